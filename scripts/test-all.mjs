@@ -1,0 +1,50 @@
+// The whole test run: type check, lint, unit and view tests, the production build, the
+// end-to-end build and tests. Ends with one line "N passed, N failed" over both test runners.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureDevKeys } from './gen-dev-keys.mjs';
+
+ensureDevKeys();
+mkdirSync('test-results', { recursive: true });
+for (const f of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(f, { force: true });
+
+const only = process.argv[2]; // "unit" or "e2e" to run one half
+const steps = [
+  ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], 'unit'],
+  ['lint', 'npx', ['biome', 'check', 'src', 'standin', 'e2e', 'scripts'], 'unit'],
+  ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'], 'unit'],
+  ['production build', 'npx', ['vite', 'build'], 'e2e'],
+  ['end-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], 'e2e'],
+  ['end-to-end tests', 'npx', ['playwright', 'test'], 'e2e'],
+];
+
+let failedStep = '';
+for (const [name, cmd, args, half] of steps) {
+  if (only && only !== half) continue;
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  if (r.status !== 0) {
+    failedStep = name;
+    console.log(`=== ${name} failed (exit ${r.status})`);
+    if (name !== 'unit and view tests' && name !== 'end-to-end tests') break;
+  }
+}
+
+function count(file, read) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  try {
+    return read(JSON.parse(readFileSync(file, 'utf8')));
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+}
+const unit = count('test-results/unit.json', (j) => ({ passed: j.numPassedTests ?? 0, failed: j.numFailedTests ?? 0 }));
+const e2e = count('test-results/e2e.json', (j) => ({
+  passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
+  failed: j.stats?.unexpected ?? 0,
+}));
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed;
+if (failedStep) console.log(`step failed: ${failedStep}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedStep || failed > 0 || passed === 0 ? 1 : 0);

@@ -1,0 +1,129 @@
+import type { ReactElement } from 'react';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { type ParamMap, postSignKey } from '@/utils/HttpService';
+import { decodeReply, hasText, type Json, jStr } from '@/utils/Json';
+import * as BusiLogin from './BusiLogin';
+
+// The one shape of every business service operation: pre-steps, a guard that decides what the
+// request is signed with (or whether it is sent), a request map that begins with "Type", the
+// signed request, and a reply handling. Each service names its variants and nothing more.
+
+/**
+ * - `anonymous`: signed with empty user ID and login key.
+ * - `user`: signed with the login state; nobody logged in: no request, callback(null).
+ * - `user-silent`: as `user`, but nobody logged in: nothing at all.
+ * - `user-always`: signed with the login state, empty when nobody is logged in.
+ * - `{ buyerID: key, always }`: the user ID goes into the map under `key` (where `keys` puts it,
+ *   reading it from the login map it is given, else last) and the request is signed
+ *   anonymously; `always: false` calls back null instead of sending an empty ID.
+ */
+export type Guard = 'anonymous' | 'user' | 'user-silent' | 'user-always' | { buyerID: string; always: boolean };
+
+export type ReplyHandling = 'decoded' | 'toasts' | 'toast-and-reply';
+
+export interface ServiceCall {
+  url: string;
+  /** The operation code, always the first key of the map. */
+  type: string;
+  /** The operation's keys after "Type", in order; a function when they need the login state. */
+  keys?: ParamMap | ((login: BusiLogin.LoginMap) => ParamMap);
+  guard: Guard;
+  /** Runs the login check with this back page first; a logged-out buyer ends on the login page. */
+  loginFirst?: { backPage?: ReactElement };
+  /** Asks this question first; "取消" ends with no callback. */
+  confirm?: string;
+  /** Opens a loading window with this verb just before the request ("加载中" for true). */
+  busy?: string | true;
+  reply?: ReplyHandling;
+  /** With `toast-and-reply`: also toast a non-empty "Msg" after "ErrMsg". */
+  toastMsg?: boolean;
+  pIsDirectReturn?: string;
+  /**
+   * Drops a call while another with the same lock is in flight: a double tap on an order or
+   * pay button sends one request.
+   */
+  lock?: string;
+  callback?: (reply: Json) => void;
+}
+
+const locks = new Set<string>();
+
+export function isLocked(lock: string): boolean {
+  return locks.has(lock);
+}
+
+function toastReply(reply: Json, withMsg: boolean): void {
+  if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
+  if (withMsg && hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
+}
+
+/** Runs one service operation. Resolves when the request is sent or the operation ended early. */
+export async function callService(call: ServiceCall): Promise<void> {
+  const reply = call.reply ?? 'decoded';
+  const done = (v: Json) => call.callback?.(v);
+
+  if (call.lock && locks.has(call.lock)) return;
+
+  if (call.confirm !== undefined) {
+    const question = call.confirm;
+    await new Promise<void>((resolve) => {
+      let ok = false;
+      const h = DialogWin.confirmWin(question, () => {
+        ok = true;
+      });
+      h.closed.then(() => (ok ? resolve() : undefined));
+    });
+  }
+
+  if (call.loginFirst) {
+    const ok = await new Promise<boolean>((resolve) => {
+      BusiLogin.isLoginUserNavigate(resolve, { pBackURL: call.loginFirst?.backPage });
+    });
+    if (!ok) return;
+  }
+
+  const login = call.guard === 'anonymous' ? { UserID: '', LoginPwdSha1: '' } : await BusiLogin.getLoginCookieMap();
+  let signUser = '';
+  let signKey = '';
+  if (call.guard === 'user' || call.guard === 'user-silent') {
+    if (login.UserID === '') {
+      if (call.guard === 'user') done(null);
+      return;
+    }
+    signUser = login.UserID;
+    signKey = login.LoginPwdSha1;
+  } else if (call.guard === 'user-always') {
+    signUser = login.UserID;
+    signKey = login.LoginPwdSha1;
+  } else if (typeof call.guard === 'object') {
+    if (!call.guard.always && login.UserID === '') {
+      done(null);
+      return;
+    }
+  }
+
+  const own = typeof call.keys === 'function' ? call.keys(login) : (call.keys ?? {});
+  const map: ParamMap = { Type: call.type, ...own };
+  // The buyer key stands where the operation's keys put it, else last.
+  if (typeof call.guard === 'object' && !(call.guard.buyerID in own)) map[call.guard.buyerID] = login.UserID;
+
+  if (call.lock) locks.add(call.lock);
+  const busy = call.busy === undefined ? null : DialogWin.loadingWin({ pLoadingText: call.busy === true ? '加载中' : call.busy });
+
+  postSignKey(
+    call.url,
+    (text) => {
+      busy?.close();
+      if (call.lock) locks.delete(call.lock);
+      const decoded = text === '' || call.pIsDirectReturn === 'true' ? (text === '' ? null : (text as Json)) : decodeReply(text);
+      if (reply === 'toasts') {
+        if (decoded !== null) toastReply(decoded, true);
+        return;
+      }
+      if (reply === 'toast-and-reply' && decoded !== null) toastReply(decoded, !!call.toastMsg);
+      done(decoded);
+    },
+    map,
+    { pUserID: signUser, pLoginPwd: signKey, pIsDirectReturn: call.pIsDirectReturn ?? 'false' },
+  );
+}

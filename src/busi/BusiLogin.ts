@@ -1,0 +1,242 @@
+import { createElement, type ReactElement } from 'react';
+import { config } from '@/config';
+import * as Nav from '@/kit/navigator';
+import type { OverlayHandle } from '@/kit/overlays';
+import * as routes from '@/pages/routes';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import * as EncryptHelper from '@/utils/EncryptHelper';
+import { hasText, type Json, jStr } from '@/utils/Json';
+import * as Kvlog from '@/utils/Kvlog';
+import * as PublicCookie from '@/utils/PublicCookie';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+import { callService } from './BusiCall';
+
+// Who is logged in: user ID "^" login key, RSA-encrypted under "FepUserLoginCookie".
+
+export const LOGIN_COOKIE_KEY = 'FepUserLoginCookie';
+
+export interface LoginMap {
+  UserID: string;
+  LoginPwdSha1: string;
+  [key: string]: string;
+}
+
+const loggedOut = (): LoginMap => ({ UserID: '', LoginPwdSha1: '' });
+
+export async function setLoginCookieSHA1(userID: string, loginKey: string): Promise<boolean> {
+  const stored = await EncryptHelper.rsaEncodeSection(`${userID}^${loginKey}`);
+  await PublicCookie.setCookieString(LOGIN_COOKIE_KEY, stored);
+  return true;
+}
+
+export async function clearLoginCookie(): Promise<boolean> {
+  await PublicCookie.setCookieString(LOGIN_COOKIE_KEY, '');
+  return true;
+}
+
+/** The login-state map; a stored text that cannot be read counts as logged out. */
+export async function getLoginCookieMap(): Promise<LoginMap> {
+  const stored = await PublicCookie.getCookieString(LOGIN_COOKIE_KEY);
+  if (!stored) return loggedOut();
+  try {
+    const plain = await EncryptHelper.rsaDecodeSection(stored);
+    if (!plain.includes('^')) throw new Error('no "^" in the login state');
+    const [userID, loginKey] = plain.split('^');
+    return { UserID: userID, LoginPwdSha1: loginKey };
+  } catch (e) {
+    Kvlog.e('登录状态读取失败:', e instanceof Error ? e.message : String(e));
+    return loggedOut();
+  }
+}
+
+export async function getLoginUserID(): Promise<string> {
+  return (await getLoginCookieMap()).UserID;
+}
+
+export async function isLoginUser(): Promise<boolean> {
+  const m = await getLoginCookieMap();
+  return m.UserID !== '' && m.LoginPwdSha1 !== '';
+}
+
+/**
+ * The login check. Logged out: calls back false (then `pCallBackLoginMsgMap` with null) and
+ * puts the login page, with the back target, in place of the current page. Logged in:
+ * hands over the login-state map, then calls back true.
+ *
+ * `pReplaceWindows`: when the check runs from a window over the page (the spec window, its
+ * loading window), those windows stand for the current route: they are closed by their
+ * handle and the login page goes over the page, which stays.
+ */
+export async function isLoginUserNavigate(
+  callback: (ok: boolean) => void,
+  {
+    pBackURL,
+    pCallBackLoginMsgMap,
+    pReplaceWindows,
+  }: {
+    pBackURL?: ReactElement;
+    pCallBackLoginMsgMap?: (m: LoginMap | null) => void;
+    pReplaceWindows?: (OverlayHandle<any> | null | undefined)[];
+  } = {},
+): Promise<void> {
+  const back = pBackURL ?? createElement(routes.P_BuyerIndex, {});
+  const login = createElement(routes.P_Login, { pBackURL: back });
+  const m = await getLoginCookieMap();
+  if (m.UserID === '' || m.LoginPwdSha1 === '') {
+    callback(false);
+    pCallBackLoginMsgMap?.(null);
+    if (pReplaceWindows) {
+      for (const w of pReplaceWindows) w?.close();
+      Nav.push(login);
+    } else {
+      U_PublicClass.NavigatorPushNoBack(login);
+    }
+    return;
+  }
+  pCallBackLoginMsgMap?.(m);
+  callback(true);
+}
+
+/** The short check: logged out, the current page is replaced by a login page without a back target. */
+export async function isLogin(callback: (ok: boolean) => void): Promise<void> {
+  const m = await getLoginCookieMap();
+  if (m.UserID !== '' && m.LoginPwdSha1 !== '') {
+    callback(true);
+    return;
+  }
+  callback(false);
+  Nav.replace(createElement(routes.P_Login, {}));
+}
+
+// ---- Account services: login, SMS code, mobile binding, password resets ----
+
+export type ReplyCallback = (reply: Json) => void;
+
+// The styled toast of the root; the kit shows both kinds through one toast layer.
+function styledToast(text: string): void {
+  DialogWin.toastWin(text);
+}
+
+/** Shows the message of the first failed input check; true when one failed (nothing is sent then). */
+function refused(checks: [failed: boolean, message: string][], show: (text: string) => void = (t) => DialogWin.toastWin(t)): boolean {
+  const hit = checks.find(([failed]) => failed);
+  if (hit) show(hit[1]);
+  return hit !== undefined;
+}
+
+/** Account and password login. The login page itself refuses an empty account or password. */
+export function loginBuyerPassword(account: string, password: string, callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.loginApi_Buyer,
+    type: '5',
+    keys: { UserAccount: account, LoginPwd: password, BindMobile: '', SmsVerifyCode: '', LoginVerifyType: 'Acc' },
+    guard: 'anonymous',
+    busy: '登录中',
+    lock: 'login',
+    callback,
+  });
+}
+
+export function loginBuyerMobile(mobile: string, smsCode: string, callback: ReplyCallback): Promise<void> {
+  const bad = refused(
+    [
+      [mobile === '', '手机号不能为空'],
+      [!U_PublicClass.checkMobileNumber(mobile), '手机号输入错误 请检查您输入的手机号'],
+      [smsCode === '', '验证码不能为空'],
+    ],
+    styledToast,
+  );
+  if (bad) return Promise.resolve();
+  return callService({
+    url: config.loginApi_Buyer,
+    type: '1',
+    keys: { ToMobileNumber: mobile, SmsVerifyCode: smsCode, PQRCRSA: '' },
+    guard: 'anonymous',
+    busy: '登录中',
+    lock: 'login',
+    callback,
+  });
+}
+
+/** `smsType`: "Login", "BindMobile", "ChgLoginPwd" or "ChgPayPwd"; "" stands for "Login". */
+export function getSmsVerifyCode(mobile: string, callback: ReplyCallback, smsType: string): Promise<void> {
+  const bad = refused([
+    [mobile === '', '手机号不能为空！'],
+    [!U_PublicClass.checkMobileNumber(mobile), '手机号错误！'],
+  ]);
+  if (bad) return Promise.resolve();
+  return callService({
+    url: config.smsApi_Index,
+    type: '1',
+    keys: { ToMobileNumbers: mobile, SmsType: smsType === '' ? 'Login' : smsType },
+    guard: 'anonymous',
+    busy: '获取中',
+    callback,
+  });
+}
+
+export function bindBuyerMobile(mobile: string, smsCode: string, callback: ReplyCallback): Promise<void> {
+  const bad = refused([
+    [mobile === '' || smsCode === '', '【手机号】和【短信验证码】不能为空！'],
+    [!U_PublicClass.checkMobileNumber(mobile), '【手机号】错误！'],
+  ]);
+  if (bad) return Promise.resolve();
+  return callService({
+    url: config.settingApi_Index,
+    type: '1',
+    keys: { ToMobileNumber: mobile, SmsVerifyCode: smsCode },
+    guard: 'user',
+    busy: '绑定中',
+    lock: 'bindMobile',
+    callback,
+  });
+}
+
+export function chgUserLoginPwd(mobile: string, newPwd: string, smsCode: string, callback: ReplyCallback): Promise<void> {
+  const bad = refused([
+    [mobile === '' || smsCode === '' || newPwd === '', '【手机号】【短信验证码】【登录密码】不能为空！'],
+    [newPwd.length < 6, '【登录密码】必须6位以上！'],
+    [!U_PublicClass.checkMobileNumber(mobile), '【手机号】错误！'],
+  ]);
+  if (bad) return Promise.resolve();
+  return callService({
+    url: config.settingApi_Index,
+    type: '4',
+    keys: { BindMobile: mobile, LoginPwdNew: newPwd, SmsVerifyCode: smsCode },
+    guard: 'user',
+    busy: '重设中',
+    lock: 'chgLoginPwd',
+    callback,
+  });
+}
+
+export function chgUserPayPwd(mobile: string, newPayPwd: string, smsCode: string, callback: ReplyCallback): Promise<void> {
+  const bad = refused([
+    [mobile === '' || smsCode === '' || newPayPwd === '', '【手机号】【短信验证码】【支付密码】不能为空！'],
+    [newPayPwd.length < 6, '【支付密码】必须6位以上！'],
+    [!U_PublicClass.checkMobileNumber(mobile), '【手机号】错误！'],
+  ]);
+  if (bad) return Promise.resolve();
+  return callService({
+    url: config.settingApi_Index,
+    type: '5',
+    keys: { BindMobile: mobile, PayPwdNew: newPayPwd, SmsVerifyCode: smsCode },
+    guard: 'user',
+    busy: '重设中',
+    lock: 'chgPayPwd',
+    callback,
+  });
+}
+
+/**
+ * What the login page does with a login reply that carries a non-empty "Msg" and no "ErrMsg":
+ * the old login state is cleared, and only then the new one stored, from "DataDic" ("UserID"
+ * after a password login, "RegUserID" after an SMS login) and its "LoginKey". False when the
+ * reply is no successful login.
+ */
+export async function saveLoginReply(reply: Json, idKey: 'UserID' | 'RegUserID'): Promise<boolean> {
+  if (reply === null || hasText(reply, 'ErrMsg') || !hasText(reply, 'Msg')) return false;
+  await clearLoginCookie();
+  await setLoginCookieSHA1(jStr(reply, 'DataDic', idKey), jStr(reply, 'DataDic', 'LoginKey'));
+  return true;
+}

@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+import * as Nav from './navigator';
+import { OverlayHost, openOverlay, openOverlayCount } from './overlays';
+
+function Home() {
+  const [text, setText] = useState('');
+  return <input aria-label="home-input" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+function Detail({ id }: { id: string }) {
+  return <div>detail {id}</div>;
+}
+function Broken(): never {
+  throw new Error('boom');
+}
+
+beforeEach(() => {
+  Nav._resetForTests();
+});
+
+function host() {
+  return render(
+    <>
+      <Nav.NavigatorHost initial={() => <Home />} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+describe('navigator', () => {
+  it('keeps the page below mounted with its state and resolves the push with the popped value', async () => {
+    host();
+    await userEvent.type(screen.getByLabelText('home-input'), '手机');
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = Nav.push(<Detail id="7" />);
+    });
+    expect(screen.getByText('detail 7')).toBeVisible();
+    expect(screen.getByLabelText('home-input')).not.toBeVisible();
+    act(() => Nav.pop('picked'));
+    await expect(result).resolves.toBe('picked');
+    expect(screen.getByLabelText('home-input')).toHaveValue('手机');
+    expect(Nav.pageNames()).toEqual(['Home']);
+  });
+
+  it('push-no-back from the only page pushes over it, otherwise takes the place of the top page', () => {
+    host();
+    act(() => U_PublicClass.NavigatorPushNoBack(<Detail id="1" />));
+    expect(Nav.pageNames()).toEqual(['Home', 'Detail']);
+    act(() => U_PublicClass.NavigatorPushNoBack(<Detail id="2" />));
+    expect(Nav.pageNames()).toEqual(['Home', 'Detail']);
+    expect(screen.getByText('detail 2')).toBeVisible();
+  });
+
+  it('never pops the only page; replace, resetTo and setRoot', () => {
+    host();
+    act(() => Nav.pop());
+    expect(Nav.pageNames()).toEqual(['Home']);
+    act(() => {
+      Nav.push(<Detail id="1" />);
+      Nav.replace(<Detail id="2" />);
+    });
+    expect(Nav.pageNames()).toEqual(['Home', 'Detail']);
+    act(() => Nav.setRoot(<Detail id="root" />));
+    expect(Nav.pageNames()).toEqual(['Detail', 'Detail']);
+    act(() => {
+      Nav.resetTo(<Home />);
+    });
+    expect(Nav.pageNames()).toEqual(['Home']);
+  });
+
+  it('browser back closes the top dismissable overlay first, then pops the page', async () => {
+    host();
+    act(() => {
+      Nav.push(<Detail id="1" />);
+      openOverlay(() => <div>sheet</div>);
+    });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(openOverlayCount()).toBe(0);
+    expect(Nav.pageNames()).toEqual(['Home', 'Detail']);
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(Nav.pageNames()).toEqual(['Home']);
+  });
+
+  it('a loading window swallows back and stays open', () => {
+    host();
+    let h: ReturnType<typeof openOverlay> | undefined;
+    act(() => {
+      Nav.push(<Detail id="1" />);
+      h = openOverlay(() => <div>loading</div>, { dismissable: false });
+    });
+    act(() => {
+      Nav.handleBack();
+    });
+    expect(h!.isOpen()).toBe(true);
+    expect(Nav.pageNames()).toEqual(['Home', 'Detail']);
+    act(() => h!.close());
+  });
+
+  it('a page that throws shows the retry view and leaves the page below alive', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    host();
+    act(() => {
+      Nav.push(<Broken />);
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    await userEvent.click(screen.getByText('返回'));
+    expect(screen.getByLabelText('home-input')).toBeVisible();
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,249 @@
+import {
+  Component,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+} from 'react';
+import { create } from 'zustand';
+
+// The page stack. Lower pages stay mounted (hidden) so their state survives, as a buyer
+// expects when coming back from a detail page.
+
+export interface PageEntry {
+  key: number;
+  element: ReactElement;
+  name: string;
+  fade: boolean;
+  resolve: (value: unknown) => void;
+}
+
+interface StackState {
+  entries: PageEntry[];
+}
+
+let nextKey = 1;
+const useStack = create<StackState>(() => ({ entries: [] }));
+
+/** The name a page is known by: its component's display name or function name. */
+export function elementName(el: ReactElement): string {
+  const t = el.type as { displayName?: string; name?: string } | string;
+  if (typeof t === 'string') return t;
+  return t.displayName || t.name || 'Page';
+}
+
+function entry(element: ReactElement, fade: boolean): { e: PageEntry; done: Promise<unknown> } {
+  let resolve: (v: unknown) => void = () => {};
+  const done = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  return { e: { key: nextKey++, element, name: elementName(element), fade, resolve }, done };
+}
+
+/** Pushes a page; resolves with the value the page is popped with (undefined when removed otherwise). */
+export function push(element: ReactElement, opts: { fade?: boolean } = {}): Promise<unknown> {
+  const { e, done } = entry(element, !!opts.fade);
+  useStack.setState((s) => ({ entries: [...s.entries, e] }));
+  return done;
+}
+
+export function canPop(): boolean {
+  return useStack.getState().entries.length > 1;
+}
+
+/** Pops the top page with a value for its push; the only page is never popped. */
+export function pop(value?: unknown): void {
+  const { entries } = useStack.getState();
+  if (entries.length <= 1) return;
+  const top = entries[entries.length - 1];
+  useStack.setState({ entries: entries.slice(0, -1) });
+  top.resolve(value);
+}
+
+/** Replaces the top page (or makes the first page). */
+export function replace(element: ReactElement, opts: { fade?: boolean } = {}): Promise<unknown> {
+  const { entries } = useStack.getState();
+  const { e, done } = entry(element, !!opts.fade);
+  const top = entries[entries.length - 1];
+  useStack.setState({ entries: [...entries.slice(0, -1), e] });
+  top?.resolve(undefined);
+  return done;
+}
+
+/** Leaves only the given page. */
+export function resetTo(element: ReactElement): Promise<unknown> {
+  const { entries } = useStack.getState();
+  const { e, done } = entry(element, false);
+  useStack.setState({ entries: [e] });
+  for (const old of entries) old.resolve(undefined);
+  return done;
+}
+
+/** Replaces the bottom page (the app's home) and keeps what lies above it. */
+export function setRoot(element: ReactElement): void {
+  const { entries } = useStack.getState();
+  const { e } = entry(element, false);
+  useStack.setState({ entries: [e, ...entries.slice(1)] });
+  entries[0]?.resolve(undefined);
+}
+
+/** Pops pages until the predicate holds for the top page (or one page is left). */
+export function popUntil(pred: (name: string) => boolean): void {
+  while (canPop()) {
+    const { entries } = useStack.getState();
+    if (pred(entries[entries.length - 1].name)) return;
+    pop();
+  }
+}
+
+/** The names of the stacked pages, bottom first. */
+export function pageNames(): string[] {
+  return useStack.getState().entries.map((e) => e.name);
+}
+
+export function topName(): string {
+  const n = pageNames();
+  return n[n.length - 1] ?? '';
+}
+
+export function useStackNames(): string[] {
+  return useStack((s) => s.entries).map((e) => e.name);
+}
+
+/** Drops every page (tests). */
+export function _resetForTests(): void {
+  useStack.setState({ entries: [] });
+}
+
+// ---- back handling -------------------------------------------------------------
+
+type BackHandler = () => boolean;
+const backHandlers: BackHandler[] = [];
+
+/** Registers a handler asked first on back (the overlay layer closes its top dismissable overlay). */
+export function addBackHandler(h: BackHandler): () => void {
+  backHandlers.push(h);
+  return () => {
+    const i = backHandlers.indexOf(h);
+    if (i >= 0) backHandlers.splice(i, 1);
+  };
+}
+
+/** The phone's or the browser's back: closes the top overlay first, else pops a page. True when handled. */
+export function handleBack(): boolean {
+  for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i]()) return true;
+  if (canPop()) {
+    pop();
+    return true;
+  }
+  return false;
+}
+
+// A single trap entry in the browser history turns the browser's back button into handleBack
+// without mirroring the whole stack into the history.
+let trapInstalled = false;
+function installHistoryTrap(): () => void {
+  if (typeof window === 'undefined' || trapInstalled) return () => {};
+  trapInstalled = true;
+  window.history.pushState({ appBackTrap: true }, '');
+  const onPop = () => {
+    if (handleBack()) window.history.pushState({ appBackTrap: true }, '');
+  };
+  window.addEventListener('popstate', onPop);
+  return () => {
+    trapInstalled = false;
+    window.removeEventListener('popstate', onPop);
+  };
+}
+
+// ---- rendering -----------------------------------------------------------------
+
+interface PageCtx {
+  key: number;
+  isTop: boolean;
+}
+const PageContext = createContext<PageCtx>({ key: 0, isTop: true });
+
+/** Whether the page this view belongs to is the top page. */
+export function usePageIsTop(): boolean {
+  return useContext(PageContext).isTop;
+}
+
+interface BoundaryProps {
+  name: string;
+  children: ReactNode;
+}
+interface BoundaryState {
+  error: Error | null;
+  attempt: number;
+}
+
+/** Keeps one page's failure inside that page and offers a retry. */
+export class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { error: null, attempt: 0 };
+  static getDerivedStateFromError(error: Error): Partial<BoundaryState> {
+    return { error };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error(`page ${this.props.name} failed:`, error, info.componentStack);
+  }
+  render(): ReactNode {
+    if (this.state.error) {
+      return (
+        <div className="page-error" role="alert">
+          <div className="page-error-text">页面出错了</div>
+          <button
+            type="button"
+            className="page-error-retry"
+            onClick={() => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }))}
+          >
+            重试
+          </button>
+          {canPop() && (
+            <button type="button" className="page-error-back" onClick={() => pop()}>
+              返回
+            </button>
+          )}
+        </div>
+      );
+    }
+    return <div key={this.state.attempt} style={{ height: '100%' }}>{this.props.children}</div>;
+  }
+}
+
+function PageLoading() {
+  return <div className="page-loading" aria-busy="true" />;
+}
+
+export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
+  const entries = useStack((s) => s.entries);
+  useEffect(() => {
+    if (initial && useStack.getState().entries.length === 0) push(initial());
+  }, []);
+  useEffect(() => installHistoryTrap(), []);
+  return (
+    <>
+      {entries.map((e, i) => {
+        const isTop = i === entries.length - 1;
+        return (
+          <div
+            key={e.key}
+            className={`app-page${e.fade ? ' app-page-fade' : i > 0 ? ' app-page-slide' : ''}`}
+            data-page={e.name}
+            style={{ display: isTop ? 'block' : 'none' }}
+            aria-hidden={!isTop}
+          >
+            <PageContext.Provider value={{ key: e.key, isTop }}>
+              <PageErrorBoundary name={e.name}>
+                <Suspense fallback={<PageLoading />}>{e.element}</Suspense>
+              </PageErrorBoundary>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,58 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { Json } from '@/utils/Json';
+import { usePagedList } from './pagedList';
+
+type Pending = { key: string; page: number; done: (r: Json) => void };
+
+function setup(initialKey = 'a') {
+  const pending: Pending[] = [];
+  const hook = renderHook(({ k }) => usePagedList({ listKey: k, load: (page, done) => pending.push({ key: k, page, done }) }), {
+    initialProps: { k: initialKey },
+  });
+  return { pending, hook };
+}
+
+const page = (n: number, sum: number, ids: string[]) => ({ PageCurrent: String(n), PageSum: String(sum), DataPage: ids.map((id) => ({ id })), DataPageExtra: [] });
+
+describe('paged list', () => {
+  it('page 1 replaces, later pages append and advance, loading stops at PageSum', async () => {
+    const { pending, hook } = setup();
+    act(() => pending[0].done(page(1, 2, ['1', '2'])));
+    expect(hook.result.current.items).toHaveLength(2);
+    expect(hook.result.current.hasMore).toBe(true);
+    let more: Promise<boolean> | undefined;
+    act(() => {
+      more = hook.result.current.loadMore();
+      hook.result.current.loadMore(); // overlapping: dropped
+    });
+    expect(pending.map((p) => p.page)).toEqual([1, 2]);
+    act(() => pending[1].done(page(2, 2, ['3'])));
+    await expect(more).resolves.toBe(true);
+    expect(hook.result.current.items.map((i) => (i as { id: string }).id)).toEqual(['1', '2', '3']);
+    expect(hook.result.current.reply?.PageCurrent).toBe('2');
+    expect(hook.result.current.hasMore).toBe(false);
+    await act(async () => {
+      await hook.result.current.loadMore();
+    });
+    expect(pending).toHaveLength(2);
+  });
+
+  it('a reply for a tab no longer shown is dropped and the new tab is loaded', async () => {
+    const { pending, hook } = setup('hot');
+    hook.rerender({ k: 'men' });
+    expect(pending.map((p) => p.key)).toEqual(['hot', 'men']);
+    act(() => pending[0].done(page(1, 1, ['stale'])));
+    expect(hook.result.current.items).toEqual([]);
+    act(() => pending[1].done(page(1, 1, ['fresh'])));
+    await waitFor(() => expect(hook.result.current.items).toEqual([{ id: 'fresh' }]));
+  });
+
+  it('no reply ends the load and marks it failed', () => {
+    const { pending, hook } = setup();
+    act(() => pending[0].done(null));
+    expect(hook.result.current.loading).toBe(false);
+    expect(hook.result.current.failed).toBe(true);
+    expect(hook.result.current.loaded).toBe(true);
+  });
+});

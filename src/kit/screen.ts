@@ -1,0 +1,20 @@
+// One design pixel of the 375-wide design. The app column is at most 480 px wide, so a
+// desktop browser shows a centred phone-width app rather than a stretched one.
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+
+/** A CSS length of `n` design pixels, scaled with the screen width. */
+export function dp(n: number): string {
+  return `calc(var(--dp) * ${n})`;
+}
+
+/** The width of the app column in CSS pixels (what the toolkit calls the screen's logical width). */
+export function screenWidth(): number {
+  if (typeof window === 'undefined') return DESIGN_WIDTH;
+  return Math.min(window.innerWidth || DESIGN_WIDTH, 480);
+}
+
+/** Design pixels to CSS pixels at the current width (for canvas and gesture maths). */
+export function dpPx(n: number): number {
+  return (screenWidth() / DESIGN_WIDTH) * n;
+}

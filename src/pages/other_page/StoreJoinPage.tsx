@@ -1,0 +1,5 @@
+import { MinimalPage } from '@/pages/MinimalPage';
+
+export default function StoreJoinPage() {
+  return <MinimalPage title="StoreJoinPage" args={{}} />;
+}

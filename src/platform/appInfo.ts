@@ -1,0 +1,12 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from '@/settings';
+
+// The installed app's version: the shell's package information on a phone, the build's
+// setting in a browser.
+export async function getInstalledVersion(): Promise<string> {
+  if (Capacitor.isNativePlatform()) {
+    const { App } = await import('@capacitor/app');
+    return (await App.getInfo()).version;
+  }
+  return settings.appVersion;
+}

@@ -1,0 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+import { handleBack } from '@/kit/navigator';
+
+// What the phone shell adds around the web app: a transparent status bar with light icons and
+// the hardware back button. In a browser there is nothing to do.
+export function installShell(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  import('@capacitor/app').then(({ App }) => {
+    App.addListener('backButton', () => {
+      if (!handleBack()) App.exitApp();
+    });
+  });
+}

@@ -1,0 +1,292 @@
+import { Toast } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import type { ReactElement, ReactNode } from 'react';
+import * as Nav from '@/kit/navigator';
+import { type OverlayHandle, openOverlay } from '@/kit/overlays';
+import { dp } from '@/kit/screen';
+import * as NetLoadingDialog from './NetLoadingDialog';
+
+// Shared pop-ups. Every window returns its handle; `closeDialogWin` closes the newest window
+// opened here and does nothing when none is open (it never pops a page).
+
+const openDialogs: OverlayHandle<any>[] = [];
+
+function track<T>(h: OverlayHandle<T>): OverlayHandle<T> {
+  openDialogs.push(h);
+  h.closed.then(() => {
+    const i = openDialogs.indexOf(h);
+    if (i >= 0) openDialogs.splice(i, 1);
+  });
+  return h;
+}
+
+/** A short centred toast; a new one replaces the one still showing. */
+export function toastWin(text: string, { pDuration = 2 }: { pDuration?: number } = {}): void {
+  Toast.clear();
+  Toast.show({
+    content: (
+      <div className="app-toast" style={{ fontSize: 15 }}>
+        {text}
+      </div>
+    ),
+    duration: pDuration * 1000,
+    maskClickable: true,
+    position: 'center',
+    maskClassName: 'app-toast-mask',
+  });
+}
+
+export function loadingWin({ pLoadingText = '加载中' }: { pLoadingText?: string } = {}): OverlayHandle {
+  return track(NetLoadingDialog.show(pLoadingText));
+}
+
+/** Closes the newest open dialog, sheet or loading window; nothing when none is open. */
+export function closeDialogWin(): void {
+  openDialogs[openDialogs.length - 1]?.close();
+}
+
+export function openDialogCount(): number {
+  return openDialogs.length;
+}
+
+function Barrier({ onTap, children, align = 'center' }: { onTap?: () => void; children: ReactNode; align?: 'center' | 'bottom' }) {
+  return (
+    <div
+      className={`dialog-barrier dialog-barrier-${align}`}
+      data-testid="dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onTap?.();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function AlertDialog({
+  title,
+  text,
+  onCancel,
+  onOk,
+}: {
+  title: string;
+  text: string;
+  onCancel: () => void;
+  onOk: () => void;
+}) {
+  return (
+    <div className="ios-alert" role="dialog" aria-label={title}>
+      <div className="ios-alert-body">
+        <div className="ios-alert-title" style={{ fontSize: 18 }}>
+          {title}
+        </div>
+        <div className="ios-alert-text" style={{ marginTop: 10 }}>
+          {text}
+        </div>
+      </div>
+      <div className="ios-alert-actions">
+        <button type="button" className="ios-alert-cancel" style={{ fontSize: 15 }} onClick={onCancel}>
+          取消
+        </button>
+        <button type="button" className="ios-alert-ok" style={{ fontSize: 15 }} onClick={onOk}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Asks before an action; "确定" runs onOk, closes, then opens the page when one is given. */
+export function confirmWin(
+  text: string,
+  onOk: () => void,
+  { pOkNavigatorpPage, pTitle = '确认' }: { pOkNavigatorpPage?: ReactElement; pTitle?: string } = {},
+): OverlayHandle {
+  return track(
+    openOverlay((h) => (
+      <Barrier onTap={() => h.close()}>
+        <AlertDialog
+          title={pTitle}
+          text={text}
+          onCancel={() => h.close()}
+          onOk={() => {
+            onOk();
+            h.close();
+            if (pOkNavigatorpPage) Nav.push(pOkNavigatorpPage);
+          }}
+        />
+      </Barrier>
+    )),
+  );
+}
+
+export function alertWin(text: string): OverlayHandle {
+  return track(
+    openOverlay((h) => (
+      <Barrier onTap={() => h.close()}>
+        <AlertDialog title="提示" text={text} onCancel={() => h.close()} onOk={() => h.close()} />
+      </Barrier>
+    )),
+  );
+}
+
+type Box = { top?: number; right?: number; bottom?: number; left?: number } | number;
+function box(b: Box | undefined): string | undefined {
+  if (b === undefined) return undefined;
+  if (typeof b === 'number') return dp(b);
+  return [b.top, b.right, b.bottom, b.left].map((v) => dp(v ?? 0)).join(' ');
+}
+
+/** A white 280 by 330 box with a round close button under it. */
+export function showDialogCustom(margin: Box, closePadding: Box, padding: Box, column: ReactNode): OverlayHandle {
+  return track(
+    openOverlay((h) => (
+      <Barrier onTap={() => h.close()}>
+        <div className="dialog-custom" onClick={(e) => e.target === e.currentTarget && h.close()}>
+          <div
+            className="dialog-custom-box"
+            style={{ width: dp(280), height: dp(330), borderRadius: dp(10), margin: box(margin), padding: box(padding) }}
+          >
+            {column}
+          </div>
+          <button
+            type="button"
+            aria-label="关闭"
+            className="dialog-custom-close"
+            style={{ padding: box(closePadding) }}
+            onClick={() => h.close()}
+          >
+            <CloseOutline fontSize={20} color="#999" />
+          </button>
+        </div>
+      </Barrier>
+    )),
+  );
+}
+
+function SheetTitleRow({ title, onClose, scaled }: { title: string; onClose: () => void; scaled: boolean }) {
+  return (
+    <div className="sheet-title-row" style={{ height: dp(30) }}>
+      <span style={{ fontSize: scaled ? dp(14) : 14, color: '#000', fontWeight: 400, whiteSpace: 'pre' }}>{title}</span>
+      <span style={{ flex: 1 }} />
+      <button type="button" aria-label="关闭" className="sheet-close" onClick={onClose}>
+        <CloseOutline fontSize={20} color="#999" />
+      </button>
+      <span style={{ width: dp(5) }} />
+    </div>
+  );
+}
+
+/** The coupon sheet: 400 high, "优惠券" row, the column scrolling in 360. */
+export function sliderWin(column: ReactNode): OverlayHandle {
+  return track(
+    openOverlay(
+      (h) => (
+        <Barrier align="bottom" onTap={() => h.close()}>
+          <div className="sheet" style={{ height: dp(400), padding: `${dp(2)} ${dp(6)}` }}>
+            <SheetTitleRow title="优惠券" onClose={() => h.close()} scaled={false} />
+            <div className="sheet-scroll" style={{ height: dp(360) }}>
+              {column}
+            </div>
+          </div>
+        </Barrier>
+      ),
+      { kind: 'sheet' },
+    ),
+  );
+}
+
+/** The body of a scrolling sheet: optional title row, scrolling content, a fixed bottom bar. */
+export function getSliderWinScrollContent(
+  close: () => void,
+  content: ReactNode,
+  showTitle: boolean,
+  sidePadding: number,
+  height: number,
+  { pBottomNavigationBarWidget, pTitle = '  提示' }: { pBottomNavigationBarWidget?: ReactNode; pTitle?: string } = {},
+): ReactElement {
+  return (
+    <div className="sheet sheet-scrollable" style={{ height: dp(height), padding: `0 ${dp(sidePadding)}` }}>
+      {showTitle && (
+        <SheetTitleRow
+          title={pTitle}
+          scaled
+          onClose={() => {
+            console.log('执行了关闭窗口');
+            close();
+          }}
+        />
+      )}
+      <div className="sheet-scroll" style={{ flex: 1, minHeight: 0 }}>
+        {content}
+      </div>
+      {pBottomNavigationBarWidget && <div className="sheet-bottom-bar">{pBottomNavigationBarWidget}</div>}
+    </div>
+  );
+}
+
+/** A sheet whose content the caller can change while it is open (through the handle's update). */
+export function sliderWinScroll(
+  content: ReactNode | ((h: OverlayHandle) => ReactNode),
+  title: string,
+  { pBottomNavigationBarWidget, pWinHeight = 400 }: { pBottomNavigationBarWidget?: ReactNode; pWinHeight?: number } = {},
+): OverlayHandle {
+  return track(
+    openOverlay(
+      (h) => (
+        <Barrier align="bottom" onTap={() => h.close()}>
+          {getSliderWinScrollContent(
+            () => h.close(),
+            typeof content === 'function' ? content(h) : content,
+            true,
+            0,
+            pWinHeight,
+            { pBottomNavigationBarWidget, pTitle: title },
+          )}
+        </Barrier>
+      ),
+      { kind: 'sheet' },
+    ),
+  );
+}
+
+export interface SheetAction {
+  text: string;
+  onTap: () => void;
+}
+
+/** The map-app choice: "选择导航地图", the caller's actions, and "取消". The sheet closes before an action runs. */
+export function actionSheetWin(actions: SheetAction[]): OverlayHandle {
+  return track(
+    openOverlay(
+      (h) => (
+        <Barrier align="bottom" onTap={() => h.close()}>
+          <div className="action-sheet" role="dialog" aria-label="选择导航地图">
+            <div className="action-sheet-group">
+              <div className="action-sheet-title" style={{ fontSize: 16 }}>
+                选择导航地图
+              </div>
+              {actions.map((a) => (
+                <button
+                  key={a.text}
+                  type="button"
+                  className="action-sheet-item"
+                  onClick={() => {
+                    h.close();
+                    a.onTap();
+                  }}
+                >
+                  {a.text}
+                </button>
+              ))}
+            </div>
+            <button type="button" className="action-sheet-cancel" style={{ fontSize: 16 }} onClick={() => h.close()}>
+              取消
+            </button>
+          </div>
+        </Barrier>
+      ),
+      { kind: 'sheet' },
+    ),
+  );
+}

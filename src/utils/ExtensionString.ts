@@ -1,0 +1,32 @@
+// Number readings of texts. Only plain decimal texts count (blanks around them allowed):
+// hexadecimal, "Infinity" and "NaN" are not amounts any caller wants.
+
+/** Thrown when a text does not hold the value it was read as. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+const INTEGER = /^[+-]?\d+$/;
+
+/** True when the text (trimmed) is a decimal number such as "12", "-3.5", ".5" or "1e3". */
+export function isDecimalText(text: string): boolean {
+  return DECIMAL.test(text.trim());
+}
+
+/** The real number the text holds. */
+export function toDouble(text: string): number {
+  if (!isDecimalText(text)) throw new FormatError('Can only acception double value');
+  return Number(text.trim());
+}
+
+/** The integer the text holds; beyond the exactly representable range it is refused rather than rounded. */
+export function toInt(text: string): number {
+  const t = text.trim();
+  const n = Number(t);
+  if (!INTEGER.test(t) || !Number.isSafeInteger(n)) throw new FormatError(`Invalid integer: "${text}"`);
+  return n;
+}

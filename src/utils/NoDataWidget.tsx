@@ -1,0 +1,53 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { dp } from '@/kit/screen';
+import { readAssetText } from './assets';
+
+// The player is large and only lists with nothing in them need it, so it loads on first use.
+const Lottie = lazy(() => import('lottie-react'));
+
+const EMPTY_ANIMATION = 'lottie/empty.json';
+let parsed: object | null = null;
+
+function useEmptyAnimation(): object | null {
+  const [data, setData] = useState<object | null>(parsed);
+  useEffect(() => {
+    if (parsed) return;
+    let live = true;
+    readAssetText(EMPTY_ANIMATION)
+      .then((text) => {
+        parsed = JSON.parse(text) as object;
+        if (live) setData(parsed);
+      })
+      // Without the animation the text still says what is missing.
+      .catch((e) => console.warn('empty animation:', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return data;
+}
+
+export interface NoDataWidgetProps {
+  /** What is missing ("暂无数据", "暂无商品", ...). */
+  text: string;
+  /** Space above the animation, in design pixels. */
+  top: number;
+}
+
+/** The empty state: a gap, the empty-box animation 180 by 180, and the text in grey. */
+export function NoDataWidget({ text, top }: NoDataWidgetProps) {
+  const data = useEmptyAnimation();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }} data-no-data={text}>
+      <div style={{ height: dp(top), flex: 'none' }} data-testid="no-data-gap" />
+      <div style={{ width: dp(180), height: dp(180), flex: 'none' }} data-testid="no-data-animation">
+        {data && (
+          <Suspense fallback={null}>
+            <Lottie animationData={data} loop autoplay style={{ width: '100%', height: '100%' }} />
+          </Suspense>
+        )}
+      </div>
+      <span style={{ color: '#9E9E9E', fontSize: dp(15), whiteSpace: 'pre-wrap', textAlign: 'center' }}>{text}</span>
+    </div>
+  );
+}

@@ -1,0 +1,178 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { ReactElement } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+import * as Nav from '@/kit/navigator';
+import { screenWidth } from '@/kit/screen';
+import * as Launcher from '@/platform/launcher';
+import { FormatError, isDecimalText } from './ExtensionString';
+import { fmt2, parseDecimal } from './money';
+
+dayjs.extend(customParseFormat);
+
+// ---- Routes ----
+
+/** Opens the page over the current one; its result is not awaited. */
+export function NavigatorPush(page: ReactElement): void {
+  void Nav.push(page);
+}
+
+/** Opens the page in place of the current one; over it when the current page is the only one. */
+export function NavigatorPushNoBack(page: ReactElement): void {
+  if (Nav.canPop()) Nav.pop();
+  void Nav.push(page);
+}
+
+/** Closes the current page; the only page stays. */
+export function NavigatorPop(): void {
+  if (Nav.canPop()) Nav.pop();
+}
+
+// ---- Device actions ----
+
+// Only these schemes are handed to the browser or the system: a server-sent
+// "javascript:" or "file:" address must never be opened.
+const SAFE_SCHEMES = ['http:', 'https:', 'tel:'];
+
+function safeToOpen(url: string): boolean {
+  try {
+    return SAFE_SCHEMES.includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the dialer with the number; fails with "Could not launch tel:…" when it cannot. */
+export async function callTel(number: string): Promise<void> {
+  // Encoded so that characters such as "#" or "?" cannot change what the address does.
+  const uri = `tel:${encodeURIComponent(number).replace(/%2B/gi, '+')}`;
+  if (await Launcher.canLaunch(uri)) await Launcher.launch(uri);
+  else throw new Error(`Could not launch ${uri}`);
+}
+
+/** Opens a web (or tel:) address with the system's handler; otherwise onFail(false). */
+export async function callWebBrower(onFail: (ok: boolean) => void, url: string): Promise<void> {
+  if (safeToOpen(url) && (await Launcher.canLaunch(url)) && (await Launcher.launch(url))) return;
+  onFail(false);
+}
+
+/** Puts the text on the clipboard; shows nothing (the callers toast). */
+export async function copyData(text: string): Promise<void> {
+  const clipboard = globalThis.navigator?.clipboard;
+  if (clipboard?.writeText) {
+    try {
+      await clipboard.writeText(text);
+      return;
+    } catch {
+      // refused (page without focus, insecure origin): fall back to the selection copy
+    }
+  }
+  copyWithSelection(text);
+}
+
+function copyWithSelection(text: string): void {
+  if (typeof document === 'undefined') return;
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  try {
+    document.execCommand('copy');
+  } finally {
+    area.remove();
+  }
+}
+
+/** The storage permission: a browser saves files through its downloads, so it is always granted. */
+export async function checkRequestPermission(callback: (granted: boolean) => void): Promise<void> {
+  callback(true);
+}
+
+/** The logical width of the app's screen column. */
+export function getScreenWidth(): number {
+  return screenWidth();
+}
+
+// ---- Texts ----
+
+export function splitStringJoinChar(text: string, { pJoinChar = '^' }: { pJoinChar?: string } = {}): string[] {
+  if (text === '') return [];
+  return text.includes(pJoinChar) ? text.split(pJoinChar) : [text];
+}
+
+/** Removes at most one separator at each end: "^a^b^" gives "a^b". */
+export function removeFrontAndBackChar(text: string, { pRemoveChar = '^' }: { pRemoveChar?: string } = {}): string {
+  if (text === '') return '';
+  let kept = text;
+  if (text.endsWith(pRemoveChar)) kept = kept.slice(0, kept.lastIndexOf(pRemoveChar));
+  if (text.startsWith(pRemoveChar)) kept = kept.slice(1);
+  return kept;
+}
+
+export function checkMobileNumber(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text);
+}
+
+/** "13812345678" gives "138****5678"; texts of 7 characters or fewer come back unchanged. */
+export function maskMobileNumber(text: string): string;
+export function maskMobileNumber(text: string | null | undefined): string | null | undefined;
+export function maskMobileNumber(text: string | null | undefined): string | null | undefined {
+  if (text == null || text === '' || text.length <= 7) return text;
+  return `${text.slice(0, 3)}****${text.slice(7)}`;
+}
+
+/** True when the text (blanks around it allowed) is a decimal number. */
+export function isNumeric(text: string): boolean {
+  return isDecimalText(text);
+}
+
+export function getNewGuid(): string {
+  return uuidv4();
+}
+
+// ---- Numbers ----
+
+/**
+ * The number with exactly two decimals, further decimals cut off, never rounded: "12.999" gives
+ * "12.99". Read as an exact decimal, so "84.15" stays 84.15. A text that is no number throws.
+ */
+export function formatNumberDotDigit(text: string | number): string {
+  return fmt2(parseDecimal(String(text)));
+}
+
+// ---- Dates ----
+
+const DATE_TIME_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DDTHH:mm', 'YYYY-MM-DD'];
+
+/** Reads a local date-time "yyyy-MM-dd HH:mm:ss" (or with "T", without seconds, or the date alone). */
+export function parseDateTime(text: string): Dayjs {
+  const d = dayjs(text, DATE_TIME_FORMATS, true);
+  if (!d.isValid()) throw new FormatError(`Invalid date format: "${text}"`);
+  return d;
+}
+
+export function getSystemTime(): string {
+  return dayjs().format('YYYY-MM-DD HH:mm:ss');
+}
+
+/** "2023-01-05 08:30:00.123" (or with "T") gives "2023-01-05 08:30:00". */
+export function formatDateTimeFull(text: string): string {
+  const dot = text.indexOf('.');
+  return parseDateTime(dot < 0 ? text : text.slice(0, dot)).format('YYYY-MM-DD HH:mm:ss');
+}
+
+/** "2023/1/5 08:30:00" gives "2023-01-05". */
+export function formatShortDateTime(text: string): string {
+  return parseDateTime(normalizeDate(text)).format('YYYY-MM-DD');
+}
+
+/** "2023/1/5 08:30" gives "2023-01-05": "/" becomes "-", the time is dropped, month and day get two digits. */
+export function normalizeDate(text: string): string {
+  const date = text.replace(/\//g, '-').split(' ')[0];
+  const [year = '', month = '', day = ''] = date.split('-');
+  const two = (p: string) => (p.length === 1 ? `0${p}` : p);
+  return `${year}-${two(month)}-${two(day)}`;
+}

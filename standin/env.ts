@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The standin folder and the project root, wherever the clone lives. */
+export const STANDIN_DIR = dirname(fileURLToPath(import.meta.url));
+export const ROOT_DIR = join(STANDIN_DIR, '..');
+export const DEV_ENV_FILE = join(ROOT_DIR, '.env.development');
+
+/** KEY=VALUE lines; "#" starts a comment only at the start of a line (the salt may hold one). */
+export function parseDotEnv(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (line === '' || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim();
+    let value = line.slice(eq + 1).trim();
+    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) {
+      value = value.slice(1, -1);
+    }
+    out[key] = value;
+  }
+  return out;
+}
+
+export interface SignSettings {
+  appKey: string;
+  salt: string;
+}
+
+/** The app's signing settings: the process environment first, else the development env file. */
+export function readSignSettings(
+  env: Record<string, string | undefined> = process.env,
+  file: string = DEV_ENV_FILE,
+): SignSettings {
+  let fromFile: Record<string, string> | undefined;
+  const pick = (name: string): string => {
+    const v = env[name];
+    if (v !== undefined && v !== '') return v;
+    if (!fromFile) {
+      try {
+        fromFile = parseDotEnv(readFileSync(file, 'utf8'));
+      } catch {
+        fromFile = {};
+      }
+    }
+    const f = fromFile[name];
+    if (f === undefined || f === '') throw new Error(`${name} is set neither in the environment nor in ${file}`);
+    return f;
+  };
+  return { appKey: pick('VITE_SIGN_APP_KEY'), salt: pick('VITE_SIGN_SALT') };
+}

@@ -1,0 +1,27 @@
+import { serve } from '@hono/node-server';
+import { DEV_SMS_CODE } from './data/demo';
+import { ensureKeysOnce } from './keys';
+import { createStandin, DEFAULT_PORT } from './server';
+
+const port = Number(process.env.PORT) || DEFAULT_PORT;
+
+// A fresh clone has no development keys yet.
+ensureKeysOnce();
+const { app, state } = createStandin({ port });
+
+const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
+  console.log(`stand-in API server on http://127.0.0.1:${info.port}`);
+  console.log(`development SMS code: ${DEV_SMS_CODE}`);
+  for (const b of state.data.buyers) {
+    console.log(`demo buyer ${b.UserID}: account ${b.UserAccount} / ${b.LoginPwd}, mobile ${b.BindMobile}`);
+  }
+});
+
+server.on('error', (e: NodeJS.ErrnoException) => {
+  console.error(e.code === 'EADDRINUSE' ? `port ${port} is already in use` : e);
+  process.exit(1);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => server.close(() => process.exit(0)));
+}

@@ -1,0 +1,114 @@
+import type { Context } from 'hono';
+import { placeholderPng, placeholderSvg, labelOf } from '../images';
+import type { Router } from '../registry';
+
+const CONTROL = { unsigned: true, quiet: true } as const;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** A plain page for the app's web view: its name as the title, the path and the query as text. */
+function h5Page(c: Context, path: string): Response {
+  const name = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.html$/, '');
+  const query = Object.entries(c.req.query())
+    .map(([k, v]) => `<li>${escapeHtml(k)} = ${escapeHtml(v)}</li>`)
+    .join('');
+  const html =
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(name)}</title></head><body>` +
+    `<h1>${escapeHtml(name)}</h1><p>演示页面 ${escapeHtml(path)}</p>` +
+    (query ? `<ul>${query}</ul>` : '') +
+    '</body></html>';
+  return c.html(html);
+}
+
+const imageCache = new Map<string, { body: Uint8Array<ArrayBuffer> | string; type: string }>();
+
+function image(c: Context, path: string): Response {
+  let hit = imageCache.get(path);
+  if (!hit) {
+    const label = labelOf(path);
+    hit = path.endsWith('.svg')
+      ? { body: placeholderSvg(label, path), type: 'image/svg+xml' }
+      : { body: new Uint8Array(placeholderPng(label, path)), type: 'image/png' };
+    imageCache.set(path, hit);
+  }
+  const headers = { 'Content-Type': hit.type, 'Cache-Control': 'public, max-age=3600' };
+  return typeof hit.body === 'string' ? c.body(hit.body, 200, headers) : c.body(hit.body, 200, headers);
+}
+
+export function register(r: Router): void {
+  r.route('/MallApi/GetCurrentVersion', '4', ({ state }) => ({
+    Version: state.version,
+    DownLoadUrl: `http://${state.host}/download/app.apk`,
+  }));
+
+  r.route('/img/*', '*', ({ c, path }) => image(c, path), { unsigned: true, quiet: true, method: 'GET' });
+
+  r.route('/h5/*', '*', ({ c, path }) => (path.endsWith('.html') ? h5Page(c, path) : c.text('Not Found', 404)), {
+    unsigned: true,
+    method: 'GET',
+  });
+
+  // Not an installable package: only something for the update page's download to fetch.
+  r.route(
+    '/download/app.apk',
+    '*',
+    ({ c }) => c.body('stand-in update package', 200, { 'Content-Type': 'application/vnd.android.package-archive' }),
+    { unsigned: true, quiet: true, method: 'GET' },
+  );
+
+  // Test control.
+  r.route(
+    '/__standin/reset',
+    '*',
+    ({ state }) => {
+      state.reset();
+      return { ok: true };
+    },
+    { ...CONTROL, method: 'POST' },
+  );
+
+  r.route(
+    '/__standin/version',
+    '*',
+    ({ state, fields, c }) => {
+      const version = fields.version ?? '';
+      if (version === '') return c.json({ ok: false, error: 'version missing' }, 400);
+      state.version = version;
+      return { ok: true, version };
+    },
+    { ...CONTROL, method: 'POST' },
+  );
+
+  r.route(
+    '/__standin/requests',
+    '*',
+    ({ state, fields }) => state.findRequests({ path: fields.path, type: fields.type }),
+    { ...CONTROL, method: 'GET' },
+  );
+
+  r.route(
+    '/__standin/clear-requests',
+    '*',
+    ({ state }) => {
+      state.requests = [];
+      return { ok: true };
+    },
+    { ...CONTROL, method: 'POST' },
+  );
+
+  // Lets an end-to-end test start logged in without driving the login page.
+  r.route(
+    '/__standin/login',
+    '*',
+    ({ state, fields, c }) => {
+      const userID = fields.userID ?? '';
+      if (userID === '') return c.json({ ok: false, error: 'userID missing' }, 400);
+      return { ok: true, UserID: userID, LoginKey: state.issueLoginKey(userID) };
+    },
+    { ...CONTROL, method: 'POST' },
+  );
+}

@@ -1,0 +1,176 @@
+import { type Context, Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type forge from 'node-forge';
+import { readSignSettings, type SignSettings } from './env';
+import { readSignPrivateKey } from './keys';
+import { type HandlerArgs, Registry, type RouteModule } from './registry';
+import * as routeModules from './routes/index';
+import { verifySignKey } from './sign';
+import { type FileInfo, StandinState } from './state';
+
+export const DEFAULT_PORT = 8787;
+
+export const NOT_FOUND_REPLY = { ErrCode: 'NOT_FOUND', ErrMsg: '接口不存在' };
+export const SIGN_ERR_REPLY = { ErrCode: 'SIGN_ERR', ErrMsg: '签名验证失败' };
+export const SERVER_ERR_REPLY = { ErrCode: 'SERVER_ERR', ErrMsg: '服务器内部错误' };
+
+/** Fields that carry the signature; kept out of the request log. */
+const SIGNATURE_FIELDS = ['SignKey', 'signKey'];
+
+export interface StandinOptions {
+  /** The port the app reaches the server on; links and image paths use it. */
+  port?: number;
+  /** host:port for links and image paths; default 127.0.0.1 and the port. */
+  host?: string;
+  /** The version "/MallApi/GetCurrentVersion" reports until changed. */
+  version?: string;
+  /** Signing settings; default the environment, else .env.development. */
+  sign?: SignSettings;
+  /** Default the development key in .devkeys/ (made on first use). */
+  privateKey?: forge.pki.rsa.PrivateKey;
+  /** The server's clock, for the signature's time window. */
+  now?: () => Date;
+  /** Console lines (requests, refusals, failures). */
+  log?: (line: string) => void;
+  /** Handler modules; default every module listed in routes/index.ts. */
+  modules?: RouteModule[];
+}
+
+export interface Standin {
+  app: Hono;
+  state: StandinState;
+  router: Registry;
+  sign: SignSettings;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+/** The app's origin on loopback (the dev server, the preview, the phone shell); nothing else. */
+export function allowedOrigin(origin: string): string | null {
+  return LOOPBACK_ORIGIN.test(origin) ? origin : null;
+}
+
+interface ReadRequest {
+  fields: Record<string, string>;
+  files: Record<string, File[]>;
+  body: unknown;
+}
+
+async function readRequest(c: Context): Promise<ReadRequest> {
+  const fields: Record<string, string> = { ...c.req.query() };
+  const files: Record<string, File[]> = {};
+  let body: unknown;
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return { fields, files, body };
+  const type = (c.req.header('content-type') ?? '').toLowerCase();
+  try {
+    if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
+      const form = await c.req.parseBody({ all: true });
+      for (const [key, raw] of Object.entries(form)) {
+        for (const v of Array.isArray(raw) ? raw : [raw]) {
+          if (typeof v === 'string') fields[key] = v;
+          else {
+            files[key] ??= [];
+            files[key].push(v);
+          }
+        }
+      }
+    } else if (type.includes('json')) {
+      body = await c.req.json();
+      if (body && typeof body === 'object' && !Array.isArray(body)) {
+        for (const [key, v] of Object.entries(body as Record<string, unknown>)) {
+          if (v === null || v === undefined) continue;
+          fields[key] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+        }
+      }
+    }
+  } catch {
+    // A body that does not parse leaves the query alone; the route or the signature check refuses it.
+  }
+  return { fields, files, body };
+}
+
+function fileInfos(files: Record<string, File[]>): Record<string, FileInfo[]> {
+  const out: Record<string, FileInfo[]> = {};
+  for (const [k, list] of Object.entries(files)) out[k] = list.map((f) => ({ name: f.name, size: f.size, type: f.type }));
+  return out;
+}
+
+function toResponse(c: Context, out: unknown): Response {
+  if (out instanceof Response) return out;
+  if (out === undefined) return c.body(null, 200);
+  if (typeof out === 'string') return c.text(out);
+  return c.json(out as object);
+}
+
+/** The stand-in API server: the Hono app and its in-memory state. */
+export function createStandin(options: StandinOptions = {}): Standin {
+  const port = options.port ?? DEFAULT_PORT;
+  const state = new StandinState({ host: options.host ?? `127.0.0.1:${port}`, version: options.version ?? '1.0.0' });
+  const sign = options.sign ?? readSignSettings();
+  const privateKey = options.privateKey ?? readSignPrivateKey();
+  const now = options.now ?? (() => new Date());
+  const log = options.log ?? ((line: string) => console.log(`[standin] ${line}`));
+
+  const router = new Registry();
+  const modules: RouteModule[] = options.modules ?? Object.values(routeModules);
+  for (const m of modules) m.register(router);
+
+  const app = new Hono();
+  app.use('*', cors({ origin: allowedOrigin, allowMethods: ['GET', 'POST', 'OPTIONS'], maxAge: 600 }));
+
+  app.all('*', async (c) => {
+    const path = c.req.path;
+    const method = c.req.method;
+    const { fields, files, body } = await readRequest(c);
+    const type = fields.Type ?? '';
+    const signature = fields.SignKey ?? fields.signKey;
+    const logged: Record<string, string> = {};
+    for (const [k, v] of Object.entries(fields)) if (!SIGNATURE_FIELDS.includes(k)) logged[k] = v;
+    const record = (user: string, rejected?: 'NOT_FOUND' | 'SIGN_ERR') =>
+      state.record({ method, path, type, fields: logged, files: fileInfos(files), user, time: new Date().toISOString(), rejected });
+
+    const entry = router.find(path, type);
+    if (!entry || (entry.flags.method && entry.flags.method !== method)) {
+      log(`NOT_FOUND ${method} ${path} Type "${type}"`);
+      record('', 'NOT_FOUND');
+      return c.json(NOT_FOUND_REPLY);
+    }
+
+    const check = () =>
+      verifySignKey(signature, {
+        privateKey,
+        appKey: sign.appKey,
+        salt: sign.salt,
+        now: now(),
+        isKnownLoginKey: (u, k) => state.isKnownLoginKey(u, k),
+      });
+    let user = '';
+    if (!entry.flags.unsigned) {
+      const r = check();
+      if (!r.ok) {
+        log(`SIGN_ERR ${method} ${path} Type "${type}": ${r.why}`);
+        record('', 'SIGN_ERR');
+        return c.json(SIGN_ERR_REPLY);
+      }
+      user = r.userID;
+    } else if (signature) {
+      // An unsigned route still learns who asked when the caller signed anyway.
+      const r = check();
+      if (r.ok) user = r.userID;
+    }
+
+    if (!entry.flags.quiet) {
+      record(user);
+      log(`${method} ${path} Type "${type}"${user ? ` user ${user}` : ''}`);
+    }
+    const args: HandlerArgs = { fields, files, body, user, path, type, state, c };
+    try {
+      return toResponse(c, await entry.handler(args));
+    } catch (e) {
+      log(`handler of ${path} Type "${type}" failed: ${(e as Error)?.stack ?? String(e)}`);
+      return c.json(SERVER_ERR_REPLY, 500);
+    }
+  });
+
+  return { app, state, router, sign };
+}

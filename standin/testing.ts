@@ -1,0 +1,79 @@
+// Test helpers: sign requests the way the app does (its own small implementation, apart from
+// the verifier) and call a stand-in in process.
+import { randomUUID } from 'node:crypto';
+import type { Hono } from 'hono';
+import forge from 'node-forge';
+import { readSignSettings } from './env';
+import { readSignPublicKey } from './keys';
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, as the app writes the signature's time. */
+export function formatLocalTime(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export interface SignAs {
+  userID?: string;
+  loginKey?: string;
+  time?: Date | string;
+  uuid?: string;
+  appKey?: string;
+  salt?: string;
+}
+
+/** The six-field text before encryption. */
+export function signText(opts: SignAs = {}): string {
+  const settings = opts.appKey !== undefined && opts.salt !== undefined ? null : readSignSettings();
+  const time = typeof opts.time === 'string' ? opts.time : formatLocalTime(opts.time ?? new Date());
+  return (
+    [opts.appKey ?? settings?.appKey, opts.uuid ?? randomUUID(), time, opts.userID ?? '', opts.loginKey ?? ''].join('^') +
+    (opts.salt ?? settings?.salt)
+  );
+}
+
+/** Sections of 110, one section below 111 characters, each RSA (PKCS#1 v1.5) and Base64, "^"-joined. */
+export function encryptSections(text: string, sections?: string[]): string {
+  const key = readSignPublicKey();
+  const parts = sections ?? (text.length < 111 ? [text] : (text.match(/[\s\S]{1,110}/g) ?? []));
+  return parts.map((s) => forge.util.encode64(key.encrypt(forge.util.encodeUtf8(s), 'RSAES-PKCS1-V1_5'))).join('^');
+}
+
+/** A "SignKey" value exactly as the app posts it ("+" written "%2B"). */
+export function appSignKey(opts: SignAs = {}): string {
+  return encryptSections(signText(opts)).replace(/\+/g, '%2B');
+}
+
+export interface CallOptions extends SignAs {
+  /** false: send no "SignKey". */
+  signed?: boolean;
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+}
+
+/** Posts the fields as a multipart form (a GET sends them as the query), signed the app's way. */
+export async function callStandin(
+  app: Hono,
+  path: string,
+  fields: Record<string, string>,
+  opts: CallOptions = {},
+): Promise<{ status: number; json: any; response: Response }> {
+  const all = { ...fields };
+  if (opts.signed !== false) all.SignKey = appSignKey(opts);
+  let response: Response;
+  if (opts.method === 'GET') {
+    const q = new URLSearchParams(all).toString();
+    response = await app.request(`${path}?${q}`, { headers: opts.headers });
+  } else {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(all)) form.append(k, v);
+    response = await app.request(path, { method: 'POST', body: form, headers: opts.headers });
+  }
+  const text = await response.clone().text();
+  let json: any;
+  try {
+    json = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, json, response };
+}
