@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decryptLoginState } from '@/test/signing';
 import * as PublicCookie from '@/utils/PublicCookie';
