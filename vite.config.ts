@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     setupFiles: ['./src/testSetup.ts'],
     restoreMocks: true,
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

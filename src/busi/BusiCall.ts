@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { OverlayHandle } from '@/kit/overlays';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type ParamMap, postSignKey } from '@/utils/HttpService';
 import { decodeReply, hasText, type Json, jStr } from '@/utils/Json';
@@ -28,8 +29,11 @@ export interface ServiceCall {
   /** The operation's keys after "Type", in order; a function when they need the login state. */
   keys?: ParamMap | ((login: BusiLogin.LoginMap) => ParamMap);
   guard: Guard;
-  /** Runs the login check with this back page first; a logged-out buyer ends on the login page. */
-  loginFirst?: { backPage?: ReactElement };
+  /**
+   * Runs the login check with this back page first; a logged-out buyer ends on the login page.
+   * Started from a window, pass the windows to close instead of popping the page under them.
+   */
+  loginFirst?: { backPage?: ReactElement; replaceWindows?: (OverlayHandle<any> | null | undefined)[] };
   /** Asks this question first; "取消" ends with no callback. */
   confirm?: string;
   /** Opens a loading window with this verb just before the request ("加载中" for true). */
@@ -62,24 +66,40 @@ export async function callService(call: ServiceCall): Promise<void> {
   const reply = call.reply ?? 'decoded';
   const done = (v: Json) => call.callback?.(v);
 
-  if (call.lock && locks.has(call.lock)) return;
+  // The lock is taken before any dialog, so a second tap during a confirmation or the login
+  // check is dropped too; every early end releases it.
+  if (call.lock) {
+    if (locks.has(call.lock)) return;
+    locks.add(call.lock);
+  }
+  const release = () => {
+    if (call.lock) locks.delete(call.lock);
+  };
 
   if (call.confirm !== undefined) {
     const question = call.confirm;
-    await new Promise<void>((resolve) => {
-      let ok = false;
+    const ok = await new Promise<boolean>((resolve) => {
+      let yes = false;
       const h = DialogWin.confirmWin(question, () => {
-        ok = true;
+        yes = true;
       });
-      h.closed.then(() => (ok ? resolve() : undefined));
+      h.closed.then(() => resolve(yes));
     });
+    if (!ok) {
+      release();
+      return;
+    }
   }
 
   if (call.loginFirst) {
+    const { backPage, replaceWindows } = call.loginFirst;
     const ok = await new Promise<boolean>((resolve) => {
-      BusiLogin.isLoginUserNavigate(resolve, { pBackURL: call.loginFirst?.backPage });
+      BusiLogin.isLoginUserNavigate(resolve, { pBackURL: backPage, pReplaceWindows: replaceWindows });
     });
-    if (!ok) return;
+    if (!ok) {
+      release();
+      return;
+    }
   }
 
   const login = call.guard === 'anonymous' ? { UserID: '', LoginPwdSha1: '' } : await BusiLogin.getLoginCookieMap();
@@ -87,6 +107,7 @@ export async function callService(call: ServiceCall): Promise<void> {
   let signKey = '';
   if (call.guard === 'user' || call.guard === 'user-silent') {
     if (login.UserID === '') {
+      release();
       if (call.guard === 'user') done(null);
       return;
     }
@@ -97,6 +118,7 @@ export async function callService(call: ServiceCall): Promise<void> {
     signKey = login.LoginPwdSha1;
   } else if (typeof call.guard === 'object') {
     if (!call.guard.always && login.UserID === '') {
+      release();
       done(null);
       return;
     }
@@ -107,14 +129,13 @@ export async function callService(call: ServiceCall): Promise<void> {
   // The buyer key stands where the operation's keys put it, else last.
   if (typeof call.guard === 'object' && !(call.guard.buyerID in own)) map[call.guard.buyerID] = login.UserID;
 
-  if (call.lock) locks.add(call.lock);
   const busy = call.busy === undefined ? null : DialogWin.loadingWin({ pLoadingText: call.busy === true ? '加载中' : call.busy });
 
   postSignKey(
     call.url,
     (text) => {
       busy?.close();
-      if (call.lock) locks.delete(call.lock);
+      release();
       const decoded = text === '' || call.pIsDirectReturn === 'true' ? (text === '' ? null : (text as Json)) : decodeReply(text);
       if (reply === 'toasts') {
         if (decoded !== null) toastReply(decoded, true);

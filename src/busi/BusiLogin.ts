@@ -229,13 +229,19 @@ export function chgUserPayPwd(mobile: string, newPayPwd: string, smsCode: string
 }
 
 /**
- * What the login page does with a login reply that carries a non-empty "Msg" and no "ErrMsg":
- * the old login state is cleared, and only then the new one stored, from "DataDic" ("UserID"
- * after a password login, "RegUserID" after an SMS login) and its "LoginKey". False when the
- * reply is no successful login.
+ * What the login page does with a login reply: a non-empty "ErrMsg" is shown and nothing else
+ * happens; after a non-empty "Msg" the old login state is cleared and, only once that is done,
+ * the new one stored from "DataDic" ("UserID" after a password login, "RegUserID" after an SMS
+ * login) and its "LoginKey". True when the buyer is now logged in; the page then opens its
+ * back target.
  */
-export async function saveLoginReply(reply: Json, idKey: 'UserID' | 'RegUserID'): Promise<boolean> {
-  if (reply === null || hasText(reply, 'ErrMsg') || !hasText(reply, 'Msg')) return false;
+export async function onLoginReply(reply: Json, idKey: 'UserID' | 'RegUserID'): Promise<boolean> {
+  if (reply === null) return false;
+  if (hasText(reply, 'ErrMsg')) {
+    DialogWin.toastWin(jStr(reply, 'ErrMsg'));
+    return false;
+  }
+  if (!hasText(reply, 'Msg')) return false;
   await clearLoginCookie();
   await setLoginCookieSHA1(jStr(reply, 'DataDic', idKey), jStr(reply, 'DataDic', 'LoginKey'));
   return true;

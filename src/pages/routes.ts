@@ -55,3 +55,11 @@ export const SearchGoodsOrStorePage = page('SearchGoodsOrStorePage', () => impor
 export const P_PaySuccess = page('P_PaySuccess', () => import('@/pages/P_PaySuccess'));
 export const P_OrderDetail = page('P_OrderDetail', () => import('@/pages/buyer/P_OrderDetail'));
 export const P_MyOrder = page('P_MyOrder', () => import('@/pages/buyer/P_MyOrder'));
+export const P_GoodsDetailContent = page('P_GoodsDetailContent', () => import('@/pages/P_GoodsDetailContent'));
+export const P_GoodsIntro = page('P_GoodsIntro', () => import('@/pages/P_GoodsIntro'));
+export const P_GoodsAppraise = page('P_GoodsAppraise', () => import('@/pages/P_GoodsAppraise'));
+export const P_GroupDetailContent = page('P_GroupDetailContent', () => import('@/pages/P_GroupDetailContent'));
+export const P_GiftDetailContent = page('P_GiftDetailContent', () => import('@/pages/P_GiftDetailContent'));
+export const P_GiftDetailIntro = page('P_GiftDetailIntro', () => import('@/pages/P_GiftDetailIntro'));
+export const P_FreebieDetailContent = page('P_FreebieDetailContent', () => import('@/pages/P_FreebieDetailContent'));
+export const P_FreebieDetailIntro = page('P_FreebieDetailIntro', () => import('@/pages/P_FreebieDetailIntro'));

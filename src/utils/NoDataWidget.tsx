@@ -1,9 +1,19 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type CSSProperties, lazy, Suspense, useEffect, useState } from 'react';
 import { dp } from '@/kit/screen';
 import { readAssetText } from './assets';
 
+type PlayerProps = { animationData: object; loop?: boolean; autoplay?: boolean; style?: CSSProperties };
+
 // The player is large and only lists with nothing in them need it, so it loads on first use.
-const Lottie = lazy(() => import('lottie-react'));
+// Its package also ships a UMD build that some bundlers pick, where the component sits one
+// `default` deeper.
+const Lottie = lazy(() =>
+  import('lottie-react').then((m) => {
+    const outer = (m as { default: unknown }).default as { default?: unknown };
+    const player = (typeof outer === 'object' && outer?.default ? outer.default : outer) as ComponentType<PlayerProps>;
+    return { default: player };
+  }),
+);
 
 const EMPTY_ANIMATION = 'lottie/empty.json';
 let parsed: object | null = null;

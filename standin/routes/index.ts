@@ -1,3 +1,12 @@
 // Every handler module of the stand-in, one line each: `export * as name from './name';`.
 // The server registers all of them; a module exports `register(r: Router)`.
 export * as base from './base';
+export * as mall from './mall';
+export * as goods from './goods';
+export * as login from './login';
+export * as cart from './cart';
+export * as checkout from './checkout';
+export * as pay from './pay';
+export * as orderDetail from './orderDetail';
+export * as coupons from './coupons';
+export * as newapi from './newapi';

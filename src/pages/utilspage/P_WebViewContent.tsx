@@ -1,10 +1,68 @@
-import { MinimalPage } from '@/pages/MinimalPage';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import * as BusiWebViewJs from '@/busi/BusiWebViewJs';
+import { dp } from '@/kit/screen';
+import { WebView, type WebViewController } from '@/platform/webview';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { hasText, jStr } from '@/utils/Json';
+import { W_AppBarBackBuyerIndex } from '@/widgets/W_AppBar';
 
 export interface P_WebViewContentProps {
   pTitle: string;
   pUrl: string;
 }
 
-export default function P_WebViewContent(props: P_WebViewContentProps) {
-  return <MinimalPage title="P_WebViewContent" args={props} />;
+/** Delay before the web view is built (the phone's web view needs its surface first). */
+export const WEBVIEW_SHOW_DELAY_MS = 500;
+
+/** The app's one web page: a titled bar over a web view of the address. */
+export default function P_WebViewContent({ pTitle, pUrl }: P_WebViewContentProps) {
+  const [shown, setShown] = useState(false);
+  const controller = useRef<WebViewController | null>(null);
+
+  useEffect(() => {
+    const busy = DialogWin.loadingWin();
+    const t = setTimeout(() => {
+      setShown(true);
+      busy.close();
+    }, WEBVIEW_SHOW_DELAY_MS);
+    return () => {
+      clearTimeout(t);
+      busy.close();
+    };
+  }, []);
+
+  const channels = useMemo(
+    () => [
+      BusiWebViewJs.toastJavascriptChannel(),
+      BusiWebViewJs.setLoginCookieJavascriptChannel(),
+      BusiWebViewJs.clearLoginCookieJavascriptChannel(),
+      BusiWebViewJs.uploadChatImgJavascriptChannel((reply) => {
+        if (hasText(reply, 'Msg')) BusiWebViewJs.sendImgToShop_Flutter(controller.current, jStr(reply, 'DataDic', 'UploadImgURL'));
+      }),
+      BusiWebViewJs.uploadChatFileJavascriptChannel((reply) => {
+        if (hasText(reply, 'Msg')) BusiWebViewJs.sendFileToShop_Flutter(controller.current, jStr(reply, 'DataDic', 'UploadFileURL'));
+      }),
+      BusiWebViewJs.goToMobileWebBrowerJavascriptChannel(() => {}),
+    ],
+    [],
+  );
+
+  const onCreated = (c: WebViewController) => {
+    controller.current = c;
+    c.loadUrl(pUrl);
+    console.log(`canGoBack=${c.canGoBack()} currentUrl=${c.currentUrl()} canGoForward=${c.canGoForward()}`);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {W_AppBarBackBuyerIndex(pTitle)}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: shown ? 'stretch' : 'center', justifyContent: 'center' }}>
+        {shown ? (
+          <WebView title={pTitle} channels={channels} onCreated={onCreated} />
+        ) : (
+          <span style={{ fontSize: dp(12) }}>…加载中…</span>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,207 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/settings';
+import { resetApp, type RunningStandin, startStandin } from '@/test/busiStandin';
+import { multipartFields, rawServer } from '@/test/rawServer';
+import * as HttpService from '@/utils/HttpService';
+import * as Kvlog from '@/utils/Kvlog';
+import { createOrder, setOrderStatus } from '../../standin/orders';
+import { ApiError } from './ApiClient';
+import * as OtherApi from './OtherApi';
+
+vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
+
+type Raw = Awaited<ReturnType<typeof rawServer>>;
+let raw: Raw;
+let answer: { status: number; type: string; body: string } = { status: 200, type: 'application/json', body: '{}' };
+let s: RunningStandin;
+
+beforeAll(async () => {
+  raw = await rawServer((_req, res) => {
+    res.writeHead(answer.status, { 'content-type': answer.type });
+    res.end(answer.body);
+  });
+  s = await startStandin();
+});
+afterAll(async () => {
+  await raw.close();
+  await s.close();
+});
+beforeEach(() => {
+  resetApp(s);
+  settings.apiHost = s.url;
+  settings.payServiceHost = s.url;
+  vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
+  vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
+});
+
+function onRaw(status: number, body: string, type = 'application/json') {
+  answer = { status, type, body };
+  settings.apiHost = raw.url;
+  settings.payServiceHost = raw.url;
+}
+
+const last = () => raw.received[raw.received.length - 1];
+
+describe('the signature on the wire', () => {
+  const SIGN = 'AB+CD/EF+GH==';
+  beforeEach(() => {
+    vi.spyOn(HttpService, 'signKeyRsa').mockResolvedValue(SIGN);
+  });
+
+  it('is "%2B" literally in a multipart body', async () => {
+    onRaw(200, '{"UserID":"","CurrentTotalIntegral":"0"}', 'text/plain');
+    await OtherApi.getUserBalance();
+    expect(last().headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(multipartFields(last().body)).toEqual([
+      ['Type', '1'],
+      ['SignKey', 'AB%2BCD/EF%2BGH=='],
+    ]);
+  });
+
+  it('has its percent sign encoded once more in a form body', async () => {
+    onRaw(200, '{"ErrMsg":""}');
+    await OtherApi.supplyChainOrder('B1');
+    expect(last().headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(last().body).toBe('Type=7&BillNumber=B1&SignKey=AB%252BCD%2FEF%252BGH%3D%3D');
+    expect(new URLSearchParams(last().body).get('SignKey')).toBe('AB%2BCD/EF%2BGH==');
+  });
+
+  it('has its percent sign encoded once more in a query, and a copy under "FepUserLoginCookie"', async () => {
+    onRaw(200, '{"code":200,"message":"u"}');
+    await OtherApi.offlinePay('12.5', '88');
+    const [path, query] = last().url.split('?');
+    expect(path).toBe('/PayApi/PayDirect');
+    const q = new URLSearchParams(query);
+    expect([...q.keys()]).toEqual(['OrderPrice', 'Type', 'signKey', 'ShopUserID', 'PayWay', 'FepUserLoginCookie']);
+    expect(query).toContain('signKey=AB%252BCD');
+    expect(q.get('signKey')).toBe('AB%2BCD/EF%2BGH==');
+    expect(q.get('FepUserLoginCookie')).toBe(q.get('signKey'));
+  });
+});
+
+describe('against the stand-in', () => {
+  it('with nobody logged in, the balance still posts "Type" "1" signed with an empty user and key', async () => {
+    const b = await OtherApi.getUserBalance();
+    expect(b.UserID).toBe('');
+    const sent = s.sent('/VipApi/TotalIntegral');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toEqual({ Type: '1' });
+    expect(sent[0].rejected).toBeUndefined();
+  });
+
+  it('a logged-in buyer gets the balance and the shop to pay, through signatures the server accepts', async () => {
+    await s.loginAs('10001');
+    expect((await OtherApi.getUserBalance()).toJson()).toEqual({ UserID: '10001', CurrentTotalIntegral: '500.00' });
+    const shop = await OtherApi.getShopInfo('201');
+    expect(shop.Msg).toBe('');
+    expect(shop.ShopMsg.CompanyName).toContain('有限公司');
+    expect(s.sent('/AggregateApi/Index', '2')[0]).toMatchObject({ user: '10001', fields: { shopId: '201', userId: '10001' } });
+  });
+
+  it('places the supply-chain order of a paid bill once; an unpaid or repeated one is refused', async () => {
+    await s.loginAs('10001');
+    const o = createOrder(s.state, supplyOrderInput());
+    expect(await OtherApi.supplyChainOrder(o.BillNumber)).toBe(false);
+    setOrderStatus(s.state, o.OrderID, '待发货', 'Balance');
+    expect(await OtherApi.supplyChainOrder(o.BillNumber)).toBe(true);
+    expect(await OtherApi.supplyChainOrder(o.BillNumber)).toBe(false);
+  });
+
+  it('the pay-status poll finds nothing (null) before the H5 pay page was paid, and "10" after', async () => {
+    await s.loginAs('10001');
+    const o = createOrder(s.state, supplyOrderInput());
+    expect(await OtherApi.checkPayStatus(o.BillNumber, '2024-01-01 10:00:00')).toBeNull();
+    const page = await fetch(`${s.url}/h5pay/pay.html?orderId=${o.BillNumber}`);
+    expect(await page.text()).toContain('确认支付');
+    await fetch(`${s.url}/h5pay/confirm`, { method: 'POST', body: new URLSearchParams({ orderId: o.BillNumber }), redirect: 'manual' });
+    const paid = await OtherApi.checkPayStatus(o.BillNumber, '2024-01-01 10:00:00');
+    expect(OtherApi.isPaid(paid)).toBe(true);
+  });
+});
+
+describe('status rules and error texts', () => {
+  it('a 404 of the balance gives its own text; a 503 the client\'s error', async () => {
+    onRaw(404, 'missing', 'text/plain');
+    await expect(OtherApi.getUserBalance()).rejects.toThrow(new ApiError('获取用户余额失败：状态码 404'));
+    onRaw(503, 'busy', 'text/plain');
+    const e = await OtherApi.getUserBalance().catch((x) => x);
+    expect(e).not.toBeInstanceOf(ApiError);
+    expect(e.isAxiosError).toBe(true);
+    expect(e.response.status).toBe(503);
+  });
+
+  it('a balance body with blanks and a line break around the object builds the record', async () => {
+    onRaw(200, ' \n{"UserID":"9","CurrentTotalIntegral":"1.50"}\n ', 'text/plain');
+    expect((await OtherApi.getUserBalance()).CurrentTotalIntegral).toBe('1.50');
+  });
+
+  it.each<[string, number, string, string, string]>([
+    ['a 404', 404, 'application/json', '{}', '未知异常：Exception: 获取店铺信息失败：状态码 404'],
+    ['a 503', 503, 'text/plain', 'down', '网络异常：Request failed with status code 503'],
+    ['a reply that is no shop', 200, 'application/json', '{"Msg":""}', '未知异常：FormatException: ShopInfoDto.ShopMsg: required record is missing'],
+  ])('the shop info fails on %s with its text', async (_w, status, type, body, message) => {
+    onRaw(status, body, type);
+    await expect(OtherApi.getShopInfo('1')).rejects.toThrow(message);
+  });
+
+  it.each<[string, boolean, number, string, string]>([
+    ['[]', true, 200, 'application/json', '[]'],
+    ['a list whose first item has an "ErrMsg"', false, 200, 'application/json', '[{"ErrMsg":"库存不足"}]'],
+    ['an object with a null "ErrMsg"', true, 200, 'application/json', '{"ErrMsg":null}'],
+    ['a text body', false, 200, 'text/plain', '{"ErrMsg":""}'],
+    ['a 404', false, 404, 'application/json', '{"ErrMsg":""}'],
+  ])('the supply-chain order with %s answers %s', async (_w, expected, status, type, body) => {
+    onRaw(status, body, type);
+    expect(await OtherApi.supplyChainOrder('B1')).toBe(expected);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['no "ErrCode"', true, '{"Msg":"ok"}'],
+    ['a null "ErrCode"', true, '{"ErrCode":null}'],
+    ['an "ErrCode"', false, '{"ErrCode":"E1"}'],
+    ['a list', false, '[]'],
+  ])('the scan balance pay with %s answers %s', async (_w, expected, body) => {
+    onRaw(200, body);
+    expect(await OtherApi.scanBalancePay('1', '88')).toBe(expected);
+  });
+
+  it('the poll posts its JSON unsigned; 400 raises "请求失败，状态码：400" after logging it; "PayResult" 10 as a number is not paid', async () => {
+    onRaw(200, '{"data":{"PayResult":10}}');
+    const r = await OtherApi.checkPayStatus('B1', null);
+    expect(JSON.parse(last().body)).toEqual({ OrderId: 'B1', OrderTime: null });
+    expect(last().headers['content-type']).toBe('application/json');
+    expect(OtherApi.isPaid(r)).toBe(false);
+    onRaw(400, '{}');
+    await expect(OtherApi.checkPayStatus('B1', 't')).rejects.toThrow('请求失败，状态码：400');
+    expect(Kvlog.e).toHaveBeenCalledWith('POST 请求失败：', 'Exception: 请求失败，状态码：400');
+    onRaw(500, '{}');
+    await expect(OtherApi.checkPayStatus('B1', 't')).rejects.toThrow('Request failed with status code 500');
+  });
+});
+
+function supplyOrderInput() {
+  return {
+    BuyerUserID: '10001',
+    ShopID: '205',
+    ShopUserID: '30005',
+    ShopName: '优选供应链',
+    ShopHeaderImg: '',
+    ExpressType: 'express' as const,
+    BReceiAddrID: '1',
+    lines: [{ GoodsID: '1037', SpecID: '0', GoodsTitle: '有机大米', SpecParamVal: '', GoodsUnitPrice: '89.90', OrderNum: 1, GoodsCoverImgPath: '', Code: 'WWB' }],
+    GoodsPrice: '89.90',
+    FreightMoney: '0.00',
+    IssueID: '0',
+    CouponMoney: '0.00',
+    OrderPrice: '89.90',
+    OrderMemo: '',
+    InvoiceGuid: '',
+    OrderGuid: '',
+    GroupSettingID: '0',
+    GroupID: '0',
+    SkGoodsID: '0',
+    BookedDateTime: '',
+    IsPresell: 'false',
+    DistriShopUserID: '',
+  };
+}

@@ -1,0 +1,288 @@
+import type { ReactElement } from 'react';
+import { config } from '@/config';
+import type { OverlayHandle } from '@/kit/overlays';
+import { settings } from '@/settings';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { isDecimalText } from '@/utils/ExtensionString';
+import { hasText, isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
+import { fmt2, type MoneyValue, money, shortestWithDecimal } from '@/utils/money';
+import { callService } from './BusiCall';
+import * as BusiCookie from './BusiCookie';
+import * as BusiLogin from './BusiLogin';
+
+// Goods requests of the detail pages and the spec window, and the price rules every goods
+// price on screen goes through. Prices are exact decimals of the server's texts.
+
+export type ReplyCallback = (reply: Json) => void;
+
+// ---- Price rules ----
+
+/**
+ * The price at a discount in tenths ("8.5" pays 85 %), two decimals cut: 99 at 8.5 is "84.15".
+ * A price not above 0 gives "0"; a discount not above 0 or above 10 is none: the price in its
+ * shortest form with a decimal ("100.0").
+ */
+export function getGoodsPriceDiscount(discount: MoneyValue, price: MoneyValue): string {
+  const p = money(price);
+  if (p.lte(0)) return '0';
+  const d = money(discount);
+  if (d.lte(0) || d.gt(10)) return shortestWithDecimal(p);
+  return fmt2(p.times(d).div(10));
+}
+
+/** A price or discount text counts when it is given, not "" and a number above 0. */
+function counts(text: string | undefined): text is string {
+  return text !== undefined && text !== '' && isDecimalText(text) && money(text).gt(0);
+}
+
+/**
+ * The shown price: the spec's price when it counts, else the old price; then the group-buy
+ * discount, else the flash-sale discount, else the ordinary one (they never compound). With
+ * none of them the base text comes back as it was given.
+ */
+export function getFinalGoodsPrice(
+  discount: string,
+  oldPrice: string,
+  { pGroupDiscount, pSkDiscount, pSpecPropGoodsPrice }: { pGroupDiscount?: string; pSkDiscount?: string; pSpecPropGoodsPrice?: string } = {},
+): string {
+  const base = counts(pSpecPropGoodsPrice) ? pSpecPropGoodsPrice : oldPrice;
+  if (counts(pGroupDiscount)) return getGoodsPriceDiscount(pGroupDiscount, base);
+  if (counts(pSkDiscount)) return getGoodsPriceDiscount(pSkDiscount, base);
+  if (counts(discount)) return getGoodsPriceDiscount(discount, base);
+  return base;
+}
+
+function imageUrl(path: string): string {
+  return `${settings.imageScheme}${path}`;
+}
+
+function isBareScheme(url: string): boolean {
+  const u = url.toLowerCase();
+  return u === 'http://' || u === 'https://' || u === settings.imageScheme.toLowerCase();
+}
+
+function specs(list: Json): JsonMap[] {
+  return (Array.isArray(list) ? list : []).filter(isMap);
+}
+
+/** The first spec (and its first property): [name, price with two decimals, image URL]. */
+export function getSpecParamDefaultNamePrice(specList: Json): [string, string, string] {
+  const first = specs(specList)[0] ?? {};
+  let name = '';
+  let price = '0';
+  let image = '';
+  if (jStr(first, 'SpecParamVal') !== '') {
+    name = jStr(first, 'SpecParamVal');
+    price = jStr(first, 'GoodsPrice');
+    image = jStr(first, 'SpecParamImg') === '' ? '' : imageUrl(jStr(first, 'SpecParamImg'));
+    const prop = specs(jList(first, 'PropList'))[0];
+    if (prop) {
+      name = `${name},${jStr(prop, 'SpecParamVal')}`;
+      price = jStr(prop, 'GoodsPrice');
+      if (jStr(prop, 'SpecParamImg') !== '') image = imageUrl(jStr(prop, 'SpecParamImg'));
+    }
+  }
+  if (isBareScheme(image)) image = '';
+  return [name, fmt2(price), image];
+}
+
+/** The image URLs of every spec and property that has one, specs before their properties. */
+export function getSpecParamImgUrlArr(specList: Json): string[] {
+  const out: string[] = [];
+  for (const spec of specs(specList)) {
+    if (jStr(spec, 'SpecParamImg') !== '') out.push(imageUrl(jStr(spec, 'SpecParamImg')));
+    for (const prop of specs(jList(spec, 'PropList'))) {
+      if (jStr(prop, 'SpecParamImg') !== '') out.push(imageUrl(jStr(prop, 'SpecParamImg')));
+    }
+  }
+  return out;
+}
+
+export function getIsShopExpenseShow(isShopExpense: string): string {
+  if (isShopExpense === 'true') return '到店消费或自取';
+  if (isShopExpense === 'false') return '快递物流发货';
+  if (isShopExpense === 'both') return '到店或快递物流';
+  return '';
+}
+
+// ---- Requests ----
+
+export function loadSliderContent(goodsID: string, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.goodsApi_GoodsDetail, type: '1', keys: { GoodsID: goodsID }, guard: 'anonymous', callback });
+}
+
+export function loadGoodsMsg(goodsID: string, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.goodsApi_GoodsDetail, type: '2', keys: { GoodsID: goodsID }, guard: 'anonymous', callback });
+}
+
+/** Calls back (spec list, spec image URLs); (null, null) when the goods has no specs. */
+export function loadSpecPropMsg(goodsID: string, callback: (specList: JsonMap[] | null, imgs: string[] | null) => void): Promise<void> {
+  return callService({
+    url: config.goodsApi_GoodsDetail,
+    type: '3',
+    keys: { GoodsID: goodsID },
+    guard: 'anonymous',
+    callback: (reply) => {
+      const list = specs(reply);
+      if (!Array.isArray(reply) || list.length === 0) callback(null, null);
+      else callback(list, getSpecParamImgUrlArr(list));
+    },
+  });
+}
+
+/** The buyer's default address; a usable one ("RegionCodeArr" set) becomes the selected address. */
+export function loadBuyerDefaultReceiAddr(goodsID: string, callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.goodsApi_GoodsDetail,
+    type: '4',
+    keys: { GoodsID: goodsID },
+    guard: 'user-always',
+    callback: (reply) => {
+      if (reply !== null) {
+        const addr = jMap(reply, 'ReceiAddrRegion');
+        if (jStr(addr, 'RegionCodeArr') !== '') {
+          BusiCookie.saveBuyerSelReceiAddrRegionCookie(jStr(addr, 'BReceiAddrID'), jStr(addr, 'RegionCodeArr'), jStr(addr, 'RegionNameArr'));
+        }
+      }
+      callback(reply);
+    },
+  });
+}
+
+/** The province of a region text "430000_430100_430102": the part before the first "_". */
+export function provinceCode(regionCodeArr: string): string {
+  const i = regionCodeArr.indexOf('_');
+  return i < 0 ? regionCodeArr : regionCodeArr.slice(0, i);
+}
+
+export function readSelReceiAddr(): Promise<BusiCookie.SelReceiAddr | null> {
+  return new Promise((resolve) => BusiCookie.getBuyerSelReceiAddrRegionCookie(resolve));
+}
+
+/** Freight to the selected address's province; with no selected address nothing is sent and null comes back. */
+export async function initFreightMoney(freightTemplateID: string, callback: ReplyCallback): Promise<void> {
+  const addr = await readSelReceiAddr();
+  if (addr === null) {
+    callback(null);
+    return;
+  }
+  return callService({
+    url: config.goodsApi_GoodsDetail,
+    type: '7',
+    keys: { FtID: freightTemplateID, RegionProCode: provinceCode(addr.RegionCodeArr) },
+    guard: 'anonymous',
+    callback,
+  });
+}
+
+/** A cart refusal the server sends under the code that otherwise means the goods is in the cart. */
+function isFailureText(errMsg: string): boolean {
+  return errMsg.includes('失败');
+}
+
+/**
+ * "加入购物车" of the spec window. Logged out, the spec window (`pSpecWin`, its handle) closes
+ * and the login page opens over the goods with `backPage` to return to. Logged in, the goods
+ * goes into the cart under a loading window of its own; success closes the spec window, a
+ * refusal shows the server's text and leaves it open for another try. One request at a time.
+ */
+export async function btnAddToSCartWin(
+  goodsID: string,
+  distriShopUserID: string,
+  backPage: ReactElement,
+  orderNum: string,
+  specIDOrPropID: string,
+  { pSpecWin }: { pSpecWin?: OverlayHandle<any> } = {},
+): Promise<void> {
+  const ok = await new Promise<boolean>((resolve) =>
+    BusiLogin.isLoginUserNavigate(resolve, { pBackURL: backPage, pReplaceWindows: [pSpecWin] }),
+  );
+  if (!ok) return;
+  return callService({
+    url: config.goodsApi_GoodsDetail,
+    type: '9',
+    keys: (login) => ({
+      GoodsID: goodsID,
+      BuyerUserID: login.UserID,
+      SpecIDOrPropID: specIDOrPropID,
+      OrderNum: orderNum,
+      DistriShopUserID: distriShopUserID,
+    }),
+    guard: 'user-always',
+    busy: '加载中',
+    lock: 'btnAddToSCartWin',
+    callback: (reply) => {
+      if (reply === null) return;
+      let errMsg = jStr(reply, 'ErrMsg');
+      if (jStr(reply, 'ErrCode') === 'ATSC_02' && !isFailureText(errMsg)) {
+        errMsg = '加入购物车成功';
+        pSpecWin?.close();
+      }
+      if (errMsg !== '') {
+        DialogWin.toastWin(errMsg);
+      } else if (hasText(reply, 'Msg')) {
+        pSpecWin?.close();
+        DialogWin.toastWin(jStr(reply, 'Msg'));
+      }
+    },
+  });
+}
+
+/** Only for a logged-in buyer; otherwise null without a request. */
+export function getBuyerShareGoodsURL(goodsID: string, callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.goodsApi_GoodsDetail,
+    type: '11',
+    keys: (login) => ({ BuyerUserID: login.UserID, GoodsID: goodsID }),
+    guard: { buyerID: 'BuyerUserID', always: false },
+    callback,
+  });
+}
+
+export function countAppraiseMsg(goodsID: string, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.goodsApi_GoodsAppraise, type: '2', keys: { GoodsID: goodsID }, guard: 'anonymous', callback });
+}
+
+export function initGoodsAppraiseSelTop(goodsID: string, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.buyerApi_AppraiseDetail, type: '2', keys: { GoodsID: goodsID }, guard: 'anonymous', callback });
+}
+
+export function initGooGiftMsg(giftID: string, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.goodsApi_GiftDetail, type: '1', keys: { GIID: giftID }, guard: 'anonymous', callback });
+}
+
+export function initGroupGoodsSetting(goodsID: string, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.groupApi_GroupGoodsSetting, type: '1', keys: { GoodsID: goodsID }, guard: 'anonymous', callback });
+}
+
+export function loadingGroupCreateMsgAbleJoin(groupGoodsID: string, callback: ReplyCallback, { pTopNum = '' }: { pTopNum?: string } = {}): Promise<void> {
+  return callService({
+    url: config.groupApi_GroupDetail,
+    type: '2',
+    keys: { GID: groupGoodsID, TopNum: pTopNum, GroupID: '0' },
+    guard: 'anonymous',
+    callback,
+  });
+}
+
+/** The buyer's first page of addresses for the address pop-up. */
+export function openSelReceiAddrWinHttp(callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.buyerApi_ReceiAddrList,
+    type: '1',
+    keys: { PageCurrent: '1' },
+    guard: 'user',
+    busy: '加载中',
+    callback,
+  });
+}
+
+export function addBuyerFocusFavGoods(goodsID: string): Promise<void> {
+  return callService({
+    url: config.buyerApi_BuyerFocusFav,
+    type: '1',
+    keys: { FocusFavType: 'goods', GoodsID: goodsID },
+    guard: 'user-silent',
+    reply: 'toasts',
+  });
+}

@@ -1,0 +1,74 @@
+import { config } from '@/config';
+import type { ParamMap } from '@/utils/HttpService';
+import type { Json } from '@/utils/Json';
+import { callService } from './BusiCall';
+
+// What the mall's front pages are built from: adverts, navigation icons, the goods category
+// levels and the category lists of the promotion pages. All anonymous, decoded replies.
+
+export type ReplyCallback = (reply: Json) => void;
+
+function load(url: string, type: string, keys: ParamMap, callback: ReplyCallback): Promise<void> {
+  return callService({ url, type, keys, guard: 'anonymous', callback });
+}
+
+/** The home carousel ("AdvCarouselList"). Resolves at once; the reply comes through the callback. */
+export function loadAdvCarousel(callback: ReplyCallback): Promise<void> {
+  void load(config.mallApi_Index, '1', { AdvOsTypeFix: 'App', AdvType: 'AdvB2c', AdvTitleType: 'MallIndex' }, callback);
+  return Promise.resolve();
+}
+
+export function loadAdvImgList(callback: ReplyCallback): Promise<void> {
+  return load(config.mallApi_Index, '3', { AdvType: 'AdvB2c', AdvTitleType: 'MallIndex' }, callback);
+}
+
+export function loadListNavIconMsg(callback: ReplyCallback): Promise<void> {
+  return load(config.mallApi_Index, '4', { NavType: 'MallIndex' }, callback);
+}
+
+/** The mall's second-level types; the home builds its tabs from "GooGoodsTypeSecLevelList". */
+export function loadGoodsTypeSecLevelWap(callback: ReplyCallback): Promise<void> {
+  return load(config.mallApi_GoodsType, '1', { IsEntity: 'false' }, callback);
+}
+
+export function loadGoodsTypeSecLevel(callback: ReplyCallback, isEntity: string): Promise<void> {
+  return load(config.mallApi_GoodsType, '1', { IsEntity: isEntity }, callback);
+}
+
+export function loadGoodsTypeThirdLevelBySec(goodsTypeIDSec: string, callback: ReplyCallback): Promise<void> {
+  return load(config.mallApi_GoodsType, '2', { GoodsTypeIDSec: goodsTypeIDSec }, callback);
+}
+
+/** An empty ID sends nothing and never calls back, so the tab keeps what it shows. */
+export function loadGoodsTypeThirdLevelBySecWap(goodsTypeIDSec: string, callback: ReplyCallback): Promise<void> {
+  if (goodsTypeIDSec === '') return Promise.resolve();
+  return load(config.mallApi_GoodsType, '2', { GoodsTypeIDSec: goodsTypeIDSec }, callback);
+}
+
+/** An empty ID sends nothing and never calls back. */
+export function loadListGoodsTypeThirdByThird(goodsTypeIDThird: string, callback: ReplyCallback): Promise<void> {
+  if (goodsTypeIDThird === '') return Promise.resolve();
+  return load(config.mallApi_GoodsType, '3', { GoodsTypeIDThird: goodsTypeIDThird }, callback);
+}
+
+type EntityOpt = { pIsEntity?: string };
+
+export function loadCouponsShopType(callback: ReplyCallback, { pIsEntity = 'false' }: EntityOpt = {}): Promise<void> {
+  return load(config.mallApi_Coupons, '2', { IsEntity: pIsEntity }, callback);
+}
+
+export function loadDiscountGoodsType(callback: ReplyCallback, { pIsEntity = 'false' }: EntityOpt = {}): Promise<void> {
+  return load(config.mallApi_DiscountGoods, '1', { IsEntity: pIsEntity }, callback);
+}
+
+export function loadPresentGoodsType(callback: ReplyCallback, { pIsEntity = 'false' }: EntityOpt = {}): Promise<void> {
+  return load(config.mallApi_PresentExchange, '2', { IsEntity: pIsEntity }, callback);
+}
+
+export function loadGroupGoodsType(callback: ReplyCallback, { pIsEntity = 'false' }: EntityOpt = {}): Promise<void> {
+  return load(config.mallApi_GroupBuy, '1', { IsEntity: pIsEntity }, callback);
+}
+
+export function loadSecKillGoodsType(callback: ReplyCallback, { pIsEntity = 'false' }: EntityOpt = {}): Promise<void> {
+  return load(config.mallApi_SecondsKill, '1', { IsEntity: pIsEntity }, callback);
+}

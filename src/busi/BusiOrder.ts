@@ -1,0 +1,237 @@
+import { createElement, type ReactElement } from 'react';
+import { config } from '@/config';
+import * as Nav from '@/kit/navigator';
+import type { OverlayHandle } from '@/kit/overlays';
+import * as routes from '@/pages/routes';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { hasText, type Json, jGet, jStr } from '@/utils/Json';
+import { callService } from './BusiCall';
+import * as BusiCookie from './BusiCookie';
+import { provinceCode, readSelReceiAddr } from './BusiGoods';
+import * as BusiLogin from './BusiLogin';
+
+// Order services: checkout and placement here; operations on an existing order in BusiOrderOps.
+export * from './BusiOrderOps';
+
+export type ReplyCallback = (reply: Json) => void;
+
+/**
+ * The order goods of the last checkout goods load; the supply-chain freight request reads
+ * "OrderNum" and "SpecID" from it, and the checkout writes quantity changes into it.
+ */
+export let mOrderGoodsCookieMap: BusiCookie.OrderGoods | null = null;
+
+function loginCheck(backPage: ReactElement | undefined, windows?: (OverlayHandle<any> | undefined)[]): Promise<boolean> {
+  return new Promise((resolve) => BusiLogin.isLoginUserNavigate(resolve, { pBackURL: backPage, pReplaceWindows: windows }));
+}
+
+function readOrderGoods(): Promise<BusiCookie.OrderGoods | ''> {
+  return new Promise((resolve) => BusiCookie.getOrderGoodsMsgCookieArrSingle(resolve));
+}
+
+function isWholeAbove0(text: string): boolean {
+  return /^\d+$/.test(text) && Number(text) > 0;
+}
+
+/** An address record the checkout can use: "RegionNameArr" present, and not the text "null". */
+function hasRegionNames(record: Json): boolean {
+  const v = jGet(record, 'RegionNameArr');
+  return v !== undefined && v !== null && String(v) !== 'null';
+}
+
+type BuyNowOpts = { pDistriShopUserID?: string; pGroupID?: string; pSpecWin?: OverlayHandle<any> };
+
+/**
+ * Buy now from the spec window (`pSpecWin`, its handle): checks the purchase with the server,
+ * keeps the order goods and opens the checkout, or the address list when the buyer has no
+ * address yet. The spec window closes before a page opens over it.
+ */
+export async function btnOrderNow(
+  goodsID: string,
+  quantity: string,
+  backPage: ReactElement,
+  specID: string,
+  { pDistriShopUserID = '', pGroupID = '', pSpecWin }: BuyNowOpts = {},
+): Promise<void> {
+  if (!(await loginCheck(backPage, [pSpecWin]))) return;
+  return callService({
+    url: config.goodsApi_GoodsDetail,
+    type: '8',
+    keys: { GID: goodsID, SelSpecPropIDVal: specID, OrderNumber: quantity, BuyerReceiAddrSelCookieArr: '' },
+    guard: 'anonymous',
+    lock: 'btnOrderNow',
+    callback: (reply) => {
+      if (reply === null) return;
+      if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
+      if (!hasText(reply, 'Msg')) return;
+      BusiCookie.setOrderGoodsMsgCookieArrSingle(goodsID, quantity, '0', specID);
+      initBuyerReceiAddr((record) => {
+        // No record at all (a failed load): the buyer stays on the spec window and may try again.
+        if (record === null) return;
+        pSpecWin?.close();
+        if (hasRegionNames(record)) {
+          void Nav.push(createElement(routes.P_PlaceOrder, { pIsGroup: 'false', pGroupID, pDistriShopUserID }));
+        } else {
+          void Nav.push(createElement(routes.P_ReceiAddrList, {}));
+          DialogWin.toastWin('请先添加收货地址');
+        }
+      });
+    },
+  });
+}
+
+/** Group buy from the spec window: the reply's group-buy setting goes with the order goods. */
+export async function btnOrderNowGroup(
+  goodsID: string,
+  quantity: string,
+  groupID: string,
+  backPage: ReactElement,
+  specID: string,
+  { pSpecWin }: { pSpecWin?: OverlayHandle<any> } = {},
+): Promise<void> {
+  if (!(await loginCheck(backPage, [pSpecWin]))) return;
+  return callService({
+    url: config.groupApi_GroupDetail,
+    type: '1',
+    keys: { GID: goodsID, SelSpecPropIDVal: specID, OrderNumber: quantity, BuyerReceiAddrSelCookieArr: '' },
+    guard: 'anonymous',
+    lock: 'btnOrderNowGroup',
+    callback: (reply) => {
+      if (reply === null) return;
+      if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
+      if (!hasText(reply, 'Msg')) return;
+      BusiCookie.setOrderGoodsMsgCookieArrSingle(goodsID, quantity, jStr(reply, 'DataDic', 'GroupSettingID'), specID);
+      pSpecWin?.close();
+      void Nav.push(createElement(routes.P_PlaceOrder, { pIsGroup: 'true', pGroupID: groupID }));
+    },
+  });
+}
+
+/**
+ * The checkout's goods with prices and freight to the selected address's province. Calls back
+ * (reply, order goods), or (null, null) when no order goods are kept or the reply is empty.
+ */
+export async function initOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.OrderGoods | null) => void): Promise<void> {
+  if (!(await loginCheck(undefined))) return;
+  const goods = await readOrderGoods();
+  if (goods === '' || !isWholeAbove0(goods.GoodsID)) {
+    callback(null, null);
+    return;
+  }
+  const addr = await readSelReceiAddr();
+  mOrderGoodsCookieMap = goods;
+  return callService({
+    url: config.orderApi_PlaceOrder,
+    type: '2',
+    keys: {
+      GoodsID: goods.GoodsID,
+      OrderNumCurrent: goods.OrderNum,
+      SpecID: goods.SpecID,
+      RegionProCode: addr === null ? '' : provinceCode(addr.RegionCodeArr),
+    },
+    guard: 'user-always',
+    callback: (reply) => (reply === null ? callback(null, null) : callback(reply, goods)),
+  });
+}
+
+/** The address the checkout shows and orders to: the selected one, or "0" to let the server choose. */
+export async function initBuyerReceiAddr(callback: ReplyCallback): Promise<void> {
+  const addr = await readSelReceiAddr();
+  return callService({
+    url: config.orderApi_PlaceOrder,
+    type: '1',
+    keys: { BReceiAddrID: addr === null ? '0' : addr.BReceiAddrID },
+    guard: 'user',
+    callback,
+  });
+}
+
+export function initShopAddrNav(shopID: string, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.shopApi_ShopMsg, type: '1', keys: { ShopID: shopID }, guard: 'user-always', callback });
+}
+
+/** The multi-shop checkout's goods by shop; an empty cart-lines text does nothing at all. */
+export function initGoodsShopListMsg(scartLines: string, regionProCode: string, callback: ReplyCallback): Promise<void> {
+  if (scartLines === '') return Promise.resolve();
+  return callService({
+    url: config.orderApi_PlaceOrderMul,
+    type: '1',
+    keys: { ScartIDOrderNumArrCookie: scartLines, RegionProCode: regionProCode },
+    guard: 'user',
+    callback,
+  });
+}
+
+export function isAbleBookDateTimeApi(goodsID: string, bookDateTime: string, callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.goodsApi_GooBookSettings,
+    type: '1',
+    keys: { GoodsID: goodsID, BookDateTime: bookDateTime },
+    guard: 'anonymous',
+    callback,
+  });
+}
+
+function usableAddrID(text: string): boolean {
+  return /^-?\d+$/.test(text) && Number(text) >= 1;
+}
+
+/**
+ * Submits a single-goods order. Express delivery needs a usable address ID. A refusal shows
+ * its "ErrMsg" and calls back null; one submission at a time.
+ */
+export function submitOrderMsg(
+  goodsID: string,
+  issueID: string,
+  receiAddrID: string,
+  expressType: string,
+  specID: string,
+  orderNum: string,
+  invoiceGuid: string,
+  orderMemo: string,
+  orderGuid: string,
+  groupSettingID: string,
+  bookedDateTime: string,
+  callback: ReplyCallback,
+  distriShopUserID: string,
+  groupID: string,
+  isPresell: string,
+): Promise<void> {
+  if (expressType === 'express' && !usableAddrID(receiAddrID)) {
+    DialogWin.toastWin('请先添加收货地址');
+    callback(null);
+    return Promise.resolve();
+  }
+  return callService({
+    url: config.orderApi_PlaceOrder,
+    type: '5',
+    keys: {
+      GoodsID: goodsID,
+      SpecID: specID,
+      OrderNum: orderNum,
+      ExpressType: expressType,
+      IssueID: issueID,
+      InvoiceGuid: invoiceGuid,
+      OrderMemo: orderMemo,
+      OrderGuid: orderGuid,
+      GroupSettingID: groupSettingID,
+      GroupID: groupID,
+      BReceiAddrID: receiAddrID,
+      KeyEn: '',
+      BookedDateTime: bookedDateTime,
+      IsPresell: isPresell,
+      DistriShopUserID: distriShopUserID,
+    },
+    guard: 'user',
+    busy: '提交中',
+    lock: 'submitOrderMsg',
+    callback: (reply) => {
+      if (reply !== null && hasText(reply, 'ErrMsg')) {
+        DialogWin.toastWin(jStr(reply, 'ErrMsg'));
+        callback(null);
+        return;
+      }
+      callback(reply);
+    },
+  });
+}

@@ -1,0 +1,17 @@
+import { config } from '@/config';
+import type { Json } from '@/utils/Json';
+import { callService } from './BusiCall';
+
+// The buyer's cart, which the server keeps: load it, delete chosen lines.
+
+export type ReplyCallback = (reply: Json) => void;
+
+/** The cart: "ShopMsgArr" and, shop by shop, "GoodsMsgArr" with its "ShopGoodsMsgArr" lines. */
+export function initSCartMsg(callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.sCartApi_Index, type: '1', guard: 'user', callback });
+}
+
+/** Deletes the lines whose "CartID" values are joined by "^", in one request. */
+export function delScartGoodsArr(scartIDArr: string, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.sCartApi_Index, type: '3', keys: { SCartIDArr: scartIDArr }, guard: 'user', callback });
+}

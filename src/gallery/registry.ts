@@ -1,0 +1,10 @@
+// The gallery's sections, in the order shown. A section module registers itself when it is
+// imported: add one import line here for each new section.
+import './sections/KitBottomBar';
+import './sections/KitHomeFrame';
+import './sections/KitAppBars';
+import './sections/KitButtons';
+import './sections/KitFields';
+import './sections/KitBadges';
+import './sections/KitStars';
+import './sections/KitLoading';

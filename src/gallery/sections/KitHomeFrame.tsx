@@ -1,0 +1,32 @@
+import { config } from '@/config';
+import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
+import { DefaultTabController, useDefaultTabController } from '@/widgets/TabController';
+import { W_AppBar } from '@/widgets/W_AppBar';
+import { M_Body } from '@/widgets/W_Body';
+import { registerSection, Specimen } from '../Gallery';
+
+function State() {
+  const tabs = useDefaultTabController();
+  const home = useChangeIndexLogic((s) => s.index);
+  return (
+    <div style={{ fontSize: 12, padding: '4px 12px', color: '#555' }} data-testid="home-frame-state">
+      tab {tabs.index} of {tabs.length}; home {home}
+    </div>
+  );
+}
+
+function KitHomeFrame() {
+  return (
+    <Specimen name="W_AppBar + M_Body on one tab controller">
+      <DefaultTabController length={config.mTabs.length}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: 360 }}>
+          {W_AppBar()}
+          {M_Body()}
+        </div>
+        <State />
+      </DefaultTabController>
+    </Specimen>
+  );
+}
+
+registerSection({ id: 'home-frame', title: 'Home frame', render: () => <KitHomeFrame /> });

@@ -1,0 +1,37 @@
+// Letting the buyer pick one file (an image from the gallery, or any file). The browser's file
+// chooser stands in for the phone's pickers; a cancelled choice gives null.
+
+export interface PickedFile {
+  file: Blob;
+  /** The file's name: the last part of its path on a phone. */
+  name: string;
+}
+
+export function pickFile({ accept = '' }: { accept?: string } = {}): Promise<PickedFile | null> {
+  if (typeof document === 'undefined') return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    if (accept) input.accept = accept;
+    input.style.display = 'none';
+    let settled = false;
+    const done = (v: PickedFile | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(v);
+    };
+    input.addEventListener('change', () => {
+      const f = input.files?.[0];
+      done(f ? { file: f, name: f.name } : null);
+    });
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** One image from the gallery. */
+export function pickImage(): Promise<PickedFile | null> {
+  return pickFile({ accept: 'image/*' });
+}

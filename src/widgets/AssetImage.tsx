@@ -1,0 +1,95 @@
+import type { CSSProperties, SyntheticEvent } from 'react';
+import { assetUrl } from './tokens';
+
+/** A CSS length: numbers are px, strings pass as they are (`dp(20)`, "100%"). */
+export type Len = number | string;
+
+export type ImageFit = 'cover' | 'contain' | 'fill';
+
+const maskSize: Record<ImageFit, string> = { cover: 'cover', contain: 'contain', fill: '100% 100%' };
+
+// A missing picture keeps its room but shows no broken-image glyph.
+function hideBroken(e: SyntheticEvent<HTMLImageElement>) {
+  e.currentTarget.style.visibility = 'hidden';
+}
+
+/**
+ * An image shipped with the app, named by its app path ("assets/imgs/icons/gou.png"). With a
+ * tint the picture's shape is filled with that colour, as the toolkit's tinted image does.
+ */
+export function AssetImage({
+  path,
+  width,
+  height,
+  fit = 'contain',
+  tint,
+  style,
+  className,
+}: {
+  path: string;
+  width: Len;
+  height: Len;
+  fit?: ImageFit;
+  tint?: string | null;
+  style?: CSSProperties;
+  className?: string;
+}) {
+  const url = assetUrl(path);
+  const box: CSSProperties = { display: 'block', flex: 'none', width, height, maxWidth: '100%', maxHeight: '100%', ...style };
+  if (tint) {
+    const mask = `url("${url}")`;
+    return (
+      <span
+        className={className}
+        data-asset={path}
+        data-tint={tint}
+        style={{
+          ...box,
+          backgroundColor: tint,
+          WebkitMaskImage: mask,
+          maskImage: mask,
+          WebkitMaskSize: maskSize[fit],
+          maskSize: maskSize[fit],
+          WebkitMaskRepeat: 'no-repeat',
+          maskRepeat: 'no-repeat',
+          WebkitMaskPosition: 'center',
+          maskPosition: 'center',
+        }}
+      />
+    );
+  }
+  return (
+    <img className={className} src={url} alt="" data-asset={path} draggable={false} onError={hideBroken} style={{ ...box, objectFit: fit }} />
+  );
+}
+
+/** A picture from a full web address, cropped to fill its box unless told otherwise. */
+export function NetImage({
+  src,
+  width,
+  height,
+  radius,
+  fit = 'cover',
+  style,
+  className,
+}: {
+  src: string;
+  width?: Len;
+  height?: Len;
+  radius?: Len;
+  fit?: ImageFit;
+  style?: CSSProperties;
+  className?: string;
+}) {
+  return (
+    <img
+      className={className}
+      src={src}
+      alt=""
+      loading="lazy"
+      draggable={false}
+      onError={hideBroken}
+      style={{ display: 'block', flex: 'none', width, height, borderRadius: radius, objectFit: fit, ...style }}
+    />
+  );
+}

@@ -1,0 +1,458 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import * as routes from '@/pages/routes';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+import { NetImage } from '../AssetImage';
+import * as W_PublicWidget from '../W_PublicWidget';
+import { colors, dp } from '../tokens';
+import { cutText } from './GoodsPromotion';
+import { clampLines, type DpInsets, dpInsets } from './styles';
+
+// Goods cards. Grid cards open the goods detail themselves; row cards report taps to their page.
+// Pages hand over ready texts: full picture addresses, cut titles, price texts.
+
+const grey50 = '#FAFAFA';
+
+function openGoods(goodsID: string, distriShopUserID?: string): void {
+  const props = distriShopUserID === undefined ? { pGoodsID: goodsID } : { pGoodsID: goodsID, pDistriShopUserID: distriShopUserID };
+  U_PublicClass.NavigatorPush(createElement(routes.P_GoodsDetail, props));
+}
+
+function GridCard({
+  badge,
+  goodsID,
+  distriShopUserID,
+  imageUrl,
+  price,
+  title,
+  trailing,
+  bg,
+  fixedHeight,
+  radius,
+  titleSize,
+  titleBox,
+}: {
+  badge?: ReactNode;
+  goodsID: string;
+  distriShopUserID?: string;
+  imageUrl: string;
+  price: string;
+  title: string;
+  trailing: ReactNode;
+  bg: string;
+  fixedHeight?: number;
+  radius: number;
+  titleSize: number;
+  titleBox?: number;
+}) {
+  return (
+    <div
+      role="button"
+      className="w-tap goods-grid-card"
+      data-goods-id={goodsID}
+      onClick={() => openGoods(goodsID, distriShopUserID)}
+      style={{
+        boxSizing: 'border-box',
+        width: dp(162),
+        height: fixedHeight === undefined ? undefined : dp(fixedHeight),
+        background: bg,
+        borderRadius: dp(radius),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <NetImage src={imageUrl} width="100%" height={dp(160)} style={{ borderRadius: `${dp(radius)} ${dp(radius)} 0 0` }} />
+        {badge ? (
+          <div data-testid="goods-badge" style={{ position: 'absolute', top: 0, left: 0 }}>
+            {badge}
+          </div>
+        ) : null}
+      </div>
+      <div
+        className="goods-title"
+        style={{ fontSize: dp(titleSize), color: colors.black, padding: `0 ${dp(4)}`, height: titleBox === undefined ? undefined : dp(titleBox), ...clampLines(2) }}
+      >
+        {title}
+      </div>
+      <div className="w-box w-row" style={{ padding: `0 ${dp(4)}` }}>
+        <span className="goods-price" style={{ color: colors.red, fontSize: dp(14), flex: 'none' }}>
+          {price}
+        </span>
+        <div className="w-box w-row" style={{ flex: 1, minWidth: 0, justifyContent: 'flex-end' }}>
+          {trailing}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Card 162 wide on `pBgColor` (grey 100 by default) with the badge over the picture. */
+export function widGoodsItemBadgeVertical(
+  badge: ReactNode,
+  goodsID: string,
+  imageUrl: string,
+  price: string,
+  title: string,
+  trailing: ReactNode,
+  { pBgColor = colors.grey100, pDistriShopUserID = '' }: { pBgColor?: string; pDistriShopUserID?: string } = {},
+): ReactElement {
+  return (
+    <GridCard
+      badge={badge}
+      goodsID={goodsID}
+      distriShopUserID={pDistriShopUserID}
+      imageUrl={imageUrl}
+      price={price}
+      title={title}
+      trailing={trailing}
+      bg={pBgColor}
+      radius={5}
+      titleSize={12}
+    />
+  );
+}
+
+/** The same card, always white, with a row of trailing views; opens the goods without a distributor. */
+export function widGoodsItemBadgeVerticalWidget(
+  badge: ReactNode,
+  goodsID: string,
+  imageUrl: string,
+  price: string,
+  title: string,
+  trailing: ReactNode[],
+): ReactElement {
+  return (
+    <GridCard
+      badge={badge}
+      goodsID={goodsID}
+      distriShopUserID=""
+      imageUrl={imageUrl}
+      price={price}
+      title={title}
+      trailing={trailing}
+      bg={colors.white}
+      radius={5}
+      titleSize={12}
+    />
+  );
+}
+
+/** White card 162 by 220 with round corners of 20. */
+export function widGoodsItemWidget(goodsID: string, imageUrl: string, price: string, title: string, trailing: ReactNode): ReactElement {
+  return (
+    <GridCard
+      goodsID={goodsID}
+      distriShopUserID=""
+      imageUrl={imageUrl}
+      price={price}
+      title={title}
+      trailing={trailing}
+      bg={colors.white}
+      fixedHeight={220}
+      radius={20}
+      titleSize={10}
+      titleBox={30}
+    />
+  );
+}
+
+/** Grey card 162 by 220. */
+export function widGoodsItemVertical(
+  goodsID: string,
+  imageUrl: string,
+  price: string,
+  title: string,
+  trailing: ReactNode,
+  { pDistriShopUserID = '' }: { pDistriShopUserID?: string } = {},
+): ReactElement {
+  return (
+    <GridCard
+      goodsID={goodsID}
+      distriShopUserID={pDistriShopUserID}
+      imageUrl={imageUrl}
+      price={price}
+      title={title}
+      trailing={trailing}
+      bg={colors.grey100}
+      fixedHeight={220}
+      radius={5}
+      titleSize={10}
+      titleBox={30}
+    />
+  );
+}
+
+/** The shop home's ranking tile: picture, title and a grey sub-line. */
+export function widGoodsItemShopOrder(goodsID: string, imageUrl: string, title: string, subline: string): ReactElement {
+  return (
+    <div role="button" className="w-tap goods-shop-order" data-goods-id={goodsID} onClick={() => openGoods(goodsID)} style={{ width: dp(106) }}>
+      <NetImage src={imageUrl} width={dp(100)} height={dp(100)} radius={dp(10)} />
+      <div className="goods-title" style={{ fontSize: 10, height: dp(30), color: colors.black, ...clampLines(2) }}>
+        {title}
+      </div>
+      <div style={{ fontSize: 10, color: colors.grey }}>{subline}</div>
+    </div>
+  );
+}
+
+// ---- row cards ----
+
+function logRowTap(): void {
+  console.log('单击了商品Item');
+}
+
+function AsNumRow({
+  bg,
+  imageUrl,
+  title,
+  price,
+  margin,
+  onTap,
+  count,
+  specText,
+  side,
+}: {
+  bg: string;
+  imageUrl: string;
+  title: string;
+  price: string;
+  margin: DpInsets;
+  onTap: () => void;
+  count: string;
+  specText: string;
+  side: ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      className="w-box w-row w-tap goods-row"
+      onClick={onTap}
+      style={{ background: bg, margin: dpInsets(margin), padding: dp(6), alignItems: 'stretch' }}
+    >
+      <NetImage src={imageUrl} width={dp(65)} height={dp(61)} />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div className="goods-title" style={{ color: colors.black, fontSize: dp(12) }}>
+          {title}
+        </div>
+        <div className="w-box w-row" style={{ justifyContent: 'space-between', color: colors.grey, fontSize: dp(12) }}>
+          <span>{specText}</span>
+          <span>{`x ${count}`}</span>
+        </div>
+        <div className="w-box w-row" style={{ justifyContent: 'space-between' }}>
+          <span className="goods-price" style={{ color: colors.redAccent, fontSize: dp(13) }}>{`¥${price}`}</span>
+          {side}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** An after-sale record's goods: the side text at the right of the price. */
+export function widGoodsItemAsNum(
+  sideText: string,
+  imageUrl: string,
+  title: string,
+  price: string,
+  margin: DpInsets,
+  onTap: () => void,
+  count: string,
+  specText: string,
+): ReactElement {
+  return (
+    <AsNumRow
+      bg={colors.white}
+      imageUrl={imageUrl}
+      title={title}
+      price={price}
+      margin={margin}
+      onTap={onTap}
+      count={count}
+      specText={specText}
+      side={<span style={{ color: colors.black, fontSize: dp(12) }}>{sideText}</span>}
+    />
+  );
+}
+
+/** An after-sale request line: "申请售后" calls `onApply` only, the rest of the row `onTap`. */
+export function widGoodsItemBtn(
+  imageUrl: string,
+  title: string,
+  price: string,
+  margin: DpInsets,
+  onApply: () => void,
+  onTap: () => void,
+  count: string,
+  specText: string,
+): ReactElement {
+  return (
+    <AsNumRow
+      bg={grey50}
+      imageUrl={imageUrl}
+      title={title}
+      price={price}
+      margin={margin}
+      onTap={onTap}
+      count={count}
+      specText={specText}
+      side={W_PublicWidget.ButtonCustom('申请售后', '#FF6600', { pWidth: 60, pHeight: 20, pFontSize: 10, pBorderRadius: 20, pOnTap: onApply })}
+    />
+  );
+}
+
+function similarButton(onSimilar: () => void, width: number, height: number, radius: number): ReactElement {
+  return W_PublicWidget.ButtonCustom('找相似', colors.white, {
+    pWidth: width,
+    pHeight: height,
+    pFontSize: 10,
+    pBorderRadius: radius,
+    pTextColor: colors.grey600,
+    pBoxBorder: `1px solid ${colors.grey600}`,
+    pOnTap: onSimilar,
+  });
+}
+
+/** A favourite: sales and appraisals, "找相似" at the right of the price. */
+export function widGoodsItemSaleApp(
+  appraiseCount: string,
+  price: string,
+  imageUrl: string,
+  title: string,
+  margin: DpInsets,
+  onSimilar: () => void,
+  onTap: () => void,
+  saleCount: string,
+): ReactElement {
+  return (
+    <div
+      role="button"
+      className="w-box w-row w-tap goods-row"
+      onClick={() => {
+        logRowTap();
+        onTap();
+      }}
+      style={{ background: colors.white, borderRadius: dp(10), padding: dp(6), margin: dpInsets(margin) }}
+    >
+      <NetImage src={imageUrl} width={dp(80)} height={dp(80)} radius={dp(5)} />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+        <div className="goods-title" style={{ color: colors.black, fontSize: dp(14), ...clampLines(2) }}>
+          {title}
+        </div>
+        <div style={{ color: colors.grey, fontSize: dp(12) }}>{`销量：${saleCount} 评价：${appraiseCount}`}</div>
+        <div className="w-box w-row" style={{ justifyContent: 'space-between' }}>
+          <span className="goods-price" style={{ color: colors.red, fontSize: dp(16) }}>{`¥${price}`}</span>
+          {similarButton(onSimilar, 58, 17, 5)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A browsing-history line: "找相似", the cart icon and the row each have their own callback. */
+export function widGoodsItemSaleAppraiseFav(
+  appraiseCount: string,
+  price: string,
+  imageUrl: string,
+  title: string,
+  onSimilar: () => void,
+  onCartIcon: () => void,
+  onTap: () => void,
+  saleCount: string,
+): ReactElement {
+  return (
+    <div
+      role="button"
+      className="w-box w-row w-tap goods-row"
+      onClick={() => {
+        logRowTap();
+        onTap();
+      }}
+      style={{
+        background: colors.white,
+        borderRadius: dp(10),
+        height: dp(70),
+        margin: `0 ${dp(15)} ${dp(10)}`,
+        padding: `0 ${dp(5)}`,
+      }}
+    >
+      <NetImage src={imageUrl} width={dp(60)} height={dp(60)} radius={dp(5)} />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column', gap: dp(2) }}>
+        <div className="goods-title" style={{ color: colors.black, fontSize: dp(12), ...clampLines(1) }}>
+          {title}
+        </div>
+        <div style={{ color: colors.grey, fontSize: dp(10) }}>{`销量：${saleCount}, 评价：${appraiseCount}`}</div>
+        <div className="w-box w-row">
+          <span className="goods-price" style={{ color: colors.redAccent, fontSize: dp(12), flex: 1 }}>{`¥${price}`}</span>
+          {similarButton(onSimilar, 50, 20, 20)}
+          <span style={{ width: dp(6) }} />
+          {W_PublicWidget.ButtonIcon('assets/imgs/icons/buyer_scart.png', onCartIcon, 12, {
+            pBorder: `1px solid ${colors.deepOrange}`,
+            pBorderRadius: 20,
+            pPadding: [10, 2, 10, 2],
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A coupon's goods line; only the last of `count` rows has round bottom corners. */
+export function widGoodsItemSpecPrice(
+  imageUrl: string,
+  price: string,
+  title: string,
+  index: number,
+  margin: DpInsets,
+  onTap: () => void,
+  specText: string,
+  count: number,
+): ReactElement {
+  const last = index + 1 === count;
+  return (
+    <div
+      role="button"
+      className="w-box w-row w-tap goods-row"
+      data-last-row={last}
+      onClick={() => {
+        logRowTap();
+        onTap();
+      }}
+      style={{
+        background: colors.white,
+        padding: dp(6),
+        margin: dpInsets(margin),
+        borderRadius: last ? `0 0 ${dp(10)} ${dp(10)}` : 0,
+      }}
+    >
+      <NetImage src={imageUrl} width={dp(60)} height={dp(60)} radius={dp(10)} />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column', gap: dp(2) }}>
+        <div className="goods-title" style={{ color: colors.black, fontSize: dp(14) }}>
+          {title}
+        </div>
+        <div style={{ color: colors.red, fontSize: dp(14) }}>{specText}</div>
+        <div className="w-box w-row" style={{ justifyContent: 'space-between' }}>
+          <span className="goods-price" style={{ color: colors.red, fontSize: dp(16) }}>{`¥${price}`}</span>
+          {W_PublicWidget.ButtonCustom('立即使用', colors.red, { pWidth: 70, pHeight: 25, pFontSize: 14, pBorderRadius: 20, pOnTap: onTap })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const GIFT_NAME_MAX = 25;
+
+/** One gift line of the detail pages; a long name carries the count: "…(2件)". */
+export function GiftMsgItem(imageUrl: string, name: string, count: string, onTap: () => void): ReactElement {
+  const shown = name.length > GIFT_NAME_MAX ? `${cutText(name, GIFT_NAME_MAX)}(${count}件)` : name;
+  return (
+    <div role="button" className="w-box w-row w-tap goods-gift-line" onClick={onTap} style={{ width: 200 }}>
+      <NetImage src={imageUrl} width={42} height={42} />
+      <span style={{ flex: 1, minWidth: 0, marginLeft: 4, color: 'rgba(0, 0, 0, 0.87)', fontSize: dp(12) }}>{shown}</span>
+    </div>
+  );
+}
+
+/** The detail pages' floating button place: nothing. */
+export function widGoodsDetailFloatingActionButton(): ReactElement {
+  return <span className="goods-fab-none" />;
+}

@@ -1,0 +1,48 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { type ReactElement, Suspense, useEffect, useRef } from 'react';
+import { config } from '@/config';
+import * as routes from '@/pages/routes';
+import { useDefaultTabController } from './TabController';
+import './widgets.css';
+
+/** One category page per home tab, read from the tab lists at every build. */
+export function getTabBarViewPage(): ReactElement[] {
+  return config.mTabsTxt.map((title, i) => (
+    <routes.P_Category key={`${i}-${title}`} pTitle={title} pGoodsTypeIDSec={config.mTabsGoodsTypeIDSec[i] ?? ''} />
+  ));
+}
+
+function HomeBody() {
+  const tabs = useDefaultTabController();
+  const pages = getTabBarViewPage();
+  const swiper = useRef<SwiperRef>(null);
+  // The strip and the pages share the controller: a tapped label moves the pages, a swipe
+  // moves the label.
+  useEffect(() => {
+    swiper.current?.swipeTo(tabs.index);
+  }, [tabs.index]);
+  if (pages.length === 0) return <div className="w-home-body" />;
+  return (
+    <div className="w-home-body">
+      <Swiper
+        ref={swiper}
+        className="w-home-swiper"
+        defaultIndex={Math.min(tabs.index, pages.length - 1)}
+        indicator={false}
+        total={pages.length}
+        onIndexChange={(i) => tabs.animateTo(i)}
+      >
+        {(i: number) => (
+          <div className="w-home-page" data-home-page={i} aria-hidden={i !== tabs.index}>
+            <Suspense fallback={null}>{pages[i]}</Suspense>
+          </div>
+        )}
+      </Swiper>
+    </div>
+  );
+}
+
+/** The home body: the swipeable category pages on the home's tab controller. */
+export function M_Body(): ReactElement {
+  return <HomeBody />;
+}

@@ -1,0 +1,192 @@
+import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
+import { createElement, useRef, useState } from 'react';
+import * as BusiPay from '@/busi/BusiPay';
+import * as Nav from '@/kit/navigator';
+import type { OverlayHandle } from '@/kit/overlays';
+import { dp } from '@/kit/screen';
+import * as routes from '@/pages/routes';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { isMap, type Json, jGet, jStr } from '@/utils/Json';
+
+// Shared pop-up windows of the order views: the pay-way choice and the complaint type.
+
+interface PayRow {
+  code: string;
+  label: string;
+}
+
+function payRows(balance: string | null, pointsReply: Json, orderReply: Json): PayRow[] {
+  const flag = (k: string) => jStr(orderReply, 'DataDic', k) === 'true';
+  const rows: PayRow[] = [{ code: 'Balance', label: `余额支付 ( ¥${balance ?? '0'} )` }];
+  if (flag('IsBuyerIntegralPay')) rows.push({ code: 'Integral', label: `积分支付 ( ${pointsReply === null ? '0' : jStr(pointsReply, 'CurrentIntegral')} )` });
+  if (flag('IsPayDelivery')) rows.push({ code: 'PayDelivery', label: '货到付款' });
+  if (flag('IsPayOffline')) rows.push({ code: 'Offline', label: '到店付' });
+  if (flag('IsPayTransfer')) rows.push({ code: 'Transfer', label: '其它支付' });
+  return rows;
+}
+
+function PayWaySheet({
+  rows,
+  amount,
+  onPay,
+}: {
+  rows: PayRow[];
+  amount: string;
+  onPay: (code: string) => void;
+}) {
+  // No row is marked at first: "立即付款" then pays by "WeiXinPay".
+  const [selected, setSelected] = useState('WeiXinPay');
+  const paid = useRef(false);
+  return (
+    <div className="pay-way-sheet" style={{ padding: `${dp(10)} ${dp(5)}` }}>
+      <div style={{ color: '#FF0000', fontSize: dp(26), fontWeight: 700, textAlign: 'center' }}>¥ {amount}</div>
+      <div style={{ height: dp(10) }} />
+      {rows.map((r) => (
+        <button
+          key={r.code}
+          type="button"
+          className="pay-way-row"
+          aria-pressed={r.code === selected}
+          onClick={() => setSelected(r.code)}
+          style={{ display: 'flex', alignItems: 'center', width: '100%', height: dp(44), fontSize: dp(12), background: 'none', border: 'none' }}
+        >
+          <span style={{ flex: 1, textAlign: 'left' }}>{r.label}</span>
+          {r.code === selected ? <CheckCircleFill color="#FF5100" fontSize={dp(26)} /> : <CheckCircleOutline color="#CCCCCC" fontSize={dp(26)} />}
+        </button>
+      ))}
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: dp(15) }}>
+        <button
+          type="button"
+          className="pay-way-pay"
+          style={{ width: dp(300), height: dp(40), borderRadius: dp(20), background: '#FF5100', color: '#fff', border: 'none' }}
+          onClick={() => {
+            // One pay per opening, however fast the button is tapped.
+            if (paid.current) return;
+            paid.current = true;
+            onPay(selected);
+          }}
+        >
+          立即付款
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export interface OderPaysOptions extends BusiPay.ToPayOptions {}
+
+/**
+ * The pay-way pop-up "确认支付" over a submitted order. True when the buyer chose "其它支付"
+ * (the page then runs its browser pay). Any other way goes to the pay dispatcher, and the page
+ * under the pop-up is replaced by the order page (the order detail, or all orders when the
+ * reply has no "OrderID"), which also follows a pop-up left without paying; the answer is false.
+ */
+export function oderPays(
+  balance: string | null,
+  goodsCode: string,
+  pointsReply: Json,
+  orderReply: Json,
+  amount: string,
+  _pInitPayWay = 'WeiXinPay',
+  { pSupplyRegionId }: OderPaysOptions = {},
+): Promise<boolean> {
+  const rows = payRows(balance, pointsReply, orderReply);
+  const orderIDValue = jGet(orderReply, 'DataDic', 'OrderID');
+  const orderPage = () =>
+    orderIDValue === undefined || orderIDValue === null
+      ? createElement(routes.P_MyOrder, {})
+      : createElement(routes.P_OrderDetail, { pOrderID: jStr(orderReply, 'DataDic', 'OrderID') });
+
+  return new Promise<boolean>((resolve) => {
+    let handed = false;
+    const win: OverlayHandle = DialogWin.sliderWinScroll(
+      (h) => (
+        <PayWaySheet
+          rows={rows}
+          amount={amount}
+          onPay={(code) => {
+            if (code === 'Transfer') {
+              h.close(true);
+              return;
+            }
+            handed = true;
+            h.close();
+            // The checkout under the pop-up makes way for the order page; the pay's own result
+            // page takes the order page's place when the pay request answers.
+            if (Nav.canPop()) Nav.pop();
+            void Nav.push(orderPage());
+            const dataDic = jGet(orderReply, 'DataDic');
+            void BusiPay.toPay(
+              code,
+              goodsCode,
+              jStr(dataDic, 'Alipay_IsSimulatePay'),
+              isMap(orderReply) ? orderReply : { DataDic: {} },
+              jStr(dataDic, 'WxPay_IsSimulatePay'),
+              { pSupplyRegionId },
+            );
+            resolve(false);
+          }}
+        />
+      ),
+      '确认支付',
+      { pWinHeight: 460 },
+    );
+    win.closed.then((v) => {
+      if (v === true) resolve(true);
+      else if (!handed) {
+        void Nav.push(orderPage());
+        resolve(false);
+      }
+    });
+  });
+}
+
+/** The eight complaint types, each with its explanation, in the order they are offered. */
+export const COMPLAIN_TYPES: readonly [string, string][] = [
+  ['配送问题', '配送及快递相关问题'],
+  ['质量问题', '商品损坏及本身问题'],
+  ['发票问题', '发票开错或没有发票'],
+  ['退款问题', '退款相关'],
+  ['售后问题', '维修及换货退货'],
+  ['安装问题', '上门安装相关'],
+  ['店铺服务', '店铺服务问题'],
+  ['其他问题', '其他相关问题'],
+];
+
+/** The complaint-type pop-up "  投诉类型": a tap calls back with the type's name and closes it. */
+export function openComplainQuestionTypeWin(onPick: (type: string) => void): OverlayHandle {
+  return DialogWin.sliderWinScroll(
+    (h) => (
+      <div className="complain-type-list">
+        {COMPLAIN_TYPES.map(([type, hint]) => (
+          <button
+            key={type}
+            type="button"
+            className="complain-type-row"
+            onClick={() => {
+              onPick(type);
+              h.close();
+            }}
+            style={{
+              display: 'flex',
+              width: '100%',
+              alignItems: 'center',
+              height: dp(44),
+              padding: `0 ${dp(10)}`,
+              background: 'none',
+              border: 'none',
+              borderBottom: '1px solid #EEEEEE',
+              fontSize: dp(12),
+            }}
+          >
+            <span style={{ color: '#000' }}>{type}</span>
+            <span style={{ flex: 1 }} />
+            <span style={{ color: '#757575' }}>{hint}</span>
+          </button>
+        ))}
+      </div>
+    ),
+    '  投诉类型',
+    { pWinHeight: 400 },
+  );
+}

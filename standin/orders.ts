@@ -1,0 +1,201 @@
+import type { StandinState } from './state';
+
+// The stand-in's orders, kept in memory for the run. Checkout creates them; the pay and
+// order-operation handlers move their status. An order belongs to one buyer and one shop; a
+// bill (one submission, possibly several shops) groups the orders paid together.
+
+/** The status texts the app knows; the server sends the status as this display text. */
+export const ORDER_STATUSES = [
+  '待付款',
+  '待确认',
+  '到店付',
+  '转账',
+  '待分享',
+  '待发货',
+  '待消费/自取',
+  '退款中',
+  '待收货',
+  '待评价',
+  '完成',
+  '取消',
+] as const;
+
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+export interface OrderLine {
+  GoodsID: string;
+  SpecID: string;
+  GoodsTitle: string;
+  SpecParamVal: string;
+  /** Unit price as the buyer pays it, a decimal text. */
+  GoodsUnitPrice: string;
+  OrderNum: number;
+  /** Cover image path without a scheme. */
+  GoodsCoverImgPath: string;
+  /** "WWB" for supply-chain goods. */
+  Code: string;
+}
+
+export interface Order {
+  OrderID: string;
+  BillNumber: string;
+  BuyerUserID: string;
+  ShopID: string;
+  ShopUserID: string;
+  ShopName: string;
+  ShopHeaderImg: string;
+  OrderStatus: OrderStatus;
+  /** Pay-way code once paid or chosen ("" before). */
+  PayWay: string;
+  ExpressType: 'express' | 'shop';
+  BReceiAddrID: string;
+  lines: OrderLine[];
+  /** Sum of the lines, a decimal text. */
+  GoodsPrice: string;
+  FreightMoney: string;
+  IssueID: string;
+  CouponMoney: string;
+  /** Amount to pay, a decimal text. */
+  OrderPrice: string;
+  OrderMemo: string;
+  InvoiceGuid: string;
+  OrderGuid: string;
+  GroupSettingID: string;
+  GroupID: string;
+  SkGoodsID: string;
+  BookedDateTime: string;
+  IsPresell: string;
+  DistriShopUserID: string;
+  IsDelayFinishTime: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  WriteDate: string;
+  PayDate: string;
+}
+
+export type NewOrder = Omit<
+  Order,
+  'OrderID' | 'BillNumber' | 'OrderStatus' | 'PayWay' | 'WriteDate' | 'PayDate' | 'IsDelayFinishTime'
+> & {
+  BillNumber?: string;
+  OrderStatus?: OrderStatus;
+};
+
+declare module './state' {
+  interface SharedState {
+    orders?: Order[];
+  }
+}
+
+function store(state: StandinState): Order[] {
+  state.shared.orders ??= [];
+  return state.shared.orders;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export function localTime(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** A new bill number: the date and a running number, as the pay pages show it. */
+export function newBillNumber(state: StandinState): string {
+  const d = new Date();
+  return `B${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${state.nextId('bill', 1001)}`;
+}
+
+/**
+ * Creates an order, "待付款" unless told otherwise. A submission repeated with the same
+ * order GUID (a checkout that sends again) gets the order it already made.
+ */
+export function createOrder(state: StandinState, input: NewOrder): Order {
+  const orders = store(state);
+  if (input.OrderGuid !== '') {
+    const same = orders.find((o) => o.BuyerUserID === input.BuyerUserID && o.OrderGuid === input.OrderGuid && o.ShopID === input.ShopID);
+    if (same) return same;
+  }
+  const order: Order = {
+    ...input,
+    OrderID: state.nextId('order', 50001),
+    BillNumber: input.BillNumber ?? newBillNumber(state),
+    OrderStatus: input.OrderStatus ?? '待付款',
+    PayWay: '',
+    IsDelayFinishTime: 'false',
+    WriteDate: localTime(),
+    PayDate: '',
+  };
+  orders.push(order);
+  return order;
+}
+
+export function findOrder(state: StandinState, orderID: string): Order | undefined {
+  return store(state).find((o) => o.OrderID === orderID);
+}
+
+/** The buyer's own order; undefined for someone else's. */
+export function findBuyerOrder(state: StandinState, buyer: string, orderID: string): Order | undefined {
+  const o = findOrder(state, orderID);
+  return o && o.BuyerUserID === buyer ? o : undefined;
+}
+
+export function findOrdersByBill(state: StandinState, billNumber: string): Order[] {
+  return store(state).filter((o) => o.BillNumber === billNumber);
+}
+
+/** The buyer's orders, newest first; `status` "" or absent gives all. */
+export function listOrders(state: StandinState, buyer: string, status = ''): Order[] {
+  return store(state)
+    .filter((o) => o.BuyerUserID === buyer && (status === '' || o.OrderStatus === status))
+    .reverse();
+}
+
+/** Moves an order to a status; paying records the pay way and the time. */
+export function setOrderStatus(state: StandinState, orderID: string, status: OrderStatus, payWay?: string): Order | undefined {
+  const o = findOrder(state, orderID);
+  if (!o) return undefined;
+  o.OrderStatus = status;
+  if (payWay !== undefined) {
+    o.PayWay = payWay;
+    o.PayDate = localTime();
+  }
+  return o;
+}
+
+/** The status an order goes to once paid: collected in the shop or shipped. */
+export function paidStatus(o: Order): OrderStatus {
+  return o.ExpressType === 'shop' ? '待消费/自取' : '待发货';
+}
+
+/** The order as a list row and its extra row ("DataPage" / "DataPageExtra" entries). */
+export function orderRow(o: Order): { row: Record<string, unknown>; extra: Record<string, unknown> } {
+  const join = (f: (l: OrderLine) => string) => o.lines.map(f).join('^');
+  return {
+    row: {
+      OrderID: o.OrderID,
+      BillNumber: o.BillNumber,
+      ShopID: o.ShopID,
+      ShopUserID: o.ShopUserID,
+      OrderStatus: o.OrderStatus,
+      BookedDateTime: o.BookedDateTime,
+      IsDelayFinishTime: o.IsDelayFinishTime,
+      PayWay: o.PayWay,
+      IsPresell: o.IsPresell,
+      GroupID: Number(o.GroupID) || 0,
+      SkGoodsID: Number(o.SkGoodsID) || 0,
+      ExpressType: o.ExpressType,
+      OrderPrice: o.OrderPrice,
+      GoodsIDArr: join((l) => l.GoodsID),
+      GoodsTitleArr: join((l) => l.GoodsTitle),
+      GoodsSpecIDOrderNumArr: join((l) => `${l.SpecID}_${l.OrderNum}`),
+      GoodsUnitPriceArr: join((l) => l.GoodsUnitPrice),
+      WriteDate: o.WriteDate,
+    },
+    extra: {
+      ShopHeaderImg: o.ShopHeaderImg,
+      ShopName: o.ShopName,
+      SpecNameArr: join((l) => l.SpecParamVal),
+      GoodsCoverImgPathArr: join((l) => l.GoodsCoverImgPath),
+    },
+  };
+}

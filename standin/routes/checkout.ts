@@ -1,0 +1,392 @@
+import { randomUUID } from 'node:crypto';
+import Big from 'big.js';
+import { buyerAddresses, type DemoAddress, type DemoData, type DemoGoods, findGoods, findShop } from '../data/demo';
+import { createOrder, newBillNumber, type Order, type OrderLine } from '../orders';
+import type { Router } from '../registry';
+import type { StandinState } from '../state';
+import { cartOf, type ChosenSpec, discountOf, findCartLine, orderableSpec, specName, stockOf, unitPrice } from './cart';
+
+// Buying: the purchase checks of buy now and group buy, the checkout loads (address, goods,
+// shop, booking time), and the single-goods and multi-shop submissions, which make orders.
+
+const NO_LOGIN = { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' };
+/** The shops' own province: delivery inside it is free. */
+const HOME_PROVINCE = '330000';
+
+function two(v: Big): string {
+  return v.round(2, Big.roundDown).toFixed(2);
+}
+
+/** The address of the buyer with that ID, else the buyer's default one; undefined when the buyer has none. */
+export function buyerAddress(data: DemoData, user: string, addrID: string): DemoAddress | undefined {
+  const list = buyerAddresses(data, user);
+  return list.find((a) => a.BReceiAddrID === addrID) ?? list[0];
+}
+
+/** The address record of the checkout; a buyer without addresses gets only "BReceiAddrID" 0. */
+export function addressRecord(a: DemoAddress | undefined): Record<string, unknown> {
+  if (!a) return { BReceiAddrID: 0 };
+  return {
+    BReceiAddrID: Number(a.BReceiAddrID),
+    ReceiName: a.ReceiName,
+    Mobile: a.Mobile,
+    RegionCodeArr: a.RegionCodeArr,
+    RegionNameArr: a.RegionNameArr,
+    DetailAddr: a.DetailAddr,
+    AddrType: a.AddrType,
+  };
+}
+
+/** The freight template of a goods item for a province; in-shop goods and the home province ship free. */
+export function freightTemplate(goods: DemoGoods, province: string): { FtID: string; FreightMoney: string; AddPieceMoney: string } {
+  const free = goods.IsShopExpense === 'true' || goods.Code === 'WWB' || province === HOME_PROVINCE;
+  return { FtID: `ft${goods.ShopID}`, FreightMoney: free ? '0.00' : '6.00', AddPieceMoney: free ? '0.00' : '1.00' };
+}
+
+export function freightOf(goods: DemoGoods, province: string, orderNum: number): Big {
+  const t = freightTemplate(goods, province);
+  return new Big(t.FreightMoney).plus(new Big(t.AddPieceMoney).times(Math.max(0, orderNum - 1)));
+}
+
+/** The group-buy setting of a group-buy goods item ("0" for others). */
+export function groupSettingID(goods: DemoGoods): string {
+  return goods.GroupDiscount > 0 ? `6${goods.GoodsID}` : '0';
+}
+
+function province(a: DemoAddress | undefined): string {
+  return a ? a.RegionCodeArr.split('_')[0] : '';
+}
+
+type Check = { ok: true; goods: DemoGoods; chosen: ChosenSpec | null } | { ok: false; ErrMsg: string };
+
+/** Whether the goods can be bought in this spec and quantity. */
+function purchaseCheck(data: DemoData, goodsID: string, specID: string, orderNum: string): Check {
+  const goods = findGoods(data, goodsID);
+  if (!goods) return { ok: false, ErrMsg: '商品不存在' };
+  const chosen = orderableSpec(goods, specID);
+  if (chosen === undefined) return { ok: false, ErrMsg: '请选择商品规格' };
+  const n = Number(orderNum);
+  if (!Number.isInteger(n) || n < 1) return { ok: false, ErrMsg: '购买数量不正确' };
+  if (n > stockOf(goods, chosen)) return { ok: false, ErrMsg: '库存不足' };
+  return { ok: true, goods, chosen };
+}
+
+function orderLine(goods: DemoGoods, chosen: ChosenSpec | null, orderNum: number, group: boolean): OrderLine {
+  const pick = chosen ? (chosen.prop ?? chosen.spec) : undefined;
+  return {
+    GoodsID: goods.GoodsID,
+    SpecID: pick?.SpecID ?? '0',
+    GoodsTitle: goods.GoodsTitle,
+    SpecParamVal: specName(chosen),
+    GoodsUnitPrice: unitPrice(goods, chosen, { group }),
+    OrderNum: orderNum,
+    GoodsCoverImgPath: pick?.SpecParamImg || goods.GoodsImg,
+    Code: goods.Code,
+  };
+}
+
+/** The bill part of a submission reply, which the pay step reads. */
+function billDataDic(orders: Order[], goods: DemoGoods[]): Record<string, unknown> {
+  const total = orders.reduce((s, o) => s.plus(o.OrderPrice), new Big(0));
+  return {
+    BillNumber: orders[0].BillNumber,
+    OrderID: orders[0].OrderID,
+    OrderPrice: orders[0].OrderPrice,
+    TotalOrderPrice: two(total),
+    IsBuyerIntegralPay: 'true',
+    IsPayDelivery: goods.every((g) => g.IsPayDelivery === 'true') ? 'true' : 'false',
+    IsPayOffline: goods.every((g) => g.IsOfflinePay === 'true') ? 'true' : 'false',
+    IsPayTransfer: 'true',
+    WxPay_IsSimulatePay: '是',
+    Alipay_IsSimulatePay: '是',
+    Code: goods[0]?.Code ?? '',
+    UserKeyID: orders[0].BuyerUserID,
+  };
+}
+
+interface ShopOrderInput {
+  user: string;
+  goods: DemoGoods;
+  lines: OrderLine[];
+  expressType: 'express' | 'shop';
+  addrID: string;
+  freight: Big;
+  billNumber?: string;
+  extra: Partial<Order>;
+}
+
+function makeOrder(state: StandinState, o: ShopOrderInput): Order {
+  const shop = findShop(state.data, o.goods.ShopID)!;
+  const goodsSum = o.lines.reduce((s, l) => s.plus(new Big(l.GoodsUnitPrice).times(l.OrderNum)), new Big(0));
+  return createOrder(state, {
+    BuyerUserID: o.user,
+    ShopID: shop.ShopID,
+    ShopUserID: shop.ShopUserID,
+    ShopName: shop.ShopName,
+    ShopHeaderImg: shop.ShopHeaderImg,
+    ExpressType: o.expressType,
+    BReceiAddrID: o.expressType === 'express' ? o.addrID : '0',
+    lines: o.lines,
+    GoodsPrice: two(goodsSum),
+    FreightMoney: two(o.freight),
+    IssueID: '0',
+    CouponMoney: '0.00',
+    OrderPrice: two(goodsSum.plus(o.freight)),
+    OrderMemo: '',
+    InvoiceGuid: '',
+    OrderGuid: '',
+    GroupSettingID: '0',
+    GroupID: '0',
+    SkGoodsID: o.goods.SkDiscount > 0 ? o.goods.GoodsID : '0',
+    BookedDateTime: '',
+    IsPresell: 'false',
+    DistriShopUserID: '',
+    BillNumber: o.billNumber,
+    ...o.extra,
+  });
+}
+
+/** "express" or "shop" as the goods allows; null when the goods cannot go that way. */
+function allowedKind(goods: DemoGoods, kind: string): 'express' | 'shop' | null {
+  if (kind !== 'express' && kind !== 'shop') return null;
+  if (goods.IsShopExpense === 'true' && kind === 'express') return null;
+  if (goods.IsShopExpense === 'false' && kind === 'shop') return null;
+  return kind;
+}
+
+/** "yyyy-MM-dd HH:mm[:ss]" or "yyyy-MM-dd" in local time; null for anything else. */
+function parseBookTime(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
+  if (!m) return null;
+  const [y, mo, d, h = '23', mi = '59', s = '59'] = m.slice(1);
+  const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  return Number.isNaN(t.getTime()) ? null : t;
+}
+
+export function register(r: Router): void {
+  // Buy now's check: signed anonymously, so it tests the goods, not the buyer.
+  r.route('/GoodsApi/GoodsDetail', '8', ({ fields, state }) => {
+    const c = purchaseCheck(state.data, fields.GID ?? '', fields.SelSpecPropIDVal ?? '', fields.OrderNumber ?? '');
+    return c.ok ? { Msg: '可以购买' } : { ErrCode: 'ON_01', ErrMsg: c.ErrMsg };
+  });
+
+  r.route('/GroupApi/GroupDetail', '1', ({ fields, state }) => {
+    const c = purchaseCheck(state.data, fields.GID ?? '', fields.SelSpecPropIDVal ?? '', fields.OrderNumber ?? '');
+    if (!c.ok) return { ErrCode: 'ONG_01', ErrMsg: c.ErrMsg };
+    if (c.goods.GroupDiscount <= 0) return { ErrCode: 'ONG_02', ErrMsg: '该商品不是团购商品' };
+    return { Msg: '可以拼团', DataDic: { GroupSettingID: Number(groupSettingID(c.goods)) } };
+  });
+
+  r.route('/OrderApi/PlaceOrder', '1', ({ fields, user, state }) => {
+    if (user === '') return NO_LOGIN;
+    return addressRecord(buyerAddress(state.data, user, fields.BReceiAddrID ?? '0'));
+  });
+
+  r.route('/OrderApi/PlaceOrder', '2', ({ fields, user, state }) => {
+    if (user === '') return NO_LOGIN;
+    const goods = findGoods(state.data, fields.GoodsID ?? '');
+    if (!goods) return { ErrCode: 'PO_01', ErrMsg: '商品不存在' };
+    const chosen = orderableSpec(goods, fields.SpecID ?? '') ?? null;
+    const shop = findShop(state.data, goods.ShopID)!;
+    const t = freightTemplate(goods, fields.RegionProCode ?? '');
+    const pick = chosen ? (chosen.prop ?? chosen.spec) : undefined;
+    return {
+      ModelGooGoodsMsg: {
+        GoodsID: goods.GoodsID,
+        GoodsTitle: goods.GoodsTitle,
+        Code: goods.Code,
+        ShopID: goods.ShopID,
+        ShopUserID: goods.ShopUserID,
+        GoodsPrice: goods.GoodsPrice,
+        Discount: goods.Discount,
+        PayVipDiscount: 0,
+        IsShopExpense: goods.IsShopExpense,
+        IsBook: 'false',
+        IsPresell: 'false',
+        PresellSGDate: '',
+        PaidCount: goods.PaidCount,
+        StockNum: stockOf(goods, chosen),
+      },
+      ...(pick ? { GooSpecParam: { SpecID: pick.SpecID, GoodsPrice: pick.GoodsPrice, SpecParamVal: specName(chosen) } } : {}),
+      FreightTemplateParam: { FtID: t.FtID, FreightMoney: Number(t.FreightMoney), AddPieceMoney: Number(t.AddPieceMoney) },
+      ...(goods.SkDiscount > 0
+        ? { SecKillMsg: { SkGoodsID: Number(goods.GoodsID), SkDiscount: goods.SkDiscount, SkStockNum: goods.SkStockNum, SkSaleNum: 3, EndTime: '' } }
+        : {}),
+      CouponsDefault: '',
+      ModelShopMsg: { ShopID: shop.ShopID, ShopUserID: shop.ShopUserID, ShopName: shop.ShopName, ShopHeaderImg: shop.ShopHeaderImg, IsEntity: shop.IsEntity },
+      GoodsCoverImgPath: pick?.SpecParamImg || goods.GoodsImg,
+      GoodsTitle: goods.GoodsTitle,
+      OrderNum: Number(fields.OrderNumCurrent) || 1,
+    };
+  });
+
+  r.route('/OrderApi/PlaceOrder', '5', ({ fields, user, state }) => {
+    if (user === '') return NO_LOGIN;
+    const c = purchaseCheck(state.data, fields.GoodsID ?? '', fields.SpecID ?? '', fields.OrderNum ?? '');
+    if (!c.ok) return { ErrCode: 'PO_05', ErrMsg: c.ErrMsg };
+    const kind = allowedKind(c.goods, fields.ExpressType ?? '');
+    if (!kind) return { ErrCode: 'PO_06', ErrMsg: '该商品不支持所选配送方式' };
+    const addr = buyerAddresses(state.data, user).find((a) => a.BReceiAddrID === fields.BReceiAddrID);
+    if (kind === 'express' && !addr) return { ErrCode: 'PO_07', ErrMsg: '请先添加收货地址' };
+    const group = Number(fields.GroupSettingID) > 0;
+    const n = Number(fields.OrderNum);
+    const order = makeOrder(state, {
+      user,
+      goods: c.goods,
+      lines: [orderLine(c.goods, c.chosen, n, group)],
+      expressType: kind,
+      addrID: fields.BReceiAddrID ?? '0',
+      freight: kind === 'express' ? freightOf(c.goods, province(addr), n) : new Big(0),
+      extra: {
+        OrderMemo: fields.OrderMemo ?? '',
+        InvoiceGuid: fields.InvoiceGuid ?? '',
+        OrderGuid: fields.OrderGuid ?? '',
+        IssueID: fields.IssueID || '0',
+        GroupSettingID: fields.GroupSettingID || '0',
+        GroupID: fields.GroupID || '0',
+        BookedDateTime: fields.BookedDateTime ?? '',
+        IsPresell: fields.IsPresell === 'true' ? 'true' : 'false',
+        DistriShopUserID: fields.DistriShopUserID ?? '',
+      },
+    });
+    return { Msg: '提交订单成功', DataDic: billDataDic([order], [c.goods]) };
+  });
+
+  r.route('/ShopApi/ShopMsg', '1', ({ fields, state }) => {
+    const shop = findShop(state.data, fields.ShopID ?? '');
+    if (!shop) return { ErrCode: 'SM_01', ErrMsg: '店铺不存在' };
+    return {
+      ShopID: shop.ShopID,
+      ShopUserID: shop.ShopUserID,
+      ShopName: shop.ShopName,
+      RegionNameArr: shop.RegionNameArr,
+      DetailAddr: shop.DetailAddr,
+      DistanceKm: '1.2',
+      Latitude: shop.Latitude,
+      Longitude: shop.Longitude,
+      ShopMobile: shop.ShopMobile,
+    };
+  });
+
+  r.route('/GoodsApi/GooBookSettings', '1', ({ fields }) => {
+    const t = parseBookTime(fields.BookDateTime ?? '');
+    if (!t) return { ErrCode: 'GBS_01', ErrMsg: '请选择预约时间' };
+    if (t.getTime() < Date.now()) return { ErrCode: 'GBS_02', ErrMsg: '预约时间已过，请重新选择' };
+    return { Msg: '可以预约' };
+  });
+
+  // The multi-shop checkout: cart lines "CartID_qty" joined by "^", grouped by shop.
+  r.route('/OrderApi/PlaceOrderMul', '1', ({ fields, user, state }) => {
+    if (user === '') return NO_LOGIN;
+    const chosen = (fields.ScartIDOrderNumArrCookie ?? '')
+      .split('^')
+      .map((e) => e.split('_'))
+      .map(([id, qty]) => ({ line: findCartLine(state, user, id ?? ''), qty: Number(qty) || 1 }))
+      .filter((c) => c.line !== undefined);
+    if (chosen.length === 0) return { ErrCode: 'POM_01', ErrMsg: '请选择结算商品' };
+    const region = fields.RegionProCode ?? '';
+    const shopIDs = [...new Set(chosen.map((c) => findGoods(state.data, c.line!.GoodsID)!.ShopID))];
+    const ShopMsgArr = [];
+    const OrderMsgArr = [];
+    const GoodsMsgArr = [];
+    for (const id of shopIDs) {
+      const shop = findShop(state.data, id)!;
+      const mine = chosen.filter((c) => findGoods(state.data, c.line!.GoodsID)!.ShopID === id);
+      let subtotal = new Big(0);
+      const ShopGoodsArr = [];
+      const FreightTemplateParamArr = [];
+      for (const { line, qty } of mine) {
+        const g = findGoods(state.data, line!.GoodsID)!;
+        const spec = orderableSpec(g, line!.SpecID) ?? null;
+        subtotal = subtotal.plus(new Big(unitPrice(g, spec)).times(qty));
+        ShopGoodsArr.push({
+          CartID: line!.CartID,
+          GoodsID: g.GoodsID,
+          GoodsTitle: g.GoodsTitle,
+          GoodsPrice: g.GoodsPrice,
+          Discount: String(discountOf(g)),
+          GoodsPriceSpec: spec ? (spec.prop ?? spec.spec).GoodsPrice : '0',
+          SpecID: spec ? spec.spec.SpecID : '0',
+          PropID: spec?.prop ? spec.prop.SpecID : '0',
+          PayVipDiscount: '0',
+          DistriShopUserID: line!.DistriShopUserID,
+          OrderNum: qty,
+          IsShopExpense: g.IsShopExpense,
+          Code: g.Code,
+          StockNum: stockOf(g, spec),
+          GoodsImg: g.GoodsImg,
+          SpecParamValFather: spec ? spec.spec.SpecParamVal : '',
+          SpecParamVal: spec?.prop ? spec.prop.SpecParamVal : '',
+        });
+        const t = freightTemplate(g, region);
+        FreightTemplateParamArr.push({ FreightMoney: Number(t.FreightMoney), AddPieceMoney: Number(t.AddPieceMoney) });
+      }
+      ShopMsgArr.push({
+        ShopID: shop.ShopID,
+        ShopUserID: shop.ShopUserID,
+        ShopName: shop.ShopName,
+        IsEntity: shop.IsEntity,
+        RegionNameArr: shop.RegionNameArr,
+        DetailAddr: shop.DetailAddr,
+        Latitude: shop.Latitude,
+        Longitude: shop.Longitude,
+      });
+      OrderMsgArr.push({ IsShopExpense: 'false', InvoiceGuid: randomUUID(), OrderPriceSubTotal: two(subtotal), CouponsDefault: '' });
+      GoodsMsgArr.push({ ShopGoodsArr, FreightTemplateParamArr });
+    }
+    return { ShopMsgArr, OrderMsgArr, GoodsMsgArr };
+  });
+
+  r.route('/OrderApi/PlaceOrderMul', '5', ({ fields, user, state }) => {
+    if (user === '') return NO_LOGIN;
+    let doc: any;
+    try {
+      doc = JSON.parse(fields.JsonOrder ?? '');
+    } catch {
+      return { ErrCode: 'POM_05', ErrMsg: '订单数据错误' };
+    }
+    const shops: any[] = Array.isArray(doc?.OrderMsgArr) ? doc.OrderMsgArr : [];
+    const goodsArr: any[] = Array.isArray(doc?.GoodsMsgArr) ? doc.GoodsMsgArr : [];
+    if (shops.length === 0 || shops.length !== goodsArr.length) return { ErrCode: 'POM_05', ErrMsg: '订单数据错误' };
+    const addrID = String(fields.BReceiAddrID ?? doc?.BuyerReceiAddr?.BReceiAddrID ?? '0');
+    const addr = buyerAddresses(state.data, user).find((a) => a.BReceiAddrID === addrID);
+    const planned: ShopOrderInput[] = [];
+    const cartIDs: string[] = [];
+    for (let i = 0; i < shops.length; i++) {
+      const kind = shops[i]?.IsShopExpense === 'shop' ? 'shop' : 'express';
+      if (kind === 'express' && !addr) return { ErrCode: 'POM_06', ErrMsg: '请先添加收货地址' };
+      const lines: OrderLine[] = [];
+      let freight = new Big(0);
+      let first: DemoGoods | undefined;
+      for (const l of Array.isArray(goodsArr[i]?.ShopGoodsArr) ? goodsArr[i].ShopGoodsArr : []) {
+        const specID = String(l?.PropID ?? '0') !== '0' ? String(l.PropID) : String(l?.SpecID ?? '0');
+        const c = purchaseCheck(state.data, String(l?.GoodsID ?? ''), specID, String(l?.OrderNum ?? ''));
+        if (!c.ok) return { ErrCode: 'POM_07', ErrMsg: c.ErrMsg };
+        if (!allowedKind(c.goods, kind)) return { ErrCode: 'POM_08', ErrMsg: `${c.goods.GoodsTitle} 不支持所选配送方式` };
+        first ??= c.goods;
+        const n = Number(l.OrderNum);
+        lines.push(orderLine(c.goods, c.chosen, n, false));
+        if (kind === 'express') freight = freight.plus(freightOf(c.goods, province(addr), n));
+        cartIDs.push(String(l?.CartID ?? ''));
+      }
+      if (!first) return { ErrCode: 'POM_05', ErrMsg: '订单数据错误' };
+      planned.push({
+        user,
+        goods: first,
+        lines,
+        expressType: kind,
+        addrID,
+        freight,
+        extra: { OrderMemo: String(shops[i]?.OrderMemo ?? ''), InvoiceGuid: String(shops[i]?.InvoiceGuid ?? ''), IssueID: String(shops[i]?.CouponsIssueID ?? '0') },
+      });
+    }
+    const bill = newBillNumber(state);
+    const orders = planned.map((p) => makeOrder(state, { ...p, billNumber: bill }));
+    state.perBuyer(user).scart = cartOf(state, user).filter((l) => !cartIDs.includes(l.CartID));
+    return {
+      Msg: '提交订单成功',
+      DataDic: billDataDic(orders, planned.map((p) => p.goods)),
+      DataListDic: orders.map((o) => ({ OrderID: o.OrderID, ShopUserID: o.ShopUserID, OrderPrice: o.OrderPrice })),
+    };
+  });
+}

@@ -1,0 +1,224 @@
+import { buyerAddresses, type DemoGoods, findGoods, findShop } from '../data/demo';
+import type { Router } from '../registry';
+import { addCartLine } from './cart';
+import { addressRecord, freightTemplate, groupSettingID } from './checkout';
+
+// The goods detail, its spec window and the requests the goods and group-buy details make.
+
+declare module '../state' {
+  interface BuyerState {
+    favGoods?: string[];
+    favShops?: string[];
+  }
+}
+
+const NO_GOODS = { ErrCode: 'GD_01', ErrMsg: '商品不存在' };
+
+function goodsMsg(g: DemoGoods): Record<string, unknown> {
+  return {
+    GoodsID: g.GoodsID,
+    GoodsTitle: g.GoodsTitle,
+    GoodsPrice: g.GoodsPrice,
+    MarketPrice: g.MarketPrice,
+    Discount: g.Discount,
+    ShopID: g.ShopID,
+    ShopUserID: g.ShopUserID,
+    FtID: `ft${g.ShopID}`,
+    IsShopExpense: g.IsShopExpense,
+    IsPayDelivery: g.IsPayDelivery,
+    IsPresell: 'false',
+    IsBook: 'false',
+    PaidCount: g.PaidCount,
+    IsShowShareMoney: 'false',
+    PayVipDiscount: 0,
+    StockNum: g.StockNum,
+    Code: g.Code,
+    ImgPathCover: g.GoodsImg,
+    GoodsTypeID: g.GoodsTypeID,
+  };
+}
+
+/** The flash sale ends at the next 22:00, so the countdown always has time left. */
+function secKillEnd(): string {
+  const d = new Date();
+  if (d.getHours() >= 22) d.setDate(d.getDate() + 1);
+  d.setHours(22, 0, 0, 0);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 22:00:00`;
+}
+
+/** Registers a route another module may already serve (shared buyer paths); the first one wins. */
+function routeShared(r: Router, ...args: Parameters<Router['route']>): void {
+  try {
+    r.route(...args);
+  } catch {
+    // served by another module
+  }
+}
+
+export function register(r: Router): void {
+  r.route('/GoodsApi/GoodsDetail', '1', ({ fields, state }) => {
+    const g = findGoods(state.data, fields.GoodsID ?? '');
+    if (!g) return NO_GOODS;
+    return {
+      GoodsImgList: g.GoodsImgList.map((path, i) => ({
+        GoodsImgID: `${g.GoodsID}${i + 1}`,
+        GoodsID: g.GoodsID,
+        ImgPath: path,
+        UploadGuid: '',
+        ShopUserID: g.ShopUserID,
+      })),
+    };
+  });
+
+  r.route('/GoodsApi/GoodsDetail', '2', ({ fields, state }) => {
+    const g = findGoods(state.data, fields.GoodsID ?? '');
+    if (!g) return NO_GOODS;
+    const shop = findShop(state.data, g.ShopID)!;
+    return {
+      GroupDiscount: g.GroupDiscount,
+      GoodsMsg: goodsMsg(g),
+      GoodsMsgExtra: {
+        SpecTitle: g.Specs.length > 0 ? '款式' : '',
+        SpecAttrName: g.Specs.some((s) => s.PropList.length > 0) ? '颜色' : '',
+        ConfirmReceiReturnIntegral: 10,
+        CommissionPersent: 0,
+        ShareGoodsPersent: 0,
+        GoodsDetail: g.GoodsDetail,
+      },
+      ShopMsg: {
+        UserID: shop.ShopUserID,
+        ShopID: shop.ShopID,
+        IsEntity: shop.IsEntity,
+        IsSelfShop: shop.IsSelfShop,
+        ShopName: shop.ShopName,
+        ShopHeaderImg: shop.ShopHeaderImg,
+        RegionNameArr: shop.RegionNameArr,
+        DetailAddr: shop.DetailAddr,
+        Latitude: shop.Latitude,
+        Longitude: shop.Longitude,
+        ShopMobile: shop.ShopMobile,
+      },
+      ...(g.SkDiscount > 0
+        ? { SecKillMsg: { SkGoodsID: Number(g.GoodsID), SkDiscount: g.SkDiscount, SkStockNum: g.SkStockNum, SkSaleNum: 3, EndTime: secKillEnd() } }
+        : {}),
+      GiftIDArrMsg: [],
+      GooGoodsVideo: { VideoURL: '', VideoPreImg: '' },
+    };
+  });
+
+  // The spec list; a goods item without specs answers "[]".
+  r.route('/GoodsApi/GoodsDetail', '3', ({ fields, state }) => {
+    const g = findGoods(state.data, fields.GoodsID ?? '');
+    return g ? g.Specs : [];
+  });
+
+  r.route('/GoodsApi/GoodsDetail', '4', ({ user, state }) => {
+    if (user === '') return {};
+    const a = buyerAddresses(state.data, user)[0];
+    return {
+      ReceiAddrRegion: a
+        ? { BReceiAddrID: a.BReceiAddrID, RegionCodeArr: a.RegionCodeArr, RegionNameArr: a.RegionNameArr }
+        : { BReceiAddrID: '0', RegionCodeArr: '', RegionNameArr: '' },
+      ReceiAddr: addressRecord(a),
+    };
+  });
+
+  r.route('/GoodsApi/GoodsDetail', '7', ({ fields, state }) => {
+    const g = state.data.goods.find((x) => `ft${x.ShopID}` === fields.FtID);
+    if (!g) return { ErrCode: 'FT_01', ErrMsg: '运费模板不存在' };
+    return { DataDic: { FreightMoney: freightTemplate(g, fields.RegionProCode ?? '').FreightMoney } };
+  });
+
+  r.route('/GoodsApi/GoodsDetail', '9', ({ fields, user, state }) => {
+    if (user === '' || fields.BuyerUserID !== user) return { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' };
+    const res = addCartLine(state, user, fields.GoodsID ?? '', fields.SpecIDOrPropID ?? '', Number(fields.OrderNum), fields.DistriShopUserID ?? '');
+    if (!res.ok) return { ErrCode: res.ErrCode, ErrMsg: res.ErrMsg };
+    // The same goods again: the server adds to its line and says so under its own code.
+    if (res.merged) return { ErrCode: 'ATSC_02', ErrMsg: '购物车中已有该商品，数量已累加', DataDic: { CartID: res.line.CartID } };
+    return { Msg: '加入购物车成功', DataDic: { CartID: res.line.CartID } };
+  });
+
+  r.route('/GoodsApi/GoodsDetail', '11', ({ fields, state }) => {
+    const buyer = fields.BuyerUserID ?? '';
+    const g = findGoods(state.data, fields.GoodsID ?? '');
+    if (buyer === '' || !g) return { ErrCode: 'SG_01', ErrMsg: '无法分享' };
+    return { BuyerShareGoodsURL: `http://${state.host}/h5/share.html?GoodsID=${g.GoodsID}&BuyerUserID=${buyer}` };
+  });
+
+  r.route('/GoodsApi/GoodsAppraise', '2', ({ fields, state }) => {
+    const g = findGoods(state.data, fields.GoodsID ?? '');
+    return { CountAppraise: g?.CountAppraise ?? 0, GoodAppraisePercent: g && g.CountAppraise > 0 ? 0.96 : 0 };
+  });
+
+  r.route('/BuyerApi/AppraiseDetail', '2', ({ fields, state }) => {
+    const g = findGoods(state.data, fields.GoodsID ?? '');
+    if (!g || g.CountAppraise === 0) return { ListGooAppraise: [], ListGooAppraiseImg: [] };
+    const buyers = state.data.buyers;
+    const list = buyers.map((b, i) => ({
+      AppraiseID: `${g.GoodsID}${i + 1}`,
+      GoodsID: g.GoodsID,
+      UserNick: b.UserNick,
+      HeaderImg: b.HeaderImg,
+      AppraiseScore: 5 - i,
+      AppraiseContent: i === 0 ? '质量很好，物流也快。' : '还不错，值这个价。',
+      SpecParamVal: g.Specs[0]?.SpecParamVal ?? '',
+      WriteDate: '2025-01-0' + (i + 1) + ' 10:00:00',
+    }));
+    return { ListGooAppraise: list, ListGooAppraiseImg: list.map(() => ({ ListGooAppraiseImgs: [] })) };
+  });
+
+  // One freebie for every goods item: GIID "9" + the goods ID.
+  r.route('/GoodsApi/GiftDetail', '1', ({ fields, state }) => {
+    const g = findGoods(state.data, (fields.GIID ?? '').replace(/^9/, ''));
+    if (!g) return { ErrCode: 'GG_01', ErrMsg: '赠品不存在' };
+    return {
+      GooGiftMsg: { GiftID: `9${g.GoodsID}`, GiftName: `${g.GoodsTitle} 赠品`, GiftPrice: '0.00', StockNum: 20, ShopUserID: g.ShopUserID },
+      GooGiftImgList: [{ ImgURL: g.GoodsImg }],
+    };
+  });
+
+  r.route('/GroupApi/GroupGoodsSetting', '1', ({ fields, state }) => {
+    const g = findGoods(state.data, fields.GoodsID ?? '');
+    if (!g || g.GroupDiscount <= 0) return { GroupDiscount: 0, GroupSettingID: 0, GroupSaleNum: 0 };
+    return { GroupDiscount: g.GroupDiscount, GroupSettingID: Number(groupSettingID(g)), GroupSaleNum: 12 };
+  });
+
+  // Open groups to join: none until group-buy orders exist.
+  r.route('/GroupApi/GroupDetail', '2', () => ({ GroupCreateMsgList: [], GroupCreateMsgExtra: [] }));
+
+  routeShared(r, '/BuyerApi/ReceiAddrList', '1', ({ fields, user, state }) => {
+    if (user === '') return { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' };
+    const all = buyerAddresses(state.data, user).map((a) => addressRecord(a));
+    const size = 10;
+    const page = Math.max(1, Number(fields.PageCurrent) || 1);
+    return {
+      PageCurrent: page,
+      PageSum: Math.max(1, Math.ceil(all.length / size)),
+      RecordSum: String(all.length),
+      DataPage: all.slice((page - 1) * size, page * size),
+    };
+  });
+
+  routeShared(r, '/BuyerApi/BuyerFocusFav', '1', ({ fields, user, state }) => {
+    if (user === '') return { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' };
+    const b = state.perBuyer(user);
+    const kind = fields.FocusFavType ?? '';
+    if (kind === 'goods') {
+      if (!findGoods(state.data, fields.GoodsID ?? '')) return NO_GOODS;
+      b.favGoods ??= [];
+      if (b.favGoods.includes(fields.GoodsID)) return { ErrCode: 'BFF_02', ErrMsg: '已收藏该商品' };
+      b.favGoods.push(fields.GoodsID);
+      return { Msg: '收藏成功' };
+    }
+    if (kind === 'shop') {
+      if (!findShop(state.data, fields.ShopID ?? '')) return { ErrCode: 'SM_01', ErrMsg: '店铺不存在' };
+      b.favShops ??= [];
+      if (b.favShops.includes(fields.ShopID)) return { ErrCode: 'BFF_02', ErrMsg: '已关注该店铺' };
+      b.favShops.push(fields.ShopID);
+      return { Msg: '关注成功' };
+    }
+    return { ErrCode: 'BFF_01', ErrMsg: '收藏类型错误' };
+  });
+
+}

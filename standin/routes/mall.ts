@@ -1,0 +1,105 @@
+import { childTypes, type DemoData, type DemoGoods, type DemoGoodsType, findShop } from '../data/demo';
+import type { Router } from '../registry';
+
+// The mall's front pages: adverts, navigation icons, the hot feed, the category levels and
+// the category lists of the promotion pages. "IsEntity" "true" asks for the local-services side.
+
+function typeRow(t: DemoGoodsType): Record<string, string> {
+  return { GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName, TypeIcon: t.TypeIcon };
+}
+
+function isEntityGoods(data: DemoData, g: DemoGoods): boolean {
+  return findShop(data, g.ShopID)?.IsEntity === 'true';
+}
+
+/** The third-level types that hold goods passing the test, on the asked side of the mall. */
+function typesWith(data: DemoData, isEntity: string, test: (g: DemoGoods) => boolean): Record<string, string>[] {
+  const entity = isEntity === 'true';
+  const ids = new Set(data.goods.filter((g) => test(g) && isEntityGoods(data, g) === entity).map((g) => g.GoodsTypeID));
+  return data.goodsTypes.filter((t) => t.TypeLevel === '3' && ids.has(t.GoodsTypeID)).map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName }));
+}
+
+export function goodsRow(g: DemoGoods): Record<string, unknown> {
+  return {
+    GoodsID: g.GoodsID,
+    GoodsTitle: g.GoodsTitle,
+    ImgPathCover: g.GoodsImg,
+    GoodsPrice: g.GoodsPrice,
+    MarketPrice: g.MarketPrice,
+    PaidCount: g.PaidCount,
+    SkDiscount: g.SkDiscount,
+    GroupDiscount: g.GroupDiscount,
+    Discount: g.Discount,
+    ShopID: g.ShopID,
+    ShopUserID: g.ShopUserID,
+  };
+}
+
+/** One page of rows in the paging contract ("PageCurrent" from 1, "PageSum", "RecordSum"). */
+export function paged<T>(rows: T[], pageText: string | undefined, size = 10): Record<string, unknown> {
+  const page = Math.max(1, Number(pageText) || 1);
+  return {
+    PageCurrent: page,
+    PageSum: Math.max(1, Math.ceil(rows.length / size)),
+    RecordSum: String(rows.length),
+    DataPage: rows.slice((page - 1) * size, page * size),
+    DataPageExtra: [],
+  };
+}
+
+const SHOP_TYPES = [
+  { ShopTypeID: '1', ShopTypeName: '数码家电' },
+  { ShopTypeID: '2', ShopTypeName: '服饰鞋包' },
+  { ShopTypeID: '3', ShopTypeName: '食品生鲜' },
+];
+
+export function register(r: Router): void {
+  r.route('/MallApi/Index', '1', ({ state }) => ({ AdvCarouselList: state.data.advCarousel }));
+
+  // The advert groups of the hot feed: a list, not a map.
+  r.route('/MallApi/Index', '3', ({ state }) => state.data.advGroups);
+
+  r.route('/MallApi/Index', '4', ({ state }) => ({ NavIconList: state.data.navIcons }));
+
+  // The hot feed's goods, most bought first.
+  r.route('/MallApi/Index', '5', ({ fields, state }) => {
+    const entity = fields.IsEntity === 'true';
+    const rows = state.data.goods
+      .filter((g) => fields.IsEntity === undefined || isEntityGoods(state.data, g) === entity)
+      .sort((a, b) => b.PaidCount - a.PaidCount)
+      .map(goodsRow);
+    return paged(rows, fields.PageCurrent);
+  });
+
+  r.route('/MallApi/GoodsType', '1', ({ state }) => ({
+    GooGoodsTypeSecLevelList: childTypes(state.data, '0').map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
+  }));
+
+  r.route('/MallApi/GoodsType', '2', ({ fields, state }) => ({
+    GooGoodsTypeThirdLevelList: childTypes(state.data, fields.GoodsTypeIDSec ?? '').map(typeRow),
+  }));
+
+  r.route('/MallApi/GoodsType', '3', ({ fields, state }) => {
+    const current = state.data.goodsTypes.find((t) => t.GoodsTypeID === fields.GoodsTypeIDThird && t.TypeLevel === '3');
+    if (!current) return { ErrCode: 'GT_01', ErrMsg: '分类不存在' };
+    return { GooGoodsTypeList: childTypes(state.data, current.FatherTypeID).map(typeRow), GooGoodsTypeCurrent: { ...typeRow(current), FatherTypeID: current.FatherTypeID } };
+  });
+
+  r.route('/MallApi/Coupons', '2', () => ({ ShopTypeList: SHOP_TYPES }));
+
+  r.route('/MallApi/DiscountGoods', '1', ({ fields, state }) => ({
+    DiscountGoodsTypeList: typesWith(state.data, fields.IsEntity ?? 'false', (g) => g.Discount > 0),
+  }));
+
+  r.route('/MallApi/GroupBuy', '1', ({ fields, state }) => ({
+    GroupGoodsTypeList: typesWith(state.data, fields.IsEntity ?? 'false', (g) => g.GroupDiscount > 0),
+  }));
+
+  r.route('/MallApi/SecondsKill', '1', ({ fields, state }) => ({
+    SecKillGoodsTypeList: typesWith(state.data, fields.IsEntity ?? 'false', (g) => g.SkDiscount > 0),
+  }));
+
+  r.route('/MallApi/PresentExchange', '2', ({ state }) => ({
+    PresentGoodsTypeList: childTypes(state.data, '0').map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
+  }));
+}

@@ -1,0 +1,257 @@
+import Big from 'big.js';
+import type { Context } from 'hono';
+import { findBuyer, findGoods } from '../data/demo';
+import { findBuyerOrder, findOrdersByBill, localTime, type Order, orderRow, paidStatus, setOrderStatus } from '../orders';
+import type { Router } from '../registry';
+import type { StandinState } from '../state';
+
+// Paying a bill: the pay ways of the pay-way pop-up ("/PayApi/Index"), the simulated pay the
+// server can switch on, the WeChat pay order, the pay-success data, the order payment page,
+// and the browser (H5) pay with its page and its result poll.
+
+declare module '../state' {
+  interface SharedState {
+    /** "是" lets "/PayApi/Index" Type "2" pay without money; the order replies carry it. */
+    simulatePay?: string;
+    /** Bills paid through the H5 pay page, by bill number. */
+    h5Paid?: Set<string>;
+  }
+}
+
+export const NEEDS_BUYER = { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录', Msg: '' };
+
+export function errReply(code: string, msg: string): Record<string, unknown> {
+  return { ErrCode: code, ErrMsg: msg, Msg: '' };
+}
+
+export function okReply(msg: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ErrCode: '', ErrMsg: '', Msg: msg, ...extra };
+}
+
+/** The simulated-pay switch the order replies carry ("是" or "否"); on by default, as a test server. */
+export function simulatePaySwitch(state: StandinState): string {
+  return state.shared.simulatePay ?? '是';
+}
+
+export function billTotal(orders: Order[]): string {
+  return orders.reduce((s, o) => s.plus(new Big(o.OrderPrice || '0')), new Big(0)).toFixed(2);
+}
+
+function goodsOf(state: StandinState, o: Order) {
+  return o.lines.map((l) => findGoods(state.data, l.GoodsID));
+}
+
+export function hasSupplyChainGoods(o: Order): boolean {
+  return o.lines.some((l) => l.Code === 'WWB');
+}
+
+/**
+ * The pay choices of a bill as an order reply's "DataDic" carries them: which rows the pay-way
+ * pop-up offers, and the simulated-pay switches.
+ */
+export function payChoices(state: StandinState, orders: Order[]): Record<string, string> {
+  const all = (pick: (g: NonNullable<ReturnType<typeof findGoods>>) => boolean) =>
+    orders.length > 0 && orders.every((o) => goodsOf(state, o).every((g) => g !== undefined && pick(g)));
+  return {
+    IsBuyerIntegralPay: 'true',
+    IsPayDelivery: all((g) => g.IsPayDelivery === 'true') ? 'true' : 'false',
+    IsPayOffline: all((g) => g.IsOfflinePay === 'true') ? 'true' : 'false',
+    IsPayTransfer: 'true',
+    WxPay_IsSimulatePay: simulatePaySwitch(state),
+    Alipay_IsSimulatePay: simulatePaySwitch(state),
+  };
+}
+
+/** The buyer's unpaid orders of the bill, or the refusal to send. */
+function billToPay(state: StandinState, user: string, billNumber: string): Order[] | Record<string, unknown> {
+  if (user === '') return NEEDS_BUYER;
+  const orders = findOrdersByBill(state, billNumber).filter((o) => o.BuyerUserID === user);
+  if (billNumber === '' || orders.length === 0) return errReply('EPAY_01', '订单不存在');
+  if (orders.some((o) => o.OrderStatus !== '待付款')) return errReply('EPAY_02', '订单已支付或已关闭');
+  return orders;
+}
+
+function markPaid(state: StandinState, orders: Order[], payWay: string, status?: Order['OrderStatus']): void {
+  for (const o of orders) setOrderStatus(state, o.OrderID, status ?? paidStatus(o), payWay);
+}
+
+function payByWay(state: StandinState, user: string, fields: Record<string, string>): Record<string, unknown> {
+  const billNumber = fields.BillNumber ?? '';
+  const orders = billToPay(state, user, billNumber);
+  if (!Array.isArray(orders)) return orders;
+  const total = new Big(billTotal(orders));
+  const buyer = findBuyer(state.data, user);
+  const done = { DataDic: { BillNumber: billNumber, OrderPrice: total.toFixed(2) } };
+  switch (fields.PayWay) {
+    case 'Balance': {
+      if (orders.some(hasSupplyChainGoods)) {
+        const region = fields.RegionId ?? '';
+        if (region === '' || region === 'null') return errReply('EPAY_05', '缺少供应链配送地区');
+      }
+      const balance = new Big(buyer?.CurBalance || '0');
+      if (!buyer || balance.lt(total)) return errReply('EPAY_03', '余额不足');
+      buyer.CurBalance = balance.minus(total).toFixed(2);
+      markPaid(state, orders, 'Balance');
+      return okReply('支付成功', done);
+    }
+    case 'Integral': {
+      const points = new Big(buyer?.CurrentTotalIntegral || '0');
+      if (!buyer || points.lt(total)) return errReply('EPAY_04', '积分不足');
+      buyer.CurrentTotalIntegral = points.minus(total).toFixed();
+      markPaid(state, orders, 'Integral');
+      return okReply('积分支付成功', done);
+    }
+    case 'PayDelivery':
+      if (payChoices(state, orders).IsPayDelivery !== 'true') return errReply('EPAY_06', '该订单不支持货到付款');
+      markPaid(state, orders, 'PayDelivery', '待发货');
+      return okReply('下单成功，请在收货时付款', done);
+    case 'Offline':
+      if (payChoices(state, orders).IsPayOffline !== 'true') return errReply('EPAY_07', '该订单不支持到店付');
+      markPaid(state, orders, 'Offline', '到店付');
+      return okReply('下单成功，请到店付款', done);
+    default:
+      return errReply('EPAY_08', '不支持的支付方式');
+  }
+}
+
+function paySimulated(state: StandinState, user: string, fields: Record<string, string>): Record<string, unknown> {
+  const orders = billToPay(state, user, fields.BillNumber ?? '');
+  if (!Array.isArray(orders)) return orders;
+  if (simulatePaySwitch(state) !== '是') return errReply('EPAY_09', '未开启模拟支付');
+  const payWay = fields.PayWay === 'Alipay' ? 'Alipay' : 'WeiXinPay';
+  markPaid(state, orders, payWay);
+  return okReply('模拟支付成功', { DataDic: { BillNumber: fields.BillNumber, OrderPrice: billTotal(orders) } });
+}
+
+function nonce(): string {
+  return Math.random().toString(36).slice(2, 18);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function isPaidBill(state: StandinState, billNumber: string): boolean {
+  const orders = findOrdersByBill(state, billNumber);
+  return orders.length > 0 && orders.every((o) => o.OrderStatus !== '待付款' && o.OrderStatus !== '取消');
+}
+
+function h5PayPage(c: Context, state: StandinState): Response {
+  const bill = c.req.query('orderId') ?? '';
+  const orders = findOrdersByBill(state, bill);
+  const paid = isPaidBill(state, bill);
+  const body =
+    orders.length === 0
+      ? '<p>订单不存在</p>'
+      : `<p>订单号：${escapeHtml(bill)}</p><p>金额：¥ ${escapeHtml(billTotal(orders))}</p>` +
+        (paid
+          ? '<p id="result">支付成功，请返回App</p>'
+          : `<form method="post" action="/h5pay/confirm"><input type="hidden" name="orderId" value="${escapeHtml(bill)}">` +
+            '<button type="submit" id="pay">确认支付</button></form>');
+  return c.html(
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1"><title>收银台</title></head>' +
+      `<body><h1>收银台</h1>${body}</body></html>`,
+  );
+}
+
+export function register(r: Router): void {
+  r.route('/PayApi/Index', '3', ({ state, user, fields }) => payByWay(state, user, fields));
+  r.route('/PayApi/Index', '2', ({ state, user, fields }) => paySimulated(state, user, fields));
+
+  // The WeChat pay order: handed to the app, which has no WeChat SDK to pay it with.
+  r.route('/PayApi/WeiXinPay', '1', ({ state, user, fields }) => {
+    const orders = billToPay(state, user, fields.OutTradeNo ?? '');
+    if (!Array.isArray(orders)) return orders;
+    return okReply('', {
+      DataDic: {
+        AppID: 'wxdemo0000000000',
+        PartnerId: '1900000109',
+        PrepayId: `wx${Date.now()}${nonce()}`,
+        NonceStr: nonce(),
+        TimeStamp: String(Math.floor(Date.now() / 1000)),
+        Sign: nonce().toUpperCase(),
+      },
+    });
+  });
+
+  r.route('/PayApi/PaySuRedirect', '1', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    const orders = findOrdersByBill(state, fields.BillNumber ?? '').filter((o) => o.BuyerUserID === user);
+    if (orders.length === 0) return errReply('EPAY_01', '订单不存在');
+    return okReply('', {
+      SumBillNumberOrderPrice: billTotal(orders),
+      IsPaySuccess: fields.IsPaySuccess ?? '',
+      BillNumberOrderMsgList: orders.map((o) => orderRow(o).row),
+    });
+  });
+
+  // The order payment page of an unpaid order: its load, then the pay that leads to the pay-way pop-up.
+  r.route('/PayApi/OrderPay', '1', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    const o = findBuyerOrder(state, user, fields.OrderID ?? '');
+    if (!o) return errReply('EOP_01', '订单不存在');
+    const { row, extra } = orderRow(o);
+    return okReply('', { OrderMsg: { ...row, ExpressType: o.ExpressType, BReceiAddrID: o.BReceiAddrID }, OrderMsgExtra: extra });
+  });
+  r.route('/PayApi/OrderPay', '3', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    const o = findBuyerOrder(state, user, fields.OrderID ?? '');
+    if (!o) return errReply('EOP_01', '订单不存在');
+    if (o.OrderStatus !== '待付款') return errReply('EOP_02', '订单已支付或已关闭');
+    return okReply('', {
+      DataDic: { BillNumber: o.BillNumber, OrderID: o.OrderID, OrderPrice: o.OrderPrice, ...payChoices(state, [o]) },
+    });
+  });
+
+  // The H5 pay: the pay page address for a bill, the page with its pay button, and the result poll.
+  r.route('/wxpay/H5PayMent', '*', ({ state, user, fields }) => {
+    const bill = fields.BillNumber ?? '';
+    const orders = findOrdersByBill(state, bill).filter((o) => o.BuyerUserID === user);
+    if (user === '' || orders.length === 0) return { code: 400, message: '订单不存在' };
+    const now = new Date();
+    const q = new URLSearchParams({ orderId: bill, orderTime: localTime(now), orderTimestamp: String(now.getTime()) });
+    return { code: 200, message: `http://${state.host}/h5pay/pay.html?${q.toString()}` };
+  }, { method: 'GET' });
+
+  r.route('/h5pay/pay.html', '*', ({ c, state }) => h5PayPage(c, state), { unsigned: true, method: 'GET' });
+
+  r.route(
+    '/h5pay/confirm',
+    '*',
+    ({ c, state, fields }) => {
+      const bill = fields.orderId ?? '';
+      const orders = findOrdersByBill(state, bill).filter((o) => o.OrderStatus === '待付款');
+      if (orders.length > 0) {
+        markPaid(state, orders, 'Transfer');
+        state.shared.h5Paid ??= new Set();
+        state.shared.h5Paid.add(bill);
+      }
+      return c.redirect(`/h5pay/pay.html?orderId=${encodeURIComponent(bill)}`, 303);
+    },
+    { unsigned: true, method: 'POST' },
+  );
+
+  // The pay service's poll: "PayResult" "10" once the bill is paid; 404 while there is no result.
+  r.route(
+    '/Api/Payment/HFivePayRet/HFivePayRetPolling',
+    '*',
+    ({ c, state, fields }) => {
+      const bill = fields.OrderId ?? '';
+      if (!isPaidBill(state, bill)) return c.json({ code: 404, message: '未找到支付结果' }, 404);
+      return { code: 200, message: '', data: { OrderId: bill, OrderTime: fields.OrderTime ?? '', PayResult: '10' } };
+    },
+    { unsigned: true, method: 'POST' },
+  );
+
+  // Test control: the simulated-pay switch the order replies carry.
+  r.route(
+    '/__standin/simulatePay',
+    '*',
+    ({ state, fields }) => {
+      state.shared.simulatePay = fields.value === '是' ? '是' : '否';
+      return { ok: true, simulatePay: state.shared.simulatePay };
+    },
+    { unsigned: true, quiet: true, method: 'POST' },
+  );
+}
