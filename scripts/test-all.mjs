@@ -5,14 +5,14 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDevKeys } from './gen-dev-keys.mjs';
 
 ensureDevKeys();
-mkdirSync('test-results', { recursive: true });
-for (const f of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(f, { force: true });
+mkdirSync('reports', { recursive: true });
+for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: true });
 
 const only = process.argv[2]; // "unit" or "e2e" to run one half
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], 'unit'],
   ['lint', 'npx', ['biome', 'check', 'src', 'standin', 'e2e', 'scripts'], 'unit'],
-  ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'], 'unit'],
+  ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'], 'unit'],
   ['production build', 'npx', ['vite', 'build'], 'e2e'],
   ['end-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], 'e2e'],
   ['end-to-end tests', 'npx', ['playwright', 'test'], 'e2e'],
@@ -38,8 +38,8 @@ function count(file, read) {
     return { passed: 0, failed: 0 };
   }
 }
-const unit = count('test-results/unit.json', (j) => ({ passed: j.numPassedTests ?? 0, failed: j.numFailedTests ?? 0 }));
-const e2e = count('test-results/e2e.json', (j) => ({
+const unit = count('reports/unit.json', (j) => ({ passed: j.numPassedTests ?? 0, failed: j.numFailedTests ?? 0 }));
+const e2e = count('reports/e2e.json', (j) => ({
   passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
   failed: j.stats?.unexpected ?? 0,
 }));

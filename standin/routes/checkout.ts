@@ -4,6 +4,8 @@ import { buyerAddresses, type DemoAddress, type DemoData, type DemoGoods, findGo
 import { createOrder, newBillNumber, type Order, type OrderLine } from '../orders';
 import type { Router } from '../registry';
 import type { StandinState } from '../state';
+import { markCouponUsed } from './coupons';
+import { simulatePaySwitch } from './pay';
 import { cartOf, type ChosenSpec, discountOf, findCartLine, orderableSpec, specName, stockOf, unitPrice } from './cart';
 
 // Buying: the purchase checks of buy now and group buy, the checkout loads (address, goods,
@@ -86,19 +88,21 @@ function orderLine(goods: DemoGoods, chosen: ChosenSpec | null, orderNum: number
 }
 
 /** The bill part of a submission reply, which the pay step reads. */
-function billDataDic(orders: Order[], goods: DemoGoods[]): Record<string, unknown> {
+function billDataDic(state: StandinState, orders: Order[], goods: DemoGoods[]): Record<string, unknown> {
   const total = orders.reduce((s, o) => s.plus(o.OrderPrice), new Big(0));
+  const simulate = simulatePaySwitch(state);
   return {
     BillNumber: orders[0].BillNumber,
-    OrderID: orders[0].OrderID,
+    // a multi-shop bill has no one order: a failed pay then lands on the order list
+    ...(orders.length === 1 ? { OrderID: orders[0].OrderID } : {}),
     OrderPrice: orders[0].OrderPrice,
     TotalOrderPrice: two(total),
     IsBuyerIntegralPay: 'true',
     IsPayDelivery: goods.every((g) => g.IsPayDelivery === 'true') ? 'true' : 'false',
     IsPayOffline: goods.every((g) => g.IsOfflinePay === 'true') ? 'true' : 'false',
     IsPayTransfer: 'true',
-    WxPay_IsSimulatePay: '是',
-    Alipay_IsSimulatePay: '是',
+    WxPay_IsSimulatePay: simulate,
+    Alipay_IsSimulatePay: simulate,
     Code: goods[0]?.Code ?? '',
     UserKeyID: orders[0].BuyerUserID,
   };
@@ -249,7 +253,8 @@ export function register(r: Router): void {
         DistriShopUserID: fields.DistriShopUserID ?? '',
       },
     });
-    return { Msg: '提交订单成功', DataDic: billDataDic([order], [c.goods]) };
+    if (fields.IssueID && fields.IssueID !== '0') markCouponUsed(state, user, fields.IssueID);
+    return { Msg: '提交订单成功', DataDic: billDataDic(state, [order], [c.goods]) };
   });
 
   r.route('/ShopApi/ShopMsg', '1', ({ fields, state }) => {
@@ -385,7 +390,7 @@ export function register(r: Router): void {
     state.perBuyer(user).scart = cartOf(state, user).filter((l) => !cartIDs.includes(l.CartID));
     return {
       Msg: '提交订单成功',
-      DataDic: billDataDic(orders, planned.map((p) => p.goods)),
+      DataDic: billDataDic(state, orders, planned.map((p) => p.goods)),
       DataListDic: orders.map((o) => ({ OrderID: o.OrderID, ShopUserID: o.ShopUserID, OrderPrice: o.OrderPrice })),
     };
   });

@@ -1,0 +1,30 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { getGoodsBadgeText, getGoodsShownPrice } from './GoodsPromotion';
+
+type Rec = { GoodsPrice: string | number; SkDiscount?: unknown; GroupDiscount?: unknown; Discount?: unknown };
+
+describe('the badge and the price it labels follow one rule', () => {
+  it.each<[string, Rec, string, string]>([
+    ['29.9 at 8 is exact', { GoodsPrice: '29.9', Discount: 8 }, '8折', '23.92'],
+    ['58 at 7 is exact', { GoodsPrice: 58, Discount: 7 }, '7折', '40.60'],
+    ['99 at 8.5 cuts, never rounds down a float error', { GoodsPrice: '99', Discount: '8.5' }, '8.5折', '84.15'],
+    ['no promotion', { GoodsPrice: 58, SkDiscount: 0, GroupDiscount: 0, Discount: 0 }, '', '58.00'],
+    ['a discount of 12 is none', { GoodsPrice: 58, Discount: 12 }, '', '58.00'],
+    ['a negative discount is none', { GoodsPrice: 58, Discount: -3 }, '', '58.00'],
+    ['10 is the full price', { GoodsPrice: '100', Discount: 10 }, '10折', '100.00'],
+    ['flash sale beats the ordinary discount, badge and price alike', { GoodsPrice: 100, SkDiscount: 5, GroupDiscount: 0, Discount: 8 }, '秒杀', '50.00'],
+    ['group buy beats both', { GoodsPrice: 100, SkDiscount: 5, GroupDiscount: 6, Discount: 8 }, '团购', '60.00'],
+    ['an out-of-range group discount leaves the flash sale', { GoodsPrice: 100, SkDiscount: 5, GroupDiscount: 12, Discount: 8 }, '秒杀', '50.00'],
+    ['a discount sent as text counts', { GoodsPrice: '45', GroupDiscount: '7' }, '团购', '31.50'],
+    ['a price that is no number shows 0', { GoodsPrice: '', Discount: 8 }, '8折', '0.00'],
+  ])('%s', (_name, record, badge, price) => {
+    expect(getGoodsBadgeText(record)).toBe(badge);
+    expect(getGoodsShownPrice(record)).toBe(price);
+  });
+
+  it('a discount that is no number counts as none', () => {
+    expect(getGoodsBadgeText({ GoodsPrice: 20, Discount: 'abc', SkDiscount: true })).toBe('');
+    expect(getGoodsShownPrice({ GoodsPrice: 20, Discount: 'abc', SkDiscount: true })).toBe('20.00');
+  });
+});
