@@ -7,7 +7,8 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  resolve: { alias: { '@': src } },
+  // lottie's light player: the full one evaluates code at run time, and our animations need no expressions
+  resolve: { alias: { '@': src, 'lottie-web': 'lottie-web/build/player/lottie_light' } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

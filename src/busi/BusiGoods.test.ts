@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
 import { openOverlay } from '@/kit/overlays';
 import * as routes from '@/pages/routes';
 import { settings } from '@/settings';
-import { keysOf, resetApp, type RunningStandin, startStandin, until } from '@/test/busiStandin';
+import { keysOf, reply, until, sharedStandin } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import { type Json, jStr } from '@/utils/Json';
 import * as BusiCookie from './BusiCookie';
@@ -12,19 +12,8 @@ import * as BusiGoods from './BusiGoods';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  resetApp(s);
-  resetShown();
-});
+const s = sharedStandin(resetShown);
 
-function reply(load: (cb: (r: Json) => void) => unknown): Promise<Json> {
-  return new Promise((resolve) => load(resolve));
-}
 
 describe('price rules', () => {
   it.each<[string, string, string]>([

@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
 import { openOverlay } from '@/kit/overlays';
 import * as routes from '@/pages/routes';
-import { keysOf, resetApp, type RunningStandin, startStandin } from '@/test/busiStandin';
+import { keysOf, reply, sharedStandin } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import type { Json } from '@/utils/Json';
 import * as PublicCookie from '@/utils/PublicCookie';
@@ -12,19 +12,8 @@ import * as BusiScart from './BusiScart';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  resetApp(s);
-  resetShown();
-});
+const s = sharedStandin(resetShown);
 
-function reply(start: (cb: (r: Json) => void) => unknown): Promise<Json> {
-  return new Promise((resolve) => start(resolve));
-}
 
 /** A request that needs the buyer: what the server saw it signed as. */
 async function signedAs(): Promise<string> {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keysOf, resetApp, type RunningStandin, startStandin } from '@/test/busiStandin';
+import { describe, expect, it, vi } from 'vitest';
+import { keysOf, reply, sharedStandin } from '@/test/busiStandin';
 import { resetShown } from '@/test/fakeDialogWin';
 import { type Json, jList, jStr } from '@/utils/Json';
 import { findOrdersByBill, listOrders } from '../../standin/orders';
@@ -11,19 +11,8 @@ import * as BusiScart from './BusiScart';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  resetApp(s);
-  resetShown();
-});
+const s = sharedStandin(resetShown);
 
-function reply(load: (cb: (r: Json) => void) => unknown): Promise<Json> {
-  return new Promise((resolve) => load(resolve));
-}
 
 /** Three lines in two shops, as adds from the goods details leave them. */
 function fillCart(): string[] {

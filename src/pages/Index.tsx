@@ -1,5 +1,215 @@
-import { MinimalPage } from '@/pages/MinimalPage';
+import { type PointerEvent as ReactPointerEvent, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import * as BusiMall from '@/busi/BusiMall';
+import { config, setHomeTabsFromSecLevel } from '@/config';
+import * as Nav from '@/kit/navigator';
+import { openOverlayCount } from '@/kit/overlays';
+import { dp } from '@/kit/screen';
+import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
+import * as routes from '@/pages/routes';
+import { isConnected, onConnectivityChanged } from '@/platform/connectivity';
+import { type Json, jList } from '@/utils/Json';
+import { DefaultTabController } from '@/widgets/TabController';
+import { W_AppBar } from '@/widgets/W_AppBar';
+import { M_Body } from '@/widgets/W_Body';
+import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
 
-export default function Index(props: Record<string, unknown>) {
-  return <MinimalPage title="Index" args={props} />;
+/** How long the mall layer takes to slide up or down. */
+export const CURTAIN_SLIDE_MS = 300;
+// A press that moves less than this is a tap on the header, not a drag of the curtain.
+const DRAG_SLOP_PX = 6;
+
+/** Where a released curtain goes: off the bottom when dragged past half the height, else back up. */
+export function curtainTarget(offset: number, height: number): number {
+  return offset > height / 2 ? height : 0;
+}
+
+/** Rebuilds the three home-tab lists from a second-level type reply (only "热门" without one). */
+export function applySecLevelReply(reply: Json): void {
+  setHomeTabsFromSecLevel(jList(reply, 'GooGoodsTypeSecLevelList') as { GoodsTypeName?: unknown; GoodsTypeID?: unknown }[]);
+}
+
+function LocalServicesHome() {
+  return (
+    <Suspense fallback={null}>
+      <routes.P_O2oIndex />
+    </Suspense>
+  );
+}
+
+interface Drag {
+  pointerId: number;
+  startY: number;
+  lastY: number;
+  dragging: boolean;
+}
+
+/** The mall home: header, category tabs and the main bar, over the local-services home. */
+export default function Index() {
+  // A home starts on the mall view.
+  useState(() => {
+    if (useChangeIndexLogic.getState().index !== 0) useChangeIndexLogic.getState().reset();
+  });
+  const index = useChangeIndexLogic((s) => s.index);
+  const isTop = Nav.usePageIsTop();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const held = useRef<Json>(null);
+  const live = useRef(true);
+  // A new generation draws the home afresh in place ("首页" on the home's own bar).
+  const [generation, setGeneration] = useState(0);
+
+  const [offset, setOffset] = useState(0);
+  const [sliding, setSliding] = useState(false);
+  const [lowerShown, setLowerShown] = useState(false);
+  const offsetRef = useRef(0);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+
+  const initPageData = () => {
+    void BusiMall.loadGoodsTypeSecLevelWap((reply) => {
+      if (!live.current) return;
+      held.current = reply;
+      applySecLevelReply(reply);
+      rebuild();
+    });
+  };
+
+  useEffect(() => {
+    live.current = true;
+    const off = onConnectivityChanged((results) => {
+      if (!isConnected(results) || held.current !== null) return;
+      console.log('检测到网络恢复，自动刷新首页数据...');
+      initPageData();
+    });
+    initPageData();
+    return () => {
+      live.current = false;
+      off();
+    };
+  }, []);
+
+  // The local-services view has no switch of its own: back returns to the mall view.
+  useEffect(() => {
+    if (index === 0 || !isTop) return;
+    return Nav.addBackHandler(() => {
+      if (openOverlayCount() > 0) return false;
+      useChangeIndexLogic.getState().setIndex(0);
+      return true;
+    });
+  }, [index, isTop]);
+
+  const moveTo = (value: number) => {
+    offsetRef.current = value;
+    setOffset(value);
+    if (value > 0) setLowerShown(true);
+  };
+
+  const slideTo = (target: number) => {
+    if (offsetRef.current === target) {
+      setSliding(false);
+      return;
+    }
+    setSliding(true);
+    moveTo(target);
+  };
+
+  const returnToTop = () => slideTo(0);
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    // The tab pages scroll and pull to refresh themselves; the curtain moves with the rest.
+    if ((e.target as HTMLElement).closest('.w-home-body')) return;
+    setSliding(false);
+    drag.current = { pointerId: e.pointerId, startY: e.clientY, lastY: e.clientY, dragging: false };
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    if (!d.dragging) {
+      if (Math.abs(e.clientY - d.startY) < DRAG_SLOP_PX) return;
+      d.dragging = true;
+      d.lastY = d.startY;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    const delta = e.clientY - d.lastY;
+    d.lastY = e.clientY;
+    // Dragging up never lifts the layer.
+    if (delta > 0) moveTo(offsetRef.current + delta);
+  };
+
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = null;
+    if (!d.dragging) return;
+    const height = pageRef.current?.clientHeight ?? window.innerHeight;
+    slideTo(curtainTarget(offsetRef.current, height));
+  };
+
+  const onBarTap = (i: number) => {
+    if (i !== 0) {
+      openMainTab(i);
+      return;
+    }
+    // "首页" on the home itself: the home again, in place, not one more home on the stack.
+    console.log(`导航索引:${i}`);
+    slideTo(0);
+    setGeneration((g) => g + 1);
+    initPageData();
+  };
+
+  if (index !== 0) {
+    return (
+      <div style={{ height: '100%' }} data-home-view="o2o">
+        <LocalServicesHome />
+      </div>
+    );
+  }
+
+  return (
+    <div ref={pageRef} data-home-view="mall" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {lowerShown && (
+        <div data-testid="home-lower-layer" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+            <LocalServicesHome />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: dp(25), flex: 'none' }}>
+            <button
+              type="button"
+              className="home-return-top"
+              onClick={returnToTop}
+              style={{ color: '#fff', fontSize: 15, padding: '8px 16px', background: 'transparent', border: 0 }}
+            >
+              返回上个页面
+            </button>
+          </div>
+        </div>
+      )}
+      <div
+        data-testid="home-mall-layer"
+        data-offset={Math.round(offset)}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget) setSliding(false);
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          transform: `translateY(${offset}px)`,
+          transition: sliding ? `transform ${CURTAIN_SLIDE_MS}ms linear` : 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#f5f5f5',
+        }}
+      >
+        <DefaultTabController key={generation} length={config.mTabs.length}>
+          <div style={{ touchAction: 'none', flex: 'none' }}>{W_AppBar()}</div>
+          {M_Body()}
+          <div style={{ touchAction: 'none', flex: 'none' }}>{M_BottomNavigationBar(0, onBarTap)}</div>
+        </DefaultTabController>
+      </div>
+    </div>
+  );
 }

@@ -63,3 +63,4 @@ export const P_GiftDetailContent = page('P_GiftDetailContent', () => import('@/p
 export const P_GiftDetailIntro = page('P_GiftDetailIntro', () => import('@/pages/P_GiftDetailIntro'));
 export const P_FreebieDetailContent = page('P_FreebieDetailContent', () => import('@/pages/P_FreebieDetailContent'));
 export const P_FreebieDetailIntro = page('P_FreebieDetailIntro', () => import('@/pages/P_FreebieDetailIntro'));
+export const P_O2oIndex = page('P_O2oIndex', () => import('@/pages/o2o/P_O2oIndex'));

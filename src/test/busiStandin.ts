@@ -1,3 +1,5 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Json } from '@/utils/Json';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import type { Hono } from 'hono';
@@ -81,4 +83,31 @@ export async function until(test: () => boolean, what = 'condition'): Promise<vo
     await new Promise((r) => setTimeout(r, 5));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The first value an operation calls back with. */
+export function reply(start: (cb: (r: Json) => void) => unknown): Promise<Json> {
+  return new Promise((resolve) => start(resolve));
+}
+
+/**
+ * One stand-in for the whole file and a fresh app for every test. The value returned stands
+ * for the running stand-in once the file's tests start.
+ */
+export function sharedStandin(onEach?: () => void): RunningStandin {
+  let s: RunningStandin | undefined;
+  beforeAll(async () => {
+    s = await startStandin();
+  });
+  afterAll(() => s?.close());
+  beforeEach(() => {
+    resetApp(s!);
+    onEach?.();
+  });
+  return new Proxy({} as RunningStandin, {
+    get(_t, key) {
+      const v = (s as unknown as Record<string | symbol, unknown>)[key];
+      return typeof v === 'function' ? v.bind(s) : v;
+    },
+  });
 }

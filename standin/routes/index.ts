@@ -10,3 +10,5 @@ export * as pay from './pay';
 export * as orderDetail from './orderDetail';
 export * as coupons from './coupons';
 export * as newapi from './newapi';
+export * as home from './home';
+export * as pages from './pages';
