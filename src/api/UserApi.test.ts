@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiCookie from '@/busi/BusiCookie';
+import * as BusiLogin from '@/busi/BusiLogin';
 import * as BusiOrder from '@/busi/BusiOrder';
 import { settings } from '@/settings';
 import { keysOf, resetApp, type RunningStandin, startStandin } from '@/test/busiStandin';
@@ -57,10 +58,14 @@ describe('supply-chain freight', () => {
     expect(s.sent('/OrderApi/PlaceOrder', '6')).toHaveLength(0);
   });
 
-  it('sends the checkout goods with the chosen address as one text, "_" removed', async () => {
-    await s.loginAs('10001');
+  const loadCheckoutGoods = async () => {
     BusiCookie.setOrderGoodsMsgCookieArrSingle('1037', '2', '0', '0');
     await new Promise<void>((resolve) => void BusiOrder.initOrderGoodsMsg(() => resolve()));
+  };
+
+  it('sends the checkout goods with the chosen address as one text, "_" removed', async () => {
+    await s.loginAs('10001');
+    await loadCheckoutGoods();
     const reply = await UserApi.getOtherOrderData();
     const sent = s.sent('/OrderApi/PlaceOrder', '6')[0];
     expect(keysOf(sent)).toEqual(['Type', 'num', 'sku_id', 'region_name']);
@@ -70,7 +75,9 @@ describe('supply-chain freight', () => {
   });
 
   it('with nobody logged in there is no address to send: null, nothing sent', async () => {
-    // goods were loaded by the test before; the address step finds nobody logged in
+    await s.loginAs('10001');
+    await loadCheckoutGoods();
+    await BusiLogin.clearLoginCookie();
     await expect(UserApi.getOtherOrderData()).resolves.toBeNull();
     expect(s.sent('/OrderApi/PlaceOrder', '6')).toHaveLength(0);
   });

@@ -61,6 +61,19 @@ function toastReply(reply: Json, withMsg: boolean): void {
   if (withMsg && hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
 }
 
+export type LoginFirst = NonNullable<ServiceCall['loginFirst']>;
+
+/**
+ * The login check of a login-first operation: true when a buyer is logged in; otherwise the
+ * login page has opened and the operation ends there. For operations whose own reads must come
+ * between the check and the request; all others pass `loginFirst` to `callService`.
+ */
+export function passLoginCheck({ backPage, replaceWindows }: LoginFirst = {}): Promise<boolean> {
+  return new Promise((resolve) => {
+    BusiLogin.isLoginUserNavigate(resolve, { pBackURL: backPage, pReplaceWindows: replaceWindows });
+  });
+}
+
 /** Runs one service operation. Resolves when the request is sent or the operation ended early. */
 export async function callService(call: ServiceCall): Promise<void> {
   const reply = call.reply ?? 'decoded';
@@ -91,15 +104,9 @@ export async function callService(call: ServiceCall): Promise<void> {
     }
   }
 
-  if (call.loginFirst) {
-    const { backPage, replaceWindows } = call.loginFirst;
-    const ok = await new Promise<boolean>((resolve) => {
-      BusiLogin.isLoginUserNavigate(resolve, { pBackURL: backPage, pReplaceWindows: replaceWindows });
-    });
-    if (!ok) {
-      release();
-      return;
-    }
+  if (call.loginFirst && !(await passLoginCheck(call.loginFirst))) {
+    release();
+    return;
   }
 
   const login = call.guard === 'anonymous' ? { UserID: '', LoginPwdSha1: '' } : await BusiLogin.getLoginCookieMap();

@@ -61,6 +61,7 @@ describe('spec rules', () => {
     ['spec image kept when the property has none', [{ ...specs[1], PropList: [{ ...specs[1].PropList[0], SpecParamImg: '' }] }], ['蓝色,L', '59.90', img('h/2.png')]],
     ['property image wins', [specs[1]], ['蓝色,L', '59.90', img('h/21.png')]],
     ['a spec without a name', [{ SpecID: '3', SpecParamVal: '', GoodsPrice: '5', SpecParamImg: 'x.png', PropList: [] }], ['', '0.00', '']],
+    ['a spec without a name still takes its first property', [{ ...specs[1], SpecParamVal: '' }], [',L', '59.90', img('h/21.png')]],
   ])('default spec: %s', (_name, list, expected) => {
     expect(BusiGoods.getSpecParamDefaultNamePrice(list)).toEqual(expected);
   });
@@ -226,14 +227,14 @@ describe('add to cart from the spec window', () => {
     expect(specWin.isOpen()).toBe(true);
   });
 
-  it('a failure sent under "ATSC_02" is shown as the failure it is', async () => {
+  it('"ATSC_02" shows "加入购物车成功" and closes the spec window whatever text the server sent', async () => {
     await s.loginAs('10001');
     s.override('/GoodsApi/GoodsDetail', '9', () => ({ ErrCode: 'ATSC_02', ErrMsg: '加入购物车失败' }));
     const specWin = onDetail();
     await BusiGoods.btnAddToSCartWin('1001', '', back(), '1', '10010101', { pSpecWin: specWin });
     await until(() => shown.toasts.length > 0, 'toast');
-    expect(shown.toasts).toEqual(['加入购物车失败']);
-    expect(specWin.isOpen()).toBe(true);
+    expect(shown.toasts).toEqual(['加入购物车成功']);
+    expect(specWin.isOpen()).toBe(false);
   });
 
   it('a failed request ends the loading window and leaves the spec window for another try', async () => {

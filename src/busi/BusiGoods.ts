@@ -8,7 +8,6 @@ import { hasText, isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/ut
 import { fmt2, type MoneyValue, money, shortestWithDecimal } from '@/utils/money';
 import { callService } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
-import * as BusiLogin from './BusiLogin';
 
 // Goods requests of the detail pages and the spec window, and the price rules every goods
 // price on screen goes through. Prices are exact decimals of the server's texts.
@@ -75,12 +74,13 @@ export function getSpecParamDefaultNamePrice(specList: Json): [string, string, s
     name = jStr(first, 'SpecParamVal');
     price = jStr(first, 'GoodsPrice');
     image = jStr(first, 'SpecParamImg') === '' ? '' : imageUrl(jStr(first, 'SpecParamImg'));
-    const prop = specs(jList(first, 'PropList'))[0];
-    if (prop) {
-      name = `${name},${jStr(prop, 'SpecParamVal')}`;
-      price = jStr(prop, 'GoodsPrice');
-      if (jStr(prop, 'SpecParamImg') !== '') image = imageUrl(jStr(prop, 'SpecParamImg'));
-    }
+  }
+  // The first property counts even under a spec without a name.
+  const prop = specs(jList(first, 'PropList'))[0];
+  if (prop) {
+    name = `${name},${jStr(prop, 'SpecParamVal')}`;
+    price = jStr(prop, 'GoodsPrice');
+    if (jStr(prop, 'SpecParamImg') !== '') image = imageUrl(jStr(prop, 'SpecParamImg'));
   }
   if (isBareScheme(image)) image = '';
   return [name, fmt2(price), image];
@@ -175,18 +175,13 @@ export async function initFreightMoney(freightTemplateID: string, callback: Repl
   });
 }
 
-/** A cart refusal the server sends under the code that otherwise means the goods is in the cart. */
-function isFailureText(errMsg: string): boolean {
-  return errMsg.includes('失败');
-}
-
 /**
  * "加入购物车" of the spec window. Logged out, the spec window (`pSpecWin`, its handle) closes
  * and the login page opens over the goods with `backPage` to return to. Logged in, the goods
  * goes into the cart under a loading window of its own; success closes the spec window, a
  * refusal shows the server's text and leaves it open for another try. One request at a time.
  */
-export async function btnAddToSCartWin(
+export function btnAddToSCartWin(
   goodsID: string,
   distriShopUserID: string,
   backPage: ReactElement,
@@ -194,10 +189,6 @@ export async function btnAddToSCartWin(
   specIDOrPropID: string,
   { pSpecWin }: { pSpecWin?: OverlayHandle<any> } = {},
 ): Promise<void> {
-  const ok = await new Promise<boolean>((resolve) =>
-    BusiLogin.isLoginUserNavigate(resolve, { pBackURL: backPage, pReplaceWindows: [pSpecWin] }),
-  );
-  if (!ok) return;
   return callService({
     url: config.goodsApi_GoodsDetail,
     type: '9',
@@ -208,13 +199,15 @@ export async function btnAddToSCartWin(
       OrderNum: orderNum,
       DistriShopUserID: distriShopUserID,
     }),
+    loginFirst: { backPage, replaceWindows: [pSpecWin] },
     guard: 'user-always',
     busy: '加载中',
     lock: 'btnAddToSCartWin',
     callback: (reply) => {
       if (reply === null) return;
       let errMsg = jStr(reply, 'ErrMsg');
-      if (jStr(reply, 'ErrCode') === 'ATSC_02' && !isFailureText(errMsg)) {
+      // "ATSC_02" is a success whatever text comes with it.
+      if (jStr(reply, 'ErrCode') === 'ATSC_02') {
         errMsg = '加入购物车成功';
         pSpecWin?.close();
       }

@@ -5,7 +5,6 @@ import { openOverlay } from '@/kit/overlays';
 import * as routes from '@/pages/routes';
 import { keysOf, reply, sharedStandin } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
-import type { Json } from '@/utils/Json';
 import * as PublicCookie from '@/utils/PublicCookie';
 import * as BusiLogin from './BusiLogin';
 import * as BusiScart from './BusiScart';

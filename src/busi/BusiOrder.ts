@@ -5,10 +5,9 @@ import type { OverlayHandle } from '@/kit/overlays';
 import * as routes from '@/pages/routes';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jGet, jStr } from '@/utils/Json';
-import { callService } from './BusiCall';
+import { callService, passLoginCheck } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
 import { provinceCode, readSelReceiAddr } from './BusiGoods';
-import * as BusiLogin from './BusiLogin';
 
 // Order services: checkout and placement here; operations on an existing order in BusiOrderOps.
 export * from './BusiOrderOps';
@@ -17,13 +16,9 @@ export type ReplyCallback = (reply: Json) => void;
 
 /**
  * The order goods of the last checkout goods load; the supply-chain freight request reads
- * "OrderNum" and "SpecID" from it, and the checkout writes quantity changes into it.
+ * "OrderNum" and "SpecID" from it.
  */
 export let mOrderGoodsCookieMap: BusiCookie.OrderGoods | null = null;
-
-function loginCheck(backPage: ReactElement | undefined, windows?: (OverlayHandle<any> | undefined)[]): Promise<boolean> {
-  return new Promise((resolve) => BusiLogin.isLoginUserNavigate(resolve, { pBackURL: backPage, pReplaceWindows: windows }));
-}
 
 function readOrderGoods(): Promise<BusiCookie.OrderGoods | ''> {
   return new Promise((resolve) => BusiCookie.getOrderGoodsMsgCookieArrSingle(resolve));
@@ -46,18 +41,18 @@ type BuyNowOpts = { pDistriShopUserID?: string; pGroupID?: string; pSpecWin?: Ov
  * keeps the order goods and opens the checkout, or the address list when the buyer has no
  * address yet. The spec window closes before a page opens over it.
  */
-export async function btnOrderNow(
+export function btnOrderNow(
   goodsID: string,
   quantity: string,
   backPage: ReactElement,
   specID: string,
   { pDistriShopUserID = '', pGroupID = '', pSpecWin }: BuyNowOpts = {},
 ): Promise<void> {
-  if (!(await loginCheck(backPage, [pSpecWin]))) return;
   return callService({
     url: config.goodsApi_GoodsDetail,
     type: '8',
     keys: { GID: goodsID, SelSpecPropIDVal: specID, OrderNumber: quantity, BuyerReceiAddrSelCookieArr: '' },
+    loginFirst: { backPage, replaceWindows: [pSpecWin] },
     guard: 'anonymous',
     lock: 'btnOrderNow',
     callback: (reply) => {
@@ -80,8 +75,11 @@ export async function btnOrderNow(
   });
 }
 
-/** Group buy from the spec window: the reply's group-buy setting goes with the order goods. */
-export async function btnOrderNowGroup(
+/**
+ * Group buy from the spec window: the reply's group-buy setting goes with the order goods. The
+ * spec window closes as the checkout opens, since a window would stay over the page.
+ */
+export function btnOrderNowGroup(
   goodsID: string,
   quantity: string,
   groupID: string,
@@ -89,11 +87,11 @@ export async function btnOrderNowGroup(
   specID: string,
   { pSpecWin }: { pSpecWin?: OverlayHandle<any> } = {},
 ): Promise<void> {
-  if (!(await loginCheck(backPage, [pSpecWin]))) return;
   return callService({
     url: config.groupApi_GroupDetail,
     type: '1',
     keys: { GID: goodsID, SelSpecPropIDVal: specID, OrderNumber: quantity, BuyerReceiAddrSelCookieArr: '' },
+    loginFirst: { backPage, replaceWindows: [pSpecWin] },
     guard: 'anonymous',
     lock: 'btnOrderNowGroup',
     callback: (reply) => {
@@ -112,7 +110,7 @@ export async function btnOrderNowGroup(
  * (reply, order goods), or (null, null) when no order goods are kept or the reply is empty.
  */
 export async function initOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.OrderGoods | null) => void): Promise<void> {
-  if (!(await loginCheck(undefined))) return;
+  if (!(await passLoginCheck())) return;
   const goods = await readOrderGoods();
   if (goods === '' || !isWholeAbove0(goods.GoodsID)) {
     callback(null, null);

@@ -97,24 +97,16 @@ export function initOrderMsgPay(orderID: string, callback: Callback): string {
   return '';
 }
 
-// Orders whose pay submission is on its way; taken before anything asynchronous, so a double
-// tap cannot send twice.
-const submitting = new Set<string>();
-
 /** Submits the payment of an unpaid order ("支付中" while it runs; one at a time per order). */
 export function submitOrderMsgOrderPay(orderID: string, callback: Callback): void {
-  if (submitting.has(orderID)) return;
-  submitting.add(orderID);
   void callService({
     url: config.payApi_OrderPay,
     type: '3',
     keys: { OrderID: orderID, OrderMemo: '' },
     guard: 'user',
     busy: '支付中',
-    callback: (reply) => {
-      submitting.delete(orderID);
-      callback(reply);
-    },
+    lock: `orderPay:${orderID}`,
+    callback,
   });
 }
 

@@ -257,7 +257,9 @@ describe('balance pay of supply-chain goods', () => {
     expect(keysOf(sent)).toEqual(['Type', 'PayWay', 'BillNumber', 'RegionId']);
     expect(sent.fields.RegionId).toBe('432101');
     expect(s.sent('/OrderApi/PlaceOrder', '7')[0].fields).toMatchObject({ BillNumber: o.BillNumber });
-    expect(Nav.pageNames()).toEqual(['Index', 'P_PaySuccess']);
+    // the order page and the goods detail under it go; the pay-success page takes the home's place
+    expect(Nav.pageNames()).toEqual(['P_PaySuccess']);
+    expect(topElementProps()).toEqual({ pBillNumber: o.BillNumber, pPayWay: 'Balance' });
     expect(shown.toasts).toEqual(['支付成功', '支付成功']);
   });
 

@@ -126,15 +126,8 @@ interface PayWayRequest {
   open: (page: ReactElement) => void;
 }
 
-// Bills whose pay request is on its way: a second tap while one runs sends nothing. Taken
-// before anything asynchronous, so two taps in one frame cannot both pass.
-const paying = new Set<string>();
-
-function startPaying(billNumber: string): boolean {
-  if (paying.has(billNumber)) return false;
-  paying.add(billNumber);
-  return true;
-}
+/** One pay request per bill at a time, whatever the way: a second tap while one runs sends nothing. */
+const payLock = (billNumber: string) => `pay:${billNumber}`;
 
 function replaceCurrent(page: ReactElement): void {
   void Nav.replace(page);
@@ -145,15 +138,14 @@ function payWayRequest(r: PayWayRequest): void {
     r.callback(null);
     return;
   }
-  if (!startPaying(r.billNumber)) return;
   void callService({
     url: config.payApi_Index,
     type: r.type,
     keys: { PayWay: r.payWay, BillNumber: r.billNumber },
     guard: 'user-always',
     busy: '支付中',
+    lock: payLock(r.billNumber),
     callback: (reply) => {
-      paying.delete(r.billNumber);
       if (reply === null) {
         r.callback(null);
         return;
@@ -217,15 +209,14 @@ export function otherPayCurrentBalance(billNumber: string, callback: Callback, o
     callback(null);
     return;
   }
-  if (!startPaying(billNumber)) return;
   void callService({
     url: config.payApi_Index,
     type: '3',
     keys: { PayWay: 'Balance', BillNumber: billNumber, RegionId: regionId },
     guard: 'user-always',
     busy: '支付中',
+    lock: payLock(billNumber),
     callback: async (reply) => {
-      paying.delete(billNumber);
       if (reply === null) {
         callback(null);
         return;
@@ -236,9 +227,10 @@ export function otherPayCurrentBalance(billNumber: string, callback: Callback, o
         replaceCurrent(orderPage(orderID));
       } else if (hasText(reply, 'Msg')) {
         styledToast('支付成功');
-        // As for every pay way, only the order page the pop-up left goes: the pages under the
-        // goods detail (the home) stay beneath the pay-success page.
+        // Unlike the other pay ways, both the order page the pop-up left and the page under it
+        // go, and the pay-success page then takes the place of the one below those.
         leaveFlowPage();
+        if (Nav.canPop()) Nav.pop();
         DialogWin.toastWin(jStr(reply, 'Msg'));
         await sleep(800);
         replaceCurrent(paySuccessPage(billNumber, 'Balance'));
@@ -258,7 +250,6 @@ export function otherPayCurrentBalance(billNumber: string, callback: Callback, o
  * gets the reply text as received, or "" for no data (nobody logged in, an empty or failed reply).
  */
 export function payCreateWxAppPayApi(billNumber: string, amount: string, callback: (text: string) => void): void {
-  if (!startPaying(billNumber)) return;
   void callService({
     url: config.payApi_WeiXinPay,
     type: '1',
@@ -266,10 +257,8 @@ export function payCreateWxAppPayApi(billNumber: string, amount: string, callbac
     guard: 'user',
     busy: '提交中',
     pIsDirectReturn: 'true',
-    callback: (v) => {
-      paying.delete(billNumber);
-      callback(typeof v === 'string' ? v : '');
-    },
+    lock: payLock(billNumber),
+    callback: (v) => callback(typeof v === 'string' ? v : ''),
   });
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { keysOf, reply, sharedStandin } from '@/test/busiStandin';
 import { resetShown } from '@/test/fakeDialogWin';
-import { type Json, jList, jStr } from '@/utils/Json';
+import { jList, jStr } from '@/utils/Json';
 import { findOrdersByBill, listOrders } from '../../standin/orders';
 import { addCartLine } from '../../standin/routes/cart';
 import { callStandin } from '../../standin/testing';

@@ -12,6 +12,7 @@ import { DefaultTabController } from '@/widgets/TabController';
 import { W_AppBar } from '@/widgets/W_AppBar';
 import { M_Body } from '@/widgets/W_Body';
 import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
+import './home.css';
 
 /** How long the mall layer takes to slide up or down. */
 export const CURTAIN_SLIDE_MS = 300;

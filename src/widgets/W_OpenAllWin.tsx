@@ -91,6 +91,8 @@ export function oderPays(
   { pSupplyRegionId }: OderPaysOptions = {},
 ): Promise<boolean> {
   const rows = payRows(balance, pointsReply, orderReply);
+  // Read before the dispatcher adds an empty "OrderID": a bill of several orders leads to all
+  // orders, never to the detail of an order without an ID.
   const orderIDValue = jGet(orderReply, 'DataDic', 'OrderID');
   const orderPage = () =>
     orderIDValue === undefined || orderIDValue === null
@@ -190,3 +192,6 @@ export function openComplainQuestionTypeWin(onPick: (type: string) => void): Ove
     { pWinHeight: 400 },
   );
 }
+
+// The spec and quantity window lives in its own module.
+export { openSpecPropWin } from './OpenAllWin/SpecPropWin';

@@ -79,11 +79,11 @@ describe('row cards report taps', () => {
 
   it('only the last of three spec-price rows has round bottom corners', () => {
     mount(
-      <>
+      <div>
         {[0, 1, 2].map((i) => (
           <div key={i}>{W_Goods.widGoodsItemSpecPrice('', '9.9', `g${i}`, i, 0, () => {}, '满10减1', 3)}</div>
         ))}
-      </>,
+      </div>,
     );
     const radii = [...document.querySelectorAll<HTMLElement>('.goods-row')].map((r) => r.style.borderRadius);
     expect(radii[0]).toBe('0px');

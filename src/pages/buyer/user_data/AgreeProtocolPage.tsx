@@ -112,12 +112,12 @@ export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: Ag
         >
           {policy === '' ? '正在加载隐私政策…' : policy}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(4), flex: 'none' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: dp(4), flex: 'none', padding: `0 ${dp(10)}` }}>
           <span
             role="checkbox"
             aria-checked={agreed}
             aria-label="同意协议"
-            style={{ cursor: 'pointer', display: 'inline-flex' }}
+            style={{ cursor: 'pointer', display: 'inline-flex', flex: 'none' }}
             onClick={() => useAgreeProtocolLogic.getState().toggleAgreed()}
           >
             <AssetImage

@@ -227,13 +227,13 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
             <div style={row}>
               <span style={{ fontWeight: 700, color: '#000', fontSize: dp(15), marginRight: dp(8) }}>+86</span>
               <div style={{ flex: 1 }} data-field="mobile">
-                {TextFieldCustom(mobile, { pHintText: '请输入手机号', pTextInputType: 'phone', pBorderWidth: 0, pWidth: FULL, pPaddingH: 0 })}
+                {TextFieldCustom(mobile, { pBgColor: 'transparent', pHintText: '请输入手机号', pTextInputType: 'phone', pBorderWidth: 0, pWidth: FULL, pPaddingH: 0 })}
               </div>
             </div>
             {greySizedBox()}
             <div style={row}>
               <div style={{ flex: 1 }} data-field="sms-code">
-                {TextFieldCustom(smsCode, { pHintText: '短信验证码', pBorderWidth: 0, pFontSize: 14, pTextInputType: 'number', pWidth: FULL, pPaddingH: 0 })}
+                {TextFieldCustom(smsCode, { pBgColor: 'transparent', pHintText: '短信验证码', pBorderWidth: 0, pFontSize: 14, pTextInputType: 'number', pWidth: FULL, pPaddingH: 0 })}
               </div>
               <span
                 role="button"
@@ -250,12 +250,12 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
         ) : (
           <>
             <div style={row} data-field="account">
-              {TextFieldCustom(account, { pHintText: '请输入账号', pTextInputType: 'number', pBorderWidth: 0, pWidth: FULL, pPaddingH: 0 })}
+              {TextFieldCustom(account, { pBgColor: 'transparent', pHintText: '请输入账号', pTextInputType: 'number', pBorderWidth: 0, pWidth: FULL, pPaddingH: 0 })}
             </div>
             {greySizedBox()}
             <div style={row}>
               <div style={{ flex: 1 }} data-field="password">
-                {TextFieldCustom(password, { pHintText: '请输入密码', pIsPassWord: hidePassword, pBorderWidth: 0, pWidth: FULL, pPaddingH: 0 })}
+                {TextFieldCustom(password, { pBgColor: 'transparent', pHintText: '请输入密码', pIsPassWord: hidePassword, pBorderWidth: 0, pWidth: FULL, pPaddingH: 0 })}
               </div>
               <span role="button" aria-label="显示密码" style={{ cursor: 'pointer' }} onClick={() => setHidePassword((v) => !v)}>
                 <AssetImage path="assets/image/login/no_show.png" width={dp(24)} height={dp(24)} />
@@ -287,7 +287,7 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
             role="checkbox"
             aria-checked={ticked}
             aria-label="同意协议"
-            style={{ cursor: 'pointer', display: 'inline-flex' }}
+            style={{ cursor: 'pointer', display: 'inline-flex', flex: 'none' }}
             onClick={() => setTicked((v) => !v)}
           >
             <AssetImage

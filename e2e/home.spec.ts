@@ -1,0 +1,139 @@
+import { expect, type Page, test } from '@playwright/test';
+import { icon, pageNames, requests, reset, STANDIN_HOST, setHome, topPage } from './firstPages';
+import { seedPreferences } from './helpers';
+
+test.beforeEach(async ({ page, request }) => {
+  await reset(request);
+  await seedPreferences(page, { privacy_agreed: 'true' });
+});
+
+const bar = (page: Page) => page.getByRole('tablist', { name: '主导航' });
+const hotPage = (page: Page) => page.locator('[data-home-page="0"]');
+
+async function scrollToEnd(page: Page) {
+  await hotPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** Drags with the mouse from one point to another in steps, then lets go. */
+async function drag(page: Page, from: [number, number], to: [number, number]) {
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  await page.mouse.move(to[0], to[1], { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the tabs: "热门" first, then the server\'s second-level types; a tab shows its types and "查看全部"', async ({ page }) => {
+  await page.goto('/');
+  const strip = page.locator('.w-home-strip [role="tab"]');
+  await expect(strip).toHaveText(['热门', '数码家电', '服饰鞋包', '食品生鲜']);
+
+  await strip.nth(1).click();
+  const tab = page.locator('[data-testid="category-default"][data-type-id="12"]');
+  await expect(tab.getByTestId('goods-type-grid').locator('[data-type-tile]')).toHaveText(['手机', '耳机音箱', '小家电', '查看全部']);
+  await expect(tab.locator('.goods-grid-card').first()).toBeVisible();
+  const [sent] = await requests(page.request, '/SearchApi/SearchGoodsResult', '1').then((r) => r.filter((x) => x.fields.GoodsTypeIDSec === '12'));
+  expect(sent.fields).toMatchObject({ PageCurrent: '1', SearchWhereArr: ' ^Commend^false' });
+
+  await tab.locator('[data-type-tile="查看全部"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_CategorySub');
+  await expect(topPage(page)).toContainText('"mGoodsTypeID": "1201"');
+  await expect(topPage(page)).toContainText('"mIsLoadAll": "true"');
+});
+
+test('the carousel plays by itself', async ({ page }) => {
+  await page.goto('/');
+  const dots = page.getByTestId('carousel-dots');
+  await expect(dots).toHaveAttribute('data-current', '0');
+  await expect(dots).toHaveAttribute('data-current', '1', { timeout: 8_000 });
+});
+
+test('the icon pager: ten icons on the first page, the rest on the second', async ({ page, request }) => {
+  await setHome(request, { navIcons: Array.from({ length: 25 }, (_, i) => icon(`图标${i}`, 'Goods~1001', i + 1)) });
+  await page.goto('/');
+  const pager = page.getByTestId('home-nav-icons');
+  await expect(pager.locator('[data-nav-page="0"] [data-nav-icon]')).toHaveCount(10);
+  await expect(pager.locator('[data-nav-page="1"] [data-nav-icon]')).toHaveCount(15);
+  await expect(pager.locator('[data-nav-icon="图标10"]')).not.toBeInViewport();
+
+  const box = (await pager.boundingBox())!;
+  const y = box.y + 60;
+  await drag(page, [box.x + 320, y], [box.x + 40, y]);
+  await expect(pager.locator('[data-nav-bar="right"]')).toHaveAttribute('data-active', 'true');
+  await expect(pager.locator('[data-nav-icon="图标10"]')).toBeInViewport();
+  await expect(pager.locator('[data-nav-icon="图标24"]')).toBeInViewport();
+  await expect(pager.locator('[data-nav-icon="图标0"]')).not.toBeInViewport();
+});
+
+test('the hot feed pages by scrolling down; past the last page nothing more is asked for', async ({ page }) => {
+  await page.goto('/');
+  const cards = hotPage(page).locator('.goods-grid-card');
+  await expect(cards).toHaveCount(10);
+  const feed = () => requests(page.request, '/MallApi/Index', '5');
+  for (const n of [20, 30, 40]) {
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(n);
+  }
+  await expect(hotPage(page).getByText('数据全部加载完啦')).toBeVisible();
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  expect((await feed()).map((r) => r.fields.PageCurrent)).toEqual(['1', '2', '3', '4']);
+  expect((await feed()).every((r) => r.fields.IsEntity === 'false')).toBe(true);
+});
+
+test('links: "Goods~<id>" opens the goods, a link without "~" opens nothing, "URL" opens the whole address', async ({ page, request }) => {
+  const address = `http://${STANDIN_HOST}/h5/demo.html?a=1&b=2`;
+  await setHome(request, {
+    advCarousel: [{ ImgURL: `${STANDIN_HOST}/img/adv/1.png`, AdvLinkA: 'Goods~1005' }],
+    navIcons: [icon('无链接', 'Shop', 1), icon('网页', `URL~${address}`, 2)],
+  });
+  await page.goto('/');
+
+  await page.locator('[data-carousel-item="0"]').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
+  await expect
+    .poll(async () => (await topPage(page).innerText()).includes('1005') || (await requests(request)).some((r) => r.fields.GoodsID === '1005'))
+    .toBe(true);
+  await page.goBack();
+  await expect.poll(() => pageNames(page)).toEqual(['Index']);
+
+  await page.locator('[data-nav-icon="无链接"] [role="button"]').click();
+  await page.waitForTimeout(300);
+  expect(await pageNames(page)).toEqual(['Index']);
+
+  await page.locator('[data-nav-icon="网页"] [role="button"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_WebViewContent');
+  await expect(page.locator('iframe[data-webview]')).toHaveAttribute('src', address);
+});
+
+test('the curtain: pulled past half it shows the local-services home, released before half it snaps back', async ({ page }) => {
+  await page.goto('/');
+  const mall = page.getByTestId('home-mall-layer');
+  await expect(mall).toHaveAttribute('data-offset', '0');
+
+  await drag(page, [340, 20], [340, 520]);
+  await expect(mall).toHaveAttribute('data-offset', '812');
+  const lower = page.getByTestId('home-lower-layer');
+  await expect(lower.locator('[data-minimal-page="P_O2oIndex"]')).toBeVisible();
+  await lower.getByRole('button', { name: '返回上个页面' }).click();
+  await expect(mall).toHaveAttribute('data-offset', '0');
+  await expect(mall).toBeInViewport({ ratio: 1 });
+
+  await drag(page, [340, 20], [340, 300]);
+  await expect(mall).toHaveAttribute('data-offset', '0');
+
+  // dragging up never lifts the layer
+  await drag(page, [340, 700], [340, 100]);
+  await expect(mall).toHaveAttribute('data-offset', '0');
+});
+
+test('"首页" on the home draws the home again without stacking another one', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
+  await page.locator('.w-home-strip [role="tab"]').nth(2).click();
+  await bar(page).getByRole('tab', { name: '首页' }).click();
+  expect(await pageNames(page)).toEqual(['Index']);
+  await expect(page.locator('.w-home-strip [role="tab"]').first()).toHaveAttribute('aria-selected', 'true');
+  // the other bar entries still open their pages over the home
+  await bar(page).getByRole('tab', { name: '消息' }).click();
+  await expect.poll(() => pageNames(page)).toEqual(['Index', 'P_Message']);
+});

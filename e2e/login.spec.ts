@@ -1,0 +1,94 @@
+import { expect, test } from '@playwright/test';
+import { agreeOnFirstStart, pageNames, preferences, requests, reset, STANDIN } from './firstPages';
+
+test.beforeEach(async ({ request }) => {
+  await reset(request);
+});
+
+test('first start: the consent dialog stays until the ticked consent is stored', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-page="P_Login"]')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('privacy-policy-text')).toContainText('澜禾集');
+
+  // a tap outside the box does nothing
+  await page.getByTestId('agree-protocol-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByText('请先阅读并同意协议')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  expect((await preferences(page)).privacy_agreed).toBeUndefined();
+
+  await dialog.getByRole('checkbox').click();
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect((await preferences(page)).privacy_agreed).toBe('true');
+
+  await page.reload();
+  await expect(page.locator('[data-page="Index"]')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
+});
+
+test('an agreement page opened from the dialog goes over the login page, and the dialog comes back ticked', async ({ page }) => {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await dialog.getByRole('checkbox').click();
+  await dialog.getByRole('link', { name: '《用户协议》' }).click();
+  await expect(page.locator('[data-page="P_WebViewContent"]')).toBeVisible();
+  await expect(page.locator('iframe[data-webview]')).toHaveAttribute('src', `${STANDIN}/yhxy.html`);
+  await expect(page.frameLocator('iframe[data-webview]').getByRole('heading', { name: '用户协议' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('SMS login: the number is checked, the code counts down and is not sent twice, the code logs in', async ({ page, request }) => {
+  await agreeOnFirstStart(page);
+
+  const mobile = page.getByPlaceholder('请输入手机号');
+  const codeButton = page.getByTestId('sms-code-button');
+  await mobile.fill('1380000');
+  await codeButton.click();
+  await expect(page.getByText('手机号错误！')).toBeVisible();
+  expect(await requests(request, '/SmsApi/Index')).toHaveLength(0);
+
+  await mobile.fill('13800000009');
+  await codeButton.click();
+  await expect(codeButton).toHaveText('重新获取(59s)');
+  await expect(codeButton).toHaveText('重新获取(58s)');
+  // the label says it is disabled; a buyer's tap on it still lands
+  await codeButton.click({ force: true });
+  await expect(codeButton).toHaveText('重新获取(57s)');
+  expect(await requests(request, '/SmsApi/Index')).toHaveLength(1);
+
+  await page.getByPlaceholder('短信验证码').fill('123456');
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => pageNames(page)).toEqual(['P_Login', 'P_BuyerIndex']);
+  const [sent] = await requests(request, '/LoginApi/Buyer');
+  expect(sent.fields).toMatchObject({ Type: '1', ToMobileNumber: '13800000009' });
+  expect((await preferences(page)).FepUserLoginCookie).not.toBe('');
+});
+
+test('account login: an empty account is refused on the page, a wrong password shows the server\'s message', async ({ page, request }) => {
+  await agreeOnFirstStart(page);
+  await page.getByRole('tab', { name: '账号登录' }).click();
+  const confirm = () => page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+
+  await page.getByRole('button', { name: '登录' }).click();
+  await confirm();
+  await expect(page.getByText('账号不能为空')).toBeVisible();
+  expect(await requests(request, '/LoginApi/Buyer')).toHaveLength(0);
+  // "确定" ticks the agreement
+  await expect(page.locator('[data-page="P_Login"]').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByPlaceholder('请输入账号').fill('buyer1');
+  await page.getByPlaceholder('请输入密码').fill('not-the-password');
+  await page.getByRole('button', { name: '登录' }).click();
+  await confirm();
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+  expect(await pageNames(page)).toEqual(['P_Login']);
+});
