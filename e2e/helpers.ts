@@ -6,7 +6,7 @@ export interface LoggedRequest {
   path: string;
   type: string;
   fields: Record<string, string>;
-  userID: string;
+  user: string;
   time: string;
 }
 

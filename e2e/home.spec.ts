@@ -14,12 +14,18 @@ async function scrollToEnd(page: Page) {
   await hotPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
-/** Drags with the mouse from one point to another in steps, then lets go. */
-async function drag(page: Page, from: [number, number], to: [number, number]) {
-  await page.mouse.move(...from);
-  await page.mouse.down();
-  await page.mouse.move(to[0], to[1], { steps: 12 });
-  await page.mouse.up();
+/** A finger on the screen from one point to another in steps, then lifted. */
+async function drag(page: Page, from: [number, number], to: [number, number], steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(...from) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test('the tabs: "热门" first, then the server\'s second-level types; a tab shows its types and "查看全部"', async ({ page }) => {
@@ -69,14 +75,15 @@ test('the hot feed pages by scrolling down; past the last page nothing more is a
   const cards = hotPage(page).locator('.goods-grid-card');
   await expect(cards).toHaveCount(10);
   const feed = () => requests(page.request, '/MallApi/Index', '5');
-  for (const n of [20, 30, 40]) {
+  // the mall side of the demo has 24 goods: three pages
+  for (const n of [20, 24]) {
     await scrollToEnd(page);
     await expect(cards).toHaveCount(n);
   }
   await expect(hotPage(page).getByText('数据全部加载完啦')).toBeVisible();
   await scrollToEnd(page);
   await page.waitForTimeout(500);
-  expect((await feed()).map((r) => r.fields.PageCurrent)).toEqual(['1', '2', '3', '4']);
+  expect((await feed()).map((r) => r.fields.PageCurrent)).toEqual(['1', '2', '3']);
   expect((await feed()).every((r) => r.fields.IsEntity === 'false')).toBe(true);
 });
 

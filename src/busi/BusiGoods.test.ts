@@ -44,6 +44,7 @@ describe('price rules', () => {
     ['a spec price of 0 does not count', '', '59.90', { pSpecPropGoodsPrice: '0' }, '59.90'],
     ['a discount that is no number is none', 'abc', '99', {}, '99'],
     ['a discount above 10 still counts, and prices nothing off', '11', '100', {}, '100.0'],
+    ['a group discount above 10 does not hide a flash sale', '', '100', { pGroupDiscount: '12', pSkDiscount: '5' }, '50.00'],
   ])('%s', (_name, discount, oldPrice, opts, shownPrice) => {
     expect(BusiGoods.getFinalGoodsPrice(discount, oldPrice, opts)).toBe(shownPrice);
   });

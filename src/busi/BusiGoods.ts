@@ -34,6 +34,11 @@ function counts(text: string | undefined): text is string {
   return text !== undefined && text !== '' && isDecimalText(text) && money(text).gt(0);
 }
 
+/** A discount counts only from above 0 up to 10 (tenths of the price); 12 is no discount. */
+function countsDiscount(text: string | undefined): text is string {
+  return counts(text) && money(text).lte(10);
+}
+
 /**
  * The shown price: the spec's price when it counts, else the old price; then the group-buy
  * discount, else the flash-sale discount, else the ordinary one (they never compound). With
@@ -45,10 +50,12 @@ export function getFinalGoodsPrice(
   { pGroupDiscount, pSkDiscount, pSpecPropGoodsPrice }: { pGroupDiscount?: string; pSkDiscount?: string; pSpecPropGoodsPrice?: string } = {},
 ): string {
   const base = counts(pSpecPropGoodsPrice) ? pSpecPropGoodsPrice : oldPrice;
-  if (counts(pGroupDiscount)) return getGoodsPriceDiscount(pGroupDiscount, base);
-  if (counts(pSkDiscount)) return getGoodsPriceDiscount(pSkDiscount, base);
-  if (counts(discount)) return getGoodsPriceDiscount(discount, base);
-  return base;
+  const discounts = [pGroupDiscount, pSkDiscount, discount];
+  // a discount above 10 takes nothing off, so it must not hide a real one after it
+  const real = discounts.find(countsDiscount);
+  if (real) return getGoodsPriceDiscount(real, base);
+  const over = discounts.find(counts);
+  return over ? getGoodsPriceDiscount(over, base) : base;
 }
 
 function imageUrl(path: string): string {

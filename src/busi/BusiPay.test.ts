@@ -257,8 +257,8 @@ describe('balance pay of supply-chain goods', () => {
     expect(keysOf(sent)).toEqual(['Type', 'PayWay', 'BillNumber', 'RegionId']);
     expect(sent.fields.RegionId).toBe('432101');
     expect(s.sent('/OrderApi/PlaceOrder', '7')[0].fields).toMatchObject({ BillNumber: o.BillNumber });
-    // the order page and the goods detail under it go; the pay-success page takes the home's place
-    expect(Nav.pageNames()).toEqual(['P_PaySuccess']);
+    // the order page goes and the pay-success page takes the goods detail's place; the home stays
+    expect(Nav.pageNames()).toEqual(['Index', 'P_PaySuccess']);
     expect(topElementProps()).toEqual({ pBillNumber: o.BillNumber, pPayWay: 'Balance' });
     expect(shown.toasts).toEqual(['支付成功', '支付成功']);
   });

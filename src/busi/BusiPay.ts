@@ -227,10 +227,9 @@ export function otherPayCurrentBalance(billNumber: string, callback: Callback, o
         replaceCurrent(orderPage(orderID));
       } else if (hasText(reply, 'Msg')) {
         styledToast('支付成功');
-        // Unlike the other pay ways, both the order page the pop-up left and the page under it
-        // go, and the pay-success page then takes the place of the one below those.
+        // Ends like every other pay way: popping one page more here would drop the page the
+        // buyer started from (the home) and leave the pay-success page alone on the stack.
         leaveFlowPage();
-        if (Nav.canPop()) Nav.pop();
         DialogWin.toastWin(jStr(reply, 'Msg'));
         await sleep(800);
         replaceCurrent(paySuccessPage(billNumber, 'Balance'));

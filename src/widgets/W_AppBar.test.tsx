@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config, setHomeTabsFromSecLevel } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
@@ -32,8 +32,13 @@ function shownPage(): HTMLElement {
   return document.querySelector('[data-home-page][aria-hidden="false"]') as HTMLElement;
 }
 
+// The category pages are the home's own; here a recorder stands in for them.
+vi.mock('@/pages/P_Category', () => ({
+  default: (props: Record<string, unknown>) => <div data-category-page={JSON.stringify(props)} />,
+}));
+
 function pageArgs(el: HTMLElement): Record<string, unknown> {
-  return JSON.parse(el.querySelector('pre')?.textContent ?? '{}');
+  return JSON.parse(el.querySelector<HTMLElement>('[data-category-page]')?.dataset.categoryPage ?? '{}');
 }
 
 beforeEach(() => {
@@ -51,7 +56,7 @@ describe('home frame', () => {
   it('before the server types arrive shows "热门", "男装", "食品" and one category page each', async () => {
     render(<Nav.NavigatorHost initial={() => <HomeFrame />} />);
     expect(stripTabs().map((t) => t.textContent)).toEqual(['热门', '男装', '食品']);
-    await waitFor(() => expect(document.querySelectorAll('[data-minimal-page="P_Category"]')).toHaveLength(3));
+    await waitFor(() => expect(document.querySelectorAll('[data-category-page]')).toHaveLength(3));
     const args = [...document.querySelectorAll<HTMLElement>('[data-home-page]')].map(pageArgs);
     expect(args).toEqual([
       { pTitle: '热门', pGoodsTypeIDSec: '40035' },
@@ -97,7 +102,7 @@ describe('home frame', () => {
     ]);
     render(<Nav.NavigatorHost initial={() => <HomeFrame />} />);
     expect(stripTabs().map((t) => t.textContent)).toEqual(['热门', '数码', '家居']);
-    await waitFor(() => expect(document.querySelectorAll('[data-minimal-page="P_Category"]')).toHaveLength(3));
+    await waitFor(() => expect(document.querySelectorAll('[data-category-page]')).toHaveLength(3));
     expect(pageArgs(document.querySelector('[data-home-page="0"]') as HTMLElement)).toEqual({ pTitle: '热门', pGoodsTypeIDSec: '0' });
   });
 

@@ -46,3 +46,6 @@ function HomeBody() {
 export function M_Body(): ReactElement {
   return <HomeBody />;
 }
+
+// The detail page bodies live in their own module.
+export * from './Body/DetailBodies';

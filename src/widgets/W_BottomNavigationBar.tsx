@@ -132,3 +132,6 @@ export function openMainTab(index: number): void {
   }
   Nav.push(make(), { fade });
 }
+
+// The detail pages' action bars live in their own module.
+export * from './BottomNavigationBar/ActionBars';
