@@ -6,6 +6,7 @@ export interface LoggedRequest {
   path: string;
   type: string;
   fields: Record<string, string>;
+  files: Record<string, { name: string; type: string; size: number }[]>;
   user: string;
   time: string;
 }
