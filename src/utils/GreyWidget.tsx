@@ -4,7 +4,7 @@ import { dp } from '@/kit/screen';
 export function GreyWidget({ width }: { width: number }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <div data-testid="grey-line" style={{ width: dp(width), height: 1, background: '#D9D9D9', flex: 'none' }} />
+      <div data-testid="grey-line" style={{ width: dp(width), height: dp(1), background: '#D9D9D9', flex: 'none' }} />
     </div>
   );
 }

@@ -34,6 +34,6 @@ describe('empty and loading views', () => {
       </>,
     );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.getByTestId('grey-line')).toHaveStyle({ width: 'calc(var(--dp) * 200)', height: '1px', background: '#D9D9D9' });
+    expect(screen.getByTestId('grey-line')).toHaveStyle({ width: 'calc(var(--dp) * 200)', height: 'calc(var(--dp) * 1)', background: '#D9D9D9' });
   });
 });

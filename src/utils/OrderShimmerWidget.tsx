@@ -34,7 +34,7 @@ function OrderCard() {
         <Bone width={40} height={16} radius={4} />
       </Row>
       <Gap h={8} />
-      <div data-skeleton-divider="" style={{ height: 1, background: '#EEEEEE' }} />
+      <div data-skeleton-divider="" style={{ height: dp(1), background: '#EEEEEE' }} />
     </div>
   );
 }

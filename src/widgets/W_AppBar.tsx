@@ -100,7 +100,8 @@ function HomeHeader() {
   const setIndex = (i: number) => useChangeIndexLogic.getState().setIndex(i);
   return (
     <header className="w-home-header" style={{ height: barHeights.homeHeader, background: colors.appRed }}>
-      <div className="w-home-toolbar" style={{ height: barHeights.homeToolbar }}>
+      {/* The header keeps its fixed height: on a wide screen the toolbar gives up room, never the strip. */}
+      <div className="w-home-toolbar" style={{ height: dp(barHeights.homeToolbar), padding: `0 ${dp(8)}` }}>
         <div className="w-home-switch-row" role="tablist">
           <span style={{ width: dp(10) }} />
           <SwitchLabel text="首页" selected={index === 0} onTap={() => setIndex(0)} />
@@ -114,7 +115,7 @@ function HomeHeader() {
         <div
           role="search"
           className="w-home-search"
-          style={{ width: dp(345), height: dp(30), borderColor: colors.appRed }}
+          style={{ width: dp(345), height: dp(30), border: `${dp(1)} solid ${colors.appRed}`, borderRadius: dp(10) }}
           onClick={openSearch}
         >
           <span style={{ width: dp(15) }} />
@@ -122,13 +123,13 @@ function HomeHeader() {
           <span className="w-flex" />
           <AssetImage path="assets/imgs/icons/buyer_query.png" width={dp(15)} height={dp(15)} fit="cover" tint={colors.grey} />
           <span style={{ width: dp(10) }} />
-          <span style={{ width: 1, height: dp(12), background: colors.grey400 }} />
+          <span style={{ width: dp(1), height: dp(12), background: colors.grey400 }} />
           <span style={{ width: dp(5) }} />
           <span style={{ color: colors.appRed, fontSize: dp(16), fontWeight: 400 }}>搜索</span>
           <span style={{ width: dp(8) }} />
         </div>
       </div>
-      <div className="w-home-bottom" style={{ height: barHeights.homeBottom }}>
+      <div className="w-home-bottom" style={{ minHeight: barHeights.homeBottom }}>
         <span style={{ width: dp(10) }} />
         <div className="w-home-strip-box" style={{ width: dp(300), height: dp(25), background: colors.appRed }}>
           <HomeCategoryStrip />
@@ -249,7 +250,7 @@ export function W_AppBarBackSearch(bottom: ReactNode, onSearch: () => void, titl
 
 const detailTabsStyle = {
   '--title-font-size': '16px',
-  '--active-line-height': '2px',
+  '--active-line-height': dp(2),
   '--active-line-color': colors.red,
   '--active-title-color': colors.red,
 } as CSSProperties;

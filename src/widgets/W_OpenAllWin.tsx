@@ -194,4 +194,4 @@ export function openComplainQuestionTypeWin(onPick: (type: string) => void): Ove
 }
 
 // The spec and quantity window lives in its own module.
-export { openSpecPropWin } from './OpenAllWin/SpecPropWin';
+export { getOpenSpecPropWinConent, openSpecPropWin } from './OpenAllWin/SpecPropWin';

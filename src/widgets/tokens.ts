@@ -46,9 +46,9 @@ export const barHeights = {
   bottomBar: 56,
   /** The mall home's red header (unscaled). */
   homeHeader: 108,
-  /** The toolbar part of the home header. */
+  /** The toolbar part of the home header (scaled; it shrinks to leave the strip its room). */
   homeToolbar: 80,
-  /** The category-strip row under the home toolbar (unscaled). */
+  /** The least height of the category-strip row under the home toolbar (unscaled). */
   homeBottom: 20,
   /** The general titled bar's default (unscaled). */
   general: 40,

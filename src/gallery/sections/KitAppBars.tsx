@@ -25,6 +25,11 @@ function DetailBars() {
   );
 }
 
+function DetailStrip() {
+  const tabs = useTabController(3);
+  return W_AppBar.W_BottomTabBarGoodsDetail('false', tabs);
+}
+
 function SubTabs() {
   const tabs = useTabController(6);
   return W_AppBar.W_CategorySubTabBar(['全部', '连衣裙', '半身裙', 'T恤', '衬衫', '牛仔裤'], tabs);
@@ -51,6 +56,9 @@ function KitAppBars() {
       </Specimen>
       <Specimen name="widAppBarHide (draws nothing)">{W_AppBar.widAppBarHide({ pAppBarColor: colors.white })}</Specimen>
       <DetailBars />
+      <Specimen name="W_BottomTabBarGoodsDetail (the strip alone)">
+        <DetailStrip />
+      </Specimen>
       <Specimen name="W_CategorySubTabBar">
         <SubTabs />
       </Specimen>

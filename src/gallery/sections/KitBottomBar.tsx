@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { config } from '@/config';
-import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
+import { getBottomBar, M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
 import { registerSection, Specimen, useReport } from '../Gallery';
 
 // Badge fixture: slot 3 and 4 shown on "消息" and "购物车"; slots 1 and 2 are never shown.
@@ -16,6 +16,13 @@ function KitBottomBar() {
           report('onTap', i);
           setIndex(i);
         })}
+      </Specimen>
+      <Specimen name='getBottomBar ("" / ".." / "12")'>
+        <div style={{ display: 'flex', gap: 32, padding: '8px 16px' }}>
+          {getBottomBar('assets/imgs/bottom_bar/not_selected/cart.png')}
+          {getBottomBar('assets/imgs/bottom_bar/not_selected/message-typing.png', { pBadgeNum: '..' })}
+          {getBottomBar('assets/imgs/bottom_bar/select/Group390.png', { pBadgeNum: '12' })}
+        </div>
       </Specimen>
       <Specimen name="M_BottomNavigationBar as a host page (opens the tab's page)">
         {M_BottomNavigationBar(0, (i) => {

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import { DefaultTabController, useDefaultTabController } from '@/widgets/TabController';
-import { W_AppBar } from '@/widgets/W_AppBar';
+import { W_AppBar, W_BottomTabBar } from '@/widgets/W_AppBar';
 import { M_Body } from '@/widgets/W_Body';
 import { registerSection, Specimen } from '../Gallery';
 
@@ -17,15 +17,23 @@ function State() {
 
 function KitHomeFrame() {
   return (
-    <Specimen name="W_AppBar + M_Body on one tab controller">
-      <DefaultTabController length={config.mTabs.length}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: 360 }}>
-          {W_AppBar()}
-          {M_Body()}
-        </div>
-        <State />
-      </DefaultTabController>
-    </Specimen>
+    <>
+      <Specimen name="W_AppBar + M_Body on one tab controller">
+        <DefaultTabController length={config.mTabs.length}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: 360 }}>
+            {W_AppBar()}
+            {M_Body()}
+          </div>
+          <State />
+        </DefaultTabController>
+      </Specimen>
+      <Specimen name="W_BottomTabBar (the strip alone, on its own controller)">
+        <DefaultTabController length={config.mTabs.length}>
+          <div style={{ background: '#F01C1C', height: 25, width: 300 }}>{W_BottomTabBar()}</div>
+          <State />
+        </DefaultTabController>
+      </Specimen>
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { dpPx } from '@/kit/screen';
 import * as routes from '@/pages/routes';
 import { CustomRouteAnimation } from '@/utils/CustomRouteAnimation';
 import { type Json, jMap, jStr } from '@/utils/Json';
@@ -17,11 +18,11 @@ function iconEntry(icon: string, label: string, onTap: () => void): ReactElement
 
 function actionButton(text: string, bg: string, onTap: () => void): ReactElement {
   return W_PublicWidget.ButtonCustom(text, bg, {
-    pWidth: 85,
-    pHeight: 38,
-    pFontSize: 13,
+    pWidth: dpPx(85),
+    pHeight: dpPx(38),
+    pFontSize: dpPx(13),
     pFontWeight: 700,
-    pBorderRadius: 5,
+    pBorderRadius: dpPx(5),
     pOnTap: onTap,
   });
 }
@@ -172,15 +173,16 @@ export function BottomNavBarPlaceOrder(onTap: () => void, total: string, { pBtnV
         className="w-box w-row"
         style={{ width: '100%', height: 40, borderTop: `1px solid ${colors.grey200}`, justifyContent: 'flex-end', alignItems: 'center' }}
       >
-        <span style={{ fontSize: 13, fontWeight: 700 }}>总计金额：</span>
-        <span className="place-order-total" style={{ color: colors.red, fontSize: 14, fontWeight: 700, whiteSpace: 'pre' }}>{`¥ ${total}`}</span>
+        <span style={{ fontSize: dp(13), fontWeight: 700 }}>总计金额：</span>
+        <span className="place-order-total" style={{ color: colors.red, fontSize: dp(14), fontWeight: 700, whiteSpace: 'pre' }}>{`¥ ${total}`}</span>
         {W_PublicWidget.ButtonCustom(pBtnValTxt, colors.red, {
-          pWidth: 130,
-          pHeight: 40,
-          pFontSize: 14,
+          pWidth: dpPx(130),
+          // the bar's own 40 px bounds the button's scaled height, as a fixed-height box does
+          pHeight: Math.min(dpPx(40), 40),
+          pFontSize: dpPx(14),
           pFontWeight: 700,
           pBorderRadius: 0,
-          pMargin: { left: 10 },
+          pMargin: { left: dpPx(10) },
           pOnTap: onTap,
         })}
       </div>
@@ -188,11 +190,16 @@ export function BottomNavBarPlaceOrder(onTap: () => void, total: string, { pBtnV
   );
 }
 
-function singleButtonBar(className: string, text: string, onTap: () => void, box: { bg: string; border: boolean }): ReactElement {
+function singleButtonBar(
+  className: string,
+  text: string,
+  onTap: () => void,
+  box: { bg: string; border: boolean; height: number | string },
+): ReactElement {
   return (
     <div
       className={`w-box w-center ${className}`}
-      style={{ width: '100%', height: 40, background: box.bg, borderTop: box.border ? `1px solid ${colors.grey200}` : undefined }}
+      style={{ width: '100%', height: box.height, background: box.bg, borderTop: box.border ? `1px solid ${colors.grey200}` : undefined }}
     >
       <div style={{ flex: 1, margin: '0 20px', display: 'flex' }}>
         {W_PublicWidget.ButtonCustom(text, colors.deepOrange, { pWidth: Number.POSITIVE_INFINITY, pBorderRadius: 20, pOnTap: onTap })}
@@ -203,15 +210,15 @@ function singleButtonBar(className: string, text: string, onTap: () => void, box
 
 /** One full-width deep-orange button with the given text. */
 export function BottomNavBarOnBtn(text: string, onTap: () => void): ReactElement {
-  return singleButtonBar('action-bar-one', text, onTap, { bg: colors.white, border: true });
+  return singleButtonBar('action-bar-one', text, onTap, { bg: colors.white, border: true, height: 40 });
 }
 
 export function BottomNavBarAppraise(onTap: () => void): ReactElement {
-  return singleButtonBar('action-bar-appraise', '提交评价', onTap, { bg: colors.white, border: true });
+  return singleButtonBar('action-bar-appraise', '提交评价', onTap, { bg: colors.white, border: true, height: dp(40) });
 }
 
 export function BottomNavBarReceiAddr(onTap: () => void): ReactElement {
-  return singleButtonBar('action-bar-receiaddr', '添加新地址', onTap, { bg: 'transparent', border: false });
+  return singleButtonBar('action-bar-receiaddr', '添加新地址', onTap, { bg: 'transparent', border: false, height: dp(40) });
 }
 
 const CONTACTS: readonly [icon: string, shown: string, label: string][] = [
@@ -229,7 +236,7 @@ export function BottomNavBarActivity(onLabel: (label: string) => void): ReactEle
     >
       {CONTACTS.map(([icon, shown, label]) => (
         <span key={label}>
-          {W_PublicWidget.ButtonIconTextHoriaontal(icon, shown, { pIconSize: 22, pFontSize: 14, pOnTapCb: () => onLabel(label) })}
+          {W_PublicWidget.ButtonIconTextHoriaontal(icon, shown, { pIconSize: 22, pFontSize: dpPx(14), pOnTapCb: () => onLabel(label) })}
         </span>
       ))}
     </div>

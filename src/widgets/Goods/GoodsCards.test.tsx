@@ -75,6 +75,8 @@ describe('row cards report taps', () => {
     expect([onApply.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
     await userEvent.click(screen.getByText('x 2'));
     expect([onApply.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+    // the row hands its page no tap event
+    expect(onTap).toHaveBeenCalledWith();
   });
 
   it('only the last of three spec-price rows has round bottom corners', () => {
@@ -100,7 +102,7 @@ describe('gift line and floating button', () => {
     const onTap = vi.fn();
     mount(W_Goods.GiftMsgItem('', name, '2', onTap));
     await userEvent.click(screen.getByText(shown));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap.mock.calls).toEqual([[]]);
   });
 
   it('the floating button draws nothing', () => {

@@ -1,4 +1,5 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { dpPx } from '@/kit/screen';
 import * as routes from '@/pages/routes';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { NetImage } from '../AssetImage';
@@ -11,6 +12,11 @@ import { clampLines, type DpInsets, dpInsets } from './styles';
 // Pages hand over ready texts: full picture addresses, cut titles, price texts.
 
 const grey50 = '#FAFAFA';
+
+function topCorners(r: string | number): CSSProperties['borderRadius'] {
+  const v = typeof r === 'number' ? `${r}px` : r;
+  return `${v} ${v} 0 0`;
+}
 
 function openGoods(goodsID: string, distriShopUserID?: string): void {
   const props = distriShopUserID === undefined ? { pGoodsID: goodsID } : { pGoodsID: goodsID, pDistriShopUserID: distriShopUserID };
@@ -30,6 +36,7 @@ function GridCard({
   radius,
   titleSize,
   titleBox,
+  fixedSizes = false,
 }: {
   badge?: ReactNode;
   goodsID: string;
@@ -43,7 +50,10 @@ function GridCard({
   radius: number;
   titleSize: number;
   titleBox?: number;
+  /** Card and picture in plain px, not scaled with the screen. */
+  fixedSizes?: boolean;
 }) {
+  const box = (n: number) => (fixedSizes ? n : dp(n));
   return (
     <div
       role="button"
@@ -52,17 +62,17 @@ function GridCard({
       onClick={() => openGoods(goodsID, distriShopUserID)}
       style={{
         boxSizing: 'border-box',
-        width: dp(162),
-        height: fixedHeight === undefined ? undefined : dp(fixedHeight),
+        width: box(162),
+        height: fixedHeight === undefined ? undefined : box(fixedHeight),
         background: bg,
-        borderRadius: dp(radius),
+        borderRadius: box(radius),
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <div style={{ position: 'relative', flex: 'none' }}>
-        <NetImage src={imageUrl} width="100%" height={dp(160)} style={{ borderRadius: `${dp(radius)} ${dp(radius)} 0 0` }} />
+        <NetImage src={imageUrl} width="100%" height={box(160)} style={{ borderRadius: topCorners(box(radius)) }} />
         {badge ? (
           <div data-testid="goods-badge" style={{ position: 'absolute', top: 0, left: 0 }}>
             {badge}
@@ -157,7 +167,7 @@ export function widGoodsItemWidget(goodsID: string, imageUrl: string, price: str
   );
 }
 
-/** Grey card 162 by 220. */
+/** Grey card of a fixed 162 by 220 px (not scaled with the screen). */
 export function widGoodsItemVertical(
   goodsID: string,
   imageUrl: string,
@@ -179,6 +189,7 @@ export function widGoodsItemVertical(
       radius={5}
       titleSize={10}
       titleBox={30}
+      fixedSizes
     />
   );
 }
@@ -191,7 +202,7 @@ export function widGoodsItemShopOrder(goodsID: string, imageUrl: string, title: 
       <div className="goods-title" style={{ fontSize: 10, height: dp(30), color: colors.black, ...clampLines(2) }}>
         {title}
       </div>
-      <div style={{ fontSize: 10, color: colors.grey }}>{subline}</div>
+      <div style={{ fontSize: dp(10), color: colors.grey }}>{subline}</div>
     </div>
   );
 }
@@ -227,7 +238,7 @@ function AsNumRow({
     <div
       role="button"
       className="w-box w-row w-tap goods-row"
-      onClick={onTap}
+      onClick={() => onTap()}
       style={{ background: bg, margin: dpInsets(margin), padding: dp(6), alignItems: 'stretch' }}
     >
       <NetImage src={imageUrl} width={dp(65)} height={dp(61)} />
@@ -295,17 +306,17 @@ export function widGoodsItemBtn(
       onTap={onTap}
       count={count}
       specText={specText}
-      side={W_PublicWidget.ButtonCustom('申请售后', '#FF6600', { pWidth: 60, pHeight: 20, pFontSize: 10, pBorderRadius: 20, pOnTap: onApply })}
+      side={W_PublicWidget.ButtonCustom('申请售后', '#FF6600', { pWidth: 60, pHeight: 20, pFontSize: dpPx(10), pBorderRadius: 20, pOnTap: onApply })}
     />
   );
 }
 
 function similarButton(onSimilar: () => void, width: number, height: number, radius: number): ReactElement {
   return W_PublicWidget.ButtonCustom('找相似', colors.white, {
-    pWidth: width,
-    pHeight: height,
-    pFontSize: 10,
-    pBorderRadius: radius,
+    pWidth: dpPx(width),
+    pHeight: dpPx(height),
+    pFontSize: dpPx(10),
+    pBorderRadius: dpPx(radius),
     pTextColor: colors.grey600,
     pBoxBorder: `1px solid ${colors.grey600}`,
     pOnTap: onSimilar,
@@ -371,7 +382,7 @@ export function widGoodsItemSaleAppraiseFav(
         background: colors.white,
         borderRadius: dp(10),
         height: dp(70),
-        margin: `0 ${dp(15)} ${dp(10)}`,
+        margin: `${dp(10)} ${dp(15)} 0`,
         padding: `0 ${dp(5)}`,
       }}
     >
@@ -385,7 +396,7 @@ export function widGoodsItemSaleAppraiseFav(
           <span className="goods-price" style={{ color: colors.redAccent, fontSize: dp(12), flex: 1 }}>{`¥${price}`}</span>
           {similarButton(onSimilar, 50, 20, 20)}
           <span style={{ width: dp(6) }} />
-          {W_PublicWidget.ButtonIcon('assets/imgs/icons/buyer_scart.png', onCartIcon, 12, {
+          {W_PublicWidget.ButtonIcon('assets/imgs/icons/buyer_scart.png', onCartIcon, dpPx(12), {
             pBorder: `1px solid ${colors.deepOrange}`,
             pBorderRadius: 20,
             pPadding: [10, 2, 10, 2],
@@ -432,7 +443,13 @@ export function widGoodsItemSpecPrice(
         <div style={{ color: colors.red, fontSize: dp(14) }}>{specText}</div>
         <div className="w-box w-row" style={{ justifyContent: 'space-between' }}>
           <span className="goods-price" style={{ color: colors.red, fontSize: dp(16) }}>{`¥${price}`}</span>
-          {W_PublicWidget.ButtonCustom('立即使用', colors.red, { pWidth: 70, pHeight: 25, pFontSize: 14, pBorderRadius: 20, pOnTap: onTap })}
+          {W_PublicWidget.ButtonCustom('立即使用', colors.red, {
+            pWidth: dpPx(70),
+            pHeight: dpPx(25),
+            pFontSize: dpPx(14),
+            pBorderRadius: dpPx(20),
+            pOnTap: onTap,
+          })}
         </div>
       </div>
     </div>
@@ -445,7 +462,7 @@ const GIFT_NAME_MAX = 25;
 export function GiftMsgItem(imageUrl: string, name: string, count: string, onTap: () => void): ReactElement {
   const shown = name.length > GIFT_NAME_MAX ? `${cutText(name, GIFT_NAME_MAX)}(${count}件)` : name;
   return (
-    <div role="button" className="w-box w-row w-tap goods-gift-line" onClick={onTap} style={{ width: 200 }}>
+    <div role="button" className="w-box w-row w-tap goods-gift-line" onClick={() => onTap()} style={{ width: 200 }}>
       <NetImage src={imageUrl} width={42} height={42} />
       <span style={{ flex: 1, minWidth: 0, marginLeft: 4, color: 'rgba(0, 0, 0, 0.87)', fontSize: dp(12) }}>{shown}</span>
     </div>

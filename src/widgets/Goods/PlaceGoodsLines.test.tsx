@@ -77,7 +77,7 @@ describe('line specifics', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.getByText('¥12.5')).toBeInTheDocument();
     await userEvent.click(document.querySelector('.goods-line-image')!);
-    expect(onImage).toHaveBeenCalledTimes(1);
+    expect(onImage.mock.calls).toEqual([[]]);
   });
 
   it.each([

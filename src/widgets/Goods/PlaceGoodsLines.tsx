@@ -45,7 +45,7 @@ function LineImage({
 }) {
   const src = path === '' ? placeholder : imageUrlOf(path);
   return (
-    <span role="button" className="w-tap goods-line-image" onClick={onTap} style={{ flex: 'none', lineHeight: 0 }}>
+    <span role="button" className="w-tap goods-line-image" onClick={() => onTap()} style={{ flex: 'none', lineHeight: 0 }}>
       {src === null ? <span /> : <NetImage src={src} width={dp(width)} height={dp(70)} radius={6} fit={fit} />}
     </span>
   );

@@ -105,6 +105,8 @@ describe('search result goods row', () => {
     expect(Nav.pageNames()).toEqual(['P_ShopIndex']);
     await user.click(screen.getByText('¥ 100.00'));
     expect(Nav.pageNames()).toEqual(['P_ShopIndex', 'P_GoodsDetail']);
-    expect(await screen.findByText(/"pGoodsID": "1005"/)).toBeInTheDocument();
+    // the goods opens with no distributing shop at all
+    const args = await screen.findByText(/"pGoodsID": "1005"/);
+    expect(JSON.parse(args.textContent ?? '')).toEqual({ pGoodsID: '1005' });
   });
 });

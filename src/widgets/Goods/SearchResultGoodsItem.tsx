@@ -29,7 +29,7 @@ function isTrueText(record: Json, key: string): boolean {
 function SearchResultRow({ record }: { record: Record<string, Json> }) {
   const badge = getGoodsBadgeText(record);
   const openGoods = () =>
-    U_PublicClass.NavigatorPush(createElement(routes.P_GoodsDetail, { pGoodsID: jStr(record, 'GoodsID'), pDistriShopUserID: '' }));
+    U_PublicClass.NavigatorPush(createElement(routes.P_GoodsDetail, { pGoodsID: jStr(record, 'GoodsID') }));
   const openShop = (e: MouseEvent) => {
     e.stopPropagation();
     U_PublicClass.NavigatorPush(createElement(routes.P_ShopIndex, { pShopID: jStr(record, 'ShopID') }));

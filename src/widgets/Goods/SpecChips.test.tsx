@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { GoodsSpecPropPreItem, getPropItemList, getSpecItemList } from './SpecChips';
+import { GoodsSpecPropPreItem, getPropItemList, getSpecItemList, getSpecPropItem } from './SpecChips';
 
 const values = [{ SpecParamVal: '标准款' }, { SpecParamVal: '豪华款' }, { SpecParamVal: '旗舰款' }];
 
@@ -42,10 +42,13 @@ describe('spec chip groups', () => {
     expect(chips().map(([, pressed]) => pressed)).toEqual(['false', 'false', 'false']);
   });
 
-  it('the spec picture reports its tap', async () => {
+  it.each([
+    ['a chip', (onTap: () => void) => getSpecPropItem('标准款', onTap)],
+    ['the spec picture', (onTap: () => void) => GoodsSpecPropPreItem('http://127.0.0.1/img/spec/1.png', onTap)],
+  ])('%s reports its tap without an argument', async (_n, build) => {
     const onTap = vi.fn();
-    render(GoodsSpecPropPreItem('http://127.0.0.1/img/spec/1.png', onTap));
+    render(build(onTap));
     await userEvent.click(screen.getByRole('button'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap.mock.calls).toEqual([[]]);
   });
 });

@@ -16,7 +16,7 @@ export function getSpecPropItem(label: string, onTap: () => void, { pSelCurrent 
       role="button"
       aria-pressed={pSelCurrent}
       className="w-tap goods-spec-chip"
-      onClick={onTap}
+      onClick={() => onTap()}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -85,7 +85,7 @@ export function getPropItemList(list: Json, onSelect: (index: number) => void, s
 /** A spec picture of the detail pages, 40 by 40. */
 export function GoodsSpecPropPreItem(imageUrl: string, onTap: () => void): ReactElement {
   return (
-    <span role="button" className="w-tap goods-spec-picture" onClick={onTap} style={{ display: 'inline-block', padding: 3, lineHeight: 0 }}>
+    <span role="button" className="w-tap goods-spec-picture" onClick={() => onTap()} style={{ display: 'inline-block', padding: 3, lineHeight: 0 }}>
       <NetImage src={imageUrl} width={40} height={40} fit="cover" />
     </span>
   );

@@ -32,10 +32,10 @@ function pictureOf(path: string): string {
   return `${settings.imageScheme}${path}`;
 }
 
-/** An address that is only a scheme is no picture. */
+/** An address that is only a scheme (the installation's image scheme too) is no picture. */
 function noBareScheme(url: string): string {
   const u = url.toLowerCase();
-  return u === 'http://' || u === 'https://' ? '' : url;
+  return u === 'http://' || u === 'https://' || u === settings.imageScheme.toLowerCase() ? '' : url;
 }
 
 function above0(text: string): boolean {

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as BusiMall from '@/busi/BusiMall';
+import { config } from '@/config';
+import * as Nav from '@/kit/navigator';
+import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
+import type { Json } from '@/utils/Json';
+import Index, { curtainTarget } from './Index';
+
+// The tab pages are not what is under test here: a recorder shows what each tab was given.
+vi.mock('@/pages/P_Category', () => ({
+  default: (props: Record<string, unknown>) => <div data-category-page={JSON.stringify(props)} />,
+}));
+vi.mock('@/pages/o2o/P_O2oIndex', () => ({ default: () => <div data-testid="o2o-home" /> }));
+vi.mock('@/busi/BusiMall', () => ({ loadGoodsTypeSecLevelWap: vi.fn() }));
+
+const START = { tabs: [...config.mTabs], txt: [...config.mTabsTxt], ids: [...config.mTabsGoodsTypeIDSec] };
+
+let pending: ((reply: Json) => void)[] = [];
+beforeEach(() => {
+  pending = [];
+  vi.mocked(BusiMall.loadGoodsTypeSecLevelWap).mockImplementation(async (cb) => {
+    pending.push(cb);
+  });
+  Nav._resetForTests();
+  useChangeIndexLogic.getState().reset();
+});
+afterEach(() => {
+  config.mTabs = [...START.tabs];
+  config.mTabsTxt = [...START.txt];
+  config.mTabsGoodsTypeIDSec = [...START.ids];
+});
+
+function labels(): string[] {
+  return within(document.querySelector('.w-home-strip') as HTMLElement)
+    .getAllByRole('tab')
+    .map((t) => t.textContent ?? '');
+}
+
+function answer(reply: Json) {
+  const cb = pending.shift();
+  if (!cb) throw new Error('no request is waiting');
+  act(() => cb(reply));
+}
+
+function setOnline(online: boolean) {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  act(() => {
+    window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+  });
+}
+
+function showHome() {
+  render(<Nav.NavigatorHost initial={() => <Index />} />);
+}
+
+describe('home tabs from the second-level types', () => {
+  it('shows the built-in tabs first, then "热门" and the server\'s types in the server\'s order', async () => {
+    showHome();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    expect(labels()).toEqual(['热门', '男装', '食品']);
+    answer({
+      GooGoodsTypeSecLevelList: [
+        { GoodsTypeID: 14, GoodsTypeName: '食品生鲜' },
+        { GoodsTypeID: '12', GoodsTypeName: '数码家电' },
+      ],
+    });
+    expect(labels()).toEqual(['热门', '食品生鲜', '数码家电']);
+    expect(config.mTabsTxt).toEqual(['热门', '食品生鲜', '数码家电']);
+    expect(config.mTabsGoodsTypeIDSec).toEqual(['0', '14', '12']);
+    await waitFor(() => expect(document.querySelector('[data-category-page]')).not.toBeNull());
+    expect(JSON.parse((document.querySelector('[data-category-page]') as HTMLElement).dataset.categoryPage!)).toEqual({
+      pTitle: '热门',
+      pGoodsTypeIDSec: '0',
+    });
+  });
+
+  it.each([
+    ['an empty type list', { GooGoodsTypeSecLevelList: [] }],
+    ['no reply', null],
+  ])('%s leaves the single tab "热门"', async (_what, reply) => {
+    showHome();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    answer(reply);
+    expect(labels()).toEqual(['热门']);
+    expect(config.mTabsGoodsTypeIDSec).toEqual(['0']);
+  });
+});
+
+describe('network recovery', () => {
+  it('loads the tabs again when the network comes back while nothing was loaded, and only then', async () => {
+    showHome();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    answer(null);
+
+    setOnline(false);
+    expect(pending).toHaveLength(0);
+    setOnline(true);
+    expect(pending).toHaveLength(1);
+    answer({ GooGoodsTypeSecLevelList: [{ GoodsTypeID: '13', GoodsTypeName: '服饰鞋包' }] });
+    expect(labels()).toEqual(['热门', '服饰鞋包']);
+
+    setOnline(false);
+    setOnline(true);
+    expect(pending).toHaveLength(0);
+  });
+});
+
+describe('the main bar and the curtain', () => {
+  it('"首页" on the home draws it again in place and asks for the tabs again; no second home', async () => {
+    showHome();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    answer({ GooGoodsTypeSecLevelList: [] });
+    fireEvent.click(within(screen.getByRole('tablist', { name: '主导航' })).getByRole('tab', { name: '首页' }));
+    expect(Nav.pageNames()).toEqual(['Index']);
+    expect(pending).toHaveLength(1);
+  });
+
+  it('"生活圈" shows the local-services home alone; back returns to the mall', async () => {
+    showHome();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    fireEvent.click(screen.getByRole('tab', { name: '生活圈' }));
+    expect(await screen.findByTestId('o2o-home')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist', { name: '主导航' })).toBeNull();
+    act(() => {
+      Nav.handleBack();
+    });
+    expect(screen.getByRole('tablist', { name: '主导航' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [406, 812, 0],
+    [407, 812, 812],
+    [0, 812, 0],
+    [900, 812, 812],
+  ])('a release at %i of %i goes to %i', (offset, height, target) => {
+    expect(curtainTarget(offset, height)).toBe(target);
+  });
+});

@@ -1,0 +1,91 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as BusiMall from '@/busi/BusiMall';
+import * as HttpService from '@/utils/HttpService';
+import P_CategoryDefault from './P_CategoryDefault';
+
+vi.mock('@/busi/BusiMall', () => ({ loadGoodsTypeThirdLevelBySecWap: vi.fn() }));
+vi.mock('@/utils/HttpService', () => ({ postSignKey: vi.fn() }));
+
+interface Sent {
+  map: Record<string, string>;
+  reply: (text: string) => void;
+}
+let sent: Sent[] = [];
+
+beforeEach(() => {
+  sent = [];
+  vi.mocked(HttpService.postSignKey).mockImplementation((_url, cb, map) => {
+    sent.push({ map: map as Record<string, string>, reply: cb });
+    return Promise.resolve();
+  });
+  vi.mocked(BusiMall.loadGoodsTypeThirdLevelBySecWap).mockImplementation(async (id, cb) => {
+    cb({ GooGoodsTypeThirdLevelList: [{ GoodsTypeID: `${id}01`, GoodsTypeName: `类${id}`, TypeIcon: 'x.png' }] });
+  });
+});
+
+function page(goods: string[], pageSum = 1): string {
+  return JSON.stringify({
+    PageCurrent: 1,
+    PageSum: pageSum,
+    RecordSum: String(goods.length),
+    DataPage: goods.map((t, i) => ({ GoodsID: String(i + 1), GoodsTitle: t, ImgPathCover: 'a.png', GoodsPrice: '1.00', PaidCount: 0 })),
+    DataPageExtra: [],
+  });
+}
+
+function titles(): string[] {
+  return [...document.querySelectorAll('.goods-title')].map((e) => e.textContent ?? '');
+}
+
+describe('default category tab', () => {
+  it('asks for the second-level type\'s goods, recommended first, after its types arrive', async () => {
+    render(<P_CategoryDefault pGoodsTypeIDSec="12" />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].map).toEqual({ Type: '1', PageCurrent: '1', SearchWhereArr: ' ^Commend^false', GoodsTypeIDSec: '12' });
+    expect(sent[0].map.SearchWhereArr).toHaveLength(15);
+    expect(document.querySelector('[data-skeleton="goods"]')).not.toBeNull();
+    act(() => sent[0].reply(page(['耳机'])));
+    await waitFor(() => expect(titles()).toEqual(['耳机']));
+    expect(screen.getByText('类12')).toBeInTheDocument();
+    expect(document.querySelector('[data-skeleton="goods"]')).toBeNull();
+  });
+
+  it.each([
+    ['the new reply first', [1, 0]],
+    ['the old reply first', [0, 1]],
+  ])('a reply for a type no longer shown is dropped (%s)', async (_order, order) => {
+    const { rerender } = render(<P_CategoryDefault pGoodsTypeIDSec="12" />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    rerender(<P_CategoryDefault pGoodsTypeIDSec="13" />);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1].map.GoodsTypeIDSec).toBe('13');
+    const replies = [page(['旧类商品']), page(['新类商品'])];
+    for (const i of order) act(() => sent[i].reply(replies[i]));
+    await waitFor(() => expect(titles()).toEqual(['新类商品']));
+    expect(screen.getByText('类13')).toBeInTheDocument();
+    expect(screen.queryByText('类12')).toBeNull();
+  });
+
+  it('without a goods reply it says "暂无商品"; an empty page shows an empty grid instead', async () => {
+    const { unmount } = render(<P_CategoryDefault pGoodsTypeIDSec="12" />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => sent[0].reply(''));
+    expect(await screen.findByText('暂无商品')).toBeInTheDocument();
+    unmount();
+
+    render(<P_CategoryDefault pGoodsTypeIDSec="14" />);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    act(() => sent[1].reply(page([])));
+    await waitFor(() => expect(screen.getByTestId('category-goods-grid')).toBeInTheDocument());
+    expect(screen.queryByText('暂无商品')).toBeNull();
+  });
+
+  it('an empty second-level ID asks for nothing and keeps the skeleton', async () => {
+    vi.mocked(BusiMall.loadGoodsTypeThirdLevelBySecWap).mockImplementation(async () => {});
+    render(<P_CategoryDefault pGoodsTypeIDSec="" />);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent).toHaveLength(0);
+    expect(document.querySelector('[data-skeleton="goods"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,60 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Json } from '@/utils/Json';
+import { LAST_PAGE_END_MS, useCategoryFeed } from './categoryFeed';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function setup() {
+  const calls: { page: number; done: (r: Json) => void }[] = [];
+  const hook = renderHook(() => useCategoryFeed({ listKey: 'k', auto: false, load: (page, done) => calls.push({ page, done }) }));
+  return { calls, hook };
+}
+
+describe('category feed', () => {
+  it('a pull-down while a load runs ends at once and asks for nothing more', async () => {
+    const { calls, hook } = setup();
+    let first!: Promise<boolean>;
+    act(() => {
+      first = hook.result.current.reloadPageData();
+    });
+    let second = false;
+    await act(async () => {
+      second = await hook.result.current.reloadPageData();
+    });
+    expect(second).toBe(true);
+    expect(calls).toHaveLength(1);
+    await act(async () => {
+      calls[0].done({ PageSum: 2, PageCurrent: 1, DataPage: [{ GoodsID: '1' }] });
+      await first;
+    });
+    expect(hook.result.current.feed.items).toHaveLength(1);
+  });
+
+  it('on the last page a pull-up ends after a pause without a request', async () => {
+    const { calls, hook } = setup();
+    await act(async () => {
+      const p = hook.result.current.reloadPageData();
+      calls[0].done({ PageSum: 1, PageCurrent: 1, DataPage: [] });
+      await p;
+    });
+    vi.useFakeTimers();
+    let ended = false;
+    act(() => {
+      void hook.result.current.nextPage().then(() => {
+        ended = true;
+      });
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(LAST_PAGE_END_MS - 1);
+    });
+    expect(ended).toBe(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(ended).toBe(true);
+    expect(calls).toHaveLength(1);
+  });
+});
