@@ -1,7 +1,10 @@
 import { chromium } from 'playwright-core';
-const [url, out, h] = process.argv.slice(2);
+const [url, out] = process.argv.slice(2);
 const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
-const p = await b.newPage({ viewport: { width: 375, height: Number(h || 812) }, deviceScaleFactor: 1 });
-await p.goto(url); await p.waitForTimeout(2500);
-await p.screenshot({ path: out, fullPage: true });
+const ctx = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
+await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_agreed', 'true'));
+const p = await ctx.newPage();
+p.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+await p.goto(url); await p.waitForTimeout(3500);
+await p.screenshot({ path: out });
 await b.close();
