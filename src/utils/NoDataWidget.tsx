@@ -15,7 +15,7 @@ const Lottie = lazy(() =>
   }),
 );
 
-const EMPTY_ANIMATION = 'lottie/empty.json';
+const EMPTY_ANIMATION = 'animations/empty_box.json';
 let parsed: object | null = null;
 
 function useEmptyAnimation(): object | null {

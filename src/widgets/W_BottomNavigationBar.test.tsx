@@ -114,6 +114,16 @@ describe('opening a tab from a host page', () => {
     expect(pageClass('P_Message')).toContain('app-page-fade');
   });
 
+  it('"首页" returns to the home already open below instead of stacking another', async () => {
+    host('Start');
+    await tap(0);
+    await tap(3);
+    await tap(4);
+    expect(Nav.pageNames()).toEqual(['div', 'Index', 'P_SCart', 'P_BuyerIndex']);
+    await tap(0);
+    expect(Nav.pageNames()).toEqual(['div', 'Index']);
+  });
+
   it('logs the index and does nothing for an index outside the bar', async () => {
     host('Start');
     await tap(7);

@@ -122,6 +122,11 @@ export function openMainTab(index: number): void {
   const top = Nav.topName();
   const target = TAB_PAGE_NAMES[index];
   const fade = index !== 1;
+  // Back to the home that is already open below, rather than a stack of homes.
+  if (index === 0 && top !== target && Nav.pageNames().includes(target)) {
+    Nav.popUntil((name) => name === target);
+    return;
+  }
   if (top === 'DemoShortVideoPlayer') {
     if (index !== 1) Nav.replace(make(), { fade });
     return;

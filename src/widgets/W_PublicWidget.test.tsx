@@ -158,6 +158,13 @@ describe('text fields', () => {
     expect(c.text).toBe('abc');
   });
 
+  it('a plain field keeps the keyboard substitutions but, like the password field, never capitalises', () => {
+    const plain = field(null).input;
+    expect([plain.getAttribute('autocorrect'), plain.getAttribute('autocapitalize')]).toEqual(['on', 'off']);
+    const masked = field(null, { pIsPassWord: true }).input;
+    expect(masked.getAttribute('autocapitalize')).toBe('off');
+  });
+
   it('pOnChangedCb sees each keystroke with the whole text, pOnSubmittedCb the confirm with nothing', async () => {
     const changed = vi.fn();
     const submitted = vi.fn();

@@ -512,7 +512,8 @@ function TextFieldCustomView({ controller, o }: { controller: TextEditingControl
     controller.text = next;
     pOnChangedCb?.(next);
   };
-  const off = pIsPassWord ? 'off' : 'on';
+  // Masked entry gets no keyboard substitutions; no field capitalises by itself.
+  const corrections = pIsPassWord ? 'off' : 'on';
   return (
     <div
       className="w-box w-center w-field"
@@ -533,8 +534,8 @@ function TextFieldCustomView({ controller, o }: { controller: TextEditingControl
         disabled={!pIsEnabled}
         type={pIsPassWord ? 'password' : 'text'}
         inputMode={INPUT_MODE[pTextInputType]}
-        autoCorrect={off}
-        autoCapitalize={off}
+        autoCorrect={corrections}
+        autoCapitalize="off"
         enterKeyHint="done"
         style={
           {
@@ -590,6 +591,7 @@ function TextFieldMulView({
             '--font-size': `${pFontSize}px`,
             '--color': colors.black,
             '--placeholder-color': pHintStyle?.color ?? colors.grey,
+            '--w-hint-size': `${pHintStyle?.fontSize ?? pFontSize}px`,
           } as CSSProperties
         }
       />

@@ -52,7 +52,7 @@ export const barHeights = {
   homeBottom: 20,
   /** The general titled bar's default (unscaled). */
   general: 40,
-  /** The general bar with the status strip under its title. */
+  /** The general bar with the status strip under its title (unscaled). */
   withStrip: 75,
   /** The detail pages' tab bar (unscaled). */
   detailTabs: 40,
