@@ -10,7 +10,7 @@ import { NoDataWidget } from '@/utils/NoDataWidget';
 import { colors } from '@/widgets/tokens';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { useCategoryFeed } from './categoryFeed';
-import * as W_Category from './homeCategoryViews';
+import * as W_Category from '@/widgets/W_Category';
 import { widAllGoodsItemList } from './widAllGoodsItemList';
 
 // A home tab other than "热门": the second-level type's third-level types, then its goods,

@@ -16,7 +16,7 @@ import * as Kvlog from '@/utils/Kvlog';
 import { NetImage } from '@/widgets/AssetImage';
 import { colors } from '@/widgets/tokens';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
-import * as W_Category from './homeCategoryViews';
+import * as W_Category from '@/widgets/W_Category';
 import { useCategoryFeed } from './categoryFeed';
 import { widAllGoodsItemList } from './widAllGoodsItemList';
 
