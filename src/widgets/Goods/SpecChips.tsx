@@ -68,7 +68,7 @@ function ChipGroup({
   );
 }
 
-/** The specification chips; nothing when the list is empty. */
+/** The spec chips; nothing when the list is empty. */
 export function getSpecItemList(list: Json, onSelect: (index: number) => void, selectedIndex: number, title: string): ReactElement {
   const items = records(list);
   if (items.length === 0) return <span />;
