@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2020',
+    // read by scripts/size-report.mjs to tell what the first screen downloads
+    manifest: true,
     chunkSizeWarningLimit: 800,
     // The view gallery is built only for development and tests, never for the shipped app.
     rollupOptions: {

@@ -1,7 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createElement, useEffect, useState } from 'react';
-import * as UserApi from '@/api/UserApi';
 import * as Nav from '@/kit/navigator';
 import { openOverlay, OverlayHost } from '@/kit/overlays';
 import * as routes from '@/pages/routes';
@@ -39,6 +38,8 @@ export async function _maybeCheckVersion(setConsent: (v: boolean) => void, isLiv
   await new Promise((r) => setTimeout(r, VERSION_CHECK_DELAY_MS));
   if (!isLive()) return;
   const installed = await getInstalledVersion();
+  // the newer client loads only now, so the first screen does not download it
+  const UserApi = await import('@/api/UserApi');
   UserApi.getVersion((reply) => onVersionReply(reply, installed));
 }
 
