@@ -20,7 +20,7 @@ function KitHomeFrame() {
     <>
       <Specimen name="W_AppBar + M_Body on one tab controller">
         <DefaultTabController length={config.mTabs.length}>
-          <div style={{ display: 'flex', flexDirection: 'column', height: 360 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: 360, overflow: 'hidden', position: 'relative' }}>
             {W_AppBar()}
             {M_Body()}
           </div>
