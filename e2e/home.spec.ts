@@ -46,6 +46,49 @@ test('the tabs: "热门" first, then the server\'s second-level types; a tab sho
   await expect(topPage(page)).toContainText('"mIsLoadAll": "true"');
 });
 
+/** "Type" of a signed request (a multipart form). */
+function typeOf(body: string | null): string | undefined {
+  return (body ?? '').match(/name="Type"\r\n\r\n([^\r]*)/)?.[1];
+}
+
+test('many second-level types: the strip scrolls sideways under a finger, and the curtain stays up', async ({ page }) => {
+  const types = Array.from({ length: 12 }, (_, i) => ({ GoodsTypeID: String(100 + i), GoodsTypeName: `分类${i}` }));
+  await page.route('**/MallApi/GoodsType', async (route) => {
+    if (typeOf(route.request().postData()) !== '1') return route.continue();
+    await route.fulfill({ json: { GooGoodsTypeSecLevelList: types }, headers: { 'Access-Control-Allow-Origin': '*' } });
+  });
+  await page.goto('/');
+  const strip = page.locator('.w-home-strip');
+  await expect(strip.locator('[role="tab"]')).toHaveCount(13);
+  const box = (await strip.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await drag(page, [box.x + box.width - 20, y], [box.x + 20, y + 3]);
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await expect(page.getByTestId('home-mall-layer')).toHaveAttribute('data-offset', '0');
+});
+
+test('pulling a category tab down shows the skeleton until its first page is answered', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('.w-home-strip [role="tab"]').nth(1).click();
+  const tab = page.locator('[data-testid="category-default"][data-type-id="12"]');
+  const cards = tab.locator('.goods-grid-card');
+  await expect(cards.first()).toBeVisible();
+
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/SearchApi/SearchGoodsResult', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const box = (await page.locator('[data-home-page="1"]').boundingBox())!;
+  await drag(page, [box.x + 180, box.y + 40], [box.x + 180, box.y + 340], 20);
+  await expect(tab.locator('[data-skeleton="goods"]')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  release();
+  await expect(cards.first()).toBeVisible();
+  await expect(tab.locator('[data-skeleton="goods"]')).toHaveCount(0);
+});
+
 test('the carousel plays by itself', async ({ page }) => {
   await page.goto('/');
   const dots = page.getByTestId('carousel-dots');

@@ -64,3 +64,10 @@ test('"goToMobileWebBrower" opens the address before "^" in the browser', async 
   await frame.getByRole('button', { name: '用浏览器打开' }).click();
   expect((await popup).url()).toBe(target);
 });
+
+test('a page that has loaded is given the larger body text', async ({ page, request }) => {
+  await seedPreferences(page, { privacy_agreed: 'true' });
+  const frame = await openWebPage(page, request, `${ALLOWED}/webview/bridge.html`);
+  await expect(frame.locator('body')).toHaveCSS('font-size', '30px');
+  await expect(frame.locator('body')).toHaveCSS('line-height', '48px');
+});

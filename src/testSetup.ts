@@ -7,17 +7,8 @@ setAssetReader((name) => readFile(join(process.cwd(), 'public/assets', name), 'u
 
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
-  const { unstableSetRender } = await import('antd-mobile');
-  const { createRoot } = await import('react-dom/client');
-  unstableSetRender((node, container) => {
-    const el = container as Element & { _root?: ReturnType<typeof createRoot> };
-    el._root ??= createRoot(el);
-    el._root.render(node);
-    return async () => {
-      el._root?.unmount();
-      delete el._root;
-    };
-  });
+  const { installAntdRender } = await import('@/kit/antdRender');
+  installAntdRender();
   class IO {
     observe() {}
     unobserve() {}

@@ -1,35 +1,19 @@
 import { createOrder, findBuyerOrder, findOrdersByBill, listOrders, type NewOrder, orderRow, paidStatus, setOrderStatus } from './orders';
 import { StandinState } from './state';
+import { newOrder } from './testing';
 
 function order(over: Partial<NewOrder> = {}): NewOrder {
-  return {
-    BuyerUserID: '10001',
-    ShopID: '201',
-    ShopUserID: '30001',
+  return newOrder({
     ShopName: '澜禾数码旗舰店',
-    ShopHeaderImg: '',
-    ExpressType: 'express',
-    BReceiAddrID: '701',
     lines: [
       { GoodsID: '1001', SpecID: '10010101', GoodsTitle: '手机', SpecParamVal: '标准款,黑色', GoodsUnitPrice: '1359.32', OrderNum: 2, GoodsCoverImgPath: 'a.png', Code: '' },
       { GoodsID: '1004', SpecID: '100402', GoodsTitle: '手机壳', SpecParamVal: '豪华款', GoodsUnitPrice: '23.88', OrderNum: 1, GoodsCoverImgPath: 'b.png', Code: '' },
     ],
     GoodsPrice: '2742.52',
-    FreightMoney: '0.00',
-    IssueID: '0',
-    CouponMoney: '0.00',
     OrderPrice: '2742.52',
-    OrderMemo: '',
-    InvoiceGuid: '',
     OrderGuid: 'g-1',
-    GroupSettingID: '0',
-    GroupID: '0',
-    SkGoodsID: '0',
-    BookedDateTime: '',
-    IsPresell: 'false',
-    DistriShopUserID: '',
     ...over,
-  };
+  });
 }
 
 describe('the order store', () => {

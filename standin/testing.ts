@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import forge from 'node-forge';
 import { readSignSettings } from './env';
 import { readSignPublicKey } from './keys';
+import type { NewOrder, OrderLine } from './orders';
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, as the app writes the signature's time. */
 export function formatLocalTime(d: Date): string {
@@ -76,4 +77,53 @@ export async function callStandin(
     json = undefined;
   }
   return { status: response.status, json, response };
+}
+
+// ---- order fixtures ----
+
+/** One piece of `goodsID` at `price`: no spec, no picture, not supply-chain goods. */
+export function orderLine(goodsID: string, price: string, over: Partial<OrderLine> = {}): OrderLine {
+  return { GoodsID: goodsID, SpecID: '0', GoodsTitle: `商品${goodsID}`, SpecParamVal: '', GoodsUnitPrice: price, OrderNum: 1, GoodsCoverImgPath: '', Code: '', ...over };
+}
+
+/** An express order of buyer 10001 at shop 201 to address 701: one line of goods 1001 at 59.90, no coupon, no freight. */
+export function newOrder(over: Partial<NewOrder> = {}): NewOrder {
+  return {
+    BuyerUserID: '10001',
+    ShopID: '201',
+    ShopUserID: '30001',
+    ShopName: '店',
+    ShopHeaderImg: '',
+    ExpressType: 'express',
+    BReceiAddrID: '701',
+    lines: [orderLine('1001', '59.90')],
+    GoodsPrice: '59.90',
+    FreightMoney: '0.00',
+    IssueID: '0',
+    CouponMoney: '0.00',
+    OrderPrice: '59.90',
+    OrderMemo: '',
+    InvoiceGuid: '',
+    OrderGuid: '',
+    GroupSettingID: '0',
+    GroupID: '0',
+    SkGoodsID: '0',
+    BookedDateTime: '',
+    IsPresell: 'false',
+    DistriShopUserID: '',
+    ...over,
+  };
+}
+
+/** The same order at the supply-chain shop 205: one piece of its goods 1037 ("WWB") at 89.90. */
+export function supplyChainOrder(over: Partial<NewOrder> = {}): NewOrder {
+  return newOrder({
+    ShopID: '205',
+    ShopUserID: '30005',
+    ShopName: '优选供应链',
+    lines: [orderLine('1037', '89.90', { GoodsTitle: '有机大米', Code: 'WWB' })],
+    GoodsPrice: '89.90',
+    OrderPrice: '89.90',
+    ...over,
+  });
 }

@@ -1,33 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
-import { resetApp, type RunningStandin, startStandin } from '@/test/busiStandin';
-import { multipartFields, rawServer } from '@/test/rawServer';
+import { sharedStandin } from '@/test/busiStandin';
+import { answeringServer, multipartFields } from '@/test/rawServer';
 import * as HttpService from '@/utils/HttpService';
 import * as Kvlog from '@/utils/Kvlog';
 import { createOrder, setOrderStatus } from '../../standin/orders';
+import { supplyChainOrder } from '../../standin/testing';
 import { ApiError } from './ApiClient';
 import * as OtherApi from './OtherApi';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
-type Raw = Awaited<ReturnType<typeof rawServer>>;
-let raw: Raw;
-let answer: { status: number; type: string; body: string } = { status: 200, type: 'application/json', body: '{}' };
-let s: RunningStandin;
-
-beforeAll(async () => {
-  raw = await rawServer((_req, res) => {
-    res.writeHead(answer.status, { 'content-type': answer.type });
-    res.end(answer.body);
-  });
-  s = await startStandin();
-});
-afterAll(async () => {
-  await raw.close();
-  await s.close();
-});
-beforeEach(() => {
-  resetApp(s);
+const raw = answeringServer({ status: 200, type: 'application/json', body: '{}' });
+const s = sharedStandin(() => {
   settings.apiHost = s.url;
   settings.payServiceHost = s.url;
   vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
@@ -35,7 +20,7 @@ beforeEach(() => {
 });
 
 function onRaw(status: number, body: string, type = 'application/json') {
-  answer = { status, type, body };
+  raw.answer = { status, type, body };
   settings.apiHost = raw.url;
   settings.payServiceHost = raw.url;
 }
@@ -100,7 +85,7 @@ describe('against the stand-in', () => {
 
   it('places the supply-chain order of a paid bill once; an unpaid or repeated one is refused', async () => {
     await s.loginAs('10001');
-    const o = createOrder(s.state, supplyOrderInput());
+    const o = createOrder(s.state, supplyChainOrder());
     expect(await OtherApi.supplyChainOrder(o.BillNumber)).toBe(false);
     setOrderStatus(s.state, o.OrderID, '待发货', 'Balance');
     expect(await OtherApi.supplyChainOrder(o.BillNumber)).toBe(true);
@@ -109,7 +94,7 @@ describe('against the stand-in', () => {
 
   it('the pay-status poll finds nothing (null) before the H5 pay page was paid, and "10" after', async () => {
     await s.loginAs('10001');
-    const o = createOrder(s.state, supplyOrderInput());
+    const o = createOrder(s.state, supplyChainOrder());
     expect(await OtherApi.checkPayStatus(o.BillNumber, '2024-01-01 10:00:00')).toBeNull();
     const page = await fetch(`${s.url}/h5pay/pay.html?orderId=${o.BillNumber}`);
     expect(await page.text()).toContain('确认支付');
@@ -178,30 +163,3 @@ describe('status rules and error texts', () => {
     await expect(OtherApi.checkPayStatus('B1', 't')).rejects.toThrow('Request failed with status code 500');
   });
 });
-
-function supplyOrderInput() {
-  return {
-    BuyerUserID: '10001',
-    ShopID: '205',
-    ShopUserID: '30005',
-    ShopName: '优选供应链',
-    ShopHeaderImg: '',
-    ExpressType: 'express' as const,
-    BReceiAddrID: '1',
-    lines: [{ GoodsID: '1037', SpecID: '0', GoodsTitle: '有机大米', SpecParamVal: '', GoodsUnitPrice: '89.90', OrderNum: 1, GoodsCoverImgPath: '', Code: 'WWB' }],
-    GoodsPrice: '89.90',
-    FreightMoney: '0.00',
-    IssueID: '0',
-    CouponMoney: '0.00',
-    OrderPrice: '89.90',
-    OrderMemo: '',
-    InvoiceGuid: '',
-    OrderGuid: '',
-    GroupSettingID: '0',
-    GroupID: '0',
-    SkGoodsID: '0',
-    BookedDateTime: '',
-    IsPresell: 'false',
-    DistriShopUserID: '',
-  };
-}

@@ -1,33 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as BusiCookie from '@/busi/BusiCookie';
 import * as BusiLogin from '@/busi/BusiLogin';
 import * as BusiOrder from '@/busi/BusiOrder';
 import { settings } from '@/settings';
-import { keysOf, resetApp, type RunningStandin, startStandin } from '@/test/busiStandin';
-import { rawServer } from '@/test/rawServer';
+import { keysOf, sharedStandin } from '@/test/busiStandin';
+import { answeringServer } from '@/test/rawServer';
 import * as Kvlog from '@/utils/Kvlog';
 import * as UserApi from './UserApi';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
-type Raw = Awaited<ReturnType<typeof rawServer>>;
-let raw: Raw;
-let answer = { status: 200, body: '' };
-let s: RunningStandin;
-
-beforeAll(async () => {
-  raw = await rawServer((_req, res) => {
-    res.writeHead(answer.status, { 'content-type': 'text/plain' });
-    res.end(answer.body);
-  });
-  s = await startStandin();
-});
-afterAll(async () => {
-  await raw.close();
-  await s.close();
-});
-beforeEach(() => {
-  resetApp(s);
+const raw = answeringServer({ status: 200, body: '' });
+const s = sharedStandin(() => {
   settings.apiHost = s.url;
   vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
   vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
@@ -39,13 +23,13 @@ describe('signed-service calls always complete', () => {
     ['a refused status', 'raw', { status: 503, body: '{"DataPage":[]}' }],
     ['a refused connection', 'http://127.0.0.1:9', { status: 200, body: '' }],
   ])('with %s: null, not an empty map', async (_w, host, a) => {
-    answer = a;
+    raw.answer = a;
     settings.apiHost = host === 'raw' ? raw.url : host;
     await expect(UserApi.getBalanceDetail('1')).resolves.toBeNull();
   });
 
   it('a decoded reply comes back as it was sent', async () => {
-    answer = { status: 200, body: '{"DataPage":[{"Money":"1.0"}],"PageSum":1}' };
+    raw.answer = { status: 200, body: '{"DataPage":[{"Money":"1.0"}],"PageSum":1}' };
     settings.apiHost = raw.url;
     await expect(UserApi.getIntegralDetail('2')).resolves.toEqual({ DataPage: [{ Money: '1.0' }], PageSum: 1 });
   });

@@ -1,22 +1,14 @@
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
-import { keysOf, resetApp, type RunningStandin, startStandin } from '@/test/busiStandin';
+import { keysOf, sharedStandin } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import type { Json, JsonMap } from '@/utils/Json';
 import * as BusiCoupons from './BusiCoupons';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  resetApp(s);
-  resetShown();
-});
+const s = sharedStandin(resetShown);
 
 const reply = (run: (cb: (r: Json) => void) => void) => new Promise<Json>((resolve) => run(resolve));
 

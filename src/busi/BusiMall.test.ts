@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config, setHomeTabsFromSecLevel } from '@/config';
-import { keysOf, resetApp, type RunningStandin, startStandin, until } from '@/test/busiStandin';
+import { keysOf, sharedStandin, until } from '@/test/busiStandin';
 import { resetShown } from '@/test/fakeDialogWin';
 import { type Json, jList, jStr } from '@/utils/Json';
 import * as BusiMall from './BusiMall';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  resetApp(s);
-  resetShown();
-});
+const s = sharedStandin(resetShown);
 
 type Load = (cb: (r: Json) => void) => unknown;
 

@@ -37,6 +37,29 @@ function hasRegionNames(record: Json): boolean {
 type BuyNowOpts = { pDistriShopUserID?: string; pGroupID?: string; pSpecWin?: OverlayHandle<any> };
 
 /**
+ * A purchase check from the spec window: anonymous, logging in first (the login page takes the
+ * window's place). A reply's "ErrMsg" is shown; one that has "Msg" goes on to `onOk`.
+ */
+function checkPurchase(
+  call: { url: string; type: string; lock: string },
+  goods: { goodsID: string; quantity: string; specID: string },
+  backPage: ReactElement,
+  specWin: OverlayHandle<any> | undefined,
+  onOk: (reply: Json) => void,
+): Promise<void> {
+  return callService({
+    ...call,
+    keys: { GID: goods.goodsID, SelSpecPropIDVal: goods.specID, OrderNumber: goods.quantity, BuyerReceiAddrSelCookieArr: '' },
+    loginFirst: { backPage, replaceWindows: [specWin] },
+    guard: 'anonymous',
+    reply: 'toast-and-reply',
+    callback: (reply) => {
+      if (reply !== null && hasText(reply, 'Msg')) onOk(reply);
+    },
+  });
+}
+
+/**
  * Buy now from the spec window (`pSpecWin`, its handle): checks the purchase with the server,
  * keeps the order goods and opens the checkout, or the address list when the buyer has no
  * address yet. The spec window closes before a page opens over it.
@@ -48,30 +71,20 @@ export function btnOrderNow(
   specID: string,
   { pDistriShopUserID = '', pGroupID = '', pSpecWin }: BuyNowOpts = {},
 ): Promise<void> {
-  return callService({
-    url: config.goodsApi_GoodsDetail,
-    type: '8',
-    keys: { GID: goodsID, SelSpecPropIDVal: specID, OrderNumber: quantity, BuyerReceiAddrSelCookieArr: '' },
-    loginFirst: { backPage, replaceWindows: [pSpecWin] },
-    guard: 'anonymous',
-    lock: 'btnOrderNow',
-    callback: (reply) => {
-      if (reply === null) return;
-      if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-      if (!hasText(reply, 'Msg')) return;
-      BusiCookie.setOrderGoodsMsgCookieArrSingle(goodsID, quantity, '0', specID);
-      initBuyerReceiAddr((record) => {
-        // No record at all (a failed load): the buyer stays on the spec window and may try again.
-        if (record === null) return;
-        pSpecWin?.close();
-        if (hasRegionNames(record)) {
-          void Nav.push(createElement(routes.P_PlaceOrder, { pIsGroup: 'false', pGroupID, pDistriShopUserID }));
-        } else {
-          void Nav.push(createElement(routes.P_ReceiAddrList, {}));
-          DialogWin.toastWin('请先添加收货地址');
-        }
-      });
-    },
+  const call = { url: config.goodsApi_GoodsDetail, type: '8', lock: 'btnOrderNow' };
+  return checkPurchase(call, { goodsID, quantity, specID }, backPage, pSpecWin, () => {
+    BusiCookie.setOrderGoodsMsgCookieArrSingle(goodsID, quantity, '0', specID);
+    initBuyerReceiAddr((record) => {
+      // No record at all (a failed load): the buyer stays on the spec window and may try again.
+      if (record === null) return;
+      pSpecWin?.close();
+      if (hasRegionNames(record)) {
+        void Nav.push(createElement(routes.P_PlaceOrder, { pIsGroup: 'false', pGroupID, pDistriShopUserID }));
+      } else {
+        void Nav.push(createElement(routes.P_ReceiAddrList, {}));
+        DialogWin.toastWin('请先添加收货地址');
+      }
+    });
   });
 }
 
@@ -87,21 +100,11 @@ export function btnOrderNowGroup(
   specID: string,
   { pSpecWin }: { pSpecWin?: OverlayHandle<any> } = {},
 ): Promise<void> {
-  return callService({
-    url: config.groupApi_GroupDetail,
-    type: '1',
-    keys: { GID: goodsID, SelSpecPropIDVal: specID, OrderNumber: quantity, BuyerReceiAddrSelCookieArr: '' },
-    loginFirst: { backPage, replaceWindows: [pSpecWin] },
-    guard: 'anonymous',
-    lock: 'btnOrderNowGroup',
-    callback: (reply) => {
-      if (reply === null) return;
-      if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-      if (!hasText(reply, 'Msg')) return;
-      BusiCookie.setOrderGoodsMsgCookieArrSingle(goodsID, quantity, jStr(reply, 'DataDic', 'GroupSettingID'), specID);
-      pSpecWin?.close();
-      void Nav.push(createElement(routes.P_PlaceOrder, { pIsGroup: 'true', pGroupID: groupID }));
-    },
+  const call = { url: config.groupApi_GroupDetail, type: '1', lock: 'btnOrderNowGroup' };
+  return checkPurchase(call, { goodsID, quantity, specID }, backPage, pSpecWin, (reply) => {
+    BusiCookie.setOrderGoodsMsgCookieArrSingle(goodsID, quantity, jStr(reply, 'DataDic', 'GroupSettingID'), specID);
+    pSpecWin?.close();
+    void Nav.push(createElement(routes.P_PlaceOrder, { pIsGroup: 'true', pGroupID: groupID }));
   });
 }
 

@@ -1,48 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keysOf, resetApp, type RunningStandin, startStandin, until } from '@/test/busiStandin';
+import { describe, expect, it, vi } from 'vitest';
+import { keysOf, resetApp, sharedStandin, until } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import type { Json } from '@/utils/Json';
 import { createOrder, findOrder, type Order, type OrderStatus } from '../../standin/orders';
+import { newOrder, orderLine } from '../../standin/testing';
 import * as BusiOrder from './BusiOrder';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  resetApp(s);
+const s = sharedStandin(async () => {
   resetShown();
   await s.loginAs('10001');
 });
 
 function order(status: OrderStatus = '待付款'): Order {
-  const o = createOrder(s.state, {
-    BuyerUserID: '10001',
-    ShopID: '201',
-    ShopUserID: '30001',
-    ShopName: '店',
-    ShopHeaderImg: '',
-    ExpressType: 'express',
-    BReceiAddrID: '701',
-    lines: [{ GoodsID: '1001', SpecID: '0', GoodsTitle: 't', SpecParamVal: '', GoodsUnitPrice: '29.90', OrderNum: 2, GoodsCoverImgPath: '', Code: '' }],
-    GoodsPrice: '59.80',
-    FreightMoney: '0.00',
-    IssueID: '0',
-    CouponMoney: '0.00',
-    OrderPrice: '59.80',
-    OrderMemo: '',
-    InvoiceGuid: '',
-    OrderGuid: '',
-    GroupSettingID: '0',
-    GroupID: '0',
-    SkGoodsID: '0',
-    BookedDateTime: '',
-    IsPresell: 'false',
-    DistriShopUserID: '',
-  });
+  const o = createOrder(
+    s.state,
+    newOrder({ lines: [orderLine('1001', '29.90', { GoodsTitle: 't', OrderNum: 2 })], GoodsPrice: '59.80', OrderPrice: '59.80' }),
+  );
   o.OrderStatus = status;
   return o;
 }

@@ -1,63 +1,30 @@
 import { createElement, type ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as OtherApi from '@/api/OtherApi';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
 import * as routes from '@/pages/routes';
 import { settings } from '@/settings';
-import { keysOf, resetApp, type RunningStandin, startStandin, until } from '@/test/busiStandin';
+import { keysOf, sharedStandin, until } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import { rawServer } from '@/test/rawServer';
 import type { JsonMap } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import { createOrder, findOrder, type NewOrder, type Order } from '../../standin/orders';
+import { newOrder, orderLine, supplyChainOrder } from '../../standin/testing';
 import * as BusiPay from './BusiPay';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  resetApp(s);
+const s = sharedStandin(() => {
   resetShown();
   settings.payServiceHost = s.url;
   vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
   vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
 });
 
-function line(goodsID: string, price: string, code = '') {
-  return { GoodsID: goodsID, SpecID: '0', GoodsTitle: `商品${goodsID}`, SpecParamVal: '', GoodsUnitPrice: price, OrderNum: 1, GoodsCoverImgPath: '', Code: code };
-}
-
 function order(over: Partial<NewOrder> = {}): Order {
-  return createOrder(s.state, {
-    BuyerUserID: '10001',
-    ShopID: '201',
-    ShopUserID: '30001',
-    ShopName: '店',
-    ShopHeaderImg: '',
-    ExpressType: 'express',
-    BReceiAddrID: '701',
-    lines: [line('1001', '59.90')],
-    GoodsPrice: '59.90',
-    FreightMoney: '0.00',
-    IssueID: '0',
-    CouponMoney: '0.00',
-    OrderPrice: '59.90',
-    OrderMemo: '',
-    InvoiceGuid: '',
-    OrderGuid: '',
-    GroupSettingID: '0',
-    GroupID: '0',
-    SkGoodsID: '0',
-    BookedDateTime: '',
-    IsPresell: 'false',
-    DistriShopUserID: '',
-    ...over,
-  });
+  return createOrder(s.state, newOrder(over));
 }
 
 /** The submission's reply as the pay step hands it on; a multi-shop bill carries no "OrderID". */
@@ -119,7 +86,7 @@ describe('paying by a pay way', () => {
   ])('%s posts %s and ends on the pay-success page', async (_w, payWay, toast, status) => {
     await s.loginAs('10001');
     // goods 1005 allows pay on delivery; shop 203's goods can be paid in the shop
-    const o = order({ lines: [line(payWay === 'Offline' ? offlineGoods() : '1005', '10.00')], OrderPrice: '10.00' });
+    const o = order({ lines: [orderLine(payWay === 'Offline' ? offlineGoods() : '1005', '10.00')], OrderPrice: '10.00' });
     stackAfterPopUp(o);
     await BusiPay.toPay(payWay, '', '否', orderReply(o), '否');
     await until(() => top() === 'P_PaySuccess', 'the pay-success page');
@@ -234,7 +201,7 @@ describe('no row picked (WeChat)', () => {
 });
 
 describe('balance pay of supply-chain goods', () => {
-  const supply = () => order({ ShopID: '205', ShopUserID: '30005', lines: [line('1037', '89.90', 'WWB')], OrderPrice: '89.90' });
+  const supply = () => createOrder(s.state, supplyChainOrder());
 
   it('refuses to pay without a supply-chain region instead of sending "null"', async () => {
     await s.loginAs('10001');

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import * as filePicker from '@/platform/filePicker';
 import * as Launcher from '@/platform/launcher';
 import { settings } from '@/settings';
-import { keysOf, resetApp, type RunningStandin, startStandin, until } from '@/test/busiStandin';
+import { keysOf, sharedStandin, until } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import { createSharedClient } from '@/utils/HttpService';
 import type { Json } from '@/utils/Json';
@@ -13,17 +13,13 @@ vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 vi.mock('@/platform/launcher', () => ({ canLaunch: vi.fn(async () => true), launch: vi.fn(async () => true) }));
 vi.mock('@/platform/filePicker', () => ({ pickImage: vi.fn(), pickFile: vi.fn() }));
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin();
-  createSharedClient();
-});
-afterAll(() => s.close());
-beforeEach(() => {
+const s = sharedStandin(() => {
   vi.clearAllMocks();
-  resetApp(s);
   resetShown();
   settings.chatHost = s.url;
+});
+beforeAll(() => {
+  createSharedClient();
 });
 
 describe('opening the browser', () => {

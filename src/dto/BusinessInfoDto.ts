@@ -1,4 +1,17 @@
-import { any, dateTime, defineRecord, integer, nested, type RecordOf, real, text } from './record';
+import {
+  any,
+  companyMerchant,
+  companyOpening,
+  companyRegistration,
+  companyVoucher,
+  dateTime,
+  defineRecord,
+  integer,
+  nested,
+  type RecordOf,
+  real,
+  text,
+} from './record';
 
 // A merchant's earlier store-entry application, read whole to prefill the entry form.
 
@@ -37,48 +50,11 @@ export const UserAccount = defineRecord('UserAccount', 'required', {
 export type UserAccount = RecordOf<typeof UserAccount.schema, 'required'>;
 
 export const CompanyMsg = defineRecord('CompanyMsg', 'required', {
-  CompanyID: integer,
-  CreditCode: t,
-  CompanyName: t,
-  RegAddress: t,
-  LegalPerson: t,
-  BusiScope: t,
-  SetUpDate: t,
-  RegMoney: integer,
-  ShopUserID: integer,
-  IsCheck: t,
-  CheckReason: t,
-  IsLock: t,
+  ...companyRegistration,
   WriteDate: dateTime,
-  PageOrder: real,
-  PaymentPlatAccount: t,
-  IndusteFatherType: t,
-  IndusteChildType: t,
-  MerchName: t,
-  MianType: t,
-  CertType: t,
-  ProvinceCode: t,
-  CityCode: t,
-  AreaCode: t,
-  HandleDate: t,
-  CancelDate: t,
-  UploadGuid: t,
-  ImgUrl: t,
-  LicenseUploadKey: t,
-  VoucherUploadGuid: t,
-  VoucherImgUrl: t,
-  VoucherUploadKey: t,
-  CredentialResult: t,
-  CredentialReason: t,
-  OpenResult: t,
-  OpenMsg: t,
-  OrderId: t,
-  SubMerchantCode: t,
-  SubMemberCode: t,
-  SignResult: t,
-  SignMsg: t,
-  ContractUrl: t,
-  CardNumber: t,
+  ...companyMerchant,
+  ...companyVoucher,
+  ...companyOpening,
 });
 export type CompanyMsg = RecordOf<typeof CompanyMsg.schema, 'required'>;
 

@@ -1,4 +1,4 @@
-import { defineRecord, integer, nested, type RecordOf, real, text } from './record';
+import { defineRecord, integer, nested, type RecordOf, pagedReply, real } from './record';
 
 // The business partner's performance summary (new reply envelope).
 
@@ -10,12 +10,5 @@ export const Data = defineRecord('Data', 'optional', {
 });
 export type Data = RecordOf<typeof Data.schema, 'optional'>;
 
-export const MyPerformanceDto = defineRecord('MyPerformanceDto', 'optional', {
-  code: integer,
-  message: text,
-  total: integer,
-  totalPage: integer,
-  data: nested(Data),
-  currentPage: integer,
-});
+export const MyPerformanceDto = defineRecord('MyPerformanceDto', 'optional', pagedReply(nested(Data)));
 export type MyPerformanceDto = RecordOf<typeof MyPerformanceDto.schema, 'optional'>;

@@ -1,4 +1,4 @@
-import { defineRecord, integer, nested, type RecordOf, text } from './record';
+import { defineRecord, integer, nested, type RecordOf, pagedReply, text } from './record';
 
 // The business-partner account with its audit state (new reply envelope).
 
@@ -26,12 +26,5 @@ export const Data = defineRecord('Data', 'optional', {
 });
 export type Data = RecordOf<typeof Data.schema, 'optional'>;
 
-export const UserInfoDto = defineRecord('UserInfoDto', 'optional', {
-  code: integer,
-  message: text,
-  total: integer,
-  totalPage: integer,
-  data: nested(Data),
-  currentPage: integer,
-});
+export const UserInfoDto = defineRecord('UserInfoDto', 'optional', pagedReply(nested(Data)));
 export type UserInfoDto = RecordOf<typeof UserInfoDto.schema, 'optional'>;

@@ -344,3 +344,71 @@ export function defineRecord<S extends Schema, M extends Mode>(recordName: strin
   }
   return Rec as unknown as RecordClass<S, M>;
 }
+
+// ---- member groups that several records share ------------------------------------
+
+/** The newer API's reply envelope: code, message and paging around `data`. */
+export function pagedReply<D extends Kind<any, any>>(data: D) {
+  return { code: integer, message: text, total: integer, totalPage: integer, data, currentPage: integer };
+}
+
+// The company record comes in the business info and in the shop-info reply. The two differ in
+// "WriteDate" and in the pay-platform ("Yop") members that only the shop-info reply has, so its
+// members come in groups that each reply puts in its own order.
+
+/** The company's registration, up to its lock flag. */
+export const companyRegistration = {
+  CompanyID: integer,
+  CreditCode: text,
+  CompanyName: text,
+  RegAddress: text,
+  LegalPerson: text,
+  BusiScope: text,
+  SetUpDate: text,
+  RegMoney: integer,
+  ShopUserID: integer,
+  IsCheck: text,
+  CheckReason: text,
+  IsLock: text,
+};
+
+/** The company's pay-platform merchant data, from its page order to the licence picture. */
+export const companyMerchant = {
+  PageOrder: real,
+  PaymentPlatAccount: text,
+  IndusteFatherType: text,
+  IndusteChildType: text,
+  MerchName: text,
+  MianType: text,
+  CertType: text,
+  ProvinceCode: text,
+  CityCode: text,
+  AreaCode: text,
+  HandleDate: text,
+  CancelDate: text,
+  UploadGuid: text,
+  ImgUrl: text,
+};
+
+/** The licence key and the account-opening voucher. */
+export const companyVoucher = {
+  LicenseUploadKey: text,
+  VoucherUploadGuid: text,
+  VoucherImgUrl: text,
+  VoucherUploadKey: text,
+};
+
+/** The account opening and contract signing results. */
+export const companyOpening = {
+  CredentialResult: text,
+  CredentialReason: text,
+  OpenResult: text,
+  OpenMsg: text,
+  OrderId: text,
+  SubMerchantCode: text,
+  SubMemberCode: text,
+  SignResult: text,
+  SignMsg: text,
+  ContractUrl: text,
+  CardNumber: text,
+};

@@ -178,7 +178,7 @@ export default function Index() {
               type="button"
               className="home-return-top"
               onClick={returnToTop}
-              style={{ color: '#fff', fontSize: 15, padding: '8px 16px', background: 'transparent', border: 0 }}
+              style={{ color: '#fff', fontSize: 15, padding: '8px 16px', border: 0 }}
             >
               返回上个页面
             </button>
@@ -206,7 +206,8 @@ export default function Index() {
         }}
       >
         <DefaultTabController key={generation} length={config.mTabs.length}>
-          <div style={{ touchAction: 'none', flex: 'none' }}>{W_AppBar()}</div>
+          {/* Vertical moves are the curtain's; the category strip still scrolls sideways under a finger. */}
+          <div style={{ touchAction: 'pan-x', flex: 'none' }}>{W_AppBar()}</div>
           {M_Body()}
           <div style={{ touchAction: 'none', flex: 'none' }}>{M_BottomNavigationBar(0, onBarTap)}</div>
         </DefaultTabController>

@@ -1,17 +1,19 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiCode from '@/busi/BusiCode';
 import * as BusiMall from '@/busi/BusiMall';
 import { openOverlayCount } from '@/kit/overlays';
 import * as HttpService from '@/utils/HttpService';
 import type { Json } from '@/utils/Json';
+import * as Kvlog from '@/utils/Kvlog';
 import P_CategoryHot, { followLink } from './P_CategoryHot';
-import { cutGoodsTitle } from './widAllGoodsItemList';
+import { cutGoodsTitle, widAllGoodsItemList } from './widAllGoodsItemList';
 
 vi.mock('@/busi/BusiMall', () => ({ loadAdvCarousel: vi.fn(), loadListNavIconMsg: vi.fn(), loadAdvImgList: vi.fn() }));
 vi.mock('@/busi/BusiLogin', () => ({ getLoginCookieMap: async () => ({ UserID: '10001', LoginPwdSha1: 'key1' }) }));
 vi.mock('@/busi/BusiCode', () => ({ goToCustomURLPage: vi.fn() }));
 vi.mock('@/utils/HttpService', () => ({ postSignKey: vi.fn() }));
+vi.mock('@/utils/Kvlog', () => ({ i: vi.fn(), e: vi.fn() }));
 
 type Cb = (reply: Json) => void;
 const waiting: Record<string, Cb[]> = {};
@@ -107,5 +109,49 @@ describe('goods card titles', () => {
     ['a'.repeat(40), `${'a'.repeat(28)}…`],
   ])('a title of %s characters is shown as %s', (title, shown) => {
     expect(cutGoodsTitle(title)).toBe(shown);
+  });
+});
+
+describe('navigation icons', () => {
+  const icons = (n: number) => Array.from({ length: n }, (_, i) => ({ IconUrl: `i${i}.png`, NavName: `图标${i}`, LinkURL: `Goods~${i}` }));
+  const onPage = (p: number) => [...document.querySelectorAll(`[data-nav-page="${p}"] [data-nav-icon]`)].map((e) => e.getAttribute('data-nav-icon'));
+
+  async function showIcons(reply: Json) {
+    render(<P_CategoryHot />);
+    await waitFor(() => expect(waiting.carousel).toHaveLength(1));
+    act(() => waiting.carousel[0](null));
+    await waitFor(() => expect(waiting.icons).toHaveLength(1));
+    act(() => waiting.icons[0](reply));
+  }
+
+  it.each([
+    [25, 10, 15],
+    [10, 10, 0],
+    [3, 3, 0],
+  ])('%i icons: %i on the first page, %i on the second', async (n, first, second) => {
+    await showIcons({ NavIconList: icons(n) });
+    await waitFor(() => expect(onPage(0)).toHaveLength(first));
+    expect(onPage(1)).toHaveLength(second);
+    if (second > 0) expect(onPage(1)[0]).toBe('图标10');
+  });
+
+  it('an icon of the second page follows its link and logs the parts at error level', async () => {
+    await showIcons({ NavIconList: icons(12) });
+    const icon = await waitFor(() => document.querySelector('[data-nav-icon="图标11"] [role="button"]') as HTMLElement);
+    fireEvent.click(icon);
+    expect(BusiCode.goToCustomURLPage).toHaveBeenCalledWith('Goods', '11');
+    expect(Kvlog.e).toHaveBeenCalledWith('跳转商城首页功能栏详细页面参数：', ['Goods', '11']);
+  });
+});
+
+describe('category goods grid badges', () => {
+  it.each([
+    [{ GroupDiscount: 0, SkDiscount: 5, Discount: 8 }, '秒杀'],
+    [{ GroupDiscount: 3, SkDiscount: 5, Discount: 8 }, '团购'],
+    [{ GroupDiscount: 0, SkDiscount: 0, Discount: 8.5 }, '8.5折'],
+    [{ GroupDiscount: 0, SkDiscount: 0, Discount: 0 }, null],
+  ])('%j shows the badge %s', (discounts, badge) => {
+    render(widAllGoodsItemList({ DataPage: [{ GoodsID: '1', GoodsTitle: 't', ImgPathCover: 'a.png', GoodsPrice: '1', PaidCount: 0, ...discounts }] }));
+    expect(screen.queryByTestId('goods-badge')?.textContent ?? null).toBe(badge);
   });
 });

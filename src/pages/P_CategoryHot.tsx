@@ -23,13 +23,16 @@ import { widAllGoodsItemList } from './widAllGoodsItemList';
 // The home's "热门" tab: carousel, two pages of navigation icons, advert groups, and the
 // server-paged hot goods feed.
 
-/** Follows a link "Code~params": the code and the rest after the first "~"; without "~" nothing. */
-export function followLink(link: string, tag?: string): boolean {
+/**
+ * Follows a link "Code~params": the code and the rest after the first "~"; without "~" nothing.
+ * With a tag, the two parts are logged under it first (at info level unless `log` says otherwise).
+ */
+export function followLink(link: string, tag?: string, log: (tag: string, message: unknown) => void = Kvlog.i): boolean {
   const cut = link.indexOf('~');
   if (cut < 0) return false;
   const code = link.slice(0, cut);
   const params = link.slice(cut + 1);
-  if (tag) Kvlog.i(tag, [code, params]);
+  if (tag) log(tag, [code, params]);
   BusiCode.goToCustomURLPage(code, params);
   return true;
 }
@@ -84,13 +87,7 @@ function NavIconPage({ icons, page, rowGap }: { icons: Json[]; page: number; row
         <div key={i} data-nav-icon={jStr(m, 'NavName')} style={{ width: dp(65), display: 'flex', justifyContent: 'center' }}>
           {W_PublicWidget.widIconTextNavVartical(
             img(jStr(m, 'IconUrl')),
-            () => {
-              const link = jStr(m, 'LinkURL');
-              if (!link.includes('~')) return;
-              const log = page === 0 ? Kvlog.i : Kvlog.e;
-              log('跳转商城首页功能栏详细页面参数：', link);
-              followLink(link);
-            },
+            () => followLink(jStr(m, 'LinkURL'), '跳转商城首页功能栏详细页面参数：', page === 0 ? Kvlog.i : Kvlog.e),
             jStr(m, 'NavName'),
           )}
         </div>

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
 import * as Launcher from './launcher';
@@ -15,7 +15,7 @@ beforeEach(() => {
   settings.chatHost = 'https://chat.example.com';
 });
 
-function mount() {
+function mount(onPageFinished?: (c: WebViewController) => void) {
   const got: string[] = [];
   let controller!: WebViewController;
   render(
@@ -24,6 +24,7 @@ function mount() {
       onCreated={(c) => {
         controller = c;
       }}
+      onPageFinished={onPageFinished}
     />,
   );
   act(() => controller.loadUrl(`${API}/webview/bridge.html`));
@@ -71,6 +72,17 @@ describe('web view channels', () => {
     const spy = vi.spyOn(frame.contentWindow as Window, 'postMessage');
     controller.callPageFunction('sendImgToShop_Flutter', "it's\\ \n'); alert(1); ('");
     expect(spy).toHaveBeenCalledWith({ call: 'sendImgToShop_Flutter', args: ["it's\\ \n'); alert(1); ('"] }, API);
+  });
+
+  it('each finished page load is reported, and a style asked for goes to the page\'s origin', () => {
+    const finished = vi.fn((c: WebViewController) => c.addPageStyle('body { font-size: 30px }'));
+    mount(finished);
+    const frame = document.querySelector('iframe') as HTMLIFrameElement;
+    const spy = vi.spyOn(frame.contentWindow as Window, 'postMessage');
+    fireEvent.load(frame);
+    fireEvent.load(frame);
+    expect(finished).toHaveBeenCalledTimes(2);
+    expect(spy).toHaveBeenCalledWith({ style: 'body { font-size: 30px }' }, API);
   });
 });
 

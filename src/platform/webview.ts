@@ -9,6 +9,8 @@ import * as Launcher from './launcher';
 //               parent.postMessage({ navigate: "tel:10086" }, "*")   (a navigation request)
 // App to page:  a message { call: "<function name>", args: ["<text>"] } posted to the page's
 //               origin; the page calls its function of that name with the arguments.
+//               A message { style: "<css>" }: the page appends a style element holding it to
+//               its head (a page cannot be scripted from outside its own origin).
 //
 // Channels answer only pages whose origin is one of the configured hosts (API, H5 pay, chat):
 // any other page the web view shows may not touch the app's preferences or uploads.
@@ -23,6 +25,8 @@ export interface WebViewController {
   loadUrl(url: string): void;
   /** Calls the shown page's function `name` with one text argument (whatever it contains). */
   callPageFunction(name: string, arg: string): void;
+  /** Asks the shown page to add a style sheet with these rules to its head. */
+  addPageStyle(css: string): void;
   currentUrl(): string;
   canGoBack(): boolean;
   canGoForward(): boolean;
@@ -80,18 +84,22 @@ export function sandboxFor(url: string): string {
 export interface WebViewProps {
   /** Told once, after the view exists; the opener loads its address through it. */
   onCreated?: (controller: WebViewController) => void;
+  /** Told each time a page has finished loading in the view. */
+  onPageFinished?: (controller: WebViewController) => void;
   channels: WebViewChannel[];
   title?: string;
   style?: CSSProperties;
 }
 
-export function WebView({ onCreated, channels, title = '', style }: WebViewProps): ReactElement {
+export function WebView({ onCreated, onPageFinished, channels, title = '', style }: WebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState('');
   const srcRef = useRef('');
   const history = useRef<string[]>([]);
   const channelsRef = useRef(channels);
   channelsRef.current = channels;
+  const finishedRef = useRef(onPageFinished);
+  finishedRef.current = onPageFinished;
 
   const controller = useMemo<WebViewController>(() => {
     const load = (url: string) => {
@@ -108,13 +116,15 @@ export function WebView({ onCreated, channels, title = '', style }: WebViewProps
       srcRef.current = url;
       setSrc(url);
     };
+    // Posted to the loaded page's origin only: a page that navigated elsewhere does not get it.
+    const postToPage = (data: unknown) => {
+      const target = originOf(srcRef.current);
+      if (target) frame.current?.contentWindow?.postMessage(data, target);
+    };
     return {
       loadUrl: load,
-      callPageFunction(name, arg) {
-        const target = originOf(srcRef.current);
-        // Posted to the loaded page's origin only: a page that navigated elsewhere does not get it.
-        if (target) frame.current?.contentWindow?.postMessage({ call: name, args: [arg] }, target);
-      },
+      callPageFunction: (name, arg) => postToPage({ call: name, args: [arg] }),
+      addPageStyle: (css) => postToPage({ style: css }),
       currentUrl: () => srcRef.current,
       canGoBack: () => history.current.length > 0,
       canGoForward: () => false,
@@ -146,6 +156,9 @@ export function WebView({ onCreated, channels, title = '', style }: WebViewProps
     title,
     src: src || undefined,
     sandbox: sandboxFor(src),
+    onLoad: () => {
+      if (srcRef.current) finishedRef.current?.(controller);
+    },
     'data-webview': '',
     style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff', ...style },
   });

@@ -94,15 +94,15 @@ export function reply(start: (cb: (r: Json) => void) => unknown): Promise<Json> 
  * One stand-in for the whole file and a fresh app for every test. The value returned stands
  * for the running stand-in once the file's tests start.
  */
-export function sharedStandin(onEach?: () => void): RunningStandin {
+export function sharedStandin(onEach?: () => void | Promise<void>): RunningStandin {
   let s: RunningStandin | undefined;
   beforeAll(async () => {
     s = await startStandin();
   });
   afterAll(() => s?.close());
-  beforeEach(() => {
+  beforeEach(async () => {
     resetApp(s!);
-    onEach?.();
+    await onEach?.();
   });
   return new Proxy({} as RunningStandin, {
     get(_t, key) {

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll } from 'vitest';
 
 export interface Received {
   method: string;
@@ -34,6 +35,42 @@ export async function rawServer(respond: Responder): Promise<{ url: string; rece
         server.close(() => r());
       }),
   };
+}
+
+export interface Answer {
+  status: number;
+  body: string;
+  /** The content type; plain text when not given. */
+  type?: string;
+}
+
+export interface AnsweringServer {
+  readonly url: string;
+  readonly received: Received[];
+  /** What every request gets from now on. */
+  answer: Answer;
+}
+
+/** One raw server for the whole file that gives every request the answer the test set last. */
+export function answeringServer(first: Answer): AnsweringServer {
+  let raw: Awaited<ReturnType<typeof rawServer>> | undefined;
+  const srv: AnsweringServer = {
+    answer: first,
+    get url() {
+      return raw!.url;
+    },
+    get received() {
+      return raw!.received;
+    },
+  };
+  beforeAll(async () => {
+    raw = await rawServer((_req, res) => {
+      res.writeHead(srv.answer.status, { 'content-type': srv.answer.type ?? 'text/plain' });
+      res.end(srv.answer.body);
+    });
+  });
+  afterAll(() => raw?.close());
+  return srv;
 }
 
 /** The text fields of a multipart body, in order. */

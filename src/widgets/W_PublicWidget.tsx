@@ -70,6 +70,19 @@ function cls(...names: (string | false | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
 
+/** The props of a box that is a button only when it has a tap callback. */
+function tapBox(onTap: (() => void) | undefined, ...names: (string | false | undefined)[]) {
+  return { role: onTap ? 'button' : undefined, className: cls(...names, onTap && 'w-tap'), onClick: tap(onTap) };
+}
+
+/**
+ * A box's size, margin and padding in px; an unbounded width takes the parent's room less the
+ * margin, and a bounded one does not shrink. `look` (colours, border) goes between size and margin.
+ */
+function boxStyle(width: number | undefined, height: number | null | undefined, margin: Insets | undefined, padding: Insets | undefined, look: CSSProperties): CSSProperties {
+  return { width: len(width, margin), height: len(height), ...look, margin: insets(margin), padding: insets(padding), ...fixed(width) };
+}
+
 // ---- buttons and labels --------------------------------------------------------------
 
 export function ButtonCustom(
@@ -102,21 +115,7 @@ export function ButtonCustom(
   } = {},
 ): ReactElement {
   return (
-    <div
-      role={pOnTap ? 'button' : undefined}
-      className={cls('w-box w-center', pOnTap && 'w-tap')}
-      onClick={tap(pOnTap)}
-      style={{
-        width: len(pWidth, pMargin),
-        height: len(pHeight),
-        background: bgColor,
-        borderRadius: pBorderRadius,
-        border: pBoxBorder,
-        margin: insets(pMargin),
-        padding: insets(pPadding),
-        ...fixed(pWidth),
-      }}
-    >
+    <div {...tapBox(pOnTap, 'w-box w-center')} style={boxStyle(pWidth, pHeight, pMargin, pPadding, { background: bgColor, borderRadius: pBorderRadius, border: pBoxBorder })}>
       <span className="w-text" style={{ fontSize: pFontSize, fontWeight: pFontWeight, color: pTextColor }}>
         {text}
       </span>
@@ -150,18 +149,8 @@ export function ButtonOutlineHori(
 ): ReactElement {
   return (
     <div
-      role={pOnTap ? 'button' : undefined}
-      className={cls('w-box w-center', pWidth === undefined && 'w-shrink', pOnTap && 'w-tap')}
-      onClick={tap(pOnTap)}
-      style={{
-        width: len(pWidth, pMargin),
-        height: len(pHeight),
-        border: `1px solid ${pBorderColor}`,
-        borderRadius: pBorderRadiusNum,
-        margin: insets(pMargin),
-        padding: insets(pPadding),
-        ...fixed(pWidth),
-      }}
+      {...tapBox(pOnTap, 'w-box w-center', pWidth === undefined && 'w-shrink')}
+      style={boxStyle(pWidth, pHeight, pMargin, pPadding, { border: `1px solid ${pBorderColor}`, borderRadius: pBorderRadiusNum })}
     >
       <span className="w-text" style={{ fontSize: pFontSize, color: pTextColor }}>
         {text}
@@ -210,19 +199,15 @@ export function ButtonIconTextHoriaontal(
   const justify = ALIGN[pAlignText] ?? 'center';
   return (
     <div
-      role={pOnTapCb ? 'button' : undefined}
-      className={cls('w-box w-row', pOnTapCb && 'w-tap')}
-      onClick={tap(pOnTapCb)}
+      {...tapBox(pOnTapCb, 'w-box w-row')}
       data-align={justify}
       style={{
         justifyContent: justify,
-        width: len(pWidth, pMargin),
-        background: pBgColor,
-        borderRadius: pBorderRadius,
-        border: pIsBorder ? `1px solid ${pBorderColor ?? colors.black}` : undefined,
-        margin: insets(pMargin),
-        padding: insets(pPadding),
-        ...fixed(pWidth),
+        ...boxStyle(pWidth, undefined, pMargin, pPadding, {
+          background: pBgColor,
+          borderRadius: pBorderRadius,
+          border: pIsBorder ? `1px solid ${pBorderColor ?? colors.black}` : undefined,
+        }),
       }}
     >
       <AssetImage path={iconPath} width={dp(pIconSize)} height={dp(pIconSize)} tint={pIconColor} />
@@ -653,12 +638,7 @@ export function widLeftTextRightText(
   }: { pLeftTextColor?: string; pOnTap?: () => void; pPadding?: Insets; pRightFontSize?: number; pRightTextColor?: string } = {},
 ): ReactElement {
   return (
-    <div
-      role={pOnTap ? 'button' : undefined}
-      className={cls('w-box w-row', pOnTap && 'w-tap')}
-      onClick={tap(pOnTap)}
-      style={{ background: colors.white, padding: insets(pPadding) }}
-    >
+    <div {...tapBox(pOnTap, 'w-box w-row')} style={{ background: colors.white, padding: insets(pPadding) }}>
       <span className="w-text" style={{ fontSize: 12, color: pLeftTextColor }}>
         {leftText}
       </span>

@@ -1,4 +1,5 @@
 import { buyerAddresses, type DemoGoods, findGoods, findShop } from '../data/demo';
+import { localTime } from '../orders';
 import type { Router } from '../registry';
 import { addCartLine } from './cart';
 import { addressRecord, freightTemplate, groupSettingID } from './checkout';
@@ -43,8 +44,7 @@ function secKillEnd(): string {
   const d = new Date();
   if (d.getHours() >= 22) d.setDate(d.getDate() + 1);
   d.setHours(22, 0, 0, 0);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 22:00:00`;
+  return localTime(d);
 }
 
 /** Registers a route another module may already serve (shared buyer paths); the first one wins. */

@@ -1,5 +1,5 @@
 import { buyerAddresses, type DemoAddress, findShop } from '../data/demo';
-import { findBuyerOrder, findOrder, type Order, ORDER_STATUSES, type OrderStatus, orderRow } from '../orders';
+import { findBuyerOrder, findOrder, localTime, type Order, ORDER_STATUSES, type OrderStatus, orderRow } from '../orders';
 import type { Router } from '../registry';
 import type { StandinState } from '../state';
 import { errReply, NEEDS_BUYER, okReply } from './pay';
@@ -29,16 +29,10 @@ const PAY_WAY_NAMES: Record<string, string> = {
   Integral: '积分支付',
 };
 
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 function addEvent(state: StandinState, orderID: string, text: string): void {
   state.shared.orderEvents ??= new Map();
   const list = state.shared.orderEvents.get(orderID) ?? [];
-  list.push({ MsgContent: text, WriteDate: nowText() });
+  list.push({ MsgContent: text, WriteDate: localTime() });
   state.shared.orderEvents.set(orderID, list);
 }
 

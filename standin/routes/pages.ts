@@ -55,6 +55,12 @@ const BRIDGE = `
   window.addEventListener('message', function (e) {
     if (e.source !== parent) return;
     var d = e.data;
+    if (d && typeof d.style === 'string') {
+      var st = document.createElement('style');
+      st.textContent = d.style;
+      document.head.appendChild(st);
+      return;
+    }
     if (!d || typeof d.call !== 'string' || !/_Flutter$/.test(d.call) || typeof window[d.call] !== 'function') return;
     window[d.call].apply(null, Array.isArray(d.args) ? d.args : []);
   });

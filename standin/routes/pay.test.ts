@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createOrder, findOrder, type NewOrder } from '../orders';
+import { createOrder, findOrder } from '../orders';
 import { createStandin } from '../server';
-import { callStandin } from '../testing';
+import { callStandin, supplyChainOrder } from '../testing';
 
 function setup() {
   const standin = createStandin({ log: () => {} });
@@ -10,41 +10,13 @@ function setup() {
   return { ...standin, as };
 }
 
-function newOrder(over: Partial<NewOrder> = {}): NewOrder {
-  return {
-    BuyerUserID: '10001',
-    ShopID: '205',
-    ShopUserID: '30005',
-    ShopName: '优选供应链',
-    ShopHeaderImg: '',
-    ExpressType: 'express',
-    BReceiAddrID: '701',
-    lines: [{ GoodsID: '1037', SpecID: '0', GoodsTitle: '米', SpecParamVal: '', GoodsUnitPrice: '89.90', OrderNum: 1, GoodsCoverImgPath: '', Code: 'WWB' }],
-    GoodsPrice: '89.90',
-    FreightMoney: '0.00',
-    IssueID: '0',
-    CouponMoney: '0.00',
-    OrderPrice: '89.90',
-    OrderMemo: '',
-    InvoiceGuid: '',
-    OrderGuid: '',
-    GroupSettingID: '0',
-    GroupID: '0',
-    SkGoodsID: '0',
-    BookedDateTime: '',
-    IsPresell: 'false',
-    DistriShopUserID: '',
-    ...over,
-  };
-}
-
 describe('paying a bill', () => {
   it.each([
     ['no "RegionId"', {}],
     ['"RegionId" "null"', { RegionId: 'null' }],
   ])('a balance pay of supply-chain goods with %s is refused and leaves the order unpaid', async (_w, extra) => {
     const { app, state, as } = setup();
-    const o = createOrder(state, newOrder());
+    const o = createOrder(state, supplyChainOrder());
     const r = await callStandin(app, '/PayApi/Index', { Type: '3', PayWay: 'Balance', BillNumber: o.BillNumber, ...extra }, as);
     expect(r.json).toMatchObject({ ErrMsg: '缺少供应链配送地区' });
     expect(findOrder(state, o.OrderID)?.OrderStatus).toBe('待付款');
@@ -52,7 +24,7 @@ describe('paying a bill', () => {
 
   it('a bill is paid once; the balance goes down by its amount', async () => {
     const { app, state, as } = setup();
-    const o = createOrder(state, newOrder());
+    const o = createOrder(state, supplyChainOrder());
     const pay = () => callStandin(app, '/PayApi/Index', { Type: '3', PayWay: 'Balance', BillNumber: o.BillNumber, RegionId: '432101' }, as);
     expect((await pay()).json).toMatchObject({ ErrMsg: '', Msg: '支付成功' });
     expect((await pay()).json).toMatchObject({ ErrMsg: '订单已支付或已关闭' });
@@ -62,7 +34,7 @@ describe('paying a bill', () => {
 
   it('the simulated pay needs the switch "是"', async () => {
     const { app, state, as } = setup();
-    const o = createOrder(state, newOrder());
+    const o = createOrder(state, supplyChainOrder());
     state.shared.simulatePay = '否';
     const r = await callStandin(app, '/PayApi/Index', { Type: '2', PayWay: 'WeiXinPay', BillNumber: o.BillNumber }, as);
     expect(r.json).toMatchObject({ ErrMsg: '未开启模拟支付' });
@@ -70,7 +42,7 @@ describe('paying a bill', () => {
 
   it('the H5 pay gives the pay page of the bill; its button pays it and the poll then answers "10"', async () => {
     const { app, state, as } = setup();
-    const o = createOrder(state, newOrder());
+    const o = createOrder(state, supplyChainOrder());
     const h5 = await callStandin(app, '/wxpay/H5PayMent', { BillNumber: o.BillNumber }, { ...as, method: 'GET' });
     expect(h5.json.code).toBe(200);
     const url = new URL(h5.json.message);

@@ -14,6 +14,9 @@ export interface P_WebViewContentProps {
 /** Delay before the web view is built (the phone's web view needs its surface first). */
 export const WEBVIEW_SHOW_DELAY_MS = 500;
 
+/** Put into every page once it has loaded: the server's pages are written for a wider screen. */
+export const PAGE_STYLE = 'body { font-size: 30px !important; line-height:1.6 !important; }';
+
 /** The app's one web page: a titled bar over a web view of the address. */
 export default function P_WebViewContent({ pTitle, pUrl }: P_WebViewContentProps) {
   const [shown, setShown] = useState(false);
@@ -58,7 +61,7 @@ export default function P_WebViewContent({ pTitle, pUrl }: P_WebViewContentProps
       {W_AppBarBackBuyerIndex(pTitle)}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: shown ? 'stretch' : 'center', justifyContent: 'center' }}>
         {shown ? (
-          <WebView title={pTitle} channels={channels} onCreated={onCreated} />
+          <WebView title={pTitle} channels={channels} onCreated={onCreated} onPageFinished={(c) => c.addPageStyle(PAGE_STYLE)} />
         ) : (
           <span style={{ fontSize: dp(12) }}>…加载中…</span>
         )}

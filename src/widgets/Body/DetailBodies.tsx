@@ -31,21 +31,28 @@ function DetailTabView({ controller, pages }: { controller: TabController; pages
   );
 }
 
+/** The goods tabs of the goods and group-buy details: their own content page, then the goods' description and appraisals. */
+function GoodsTabs({ controller, content, goodsID }: { controller: TabController; content: ReactElement; goodsID: string }) {
+  return (
+    <DetailTabView
+      controller={controller}
+      pages={[content, createElement(routes.P_GoodsIntro, { pGoodsID: goodsID }), createElement(routes.P_GoodsAppraise, { pGoodsID: goodsID })]}
+    />
+  );
+}
+
 /** Goods detail: goods, description, appraisals. */
 export function M_BodyGoodsDetail(tabController: TabController, goodsID: string, distriShopUserID: string, goodsReply: Json): ReactElement {
   return (
-    <DetailTabView
+    <GoodsTabs
       controller={tabController}
-      pages={[
-        createElement(routes.P_GoodsDetailContent, {
-          pTabController: tabController,
-          pGoodsID: goodsID,
-          pDistriShopUserID: distriShopUserID,
-          pGoodsReply: goodsReply,
-        }),
-        createElement(routes.P_GoodsIntro, { pGoodsID: goodsID }),
-        createElement(routes.P_GoodsAppraise, { pGoodsID: goodsID }),
-      ]}
+      goodsID={goodsID}
+      content={createElement(routes.P_GoodsDetailContent, {
+        pTabController: tabController,
+        pGoodsID: goodsID,
+        pDistriShopUserID: distriShopUserID,
+        pGoodsReply: goodsReply,
+      })}
     />
   );
 }
@@ -58,18 +65,15 @@ export function M_BodyCouponsGoodsDetail(
   goodsReply: Json,
 ): ReactElement {
   return (
-    <DetailTabView
+    <GoodsTabs
       controller={tabController}
-      pages={[
-        createElement(routes.P_GroupDetailContent, {
-          pTabController: tabController,
-          pGoodsID: goodsID,
-          pGoodsReply: goodsReply,
-          pQuantityController: quantityController,
-        }),
-        createElement(routes.P_GoodsIntro, { pGoodsID: goodsID }),
-        createElement(routes.P_GoodsAppraise, { pGoodsID: goodsID }),
-      ]}
+      goodsID={goodsID}
+      content={createElement(routes.P_GroupDetailContent, {
+        pTabController: tabController,
+        pGoodsID: goodsID,
+        pGoodsReply: goodsReply,
+        pQuantityController: quantityController,
+      })}
     />
   );
 }

@@ -1,25 +1,18 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as BusiOrder from '@/busi/BusiOrder';
 import * as Nav from '@/kit/navigator';
-import { closeAllOverlays, OverlayHost } from '@/kit/overlays';
+import { closeAllOverlays } from '@/kit/overlays';
+import { mountWithNavigator, resetNavigatorEach } from '@/test/mountView';
 import { TextEditingController } from '../TextEditingController';
 import * as Bars from './ActionBars';
 
-beforeEach(() => Nav._resetForTests());
+resetNavigatorEach();
 afterEach(() => act(() => closeAllOverlays()));
 
-function mount(ui: ReactElement) {
-  return render(
-    <>
-      <div data-testid="bar">{ui}</div>
-      <Nav.NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
-}
+const mount = (ui: ReactElement) => mountWithNavigator(ui, { testId: 'bar', overlays: true });
 
 const bar = () => within(screen.getByTestId('bar'));
 const buttonTexts = () => [...document.querySelectorAll('.action-bar-goods > [role="button"] .w-text')].map((e) => e.textContent);

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { dpPx } from '@/kit/screen';
 import * as routes from '@/pages/routes';
 import { CustomRouteAnimation } from '@/utils/CustomRouteAnimation';
@@ -78,6 +78,37 @@ function tenths(text: string): number {
   return text.trim() !== '' && Number.isFinite(n) ? n : 0;
 }
 
+/** The bar of the group-buy and points-gift details: "客服" and "店铺" at the left, the bar's actions at the right. */
+function ServiceShopBar({
+  className,
+  height,
+  entriesWidth,
+  onService,
+  onShop,
+  children,
+}: {
+  className: string;
+  height: number;
+  entriesWidth: number;
+  onService: () => void;
+  onShop: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={`w-box w-row ${className}`}
+      style={{ width: '100%', height, borderTop: `1px solid ${colors.grey300}`, justifyContent: 'space-evenly', alignItems: 'center' }}
+    >
+      <div className="w-box w-row" style={{ width: dp(entriesWidth), height: dp(43), paddingTop: dp(2), justifyContent: 'space-evenly', flex: 'none' }}>
+        {iconEntry('assets/imgs/icons/service.png', '客服', onService)}
+        {iconEntry('assets/imgs/icons/shop.png', '店铺', onShop)}
+      </div>
+      <span style={{ flex: 1 }} />
+      {children}
+    </div>
+  );
+}
+
 /**
  * The group-buy detail bar: "单独购买" and "发起拼单" open the spec window themselves, at the
  * single price with the ordinary discount, and at the group price with the group discount.
@@ -98,35 +129,19 @@ export function M_BottomNavBarGroupDetail(
   const open = (price: string, d: string, opts: { pIsSingleBuy?: boolean; pIsGroup: boolean }) =>
     openSpecPropWin(quantityController, goodsID, price, specList, jStr(extra, 'SpecAttrName'), tenths(d), jStr(extra, 'SpecTitle'), opts);
   return (
-    <div
-      className="w-box w-row action-bar-group"
-      style={{ width: '100%', height: 48, borderTop: `1px solid ${colors.grey300}`, justifyContent: 'space-evenly', alignItems: 'center' }}
-    >
-      <div className="w-box w-row" style={{ width: dp(150), height: dp(43), paddingTop: dp(2), justifyContent: 'space-evenly', flex: 'none' }}>
-        {iconEntry('assets/imgs/icons/service.png', '客服', onService)}
-        {iconEntry('assets/imgs/icons/shop.png', '店铺', onShop)}
-      </div>
-      <span style={{ flex: 1 }} />
+    <ServiceShopBar className="action-bar-group" height={48} entriesWidth={150} onService={onService} onShop={onShop}>
       {W_PublicWidget.ButtonUpDownText(colors.orange, () => void open(singlePrice, discount, { pIsSingleBuy: true, pIsGroup: true }), 4, '单独购买', `¥ ${singlePrice}`)}
       {W_PublicWidget.ButtonUpDownText(colors.red, () => void open(groupPrice, groupDiscount, { pIsGroup: true }), 4, '发起拼单', `¥ ${groupPrice}`)}
-    </div>
+    </ServiceShopBar>
   );
 }
 
 /** The points-gift detail bar: "客服", "店铺" and "立即兑换". */
 export function M_BottomNavBarGiftDetail(onService: () => void, onShop: () => void, onExchange: () => void): ReactElement {
   return (
-    <div
-      className="w-box w-row action-bar-gift"
-      style={{ width: '100%', height: 45, borderTop: `1px solid ${colors.grey300}`, justifyContent: 'space-evenly', alignItems: 'center' }}
-    >
-      <div className="w-box w-row" style={{ width: dp(190), height: dp(43), paddingTop: dp(2), justifyContent: 'space-evenly', flex: 'none' }}>
-        {iconEntry('assets/imgs/icons/service.png', '客服', onService)}
-        {iconEntry('assets/imgs/icons/shop.png', '店铺', onShop)}
-      </div>
-      <span style={{ flex: 1 }} />
+    <ServiceShopBar className="action-bar-gift" height={45} entriesWidth={190} onService={onService} onShop={onShop}>
       {W_PublicWidget.ButtonCustom('立即兑换', colors.red, { pWidth: 160, pHeight: 45, pFontSize: 13, pFontWeight: 700, pBorderRadius: 0, pOnTap: onExchange })}
-    </div>
+    </ServiceShopBar>
   );
 }
 

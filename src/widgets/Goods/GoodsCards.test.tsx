@@ -1,20 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
+import { mountWithNavigator as mount, resetNavigatorEach } from '@/test/mountView';
 import * as W_Goods from '../W_Goods';
 
-beforeEach(() => Nav._resetForTests());
-
-function mount(ui: ReactElement) {
-  return render(
-    <>
-      <div data-testid="view">{ui}</div>
-      <Nav.NavigatorHost />
-    </>,
-  );
-}
+resetNavigatorEach();
 
 async function openedGoodsArgs(): Promise<unknown> {
   expect(Nav.pageNames()).toEqual(['P_GoodsDetail']);

@@ -23,21 +23,8 @@ function openGoods(goodsID: string, distriShopUserID?: string): void {
   U_PublicClass.NavigatorPush(createElement(routes.P_GoodsDetail, props));
 }
 
-function GridCard({
-  badge,
-  goodsID,
-  distriShopUserID,
-  imageUrl,
-  price,
-  title,
-  trailing,
-  bg,
-  fixedHeight,
-  radius,
-  titleSize,
-  titleBox,
-  fixedSizes = false,
-}: {
+/** What a grid card shows and whom it opens. */
+type GridGoods = {
   badge?: ReactNode;
   goodsID: string;
   distriShopUserID?: string;
@@ -45,6 +32,10 @@ function GridCard({
   price: string;
   title: string;
   trailing: ReactNode;
+};
+
+/** How a grid card looks. */
+type GridLook = {
   bg: string;
   fixedHeight?: number;
   radius: number;
@@ -52,7 +43,15 @@ function GridCard({
   titleBox?: number;
   /** Card and picture in plain px, not scaled with the screen. */
   fixedSizes?: boolean;
-}) {
+};
+
+// The badge cards and the 220-high cards each share their sizes.
+const BADGE_LOOK = { radius: 5, titleSize: 12 } as const;
+const TALL_LOOK = { fixedHeight: 220, titleSize: 10, titleBox: 30 } as const;
+
+function GridCard({ goods, look }: { goods: GridGoods; look: GridLook }) {
+  const { badge, goodsID, distriShopUserID, imageUrl, price, title, trailing } = goods;
+  const { bg, fixedHeight, radius, titleSize, titleBox, fixedSizes = false } = look;
   const box = (n: number) => (fixedSizes ? n : dp(n));
   return (
     <div
@@ -107,20 +106,7 @@ export function widGoodsItemBadgeVertical(
   trailing: ReactNode,
   { pBgColor = colors.grey100, pDistriShopUserID = '' }: { pBgColor?: string; pDistriShopUserID?: string } = {},
 ): ReactElement {
-  return (
-    <GridCard
-      badge={badge}
-      goodsID={goodsID}
-      distriShopUserID={pDistriShopUserID}
-      imageUrl={imageUrl}
-      price={price}
-      title={title}
-      trailing={trailing}
-      bg={pBgColor}
-      radius={5}
-      titleSize={12}
-    />
-  );
+  return <GridCard goods={{ badge, goodsID, distriShopUserID: pDistriShopUserID, imageUrl, price, title, trailing }} look={{ bg: pBgColor, ...BADGE_LOOK }} />;
 }
 
 /** The same card, always white, with a row of trailing views; opens the goods without a distributor. */
@@ -132,39 +118,12 @@ export function widGoodsItemBadgeVerticalWidget(
   title: string,
   trailing: ReactNode[],
 ): ReactElement {
-  return (
-    <GridCard
-      badge={badge}
-      goodsID={goodsID}
-      distriShopUserID=""
-      imageUrl={imageUrl}
-      price={price}
-      title={title}
-      trailing={trailing}
-      bg={colors.white}
-      radius={5}
-      titleSize={12}
-    />
-  );
+  return <GridCard goods={{ badge, goodsID, distriShopUserID: '', imageUrl, price, title, trailing }} look={{ bg: colors.white, ...BADGE_LOOK }} />;
 }
 
 /** White card 162 by 220 with round corners of 20. */
 export function widGoodsItemWidget(goodsID: string, imageUrl: string, price: string, title: string, trailing: ReactNode): ReactElement {
-  return (
-    <GridCard
-      goodsID={goodsID}
-      distriShopUserID=""
-      imageUrl={imageUrl}
-      price={price}
-      title={title}
-      trailing={trailing}
-      bg={colors.white}
-      fixedHeight={220}
-      radius={20}
-      titleSize={10}
-      titleBox={30}
-    />
-  );
+  return <GridCard goods={{ goodsID, distriShopUserID: '', imageUrl, price, title, trailing }} look={{ bg: colors.white, radius: 20, ...TALL_LOOK }} />;
 }
 
 /** Grey card of a fixed 162 by 220 px (not scaled with the screen). */
@@ -177,20 +136,7 @@ export function widGoodsItemVertical(
   { pDistriShopUserID = '' }: { pDistriShopUserID?: string } = {},
 ): ReactElement {
   return (
-    <GridCard
-      goodsID={goodsID}
-      distriShopUserID={pDistriShopUserID}
-      imageUrl={imageUrl}
-      price={price}
-      title={title}
-      trailing={trailing}
-      bg={colors.grey100}
-      fixedHeight={220}
-      radius={5}
-      titleSize={10}
-      titleBox={30}
-      fixedSizes
-    />
+    <GridCard goods={{ goodsID, distriShopUserID: pDistriShopUserID, imageUrl, price, title, trailing }} look={{ bg: colors.grey100, radius: 5, ...TALL_LOOK, fixedSizes: true }} />
   );
 }
 
@@ -323,6 +269,54 @@ function similarButton(onSimilar: () => void, width: number, height: number, rad
   });
 }
 
+/** A row card that logs the tap before `onTap`: picture, title, then the page's lines below the title. */
+function TapRow({
+  onTap,
+  style,
+  lastRow,
+  imageUrl,
+  imageSize,
+  imageRadius,
+  gap,
+  titleSize,
+  titleLines,
+  title,
+  children,
+}: {
+  onTap: () => void;
+  style: CSSProperties;
+  lastRow?: boolean;
+  imageUrl: string;
+  imageSize: number;
+  imageRadius: number;
+  gap: number;
+  titleSize: number;
+  titleLines?: number;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      className="w-box w-row w-tap goods-row"
+      data-last-row={lastRow}
+      onClick={() => {
+        logRowTap();
+        onTap();
+      }}
+      style={style}
+    >
+      <NetImage src={imageUrl} width={dp(imageSize)} height={dp(imageSize)} radius={dp(imageRadius)} />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column', gap: dp(gap) }}>
+        <div className="goods-title" style={{ color: colors.black, fontSize: dp(titleSize), ...(titleLines === undefined ? {} : clampLines(titleLines)) }}>
+          {title}
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** A favourite: sales and appraisals, "找相似" at the right of the price. */
 export function widGoodsItemSaleApp(
   appraiseCount: string,
@@ -335,27 +329,23 @@ export function widGoodsItemSaleApp(
   saleCount: string,
 ): ReactElement {
   return (
-    <div
-      role="button"
-      className="w-box w-row w-tap goods-row"
-      onClick={() => {
-        logRowTap();
-        onTap();
-      }}
+    <TapRow
+      onTap={onTap}
       style={{ background: colors.white, borderRadius: dp(10), padding: dp(6), margin: dpInsets(margin) }}
+      imageUrl={imageUrl}
+      imageSize={80}
+      imageRadius={5}
+      gap={4}
+      titleSize={14}
+      titleLines={2}
+      title={title}
     >
-      <NetImage src={imageUrl} width={dp(80)} height={dp(80)} radius={dp(5)} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-        <div className="goods-title" style={{ color: colors.black, fontSize: dp(14), ...clampLines(2) }}>
-          {title}
-        </div>
-        <div style={{ color: colors.grey, fontSize: dp(12) }}>{`销量：${saleCount} 评价：${appraiseCount}`}</div>
-        <div className="w-box w-row" style={{ justifyContent: 'space-between' }}>
-          <span className="goods-price" style={{ color: colors.red, fontSize: dp(16) }}>{`¥${price}`}</span>
-          {similarButton(onSimilar, 58, 17, 5)}
-        </div>
+      <div style={{ color: colors.grey, fontSize: dp(12) }}>{`销量：${saleCount} 评价：${appraiseCount}`}</div>
+      <div className="w-box w-row" style={{ justifyContent: 'space-between' }}>
+        <span className="goods-price" style={{ color: colors.red, fontSize: dp(16) }}>{`¥${price}`}</span>
+        {similarButton(onSimilar, 58, 17, 5)}
       </div>
-    </div>
+    </TapRow>
   );
 }
 
@@ -371,13 +361,8 @@ export function widGoodsItemSaleAppraiseFav(
   saleCount: string,
 ): ReactElement {
   return (
-    <div
-      role="button"
-      className="w-box w-row w-tap goods-row"
-      onClick={() => {
-        logRowTap();
-        onTap();
-      }}
+    <TapRow
+      onTap={onTap}
       style={{
         background: colors.white,
         borderRadius: dp(10),
@@ -385,25 +370,26 @@ export function widGoodsItemSaleAppraiseFav(
         margin: `${dp(10)} ${dp(15)} 0`,
         padding: `0 ${dp(5)}`,
       }}
+      imageUrl={imageUrl}
+      imageSize={60}
+      imageRadius={5}
+      gap={2}
+      titleSize={12}
+      titleLines={1}
+      title={title}
     >
-      <NetImage src={imageUrl} width={dp(60)} height={dp(60)} radius={dp(5)} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column', gap: dp(2) }}>
-        <div className="goods-title" style={{ color: colors.black, fontSize: dp(12), ...clampLines(1) }}>
-          {title}
-        </div>
-        <div style={{ color: colors.grey, fontSize: dp(10) }}>{`销量：${saleCount}, 评价：${appraiseCount}`}</div>
-        <div className="w-box w-row">
-          <span className="goods-price" style={{ color: colors.redAccent, fontSize: dp(12), flex: 1 }}>{`¥${price}`}</span>
-          {similarButton(onSimilar, 50, 20, 20)}
-          <span style={{ width: dp(6) }} />
-          {W_PublicWidget.ButtonIcon('assets/imgs/icons/buyer_scart.png', onCartIcon, dpPx(12), {
-            pBorder: `1px solid ${colors.deepOrange}`,
-            pBorderRadius: 20,
-            pPadding: [10, 2, 10, 2],
-          })}
-        </div>
+      <div style={{ color: colors.grey, fontSize: dp(10) }}>{`销量：${saleCount}, 评价：${appraiseCount}`}</div>
+      <div className="w-box w-row">
+        <span className="goods-price" style={{ color: colors.redAccent, fontSize: dp(12), flex: 1 }}>{`¥${price}`}</span>
+        {similarButton(onSimilar, 50, 20, 20)}
+        <span style={{ width: dp(6) }} />
+        {W_PublicWidget.ButtonIcon('assets/imgs/icons/buyer_scart.png', onCartIcon, dpPx(12), {
+          pBorder: `1px solid ${colors.deepOrange}`,
+          pBorderRadius: 20,
+          pPadding: [10, 2, 10, 2],
+        })}
       </div>
-    </div>
+    </TapRow>
   );
 }
 
@@ -420,39 +406,34 @@ export function widGoodsItemSpecPrice(
 ): ReactElement {
   const last = index + 1 === count;
   return (
-    <div
-      role="button"
-      className="w-box w-row w-tap goods-row"
-      data-last-row={last}
-      onClick={() => {
-        logRowTap();
-        onTap();
-      }}
+    <TapRow
+      onTap={onTap}
+      lastRow={last}
       style={{
         background: colors.white,
         padding: dp(6),
         margin: dpInsets(margin),
         borderRadius: last ? `0 0 ${dp(10)} ${dp(10)}` : 0,
       }}
+      imageUrl={imageUrl}
+      imageSize={60}
+      imageRadius={10}
+      gap={2}
+      titleSize={14}
+      title={title}
     >
-      <NetImage src={imageUrl} width={dp(60)} height={dp(60)} radius={dp(10)} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column', gap: dp(2) }}>
-        <div className="goods-title" style={{ color: colors.black, fontSize: dp(14) }}>
-          {title}
-        </div>
-        <div style={{ color: colors.red, fontSize: dp(14) }}>{specText}</div>
-        <div className="w-box w-row" style={{ justifyContent: 'space-between' }}>
-          <span className="goods-price" style={{ color: colors.red, fontSize: dp(16) }}>{`¥${price}`}</span>
-          {W_PublicWidget.ButtonCustom('立即使用', colors.red, {
-            pWidth: dpPx(70),
-            pHeight: dpPx(25),
-            pFontSize: dpPx(14),
-            pBorderRadius: dpPx(20),
-            pOnTap: onTap,
-          })}
-        </div>
+      <div style={{ color: colors.red, fontSize: dp(14) }}>{specText}</div>
+      <div className="w-box w-row" style={{ justifyContent: 'space-between' }}>
+        <span className="goods-price" style={{ color: colors.red, fontSize: dp(16) }}>{`¥${price}`}</span>
+        {W_PublicWidget.ButtonCustom('立即使用', colors.red, {
+          pWidth: dpPx(70),
+          pHeight: dpPx(25),
+          pFontSize: dpPx(14),
+          pBorderRadius: dpPx(20),
+          pOnTap: onTap,
+        })}
       </div>
-    </div>
+    </TapRow>
   );
 }
 

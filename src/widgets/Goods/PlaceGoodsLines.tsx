@@ -101,6 +101,50 @@ function PriceRow({ price, size, right, gapAbove = 0 }: { price: string; size: n
   );
 }
 
+/** A 75-wide picture beside the title, the spec line and the price row: the order, multi-shop and cart lines. */
+function TitledLine({
+  imagePath,
+  placeholder,
+  onImageTap,
+  title,
+  inShop,
+  specText,
+  price,
+  size,
+  gapAbove,
+  right,
+  flexible,
+  trailingGap,
+}: {
+  imagePath: string;
+  placeholder: string | null;
+  onImageTap: () => void;
+  title: string;
+  inShop: string;
+  specText: string;
+  price: string;
+  size: number;
+  gapAbove?: number;
+  right: ReactNode;
+  flexible?: boolean;
+  trailingGap?: number;
+}) {
+  return (
+    <Line
+      flexible={flexible}
+      trailingGap={trailingGap}
+      image={<LineImage path={imagePath} placeholder={placeholder} width={75} fit="fill" onTap={onImageTap} />}
+      column={
+        <>
+          <TitleParagraph title={title} inShop={inShop} />
+          <SpecText text={specText} />
+          <PriceRow price={price} size={size} gapAbove={gapAbove} right={right} />
+        </>
+      }
+    />
+  );
+}
+
 function logEdit(text: string): void {
   console.log(`订购数量的改变=${text}`);
 }
@@ -116,20 +160,17 @@ export function GoodsMsgPlaceItemOnlyShow(
   specText: string,
 ): ReactElement {
   return (
-    <Line
-      image={<LineImage path={imagePath} placeholder={ORDER_GOODS_PLACEHOLDER_IMG} width={75} fit="fill" onTap={onImageTap} />}
-      column={
-        <>
-          <TitleParagraph title={title} inShop={inShop} />
-          <SpecText text={specText} />
-          <PriceRow
-            price={`¥${price}`}
-            size={14}
-            gapAbove={5}
-            right={<span style={{ color: colors.deepOrange, fontSize: 12 }}>{`X ${count}`}</span>}
-          />
-        </>
-      }
+    <TitledLine
+      imagePath={imagePath}
+      placeholder={ORDER_GOODS_PLACEHOLDER_IMG}
+      onImageTap={onImageTap}
+      title={title}
+      inShop={inShop}
+      specText={specText}
+      price={`¥${price}`}
+      size={14}
+      gapAbove={5}
+      right={<span style={{ color: colors.deepOrange, fontSize: 12 }}>{`X ${count}`}</span>}
     />
   );
 }
@@ -243,19 +284,16 @@ export function GoodsMsgPlaceItemNoExpanded(
   specText: string,
 ): ReactElement {
   return (
-    <Line
-      image={<LineImage path={imagePath} placeholder={null} width={75} fit="fill" onTap={onImageTap} />}
-      column={
-        <>
-          <TitleParagraph title={title} inShop={inShop} />
-          <SpecText text={specText} />
-          <PriceRow
-            price={`${vipFlag === 'true' ? 'Vip:' : ''}¥${price}`}
-            size={12}
-            right={AddReduceTextEdit(controller, onQuantity, logEdit, 130, { pMaxNum: maxNum })}
-          />
-        </>
-      }
+    <TitledLine
+      imagePath={imagePath}
+      placeholder={null}
+      onImageTap={onImageTap}
+      title={title}
+      inShop={inShop}
+      specText={specText}
+      price={`${vipFlag === 'true' ? 'Vip:' : ''}¥${price}`}
+      size={12}
+      right={AddReduceTextEdit(controller, onQuantity, logEdit, 130, { pMaxNum: maxNum })}
     />
   );
 }
@@ -273,30 +311,27 @@ export function GoodsMsgPlaceItem(
   specText: string,
 ): ReactElement {
   return (
-    <Line
+    <TitledLine
       flexible
       trailingGap={0}
-      image={<LineImage path={imagePath} placeholder={GOODS_PLACEHOLDER_IMG} width={75} fit="fill" onTap={onImageTap} />}
-      column={
-        <>
-          <TitleParagraph title={title} inShop={inShop} />
-          <SpecText text={specText} />
-          <PriceRow
-            price={`¥${price}`}
-            size={12}
-            right={AddReduceTextEdit(
-              controller,
-              onQuantity,
-              (t) => {
-                logEdit(t);
-                onTyped(t);
-              },
-              130,
-              { pMaxNum: 0 },
-            )}
-          />
-        </>
-      }
+      imagePath={imagePath}
+      placeholder={GOODS_PLACEHOLDER_IMG}
+      onImageTap={onImageTap}
+      title={title}
+      inShop={inShop}
+      specText={specText}
+      price={`¥${price}`}
+      size={12}
+      right={AddReduceTextEdit(
+        controller,
+        onQuantity,
+        (t) => {
+          logEdit(t);
+          onTyped(t);
+        },
+        130,
+        { pMaxNum: 0 },
+      )}
     />
   );
 }

@@ -1,21 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as Nav from '@/kit/navigator';
+import { mountWithNavigator as mount, resetNavigatorEach } from '@/test/mountView';
 import type { JsonMap } from '@/utils/Json';
 import { widSearchResultGoodsItem } from './SearchResultGoodsItem';
 
-beforeEach(() => Nav._resetForTests());
-
-function mount(ui: ReactElement) {
-  return render(
-    <>
-      <div data-testid="view">{ui}</div>
-      <Nav.NavigatorHost />
-    </>,
-  );
-}
+resetNavigatorEach();
 
 function record(over: JsonMap = {}): JsonMap {
   return {

@@ -227,7 +227,7 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
             <div style={row}>
               <span style={{ fontWeight: 700, color: '#000', fontSize: dp(15), marginRight: dp(8) }}>+86</span>
               <div style={{ flex: 1 }} data-field="mobile">
-                {TextFieldCustom(mobile, { pBgColor: 'transparent', pHintText: '请输入手机号', pTextInputType: 'phone', pBorderWidth: 0, pWidth: FULL, pPaddingH: 0 })}
+                {TextFieldCustom(mobile, { pBgColor: 'transparent', pHintText: '请输入手机号', pTextInputType: 'number', pBorderWidth: 0, pWidth: FULL, pPaddingH: 0 })}
               </div>
             </div>
             {greySizedBox()}

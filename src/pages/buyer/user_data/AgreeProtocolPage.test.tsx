@@ -1,0 +1,62 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { exitApp } from '@/platform/appExit';
+import { setAssetReader } from '@/utils/assets';
+import * as PublicCookie from '@/utils/PublicCookie';
+import { PRIVACY_AGREED_KEY, useAgreeProtocolLogic } from './AgreeProtocolLogic';
+import { AgreeProtocolPage, PRIVACY_POLICY_ASSET } from './AgreeProtocolPage';
+
+vi.mock('@/platform/appExit', () => ({ exitApp: vi.fn(async () => {}) }));
+
+let policy: (text: string) => void;
+beforeEach(() => {
+  vi.clearAllMocks();
+  PublicCookie._useMemoryStore();
+  useAgreeProtocolLogic.getState().reset();
+  setAssetReader(() => new Promise<string>((r) => (policy = r)));
+});
+afterEach(() => {
+  setAssetReader((name) => readFile(join(process.cwd(), 'public/assets', name), 'utf8'));
+});
+
+function showDialog() {
+  const onClose = vi.fn();
+  render(<AgreeProtocolPage onClose={onClose} onOpenPage={() => {}} />);
+  return onClose;
+}
+
+describe('consent dialog', () => {
+  it('says the policy is loading until the asset has been read', async () => {
+    showDialog();
+    expect(screen.getByTestId('privacy-policy-text')).toHaveTextContent('正在加载隐私政策…');
+    await act(async () => policy('隐私政策正文'));
+    expect(screen.getByTestId('privacy-policy-text')).toHaveTextContent('隐私政策正文');
+    expect(PRIVACY_POLICY_ASSET).toBe('animations/privacy_policy.txt');
+  });
+
+  it('the tick flips its image and the colour of "同意并继续" each time, storing nothing', async () => {
+    showDialog();
+    const tick = screen.getByRole('checkbox', { name: '同意协议' });
+    const agree = screen.getByRole('button', { name: '同意并继续' });
+    const look = () => [tick.querySelector('img')?.getAttribute('src'), agree.style.background];
+    const unticked = look();
+    fireEvent.click(tick);
+    expect(look()[0]).toMatch(/assets\/image\/login\/agree\.png$/);
+    expect(look()).not.toEqual(unticked);
+    fireEvent.click(tick);
+    expect(look()).toEqual(unticked);
+    expect(unticked[0]).toMatch(/assets\/image\/login\/not_agree\.png$/);
+    expect(await PublicCookie.getCookieBool(PRIVACY_AGREED_KEY)).toBeNull();
+  });
+
+  it.each([false, true])('"不同意" ends the app (ticked: %s) and stores nothing', async (ticked) => {
+    const onClose = showDialog();
+    if (ticked) fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(await PublicCookie.getCookieBool(PRIVACY_AGREED_KEY)).toBeNull();
+  });
+});
