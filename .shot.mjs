@@ -1,10 +1,10 @@
 import { chromium } from 'playwright-core';
-const [url, out] = process.argv.slice(2);
+const [url, out, consent] = process.argv.slice(2);
 const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
 const ctx = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
-await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_agreed', 'true'));
+if (consent) await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_agreed', 'true'));
 const p = await ctx.newPage();
 p.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-await p.goto(url); await p.waitForTimeout(3500);
+await p.goto(url); await p.waitForTimeout(3000);
 await p.screenshot({ path: out });
 await b.close();
