@@ -64,6 +64,8 @@ test('many second-level types: the strip scrolls sideways under a finger, and th
   const y = box.y + box.height / 2;
   await drag(page, [box.x + box.width - 20, y], [box.x + 20, y + 3]);
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  // a scroll, not a tap on a label: the first tab is still the one shown
+  await expect(strip.locator('[role="tab"]').first()).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home-mall-layer')).toHaveAttribute('data-offset', '0');
 });
 

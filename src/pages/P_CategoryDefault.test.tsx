@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiMall from '@/busi/BusiMall';
 import * as HttpService from '@/utils/HttpService';
@@ -6,6 +7,20 @@ import P_CategoryDefault from './P_CategoryDefault';
 
 vi.mock('@/busi/BusiMall', () => ({ loadGoodsTypeThirdLevelBySecWap: vi.fn() }));
 vi.mock('@/utils/HttpService', () => ({ postSignKey: vi.fn() }));
+// The list's gestures as two buttons: a pull-down and the load-more the list asks for.
+vi.mock('@/kit/refresh', () => ({
+  RefreshList: ({ onRefresh, onLoadMore, children }: { onRefresh: () => Promise<unknown>; onLoadMore?: () => Promise<unknown>; children: ReactNode }) => (
+    <div>
+      <button type="button" onClick={() => void onRefresh()}>
+        pull-down
+      </button>
+      <button type="button" onClick={() => void onLoadMore?.()}>
+        pull-up
+      </button>
+      {children}
+    </div>
+  ),
+}));
 
 interface Sent {
   map: Record<string, string>;
@@ -79,6 +94,28 @@ describe('default category tab', () => {
     act(() => sent[1].reply(page([])));
     await waitFor(() => expect(screen.getByTestId('category-goods-grid')).toBeInTheDocument());
     expect(screen.queryByText('暂无商品')).toBeNull();
+  });
+
+  it('a pull-down shows the skeleton until page 1 is answered, also when a load-more ends meanwhile', async () => {
+    const skeleton = () => document.querySelector('[data-skeleton="goods"]');
+    render(<P_CategoryDefault pGoodsTypeIDSec="12" />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => sent[0].reply(page(['耳机'], 2)));
+    await waitFor(() => expect(titles()).toEqual(['耳机']));
+
+    fireEvent.click(screen.getByText('pull-down'));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1].map.PageCurrent).toBe('1');
+    expect(skeleton()).not.toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByText('pull-up'));
+    });
+    expect(sent).toHaveLength(2);
+    expect(skeleton()).not.toBeNull();
+
+    act(() => sent[1].reply(page(['音箱'], 2)));
+    await waitFor(() => expect(titles()).toEqual(['音箱']));
+    expect(skeleton()).toBeNull();
   });
 
   it('an empty second-level ID asks for nothing and keeps the skeleton', async () => {

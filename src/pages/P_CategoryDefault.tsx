@@ -29,6 +29,10 @@ export default function P_CategoryDefault({ pGoodsTypeIDSec }: P_CategoryDefault
   const [types, setTypes] = useState<Json>(null);
   const [loading, setLoading] = useState(true);
   const where = useRef('');
+  // Page-1 loads under way (the first one, pull-downs): the skeleton stays until the last ends,
+  // also when a load-more that the list asks for meanwhile ends at once.
+  const firstPageRuns = useRef(new Set<object>());
+  const noFirstPageRuns = () => firstPageRuns.current.size === 0;
 
   const { feed, reloadPageData, nextPage } = useCategoryFeed({
     listKey: pGoodsTypeIDSec,
@@ -42,17 +46,29 @@ export default function P_CategoryDefault({ pGoodsTypeIDSec }: P_CategoryDefault
       }),
   });
 
+  const loadFirstPage = async () => {
+    const run = {};
+    firstPageRuns.current.add(run);
+    try {
+      await reloadPageData();
+    } finally {
+      firstPageRuns.current.delete(run);
+    }
+  };
+
   useEffect(() => {
     let live = true;
     console.log('--------initState()----------');
     setTypes(null);
     setLoading(true);
+    // the loads of a type no longer shown do not hold this type's skeleton
+    firstPageRuns.current = new Set();
     void BusiMall.loadGoodsTypeThirdLevelBySecWap(pGoodsTypeIDSec, (reply) => {
       if (!live) return;
       setTypes(reply);
       where.current = initSearchWhereArr();
-      void reloadPageData().then(() => {
-        if (live) setLoading(false);
+      void loadFirstPage().then(() => {
+        if (live && noFirstPageRuns()) setLoading(false);
       });
     });
     return () => {
@@ -78,12 +94,12 @@ export default function P_CategoryDefault({ pGoodsTypeIDSec }: P_CategoryDefault
       <RefreshList
         onRefresh={async () => {
           setLoading(true);
-          await reloadPageData();
-          setLoading(false);
+          await loadFirstPage();
+          if (noFirstPageRuns()) setLoading(false);
         }}
         onLoadMore={async () => {
           await nextPage();
-          setLoading(false);
+          if (noFirstPageRuns()) setLoading(false);
         }}
         hasMore={feed.hasMore}
       >
