@@ -112,10 +112,7 @@ export async function isLogin(callback: (ok: boolean) => void): Promise<void> {
 
 export type ReplyCallback = (reply: Json) => void;
 
-// The styled toast of the root; the kit shows both kinds through one toast layer.
-function styledToast(text: string): void {
-  DialogWin.toastWin(text);
-}
+const styledToast = (text: string) => DialogWin.styledToast(text);
 
 /** Shows the message of the first failed input check; true when one failed (nothing is sent then). */
 function refused(checks: [failed: boolean, message: string][], show: (text: string) => void = (t) => DialogWin.toastWin(t)): boolean {

@@ -82,7 +82,7 @@ export function btnOrderNow(
         void Nav.push(createElement(routes.P_PlaceOrder, { pIsGroup: 'false', pGroupID, pDistriShopUserID }));
       } else {
         void Nav.push(createElement(routes.P_ReceiAddrList, {}));
-        DialogWin.toastWin('请先添加收货地址');
+        DialogWin.loadingErrorWin('请先添加收货地址');
       }
     });
   });

@@ -24,9 +24,7 @@ export const WECHAT_PAY_UNAVAILABLE = 'App内暂不支持微信支付，请选�
 export const SUPPLY_REGION_MISSING = '未获取到配送地区，请稍后在订单中支付';
 export const SUPPLY_ORDER_FAILED = '供应链订单提交失败，请联系客服处理';
 
-function styledToast(text: string): void {
-  DialogWin.toastWin(text);
-}
+const styledToast = (text: string) => DialogWin.styledToast(text);
 
 /** Where a failed pay leads: the order's detail, or all orders when one bill made several. */
 function orderPage(orderID: string): ReactElement {

@@ -35,6 +35,14 @@ export function toastWin(text: string, _opts: { pDuration?: number } = {}): void
   shown.toasts.push(text);
 }
 
+export function styledToast(text: string): void {
+  shown.toasts.push(text);
+}
+
+export function loadingErrorWin(text: string): void {
+  shown.toasts.push(text);
+}
+
 export function loadingWin({ pLoadingText = '加载中' }: { pLoadingText?: string } = {}): OverlayHandle {
   const handle = track(openOverlay(() => null, { dismissable: false, kind: 'loading' }));
   shown.loadings.push({ text: pLoadingText, handle });

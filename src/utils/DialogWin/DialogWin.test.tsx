@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
@@ -118,5 +118,14 @@ describe('sheets', () => {
     await userEvent.click(screen.getByText('高德地图'));
     expect(tapped).toHaveBeenCalledOnce();
     expect(screen.queryByText('选择导航地图')).toBeNull();
+  });
+});
+
+describe('styled toast', () => {
+  it('shows white heavy text and replaces a plain toast', async () => {
+    act(() => DialogWin.toastWin('普通'));
+    act(() => DialogWin.styledToast('支付成功'));
+    expect(await screen.findByText('支付成功')).toHaveClass('app-styled-toast');
+    await waitFor(() => expect(screen.queryByText('普通')).toBeNull());
   });
 });

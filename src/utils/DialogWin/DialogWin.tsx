@@ -36,6 +36,23 @@ export function toastWin(text: string, { pDuration = 2 }: { pDuration?: number }
   });
 }
 
+/** The root's styled toast: white 12-point heavy text in "fzjt", centred, without animation. */
+export function styledToast(text: string): void {
+  Toast.clear();
+  Toast.show({
+    content: <div className="app-styled-toast">{text}</div>,
+    maskClickable: true,
+    position: 'center',
+    maskClassName: 'app-styled-toast-mask',
+  });
+}
+
+/** The global loading overlay's error notice: a failure mark with the text. */
+export function loadingErrorWin(text: string): void {
+  Toast.clear();
+  Toast.show({ icon: 'fail', content: text, maskClickable: true, maskClassName: 'app-toast-mask' });
+}
+
 export function loadingWin({ pLoadingText = '加载中' }: { pLoadingText?: string } = {}): OverlayHandle {
   return track(NetLoadingDialog.show(pLoadingText));
 }
