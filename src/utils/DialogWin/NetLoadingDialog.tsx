@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { dp } from '@/kit/screen';
 import { type OverlayHandle, openOverlay } from '@/kit/overlays';
 
@@ -12,7 +11,7 @@ export function NetLoadingDialog({ pLoadingText }: { pLoadingText: string }) {
         role="status"
         aria-live="polite"
       >
-        <SpinLoading color="primary" style={{ '--size': dp(36) } as React.CSSProperties} />
+        <span className="net-loading-ring" style={{ width: dp(36), height: dp(36) }} aria-hidden="true" />
         <div style={{ marginTop: dp(20), fontSize: dp(12), color: '#333' }}>{pLoadingText}</div>
       </div>
     </div>
