@@ -161,6 +161,9 @@ test('the curtain: pulled past half it shows the local-services home, released b
   await page.goto('/');
   const mall = page.getByTestId('home-mall-layer');
   await expect(mall).toHaveAttribute('data-offset', '0');
+  // the home has drawn the server's tabs and its first goods before the finger comes down
+  await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
+  await expect(hotPage(page).locator('.goods-grid-card').first()).toBeVisible();
 
   await drag(page, [340, 20], [340, 520]);
   await expect(mall).toHaveAttribute('data-offset', '812');
