@@ -1,12 +1,13 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import * as Nav from '@/kit/navigator';
 import { openOverlay, OverlayHost } from '@/kit/overlays';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import { getInstalledVersion } from '@/platform/appInfo';
 import * as Kvlog from '@/utils/Kvlog';
 import { jStr } from '@/utils/Json';
+import { PRIVACY_AGREED_KEY } from '@/logic/AgreeProtocolLogic';
 import * as PublicCookie from '@/utils/PublicCookie';
 import { compareVersions } from '@/utils/version';
 
@@ -21,7 +22,7 @@ export function onVersionReply(reply: unknown, installed: string): void {
     if (server === undefined || server === null) throw new Error('没有Version');
     if (compareVersions(String(server), installed) > 0) {
       const url = jStr(reply, 'DownLoadUrl');
-      openOverlay(() => createElement(routes.UpdateVersionPage, { pDownloadUrl: url }), { kind: 'page-dialog' });
+      openOverlay(() => pageOf('UpdateVersionPage', { pDownloadUrl: url }), { kind: 'page-dialog' });
     }
   } catch (e) {
     Kvlog.e('获取服务器app版本信息失败:', e instanceof Error ? e.message : String(e));
@@ -30,8 +31,8 @@ export function onVersionReply(reply: unknown, installed: string): void {
 
 /** Reads the consent flag; with consent given, checks the server's version once, 8 s later. */
 export async function _maybeCheckVersion(setConsent: (v: boolean) => void, isLive: () => boolean): Promise<void> {
-  const agreed = (await PublicCookie.getCookieBool('privacy_agreed')) ?? false;
-  console.debug(`privacy_agreed=${agreed}`);
+  const agreed = (await PublicCookie.getCookieBool(PRIVACY_AGREED_KEY)) ?? false;
+  console.debug(`${PRIVACY_AGREED_KEY}=${agreed}`);
   if (!isLive()) return;
   setConsent(agreed);
   if (agreed !== true) return;
@@ -63,13 +64,13 @@ export function MyApp() {
 
   useEffect(() => {
     // The home is the mall home until the read says consent was not given.
-    if (consent === false) Nav.setRoot(createElement(routes.P_Login, {}));
+    if (consent === false) Nav.setRoot(pageOf('P_Login', {}));
   }, [consent]);
 
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-shell" onPointerDown={blurOnOutsideTap} data-consent={String(consent)}>
-        <Nav.NavigatorHost initial={() => createElement(routes.Index, {})} />
+        <Nav.NavigatorHost initial={() => pageOf('Index', {})} />
         <OverlayHost />
       </div>
     </ConfigProvider>

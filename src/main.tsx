@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/kit/antdRender';
 import { MyApp } from '@/MyApp';
+import '@/pages/registry';
 import { installShell } from '@/platform/shell';
 import { createSharedClient } from '@/utils/HttpService';
 import '@/app.css';

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import '@/pages/registry';
 import { setAssetReader } from '@/utils/assets';
 
 // Tests read the app's assets (the development key files) from public/assets/.

@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import * as BusiLogin from '@/busi/BusiLogin';
+import * as LoginStore from '@/utils/LoginStore';
 import { isJsonMap, parseJson, toPlainJson } from '@/dto/record';
 import { settings } from '@/settings';
 import * as HttpService from '@/utils/HttpService';
@@ -211,8 +211,8 @@ export async function send(row: ClientRow, body: Body, path: string, fields: Rec
 }
 
 /** The signature for an own-client call: login key and user ID of the login state, "+" written "%2B". */
-export async function signature(): Promise<{ sign: string; login: BusiLogin.LoginMap }> {
-  const login = await BusiLogin.getLoginCookieMap();
+export async function signature(): Promise<{ sign: string; login: LoginStore.LoginMap }> {
+  const login = await LoginStore.getLoginCookieMap();
   const sign = await HttpService.signKeyRsa(String(login.LoginPwdSha1 ?? ''), String(login.UserID ?? ''));
   return { sign: sign.replace(/\+/g, '%2B'), login };
 }
@@ -247,7 +247,7 @@ export interface SignedServiceCall {
  */
 export async function signedService(call: SignedServiceCall): Promise<Json> {
   if (call.logTitle !== false) Kvlog.i(call.title, call.titleMessage ?? '');
-  const login = await BusiLogin.getLoginCookieMap();
+  const login = await LoginStore.getLoginCookieMap();
   return new Promise<Json>((resolve) => {
     HttpService.postSignKey(
       `${UserServer.http}${call.path}`,

@@ -38,7 +38,7 @@ describe('signed-service calls always complete', () => {
 describe('supply-chain freight', () => {
   it('the single-goods freight fails while no checkout goods were loaded', async () => {
     await s.loginAs('10001');
-    await expect(UserApi.getOtherOrderData()).rejects.toThrow(/OrderNum/);
+    await expect(UserApi.getOtherOrderData(BusiOrder.mOrderGoodsCookieMap, BusiOrder.initBuyerReceiAddr)).rejects.toThrow(/OrderNum/);
     expect(s.sent('/OrderApi/PlaceOrder', '6')).toHaveLength(0);
   });
 
@@ -50,7 +50,7 @@ describe('supply-chain freight', () => {
   it('sends the checkout goods with the chosen address as one text, "_" removed', async () => {
     await s.loginAs('10001');
     await loadCheckoutGoods();
-    const reply = await UserApi.getOtherOrderData();
+    const reply = await UserApi.getOtherOrderData(BusiOrder.mOrderGoodsCookieMap, BusiOrder.initBuyerReceiAddr);
     const sent = s.sent('/OrderApi/PlaceOrder', '6')[0];
     expect(keysOf(sent)).toEqual(['Type', 'num', 'sku_id', 'region_name']);
     expect(sent.fields).toMatchObject({ num: '2', sku_id: '0', region_name: '湖南省长沙市岳麓区麓山南路 2 号' });
@@ -62,7 +62,7 @@ describe('supply-chain freight', () => {
     await s.loginAs('10001');
     await loadCheckoutGoods();
     await BusiLogin.clearLoginCookie();
-    await expect(UserApi.getOtherOrderData()).resolves.toBeNull();
+    await expect(UserApi.getOtherOrderData(BusiOrder.mOrderGoodsCookieMap, BusiOrder.initBuyerReceiAddr)).resolves.toBeNull();
     expect(s.sent('/OrderApi/PlaceOrder', '6')).toHaveLength(0);
   });
 

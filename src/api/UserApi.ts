@@ -1,5 +1,4 @@
-import * as BusiLogin from '@/busi/BusiLogin';
-import * as BusiOrder from '@/busi/BusiOrder';
+import * as LoginStore from '@/utils/LoginStore';
 import { settings } from '@/settings';
 import * as HttpService from '@/utils/HttpService';
 import { type Json, jStr } from '@/utils/Json';
@@ -12,7 +11,7 @@ import { signedService } from './ApiClient';
 /** The server's current version: calls back the decoded reply, or null for an empty or failed reply. */
 export async function getVersion(callback: (reply: Json) => void): Promise<void> {
   Kvlog.i('获取服务器app版本号:', '');
-  const login = await BusiLogin.getLoginCookieMap();
+  const login = await LoginStore.getLoginCookieMap();
   HttpService.postSignKey(
     `${settings.apiHost}/MallApi/GetCurrentVersion`,
     (text) => {
@@ -45,9 +44,9 @@ export function getIntegralDetail(page: string): Promise<Json> {
 }
 
 /** The buyer's chosen receiving address as one text ("_" removed); null when there is none to send. */
-async function chosenAddressText(): Promise<string | null> {
+async function chosenAddressText(readAddress: AddressReader): Promise<string | null> {
   const addr = await new Promise<Json>((resolve) => {
-    BusiOrder.initBuyerReceiAddr(resolve);
+    readAddress(resolve);
   });
   if (addr === null || typeof addr !== 'object' || Array.isArray(addr)) return null;
   const detail = addr.DetailAddr;
@@ -56,15 +55,21 @@ async function chosenAddressText(): Promise<string | null> {
   return `${names}${detail}`.replace(/_/g, '');
 }
 
+/** Reads the buyer's chosen receiving address (the order services' address load). */
+export type AddressReader = (callback: (addr: Json) => void) => unknown;
+
 /**
- * Freight of the single-goods checkout's supply-chain goods to the chosen address. Fails when no
- * checkout goods were loaded yet; null when there is no address to send or no usable reply.
+ * Freight of the single-goods checkout's supply-chain goods (the loaded checkout goods) to the
+ * chosen address. Fails when no checkout goods were loaded yet; null when there is no address
+ * to send or no usable reply.
  */
-export async function getOtherOrderData(): Promise<Json> {
+export async function getOtherOrderData(
+  goods: { OrderNum: string; SpecID: string } | null | undefined,
+  readAddress: AddressReader,
+): Promise<Json> {
   Kvlog.i('获取下单订单详情:', '开始获取');
-  const regionName = await chosenAddressText();
+  const regionName = await chosenAddressText(readAddress);
   if (regionName !== null) Kvlog.e('地址是', regionName);
-  const goods = BusiOrder.mOrderGoodsCookieMap;
   if (!goods) throw new TypeError('no checkout goods loaded: "OrderNum" of null');
   if (regionName === null) return null;
   return signedService({

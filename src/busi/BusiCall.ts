@@ -3,7 +3,8 @@ import type { OverlayHandle } from '@/kit/overlays';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type ParamMap, postSignKey } from '@/utils/HttpService';
 import { decodeReply, hasText, type Json, jStr } from '@/utils/Json';
-import * as BusiLogin from './BusiLogin';
+import { getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
+import { isLoginUserNavigate } from './LoginCheck';
 
 // The one shape of every business service operation: pre-steps, a guard that decides what the
 // request is signed with (or whether it is sent), a request map that begins with "Type", the
@@ -27,7 +28,7 @@ export interface ServiceCall {
   /** The operation code, always the first key of the map. */
   type: string;
   /** The operation's keys after "Type", in order; a function when they need the login state. */
-  keys?: ParamMap | ((login: BusiLogin.LoginMap) => ParamMap);
+  keys?: ParamMap | ((login: LoginMap) => ParamMap);
   guard: Guard;
   /**
    * Runs the login check with this back page first; a logged-out buyer ends on the login page.
@@ -70,7 +71,7 @@ export type LoginFirst = NonNullable<ServiceCall['loginFirst']>;
  */
 export function passLoginCheck({ backPage, replaceWindows }: LoginFirst = {}): Promise<boolean> {
   return new Promise((resolve) => {
-    BusiLogin.isLoginUserNavigate(resolve, { pBackURL: backPage, pReplaceWindows: replaceWindows });
+    isLoginUserNavigate(resolve, { pBackURL: backPage, pReplaceWindows: replaceWindows });
   });
 }
 
@@ -109,7 +110,7 @@ export async function callService(call: ServiceCall): Promise<void> {
     return;
   }
 
-  const login = call.guard === 'anonymous' ? { UserID: '', LoginPwdSha1: '' } : await BusiLogin.getLoginCookieMap();
+  const login = call.guard === 'anonymous' ? { UserID: '', LoginPwdSha1: '' } : await getLoginCookieMap();
   let signUser = '';
   let signKey = '';
   if (call.guard === 'user' || call.guard === 'user-silent') {

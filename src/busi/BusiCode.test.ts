@@ -1,12 +1,12 @@
-import { createElement } from 'react';
+
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import * as BusiCode from './BusiCode';
 
 beforeEach(() => {
   Nav._resetForTests();
-  Nav.push(createElement(routes.Index));
+  Nav.push(pageOf('Index'));
 });
 
 /** What one dispatch opened: the page's name and arguments, or null for nothing. */

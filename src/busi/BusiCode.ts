@@ -1,6 +1,6 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import * as Nav from '@/kit/navigator';
-import * as routes from '@/pages/routes';
+import { type PageWithoutArgs, pageOf } from '@/kit/pages';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 
 // Where an advert, a carousel image or a navigation icon leads: the server gives a code and
@@ -15,45 +15,44 @@ interface LinkTarget {
   viaKit?: boolean;
 }
 
-const el = createElement;
-const none = (C: Parameters<typeof createElement>[0]) => (): ReactElement => el(C as never, {});
+const none = (key: PageWithoutArgs) => (): ReactElement => pageOf(key);
 
 const LINKS: Record<string, LinkTarget> = {
-  Shop: { needs: 1, page: (p) => el(routes.P_ShopIndex, { pShopID: p[0] }) },
-  Goods: { needs: 1, page: (p) => el(routes.P_GoodsDetail, { pGoodsID: p[0] }) },
-  Present: { needs: 1, page: (p) => el(routes.P_GiftDetail, { pPresentID: p[0] }) },
+  Shop: { needs: 1, page: (p) => pageOf('P_ShopIndex', { pShopID: p[0] }) },
+  Goods: { needs: 1, page: (p) => pageOf('P_GoodsDetail', { pGoodsID: p[0] }) },
+  Present: { needs: 1, page: (p) => pageOf('P_GiftDetail', { pPresentID: p[0] }) },
   // An address keeps its whole query: "a=1&b=2" is one address, not two parameters.
-  URL: { needs: 1, page: (_p, text) => el(routes.P_WebViewContent, { pTitle: '网页浏览', pUrl: text }) },
-  Activity: { needs: 1, page: (p) => el(routes.P_ActivityDetail, { pActivityID: p[0] }) },
+  URL: { needs: 1, page: (_p, text) => pageOf('P_WebViewContent', { pTitle: '网页浏览', pUrl: text }) },
+  Activity: { needs: 1, page: (p) => pageOf('P_ActivityDetail', { pActivityID: p[0] }) },
   // The detail loads the buyer's draw itself; the link's draw ID is not passed on.
-  LuckyDraw: { needs: 1, page: () => el(routes.P_LuckyDrawDetail, { pLuckydrawID: '' }) },
-  Coupons: { needs: 2, page: (p) => el(routes.P_MyCouponsDetail, { pCouponsID: p[0], pIssueID: p[1] }) },
-  SnapUp: { needs: 0, page: none(routes.P_SnapUp) },
-  Group: { needs: 0, page: none(routes.P_Group) },
-  Discount: { needs: 0, page: none(routes.P_Discount) },
-  Gift: { needs: 0, page: none(routes.P_Gift) },
-  CouponsGet: { needs: 0, page: none(routes.P_CouponsGet) },
-  ActivityHome: { needs: 0, page: none(routes.P_Activity) },
-  LuckyHome: { needs: 0, page: none(routes.P_Lucky) },
-  ShopEnter: { needs: 0, page: none(routes.StoreJoinPage), viaKit: true },
-  BuyerIndex: { needs: 0, page: none(routes.P_BuyerIndex) },
-  CategorySub: { needs: 2, page: (p) => el(routes.P_CategorySub, { mGoodsTypeID: p[0], mIsLoadAll: p[1] }) },
-  O2oGoods: { needs: 0, page: none(routes.P_O2oGoods) },
-  O2oShop: { needs: 0, page: none(routes.P_O2oShop) },
-  O2oShopCategory: { needs: 2, page: (p) => el(routes.P_O2oShopCategory, { pShopTypeID: p[0], pShopTypeName: p[1] }) },
-  O2oGoodsCategory: { needs: 0, page: none(routes.P_O2oGoodsCategory) },
-  O2oGroup: { needs: 0, page: none(routes.P_O2oGroup) },
-  O2oSecKill: { needs: 0, page: none(routes.P_O2oSecKill) },
-  O2oPresentExchange: { needs: 0, page: none(routes.P_O2oPresentExchange) },
-  O2oDiscount: { needs: 0, page: none(routes.P_O2oDiscount) },
-  O2oCoupons: { needs: 0, page: none(routes.P_O2oCoupons) },
-  O2oLucky: { needs: 0, page: none(routes.P_O2oLucky) },
-  O2oActivity: { needs: 0, page: none(routes.P_O2oActivity) },
-  LiveSellList: { needs: 0, page: none(routes.P_LiveSellList) },
-  ShortVideo: { needs: 0, page: none(routes.P_ShortVideo) },
-  BookIndex: { needs: 0, page: none(routes.P_BookIndex) },
+  LuckyDraw: { needs: 1, page: () => pageOf('P_LuckyDrawDetail', { pLuckydrawID: '' }) },
+  Coupons: { needs: 2, page: (p) => pageOf('P_MyCouponsDetail', { pCouponsID: p[0], pIssueID: p[1] }) },
+  SnapUp: { needs: 0, page: none('P_SnapUp') },
+  Group: { needs: 0, page: none('P_Group') },
+  Discount: { needs: 0, page: none('P_Discount') },
+  Gift: { needs: 0, page: none('P_Gift') },
+  CouponsGet: { needs: 0, page: none('P_CouponsGet') },
+  ActivityHome: { needs: 0, page: none('P_Activity') },
+  LuckyHome: { needs: 0, page: none('P_Lucky') },
+  ShopEnter: { needs: 0, page: none('StoreJoinPage'), viaKit: true },
+  BuyerIndex: { needs: 0, page: none('P_BuyerIndex') },
+  CategorySub: { needs: 2, page: (p) => pageOf('P_CategorySub', { mGoodsTypeID: p[0], mIsLoadAll: p[1] }) },
+  O2oGoods: { needs: 0, page: none('P_O2oGoods') },
+  O2oShop: { needs: 0, page: none('P_O2oShop') },
+  O2oShopCategory: { needs: 2, page: (p) => pageOf('P_O2oShopCategory', { pShopTypeID: p[0], pShopTypeName: p[1] }) },
+  O2oGoodsCategory: { needs: 0, page: none('P_O2oGoodsCategory') },
+  O2oGroup: { needs: 0, page: none('P_O2oGroup') },
+  O2oSecKill: { needs: 0, page: none('P_O2oSecKill') },
+  O2oPresentExchange: { needs: 0, page: none('P_O2oPresentExchange') },
+  O2oDiscount: { needs: 0, page: none('P_O2oDiscount') },
+  O2oCoupons: { needs: 0, page: none('P_O2oCoupons') },
+  O2oLucky: { needs: 0, page: none('P_O2oLucky') },
+  O2oActivity: { needs: 0, page: none('P_O2oActivity') },
+  LiveSellList: { needs: 0, page: none('P_LiveSellList') },
+  ShortVideo: { needs: 0, page: none('P_ShortVideo') },
+  BookIndex: { needs: 0, page: none('P_BookIndex') },
   // The browser pages through the list; a link's video ID is not passed on.
-  BrowserVideo: { needs: 0, page: () => el(routes.P_BrowserVideo, { pVideoID: '' }) },
+  BrowserVideo: { needs: 0, page: () => pageOf('P_BrowserVideo', { pVideoID: '' }) },
 };
 
 /** Every code the dispatcher knows, in its table's order. */

@@ -1,7 +1,7 @@
-import { createElement } from 'react';
+
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap, jList } from '@/utils/Json';
 import { fmt2, money, shortestWithDecimal } from '@/utils/money';
@@ -91,7 +91,7 @@ export async function buyerGetCoupons(couponsID: string, callback: Callback): Pr
   const login = await BusiLogin.getLoginCookieMap();
   if (login.UserID === '') {
     DialogWin.toastWin('请选择登录！');
-    void Nav.push(createElement(routes.P_Login, { pBackURL: createElement(routes.P_MyCouponsDetail, { pCouponsID: couponsID }) }));
+    void Nav.push(pageOf('P_Login', { pBackURL: pageOf('P_MyCouponsDetail', { pCouponsID: couponsID }) }));
     callback(null);
     return;
   }

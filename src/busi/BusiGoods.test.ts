@@ -1,8 +1,8 @@
-import { createElement } from 'react';
+
 import { describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
 import { openOverlay } from '@/kit/overlays';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import { settings } from '@/settings';
 import { keysOf, reply, until, sharedStandin } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
@@ -172,10 +172,10 @@ describe('goods requests', () => {
 });
 
 describe('add to cart from the spec window', () => {
-  const back = () => createElement(routes.P_GoodsDetail, { pGoodsID: '1001' });
+  const back = () => pageOf('P_GoodsDetail', { pGoodsID: '1001' });
 
   function onDetail() {
-    Nav.push(createElement(routes.Index));
+    Nav.push(pageOf('Index'));
     Nav.push(back());
     return openOverlay(() => null, { kind: 'sheet' });
   }

@@ -1,8 +1,8 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
 import { openOverlay } from '@/kit/overlays';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import { keysOf, reply, sharedStandin } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import * as PublicCookie from '@/utils/PublicCookie';
@@ -133,7 +133,7 @@ describe('binding and password resets', () => {
 });
 
 describe('the login check', () => {
-  const detail = createElement(routes.P_GoodsDetail, { pGoodsID: '1005' });
+  const detail = pageOf('P_GoodsDetail', { pGoodsID: '1005' });
 
   function order(): { events: unknown[]; run: Promise<void> } {
     const events: unknown[] = [];
@@ -145,7 +145,7 @@ describe('the login check', () => {
   }
 
   it('logged out: calls back false, then the map callback with null, then puts the login page with the back target in place of the current page', async () => {
-    Nav.push(createElement(routes.Index));
+    Nav.push(pageOf('Index'));
     Nav.push(detail);
     const pushed = vi.spyOn(Nav, 'push');
     const { events, run } = order();
@@ -159,7 +159,7 @@ describe('the login check', () => {
   });
 
   it('without a back target the login page leads to a new buyer centre', async () => {
-    Nav.push(createElement(routes.Index));
+    Nav.push(pageOf('Index'));
     const pushed = vi.spyOn(Nav, 'push');
     await BusiLogin.isLoginUserNavigate(() => {});
     const back = (pushed.mock.calls[0][0].props as { pBackURL: ReactElement }).pBackURL;
@@ -169,7 +169,7 @@ describe('the login check', () => {
   });
 
   it('from a window over the page: closes the windows by their handle and opens the login page over the page', async () => {
-    Nav.push(createElement(routes.Index));
+    Nav.push(pageOf('Index'));
     Nav.push(detail);
     const specWin = openOverlay(() => null);
     let ok: boolean | undefined;
@@ -181,7 +181,7 @@ describe('the login check', () => {
 
   it('logged in: hands over the login-state map, then calls back true, and opens nothing', async () => {
     await s.loginAs('10001');
-    Nav.push(createElement(routes.Index));
+    Nav.push(pageOf('Index'));
     const { events, run } = order();
     await run;
     expect(events).toEqual([
@@ -192,7 +192,7 @@ describe('the login check', () => {
 
   it('a stored user ID with an empty login key counts as logged out in both checks', async () => {
     await BusiLogin.setLoginCookieSHA1('10001', '');
-    Nav.push(createElement(routes.Index));
+    Nav.push(pageOf('Index'));
     Nav.push(detail);
     const answers: boolean[] = [];
     await BusiLogin.isLoginUserNavigate((v) => answers.push(v));

@@ -1,112 +1,13 @@
-import { createElement, type ReactElement } from 'react';
 import { config } from '@/config';
-import * as Nav from '@/kit/navigator';
-import type { OverlayHandle } from '@/kit/overlays';
-import * as routes from '@/pages/routes';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import * as EncryptHelper from '@/utils/EncryptHelper';
 import { hasText, type Json, jStr } from '@/utils/Json';
-import * as Kvlog from '@/utils/Kvlog';
-import * as PublicCookie from '@/utils/PublicCookie';
+import { clearLoginCookie, setLoginCookieSHA1 } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { callService } from './BusiCall';
 
-// Who is logged in: user ID "^" login key, RSA-encrypted under "FepUserLoginCookie".
-
-export const LOGIN_COOKIE_KEY = 'FepUserLoginCookie';
-
-export interface LoginMap {
-  UserID: string;
-  LoginPwdSha1: string;
-  [key: string]: string;
-}
-
-const loggedOut = (): LoginMap => ({ UserID: '', LoginPwdSha1: '' });
-
-export async function setLoginCookieSHA1(userID: string, loginKey: string): Promise<boolean> {
-  const stored = await EncryptHelper.rsaEncodeSection(`${userID}^${loginKey}`);
-  await PublicCookie.setCookieString(LOGIN_COOKIE_KEY, stored);
-  return true;
-}
-
-export async function clearLoginCookie(): Promise<boolean> {
-  await PublicCookie.setCookieString(LOGIN_COOKIE_KEY, '');
-  return true;
-}
-
-/** The login-state map; a stored text that cannot be read counts as logged out. */
-export async function getLoginCookieMap(): Promise<LoginMap> {
-  const stored = await PublicCookie.getCookieString(LOGIN_COOKIE_KEY);
-  if (!stored) return loggedOut();
-  try {
-    const plain = await EncryptHelper.rsaDecodeSection(stored);
-    if (!plain.includes('^')) throw new Error('no "^" in the login state');
-    const [userID, loginKey] = plain.split('^');
-    return { UserID: userID, LoginPwdSha1: loginKey };
-  } catch (e) {
-    Kvlog.e('登录状态读取失败:', e instanceof Error ? e.message : String(e));
-    return loggedOut();
-  }
-}
-
-export async function getLoginUserID(): Promise<string> {
-  return (await getLoginCookieMap()).UserID;
-}
-
-export async function isLoginUser(): Promise<boolean> {
-  const m = await getLoginCookieMap();
-  return m.UserID !== '' && m.LoginPwdSha1 !== '';
-}
-
-/**
- * The login check. Logged out: calls back false (then `pCallBackLoginMsgMap` with null) and
- * puts the login page, with the back target, in place of the current page. Logged in:
- * hands over the login-state map, then calls back true.
- *
- * `pReplaceWindows`: when the check runs from a window over the page (the spec window, its
- * loading window), those windows stand for the current route: they are closed by their
- * handle and the login page goes over the page, which stays.
- */
-export async function isLoginUserNavigate(
-  callback: (ok: boolean) => void,
-  {
-    pBackURL,
-    pCallBackLoginMsgMap,
-    pReplaceWindows,
-  }: {
-    pBackURL?: ReactElement;
-    pCallBackLoginMsgMap?: (m: LoginMap | null) => void;
-    pReplaceWindows?: (OverlayHandle<any> | null | undefined)[];
-  } = {},
-): Promise<void> {
-  const back = pBackURL ?? createElement(routes.P_BuyerIndex, {});
-  const login = createElement(routes.P_Login, { pBackURL: back });
-  const m = await getLoginCookieMap();
-  if (m.UserID === '' || m.LoginPwdSha1 === '') {
-    callback(false);
-    pCallBackLoginMsgMap?.(null);
-    if (pReplaceWindows) {
-      for (const w of pReplaceWindows) w?.close();
-      Nav.push(login);
-    } else {
-      U_PublicClass.NavigatorPushNoBack(login);
-    }
-    return;
-  }
-  pCallBackLoginMsgMap?.(m);
-  callback(true);
-}
-
-/** The short check: logged out, the current page is replaced by a login page without a back target. */
-export async function isLogin(callback: (ok: boolean) => void): Promise<void> {
-  const m = await getLoginCookieMap();
-  if (m.UserID !== '' && m.LoginPwdSha1 !== '') {
-    callback(true);
-    return;
-  }
-  callback(false);
-  Nav.replace(createElement(routes.P_Login, {}));
-}
+// The login state and the login check live in their own modules; this one keeps their names.
+export * from '@/utils/LoginStore';
+export * from './LoginCheck';
 
 // ---- Account services: login, SMS code, mobile binding, password resets ----
 

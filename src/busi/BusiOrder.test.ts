@@ -1,8 +1,8 @@
-import { createElement } from 'react';
+
 import { describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
 import { openOverlay } from '@/kit/overlays';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import { keysOf, reply, until, sharedStandin } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import { type Json, jStr } from '@/utils/Json';
@@ -16,11 +16,11 @@ vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 const s = sharedStandin(resetShown);
 
 
-const detail = () => createElement(routes.P_GoodsDetail, { pGoodsID: '1001' });
+const detail = () => pageOf('P_GoodsDetail', { pGoodsID: '1001' });
 
 /** The goods detail with its spec window open; returns the spec window and a spy on pushed pages. */
 function onSpecWindow() {
-  Nav.push(createElement(routes.Index));
+  Nav.push(pageOf('Index'));
   Nav.push(detail());
   const specWin = openOverlay(() => null, { kind: 'sheet' });
   const pushed = vi.spyOn(Nav, 'push');
@@ -98,7 +98,7 @@ describe('group buy', () => {
   it('writes the reply\'s group setting as the fourth field and opens the checkout as a group buy, without an address test', async () => {
     await s.loginAs('10002');
     const { specWin, opened } = onSpecWindow();
-    await BusiOrder.btnOrderNowGroup('1005', '1', '0', createElement(routes.P_GroupDetail, { pGoodsID: '1005' }), '10050101', { pSpecWin: specWin });
+    await BusiOrder.btnOrderNowGroup('1005', '1', '0', pageOf('P_GroupDetail', { pGoodsID: '1005' }), '10050101', { pSpecWin: specWin });
     await until(() => opened().length > 0, 'checkout');
     expect(s.sent('/GroupApi/GroupDetail', '1')[0].fields).toEqual({ Type: '1', GID: '1005', SelSpecPropIDVal: '10050101', OrderNumber: '1', BuyerReceiAddrSelCookieArr: '' });
     expect(await PublicCookie.getCookieString('OrderGoodsCookie')).toBe('1005^1^10050101^61005');
@@ -109,7 +109,7 @@ describe('group buy', () => {
 
 describe('checkout loads', () => {
   it('the goods load without order goods calls back (null, null); logged out it leaves the buyer on the login page', async () => {
-    Nav.push(createElement(routes.Index));
+    Nav.push(pageOf('Index'));
     const cb = vi.fn();
     await BusiOrder.initOrderGoodsMsg(cb);
     expect(cb).not.toHaveBeenCalled();

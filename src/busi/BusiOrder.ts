@@ -1,8 +1,8 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jGet, jStr } from '@/utils/Json';
 import { callService, passLoginCheck } from './BusiCall';
@@ -79,9 +79,9 @@ export function btnOrderNow(
       if (record === null) return;
       pSpecWin?.close();
       if (hasRegionNames(record)) {
-        void Nav.push(createElement(routes.P_PlaceOrder, { pIsGroup: 'false', pGroupID, pDistriShopUserID }));
+        void Nav.push(pageOf('P_PlaceOrder', { pIsGroup: 'false', pGroupID, pDistriShopUserID }));
       } else {
-        void Nav.push(createElement(routes.P_ReceiAddrList, {}));
+        void Nav.push(pageOf('P_ReceiAddrList', {}));
         DialogWin.loadingErrorWin('请先添加收货地址');
       }
     });
@@ -104,7 +104,7 @@ export function btnOrderNowGroup(
   return checkPurchase(call, { goodsID, quantity, specID }, backPage, pSpecWin, (reply) => {
     BusiCookie.setOrderGoodsMsgCookieArrSingle(goodsID, quantity, jStr(reply, 'DataDic', 'GroupSettingID'), specID);
     pSpecWin?.close();
-    void Nav.push(createElement(routes.P_PlaceOrder, { pIsGroup: 'true', pGroupID: groupID }));
+    void Nav.push(pageOf('P_PlaceOrder', { pIsGroup: 'true', pGroupID: groupID }));
   });
 }
 

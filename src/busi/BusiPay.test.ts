@@ -1,9 +1,9 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as OtherApi from '@/api/OtherApi';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import { settings } from '@/settings';
 import { keysOf, sharedStandin, until } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
@@ -36,9 +36,9 @@ function orderReply(o: Order, { multiShop = false } = {}): JsonMap {
 
 /** The stack the pay-way pop-up leaves: the checkout gone, the order page in its place, over a goods detail opened from the home. */
 function stackAfterPopUp(o: Order, { multiShop = false } = {}): void {
-  void Nav.push(createElement(routes.Index, {}));
-  void Nav.push(createElement(routes.P_GoodsDetail, { pGoodsID: '1001' } as never));
-  void Nav.push(multiShop ? createElement(routes.P_MyOrder, {}) : createElement(routes.P_OrderDetail, { pOrderID: o.OrderID }));
+  void Nav.push(pageOf('Index', {}));
+  void Nav.push(pageOf('P_GoodsDetail', { pGoodsID: '1001' } as never));
+  void Nav.push(multiShop ? pageOf('P_MyOrder', {}) : pageOf('P_OrderDetail', { pOrderID: o.OrderID }));
 }
 
 const top = () => Nav.pageNames().at(-1);

@@ -1,8 +1,8 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import * as OtherApi from '@/api/OtherApi';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { decodeReply, hasText, isMap, type Json, jGet, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
@@ -28,11 +28,11 @@ const styledToast = (text: string) => DialogWin.styledToast(text);
 
 /** Where a failed pay leads: the order's detail, or all orders when one bill made several. */
 function orderPage(orderID: string): ReactElement {
-  return orderID !== '' ? createElement(routes.P_OrderDetail, { pOrderID: orderID }) : createElement(routes.P_MyOrder, {});
+  return orderID !== '' ? pageOf('P_OrderDetail', { pOrderID: orderID }) : pageOf('P_MyOrder', {});
 }
 
 function paySuccessPage(billNumber: string, payWay: string): ReactElement {
-  return createElement(routes.P_PaySuccess, { pBillNumber: billNumber, pPayWay: payWay });
+  return pageOf('P_PaySuccess', { pBillNumber: billNumber, pPayWay: payWay });
 }
 
 /** Removes the order page the pop-up left in place of the checkout. */

@@ -7,6 +7,7 @@ import * as Nav from '@/kit/navigator';
 import { OverlayHost } from '@/kit/overlays';
 import { Gallery } from './Gallery';
 import './registry';
+import '@/pages/registry';
 import '@/app.css';
 
 installAntdRender();

@@ -2,13 +2,13 @@ import { type PointerEvent as ReactPointerEvent, Suspense, useEffect, useReducer
 import * as BusiMall from '@/busi/BusiMall';
 import { config, setHomeTabsFromSecLevel } from '@/config';
 import * as Nav from '@/kit/navigator';
+import { pageOf } from '@/kit/pages';
 import { openOverlayCount } from '@/kit/overlays';
 import { dp } from '@/kit/screen';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
-import * as routes from '@/pages/routes';
 import { isConnected, onConnectivityChanged } from '@/platform/connectivity';
 import { type Json, jList } from '@/utils/Json';
-import { DefaultTabController } from '@/widgets/TabController';
+import { DefaultTabController } from '@/kit/TabController';
 import { W_AppBar } from '@/widgets/W_AppBar';
 import { M_Body } from '@/widgets/W_Body';
 import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
@@ -32,7 +32,7 @@ export function applySecLevelReply(reply: Json): void {
 function LocalServicesHome() {
   return (
     <Suspense fallback={null}>
-      <routes.P_O2oIndex />
+      {pageOf('P_O2oIndex')}
     </Suspense>
   );
 }

@@ -1,10 +1,7 @@
 import { MinimalPage } from '@/pages/MinimalPage';
-import type { TabController } from '@/widgets/TabController';
+import type { PageArgs } from '@/kit/pages';
 
-export interface P_FreebieDetailContentProps {
-  pTabController: TabController;
-  pGiftID: string;
-}
+export type P_FreebieDetailContentProps = PageArgs['P_FreebieDetailContent'];
 
 export default function P_FreebieDetailContent(props: P_FreebieDetailContentProps) {
   return <MinimalPage title="P_FreebieDetailContent" args={props} />;

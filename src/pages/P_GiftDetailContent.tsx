@@ -1,11 +1,7 @@
 import { MinimalPage } from '@/pages/MinimalPage';
-import type { Json } from '@/utils/Json';
-import type { TabController } from '@/widgets/TabController';
+import type { PageArgs } from '@/kit/pages';
 
-export interface P_GiftDetailContentProps {
-  pTabController: TabController;
-  pGiftReply: Json;
-}
+export type P_GiftDetailContentProps = PageArgs['P_GiftDetailContent'];
 
 export default function P_GiftDetailContent(props: P_GiftDetailContentProps) {
   return <MinimalPage title="P_GiftDetailContent" args={props} />;

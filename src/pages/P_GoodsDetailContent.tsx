@@ -1,13 +1,7 @@
 import { MinimalPage } from '@/pages/MinimalPage';
-import type { Json } from '@/utils/Json';
-import type { TabController } from '@/widgets/TabController';
+import type { PageArgs } from '@/kit/pages';
 
-export interface P_GoodsDetailContentProps {
-  pTabController: TabController;
-  pGoodsID: string;
-  pDistriShopUserID: string;
-  pGoodsReply: Json;
-}
+export type P_GoodsDetailContentProps = PageArgs['P_GoodsDetailContent'];
 
 export default function P_GoodsDetailContent(props: P_GoodsDetailContentProps) {
   return <MinimalPage title="P_GoodsDetailContent" args={props} />;

@@ -1,11 +1,7 @@
 import { MinimalPage } from '@/pages/MinimalPage';
+import type { PageArgs } from '@/kit/pages';
 
-export interface P_PaySuccessProps {
-  /** The bill that was paid. */
-  pBillNumber: string;
-  /** The pay-way code it was paid with ("Balance", "Integral", "PayDelivery", "Offline", ...). */
-  pPayWay: string;
-}
+export type P_PaySuccessProps = PageArgs['P_PaySuccess'];
 
 export default function P_PaySuccess(props: P_PaySuccessProps) {
   return <MinimalPage title="P_PaySuccess" args={props} />;

@@ -5,7 +5,7 @@ import { config, setHomeTabsFromSecLevel } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import { AppbarWidget } from './AppbarWidget';
-import { DefaultTabController, useTabController } from './TabController';
+import { DefaultTabController, useTabController } from '@/kit/TabController';
 import * as W_AppBar from './W_AppBar';
 import { M_Body } from './W_Body';
 

@@ -4,9 +4,9 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRe
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import { AssetImage } from './AssetImage';
-import { type TabController, useDefaultTabController } from './TabController';
+import { type TabController, useDefaultTabController } from '@/kit/TabController';
 import { barHeights, colors, dp } from './tokens';
 import './widgets.css';
 
@@ -92,7 +92,7 @@ function SwitchLabel({ text, selected, onTap }: { text: string; selected: boolea
 
 function openSearch() {
   // The search page is not opened a second time over itself.
-  if (Nav.topName() !== 'SearchGoodsOrStorePage') Nav.push(<routes.SearchGoodsOrStorePage />);
+  if (Nav.topName() !== 'SearchGoodsOrStorePage') Nav.push(pageOf('SearchGoodsOrStorePage'));
 }
 
 function HomeHeader() {
@@ -140,7 +140,7 @@ function HomeHeader() {
           aria-label="分类"
           className="w-tap"
           style={{ marginBottom: dp(3) }}
-          onClick={() => Nav.push(<routes.P_GoodsCategory />, { fade: true })}
+          onClick={() => Nav.push(pageOf('P_GoodsCategory'), { fade: true })}
         >
           <AssetImage path="assets/imgs/other_image/sort.png" width={dp(15)} height={dp(15)} fit="contain" />
         </div>
@@ -160,7 +160,7 @@ export function W_AppBar(): ReactElement {
 /** Back: pop when something is below, else open the mall home (a page left alone never closes the app). */
 export function backOrMallIndex(): void {
   if (Nav.canPop()) Nav.pop();
-  else Nav.push(<routes.Index />, { fade: true });
+  else Nav.push(pageOf('Index'), { fade: true });
 }
 
 function BackArrow({ size, color, onTap }: { size: string; color: string; onTap: () => void }) {

@@ -1,15 +1,16 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { type ReactElement, Suspense, useEffect, useRef } from 'react';
+import { cloneElement, type ReactElement, Suspense, useEffect, useRef } from 'react';
 import { config } from '@/config';
-import * as routes from '@/pages/routes';
-import { useDefaultTabController } from './TabController';
+import { pageOf } from '@/kit/pages';
+import { useDefaultTabController } from '@/kit/TabController';
 import './widgets.css';
 
 /** One category page per home tab, read from the tab lists at every build. */
 export function getTabBarViewPage(): ReactElement[] {
-  return config.mTabsTxt.map((title, i) => (
-    <routes.P_Category key={`${i}-${title}`} pTitle={title} pGoodsTypeIDSec={config.mTabsGoodsTypeIDSec[i] ?? ''} />
-  ));
+  // keyed by tab and title, so a tab whose title changes is drawn afresh
+  return config.mTabsTxt.map((title, i) =>
+    cloneElement(pageOf('P_Category', { pTitle: title, pGoodsTypeIDSec: config.mTabsGoodsTypeIDSec[i] ?? '' }), { key: `${i}-${title}` }),
+  );
 }
 
 function HomeBody() {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import { AssetImage } from './AssetImage';
 import { dp } from './tokens';
 import './widgets.css';
@@ -101,11 +101,11 @@ export function M_BottomNavigationBar(currentIndex: number, onTap: (index: numbe
 }
 
 const TAB_PAGES: readonly (() => ReactElement)[] = [
-  () => <routes.Index />,
-  () => <routes.DemoShortVideoPlayer />,
-  () => <routes.P_Message />,
-  () => <routes.P_SCart />,
-  () => <routes.P_BuyerIndex />,
+  () => pageOf('Index'),
+  () => pageOf('DemoShortVideoPlayer'),
+  () => pageOf('P_Message'),
+  () => pageOf('P_SCart'),
+  () => pageOf('P_BuyerIndex'),
 ];
 
 const TAB_PAGE_NAMES = ['Index', 'DemoShortVideoPlayer', 'P_Message', 'P_SCart', 'P_BuyerIndex'];

@@ -1,6 +1,6 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { dp } from '@/kit/screen';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import { settings } from '@/settings';
 import { type Json, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -58,7 +58,7 @@ export function widCategoryHotCustomRow(
 
 function openCategorySub(goodsTypeID: string, isLoadAll?: string): void {
   const props = isLoadAll === undefined ? { mGoodsTypeID: goodsTypeID } : { mGoodsTypeID: goodsTypeID, mIsLoadAll: isLoadAll };
-  U_PublicClass.NavigatorPush(createElement(routes.P_CategorySub, props));
+  U_PublicClass.NavigatorPush(pageOf('P_CategorySub', props));
 }
 
 function TypeTile({ icon, caption, onTap }: { icon: ReactElement; caption: string; onTap: () => void }) {

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiPay from '@/busi/BusiPay';
 import * as Nav from '@/kit/navigator';
 import { closeAllOverlays, OverlayHost, openOverlayCount } from '@/kit/overlays';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import type { JsonMap } from '@/utils/Json';
 import * as W_OpenAllWin from './W_OpenAllWin';
 
@@ -24,8 +23,8 @@ function reply(flags: Record<string, string> = {}, withOrderID = true): JsonMap 
 let toPay: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   Nav._resetForTests();
-  void Nav.push(createElement(routes.Index, {}));
-  void Nav.push(createElement(routes.P_PlaceOrder, {} as never));
+  void Nav.push(pageOf('Index', {}));
+  void Nav.push(pageOf('P_PlaceOrder', {} as never));
   toPay = vi.spyOn(BusiPay, 'toPay').mockResolvedValue();
   render(<OverlayHost />);
 });

@@ -1,10 +1,10 @@
 import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
-import { createElement, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import * as BusiPay from '@/busi/BusiPay';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { dp } from '@/kit/screen';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, jGet, jStr } from '@/utils/Json';
 
@@ -96,8 +96,8 @@ export function oderPays(
   const orderIDValue = jGet(orderReply, 'DataDic', 'OrderID');
   const orderPage = () =>
     orderIDValue === undefined || orderIDValue === null
-      ? createElement(routes.P_MyOrder, {})
-      : createElement(routes.P_OrderDetail, { pOrderID: jStr(orderReply, 'DataDic', 'OrderID') });
+      ? pageOf('P_MyOrder', {})
+      : pageOf('P_OrderDetail', { pOrderID: jStr(orderReply, 'DataDic', 'OrderID') });
 
   return new Promise<boolean>((resolve) => {
     let handed = false;

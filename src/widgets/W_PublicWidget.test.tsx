@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FilteringTextInputFormatter, TextEditingController } from './TextEditingController';
+import { FilteringTextInputFormatter, TextEditingController } from '@/kit/TextEditingController';
 import * as W from './W_PublicWidget';
 
 /** Renders the view inside a tappable box, to see which taps pass through to it. */

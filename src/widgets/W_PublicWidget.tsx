@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { shortestWithDecimal } from '@/utils/money';
 import { AssetImage, NetImage } from './AssetImage';
-import { type TextInputFormatter, TextEditingController, type TextInputType } from './TextEditingController';
+import { type TextInputFormatter, TextEditingController, type TextInputType } from '@/kit/TextEditingController';
 import { widAppBarHide } from './W_AppBar';
 import { colors, dp } from './tokens';
 import './widgets.css';

@@ -1,5 +1,5 @@
 import * as Bars from '@/widgets/BottomNavigationBar/ActionBars';
-import { useTextEditingController } from '@/widgets/TextEditingController';
+import { useTextEditingController } from '@/kit/TextEditingController';
 import { registerSection, Specimen, useReport } from '../Gallery';
 import { GALLERY_SPECS } from './GoodsSpecWindow';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { VideoPlayerController } from '@/platform/video';
 import * as Body from '@/widgets/Body/DetailBodies';
-import { type TabController, useTabController } from '@/widgets/TabController';
+import { type TabController, useTabController } from '@/kit/TabController';
 import { registerSection, Specimen, useReport } from '../Gallery';
 import { IMG_WIDE } from './fixtures';
 

@@ -3,7 +3,7 @@ import * as BusiScart from '@/busi/BusiScart';
 import { settings } from '@/settings';
 import { type Json, jList, jStr } from '@/utils/Json';
 import { openSpecPropWin, type SpecPropWinOptions } from '@/widgets/OpenAllWin/SpecPropWin';
-import { useTextEditingController } from '@/widgets/TextEditingController';
+import { useTextEditingController } from '@/kit/TextEditingController';
 import { registerSection, Specimen, useReport } from '../Gallery';
 
 // The spec window in each mode. The fixture is the demo mall's goods 1002 as the stand-in serves

@@ -1,4 +1,4 @@
-import { useTextEditingController } from '@/widgets/TextEditingController';
+import { useTextEditingController } from '@/kit/TextEditingController';
 import * as W_Goods from '@/widgets/W_Goods';
 import { registerSection, Specimen, useReport } from '../Gallery';
 

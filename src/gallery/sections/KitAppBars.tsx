@@ -1,6 +1,6 @@
 import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { FzjtText } from '@/widgets/FzjtText';
-import { useTabController } from '@/widgets/TabController';
+import { useTabController } from '@/kit/TabController';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import { colors } from '@/widgets/tokens';
 import { registerSection, Specimen, useReport } from '../Gallery';

@@ -1,4 +1,4 @@
-import { FilteringTextInputFormatter, useTextEditingController } from '@/widgets/TextEditingController';
+import { FilteringTextInputFormatter, useTextEditingController } from '@/kit/TextEditingController';
 import * as W from '@/widgets/W_PublicWidget';
 import { colors } from '@/widgets/tokens';
 import { registerSection, Specimen, useReport } from '../Gallery';

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
-import { DefaultTabController, useDefaultTabController } from '@/widgets/TabController';
+import { DefaultTabController, useDefaultTabController } from '@/kit/TabController';
 import { W_AppBar, W_BottomTabBar } from '@/widgets/W_AppBar';
 import { M_Body } from '@/widgets/W_Body';
 import { registerSection, Specimen } from '../Gallery';

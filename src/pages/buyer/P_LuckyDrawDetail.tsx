@@ -1,8 +1,7 @@
 import { MinimalPage } from '@/pages/MinimalPage';
+import type { PageArgs } from '@/kit/pages';
 
-export interface P_LuckyDrawDetailProps {
-  pLuckydrawID: string;
-}
+export type P_LuckyDrawDetailProps = PageArgs['P_LuckyDrawDetail'];
 
 export default function P_LuckyDrawDetail(props: P_LuckyDrawDetailProps) {
   return <MinimalPage title="P_LuckyDrawDetail" args={props} />;

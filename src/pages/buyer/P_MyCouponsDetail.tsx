@@ -1,9 +1,7 @@
 import { MinimalPage } from '@/pages/MinimalPage';
+import type { PageArgs } from '@/kit/pages';
 
-export interface P_MyCouponsDetailProps {
-  pCouponsID: string;
-  pIssueID?: string;
-}
+export type P_MyCouponsDetailProps = PageArgs['P_MyCouponsDetail'];
 
 export default function P_MyCouponsDetail(props: P_MyCouponsDetailProps) {
   return <MinimalPage title="P_MyCouponsDetail" args={props} />;

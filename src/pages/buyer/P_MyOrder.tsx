@@ -1,9 +1,7 @@
 import { MinimalPage } from '@/pages/MinimalPage';
+import type { PageArgs } from '@/kit/pages';
 
-export interface P_MyOrderProps {
-  /** The status tab to open at; absent or "" for all orders. */
-  pOrderStatus?: string;
-}
+export type P_MyOrderProps = PageArgs['P_MyOrder'];
 
 export default function P_MyOrder(props: P_MyOrderProps) {
   return <MinimalPage title="P_MyOrder" args={props} />;

@@ -1,10 +1,7 @@
 import { MinimalPage } from '@/pages/MinimalPage';
+import type { PageArgs } from '@/kit/pages';
 
-export interface P_OrderDetailProps {
-  pOrderID: string;
-  /** "true": apply the selected receiving address to the order first. */
-  pIsSelAddr?: string;
-}
+export type P_OrderDetailProps = PageArgs['P_OrderDetail'];
 
 export default function P_OrderDetail(props: P_OrderDetailProps) {
   return <MinimalPage title="P_OrderDetail" args={props} />;

@@ -1,10 +1,8 @@
-import type { ReactElement } from 'react';
-import { MinimalPage } from '@/pages/MinimalPage';
 
-export interface P_ReceiAddrListProps {
-  pSelType?: string;
-  pBackPage?: ReactElement;
-}
+import { MinimalPage } from '@/pages/MinimalPage';
+import type { PageArgs } from '@/kit/pages';
+
+export type P_ReceiAddrListProps = PageArgs['P_ReceiAddrList'];
 
 export default function P_ReceiAddrList(props: P_ReceiAddrListProps) {
   return <MinimalPage title="P_ReceiAddrList" args={props} />;

@@ -1,8 +1,7 @@
 import { MinimalPage } from '@/pages/MinimalPage';
+import type { PageArgs } from '@/kit/pages';
 
-export interface P_ShopIndexProps {
-  pShopID: string;
-}
+export type P_ShopIndexProps = PageArgs['P_ShopIndex'];
 
 export default function P_ShopIndex(props: P_ShopIndexProps) {
   return <MinimalPage title="P_ShopIndex" args={props} />;

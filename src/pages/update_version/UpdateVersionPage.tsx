@@ -1,5 +1,6 @@
+import type { PageArgs } from '@/kit/pages';
 import { MinimalPage } from '@/pages/MinimalPage';
 
-export default function UpdateVersionPage(props: Record<string, unknown>) {
+export default function UpdateVersionPage(props: PageArgs['UpdateVersionPage']) {
   return <MinimalPage title="UpdateVersionPage" args={props} />;
 }

@@ -5,11 +5,9 @@ import { WebView, type WebViewController } from '@/platform/webview';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, jStr } from '@/utils/Json';
 import { W_AppBarBackBuyerIndex } from '@/widgets/W_AppBar';
+import type { PageArgs } from '@/kit/pages';
 
-export interface P_WebViewContentProps {
-  pTitle: string;
-  pUrl: string;
-}
+export type P_WebViewContentProps = PageArgs['P_WebViewContent'];
 
 /** Delay before the web view is built (the phone's web view needs its surface first). */
 export const WEBVIEW_SHOW_DELAY_MS = 500;

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { VideoPlayerController } from '@/platform/video';
-import { type TabController, useTabController } from '../TabController';
-import { TextEditingController } from '../TextEditingController';
+import { type TabController, useTabController } from '@/kit/TabController';
+import { TextEditingController } from '@/kit/TextEditingController';
 import { M_BodyCouponsGoodsDetail, M_BodyFreebieDetail, M_BodyGiftDetail, M_BodyGoodsDetail, widPlayGoodsVideo } from './DetailBodies';
 
 let tabs: TabController;

@@ -1,10 +1,10 @@
-import { createElement, type ReactElement, Suspense, useRef } from 'react';
-import * as routes from '@/pages/routes';
+import { type ReactElement, Suspense, useRef } from 'react';
+import { pageOf } from '@/kit/pages';
 import { VideoPlayer, type VideoPlayerController } from '@/platform/video';
 import { type Json, jStr } from '@/utils/Json';
 import { AssetImage, NetImage } from '../AssetImage';
-import type { TabController } from '../TabController';
-import type { TextEditingController } from '../TextEditingController';
+import type { TabController } from '@/kit/TabController';
+import type { TextEditingController } from '@/kit/TextEditingController';
 import { colors, dp } from '../tokens';
 
 // The tab views of the goods, group-buy, points-gift and freebie detail pages, and the video
@@ -36,7 +36,7 @@ function GoodsTabs({ controller, content, goodsID }: { controller: TabController
   return (
     <DetailTabView
       controller={controller}
-      pages={[content, createElement(routes.P_GoodsIntro, { pGoodsID: goodsID }), createElement(routes.P_GoodsAppraise, { pGoodsID: goodsID })]}
+      pages={[content, pageOf('P_GoodsIntro', { pGoodsID: goodsID }), pageOf('P_GoodsAppraise', { pGoodsID: goodsID })]}
     />
   );
 }
@@ -47,7 +47,7 @@ export function M_BodyGoodsDetail(tabController: TabController, goodsID: string,
     <GoodsTabs
       controller={tabController}
       goodsID={goodsID}
-      content={createElement(routes.P_GoodsDetailContent, {
+      content={pageOf('P_GoodsDetailContent', {
         pTabController: tabController,
         pGoodsID: goodsID,
         pDistriShopUserID: distriShopUserID,
@@ -68,7 +68,7 @@ export function M_BodyCouponsGoodsDetail(
     <GoodsTabs
       controller={tabController}
       goodsID={goodsID}
-      content={createElement(routes.P_GroupDetailContent, {
+      content={pageOf('P_GroupDetailContent', {
         pTabController: tabController,
         pGoodsID: goodsID,
         pGoodsReply: goodsReply,
@@ -84,8 +84,8 @@ export function M_BodyGiftDetail(tabController: TabController, giftReply: Json):
     <DetailTabView
       controller={tabController}
       pages={[
-        createElement(routes.P_GiftDetailContent, { pTabController: tabController, pGiftReply: giftReply }),
-        createElement(routes.P_GiftDetailIntro, { pPresentID: jStr(giftReply, 'PresentMsgDetail', 'PresentID') }),
+        pageOf('P_GiftDetailContent', { pTabController: tabController, pGiftReply: giftReply }),
+        pageOf('P_GiftDetailIntro', { pPresentID: jStr(giftReply, 'PresentMsgDetail', 'PresentID') }),
       ]}
     />
   );
@@ -97,8 +97,8 @@ export function M_BodyFreebieDetail(tabController: TabController, freebieID: str
     <DetailTabView
       controller={tabController}
       pages={[
-        createElement(routes.P_FreebieDetailContent, { pTabController: tabController, pGiftID: freebieID }),
-        createElement(routes.P_FreebieDetailIntro, { pGiftID: freebieID }),
+        pageOf('P_FreebieDetailContent', { pTabController: tabController, pGiftID: freebieID }),
+        pageOf('P_FreebieDetailIntro', { pGiftID: freebieID }),
       ]}
     />
   );

@@ -6,7 +6,7 @@ import * as BusiOrder from '@/busi/BusiOrder';
 import * as Nav from '@/kit/navigator';
 import { closeAllOverlays } from '@/kit/overlays';
 import { mountWithNavigator, resetNavigatorEach } from '@/test/mountView';
-import { TextEditingController } from '../TextEditingController';
+import { TextEditingController } from '@/kit/TextEditingController';
 import * as Bars from './ActionBars';
 
 resetNavigatorEach();

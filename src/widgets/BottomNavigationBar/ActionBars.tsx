@@ -1,11 +1,11 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { dpPx } from '@/kit/screen';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import { CustomRouteAnimation } from '@/utils/CustomRouteAnimation';
 import { type Json, jMap, jStr } from '@/utils/Json';
 import { AssetImage } from '../AssetImage';
 import { openSpecPropWin } from '../OpenAllWin/SpecPropWin';
-import type { TextEditingController } from '../TextEditingController';
+import type { TextEditingController } from '@/kit/TextEditingController';
 import * as W_PublicWidget from '../W_PublicWidget';
 import { colors, dp } from '../tokens';
 
@@ -61,7 +61,7 @@ export function M_BottomNavBarGoodsDetail(
       >
         {iconEntry('assets/imgs/icons/service.png', '客服', onService)}
         {iconEntry('assets/imgs/icons/shop.png', '店铺', onShop)}
-        {iconEntry('assets/imgs/icons/scart.png', '购物车', () => void CustomRouteAnimation(createElement(routes.P_SCart, {})))}
+        {iconEntry('assets/imgs/icons/scart.png', '购物车', () => void CustomRouteAnimation(pageOf('P_SCart', {})))}
       </div>
       <span style={{ flex: 1 }} />
       {first}

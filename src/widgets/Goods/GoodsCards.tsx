@@ -1,6 +1,6 @@
-import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { dpPx } from '@/kit/screen';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { NetImage } from '../AssetImage';
 import * as W_PublicWidget from '../W_PublicWidget';
@@ -20,7 +20,7 @@ function topCorners(r: string | number): CSSProperties['borderRadius'] {
 
 function openGoods(goodsID: string, distriShopUserID?: string): void {
   const props = distriShopUserID === undefined ? { pGoodsID: goodsID } : { pGoodsID: goodsID, pDistriShopUserID: distriShopUserID };
-  U_PublicClass.NavigatorPush(createElement(routes.P_GoodsDetail, props));
+  U_PublicClass.NavigatorPush(pageOf('P_GoodsDetail', props));
 }
 
 /** What a grid card shows and whom it opens. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { TextEditingController } from '../TextEditingController';
+import { TextEditingController } from '@/kit/TextEditingController';
 import {
   GOODS_PLACEHOLDER_IMG,
   GoodsMsgPlaceItem,

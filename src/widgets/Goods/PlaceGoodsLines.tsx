@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
 import type { Json } from '@/utils/Json';
 import { NetImage } from '../AssetImage';
-import type { TextEditingController } from '../TextEditingController';
+import type { TextEditingController } from '@/kit/TextEditingController';
 import { colors, dp } from '../tokens';
 import { cutText, imageUrlOf } from './GoodsPromotion';
 import { AddReduceTextEdit, otherAddReduceTextEdit, readWhole } from './Steppers';

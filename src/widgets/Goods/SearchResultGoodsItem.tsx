@@ -1,5 +1,5 @@
-import { createElement, type MouseEvent, type ReactElement } from 'react';
-import * as routes from '@/pages/routes';
+import type { MouseEvent, ReactElement } from 'react';
+import { pageOf } from '@/kit/pages';
 import { isMap, type Json, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { NetImage } from '../AssetImage';
@@ -29,10 +29,10 @@ function isTrueText(record: Json, key: string): boolean {
 function SearchResultRow({ record }: { record: Record<string, Json> }) {
   const badge = getGoodsBadgeText(record);
   const openGoods = () =>
-    U_PublicClass.NavigatorPush(createElement(routes.P_GoodsDetail, { pGoodsID: jStr(record, 'GoodsID') }));
+    U_PublicClass.NavigatorPush(pageOf('P_GoodsDetail', { pGoodsID: jStr(record, 'GoodsID') }));
   const openShop = (e: MouseEvent) => {
     e.stopPropagation();
-    U_PublicClass.NavigatorPush(createElement(routes.P_ShopIndex, { pShopID: jStr(record, 'ShopID') }));
+    U_PublicClass.NavigatorPush(pageOf('P_ShopIndex', { pShopID: jStr(record, 'ShopID') }));
   };
   return (
     <div

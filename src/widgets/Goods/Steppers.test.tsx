@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import type { Json } from '@/utils/Json';
-import { TextEditingController } from '../TextEditingController';
+import { TextEditingController } from '@/kit/TextEditingController';
 import { AddReduceTextEdit, otherAddReduceTextEdit } from './Steppers';
 
 let calls: string[];

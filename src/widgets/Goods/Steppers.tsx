@@ -1,7 +1,7 @@
 import { type ChangeEvent, type ReactElement, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type Json, jStr } from '@/utils/Json';
-import type { TextEditingController } from '../TextEditingController';
+import type { TextEditingController } from '@/kit/TextEditingController';
 import * as W_PublicWidget from '../W_PublicWidget';
 import { colors } from '../tokens';
 

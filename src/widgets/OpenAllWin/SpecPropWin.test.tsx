@@ -12,7 +12,7 @@ import { rawServer } from '@/test/rawServer';
 import { type RunningStandin, resetApp, startStandin } from '@/test/busiStandin';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import type { Json, JsonMap } from '@/utils/Json';
-import { TextEditingController } from '../TextEditingController';
+import { TextEditingController } from '@/kit/TextEditingController';
 import { openSpecPropWin, type SpecPropWinOptions } from './SpecPropWin';
 import { cartOf } from '../../../standin/routes/cart';
 

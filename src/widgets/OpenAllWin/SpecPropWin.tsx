@@ -1,9 +1,9 @@
-import { createElement, type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import * as BusiGoods from '@/busi/BusiGoods';
 import * as BusiOrder from '@/busi/BusiOrder';
 import { type OverlayHandle, openOverlay } from '@/kit/overlays';
 import { dpPx } from '@/kit/screen';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
@@ -11,7 +11,7 @@ import { fmt2, money } from '@/utils/money';
 import { NetImage } from '../AssetImage';
 import { readWhole } from '../Goods/Steppers';
 import { clampLines } from '../Goods/styles';
-import type { TextEditingController } from '../TextEditingController';
+import type { TextEditingController } from '@/kit/TextEditingController';
 import * as W_Goods from '../W_Goods';
 import * as W_PublicWidget from '../W_PublicWidget';
 import { colors, dp } from '../tokens';
@@ -216,8 +216,8 @@ function SpecPropWin({ handle, quantityController, goodsID, price, specList, spe
   };
   const quantity = () => (quantityController.text === '' ? '1' : quantityController.text);
   const goodsPage = (withDistributor: boolean) =>
-    createElement(routes.P_GoodsDetail, withDistributor ? { pGoodsID: goodsID, pDistriShopUserID: opts.pDistriShopUserID } : { pGoodsID: goodsID });
-  const groupPage = () => createElement(routes.P_GroupDetail, { pGoodsID: goodsID });
+    pageOf('P_GoodsDetail', withDistributor ? { pGoodsID: goodsID, pDistriShopUserID: opts.pDistriShopUserID } : { pGoodsID: goodsID });
+  const groupPage = () => pageOf('P_GroupDetail', { pGoodsID: goodsID });
 
   const tap = async (action: Action) => {
     if (pending.current) return;

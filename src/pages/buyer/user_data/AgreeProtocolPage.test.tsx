@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exitApp } from '@/platform/appExit';
 import { setAssetReader } from '@/utils/assets';
 import * as PublicCookie from '@/utils/PublicCookie';
-import { PRIVACY_AGREED_KEY, useAgreeProtocolLogic } from './AgreeProtocolLogic';
+import { PRIVACY_AGREED_KEY, useAgreeProtocolLogic } from '@/logic/AgreeProtocolLogic';
 import { AgreeProtocolPage, PRIVACY_POLICY_ASSET } from './AgreeProtocolPage';
 
 vi.mock('@/platform/appExit', () => ({ exitApp: vi.fn(async () => {}) }));

@@ -2,22 +2,22 @@ import { type ReactElement, useEffect, useState } from 'react';
 import * as Nav from '@/kit/navigator';
 import { type OverlayHandle, openOverlay } from '@/kit/overlays';
 import { dp } from '@/kit/screen';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import { exitApp } from '@/platform/appExit';
 import { settings } from '@/settings';
 import { readAssetText } from '@/utils/assets';
 import { AssetImage } from '@/widgets/AssetImage';
-import { useAgreeProtocolLogic } from './AgreeProtocolLogic';
+import { useAgreeProtocolLogic } from '@/logic/AgreeProtocolLogic';
 
 /** The privacy-policy text shipped with the app. */
 export const PRIVACY_POLICY_ASSET = 'animations/privacy_policy.txt';
 
 export function userAgreementPage(): ReactElement {
-  return <routes.P_WebViewContent pTitle="用户协议" pUrl={`${settings.apiHost}/yhxy.html`} />;
+  return pageOf('P_WebViewContent', { pTitle: '用户协议', pUrl: `${settings.apiHost}/yhxy.html` });
 }
 
 export function privacyPolicyPage(): ReactElement {
-  return <routes.P_WebViewContent pTitle="隐私政策" pUrl={`${settings.apiHost}/ysxy.html`} />;
+  return pageOf('P_WebViewContent', { pTitle: '隐私政策', pUrl: `${settings.apiHost}/ysxy.html` });
 }
 
 const FZJT = 'fzjt, sans-serif';

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { LeftOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import * as BusiLogin from '@/busi/BusiLogin';
 import * as Nav from '@/kit/navigator';
 import { type OverlayHandle, openOverlay } from '@/kit/overlays';
 import { dp } from '@/kit/screen';
-import * as routes from '@/pages/routes';
+import { pageOf } from '@/kit/pages';
 import * as CountDownTimer from '@/utils/CountDownTimer';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
@@ -13,17 +13,13 @@ import * as Kvlog from '@/utils/Kvlog';
 import * as PublicCookie from '@/utils/PublicCookie';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage } from '@/widgets/AssetImage';
-import { useTextEditingController } from '@/widgets/TextEditingController';
+import { useTextEditingController } from '@/kit/TextEditingController';
 import { TextFieldCustom } from '@/widgets/W_PublicWidget';
-import { PRIVACY_AGREED_KEY } from './AgreeProtocolLogic';
+import { PRIVACY_AGREED_KEY } from '@/logic/AgreeProtocolLogic';
 import { AgreementLinks, openAgreeProtocolPage } from './AgreeProtocolPage';
+import type { PageArgs } from '@/kit/pages';
 
-export interface P_LoginProps {
-  /** Opened after a successful login; the buyer centre when absent. */
-  pBackURL?: ReactElement;
-  /** Only an explicit false forwards a buyer who is logged in already. */
-  pIsStay?: boolean;
-}
+export type P_LoginProps = PageArgs['P_Login'];
 
 const FULL = Number.POSITIVE_INFINITY;
 
@@ -101,7 +97,7 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
       if (live.current && agreed !== true) consent = openAgreeProtocolPage();
     });
     void BusiLogin.isLoginUser().then((loggedIn) => {
-      if (live.current && loggedIn && pIsStay === false) U_PublicClass.NavigatorPushNoBack(<routes.P_BuyerIndex />);
+      if (live.current && loggedIn && pIsStay === false) U_PublicClass.NavigatorPushNoBack(pageOf('P_BuyerIndex'));
     });
     return () => {
       live.current = false;
@@ -148,7 +144,7 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
       }
       Kvlog.i('data=', reply);
     }
-    if (await BusiLogin.onLoginReply(reply, idKey)) U_PublicClass.NavigatorPush(pBackURL ?? <routes.P_BuyerIndex />);
+    if (await BusiLogin.onLoginReply(reply, idKey)) U_PublicClass.NavigatorPush(pBackURL ?? pageOf('P_BuyerIndex'));
   };
 
   const login = () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import * as PublicCookie from '@/utils/PublicCookie';
-import { PRIVACY_AGREED_KEY, useAgreeProtocolLogic } from './AgreeProtocolLogic';
+import { PRIVACY_AGREED_KEY, useAgreeProtocolLogic } from '@/logic/AgreeProtocolLogic';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 

@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import * as Nav from '@/kit/navigator';
+import type { OverlayHandle } from '@/kit/overlays';
+import { pageOf } from '@/kit/pages';
+import { getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+
+/**
+ * The login check. Logged out: calls back false (then `pCallBackLoginMsgMap` with null) and
+ * puts the login page, with the back target, in place of the current page. Logged in:
+ * hands over the login-state map, then calls back true.
+ *
+ * `pReplaceWindows`: when the check runs from a window over the page (the spec window, its
+ * loading window), those windows stand for the current route: they are closed by their
+ * handle and the login page goes over the page, which stays.
+ */
+export async function isLoginUserNavigate(
+  callback: (ok: boolean) => void,
+  {
+    pBackURL,
+    pCallBackLoginMsgMap,
+    pReplaceWindows,
+  }: {
+    pBackURL?: ReactElement;
+    pCallBackLoginMsgMap?: (m: LoginMap | null) => void;
+    pReplaceWindows?: (OverlayHandle<any> | null | undefined)[];
+  } = {},
+): Promise<void> {
+  const back = pBackURL ?? pageOf('P_BuyerIndex', {});
+  const login = pageOf('P_Login', { pBackURL: back });
+  const m = await getLoginCookieMap();
+  if (m.UserID === '' || m.LoginPwdSha1 === '') {
+    callback(false);
+    pCallBackLoginMsgMap?.(null);
+    if (pReplaceWindows) {
+      for (const w of pReplaceWindows) w?.close();
+      Nav.push(login);
+    } else {
+      U_PublicClass.NavigatorPushNoBack(login);
+    }
+    return;
+  }
+  pCallBackLoginMsgMap?.(m);
+  callback(true);
+}
+
+/** The short check: logged out, the current page is replaced by a login page without a back target. */
+export async function isLogin(callback: (ok: boolean) => void): Promise<void> {
+  const m = await getLoginCookieMap();
+  if (m.UserID !== '' && m.LoginPwdSha1 !== '') {
+    callback(true);
+    return;
+  }
+  callback(false);
+  Nav.replace(pageOf('P_Login', {}));
+}

@@ -1,0 +1,115 @@
+import { type ComponentType, createElement, lazy, type ReactElement, type ReactNode } from 'react';
+import type { TabController } from '@/kit/TabController';
+import type { TextEditingController } from '@/kit/TextEditingController';
+import type { Json } from '@/utils/Json';
+
+// Every page by key with the arguments it takes. Services and views open pages through
+// `pageOf`, so nothing below the pages imports a page module; `pages/registry.ts` registers
+// the modules (each loads on first use) and the type check holds each to its entry here.
+
+export interface PageArgs {
+  Index: Record<string, never>;
+  P_Login: { /** Opened after a successful login; the buyer centre when absent. */ pBackURL?: ReactElement; /** Only an explicit false forwards a buyer who is logged in already. */ pIsStay?: boolean };
+  P_BuyerIndex: Record<string, unknown>;
+  UpdateVersionPage: { pDownloadUrl: string };
+  P_GoodsDetail: { pGoodsID: string; pDistriShopUserID?: string };
+  P_CategorySub: { mGoodsTypeID: string; mIsLoadAll?: string };
+  P_GiftDetail: { pPresentID: string };
+  P_SnapUp: Record<string, never>;
+  P_Group: Record<string, never>;
+  P_Discount: Record<string, never>;
+  P_Gift: Record<string, never>;
+  P_CouponsGet: Record<string, never>;
+  P_Activity: Record<string, never>;
+  P_Lucky: Record<string, never>;
+  P_GroupDetail: { pGoodsID: string };
+  P_PlaceOrder: { pIsGroup: string; pGroupID?: string; pDistriShopUserID?: string };
+  P_ShopIndex: { pShopID: string };
+  P_ActivityDetail: { pActivityID: string };
+  P_LuckyDrawDetail: { pLuckydrawID: string };
+  P_MyCouponsDetail: { pCouponsID: string; pIssueID?: string };
+  P_ReceiAddrList: { pSelType?: string; pBackPage?: ReactElement };
+  P_O2oGoods: Record<string, never>;
+  P_O2oShop: Record<string, never>;
+  P_O2oShopCategory: { pShopTypeID: string; pShopTypeName: string };
+  P_O2oGoodsCategory: { pGoodsTypeIDSec?: string; pGoodsTypeNameSec?: string; pGoodsTypeID?: string; pGoodsTypeName?: string };
+  P_O2oGroup: Record<string, never>;
+  P_O2oSecKill: Record<string, never>;
+  P_O2oPresentExchange: Record<string, never>;
+  P_O2oDiscount: Record<string, never>;
+  P_O2oCoupons: Record<string, never>;
+  P_O2oLucky: Record<string, never>;
+  P_O2oActivity: Record<string, never>;
+  P_BookIndex: Record<string, never>;
+  StoreJoinPage: Record<string, never>;
+  P_LiveSellList: Record<string, never>;
+  P_ShortVideo: Record<string, never>;
+  P_BrowserVideo: { pVideoID: string };
+  P_WebViewContent: { pTitle: string; pUrl: string };
+  P_Category: { pTitle: string; pGoodsTypeIDSec: string };
+  P_GoodsCategory: Record<string, unknown>;
+  P_SCart: Record<string, unknown>;
+  P_Message: Record<string, unknown>;
+  DemoShortVideoPlayer: Record<string, unknown>;
+  SearchGoodsOrStorePage: Record<string, unknown>;
+  P_PaySuccess: { /** The bill that was paid. */ pBillNumber: string; /** The pay-way code it was paid with ("Balance", "Integral", "PayDelivery", "Offline", ...). */ pPayWay: string };
+  P_OrderDetail: { pOrderID: string; /** "true": apply the selected receiving address to the order first. */ pIsSelAddr?: string };
+  P_MyOrder: { /** The status tab to open at; absent or "" for all orders. */ pOrderStatus?: string };
+  P_GoodsDetailContent: { pTabController: TabController; pGoodsID: string; pDistriShopUserID: string; pGoodsReply: Json };
+  P_GoodsIntro: { pGoodsID: string };
+  P_GoodsAppraise: { pGoodsID: string };
+  P_GroupDetailContent: { pTabController: TabController; pGoodsID: string; pGoodsReply: Json; pQuantityController: TextEditingController };
+  P_GiftDetailContent: { pTabController: TabController; pGiftReply: Json };
+  P_GiftDetailIntro: { pPresentID: string };
+  P_FreebieDetailContent: { pTabController: TabController; pGiftID: string };
+  P_FreebieDetailIntro: { pGiftID: string };
+  P_O2oIndex: Record<string, unknown>;
+}
+
+export type PageKey = keyof PageArgs;
+
+/** What a page module must export: a component taking its entry's arguments. */
+export type PageModule<K extends PageKey> = { default: (props: PageArgs[K]) => ReactNode };
+
+export type PageLoaders = { [K in PageKey]: () => Promise<PageModule<K>> };
+
+type Same<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+
+/** Fails the type check for a page whose props are not exactly its entry's arguments. */
+export type ExactProps<L> = {
+  [K in keyof L]: K extends PageKey
+    ? L[K] extends () => Promise<{ default: infer C }>
+      ? C extends (...a: infer A) => ReactNode
+        ? A extends []
+          ? L[K]
+          : Same<A[0], PageArgs[K]> extends true
+            ? L[K]
+            : `props of ${K} differ from its entry in kit/pages.ts`
+        : never
+      : never
+    : never;
+};
+
+const pages = new Map<PageKey, ComponentType<object>>();
+
+/** Registers every page module once; each loads on first use. */
+export function registerPages<L extends PageLoaders>(loaders: L & ExactProps<L>): void {
+  for (const key of Object.keys(loaders) as PageKey[]) {
+    if (pages.has(key)) continue;
+    const C = lazy(loaders[key] as () => Promise<{ default: ComponentType<object> }>);
+    (C as { displayName?: string }).displayName = key;
+    pages.set(key, C);
+  }
+}
+
+/** The pages that open without arguments. */
+export type PageWithoutArgs = { [K in PageKey]: Record<string, never> extends PageArgs[K] ? K : never }[PageKey];
+
+type ArgsOf<K extends PageKey> = Record<string, never> extends PageArgs[K] ? [args?: PageArgs[K]] : [args: PageArgs[K]];
+
+/** The element of page `key` with its arguments, ready to push. */
+export function pageOf<K extends PageKey>(key: K, ...[args]: ArgsOf<K>): ReactElement {
+  const C = pages.get(key);
+  if (!C) throw new Error(`page ${key} is not registered`);
+  return createElement(C, (args ?? {}) as object);
+}

@@ -1,0 +1,50 @@
+import * as EncryptHelper from '@/utils/EncryptHelper';
+import * as Kvlog from '@/utils/Kvlog';
+import * as PublicCookie from '@/utils/PublicCookie';
+
+// Who is logged in: user ID "^" login key, RSA-encrypted under "FepUserLoginCookie".
+
+export const LOGIN_COOKIE_KEY = 'FepUserLoginCookie';
+
+export interface LoginMap {
+  UserID: string;
+  LoginPwdSha1: string;
+  [key: string]: string;
+}
+
+const loggedOut = (): LoginMap => ({ UserID: '', LoginPwdSha1: '' });
+
+export async function setLoginCookieSHA1(userID: string, loginKey: string): Promise<boolean> {
+  const stored = await EncryptHelper.rsaEncodeSection(`${userID}^${loginKey}`);
+  await PublicCookie.setCookieString(LOGIN_COOKIE_KEY, stored);
+  return true;
+}
+
+export async function clearLoginCookie(): Promise<boolean> {
+  await PublicCookie.setCookieString(LOGIN_COOKIE_KEY, '');
+  return true;
+}
+
+/** The login-state map; a stored text that cannot be read counts as logged out. */
+export async function getLoginCookieMap(): Promise<LoginMap> {
+  const stored = await PublicCookie.getCookieString(LOGIN_COOKIE_KEY);
+  if (!stored) return loggedOut();
+  try {
+    const plain = await EncryptHelper.rsaDecodeSection(stored);
+    if (!plain.includes('^')) throw new Error('no "^" in the login state');
+    const [userID, loginKey] = plain.split('^');
+    return { UserID: userID, LoginPwdSha1: loginKey };
+  } catch (e) {
+    Kvlog.e('登录状态读取失败:', e instanceof Error ? e.message : String(e));
+    return loggedOut();
+  }
+}
+
+export async function getLoginUserID(): Promise<string> {
+  return (await getLoginCookieMap()).UserID;
+}
+
+export async function isLoginUser(): Promise<boolean> {
+  const m = await getLoginCookieMap();
+  return m.UserID !== '' && m.LoginPwdSha1 !== '';
+}
