@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { APP_PORT, buildMismatch, DEV_PORT, STANDIN, STANDIN_PORT } from './e2e/ports';
 
 // Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser of its own here.
 function chromiumPath(): string {
@@ -11,8 +12,12 @@ function chromiumPath(): string {
   }
 }
 
-const APP_PORT = 4173;
-const STANDIN_PORT = 8787;
+const mismatch = buildMismatch();
+if (mismatch) throw new Error(mismatch);
+
+/** The app's hosts pointed at this run's stand-in (the dev server reads them at start). */
+const APP_HOSTS = { VITE_API_HOST: STANDIN, VITE_PAY_SERVICE_HOST: STANDIN, VITE_H5_PAY_HOST: STANDIN, VITE_CHAT_HOST: STANDIN };
+const DEV_SPEC = /devServer\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,6 +35,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    // a buyer's phone in China; the dev road below runs abroad, since neither side may depend on it
     timezoneId: 'Asia/Shanghai',
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     trace: 'retain-on-failure',
@@ -38,19 +44,31 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: DEV_SPEC },
+    // the development server, whose strict mode mounts every effect twice
+    { name: 'dev', use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${DEV_PORT}`, timezoneId: 'UTC' }, testMatch: DEV_SPEC },
+  ],
+  // Never someone else's server: a port already in use fails the run and names the URL.
   webServer: [
     {
-      // the stand-in keeps the browser's time zone, so the signature's local time matches its clock
-      command: `TZ=Asia/Shanghai PORT=${STANDIN_PORT} npx tsx standin/main.ts`,
-      url: `http://127.0.0.1:${STANDIN_PORT}/__standin/requests`,
-      reuseExistingServer: !process.env.CI,
+      command: 'npx tsx standin/main.ts',
+      env: { STANDIN_PORT: String(STANDIN_PORT) },
+      url: `${STANDIN}/__standin/requests`,
+      reuseExistingServer: false,
       stdout: 'pipe',
     },
     {
-      command: `npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      // --bypass-lock: Vite allows one preview and one dev server per tree, and a developer's own may be running
+      command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite --host 127.0.0.1 --port ${DEV_PORT} --strictPort --bypass-lock`,
+      env: APP_HOSTS,
+      url: `http://127.0.0.1:${DEV_PORT}/`,
+      reuseExistingServer: false,
     },
   ],
 });

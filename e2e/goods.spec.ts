@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { standinRequests, standinReset } from './helpers';
+import { requests, reset } from './standin';
 
 test.beforeEach(async ({ request }) => {
-  await standinReset(request);
+  await reset(request);
 });
 
 test('spec window: a demo buyer picks a spec, runs into the stock and adds the goods to the cart', async ({ page, request }) => {
@@ -37,7 +37,7 @@ test('spec window: a demo buyer picks a spec, runs into the stock and adds the g
   await expect(win).toBeHidden();
   await expect(page.getByTestId('net-loading')).toHaveCount(0);
 
-  const added = (await standinRequests(request, '/GoodsApi/GoodsDetail')).filter((r) => r.type === '9');
+  const added = (await requests(request, '/GoodsApi/GoodsDetail')).filter((r) => r.type === '9');
   expect(added).toHaveLength(1);
   expect(added[0].fields).toMatchObject({ GoodsID: '1002', BuyerUserID: '10001', SpecIDOrPropID: '100202', OrderNum: '20', DistriShopUserID: '' });
   expect((added[0] as unknown as { user: string }).user).toBe('10001');
@@ -61,5 +61,5 @@ test('spec window: a spec out of stock sends nothing', async ({ page, request })
   await win.getByText('立即购买', { exact: true }).click();
   await expect(page.getByText('库存不足', { exact: true })).toBeVisible();
   await expect(win).toBeVisible();
-  expect((await standinRequests(request, '/GoodsApi/GoodsDetail')).filter((r) => r.type === '8')).toHaveLength(0);
+  expect((await requests(request, '/GoodsApi/GoodsDetail')).filter((r) => r.type === '8')).toHaveLength(0);
 });

@@ -1,24 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-export const STANDIN = 'http://127.0.0.1:8787';
-
-export interface LoggedRequest {
-  path: string;
-  type: string;
-  fields: Record<string, string>;
-  files: Record<string, { name: string; type: string; size: number }[]>;
-  user: string;
-  time: string;
-}
-
-export async function standinReset(request: APIRequestContext): Promise<void> {
-  await request.post(`${STANDIN}/__standin/reset`);
-}
-
-export async function standinRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
-  const res = await request.get(`${STANDIN}/__standin/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
-  return (await res.json()) as LoggedRequest[];
-}
+// Steps in the browser the journeys share: preferences, the page stack, the first start.
 
 /** Preferences as the app stores them in a browser (before any script of the page runs). */
 export async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
@@ -27,4 +9,37 @@ export async function seedPreferences(page: Page, prefs: Record<string, string>)
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, prefs);
+}
+
+/** Preferences the app keeps in the browser, without the store's prefix. */
+export function preferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (const k of Object.keys(localStorage)) if (k.startsWith('CapacitorStorage.')) out[k.slice(17)] = localStorage.getItem(k) ?? '';
+    return out;
+  });
+}
+
+/** The stacked pages' names, bottom first. */
+export function pageNames(page: Page): Promise<string[]> {
+  return page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page') ?? ''));
+}
+
+export function topPage(page: Page) {
+  return page.locator('[data-page]').last();
+}
+
+/** The consent dialog of a first start. */
+export function consentDialog(page: Page) {
+  return page.getByRole('dialog', { name: '温馨提示' });
+}
+
+/** A first start: the consent dialog over the login page, ticked and agreed. */
+export async function agreeOnFirstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  const dialog = consentDialog(page);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('checkbox').click();
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await expect(dialog).toHaveCount(0);
 }

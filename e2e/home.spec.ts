@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { icon, pageNames, requests, reset, STANDIN_HOST, setHome, topPage } from './firstPages';
-import { seedPreferences } from './helpers';
+import { pageNames, seedPreferences, topPage } from './helpers';
+import { icon, requests, reset, STANDIN_HOST, setHome } from './standin';
 
 test.beforeEach(async ({ page, request }) => {
   await reset(request);

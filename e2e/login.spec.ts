@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { agreeOnFirstStart, pageNames, preferences, requests, reset, STANDIN } from './firstPages';
+import { agreeOnFirstStart, pageNames, preferences } from './helpers';
+import { requests, reset, STANDIN } from './standin';
 
 test.beforeEach(async ({ request }) => {
   await reset(request);

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { STANDIN, seedPreferences, standinRequests, standinReset } from './helpers';
+import { seedPreferences } from './helpers';
+import { requests, reset, STANDIN, setVersion } from './standin';
 
 const VERSION_PATH = '/MallApi/GetCurrentVersion';
 
 test.beforeEach(async ({ request }) => {
-  await standinReset(request);
+  await reset(request);
 });
 
 test('first start: the mall home shows, the login page replaces it, no version request', async ({ page, request }) => {
@@ -13,7 +14,7 @@ test('first start: the mall home shows, the login page replaces it, no version r
   await expect(page.locator('[data-page="P_Login"]')).toBeVisible();
   expect(await page.locator('[data-page]').count()).toBe(1);
   await page.clock.runFor(20_000);
-  expect(await standinRequests(request, VERSION_PATH)).toHaveLength(0);
+  expect(await requests(request, VERSION_PATH)).toHaveLength(0);
 });
 
 test.describe('version check with consent given', () => {
@@ -25,16 +26,22 @@ test.describe('version check with consent given', () => {
     ['1.0.1-beta', false],
   ] as const) {
     test(`server ${server} against installed 1.0.0 ${shows ? 'shows' : 'does not show'} the update page`, async ({ page, request }) => {
-      await request.post(`${STANDIN}/__standin/version`, { data: { version: server } });
+      if (/^\d+(\.\d+)*$/.test(server)) await setVersion(request, server);
+      // the stand-in takes dotted numbers only; a named release reaches the app by a reply rewritten on the way
+      else
+        await page.route(`**${VERSION_PATH}`, async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({ response, json: { ...(await response.json()), Version: server } });
+        });
       await seedPreferences(page, { privacy_agreed: 'true' });
       await page.clock.install();
       await page.goto('/');
       await expect(page.locator('[data-page="Index"]')).toBeVisible();
       await page.clock.runFor(7_000);
-      expect(await standinRequests(request, VERSION_PATH)).toHaveLength(0);
+      expect(await requests(request, VERSION_PATH)).toHaveLength(0);
       await page.clock.runFor(1_500);
-      await expect.poll(async () => (await standinRequests(request, VERSION_PATH)).length).toBe(1);
-      const [req] = await standinRequests(request, VERSION_PATH);
+      await expect.poll(async () => (await requests(request, VERSION_PATH)).length).toBe(1);
+      const [req] = await requests(request, VERSION_PATH);
       expect(req.type).toBe('4');
       const update = page.locator('[data-minimal-page="UpdateVersionPage"], [data-page-dialog="UpdateVersionPage"]');
       if (shows) {
@@ -45,13 +52,13 @@ test.describe('version check with consent given', () => {
         await expect(update).toHaveCount(0);
       }
       await page.clock.runFor(30_000);
-      expect(await standinRequests(request, VERSION_PATH)).toHaveLength(1);
+      expect(await requests(request, VERSION_PATH)).toHaveLength(1);
     });
   }
 });
 
 test('the stand-in accepts the app\'s own signature and refuses a tampered one', async ({ page, request }) => {
-  await request.post(`${STANDIN}/__standin/version`, { data: { version: '1.0.0' } });
+  await setVersion(request, '1.0.0');
   await seedPreferences(page, { privacy_agreed: 'true' });
   await page.clock.install();
   const bodies: string[] = [];
@@ -64,7 +71,7 @@ test('the stand-in accepts the app\'s own signature and refuses a tampered one',
   expect(JSON.parse(bodies[0]).Version).toBe('1.0.0');
 
   // the same request with one character of the signature changed
-  const [sent] = await standinRequests(request, VERSION_PATH);
+  const [sent] = await requests(request, VERSION_PATH);
   expect(sent.fields.SignKey).toBeUndefined();
   const tampered = await page.evaluate(async (url) => {
     const form = new FormData();

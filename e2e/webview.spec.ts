@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { icon, preferences, requests, reset, STANDIN_HOST, setHome, topPage } from './firstPages';
-import { seedPreferences } from './helpers';
+import { preferences, seedPreferences, topPage } from './helpers';
+import { icon, requests, reset, STANDIN_HOST, setHome } from './standin';
 
 // The stand-in answers on 127.0.0.1 (the configured API host) and on localhost: the same
 // server, but another origin, whose pages the app must not listen to.

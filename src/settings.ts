@@ -7,6 +7,15 @@ function read(name: string, fallback = ''): string {
   return v === undefined || v === '' ? fallback : String(v);
 }
 
+/** Minutes east of UTC from "+08:00", "-05:30", "+8" or "UTC+8"; `fallback` for anything else. */
+export function parseUtcOffset(text: string, fallback: number): number {
+  const m = /^(?:UTC|GMT)?\s*([+-])(\d{1,2})(?::?(\d{2}))?$/i.exec(text.trim());
+  if (!m) return fallback;
+  const minutes = Number(m[2]) * 60 + Number(m[3] ?? 0);
+  if (Number(m[2]) > 14 || Number(m[3] ?? 0) > 59) return fallback;
+  return m[1] === '-' ? -minutes : minutes;
+}
+
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -29,6 +38,8 @@ export const settings = {
   signAppKey: read('VITE_SIGN_APP_KEY'),
   /** Request-signing salt: 11 characters, the first "^". */
   signSalt: read('VITE_SIGN_SALT'),
+  /** Zone of the signing time, in minutes east of UTC: the server reads it as China's time (UTC+8). */
+  signTimeOffsetMinutes: parseUtcOffset(read('VITE_SIGN_TIME_OFFSET', '+08:00'), 480),
   /** Buyer whose orders skip the pay step (a test account of the operator). */
   skipPayBuyerUserID: read('VITE_SKIP_PAY_BUYER_USER_ID'),
   /** Put in front of the scheme-less image paths the server sends. */

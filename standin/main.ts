@@ -3,7 +3,8 @@ import { DEV_SMS_CODE } from './data/demo';
 import { ensureKeysOnce } from './keys';
 import { createStandin, DEFAULT_PORT } from './server';
 
-const port = Number(process.env.PORT) || DEFAULT_PORT;
+// STANDIN_PORT is the setting `npm start` and the README name; PORT is kept for older scripts.
+const port = Number(process.env.STANDIN_PORT || process.env.PORT) || DEFAULT_PORT;
 
 // A fresh clone has no development keys yet.
 ensureKeysOnce();
@@ -18,7 +19,7 @@ const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) =
 });
 
 server.on('error', (e: NodeJS.ErrnoException) => {
-  console.error(e.code === 'EADDRINUSE' ? `port ${port} is already in use` : e);
+  console.error(e.code === 'EADDRINUSE' ? `stand-in: port ${port} is already in use (set STANDIN_PORT to move it)` : e);
   process.exit(1);
 });
 

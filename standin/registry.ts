@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { StandinState } from './state';
+import type { StandinState } from './model/state';
 
 export interface HandlerArgs {
   /** Text fields of the form (or the JSON body's top-level values, or the query of a GET). */

@@ -1,6 +1,6 @@
 import { Registry, type Router } from './registry';
 import * as base from './routes/base';
-import { createStandin } from './server';
+import { createStandin, type StandinOptions } from './server';
 import { appSignKey, callStandin } from './testing';
 
 const echo = {
@@ -15,9 +15,9 @@ const echo = {
   },
 };
 
-function setup() {
+function setup(opts: StandinOptions = {}) {
   const lines: string[] = [];
-  const standin = createStandin({ modules: [base, echo], log: (l) => lines.push(l) });
+  const standin = createStandin({ modules: [base, echo], log: (l) => lines.push(l), ...opts });
   return { ...standin, lines };
 }
 
@@ -195,6 +195,13 @@ describe('the version route and test control', () => {
     expect((await version(app)).Version).toBe('1.0.0');
   });
 
+  it.each(['', '1.0.1-beta', 'v1.0', '1..0', '1.0.', ' 1.0', '1.0<script>', '1'.repeat(12)])('refuses the version text "%s" and keeps the old one', async (text) => {
+    const { app } = setup();
+    const set = await app.request('/__standin/version', { method: 'POST', body: new URLSearchParams({ version: text }) });
+    expect(set.status).toBe(400);
+    expect((await version(app)).Version).toBe('1.0.0');
+  });
+
   it('reset forgets sessions, buyer state and the request log', async () => {
     const { app, state } = setup();
     const loginKey = state.issueLoginKey('10001');
@@ -220,6 +227,13 @@ describe('the version route and test control', () => {
     ]);
     await app.request('/__standin/clear-requests', { method: 'POST' });
     expect(await list('')).toEqual([]);
+  });
+
+  it('keeps only the newest requests once the log is full', async () => {
+    const { app } = setup({ maxRequests: 3 });
+    for (const n of ['1', '2', '3', '4', '5']) await callStandin(app, '/TestApi/Echo', { Type: '1', n });
+    const list = await (await app.request('/__standin/requests')).json();
+    expect(list.map((r: { fields: { n: string } }) => r.fields.n)).toEqual(['3', '4', '5']);
   });
 
   it('issues a login key through /__standin/login that signs requests', async () => {

@@ -5,14 +5,11 @@ import { readSignSettings, type SignSettings } from './env';
 import { readSignPrivateKey } from './keys';
 import { type HandlerArgs, Registry, type RouteModule } from './registry';
 import * as routeModules from './routes/index';
+import { type FileInfo, StandinState } from './model/state';
+import { NOT_FOUND_REPLY, SERVER_ERR_REPLY, SIGN_ERR_REPLY } from './replies';
 import { verifySignKey } from './sign';
-import { type FileInfo, StandinState } from './state';
 
 export const DEFAULT_PORT = 8787;
-
-export const NOT_FOUND_REPLY = { ErrCode: 'NOT_FOUND', ErrMsg: '接口不存在' };
-export const SIGN_ERR_REPLY = { ErrCode: 'SIGN_ERR', ErrMsg: '签名验证失败' };
-export const SERVER_ERR_REPLY = { ErrCode: 'SERVER_ERR', ErrMsg: '服务器内部错误' };
 
 /** Fields that carry the signature; kept out of the request log. */
 const SIGNATURE_FIELDS = ['SignKey', 'signKey'];
@@ -28,6 +25,8 @@ export interface StandinOptions {
   sign?: SignSettings;
   /** Default the development key in .devkeys/ (made on first use). */
   privateKey?: forge.pki.rsa.PrivateKey;
+  /** How many requests the log keeps (default MAX_LOGGED_REQUESTS). */
+  maxRequests?: number;
   /** The server's clock, for the signature's time window. */
   now?: () => Date;
   /** Console lines (requests, refusals, failures). */
@@ -105,7 +104,7 @@ function toResponse(c: Context, out: unknown): Response {
 /** The stand-in API server: the Hono app and its in-memory state. */
 export function createStandin(options: StandinOptions = {}): Standin {
   const port = options.port ?? DEFAULT_PORT;
-  const state = new StandinState({ host: options.host ?? `127.0.0.1:${port}`, version: options.version ?? '1.0.0' });
+  const state = new StandinState({ host: options.host ?? `127.0.0.1:${port}`, version: options.version ?? '1.0.0', maxRequests: options.maxRequests });
   const sign = options.sign ?? readSignSettings();
   const privateKey = options.privateKey ?? readSignPrivateKey();
   const now = options.now ?? (() => new Date());

@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseDotEnv, readSignSettings } from './env';
 import { readSignPrivateKey } from './keys';
-import { parseLocalTime, verifySignKey } from './sign';
-import { appSignKey, encryptSections, formatLocalTime, signText } from './testing';
+import { chinaTime } from './clock';
+import { verifySignKey } from './sign';
+import { appSignKey, encryptSections, signText } from './testing';
 
 const privateKey = readSignPrivateKey();
 const { appKey, salt } = readSignSettings();
@@ -22,7 +23,7 @@ describe('verifySignKey accepts what the app signs', () => {
   });
 
   it('a logged-in signature spans two sections and gives back who signed', () => {
-    const time = formatLocalTime(new Date());
+    const time = chinaTime(new Date());
     const uuid = '0b4c3c52-5d1a-4f7e-9a3b-2c1d0e9f8a7b';
     const value = appSignKey({ userID: '10001', loginKey: 'a'.repeat(32), time, uuid });
     expect(value.split('^')).toHaveLength(2);
@@ -33,6 +34,8 @@ describe('verifySignKey accepts what the app signs', () => {
     ['110 characters: one section', '1', 'abc', 1],
     ['111 characters: two sections', '12', 'abc', 2],
     ['221 characters: three sections', '1'.repeat(57), 'k'.repeat(58), 3],
+    ['a Chinese user ID: 137 bytes, two sections', '买家'.repeat(5), 'k', 2],
+    ['an emoji on the cut goes whole into the second section', `${'a'.repeat(14)}😀`, 'k', 2],
   ])('%s', (_, userID, loginKey, sections) => {
     const known = { ...opts, isKnownLoginKey: () => true };
     const value = appSignKey({ userID, loginKey });
@@ -90,6 +93,14 @@ describe('verifySignKey refuses', () => {
       /not cut at 110/,
     ],
     [
+      'a Chinese text cut by characters: its first 100 are 112 bytes',
+      () => {
+        const text = signText({ userID: '买家'.repeat(5), loginKey: 'k' });
+        return encryptSections(text, [text.slice(0, 100), text.slice(100)]);
+      },
+      /not cut at 110/,
+    ],
+    [
       'sections cut at another length',
       () => {
         const text = signText({ userID: '10001', loginKey: 'a'.repeat(32) });
@@ -104,14 +115,21 @@ describe('verifySignKey refuses', () => {
   });
 });
 
-describe('parseLocalTime', () => {
-  it.each([
-    ['2024-02-29 23:59:59', new Date(2024, 1, 29, 23, 59, 59)],
-    ['2023-02-29 10:00:00', null],
-    ['2024-1-05 10:00:00', null],
-    ['2024-01-05T10:00:00', null],
-  ])('%s', (text, expected) => {
-    expect(parseLocalTime(text)).toEqual(expected);
+describe('the signature\'s time is China\'s, whatever zone the server runs in', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it.each(['UTC', 'America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati'])('under TZ=%s', (tz) => {
+    process.env.TZ = tz;
+    expect(verifySignKey(appSignKey({ time: chinaTime() }), opts).ok).toBe(true);
+    // the machine's own wall clock is refused wherever it is not China's
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    const local = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+    expect(verifySignKey(appSignKey({ time: local }), opts).ok).toBe(local === chinaTime(d));
   });
 });
 

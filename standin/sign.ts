@@ -1,8 +1,9 @@
 import forge from 'node-forge';
+import { parseChinaTime } from './clock';
 
-/** Longest section the app encrypts in one RSA block. */
+/** Longest section, in UTF-8 bytes, the app encrypts in one RSA block. */
 export const SECTION_LENGTH = 110;
-/** How far the signed local time may be from the server's clock. */
+/** How far the signed time (China's, as the app writes it) may be from the server's clock. */
 export const MAX_CLOCK_SKEW_MS = 10 * 60 * 1000;
 
 export type SignCheck =
@@ -20,7 +21,6 @@ export interface VerifyOptions {
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /**
  * The app sends "+" as "%2B"; a form body may have been decoded once more on the way
@@ -30,22 +30,6 @@ export function normaliseSignKey(value: string): string {
   return value
     .replace(/%([0-9A-Fa-f]{2})/g, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)))
     .replace(/ /g, '+');
-}
-
-/** "yyyy-MM-dd HH:mm:ss" as local time; null for anything else (also 2024-02-30). */
-export function parseLocalTime(text: string): Date | null {
-  const m = LOCAL_TIME.exec(text);
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const t = new Date(y, mo - 1, d, h, mi, s);
-  const same =
-    t.getFullYear() === y &&
-    t.getMonth() === mo - 1 &&
-    t.getDate() === d &&
-    t.getHours() === h &&
-    t.getMinutes() === mi &&
-    t.getSeconds() === s;
-  return same ? t : null;
 }
 
 function decryptSection(key: forge.pki.rsa.PrivateKey, b64: string, index: number): string {
@@ -63,11 +47,16 @@ function decryptSection(key: forge.pki.rsa.PrivateKey, b64: string, index: numbe
   }
 }
 
-/** The sections must be cut the app's way: one below 111 characters, else 110 each and the rest. */
-function sectionsCutRight(sections: string[]): boolean {
-  if (sections.length === 1) return sections[0].length <= SECTION_LENGTH;
-  const last = sections[sections.length - 1];
-  return sections.slice(0, -1).every((s) => s.length === SECTION_LENGTH) && last.length >= 1 && last.length <= SECTION_LENGTH;
+const bytes = (text: string): number => Buffer.byteLength(text, 'utf8');
+
+/**
+ * The sections must be cut the app's way: at most 110 UTF-8 bytes each, at a character's
+ * edge, and each but the last as full as the next character allows. For ASCII text that is
+ * one section below 111 characters, else 110 each and the rest.
+ */
+export function sectionsCutRight(sections: string[]): boolean {
+  if (sections.some((s) => s === '' || bytes(s) > SECTION_LENGTH)) return false;
+  return sections.slice(0, -1).every((s, i) => bytes(s) + bytes(String.fromCodePoint(sections[i + 1].codePointAt(0) ?? 0)) > SECTION_LENGTH);
 }
 
 /** Checks a "SignKey" value the way the API server does. Pure: the key and the settings come in. */
@@ -83,7 +72,7 @@ export function verifySignKey(value: string | undefined | null, opts: VerifyOpti
     return { ok: false, why: (e as Error).message };
   }
   if (!sectionsCutRight(sections)) {
-    return { ok: false, why: `sections not cut at ${SECTION_LENGTH} characters: ${sections.map((s) => s.length).join('+')}` };
+    return { ok: false, why: `sections not cut at ${SECTION_LENGTH} bytes: ${sections.map(bytes).join('+')}` };
   }
   const text = sections.join('');
 
@@ -97,11 +86,11 @@ export function verifySignKey(value: string | undefined | null, opts: VerifyOpti
   if (salt !== opts.salt) return { ok: false, why: 'wrong salt' };
   if (!UUID_V4.test(uuid)) return { ok: false, why: `request UUID "${uuid}" is not a lower-case UUID v4` };
 
-  const signedAt = parseLocalTime(time);
+  const signedAt = parseChinaTime(time);
   if (!signedAt) return { ok: false, why: `time "${time}" is not "yyyy-MM-dd HH:mm:ss"` };
   const now = opts.now ?? new Date();
   if (Math.abs(now.getTime() - signedAt.getTime()) > MAX_CLOCK_SKEW_MS) {
-    return { ok: false, why: `time "${time}" is more than ten minutes from the server's clock` };
+    return { ok: false, why: `time "${time}" is more than ten minutes from the server's clock (China's time, UTC+8)` };
   }
 
   if (userID === '') {

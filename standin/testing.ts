@@ -5,13 +5,8 @@ import type { Hono } from 'hono';
 import forge from 'node-forge';
 import { readSignSettings } from './env';
 import { readSignPublicKey } from './keys';
-import type { NewOrder, OrderLine } from './orders';
-
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the app writes the signature's time. */
-export function formatLocalTime(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+import { chinaTime } from './clock';
+import type { NewOrder, OrderLine } from './model/orders';
 
 export interface SignAs {
   userID?: string;
@@ -25,18 +20,32 @@ export interface SignAs {
 /** The six-field text before encryption. */
 export function signText(opts: SignAs = {}): string {
   const settings = opts.appKey !== undefined && opts.salt !== undefined ? null : readSignSettings();
-  const time = typeof opts.time === 'string' ? opts.time : formatLocalTime(opts.time ?? new Date());
+  const time = typeof opts.time === 'string' ? opts.time : chinaTime(opts.time ?? new Date());
   return (
     [opts.appKey ?? settings?.appKey, opts.uuid ?? randomUUID(), time, opts.userID ?? '', opts.loginKey ?? ''].join('^') +
     (opts.salt ?? settings?.salt)
   );
 }
 
-/** Sections of 110, one section below 111 characters, each RSA (PKCS#1 v1.5) and Base64, "^"-joined. */
+/** The text cut the app's way: greedy sections of at most 110 UTF-8 bytes, whole characters each. */
+export function cutSections(text: string): string[] {
+  const out: string[] = [];
+  let cur = '';
+  for (const ch of text) {
+    if (Buffer.byteLength(cur + ch, 'utf8') > 110) {
+      out.push(cur);
+      cur = '';
+    }
+    cur += ch;
+  }
+  if (cur !== '') out.push(cur);
+  return out;
+}
+
+/** Each section RSA (PKCS#1 v1.5) encrypted and Base64, "^"-joined; `sections` overrides the cut. */
 export function encryptSections(text: string, sections?: string[]): string {
   const key = readSignPublicKey();
-  const parts = sections ?? (text.length < 111 ? [text] : (text.match(/[\s\S]{1,110}/g) ?? []));
-  return parts.map((s) => forge.util.encode64(key.encrypt(forge.util.encodeUtf8(s), 'RSAES-PKCS1-V1_5'))).join('^');
+  return (sections ?? cutSections(text)).map((s) => forge.util.encode64(key.encrypt(forge.util.encodeUtf8(s), 'RSAES-PKCS1-V1_5'))).join('^');
 }
 
 /** A "SignKey" value exactly as the app posts it ("+" written "%2B"). */

@@ -1,15 +1,20 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import * as LoginStore from '@/utils/LoginStore';
 import { isJsonMap, parseJson, toPlainJson } from '@/dto/record';
 import { settings } from '@/settings';
 import * as HttpService from '@/utils/HttpService';
 import type { Json } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
-import { logText, MASK } from '@/utils/LogUtil';
+import { logText, MASK, maskJsonText } from '@/utils/LogUtil';
 
 // The frame of the newer API client: each call makes an HTTP client of its own for its one
 // request (base URL, time-outs, accepted statuses, reply form and request log per call), and
-// a few calls go through the signed request service instead.
+// a few calls go through the signed request service instead. The HTTP library is loaded with
+// the first own-client call, so the first screen carries none.
+
+function loadAxios() {
+  return import('axios').then((m) => m.default);
+}
 
 /** Where the newer client addresses the API server. */
 export const UserServer = {
@@ -26,8 +31,9 @@ export class ApiError extends Error {
   }
 }
 
+/** An error of the HTTP client (what axios.isAxiosError tells, without loading it). */
 export function isClientError(e: unknown): e is AxiosError {
-  return axios.isAxiosError(e);
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 /** The message of an error, "null" when it has none (as the error texts write it). */
@@ -73,7 +79,10 @@ export type Accepted = 'below500' | '2xx' | '200';
 export interface ClientRow {
   /** "" for no base URL (the call sends a full URL). */
   baseURL: string;
-  /** 0 for none. One bound for connect and receive: the browser's client has a single time-out. */
+  /**
+   * One bound for connect and receive (the browser's client has a single time-out). 0, a call
+   * without a time-out of its own, still ends: it gets the request time-out setting.
+   */
   timeoutMs: number;
   /** 'json': a JSON-typed body arrives decoded; 'text': the body always arrives as text. */
   reply: 'json' | 'text';
@@ -111,26 +120,26 @@ function maskedUrl(url: string): string {
 }
 
 // The interceptor's printer, like the toolkit's debug print: nothing in release builds.
-function debugPrint(line: string): void {
-  if (settings.isDev) console.log(line);
+function debugPrint(line: () => string): void {
+  if (settings.isDev) console.log(maskJsonText(line()));
 }
 
 function attachLog(client: AxiosInstance, sw: LogSwitches): void {
   client.interceptors.request.use((req: InternalAxiosRequestConfig) => {
-    if (sw.request) debugPrint(`*** Request *** ${String(req.method).toUpperCase()} ${maskedUrl(`${req.baseURL ?? ''}${req.url ?? ''}`)} timeout=${req.timeout ?? 0}`);
-    if (sw.requestHeader) debugPrint(`headers: ${logText({ ...(req.headers as object) })}`);
-    if (sw.requestBody && req.data !== undefined) debugPrint(`data: ${maskedFields(req.data)}`);
+    if (sw.request) debugPrint(() => `*** Request *** ${String(req.method).toUpperCase()} ${maskedUrl(`${req.baseURL ?? ''}${req.url ?? ''}`)} timeout=${req.timeout ?? 0}`);
+    if (sw.requestHeader) debugPrint(() => `headers: ${logText({ ...(req.headers as object) })}`);
+    if (sw.requestBody && req.data !== undefined) debugPrint(() => `data: ${maskedFields(req.data)}`);
     return req;
   });
   client.interceptors.response.use(
     (res: AxiosResponse) => {
-      debugPrint(`*** Response *** ${res.status} ${maskedUrl(res.config.url ?? '')}`);
-      if (sw.responseHeader) debugPrint(`headers: ${logText({ ...(res.headers as object) })}`);
-      if (sw.responseBody) debugPrint(`body: ${typeof res.data === 'string' ? res.data : logText(res.data)}`);
+      debugPrint(() => `*** Response *** ${res.status} ${maskedUrl(res.config.url ?? '')}`);
+      if (sw.responseHeader) debugPrint(() => `headers: ${logText({ ...(res.headers as object) })}`);
+      if (sw.responseBody) debugPrint(() => `body: ${typeof res.data === 'string' ? res.data : logText(res.data)}`);
       return res;
     },
     (e: unknown) => {
-      if (sw.error) debugPrint(`*** Error *** ${errorText(e)}`);
+      if (sw.error) debugPrint(() => `*** Error *** ${errorText(e)}`);
       return Promise.reject(e);
     },
   );
@@ -143,10 +152,11 @@ function validator(a: Accepted): (s: number) => boolean {
 }
 
 /** A new HTTP client for one call, configured by its row. */
-export function newClient(row: ClientRow): AxiosInstance {
+export async function newClient(row: ClientRow): Promise<AxiosInstance> {
+  const axios = await loadAxios();
   const client = axios.create({
     baseURL: row.baseURL === '' ? undefined : row.baseURL,
-    timeout: row.timeoutMs,
+    timeout: row.timeoutMs > 0 ? row.timeoutMs : settings.requestTimeoutMs,
     responseType: 'text',
     transformResponse: [(d) => d],
     validateStatus: validator(row.accepted),
@@ -196,7 +206,7 @@ export type Body = 'form' | 'multipart' | 'query' | 'json';
 
 /** Sends one own-client request: POST with a form, multipart or JSON body, or a GET with the fields as its query. */
 export async function send(row: ClientRow, body: Body, path: string, fields: Record<string, string | null>): Promise<Received> {
-  const client = newClient(row);
+  const client = await newClient(row);
   const plain = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v ?? ''])) as Fields;
   let res: AxiosResponse;
   if (body === 'query') {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
 import { sharedStandin } from '@/test/busiStandin';
-import { answeringServer, multipartFields } from '@/test/rawServer';
+import { answeringServer, multipartFields, rawServer } from '@/test/rawServer';
 import * as HttpService from '@/utils/HttpService';
 import * as Kvlog from '@/utils/Kvlog';
-import { createOrder, setOrderStatus } from '../../standin/orders';
+import { createOrder, setOrderStatus } from '../../standin/model/orders';
 import { supplyChainOrder } from '../../standin/testing';
 import { ApiError } from './ApiClient';
 import * as OtherApi from './OtherApi';
@@ -161,5 +161,23 @@ describe('status rules and error texts', () => {
     expect(Kvlog.e).toHaveBeenCalledWith('POST 请求失败：', 'Exception: 请求失败，状态码：400');
     onRaw(500, '{}');
     await expect(OtherApi.checkPayStatus('B1', 't')).rejects.toThrow('Request failed with status code 500');
+  });
+});
+
+describe('the pay calls without a time-out of their own', () => {
+  it('end when the server goes silent: the balance pay answers false, the poll fails', async () => {
+    const silent = await rawServer(() => {});
+    const old = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 150;
+    settings.apiHost = silent.url;
+    settings.payServiceHost = silent.url;
+    try {
+      expect(await OtherApi.scanBalancePay('1', '88')).toBe(false);
+      await expect(OtherApi.checkPayStatus('B1', 't')).rejects.toThrow(/timeout/);
+      expect(silent.received).toHaveLength(2);
+    } finally {
+      settings.requestTimeoutMs = old;
+      await silent.close();
+    }
   });
 });

@@ -25,6 +25,11 @@ import {
 
 const TEN_SECONDS = 10_000;
 
+/** The pay calls that have no time-out of their own still end: the signed request service's bound. */
+function requestBound(): number {
+  return settings.requestTimeoutMs;
+}
+
 function api(row: Omit<ClientRow, 'baseURL'>): ClientRow {
   return { baseURL: UserServer.http, ...row };
 }
@@ -80,7 +85,7 @@ export async function offlinePay(amount: string, shopUserID: string): Promise<Of
 export async function scanBalancePay(amount: string, shopUserID: string): Promise<boolean> {
   const { sign } = await signature();
   try {
-    const r = await send(api({ timeoutMs: 0, reply: 'json', accepted: '2xx', log: LOG_NO_RESPONSE_HEADERS }), 'form', '/PayApi/PayDirect', {
+    const r = await send(api({ timeoutMs: requestBound(), reply: 'json', accepted: '2xx', log: LOG_NO_RESPONSE_HEADERS }), 'form', '/PayApi/PayDirect', {
       Type: '2',
       SignKey: sign,
       ShopUserID: shopUserID,
@@ -99,7 +104,7 @@ export async function scanBalancePay(amount: string, shopUserID: string): Promis
 export async function checkPayStatus(orderId: string | null | undefined, orderTime: string | null | undefined): Promise<Record<string, unknown> | null> {
   Kvlog.i('快钱支付轮询:', '');
   try {
-    const r = await send({ baseURL: '', timeoutMs: 0, reply: 'json', accepted: 'below500', log: null }, 'json', `${settings.payServiceHost}/Api/Payment/HFivePayRet/HFivePayRetPolling`, {
+    const r = await send({ baseURL: '', timeoutMs: requestBound(), reply: 'json', accepted: 'below500', log: null }, 'json', `${settings.payServiceHost}/Api/Payment/HFivePayRet/HFivePayRetPolling`, {
       OrderId: orderId ?? null,
       OrderTime: orderTime ?? null,
     });

@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
 import * as Launcher from './launcher';
-import { decideNavigation, sandboxFor, WebView, type WebViewController } from './webview';
+import { decideNavigation, frameShowsOwnOrigin, sandboxFor, WebView, type WebViewController } from './webview';
 
 vi.mock('./launcher', () => ({ launch: vi.fn(async () => true), canLaunch: vi.fn(async () => true) }));
 
@@ -109,5 +109,67 @@ describe('what the web view loads', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     act(() => controller.loadUrl('javascript:alert(document.cookie)'));
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe(`${API}/webview/bridge.html`);
+  });
+});
+
+describe('a frame steered onto the app\'s own origin', () => {
+  /** What the frame holds, as the app can see it: a reachable document, or none (cross-origin). */
+  function holds(frame: HTMLIFrameElement, href: string | null) {
+    vi.spyOn(frame, 'contentDocument', 'get').mockReturnValue(href === null ? null : ({ location: { href } } as unknown as Document));
+  }
+
+  it('is dropped on load, its page not reported and no longer posted to', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const finished = vi.fn();
+    const { frame, got, post } = mount(finished);
+    const contentWindow = frame.contentWindow;
+    holds(frame, `${window.location.origin}/index.html`);
+    act(() => {
+      fireEvent.load(frame);
+    });
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(finished).not.toHaveBeenCalled();
+    post({ channel: 'setLoginCookie', message: 'k' }, API, contentWindow);
+    expect(got).toEqual([]);
+  });
+
+  it('a foreign page it cannot reach stays and is reported', () => {
+    const finished = vi.fn();
+    const { frame } = mount(finished);
+    holds(frame, null);
+    fireEvent.load(frame);
+    expect(document.querySelector('iframe')).toBe(frame);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new address after the drop is shown in a new frame', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { frame, controller } = mount();
+    holds(frame, `${window.location.origin}/`);
+    act(() => {
+      fireEvent.load(frame);
+    });
+    act(() => controller.loadUrl('https://pay.example.com/p.html'));
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://pay.example.com/p.html');
+  });
+
+  it.each([
+    ['a reachable page of the app', `${window.location.origin}/x`, true],
+    ['the empty frame before any page', 'about:blank', false],
+    ['a cross-origin page', null, false],
+  ])('frameShowsOwnOrigin: %s gives %s', (_, href, want) => {
+    const f = document.createElement('iframe');
+    document.body.appendChild(f);
+    holds(f, href);
+    expect(frameShowsOwnOrigin(f)).toBe(want);
+    f.remove();
+  });
+
+  it('frameShowsOwnOrigin: a frame that throws on access is not reachable', () => {
+    const f = document.createElement('iframe');
+    vi.spyOn(f, 'contentDocument', 'get').mockImplementation(() => {
+      throw new DOMException('Blocked a frame', 'SecurityError');
+    });
+    expect(frameShowsOwnOrigin(f)).toBe(false);
   });
 });

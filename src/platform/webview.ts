@@ -81,6 +81,22 @@ export function sandboxFor(url: string): string {
   return flags.join(' ');
 }
 
+/**
+ * True when the app can reach into the frame's document: the page in it is of the app's own
+ * origin and kept same-origin rights. The sandbox is worked out for the address the app loads,
+ * but a foreign page may move its own frame onto the app's origin; such a frame is dropped.
+ * A cross-origin or sandboxed page is unreachable (null, or a security error).
+ */
+export function frameShowsOwnOrigin(frame: HTMLIFrameElement | null): boolean {
+  try {
+    const href = frame?.contentDocument?.location?.href;
+    // a reachable document is of the app's origin; the empty frame (about:blank) has none
+    return !!href && originOf(href) === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 export interface WebViewProps {
   /** Told once, after the view exists; the opener loads its address through it. */
   onCreated?: (controller: WebViewController) => void;
@@ -94,6 +110,8 @@ export interface WebViewProps {
 export function WebView({ onCreated, onPageFinished, channels, title = '', style }: WebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const [src, setSrc] = useState('');
+  // the address whose frame was dropped for turning same-origin; a new address shows again
+  const [dropped, setDropped] = useState('');
   const srcRef = useRef('');
   const history = useRef<string[]>([]);
   const channelsRef = useRef(channels);
@@ -149,6 +167,8 @@ export function WebView({ onCreated, onPageFinished, channels, title = '', style
     return () => window.removeEventListener('message', onMessage);
   }, [controller]);
 
+  if (src !== '' && dropped === src) return createElement('div', { 'data-webview-dropped': '', style: { width: '100%', height: '100%', background: '#fff', ...style } });
+
   // A new frame per address, so the sandbox of each page is the one worked out for it.
   return createElement('iframe', {
     key: src,
@@ -157,7 +177,13 @@ export function WebView({ onCreated, onPageFinished, channels, title = '', style
     src: src || undefined,
     sandbox: sandboxFor(src),
     onLoad: () => {
-      if (srcRef.current) finishedRef.current?.(controller);
+      if (!srcRef.current) return;
+      if (frameShowsOwnOrigin(frame.current)) {
+        console.warn(`web view: dropped a frame that moved onto the app's origin (was ${srcRef.current})`);
+        setDropped(srcRef.current);
+        return;
+      }
+      finishedRef.current?.(controller);
     },
     'data-webview': '',
     style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff', ...style },

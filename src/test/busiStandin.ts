@@ -11,7 +11,7 @@ import { settings } from '@/settings';
 import * as PublicCookie from '@/utils/PublicCookie';
 import { createStandin, type Standin } from '../../standin/server';
 import type { Handler, HandlerArgs } from '../../standin/registry';
-import type { RequestRecord } from '../../standin/state';
+import type { RequestRecord } from '../../standin/model/state';
 
 // The stand-in API server on a random loopback port, with the app's settings and path table
 // pointed at it, for service tests that check what was sent and what the caller received.

@@ -1,19 +1,31 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import forge from 'node-forge';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
 import { decryptSignKey } from '@/test/signing';
 import { multipartFields, rawServer } from '@/test/rawServer';
+import { chinaTime } from '../../standin/clock';
+import { verifySignKey } from '../../standin/sign';
+import { setAssetReader } from './assets';
 import * as HttpService from './HttpService';
 import * as Kvlog from './Kvlog';
+import { forgetKeys } from './RsaKeys';
 
 type Srv = Awaited<ReturnType<typeof rawServer>>;
 let srv: Srv;
-let answer: { status: number; type: string; body: string; delayMs?: number } = { status: 200, type: 'text/plain', body: '' };
+let answer: { status: number; type: string; body: string; delayMs?: number; stallBody?: boolean; dropBody?: boolean } = { status: 200, type: 'text/plain', body: '' };
 
 beforeAll(async () => {
   srv = await rawServer((_req, res) => {
     const send = () => {
       res.writeHead(answer.status, { 'content-type': answer.type });
-      res.end(answer.body);
+      // headers and the start of a body, then nothing more
+      if (answer.stallBody) res.write(answer.body);
+      else if (answer.dropBody) {
+        res.write(answer.body);
+        setTimeout(() => res.destroy(), 20);
+      } else res.end(answer.body);
     };
     if (answer.delayMs) setTimeout(send, answer.delayMs);
     else send();
@@ -82,10 +94,106 @@ describe('SignKey', () => {
     expect(new Set(signs.map((s) => decryptSignKey(s).split('^')[1])).size).toBe(6);
   });
 
-  it('splitStringSection cuts at 110', () => {
-    expect(HttpService.splitStringSection('a'.repeat(110))).toHaveLength(1);
-    expect(HttpService.splitStringSection('a'.repeat(111)).map((s) => s.length)).toEqual([110, 1]);
-    expect(HttpService.splitStringSection('a'.repeat(220)).map((s) => s.length)).toEqual([110, 110]);
+  const bytes = (s: string) => new TextEncoder().encode(s).length;
+
+  it.each([
+    ['110 ASCII characters', 'a'.repeat(110), [110]],
+    ['111 ASCII characters', 'a'.repeat(111), [110, 1]],
+    ['220 ASCII characters', 'a'.repeat(220), [110, 110]],
+    ['36 Chinese characters (108 bytes)', '张'.repeat(36), [108]],
+    ['37 Chinese characters (111 bytes)', '张'.repeat(37), [108, 3]],
+    ['an emoji across byte 110', `${'a'.repeat(108)}😀b`, [108, 5]],
+    ['a lone surrogate (3 bytes as UTF-8)', `${'a'.repeat(108)}\ud800`, [108, 3]],
+  ])('splitStringSection cuts %s by UTF-8 bytes between characters', (_, text, sizes) => {
+    const sections = HttpService.splitStringSection(text);
+    expect(sections.map(bytes)).toEqual(sizes);
+    expect(sections.join('')).toBe(text);
+  });
+
+  it.each([
+    ['a Chinese user ID', '张三丰', 'k'],
+    ['an emoji in a long login key', 'u1', `${'k'.repeat(1)}😀${'x'.repeat(60)}`],
+    ['a long mixed text', '用户'.repeat(20), '😀'.repeat(10)],
+  ])('%s is signed whole, every section one RSA block', async (_, userID, loginKey) => {
+    answer = { status: 200, type: 'text/plain', body: '' };
+    const got = await post({ Type: '1' }, { pUserID: userID, pLoginPwd: loginKey });
+    expect(got).toEqual(['']);
+    const sign = lastFields().find(([k]) => k === 'SignKey')![1];
+    const plain = decryptSignKey(sign);
+    expect(plain.split('^').slice(3, 5)).toEqual([userID, loginKey]);
+  });
+});
+
+describe('the stand-in server accepts what the app signs', () => {
+  const privateKey = forge.pki.privateKeyFromPem(readFileSync(join(process.cwd(), '.devkeys/privateKeyHttp.pem'), 'utf8'));
+  const verify = (sign: string, now?: Date) =>
+    verifySignKey(sign.replace(/\+/g, '%2B'), {
+      privateKey,
+      appKey: settings.signAppKey,
+      salt: settings.signSalt,
+      now,
+      isKnownLoginKey: (u, k) => u === '10001' && k === 'a'.repeat(40),
+    });
+
+  it.each([
+    ['anonymous', '', ''],
+    ['logged in', '10001', 'a'.repeat(40)],
+  ])('%s', async (_, userID, loginKey) => {
+    expect(verify(await HttpService.signKeyRsa(loginKey, userID))).toMatchObject({ ok: true, userID, loginKey });
+  });
+
+  it.each(['UTC', 'America/Los_Angeles', 'Asia/Kolkata'])('on a device in %s, the signing time is China\'s', async (zone) => {
+    const old = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const at = new Date('2024-03-01T23:30:15Z');
+      expect(HttpService.signTime(at)).toBe('2024-03-02 07:30:15');
+      expect(HttpService.signTime(at)).toBe(chinaTime(at));
+      expect(verify(await HttpService.signKeyRsa('', ''))).toMatchObject({ ok: true });
+    } finally {
+      process.env.TZ = old;
+    }
+  });
+
+  it('writes the signing time in the zone the setting names', () => {
+    expect(HttpService.signTime(new Date('2024-03-01T23:30:15Z'), -300)).toBe('2024-03-01 18:30:15');
+  });
+});
+
+describe('the signing key', () => {
+  it('is read when preloaded, before the first request', async () => {
+    const names: string[] = [];
+    setAssetReader(async (name) => {
+      names.push(name);
+      return readFileSync(join(process.cwd(), 'public/assets', name), 'utf8');
+    });
+    forgetKeys();
+    try {
+      HttpService.preloadKeys();
+      expect(names).toContain('rsakeyfile/publicKeyHttp.pem');
+      expect(names).toContain('rsakeyfile/privateKey.pem');
+      await HttpService.signKeyRsa('', '');
+      expect(names.filter((n) => n === 'rsakeyfile/publicKeyHttp.pem')).toHaveLength(1);
+    } finally {
+      setAssetReader((name) => Promise.resolve(readFileSync(join(process.cwd(), 'public/assets', name), 'utf8')));
+      forgetKeys();
+    }
+  });
+
+  it('a signing key that cannot be read gives one callback with "" and sends nothing', async () => {
+    setAssetReader(async () => {
+      throw new Error('asset missing');
+    });
+    forgetKeys();
+    vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
+    const before = srv.received.length;
+    try {
+      expect(await post({ Type: '1' })).toEqual(['']);
+      expect(srv.received.length).toBe(before);
+    } finally {
+      setAssetReader((name) => Promise.resolve(readFileSync(join(process.cwd(), 'public/assets', name), 'utf8')));
+      forgetKeys();
+    }
   });
 });
 
@@ -96,8 +204,12 @@ describe('reply text', () => {
     ['text/plain', '{"ErrCode":"","Msg":"ok"}', 'false', '{"ErrCode":"","Msg":"ok"}'],
     ['text/plain', 'OK', 'false', '"OK"'],
     ['text/plain', 'OK', 'true', 'OK'],
-    ['application/json', '{ "a" : 1.0 }', 'false', '{"a":1.0}'],
+    // handed on as it came: the callers decode it once, and 1.0 stays 1.0 for the records
+    ['application/json', '{ "a" : 1.0 }', 'false', '{ "a" : 1.0 }'],
     ['application/json', '[]', 'false', '[]'],
+    ['application/json; charset=utf-8', '"OK"', 'false', '"OK"'],
+    ['application/json', '', 'false', ''],
+    ['application/json', '<html>busy</html>', 'false', '"<html>busy</html>"'],
   ])('%s %j (direct %s) reaches the caller as %j', async (type, body, direct, expected) => {
     answer = { status: 200, type, body };
     expect(await post({ Type: '1' }, { pIsDirectReturn: direct })).toEqual([expected]);
@@ -139,6 +251,30 @@ describe('a request always ends', () => {
     }
   });
 
+  it('a reply whose body stops coming is bounded by the time-out too', async () => {
+    const old = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 150;
+    HttpService.createSharedClient();
+    answer = { status: 200, type: 'application/json', body: '{"Msg":', stallBody: true };
+    try {
+      expect(await post({ Type: '1' })).toEqual(['']);
+    } finally {
+      settings.requestTimeoutMs = old;
+      HttpService.createSharedClient();
+      answer = { status: 200, type: 'text/plain', body: '' };
+    }
+  });
+
+  it('a connection dropped in the middle of the body gives one callback with ""', async () => {
+    vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
+    answer = { status: 200, type: 'application/json', body: '{"Msg":"', dropBody: true };
+    try {
+      expect(await post({ Type: '1' })).toEqual(['']);
+    } finally {
+      answer = { status: 200, type: 'text/plain', body: '' };
+    }
+  });
+
   it('a callback that throws is logged, not swallowed', async () => {
     const spy = vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
     answer = { status: 200, type: 'text/plain', body: '{"a":"1"}' };
@@ -173,5 +309,31 @@ describe('request', () => {
     const last = srv.received[srv.received.length - 1];
     expect(last.method).toBe('POST');
     expect(last.body).toBe('');
+  });
+});
+
+describe('request and reply bodies in the log', () => {
+  const lines = () => (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0])).join('\n');
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('development build %s: bodies logged %s', async (dev, logged) => {
+    const old = settings.isDev;
+    settings.isDev = dev;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    answer = { status: 200, type: 'application/json', body: '{"DataDic":{"Mobile":"13812345678","LoginKey":"secret"}}' };
+    try {
+      await post({ Type: '1', ToMobileNumber: '13812345678' });
+      const out = lines();
+      expect(out).toContain('<net> url :  <post>');
+      expect(out.includes('<net> params')).toBe(logged);
+      expect(out.includes('<net> response data')).toBe(logged);
+      // whatever is logged, the number and the key are not
+      expect(out).not.toContain('13812345678');
+      expect(out).not.toContain('secret');
+    } finally {
+      settings.isDev = old;
+    }
   });
 });

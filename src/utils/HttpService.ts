@@ -1,36 +1,42 @@
-import axios, { type AxiosInstance } from 'axios';
-import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
+import { v4 as uuidv4 } from 'uuid';
 import { saveImageToGallery } from '@/platform/gallery';
 import { settings } from '@/settings';
+import * as EncryptHelper from './EncryptHelper';
 import * as Kvlog from './Kvlog';
 import * as LogUtil from './LogUtil';
-import * as U_PublicClass from './U_PublicClass';
-import { encodeSections, encryptBase64, splitStringSection as split } from './RsaKeys';
+import { encodeSections, encryptBase64, preloadKey, splitStringSection as split } from './RsaKeys';
 
 // The one transport of the business services: every request is signed with "SignKey" and
-// posted as multipart form data. A request always ends: on any failure the callback gets ""
-// (the "no data" every caller already handles), so busy windows and spinners close.
+// posted as multipart form data over the platform's fetch. A request always ends: on any
+// failure the callback gets "" (the "no data" every caller already handles), so busy windows
+// and spinners close.
 
 export type ParamMap = Record<string, string>;
 export type ReplyCallback = (text: string) => void;
 
 const SIGN_KEY_ASSET = 'rsakeyfile/publicKeyHttp.pem';
 
-let shared: AxiosInstance | null = null;
+/** What every request of the shared client is bounded by. */
+export interface SharedClient {
+  timeoutMs: number;
+}
+
+let shared: SharedClient | null = null;
 
 /** The shared client, made once at start-up; bounded by the request time-out setting. */
-export function createSharedClient(): AxiosInstance {
-  shared = axios.create({
-    timeout: settings.requestTimeoutMs,
-    responseType: 'text',
-    transformResponse: [(d) => d],
-    validateStatus: (s) => s >= 200 && s < 300,
-  });
+export function createSharedClient(): SharedClient {
+  shared = { timeoutMs: settings.requestTimeoutMs };
   return shared;
 }
 
-function client(): AxiosInstance {
+function client(): SharedClient {
   return shared ?? createSharedClient();
+}
+
+/** Starts reading the keys the first requests need, so that signing them does not wait on the files. */
+export function preloadKeys(): void {
+  preloadKey(SIGN_KEY_ASSET, 'public');
+  EncryptHelper.preloadKeys();
 }
 
 export function splitStringSection(text: string): string[] {
@@ -45,11 +51,20 @@ export function rsaEncodeSection(text: string): Promise<string> {
   return encodeSections(SIGN_KEY_ASSET, text);
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "yyyy-MM-dd HH:mm:ss" in the zone the server reads the signing time in (the setting, China's
+ * by default), whatever the device's own zone: a buyer abroad is not refused for the clock.
+ */
+export function signTime(now: Date = new Date(), offsetMinutes = settings.signTimeOffsetMinutes): string {
+  const t = new Date(now.getTime() + offsetMinutes * 60_000);
+  return `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())} ${two(t.getUTCHours())}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`;
+}
+
 /** The signature text, before the "+" replacement. Login key first, user ID second. */
 export function signKeyRsa(loginKey: string, userID: string): Promise<string> {
-  const uuid = U_PublicClass.getNewGuid();
-  const time = U_PublicClass.getSystemTime();
-  return rsaEncodeSection(`${settings.signAppKey}^${uuid}^${time}^${userID}^${loginKey}${settings.signSalt}`);
+  return rsaEncodeSection(`${settings.signAppKey}^${uuidv4()}^${signTime()}^${userID}^${loginKey}${settings.signSalt}`);
 }
 
 /** Calls the callback at most once; a throwing callback is logged, not swallowed. */
@@ -77,7 +92,7 @@ export function postSignKey(
     (sign) => {
       delete map.SignKey;
       map.SignKey = sign.replace(/\+/g, '%2B');
-      request(url, cb, 'post', map, { pIsDirectReturn });
+      void request(url, cb, 'post', map, { pIsDirectReturn });
     },
     (e) => {
       Kvlog.e('签名失败:', e instanceof Error ? e.message : String(e));
@@ -86,20 +101,38 @@ export function postSignKey(
   );
 }
 
-/** What the callers receive for a reply body (JSON text, or "" for no data). */
+// What a JSON text can start with; a body labelled JSON that starts otherwise is text.
+const JSON_START = /^\s*[{["\d-]|^\s*(?:true|false|null)\b/;
+
+/**
+ * What the callers receive for a reply body (JSON text, or "" for no data). A JSON body is handed
+ * on as it came: the callers decode it once, and a record decoder there keeps 3.0 as 3.0.
+ */
 export function replyText(body: string, contentType: string, pIsDirectReturn: string): string {
   if (pIsDirectReturn === 'true') return body;
-  if (/json/i.test(contentType)) {
-    try {
-      return stringifyLossless(parseLossless(body)) ?? '';
-    } catch {
-      // a server that labels text as JSON: fall through to the text rules
-    }
-  }
+  if (/json/i.test(contentType) && JSON_START.test(body)) return body;
   if (body === '') return '';
   if (body.includes('":')) return body;
   if (body === '[]') return body;
   return JSON.stringify(body);
+}
+
+/** fetch bounded by the shared client's time-out; the body is read inside the same bound. */
+async function fetchBounded<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  const ms = client().timeoutMs;
+  const timer = ms > 0 ? setTimeout(() => abort.abort(new Error(`timeout of ${ms}ms exceeded`)), ms) : undefined;
+  try {
+    const res = await fetch(url, { ...init, signal: abort.signal });
+    if (res.status < 200 || res.status > 299) {
+      // the body is not wanted; let the connection go
+      void res.body?.cancel().catch(() => {});
+      throw new Error(`status ${res.status}`);
+    }
+    return await read(res);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function request(
@@ -113,29 +146,25 @@ export function request(
   LogUtil.v(`<net> url :  <${method}> ${url}`);
   const hasMap = !!map && Object.keys(map).length > 0;
   if (hasMap && settings.isDev) LogUtil.v(`<net> params : ${LogUtil.maskLogValues(map!)}`);
-  let send: Promise<{ data: unknown; headers: Record<string, unknown> }>;
+  let target = url;
+  const init: RequestInit = { method: method === 'get' ? 'GET' : 'POST' };
   if (method === 'get') {
     // values are percent-encoded so that a value can never change what the address asks for
-    const q = hasMap
-      ? `?${Object.entries(map!)
-          .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-          .join('&')}`
-      : '';
-    send = client().get(url + q);
-  } else if (!hasMap) {
-    send = client().post(url);
-  } else {
+    if (hasMap)
+      target += `?${Object.entries(map!)
+        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+        .join('&')}`;
+  } else if (hasMap) {
     const form = new FormData();
     for (const [k, v] of Object.entries(map!)) form.append(k, v);
-    send = client().post(url, form);
+    init.body = form;
   }
-  return send.then(
-    (res) => {
-      const body = typeof res.data === 'string' ? res.data : res.data == null ? '' : JSON.stringify(res.data);
+  return fetchBounded(target, init, async (res) => ({ body: await res.text(), type: res.headers.get('content-type') ?? '' })).then(
+    ({ body, type }) => {
       if (settings.isDev) LogUtil.v(`<net> response data：${LogUtil.maskJsonText(body)}`);
       let text: string;
       try {
-        text = replyText(body, String(res.headers['content-type'] ?? ''), pIsDirectReturn);
+        text = replyText(body, type, pIsDirectReturn);
       } catch {
         text = '';
       }
@@ -169,7 +198,13 @@ export async function uploadFile(file: UploadFile, map: Record<string, string | 
     if (typeof v === 'string') form.append(k, v);
     else form.append(k, v.file, v.name);
   }
-  const res = await client().post(url, form, {
+  // fetch reports no upload progress; the HTTP library that does is loaded only for uploads
+  const { default: axios } = await import('axios');
+  const res = await axios.post(url, form, {
+    timeout: client().timeoutMs,
+    responseType: 'text',
+    transformResponse: [(d) => d],
+    validateStatus: (s) => s >= 200 && s < 300,
     onUploadProgress: (p) => console.log(`已发送：${p.loaded}  总大小：${p.total ?? 0}`),
   });
   return typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
@@ -184,8 +219,8 @@ export async function saveImageNetURL(url: string, callback: (ok: string) => voi
     return;
   }
   try {
-    const res = await client().get(url, { responseType: 'arraybuffer', transformResponse: [(d) => d] });
-    const saved = await saveImageToGallery(res.data as ArrayBuffer, { quality: 80 });
+    const bytes = await fetchBounded(url, { method: 'GET' }, (res) => res.arrayBuffer());
+    const saved = await saveImageToGallery(bytes, { quality: 80 });
     callback(saved ? 'true' : 'false');
   } catch {
     callback('false');

@@ -1,3 +1,4 @@
+import { settings } from '@/settings';
 import { e, i, log } from './Kvlog';
 
 const ESC = '\u001b';
@@ -38,5 +39,33 @@ describe('Kvlog', () => {
     expect(line(() => i('data=', '{"LoginKey":"k"}'))).toContain('data=:\t{"LoginKey":"******"} ');
     expect(line(() => i('map=', { SignKey: 's' }))).toContain('map=:\t{SignKey: ******} ');
     expect(line(() => i('LoginKey=', 'k'))).toContain('LoginKey=:\t****** ');
+  });
+});
+
+describe('Kvlog in a production build', () => {
+  it('prints errors only, masked, and does no work for the other lines', () => {
+    const old = settings.isDev;
+    settings.isDev = false;
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    // reading this message would throw: a line that is not printed must not format it
+    const unread = {
+      get DataDic(): never {
+        throw new Error('formatted');
+      },
+    };
+    try {
+      i('data=', unread);
+      log(4, 'warn=', unread);
+      expect(spy).not.toHaveBeenCalled();
+      e('登录失败:', '{"Mobile":"13812345678","LoginKey":"k"}');
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(String(spy.mock.calls[0][0])).toContain('登录失败::\t{"Mobile":"******","LoginKey":"******"}');
+    } finally {
+      settings.isDev = old;
+    }
+  });
+
+  it('masks personal numbers in development lines too', () => {
+    expect(line(() => i('data=', { Mobile: '13812345678', IDCard: '11010519491231002X' }))).toContain('data=:\t{Mobile: ******, IDCard: ******} ');
   });
 });

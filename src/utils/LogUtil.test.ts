@@ -1,4 +1,4 @@
-import { endLine, logText, maskJsonText, maskLogValues, startLine, v } from './LogUtil';
+import { endLine, logText, maskJsonText, maskLogValues, maskPersonalNumbers, startLine, v } from './LogUtil';
 
 function printed(message: string): string[] {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -81,5 +81,37 @@ describe('masks', () => {
   it('leaves a text without secrets byte-identical', () => {
     const text = '{\n  "ErrMsg": "登录成功",\t"Price": 84.15, "a":[1,2] }';
     expect(maskJsonText(text)).toBe(text);
+  });
+});
+
+describe('personal numbers', () => {
+  it.each([
+    ['a mobile number in a reply', '{"Mobile":"13812345678"}', '{"Mobile":"******"}'],
+    ['a mobile number with +86', 'call +86 13812345678 now', 'call ****** now'],
+    ['a mobile number as a JSON number', '{"BindMobile":15912345678}', '{"BindMobile":******}'],
+    ['an ID-card number ending in X', '{"IDCard":"11010519491231002X"}', '{"IDCard":"******"}'],
+    ['an ID-card number of 18 digits', 'id 110105194912310021.', 'id ******.'],
+    ['an old 15-digit ID-card number', 'id=110105491231002&x', 'id=******&x'],
+    ['a bank-card number', '{"BankCardNo":"6222021234567890123"}', '{"BankCardNo":"******"}'],
+    ['a bank-card number in groups', 'card 6222 0212 3456 7890 ok', 'card ****** ok'],
+  ])('masks %s', (_, text, want) => {
+    expect(maskPersonalNumbers(text)).toBe(want);
+    expect(maskJsonText(text)).toBe(want);
+  });
+
+  it.each([
+    ['a user ID', '{"UserID":"10001"}'],
+    ['a price', '{"Price":"59.90"}'],
+    ['a millisecond time stamp', '{"t":1712345678901}'],
+    ['a date-time stamp', 'at 20240102030405'],
+    ['eleven digits that are no mobile number', '12345678901'],
+    ['a longer run of digits', '12345678901234567890123'],
+    ['digits inside a word', 'ab13812345678cd'],
+  ])('leaves %s alone', (_, text) => {
+    expect(maskJsonText(text)).toBe(text);
+  });
+
+  it('are masked in the framed log', () => {
+    expect(printed('{"ToMobileNumber":"13812345678","Type":"1"}')[2]).toBe('{"ToMobileNumber":"******","Type":"1"}');
   });
 });

@@ -78,7 +78,20 @@ const JSON_SECRET = new RegExp(
   'g',
 );
 
-/** The JSON text with the secret keys' values replaced by "******"; everything else is unchanged. */
+// Personal numbers wherever they stand: mainland mobile numbers (with or without +86), ID-card
+// numbers (18 characters ending in a digit or X, or the old 15 digits) and bank-card numbers
+// (16 to 19 digits, also in groups of four). A run of digits longer than these is left alone.
+const PERSONAL_NUMBER = /(?<![0-9A-Za-z])(?:(?:\+?86[- ]?)?1[3-9]\d{9}|\d{17}[\dXx]|\d{15,19}|\d{4}(?: \d{4}){3}(?: \d{1,3})?)(?![0-9A-Za-z])/g;
+
+/** Mobile, ID-card and bank-card numbers in the text replaced by "******". */
+export function maskPersonalNumbers(text: string): string {
+  return text.replace(PERSONAL_NUMBER, MASK);
+}
+
+/**
+ * The JSON text with the secret keys' values replaced by "******", and the personal numbers in it
+ * too; everything else is unchanged.
+ */
 export function maskJsonText(text: string): string {
-  return text.replace(JSON_SECRET, `$1"${MASK}"`);
+  return maskPersonalNumbers(text.replace(JSON_SECRET, `$1"${MASK}"`));
 }

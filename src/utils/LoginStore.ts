@@ -14,8 +14,15 @@ export interface LoginMap {
 
 const loggedOut = (): LoginMap => ({ UserID: '', LoginPwdSha1: '' });
 
+/** False, with nothing stored, when the state cannot be encrypted (a missing or broken key file). */
 export async function setLoginCookieSHA1(userID: string, loginKey: string): Promise<boolean> {
-  const stored = await EncryptHelper.rsaEncodeSection(`${userID}^${loginKey}`);
+  let stored: string;
+  try {
+    stored = await EncryptHelper.rsaEncodeSection(`${userID}^${loginKey}`);
+  } catch (e) {
+    Kvlog.e('登录状态保存失败:', e instanceof Error ? e.message : String(e));
+    return false;
+  }
   await PublicCookie.setCookieString(LOGIN_COOKIE_KEY, stored);
   return true;
 }

@@ -1,56 +1,39 @@
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/util';
-import 'node-forge/lib/asn1';
-import 'node-forge/lib/pem';
-import 'node-forge/lib/rsa';
 import { readAssetText } from './assets';
+import { decrypt, encrypt, fromBase64, parsePrivateKeyPem, parsePublicKeyPem, type RsaPrivateKey, type RsaPublicKey, toBase64 } from './rsa';
 
 // The one PEM key parser shared by the request signing and the login-state store.
-type PublicKey = forge.pki.rsa.PublicKey;
-type PrivateKey = forge.pki.rsa.PrivateKey;
 
-const parsed = new Map<string, Promise<PublicKey | PrivateKey>>();
+const parsed = new Map<string, Promise<RsaPublicKey | RsaPrivateKey>>();
 
-function parsePem(pem: string, kind: 'public' | 'private'): PublicKey | PrivateKey {
-  const msg = forge.pem.decode(pem)[0];
-  if (!msg) throw new Error('not a PEM key');
-  const asn = forge.asn1.fromDer(msg.body);
-  const pki = forge.pki as unknown as {
-    publicKeyFromAsn1(a: unknown): PublicKey;
-    privateKeyFromAsn1(a: unknown): PrivateKey;
-  };
-  if (kind === 'public') {
-    if (msg.type !== 'PUBLIC KEY' && msg.type !== 'RSA PUBLIC KEY') throw new Error('not an RSA public key');
-    return pki.publicKeyFromAsn1(asn);
-  }
-  if (msg.type !== 'PRIVATE KEY' && msg.type !== 'RSA PRIVATE KEY') throw new Error('not an RSA private key');
-  return pki.privateKeyFromAsn1(asn);
-}
-
-function key(asset: string, kind: 'public' | 'private'): Promise<PublicKey | PrivateKey> {
+function key(asset: string, kind: 'public' | 'private'): Promise<RsaPublicKey | RsaPrivateKey> {
   const id = `${kind}:${asset}`;
   let p = parsed.get(id);
   if (!p) {
-    p = readAssetText(asset).then((pem) => parsePem(pem, kind));
+    p = readAssetText(asset).then((pem) => (kind === 'public' ? parsePublicKeyPem(pem) : parsePrivateKeyPem(pem)));
     parsed.set(id, p);
     p.catch(() => parsed.delete(id));
   }
   return p;
 }
 
+/** Starts reading and parsing a key now, so that its first use does not wait; a failure is left for that use. */
+export function preloadKey(asset: string, kind: 'public' | 'private'): void {
+  key(asset, kind).catch(() => {});
+}
+
+const utf8 = new TextEncoder();
+
 /** RSA with PKCS#1 v1.5 padding of the text's UTF-8 bytes, in standard Base64. */
 export async function encryptBase64(asset: string, text: string): Promise<string> {
-  const k = (await key(asset, 'public')) as PublicKey;
-  const bytes = forge.util.encodeUtf8(text);
-  return forge.util.encode64(k.encrypt(bytes, 'RSAES-PKCS1-V1_5'));
+  const k = await key(asset, 'public');
+  return toBase64(encrypt(k, utf8.encode(text)));
 }
 
 /** Decrypts one Base64 section; malformed UTF-8 is replaced rather than failing. */
 export async function decryptBase64(asset: string, b64: string): Promise<string> {
-  const k = (await key(asset, 'private')) as PrivateKey;
-  const raw = k.decrypt(forge.util.decode64(b64), 'RSAES-PKCS1-V1_5');
-  const bytes = Uint8Array.from(raw, (c) => c.charCodeAt(0));
-  return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+  const k = (await key(asset, 'private')) as RsaPrivateKey;
+  if (!('d' in k)) throw new Error('not an RSA private key');
+  return new TextDecoder('utf-8', { fatal: false }).decode(decrypt(k, fromBase64(b64)));
 }
 
 /** Key files are settings; forget parsed keys when they change (tests). */
@@ -58,11 +41,37 @@ export function forgetKeys(): void {
   parsed.clear();
 }
 
-/** Sections of at most 110 characters; a text shorter than 111 characters is one section. */
+/** Most UTF-8 bytes in one section: fits one block of a 1024-bit key (117 bytes) with room. */
+export const SECTION_BYTES = 110;
+
+function utf8Length(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  // a lone surrogate is encoded as U+FFFD, three bytes
+  if (codePoint < 0x10000) return 3;
+  return 4;
+}
+
+/**
+ * Sections of at most 110 UTF-8 bytes, cut between characters (never inside one); a text shorter
+ * than 111 bytes is one section. For ASCII text, bytes and characters are the same count.
+ */
 export function splitStringSection(text: string): string[] {
-  if (text.length < 111) return [text];
   const out: string[] = [];
-  for (let i = 0; i < text.length; i += 110) out.push(text.slice(i, i + 110));
+  let start = 0;
+  let at = 0;
+  let bytes = 0;
+  for (const ch of text) {
+    const n = utf8Length(ch.codePointAt(0)!);
+    if (bytes + n > SECTION_BYTES) {
+      out.push(text.slice(start, at));
+      start = at;
+      bytes = 0;
+    }
+    bytes += n;
+    at += ch.length;
+  }
+  out.push(text.slice(start));
   return out;
 }
 

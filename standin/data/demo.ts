@@ -411,3 +411,10 @@ export function buyerAddresses(data: DemoData, userID: string): DemoAddress[] {
   const own = data.addresses.filter((a) => a.UserID === userID);
   return [...own.filter((a) => a.AddrType === 'default'), ...own.filter((a) => a.AddrType !== 'default')];
 }
+
+/** The shop kinds of the coupon centre's filter. */
+export const SHOP_TYPES = [
+  { ShopTypeID: '1', ShopTypeName: '数码家电' },
+  { ShopTypeID: '2', ShopTypeName: '服饰鞋包' },
+  { ShopTypeID: '3', ShopTypeName: '食品生鲜' },
+];

@@ -3,6 +3,8 @@ import { placeholderPng, placeholderSvg, labelOf } from '../images';
 import type { Router } from '../registry';
 
 const CONTROL = { unsigned: true, quiet: true } as const;
+/** What the version route may report: dotted numbers, as a real release is named. */
+const VERSION_TEXT = /^\d{1,9}(\.\d{1,9}){0,5}$/;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -76,7 +78,7 @@ export function register(r: Router): void {
     '*',
     ({ state, fields, c }) => {
       const version = fields.version ?? '';
-      if (version === '') return c.json({ ok: false, error: 'version missing' }, 400);
+      if (!VERSION_TEXT.test(version)) return c.json({ ok: false, error: 'version must be dotted numbers ("1.0.10")' }, 400);
       state.version = version;
       return { ok: true, version };
     },

@@ -1,119 +1,9 @@
-import Big from 'big.js';
-import { type DemoData, type DemoGoods, type DemoSpec, type DemoSpecValue, findGoods, findShop } from '../data/demo';
+import { type DemoData, findGoods, findShop } from '../data/demo';
+import { basePrice, type CartLine, cartOf, discountOf, orderableSpec, specName, stockOf } from '../model/cart';
 import type { Router } from '../registry';
-import type { StandinState } from '../state';
+import { NO_LOGIN } from '../replies';
 
-// The buyer's cart, kept per buyer in memory. Goods go in through the goods detail's add to
-// cart; the cart page loads it, deletes lines and hands chosen lines to the multi-shop checkout.
-
-export interface CartLine {
-  CartID: string;
-  GoodsID: string;
-  /** The chosen spec, or property of a spec; "0" for goods without specs. */
-  SpecID: string;
-  OrderNum: number;
-  DistriShopUserID: string;
-}
-
-declare module '../state' {
-  interface BuyerState {
-    scart?: CartLine[];
-  }
-}
-
-export function cartOf(state: StandinState, user: string): CartLine[] {
-  const b = state.perBuyer(user);
-  b.scart ??= [];
-  return b.scart;
-}
-
-export interface ChosenSpec {
-  /** The spec value, and the property when one was chosen. */
-  spec: DemoSpec;
-  prop?: DemoSpecValue;
-}
-
-/** The spec or property a spec ID names; undefined when it names neither. */
-export function findSpec(goods: DemoGoods, specID: string): ChosenSpec | undefined {
-  for (const spec of goods.Specs) {
-    if (spec.SpecID === specID) return { spec };
-    const prop = spec.PropList.find((p) => p.SpecID === specID);
-    if (prop) return { spec, prop };
-  }
-  return undefined;
-}
-
-/** A spec ID the goods can be ordered with: "0" without specs, else a spec without properties or a property. */
-export function orderableSpec(goods: DemoGoods, specID: string): ChosenSpec | null | undefined {
-  if (goods.Specs.length === 0) return specID === '0' || specID === '' ? null : undefined;
-  const hit = findSpec(goods, specID);
-  if (!hit || (!hit.prop && hit.spec.PropList.length > 0)) return undefined;
-  return hit;
-}
-
-/** "标准款,黑色" for a property, "豪华款" for a spec, "" without. */
-export function specName(chosen: ChosenSpec | null | undefined): string {
-  if (!chosen) return '';
-  return chosen.prop ? `${chosen.spec.SpecParamVal},${chosen.prop.SpecParamVal}` : chosen.spec.SpecParamVal;
-}
-
-export function stockOf(goods: DemoGoods, chosen: ChosenSpec | null | undefined): number {
-  if (!chosen) return goods.StockNum;
-  return (chosen.prop ?? chosen.spec).StockNum;
-}
-
-/** The price before promotions: the property's, the spec's, or the goods'. */
-export function basePrice(goods: DemoGoods, chosen: ChosenSpec | null | undefined): string {
-  if (!chosen) return goods.GoodsPrice;
-  return (chosen.prop ?? chosen.spec).GoodsPrice;
-}
-
-/** The discount a purchase gets: the group-buy one in a group, else flash-sale, else the ordinary one. */
-export function discountOf(goods: DemoGoods, { group = false }: { group?: boolean } = {}): number {
-  if (group && goods.GroupDiscount > 0) return goods.GroupDiscount;
-  return goods.SkDiscount > 0 ? goods.SkDiscount : goods.Discount;
-}
-
-/** The unit price the buyer pays, two decimals cut. */
-export function unitPrice(goods: DemoGoods, chosen: ChosenSpec | null | undefined, opts: { group?: boolean } = {}): string {
-  const base = new Big(basePrice(goods, chosen));
-  const d = discountOf(goods, opts);
-  const paid = d > 0 && d <= 10 ? base.times(d).div(10) : base;
-  return paid.round(2, Big.roundDown).toFixed(2);
-}
-
-export type AddResult = { ok: true; line: CartLine; merged: boolean } | { ok: false; ErrCode: string; ErrMsg: string };
-
-/** Puts goods into the buyer's cart; the same goods and spec again adds to its line. */
-export function addCartLine(
-  state: StandinState,
-  user: string,
-  goodsID: string,
-  specID: string,
-  orderNum: number,
-  distriShopUserID = '',
-): AddResult {
-  const goods = findGoods(state.data, goodsID);
-  if (!goods) return { ok: false, ErrCode: 'ATSC_01', ErrMsg: '商品不存在，加入购物车失败' };
-  const chosen = orderableSpec(goods, specID);
-  if (chosen === undefined) return { ok: false, ErrCode: 'ATSC_04', ErrMsg: '请选择商品规格' };
-  const n = Number.isInteger(orderNum) && orderNum > 0 ? orderNum : 1;
-  const cart = cartOf(state, user);
-  const sid = chosen ? (chosen.prop ?? chosen.spec).SpecID : '0';
-  const same = cart.find((l) => l.GoodsID === goodsID && l.SpecID === sid);
-  if ((same?.OrderNum ?? 0) + n > stockOf(goods, chosen)) return { ok: false, ErrCode: 'ATSC_03', ErrMsg: '库存不足，加入购物车失败' };
-  if (same) {
-    same.OrderNum += n;
-    return { ok: true, line: same, merged: true };
-  }
-  const line: CartLine = { CartID: state.nextId('cart', 801), GoodsID: goodsID, SpecID: sid, OrderNum: n, DistriShopUserID: distriShopUserID };
-  cart.push(line);
-  return { ok: true, line, merged: false };
-}
-
-export function findCartLine(state: StandinState, user: string, cartID: string): CartLine | undefined {
-  return cartOf(state, user).find((l) => l.CartID === cartID);
-}
+// The cart page: its load and the deletion of chosen lines.
 
 /** The cart as the cart page reads it: shops in the order their first line went in. */
 export function cartReply(data: DemoData, cart: CartLine[]): Record<string, unknown> {
@@ -153,12 +43,10 @@ export function cartReply(data: DemoData, cart: CartLine[]): Record<string, unkn
 }
 
 export function register(r: Router): void {
-  const needsBuyer = { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' };
-
-  r.route('/SCartApi/Index', '1', ({ user, state }) => (user === '' ? needsBuyer : cartReply(state.data, cartOf(state, user))));
+  r.route('/SCartApi/Index', '1', ({ user, state }) => (user === '' ? NO_LOGIN : cartReply(state.data, cartOf(state, user))));
 
   r.route('/SCartApi/Index', '3', ({ user, state, fields }) => {
-    if (user === '') return needsBuyer;
+    if (user === '') return NO_LOGIN;
     const ids = (fields.SCartIDArr ?? '').split('^').filter((id) => id !== '');
     const cart = cartOf(state, user);
     const kept = cart.filter((l) => !ids.includes(l.CartID));

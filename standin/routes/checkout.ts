@@ -1,62 +1,21 @@
 import { randomUUID } from 'node:crypto';
 import Big from 'big.js';
-import { buyerAddresses, type DemoAddress, type DemoData, type DemoGoods, findGoods, findShop } from '../data/demo';
-import { createOrder, newBillNumber, type Order, type OrderLine } from '../orders';
+import { fromChinaWall } from '../clock';
+import { buyerAddresses, type DemoData, type DemoGoods, findGoods, findShop } from '../data/demo';
+import { cartOf, type ChosenSpec, discountOf, findCartLine, orderableSpec, specName, stockOf, unitPrice } from '../model/cart';
+import { markCouponUsed } from '../model/coupons';
+import { buyerAddress, freightOf, freightTemplate, groupSettingID, province } from '../model/delivery';
+import { createOrder, newBillNumber, type Order, type OrderLine } from '../model/orders';
+import { simulatePaySwitch } from '../model/pay';
+import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
-import type { StandinState } from '../state';
-import { markCouponUsed } from './coupons';
-import { simulatePaySwitch } from './pay';
-import { cartOf, type ChosenSpec, discountOf, findCartLine, orderableSpec, specName, stockOf, unitPrice } from './cart';
+import { addressRecord, NO_LOGIN } from '../replies';
 
 // Buying: the purchase checks of buy now and group buy, the checkout loads (address, goods,
 // shop, booking time), and the single-goods and multi-shop submissions, which make orders.
 
-const NO_LOGIN = { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' };
-/** The shops' own province: delivery inside it is free. */
-const HOME_PROVINCE = '330000';
-
 function two(v: Big): string {
   return v.round(2, Big.roundDown).toFixed(2);
-}
-
-/** The address of the buyer with that ID, else the buyer's default one; undefined when the buyer has none. */
-export function buyerAddress(data: DemoData, user: string, addrID: string): DemoAddress | undefined {
-  const list = buyerAddresses(data, user);
-  return list.find((a) => a.BReceiAddrID === addrID) ?? list[0];
-}
-
-/** The address record of the checkout; a buyer without addresses gets only "BReceiAddrID" 0. */
-export function addressRecord(a: DemoAddress | undefined): Record<string, unknown> {
-  if (!a) return { BReceiAddrID: 0 };
-  return {
-    BReceiAddrID: Number(a.BReceiAddrID),
-    ReceiName: a.ReceiName,
-    Mobile: a.Mobile,
-    RegionCodeArr: a.RegionCodeArr,
-    RegionNameArr: a.RegionNameArr,
-    DetailAddr: a.DetailAddr,
-    AddrType: a.AddrType,
-  };
-}
-
-/** The freight template of a goods item for a province; in-shop goods and the home province ship free. */
-export function freightTemplate(goods: DemoGoods, province: string): { FtID: string; FreightMoney: string; AddPieceMoney: string } {
-  const free = goods.IsShopExpense === 'true' || goods.Code === 'WWB' || province === HOME_PROVINCE;
-  return { FtID: `ft${goods.ShopID}`, FreightMoney: free ? '0.00' : '6.00', AddPieceMoney: free ? '0.00' : '1.00' };
-}
-
-export function freightOf(goods: DemoGoods, province: string, orderNum: number): Big {
-  const t = freightTemplate(goods, province);
-  return new Big(t.FreightMoney).plus(new Big(t.AddPieceMoney).times(Math.max(0, orderNum - 1)));
-}
-
-/** The group-buy setting of a group-buy goods item ("0" for others). */
-export function groupSettingID(goods: DemoGoods): string {
-  return goods.GroupDiscount > 0 ? `6${goods.GoodsID}` : '0';
-}
-
-function province(a: DemoAddress | undefined): string {
-  return a ? a.RegionCodeArr.split('_')[0] : '';
 }
 
 type Check = { ok: true; goods: DemoGoods; chosen: ChosenSpec | null } | { ok: false; ErrMsg: string };
@@ -158,13 +117,12 @@ function allowedKind(goods: DemoGoods, kind: string): 'express' | 'shop' | null 
   return kind;
 }
 
-/** "yyyy-MM-dd HH:mm[:ss]" or "yyyy-MM-dd" in local time; null for anything else. */
+/** "yyyy-MM-dd HH:mm[:ss]" or "yyyy-MM-dd" in China's time; null for anything else. */
 function parseBookTime(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
   if (!m) return null;
   const [y, mo, d, h = '23', mi = '59', s = '59'] = m.slice(1);
-  const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  return Number.isNaN(t.getTime()) ? null : t;
+  return fromChinaWall(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s));
 }
 
 export function register(r: Router): void {

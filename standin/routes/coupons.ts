@@ -1,99 +1,13 @@
 import Big from 'big.js';
-import { type DemoData, findShop } from '../data/demo';
+import { type DemoCoupon, demoCoupons } from '../data/coupons';
+import { findShop } from '../data/demo';
+import { claimCoupon, couponSaving, findCoupon, issuesOf, reaches } from '../model/coupons';
+import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
-import type { StandinState } from '../state';
-import { errReply, NEEDS_BUYER, okReply } from './pay';
+import { errReply, NEEDS_BUYER, okReply } from '../replies';
 
 // Coupons: the demo coupon kinds of the shops, the issues a buyer holds, claiming, the offline
 // verification code and the coupon choice of the two checkouts.
-
-export interface DemoCoupon {
-  CouponsID: string;
-  CouponsTitle: string;
-  ShopUserID: string;
-  /** "0": every goods item of the shop. */
-  UseGoodsID: string;
-  ExpenseReachSum: string;
-  /** A voucher's amount; "0" for a discount coupon. */
-  UseMoney: string;
-  /** A discount coupon's tenths ("8.5"); "0" for a voucher. */
-  UseDiscount: string;
-  UseTimeRange: string;
-  IsOfflineUse: 'true' | 'false';
-}
-
-export interface CouponIssue {
-  IssueID: string;
-  CouponsID: string;
-  IsUsed: 'true' | 'false';
-  VerifyCode: string;
-}
-
-declare module '../state' {
-  interface BuyerState {
-    coupons?: CouponIssue[];
-  }
-}
-
-/** Three shop coupons: a voucher for the whole shop, a discount coupon, and a voucher for one goods item. */
-export function demoCoupons(data: DemoData): DemoCoupon[] {
-  const [s1, s2] = data.shops;
-  return [
-    {
-      CouponsID: '7001',
-      CouponsTitle: '满50减5',
-      ShopUserID: s1.ShopUserID,
-      UseGoodsID: '0',
-      ExpenseReachSum: '50',
-      UseMoney: '5',
-      UseDiscount: '0',
-      UseTimeRange: '',
-      IsOfflineUse: 'true',
-    },
-    {
-      CouponsID: '7002',
-      CouponsTitle: '满100打8.5折',
-      ShopUserID: s1.ShopUserID,
-      UseGoodsID: '0',
-      ExpenseReachSum: '100',
-      UseMoney: '0',
-      UseDiscount: '8.5',
-      UseTimeRange: '2024-01-01 00:00:00^2099-12-31 23:59:59',
-      IsOfflineUse: 'false',
-    },
-    {
-      CouponsID: '7003',
-      CouponsTitle: '单品立减10元',
-      ShopUserID: s2.ShopUserID,
-      UseGoodsID: data.goods.find((g) => g.ShopUserID === s2.ShopUserID)?.GoodsID ?? '0',
-      ExpenseReachSum: '30',
-      UseMoney: '10',
-      UseDiscount: '0',
-      UseTimeRange: '',
-      IsOfflineUse: 'true',
-    },
-  ];
-}
-
-function issuesOf(state: StandinState, user: string): CouponIssue[] {
-  const b = state.perBuyer(user);
-  b.coupons ??= [];
-  return b.coupons;
-}
-
-function find(data: DemoData, couponsID: string): DemoCoupon | undefined {
-  return demoCoupons(data).find((c) => c.CouponsID === couponsID);
-}
-
-function reaches(c: DemoCoupon, sum: Big): boolean {
-  return sum.gte(new Big(c.ExpenseReachSum));
-}
-
-/** What the coupon takes off the sum: a voucher's amount, or the discount coupon's saving. */
-export function couponSaving(c: DemoCoupon, sum: Big): string {
-  if (new Big(c.UseDiscount).gt(0)) return sum.minus(sum.times(new Big(c.UseDiscount).div(10))).round(2, Big.roundDown).toFixed(2);
-  return new Big(c.UseMoney).toFixed(2);
-}
 
 function decimal(text: string | undefined): Big | null {
   try {
@@ -108,7 +22,7 @@ function usable(state: StandinState, user: string, goodsIDs: string[], sum: Big)
   const goods = goodsIDs.map((id) => state.data.goods.find((g) => g.GoodsID === id)).filter((g) => g !== undefined);
   return issuesOf(state, user)
     .filter((i) => i.IsUsed === 'false')
-    .map((i) => ({ i, c: find(state.data, i.CouponsID) }))
+    .map((i) => ({ i, c: findCoupon(state.data, i.CouponsID) }))
     .filter(({ c }) => c !== undefined && reaches(c, sum))
     .filter(({ c }) => goods.some((g) => g.ShopUserID === c!.ShopUserID && (c!.UseGoodsID === '0' || c!.UseGoodsID === g.GoodsID)))
     .map(({ i, c }) => ({
@@ -168,7 +82,7 @@ export function register(r: Router): void {
   });
 
   r.route('/BuyerApi/CouponsMy', '2', ({ state, fields }) => {
-    const c = find(state.data, fields.CouponsID ?? '');
+    const c = findCoupon(state.data, fields.CouponsID ?? '');
     if (!c) return errReply('ECP_02', '优惠券不存在');
     const buyer = fields.BuyerUserID ?? '';
     const issue =
@@ -182,21 +96,7 @@ export function register(r: Router): void {
     });
   });
 
-  r.route('/BuyerApi/CouponsMy', '3', ({ state, user, fields }) => {
-    if (user === '') return NEEDS_BUYER;
-    const c = find(state.data, fields.CouponsID ?? '');
-    if (!c) return errReply('ECP_02', '优惠券不存在');
-    const issues = issuesOf(state, user);
-    if (issues.some((i) => i.CouponsID === c.CouponsID)) return errReply('ECP_03', '您已领取过该优惠券');
-    const issue: CouponIssue = {
-      IssueID: state.nextId('couponIssue', 9001),
-      CouponsID: c.CouponsID,
-      IsUsed: 'false',
-      VerifyCode: String(100000 + Math.floor(Math.random() * 900000)),
-    };
-    issues.push(issue);
-    return okReply('领取成功', { DataDic: { IssueID: issue.IssueID } });
-  });
+  r.route('/BuyerApi/CouponsMy', '3', ({ state, user, fields }) => (user === '' ? NEEDS_BUYER : claimCoupon(state, user, fields.CouponsID ?? '')));
 
   r.route('/BuyerApi/CouponsMy', '4', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
@@ -214,7 +114,7 @@ export function register(r: Router): void {
 
   // Lists, not maps: the coupon detail reads the decoded reply as the list itself.
   r.route('/BuyerApi/CouponsMy', '5', ({ state, fields }) => {
-    const c = find(state.data, fields.CouponsID ?? '');
+    const c = findCoupon(state.data, fields.CouponsID ?? '');
     if (!c) return [];
     return state.data.goods
       .filter((g) => g.ShopUserID === c.ShopUserID && (c.UseGoodsID === '0' || g.GoodsID === c.UseGoodsID))
@@ -222,7 +122,7 @@ export function register(r: Router): void {
   });
 
   r.route('/BuyerApi/CouponsMy', '6', ({ state, fields }) => {
-    const c = find(state.data, fields.CouponsID ?? '');
+    const c = findCoupon(state.data, fields.CouponsID ?? '');
     const shop = c ? findShop(state.data, c.ShopUserID) : undefined;
     if (!shop) return [];
     return [
@@ -236,12 +136,4 @@ export function register(r: Router): void {
       },
     ];
   });
-}
-
-/** Marks the buyer's coupon issue used (an order placed with it); false when the buyer holds no such unused issue. */
-export function markCouponUsed(state: StandinState, user: string, issueID: string): boolean {
-  const issue = issuesOf(state, user).find((i) => i.IssueID === issueID && i.IsUsed === 'false');
-  if (!issue) return false;
-  issue.IsUsed = 'true';
-  return true;
 }

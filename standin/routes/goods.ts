@@ -1,17 +1,11 @@
+import { chinaTime, nextChinaHour } from '../clock';
 import { buyerAddresses, type DemoGoods, findGoods, findShop } from '../data/demo';
-import { localTime } from '../orders';
+import { addCartLine } from '../model/cart';
+import { freightTemplate, groupSettingID } from '../model/delivery';
 import type { Router } from '../registry';
-import { addCartLine } from './cart';
-import { addressRecord, freightTemplate, groupSettingID } from './checkout';
+import { addressRecord, NO_LOGIN, paged } from '../replies';
 
 // The goods detail, its spec window and the requests the goods and group-buy details make.
-
-declare module '../state' {
-  interface BuyerState {
-    favGoods?: string[];
-    favShops?: string[];
-  }
-}
 
 const NO_GOODS = { ErrCode: 'GD_01', ErrMsg: '商品不存在' };
 
@@ -41,10 +35,7 @@ function goodsMsg(g: DemoGoods): Record<string, unknown> {
 
 /** The flash sale ends at the next 22:00, so the countdown always has time left. */
 function secKillEnd(): string {
-  const d = new Date();
-  if (d.getHours() >= 22) d.setDate(d.getDate() + 1);
-  d.setHours(22, 0, 0, 0);
-  return localTime(d);
+  return chinaTime(nextChinaHour(22));
 }
 
 /** Registers a route another module may already serve (shared buyer paths); the first one wins. */
@@ -131,7 +122,7 @@ export function register(r: Router): void {
   });
 
   r.route('/GoodsApi/GoodsDetail', '9', ({ fields, user, state }) => {
-    if (user === '' || fields.BuyerUserID !== user) return { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' };
+    if (user === '' || fields.BuyerUserID !== user) return NO_LOGIN;
     const res = addCartLine(state, user, fields.GoodsID ?? '', fields.SpecIDOrPropID ?? '', Number(fields.OrderNum), fields.DistriShopUserID ?? '');
     if (!res.ok) return { ErrCode: res.ErrCode, ErrMsg: res.ErrMsg };
     // The same goods again: the server adds to its line and says so under its own code.
@@ -188,20 +179,13 @@ export function register(r: Router): void {
   r.route('/GroupApi/GroupDetail', '2', () => ({ GroupCreateMsgList: [], GroupCreateMsgExtra: [] }));
 
   routeShared(r, '/BuyerApi/ReceiAddrList', '1', ({ fields, user, state }) => {
-    if (user === '') return { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' };
+    if (user === '') return NO_LOGIN;
     const all = buyerAddresses(state.data, user).map((a) => addressRecord(a));
-    const size = 10;
-    const page = Math.max(1, Number(fields.PageCurrent) || 1);
-    return {
-      PageCurrent: page,
-      PageSum: Math.max(1, Math.ceil(all.length / size)),
-      RecordSum: String(all.length),
-      DataPage: all.slice((page - 1) * size, page * size),
-    };
+    return paged(all, fields.PageCurrent, { extra: false });
   });
 
   routeShared(r, '/BuyerApi/BuyerFocusFav', '1', ({ fields, user, state }) => {
-    if (user === '') return { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' };
+    if (user === '') return NO_LOGIN;
     const b = state.perBuyer(user);
     const kind = fields.FocusFavType ?? '';
     if (kind === 'goods') {

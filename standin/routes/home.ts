@@ -1,6 +1,6 @@
 import { type DemoAdvGroup, type DemoAdvImage, type DemoData, type DemoGoods, type DemoNavIcon, findShop } from '../data/demo';
 import type { Router } from '../registry';
-import { goodsRow, paged } from './mall';
+import { goodsRow, paged } from '../replies';
 
 // The goods lists of the category pages ("/SearchApi/SearchGoodsResult" Type 1) and a test
 // control that swaps the home's adverts and icons.

@@ -1,18 +1,12 @@
 import { type DemoBuyer, findBuyer } from '../data/demo';
+import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
-import type { StandinState } from '../state';
+import { NO_LOGIN } from '../replies';
 
 // Logins, SMS codes, mobile binding and password resets. Every SMS code is the development
 // code the stand-in prints at start; a login issues a login key that later signatures carry.
 
-declare module '../state' {
-  interface BuyerState {
-    payPwd?: string;
-  }
-}
-
 const MOBILE = /^1[3-9]\d{9}$/;
-const NO_LOGIN = { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' };
 
 function loginReply(state: StandinState, b: DemoBuyer, idKey: 'UserID' | 'RegUserID'): Record<string, unknown> {
   return {

@@ -1,5 +1,6 @@
-import { childTypes, type DemoData, type DemoGoods, type DemoGoodsType, findShop } from '../data/demo';
+import { childTypes, type DemoData, type DemoGoods, type DemoGoodsType, findShop, SHOP_TYPES } from '../data/demo';
 import type { Router } from '../registry';
+import { goodsRow, paged } from '../replies';
 
 // The mall's front pages: adverts, navigation icons, the hot feed, the category levels and
 // the category lists of the promotion pages. "IsEntity" "true" asks for the local-services side.
@@ -18,40 +19,6 @@ function typesWith(data: DemoData, isEntity: string, test: (g: DemoGoods) => boo
   const ids = new Set(data.goods.filter((g) => test(g) && isEntityGoods(data, g) === entity).map((g) => g.GoodsTypeID));
   return data.goodsTypes.filter((t) => t.TypeLevel === '3' && ids.has(t.GoodsTypeID)).map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName }));
 }
-
-export function goodsRow(g: DemoGoods): Record<string, unknown> {
-  return {
-    GoodsID: g.GoodsID,
-    GoodsTitle: g.GoodsTitle,
-    ImgPathCover: g.GoodsImg,
-    GoodsPrice: g.GoodsPrice,
-    MarketPrice: g.MarketPrice,
-    PaidCount: g.PaidCount,
-    SkDiscount: g.SkDiscount,
-    GroupDiscount: g.GroupDiscount,
-    Discount: g.Discount,
-    ShopID: g.ShopID,
-    ShopUserID: g.ShopUserID,
-  };
-}
-
-/** One page of rows in the paging contract ("PageCurrent" from 1, "PageSum", "RecordSum"). */
-export function paged<T>(rows: T[], pageText: string | undefined, size = 10): Record<string, unknown> {
-  const page = Math.max(1, Number(pageText) || 1);
-  return {
-    PageCurrent: page,
-    PageSum: Math.max(1, Math.ceil(rows.length / size)),
-    RecordSum: String(rows.length),
-    DataPage: rows.slice((page - 1) * size, page * size),
-    DataPageExtra: [],
-  };
-}
-
-const SHOP_TYPES = [
-  { ShopTypeID: '1', ShopTypeName: '数码家电' },
-  { ShopTypeID: '2', ShopTypeName: '服饰鞋包' },
-  { ShopTypeID: '3', ShopTypeName: '食品生鲜' },
-];
 
 export function register(r: Router): void {
   r.route('/MallApi/Index', '1', ({ state }) => ({ AdvCarouselList: state.data.advCarousel }));

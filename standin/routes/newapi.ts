@@ -1,20 +1,12 @@
 import { findBuyer, findShop } from '../data/demo';
-import { findOrdersByBill } from '../orders';
+import { findOrdersByBill } from '../model/orders';
+import { hasSupplyChainGoods } from '../model/pay';
+import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
-import type { StandinState } from '../state';
-import { errReply, hasSupplyChainGoods, NEEDS_BUYER, okReply } from './pay';
+import { errReply, NEEDS_BUYER, okReply } from '../replies';
 
 // The newer client's calls: the shop about to be paid, the buyer's balance, and the supply
 // chain (freight of its goods to an address, and its order once a bill is paid).
-
-declare module '../state' {
-  interface SharedState {
-    /** Bills whose supply-chain order was placed. */
-    supplyOrders?: Set<string>;
-    /** Test control: the supply chain refuses every order. */
-    supplyChainDown?: boolean;
-  }
-}
 
 /** Regions the supply chain does not deliver to. */
 const NO_DELIVERY = ['西藏', '新疆'];

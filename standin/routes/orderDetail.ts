@@ -1,38 +1,19 @@
+import { chinaTime } from '../clock';
 import { buyerAddresses, type DemoAddress, findShop } from '../data/demo';
-import { findBuyerOrder, findOrder, localTime, type Order, ORDER_STATUSES, type OrderStatus, orderRow } from '../orders';
+import { PAY_WAY_NAMES } from '../data/payWays';
+import { findBuyerOrder, findOrder, type Order, ORDER_STATUSES, type OrderStatus, orderRow } from '../model/orders';
+import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
-import type { StandinState } from '../state';
-import { errReply, NEEDS_BUYER, okReply } from './pay';
+import { errReply, NEEDS_BUYER, okReply } from '../replies';
 
 // An existing order: its detail and the buyer's actions on it ("/OrderApi/OrderDetail" Types
 // 1 to 10), its events, its parcel and its paid-member data. Actions move the order through
 // its statuses; what only a shop does (shipping) is a test control.
 
-declare module '../state' {
-  interface SharedState {
-    /** In-shop verification codes by order ID. */
-    checkCodes?: Map<string, string>;
-    /** Reminders sent, by order ID ("ship" / "refund"). */
-    reminders?: { orderID: string; kind: 'ship' | 'refund' }[];
-    /** Events of the orders, newest last. */
-    orderEvents?: Map<string, { MsgContent: string; WriteDate: string }[]>;
-  }
-}
-
-const PAY_WAY_NAMES: Record<string, string> = {
-  WeiXinPay: '微信支付',
-  Alipay: '支付宝',
-  Transfer: '银行转账',
-  Offline: '到店付(线下付款)',
-  PayDelivery: '货到付款',
-  Balance: '余额支付',
-  Integral: '积分支付',
-};
-
 function addEvent(state: StandinState, orderID: string, text: string): void {
   state.shared.orderEvents ??= new Map();
   const list = state.shared.orderEvents.get(orderID) ?? [];
-  list.push({ MsgContent: text, WriteDate: localTime() });
+  list.push({ MsgContent: text, WriteDate: chinaTime() });
   state.shared.orderEvents.set(orderID, list);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createOrder, findOrder } from '../orders';
+import { createOrder, findOrder } from '../model/orders';
 import { createStandin } from '../server';
 import { callStandin, supplyChainOrder } from '../testing';
 

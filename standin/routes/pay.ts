@@ -1,66 +1,16 @@
 import Big from 'big.js';
 import type { Context } from 'hono';
-import { findBuyer, findGoods } from '../data/demo';
-import { findBuyerOrder, findOrdersByBill, localTime, type Order, orderRow, paidStatus, setOrderStatus } from '../orders';
+import { chinaTime } from '../clock';
+import { findBuyer } from '../data/demo';
+import { findBuyerOrder, findOrdersByBill, type Order, orderRow, paidStatus, setOrderStatus } from '../model/orders';
+import { billTotal, hasSupplyChainGoods, payChoices, simulatePaySwitch } from '../model/pay';
+import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
-import type { StandinState } from '../state';
+import { errReply, NEEDS_BUYER, okReply } from '../replies';
 
 // Paying a bill: the pay ways of the pay-way pop-up ("/PayApi/Index"), the simulated pay the
 // server can switch on, the WeChat pay order, the pay-success data, the order payment page,
 // and the browser (H5) pay with its page and its result poll.
-
-declare module '../state' {
-  interface SharedState {
-    /** "是" lets "/PayApi/Index" Type "2" pay without money; the order replies carry it. */
-    simulatePay?: string;
-    /** Bills paid through the H5 pay page, by bill number. */
-    h5Paid?: Set<string>;
-  }
-}
-
-export const NEEDS_BUYER = { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录', Msg: '' };
-
-export function errReply(code: string, msg: string): Record<string, unknown> {
-  return { ErrCode: code, ErrMsg: msg, Msg: '' };
-}
-
-export function okReply(msg: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { ErrCode: '', ErrMsg: '', Msg: msg, ...extra };
-}
-
-/** The simulated-pay switch the order replies carry ("是" or "否"); on by default, as a test server. */
-export function simulatePaySwitch(state: StandinState): string {
-  return state.shared.simulatePay ?? '是';
-}
-
-export function billTotal(orders: Order[]): string {
-  return orders.reduce((s, o) => s.plus(new Big(o.OrderPrice || '0')), new Big(0)).toFixed(2);
-}
-
-function goodsOf(state: StandinState, o: Order) {
-  return o.lines.map((l) => findGoods(state.data, l.GoodsID));
-}
-
-export function hasSupplyChainGoods(o: Order): boolean {
-  return o.lines.some((l) => l.Code === 'WWB');
-}
-
-/**
- * The pay choices of a bill as an order reply's "DataDic" carries them: which rows the pay-way
- * pop-up offers, and the simulated-pay switches.
- */
-export function payChoices(state: StandinState, orders: Order[]): Record<string, string> {
-  const all = (pick: (g: NonNullable<ReturnType<typeof findGoods>>) => boolean) =>
-    orders.length > 0 && orders.every((o) => goodsOf(state, o).every((g) => g !== undefined && pick(g)));
-  return {
-    IsBuyerIntegralPay: 'true',
-    IsPayDelivery: all((g) => g.IsPayDelivery === 'true') ? 'true' : 'false',
-    IsPayOffline: all((g) => g.IsOfflinePay === 'true') ? 'true' : 'false',
-    IsPayTransfer: 'true',
-    WxPay_IsSimulatePay: simulatePaySwitch(state),
-    Alipay_IsSimulatePay: simulatePaySwitch(state),
-  };
-}
 
 /** The buyer's unpaid orders of the bill, or the refusal to send. */
 function billToPay(state: StandinState, user: string, billNumber: string): Order[] | Record<string, unknown> {
@@ -210,7 +160,7 @@ export function register(r: Router): void {
     const orders = findOrdersByBill(state, bill).filter((o) => o.BuyerUserID === user);
     if (user === '' || orders.length === 0) return { code: 400, message: '订单不存在' };
     const now = new Date();
-    const q = new URLSearchParams({ orderId: bill, orderTime: localTime(now), orderTimestamp: String(now.getTime()) });
+    const q = new URLSearchParams({ orderId: bill, orderTime: chinaTime(now), orderTimestamp: String(now.getTime()) });
     return { code: 200, message: `http://${state.host}/h5pay/pay.html?${q.toString()}` };
   }, { method: 'GET' });
 

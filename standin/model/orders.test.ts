@@ -1,6 +1,6 @@
 import { createOrder, findBuyerOrder, findOrdersByBill, listOrders, type NewOrder, orderRow, paidStatus, setOrderStatus } from './orders';
 import { StandinState } from './state';
-import { newOrder } from './testing';
+import { newOrder } from '../testing';
 
 function order(over: Partial<NewOrder> = {}): NewOrder {
   return newOrder({

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { type DemoData, seedDemo } from './data/demo';
+import { type DemoData, seedDemo } from '../data/demo';
 
 export interface FileInfo {
   name: string;
@@ -40,7 +40,11 @@ export interface StateSeed {
   /** host:port the app reaches the stand-in at; image paths and links are built on it. */
   host: string;
   version: string;
+  /** How many requests the log keeps, newest; a long session must not grow without end. */
+  maxRequests?: number;
 }
+
+export const MAX_LOGGED_REQUESTS = 2000;
 
 export class StandinState {
   readonly host: string;
@@ -103,6 +107,8 @@ export class StandinState {
 
   record(entry: RequestRecord): void {
     this.requests.push(entry);
+    const max = this.seed.maxRequests ?? MAX_LOGGED_REQUESTS;
+    if (this.requests.length > max) this.requests.splice(0, this.requests.length - max);
   }
 
   findRequests(filter: { path?: string; type?: string } = {}): RequestRecord[] {

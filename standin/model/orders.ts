@@ -1,3 +1,4 @@
+import { chinaDate, chinaTime } from '../clock';
 import type { StandinState } from './state';
 
 // The stand-in's orders, kept in memory for the run. Checkout creates them; the pay and
@@ -83,6 +84,12 @@ export type NewOrder = Omit<
 declare module './state' {
   interface SharedState {
     orders?: Order[];
+    /** In-shop verification codes by order ID. */
+    checkCodes?: Map<string, string>;
+    /** Reminders sent, by order ID ("ship" / "refund"). */
+    reminders?: { orderID: string; kind: 'ship' | 'refund' }[];
+    /** Events of the orders, newest last. */
+    orderEvents?: Map<string, { MsgContent: string; WriteDate: string }[]>;
   }
 }
 
@@ -91,18 +98,9 @@ function store(state: StandinState): Order[] {
   return state.shared.orders;
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-export function localTime(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** A new bill number: the date and a running number, as the pay pages show it. */
 export function newBillNumber(state: StandinState): string {
-  const d = new Date();
-  return `B${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${state.nextId('bill', 1001)}`;
+  return `B${chinaDate()}${state.nextId('bill', 1001)}`;
 }
 
 /**
@@ -122,7 +120,7 @@ export function createOrder(state: StandinState, input: NewOrder): Order {
     OrderStatus: input.OrderStatus ?? '待付款',
     PayWay: '',
     IsDelayFinishTime: 'false',
-    WriteDate: localTime(),
+    WriteDate: chinaTime(),
     PayDate: '',
   };
   orders.push(order);
@@ -157,7 +155,7 @@ export function setOrderStatus(state: StandinState, orderID: string, status: Ord
   o.OrderStatus = status;
   if (payWay !== undefined) {
     o.PayWay = payWay;
-    o.PayDate = localTime();
+    o.PayDate = chinaTime();
   }
   return o;
 }

@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+
+// The addresses of one end-to-end run, decided in one place. scripts/test-all.mjs picks free
+// ports, bakes the stand-in's address into the e2e build and passes all three on; a bare
+// `npx playwright test` takes the stand-in port the build was made for, else the defaults.
+
+/** Written by scripts/test-all.mjs next to the e2e build: the stand-in port it was built for. */
+export const BUILD_STAMP = new URL('../dist-e2e/e2e-standin.json', import.meta.url);
+
+function builtFor(): number | undefined {
+  try {
+    const port = Number(JSON.parse(readFileSync(BUILD_STAMP, 'utf8')).standinPort);
+    return Number.isInteger(port) ? port : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function port(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`${name}=${text} is not a port number`);
+  return n;
+}
+
+export const STANDIN_PORT = port('E2E_STANDIN_PORT', builtFor() ?? 8787);
+/** The preview of the e2e build. */
+export const APP_PORT = port('E2E_APP_PORT', 4173);
+/** The development server (React's strict mode) for the road run against it. */
+export const DEV_PORT = port('E2E_DEV_PORT', 5174);
+
+export const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
+/** The stand-in's build stamp disagrees with this run's port: the build points elsewhere. */
+export function buildMismatch(): string | undefined {
+  const built = builtFor();
+  if (built === undefined || built === STANDIN_PORT) return undefined;
+  return `dist-e2e was built for the stand-in on port ${built}, but this run's stand-in is on ${STANDIN_PORT} (E2E_STANDIN_PORT): run "node scripts/test-all.mjs e2e", which builds and tests on the same ports`;
+}
