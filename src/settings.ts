@@ -34,6 +34,8 @@ export const settings = {
   regeoKey: read('VITE_REGEO_KEY'),
   regeoUrl: read('VITE_REGEO_URL', 'https://restapi.amap.com/v3/geocode/regeo'),
   tencentMapKey: read('VITE_TENCENT_MAP_KEY'),
+  /** Tencent Maps' web pages (the marker page of a shop when no map app opens). */
+  tencentMapWebUrl: trimSlash(read('VITE_TENCENT_MAP_WEB_URL', 'https://apis.map.qq.com')),
   /** Request-signing app key: a 36-character GUID. */
   signAppKey: read('VITE_SIGN_APP_KEY'),
   /** Request-signing salt: 11 characters, the first "^". */

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { OverlayHandle } from '@/kit/overlays';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type ParamMap, postSignKey } from '@/utils/HttpService';
-import { decodeReply, hasText, type Json, jStr } from '@/utils/Json';
+import { decodeReply, hasText, isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
 import { getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
 import { isLoginUserNavigate } from './LoginCheck';
 
@@ -37,6 +37,8 @@ export interface ServiceCall {
   loginFirst?: { backPage?: ReactElement; replaceWindows?: (OverlayHandle<any> | null | undefined)[] };
   /** Asks this question first; "取消" ends with no callback. */
   confirm?: string;
+  /** The confirmation's title when not "确认". */
+  confirmTitle?: string;
   /** Opens a loading window with this verb just before the request ("加载中" for true). */
   busy?: string | true;
   reply?: ReplyHandling;
@@ -57,9 +59,23 @@ export function isLocked(lock: string): boolean {
   return locks.has(lock);
 }
 
+/**
+ * The reply's "Msg" when it is a non-empty text, else "". Only a text counts: a number, a list
+ * or a map under "Msg" is not the server saying an operation succeeded.
+ */
+export function msgText(reply: Json): string {
+  const v = jGet(reply, 'Msg');
+  return typeof v === 'string' ? v : '';
+}
+
+/** A reply the server meant as success: a map with a "Msg" text and no "ErrMsg". */
+export function isSuccessReply(reply: Json): reply is JsonMap {
+  return isMap(reply) && !hasText(reply, 'ErrMsg') && msgText(reply) !== '';
+}
+
 function toastReply(reply: Json, withMsg: boolean): void {
   if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-  if (withMsg && hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
+  if (withMsg && msgText(reply) !== '') DialogWin.toastWin(msgText(reply));
 }
 
 export type LoginFirst = NonNullable<ServiceCall['loginFirst']>;
@@ -94,9 +110,13 @@ export async function callService(call: ServiceCall): Promise<void> {
     const question = call.confirm;
     const ok = await new Promise<boolean>((resolve) => {
       let yes = false;
-      const h = DialogWin.confirmWin(question, () => {
-        yes = true;
-      });
+      const h = DialogWin.confirmWin(
+        question,
+        () => {
+          yes = true;
+        },
+        call.confirmTitle === undefined ? {} : { pTitle: call.confirmTitle },
+      );
       h.closed.then(() => resolve(yes));
     });
     if (!ok) {

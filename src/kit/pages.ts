@@ -64,6 +64,8 @@ export interface PageArgs {
   P_FreebieDetailContent: { pTabController: TabController; pGiftID: string };
   P_FreebieDetailIntro: { pGiftID: string };
   P_O2oIndex: Record<string, unknown>;
+  P_PresentOrderDetail: { pPstOrderID: string; /** "true": reopened after an address choice. */ pIsSelAddr?: string };
+  P_ShopGoods: { pShopID: string; pTabIndex?: number };
 }
 
 export type PageKey = keyof PageArgs;

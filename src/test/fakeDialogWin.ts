@@ -8,7 +8,7 @@ import { type OverlayHandle, openOverlay } from '@/kit/overlays';
 export interface Shown {
   toasts: string[];
   loadings: { text: string; handle: OverlayHandle }[];
-  confirms: { text: string; handle: OverlayHandle }[];
+  confirms: { text: string; title: string; handle: OverlayHandle }[];
   /** What a confirmation answers: "确定" (true) or "取消" (false). */
   confirmAnswer: boolean;
 }
@@ -57,9 +57,9 @@ export function openDialogCount(): number {
   return open.length;
 }
 
-export function confirmWin(text: string, onOk: () => void, _opts: { pOkNavigatorpPage?: ReactElement; pTitle?: string } = {}): OverlayHandle {
+export function confirmWin(text: string, onOk: () => void, opts: { pOkNavigatorpPage?: ReactElement; pTitle?: string } = {}): OverlayHandle {
   const handle = track(openOverlay(() => null));
-  shown.confirms.push({ text, handle });
+  shown.confirms.push({ text, title: opts.pTitle ?? '确认', handle });
   queueMicrotask(() => {
     if (shown.confirmAnswer) onOk();
     handle.close();

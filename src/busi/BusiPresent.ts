@@ -1,0 +1,103 @@
+import { config } from '@/config';
+import * as Nav from '@/kit/navigator';
+import { pageOf } from '@/kit/pages';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { hasText, type Json, jStr } from '@/utils/Json';
+import { callService, passLoginCheck } from './BusiCall';
+import * as BusiCookie from './BusiCookie';
+
+// Points gifts: a gift's detail, the exchange that turns points into a gift order, and the
+// gift order's detail, address change, in-shop verification code and receipt.
+
+export type ReplyCallback = (reply: Json) => void;
+
+export function initPresentMsg(presentID: string, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.presentApi_PresentDetail, type: '1', keys: { PID: presentID }, guard: 'anonymous', callback });
+}
+
+function giftExpressType(): Promise<string> {
+  // No stored kind: the gift is sent, which asks for an address, the safe reading.
+  return new Promise((resolve) => BusiCookie.getOrderGiftExpressTypeCookie((t) => resolve(t ?? 'express')));
+}
+
+function selectedAddress(): Promise<BusiCookie.SelReceiAddr | null> {
+  return new Promise((resolve) => BusiCookie.getBuyerSelReceiAddrRegionCookie(resolve));
+}
+
+/**
+ * Exchanges the gift for points. Logged out: the login page, back to this gift. A gift sent
+ * by express needs a selected receiving address; one picked up in the shop does not (its
+ * address, when one is selected, still goes along). Then "确定要兑换吗？" and "兑换中".
+ */
+export async function submitPresentOrder(presentID: string, callback: ReplyCallback): Promise<void> {
+  if (!(await passLoginCheck({ backPage: pageOf('P_GiftDetail', { pPresentID: presentID }) }))) return;
+  const expressType = await giftExpressType();
+  const addr = await selectedAddress();
+  if (addr === null && expressType !== 'shop') {
+    DialogWin.toastWin('请选择【收货地址】！');
+    callback(null);
+    return;
+  }
+  return callService({
+    url: config.presentApi_PresentOrder,
+    type: '1',
+    keys: { PresentID: presentID, ExpressType: expressType, BReceiAddrID: addr?.BReceiAddrID ?? '0' },
+    confirm: '确定要兑换吗？',
+    guard: 'user',
+    busy: '兑换中',
+    lock: 'submitPresentOrder',
+    callback,
+  });
+}
+
+/**
+ * What the gift detail does with the exchange's reply: the server's refusal as a toast, or its
+ * success text and the new gift order's detail.
+ */
+export function showPresentOrderResult(reply: Json): void {
+  if (reply === null) return;
+  if (hasText(reply, 'ErrMsg')) {
+    DialogWin.toastWin(jStr(reply, 'ErrMsg'));
+    return;
+  }
+  if (hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
+  const id = jStr(reply, 'DataDic', 'PstOrderID');
+  if (id !== '') void Nav.push(pageOf('P_PresentOrderDetail', { pPstOrderID: id }));
+}
+
+export function initPresentOrderDetail(pstOrderID: string, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.presentApi_PresentOrderDetail, type: '1', keys: { PstOrderID: pstOrderID }, guard: 'user', callback });
+}
+
+export function updatePresentOrderDelivery(pstOrderID: string, addrID: string, callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.presentApi_PresentOrderDetail,
+    type: '2',
+    keys: { PstOrderID: pstOrderID, BReceiAddrID: addrID },
+    guard: 'user',
+    callback,
+  });
+}
+
+/** The code for picking the gift up in the shop; `isReSet` "true" makes a new one. */
+export function initShopCheckOrderStatus(pstOrderID: string, shopUserID: string, callback: ReplyCallback, isReSet: string): Promise<void> {
+  return callService({
+    url: config.presentApi_PresentOrderDetail,
+    type: '3',
+    keys: { PstOrderID: pstOrderID, IsReSet: isReSet, ShopUserID: shopUserID },
+    guard: 'user',
+    callback,
+  });
+}
+
+export function confirmReceiPresentOrderBuyer(pstOrderID: string, shopUserID: string, callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.presentApi_PresentOrderDetail,
+    type: '4',
+    keys: { PstOrderID: pstOrderID, ShopUserID: shopUserID },
+    confirm: '确认收货？',
+    guard: 'user',
+    lock: `presentReceipt:${pstOrderID}`,
+    callback,
+  });
+}

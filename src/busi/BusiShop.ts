@@ -1,0 +1,147 @@
+import type { ReactElement } from 'react';
+import { config } from '@/config';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { hasText, type Json, jStr } from '@/utils/Json';
+import { callService } from './BusiCall';
+
+// The shop storefront's requests and the shop bar of the detail pages: shop data, carousel,
+// coupons, categories, activities, profile, in-shop search history, following a shop,
+// claiming a shop coupon and the quick add to cart of goods without a spec choice.
+
+export type ReplyCallback = (reply: Json) => void;
+
+function anonymous(url: string, type: string, keys: Record<string, string>, callback: ReplyCallback): Promise<void> {
+  return callService({ url, type, keys, guard: 'anonymous', callback });
+}
+
+/** The shop home's data; "BuyerUserID" is "" when logged out. */
+export function loadShopHomeMsg(shopID: string, callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.shopApi_Index,
+    type: '1',
+    keys: { ShopID: shopID },
+    guard: { buyerID: 'BuyerUserID', always: true },
+    callback,
+  });
+}
+
+export function initSliderGoodsImgData(shopID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_Index, '2', { ShopID: shopID }, callback);
+}
+
+export function loadShopCouponsTopList(shopID: string, callback: ReplyCallback, { pLoadNum = '4' }: { pLoadNum?: string } = {}): Promise<void> {
+  return anonymous(config.shopApi_Index, '3', { ShopID: shopID, LoadNum: pLoadNum }, callback);
+}
+
+/** A claim the server accepted: neither "ErrCode" nor "ErrMsg" set. Only then is the coupon held. */
+export function isCouponClaimHeld(reply: Json): boolean {
+  return reply !== null && typeof reply === 'object' && !hasText(reply, 'ErrCode') && !hasText(reply, 'ErrMsg');
+}
+
+/**
+ * Claims a shop coupon for the logged-in buyer (logged out: the login page with `backPage`).
+ * The toast tells the server's outcome: its failure text, or its success text; `pCallBack`
+ * gets the reply (`isCouponClaimHeld` tells whether the coupon is now held). One claim of a
+ * coupon at a time.
+ */
+export function buyerGetCoupons(couponsID: string, backPage: ReactElement, { pCallBack }: { pCallBack?: ReplyCallback } = {}): Promise<void> {
+  return callService({
+    url: config.shopApi_Index,
+    type: '4',
+    keys: { CouponsID: couponsID },
+    loginFirst: { backPage },
+    guard: { buyerID: 'BuyerUserID', always: true },
+    lock: `shopCoupon:${couponsID}`,
+    callback: (reply) => {
+      if (reply !== null) {
+        if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
+        else if (hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
+      }
+      pCallBack?.(reply);
+    },
+  });
+}
+
+export function initShopMsgTopBarItem(shopID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_Index, '5', { ShopID: shopID }, callback);
+}
+
+export function loadTopGooDistriMsgApi(distriShopUserID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_Index, '7', { DistriShopUserID: distriShopUserID, TopNum: '10' }, callback);
+}
+
+export function loadShopBarMsg(shopID: string, callback: ReplyCallback, shopUserID: string): Promise<void> {
+  return anonymous(config.shopApi_ShopMsg, '2', { ShopID: shopID, ShopUserID: shopUserID, IsLoadGoods: 'true' }, callback);
+}
+
+export function loadShopDetailMsg(shopID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_ShopMsgDetail, '1', { ShopID: shopID }, callback);
+}
+
+export function loadShopLogoImg(shopID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_ShopMsgDetail, '2', { ShopID: shopID }, callback);
+}
+
+export function loadShopGoodsType(shopID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_GoodsType, '1', { ShopID: shopID }, callback);
+}
+
+export function initShopGoodsTypeMsg(shopGoodsTypeID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_GoodsTypeDetail, '2', { ShopGoodsTypeID: shopGoodsTypeID }, callback);
+}
+
+export function loadActivityPageMsg(shopID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_Activity, '1', { ShopID: shopID }, callback);
+}
+
+export function loadSearchHistoryGoodsShop(callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.shopApi_ShopSearch,
+    type: '1',
+    keys: (login) => ({ BuyerUserID: login.UserID }),
+    guard: 'user-always',
+    callback,
+  });
+}
+
+/** Clears the in-shop search history after "确定要删除吗？"; calls back true (null on an empty reply). */
+export function delSearchHistoryGoodsShop(callback: (done: true | null) => void): Promise<void> {
+  return callService({
+    url: config.shopApi_ShopSearch,
+    type: '2',
+    keys: (login) => ({ BuyerUserID: login.UserID }),
+    confirm: '确定要删除吗？',
+    confirmTitle: '操作确认',
+    guard: 'user-always',
+    reply: 'toast-and-reply',
+    toastMsg: true,
+    callback: (reply) => callback(reply === null ? null : true),
+  });
+}
+
+/** Follows the shop; with nobody logged in nothing happens at all. */
+export function addBuyerFocusFav(shopID: string): Promise<void> {
+  return callService({
+    url: config.buyerApi_BuyerFocusFav,
+    type: '1',
+    keys: { FocusFavType: 'shop', ShopID: shopID },
+    guard: 'user-silent',
+    reply: 'toasts',
+  });
+}
+
+/**
+ * The cart button of a shop's goods lists, for goods without a spec choice (no count sent).
+ * The server's texts are shown as they are: a refusal is never turned into a success.
+ */
+export function addToSCartNoSpecPropID(goodsID: string, backPage: ReactElement, { pDistriShopUserID = '' }: { pDistriShopUserID?: string } = {}): Promise<void> {
+  return callService({
+    url: config.shopApi_GoodsAll,
+    type: '2',
+    keys: { GoodsID: goodsID, DistriShopUserID: pDistriShopUserID },
+    loginFirst: { backPage },
+    guard: 'user-always',
+    reply: 'toasts',
+    lock: `shopCart:${goodsID}`,
+  });
+}

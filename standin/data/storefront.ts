@@ -1,0 +1,52 @@
+import type { DemoData, DemoShop } from './demo';
+
+// What the shop storefront shows beyond the shop record: its own goods categories, its
+// activities and its carousel, derived from the demo mall so every shop has some.
+
+export interface DemoShopGoodsType {
+  ShopGoodsTypeID: string;
+  ShopID: string;
+  TypeName: string;
+  /** The goods in this category. */
+  GoodsIDs: string[];
+}
+
+export interface DemoShopActivity {
+  ActivityID: string;
+  ShopID: string;
+  ActivityTitle: string;
+  ActivityImg: string;
+  StartDate: string;
+  EndDate: string;
+}
+
+/** Two categories per shop: its first half of goods and the rest. */
+export function shopGoodsTypes(data: DemoData, shop: DemoShop): DemoShopGoodsType[] {
+  const ids = data.goods.filter((g) => g.ShopID === shop.ShopID).map((g) => g.GoodsID);
+  const half = Math.ceil(ids.length / 2);
+  return [
+    { ShopGoodsTypeID: `${shop.ShopID}1`, ShopID: shop.ShopID, TypeName: '热销推荐', GoodsIDs: ids.slice(0, half) },
+    { ShopGoodsTypeID: `${shop.ShopID}2`, ShopID: shop.ShopID, TypeName: '新品上架', GoodsIDs: ids.slice(half) },
+  ];
+}
+
+export function findShopGoodsType(data: DemoData, typeID: string): DemoShopGoodsType | undefined {
+  for (const shop of data.shops) {
+    const t = shopGoodsTypes(data, shop).find((x) => x.ShopGoodsTypeID === typeID);
+    if (t) return t;
+  }
+  return undefined;
+}
+
+export function shopActivities(shop: DemoShop, img: (name: string) => string): DemoShopActivity[] {
+  return [
+    {
+      ActivityID: `${shop.ShopID}01`,
+      ShopID: shop.ShopID,
+      ActivityTitle: `${shop.ShopName} 周年庆`,
+      ActivityImg: img(`activity/${shop.ShopID}.png`),
+      StartDate: '2025-01-01 00:00:00',
+      EndDate: '2099-12-31 23:59:59',
+    },
+  ];
+}

@@ -1,0 +1,109 @@
+import Big from 'big.js';
+import { chinaTime } from '../clock';
+import { buyerAddresses, findBuyer, findShop } from '../data/demo';
+import { findPresent, findPresentOrder, newVerifyCode, type PresentOrder, presentOrders } from '../model/presents';
+import type { StandinState } from '../model/state';
+import type { Router } from '../registry';
+import { errReply, NEEDS_BUYER, okReply } from '../replies';
+
+// Points gifts: the gift detail, the exchange that turns points into a gift order, and the
+// gift order's detail, address change, in-shop verification code and receipt.
+
+const NO_ORDER = errReply('PO_01', '礼品订单不存在');
+
+function orderView(state: StandinState, o: PresentOrder): Record<string, unknown> {
+  const p = findPresent(state, o.PresentID);
+  const addr = buyerAddresses(state.data, o.BuyerUserID).find((a) => a.BReceiAddrID === o.BReceiAddrID);
+  return {
+    PstOrderID: o.PstOrderID,
+    PresentID: o.PresentID,
+    PresentTitle: p?.PresentTitle ?? '',
+    PresentImg: p?.PresentImg ?? '',
+    NeedIntegral: o.NeedIntegral,
+    ShopUserID: o.ShopUserID,
+    ShopName: findShop(state.data, o.ShopUserID)?.ShopName ?? '',
+    ExpressType: o.ExpressType,
+    OrderStatus: o.OrderStatus,
+    BReceiAddrID: o.BReceiAddrID,
+    ReceiName: addr?.ReceiName ?? '',
+    Mobile: addr?.Mobile ?? '',
+    RegionNameArr: addr?.RegionNameArr ?? '',
+    DetailAddr: addr?.DetailAddr ?? '',
+    WriteDate: o.WriteDate,
+  };
+}
+
+export function register(r: Router): void {
+  r.route('/PresentApi/PresentDetail', '1', ({ fields, state }) => {
+    const p = findPresent(state, fields.PID);
+    return p ? okReply('', { PresentMsg: p }) : errReply('PD_01', '礼品不存在');
+  });
+
+  r.route('/PresentApi/PresentOrder', '1', ({ fields, user, state }) => {
+    const buyer = user === '' ? undefined : findBuyer(state.data, user);
+    if (!buyer) return NEEDS_BUYER;
+    const p = findPresent(state, fields.PresentID);
+    if (!p) return errReply('PD_01', '礼品不存在');
+    const kind = fields.ExpressType === 'shop' ? 'shop' : fields.ExpressType === 'express' ? 'express' : '';
+    if (kind === '') return errReply('PO_02', '请选择配送方式');
+    if (kind === 'shop' && p.IsShopExpense === 'false') return errReply('PO_03', '该礼品不支持到店自取');
+    if (kind === 'express' && p.IsShopExpense === 'true') return errReply('PO_04', '该礼品仅支持到店自取');
+    const addrID = fields.BReceiAddrID ?? '';
+    if (kind === 'express' && !buyerAddresses(state.data, user).some((a) => a.BReceiAddrID === addrID)) return errReply('PO_05', '请选择收货地址');
+    if (p.StockNum <= 0) return errReply('PO_06', '礼品已兑完');
+    const points = new Big(buyer.CurrentTotalIntegral || '0');
+    if (points.lt(p.NeedIntegral)) return errReply('PO_07', '积分不足');
+    buyer.CurrentTotalIntegral = points.minus(p.NeedIntegral).toFixed();
+    p.StockNum -= 1;
+    const o: PresentOrder = {
+      PstOrderID: state.nextId('presentOrder', 6001),
+      PresentID: p.PresentID,
+      BuyerUserID: user,
+      ShopUserID: p.ShopUserID,
+      ExpressType: kind,
+      BReceiAddrID: kind === 'express' ? addrID : '0',
+      NeedIntegral: p.NeedIntegral,
+      OrderStatus: kind === 'shop' ? '待消费/自取' : '待发货',
+      VerifyCode: newVerifyCode(),
+      WriteDate: chinaTime(),
+    };
+    presentOrders(state).push(o);
+    return okReply('兑换成功', { DataDic: { PstOrderID: o.PstOrderID } });
+  });
+
+  r.route('/PresentApi/PresentOrderDetail', '1', ({ fields, user, state }) => {
+    const o = findPresentOrder(state, user, fields.PstOrderID);
+    return o ? okReply('', { PresentOrderMsg: orderView(state, o) }) : NO_ORDER;
+  });
+
+  r.route('/PresentApi/PresentOrderDetail', '2', ({ fields, user, state }) => {
+    const o = findPresentOrder(state, user, fields.PstOrderID);
+    if (!o) return NO_ORDER;
+    if (o.ExpressType !== 'express' || o.OrderStatus !== '待发货') return errReply('PO_08', '当前状态不能修改收货地址');
+    if (!buyerAddresses(state.data, user).some((a) => a.BReceiAddrID === fields.BReceiAddrID)) return errReply('PO_05', '请选择收货地址');
+    o.BReceiAddrID = fields.BReceiAddrID;
+    return okReply('收货地址已修改');
+  });
+
+  r.route('/PresentApi/PresentOrderDetail', '3', ({ fields, user, state }) => {
+    const o = findPresentOrder(state, user, fields.PstOrderID);
+    if (!o) return NO_ORDER;
+    if (o.OrderStatus !== '待消费/自取') return errReply('PO_09', '该订单无需到店核销');
+    if (fields.IsReSet === 'true') o.VerifyCode = newVerifyCode();
+    return okReply('', {
+      DataDic: {
+        PstOrderID: o.PstOrderID,
+        VerifyCode: o.VerifyCode,
+        ScanUrl: `http://${state.host}/h5/presentCheck.html?PstOrderID=${o.PstOrderID}&VerifyCode=${o.VerifyCode}`,
+      },
+    });
+  });
+
+  r.route('/PresentApi/PresentOrderDetail', '4', ({ fields, user, state }) => {
+    const o = findPresentOrder(state, user, fields.PstOrderID);
+    if (!o) return NO_ORDER;
+    if (o.OrderStatus !== '待收货') return errReply('PO_10', '当前状态不能确认收货');
+    o.OrderStatus = '已完成';
+    return okReply('确认收货成功');
+  });
+}

@@ -1,0 +1,139 @@
+import { demoCoupons } from '../data/coupons';
+import { type DemoData, type DemoShop, findShop } from '../data/demo';
+import { findShopGoodsType, shopActivities, shopGoodsTypes } from '../data/storefront';
+import { addCartLine } from '../model/cart';
+import { claimCoupon } from '../model/coupons';
+import type { StandinState } from '../model/state';
+import { DEMO_SHOP_SEARCH_HISTORY } from '../model/storefront';
+import type { Router } from '../registry';
+import { errReply, goodsRow, NEEDS_BUYER, okReply } from '../replies';
+
+// The shop storefront: home, carousel, coupons, header, distribution goods, shop bar, profile,
+// categories, activities, in-shop search history and the quick add to cart.
+
+const NO_SHOP = errReply('SM_01', '店铺不存在');
+
+function img(state: StandinState, name: string): string {
+  return `${state.host}/img/${name}`;
+}
+
+function shopGoods(data: DemoData, shop: DemoShop): Record<string, unknown>[] {
+  return data.goods.filter((g) => g.ShopID === shop.ShopID).map(goodsRow);
+}
+
+function topBarItem(state: StandinState, shop: DemoShop, buyer = ''): Record<string, unknown> {
+  const fav = buyer !== '' && (state.perBuyer(buyer).favShops ?? []).includes(shop.ShopID);
+  return {
+    ShopID: shop.ShopID,
+    ShopUserID: shop.ShopUserID,
+    ShopName: shop.ShopName,
+    ShopHeaderImg: shop.ShopHeaderImg,
+    IsSelfShop: shop.IsSelfShop,
+    IsEntity: shop.IsEntity,
+    CountFavShop: 12,
+    IsFocusFav: fav ? 'true' : 'false',
+  };
+}
+
+function withShop(state: StandinState, shopID: string | undefined, answer: (shop: DemoShop) => unknown): unknown {
+  const shop = findShop(state.data, shopID ?? '');
+  return shop ? answer(shop) : NO_SHOP;
+}
+
+export function register(r: Router): void {
+  r.route('/ShopApi/Index', '1', ({ fields, state }) =>
+    withShop(state, fields.ShopID, (shop) =>
+      okReply('', {
+        ShopMsgTopBarItem: topBarItem(state, shop, fields.BuyerUserID ?? ''),
+        ShopAddr: { RegionNameArr: shop.RegionNameArr, DetailAddr: shop.DetailAddr, Latitude: shop.Latitude, Longitude: shop.Longitude },
+        GoodsListLike: shopGoods(state.data, shop),
+      }),
+    ),
+  );
+
+  r.route('/ShopApi/Index', '2', ({ fields, state }) =>
+    withShop(state, fields.ShopID, (shop) =>
+      state.data.goods
+        .filter((g) => g.ShopID === shop.ShopID)
+        .slice(0, 3)
+        .map((g) => ({ ImgURL: g.GoodsImg, AdvLinkA: `Goods~${g.GoodsID}`, LinkCode: 'Goods', LinkParams: g.GoodsID })),
+    ),
+  );
+
+  r.route('/ShopApi/Index', '3', ({ fields, state }) =>
+    withShop(state, fields.ShopID, (shop) => {
+      const n = Math.max(0, Number(fields.LoadNum) || 4);
+      return okReply('', { ShopCouponsList: demoCoupons(state.data).filter((c) => c.ShopUserID === shop.ShopUserID).slice(0, n) });
+    }),
+  );
+
+  // Signed anonymously: the buyer comes in "BuyerUserID".
+  r.route('/ShopApi/Index', '4', ({ fields, state }) => {
+    const buyer = fields.BuyerUserID ?? '';
+    if (buyer === '') return NEEDS_BUYER;
+    return claimCoupon(state, buyer, fields.CouponsID ?? '');
+  });
+
+  r.route('/ShopApi/Index', '5', ({ fields, state }) => withShop(state, fields.ShopID, (shop) => okReply('', { ShopMsgTopBarItem: topBarItem(state, shop) })));
+
+  r.route('/ShopApi/Index', '7', ({ fields, state }) =>
+    withShop(state, fields.DistriShopUserID, (shop) => {
+      const n = Math.max(0, Number(fields.TopNum) || 10);
+      return okReply('', { DistriGoodsList: shopGoods(state.data, shop).slice(0, n) });
+    }),
+  );
+
+  r.route('/ShopApi/ShopMsg', '2', ({ fields, state }) =>
+    withShop(state, fields.ShopID || fields.ShopUserID, (shop) =>
+      okReply('', {
+        ShopMsg: topBarItem(state, shop),
+        GoodsList: fields.IsLoadGoods === 'true' ? shopGoods(state.data, shop).slice(0, 3) : [],
+      }),
+    ),
+  );
+
+  r.route('/ShopApi/ShopMsgDetail', '1', ({ fields, state }) =>
+    withShop(state, fields.ShopID, (shop) => okReply('', { ShopMsg: { ...shop, ShopIntro: `${shop.ShopName}，正品保障。` } })),
+  );
+
+  r.route('/ShopApi/ShopMsgDetail', '2', ({ fields, state }) =>
+    withShop(state, fields.ShopID, (shop) => okReply('', { ShopLogoImgList: [{ ImgURL: shop.ShopHeaderImg }, { ImgURL: img(state, `shop/${shop.ShopID}-licence.png`) }] })),
+  );
+
+  r.route('/ShopApi/GoodsType', '1', ({ fields, state }) =>
+    withShop(state, fields.ShopID, (shop) =>
+      shopGoodsTypes(state.data, shop).map(({ ShopGoodsTypeID, TypeName, GoodsIDs }) => ({ ShopGoodsTypeID, TypeName, GoodsCount: GoodsIDs.length })),
+    ),
+  );
+
+  r.route('/ShopApi/GoodsTypeDetail', '2', ({ fields, state }) => {
+    const t = findShopGoodsType(state.data, fields.ShopGoodsTypeID ?? '');
+    if (!t) return errReply('SGT_01', '店铺分类不存在');
+    return okReply('', { ShopGoodsTypeID: t.ShopGoodsTypeID, TypeName: t.TypeName, ShopID: t.ShopID });
+  });
+
+  r.route('/ShopApi/Activity', '1', ({ fields, state }) =>
+    withShop(state, fields.ShopID, (shop) => okReply('', { ActivityList: shopActivities(shop, (n) => img(state, n)) })),
+  );
+
+  r.route('/ShopApi/ShopSearch', '1', ({ fields, user, state }) => {
+    if (user === '' || fields.BuyerUserID !== user) return NEEDS_BUYER;
+    const b = state.perBuyer(user);
+    b.shopSearchHistory ??= [...DEMO_SHOP_SEARCH_HISTORY];
+    return b.shopSearchHistory.map((SearchKey) => ({ SearchKey }));
+  });
+
+  r.route('/ShopApi/ShopSearch', '2', ({ fields, user, state }) => {
+    if (user === '' || fields.BuyerUserID !== user) return NEEDS_BUYER;
+    state.perBuyer(user).shopSearchHistory = [];
+    return okReply('删除成功');
+  });
+
+  // Goods without a spec choice; one with specs is refused in the server's cart-failure words.
+  r.route('/ShopApi/GoodsAll', '2', ({ fields, user, state }) => {
+    if (user === '') return NEEDS_BUYER;
+    const res = addCartLine(state, user, fields.GoodsID ?? '', '0', 1, fields.DistriShopUserID ?? '');
+    if (!res.ok) return errReply(res.ErrCode, res.ErrCode === 'ATSC_04' ? '请选择商品规格，加入购物车失败' : res.ErrMsg);
+    return okReply('加入购物车成功', { DataDic: { CartID: res.line.CartID } });
+  });
+}
