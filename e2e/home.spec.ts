@@ -75,6 +75,8 @@ test('pulling a category tab down shows the skeleton until its first page is ans
   const tab = page.locator('[data-testid="category-default"][data-type-id="12"]');
   const cards = tab.locator('.goods-grid-card');
   await expect(cards.first()).toBeVisible();
+  // the tab pager has come to rest (a tab loaded ahead shows its cards while it still slides)
+  await expect(page.locator('[data-home-page="1"]')).toBeInViewport({ ratio: 1 });
 
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));

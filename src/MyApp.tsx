@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
+import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { openOverlay, OverlayHost } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
@@ -32,7 +33,7 @@ export function onVersionReply(reply: unknown, installed: string): void {
 /** Reads the consent flag; with consent given, checks the server's version once, 8 s later. */
 export async function _maybeCheckVersion(setConsent: (v: boolean) => void, isLive: () => boolean): Promise<void> {
   const agreed = (await PublicCookie.getCookieBool(PRIVACY_AGREED_KEY)) ?? false;
-  console.debug(`${PRIVACY_AGREED_KEY}=${agreed}`);
+  if (import.meta.env.DEV) console.debug(`${PRIVACY_AGREED_KEY}=${agreed}`);
   if (!isLive()) return;
   setConsent(agreed);
   if (agreed !== true) return;
@@ -54,12 +55,10 @@ function blurOnOutsideTap(e: React.PointerEvent) {
 export function MyApp() {
   const [consent, setConsent] = useState<boolean | undefined>(undefined);
 
+  const alive = useAlive();
+
   useEffect(() => {
-    let live = true;
-    _maybeCheckVersion(setConsent, () => live);
-    return () => {
-      live = false;
-    };
+    void _maybeCheckVersion(setConsent, alive.forMount());
   }, []);
 
   useEffect(() => {

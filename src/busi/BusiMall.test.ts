@@ -39,6 +39,23 @@ describe('mall loads', () => {
     expect(read(r)).toEqual(expected);
   });
 
+  it.each<[string, Load, string, string, Record<string, string>]>([
+    ['hot feed', (cb) => BusiMall.pageDataSearchHotGoods(2, cb), '/MallApi/Index', '5', { PageCurrent: '2', IsEntity: 'false' }],
+    ['category feed', (cb) => BusiMall.pageDataSearchCategoryGoods('12', ' ^Commend^false', 1, cb), '/SearchApi/SearchGoodsResult', '1', { PageCurrent: '1', SearchWhereArr: ' ^Commend^false', GoodsTypeIDSec: '12' }],
+  ])('%s page: "Type" and keys in order, a page of goods', async (_name, load, path, type, keys) => {
+    const r = await reply(load);
+    const [sent] = s.sent(path, type);
+    expect(keysOf(sent)).toEqual(['Type', ...Object.keys(keys)]);
+    expect(sent.fields).toEqual({ Type: type, ...keys });
+    expect(jList(r, 'DataPage').length).toBeGreaterThan(0);
+  });
+
+  it('the hot feed is signed with the buyer logged in', async () => {
+    await s.loginAs('10001');
+    await reply((cb) => BusiMall.pageDataSearchHotGoods(1, cb));
+    expect(s.sent('/MallApi/Index', '5')[0].user).toBe('10001');
+  });
+
   it('the carousel resolves at once and its reply comes later', async () => {
     let got: Json | undefined;
     await BusiMall.loadAdvCarousel((r) => (got = r));

@@ -4,7 +4,8 @@ import type { Json } from '@/utils/Json';
 import { callService } from './BusiCall';
 
 // What the mall's front pages are built from: adverts, navigation icons, the goods category
-// levels and the category lists of the promotion pages. All anonymous, decoded replies.
+// levels and the category lists of the promotion pages, and the goods feeds of the home's tabs.
+// Decoded replies; all anonymous but the hot feed, which carries the buyer's login state.
 
 export type ReplyCallback = (reply: Json) => void;
 
@@ -49,6 +50,16 @@ export function loadGoodsTypeThirdLevelBySecWap(goodsTypeIDSec: string, callback
 export function loadListGoodsTypeThirdByThird(goodsTypeIDThird: string, callback: ReplyCallback): Promise<void> {
   if (goodsTypeIDThird === '') return Promise.resolve();
   return load(config.mallApi_GoodsType, '3', { GoodsTypeIDThird: goodsTypeIDThird }, callback);
+}
+
+/** One page of the hot tab's goods feed, signed with the login state when a buyer is logged in. */
+export function pageDataSearchHotGoods(page: number, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.mallApi_Index, type: '5', keys: { PageCurrent: String(page), IsEntity: 'false' }, guard: 'user-always', callback });
+}
+
+/** One page of a second-level type's goods ("SearchWhereArr": text, sort, discount-only). */
+export function pageDataSearchCategoryGoods(goodsTypeIDSec: string, searchWhereArr: string, page: number, callback: ReplyCallback): Promise<void> {
+  return load(config.searchApi_SearchGoodsResult, '1', { PageCurrent: String(page), SearchWhereArr: searchWhereArr, GoodsTypeIDSec: goodsTypeIDSec }, callback);
 }
 
 type EntityOpt = { pIsEntity?: string };

@@ -1,15 +1,36 @@
 import { useEffect, useRef } from 'react';
 import { isConnected, onConnectivityChanged } from '@/platform/connectivity';
 
+/** True while the component is mounted; `forMount()` gives a check that ends with the current mount. */
+export interface Alive {
+  (): boolean;
+  /**
+   * A check for what one mount effect starts: false once that mount ends, also after the
+   * component mounts again (strict mode mounts twice in development), so the first mount's
+   * late replies never reach the second mount's state.
+   */
+  forMount(): () => boolean;
+}
+
 /**
  * `alive()` is true while the component is mounted. Late replies check it before they touch
  * state; each mount (strict mode mounts twice in development) sets it afresh.
  */
-export function useAlive(): () => boolean {
+export function useAlive(): Alive {
   const mounted = useRef(false);
-  const alive = useRef(() => mounted.current);
+  const mount = useRef(0);
+  const alive = useRef<Alive | null>(null);
+  if (alive.current === null) {
+    const check = (() => mounted.current) as Alive;
+    check.forMount = () => {
+      const own = mount.current;
+      return () => mounted.current && mount.current === own;
+    };
+    alive.current = check;
+  }
   useEffect(() => {
     mounted.current = true;
+    mount.current += 1;
     return () => {
       mounted.current = false;
     };

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '@/utils/Json';
-import { usePagedList } from './pagedList';
+import { serviceLoad, usePagedList } from './pagedList';
 
 type Pending = { key: string; page: number; done: (r: Json) => void };
 
@@ -54,5 +54,49 @@ describe('paged list', () => {
     expect(hook.result.current.loading).toBe(false);
     expect(hook.result.current.failed).toBe(true);
     expect(hook.result.current.loaded).toBe(true);
+  });
+
+  it('a failed later page resolves false and is asked for again, not skipped', async () => {
+    const { pending, hook } = setup();
+    act(() => pending[0].done(page(1, 3, ['1'])));
+    let ended: boolean | undefined;
+    await act(async () => {
+      const p = hook.result.current.loadMore();
+      pending[1].done(null);
+      ended = await p;
+    });
+    expect(ended).toBe(false);
+    expect(hook.result.current.page).toBe(1);
+    expect(hook.result.current.hasMore).toBe(true);
+    act(() => {
+      void hook.result.current.loadMore();
+    });
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 2]);
+    act(() => pending[2].done(page(2, 3, ['2'])));
+    expect(hook.result.current.page).toBe(2);
+    expect(hook.result.current.failed).toBe(false);
+  });
+
+  it('firstLoading is set while page 1 runs, not while a later page does', () => {
+    const { pending, hook } = setup();
+    expect(hook.result.current.firstLoading).toBe(true);
+    act(() => pending[0].done(page(1, 2, ['1'])));
+    expect(hook.result.current.firstLoading).toBe(false);
+    act(() => {
+      void hook.result.current.loadMore();
+    });
+    expect(hook.result.current.loading).toBe(true);
+    expect(hook.result.current.firstLoading).toBe(false);
+  });
+
+  it.each([
+    ['throws', () => {
+      throw new Error('x');
+    }],
+    ['rejects', () => Promise.reject(new Error('x'))],
+  ])('a service operation that %s ends the load as a failure', async (_how, operation) => {
+    const hook = renderHook(() => usePagedList({ listKey: 'k', load: serviceLoad(operation) }));
+    await waitFor(() => expect(hook.result.current.failed).toBe(true));
+    expect(hook.result.current.loading).toBe(false);
   });
 });

@@ -4,17 +4,30 @@ import { isMap, type Json, type JsonMap, jList, jNum } from '@/utils/Json';
 // The paging contract every list shares: requests carry "PageCurrent" from 1; page 1 replaces
 // the held reply, later pages append "DataPage" and "DataPageExtra" and advance "PageCurrent";
 // a load while one runs is dropped; loading stops at "PageSum". A reply for a tab, sort or
-// filter no longer shown is dropped, and the newest choice is loaded.
+// filter no longer shown is dropped, and the newest choice is loaded. A page that fails is not
+// counted: the page number advances only on a reply, and the caller learns of the failure
+// (the load resolves false) so an endless scroll stops instead of asking again at once.
+
+/** Asks for one page; `done` gets the decoded reply, or null when there is none. */
+export type PageLoad = (page: number, done: (reply: Json) => void) => void;
 
 export interface PagedListOptions {
   /** Identity of what is listed (tab, sort, filter); a change reloads page 1. */
   listKey: string;
-  /** Asks for one page; `done` gets the decoded reply, or null when there is none. */
-  load: (page: number, done: (reply: Json) => void) => void;
+  load: PageLoad;
   /** Load page 1 on mount and on every key change (default true). */
   auto?: boolean;
   /** Called with the held reply after page 1 arrives (pages read other keys of it). */
   onFirstPage?: (reply: JsonMap) => void;
+  /**
+   * A load asked for while one runs ends at once, a pull-down included (the category pages'
+   * busy flag). Without it a pull-down starts over and the running load's reply is dropped.
+   */
+  exclusive?: boolean;
+  /** On the last page a load-more ends after this pause, without a request (default: at once). */
+  lastPagePauseMs?: number;
+  /** Told when a load-more finds the last page already shown. */
+  onLastPage?: () => void;
 }
 
 export interface PagedList {
@@ -25,12 +38,34 @@ export interface PagedList {
   pageSum: number;
   hasMore: boolean;
   loading: boolean;
+  /** A page-1 load runs for the current key (skeletons show while it does). */
+  firstLoading: boolean;
   /** A page-1 load has ended at least once for the current key. */
   loaded: boolean;
   /** The last load ended without a reply. */
   failed: boolean;
+  /** Counts page-1 replies: a list shown afresh can forget the failure of an older page. */
+  firstPages: number;
+  /** Page 1 again. Resolves false when it failed, true when it ended otherwise. */
   refresh: () => Promise<boolean>;
+  /** The next page. Resolves false when it failed, true when it ended otherwise. */
   loadMore: () => Promise<boolean>;
+}
+
+/**
+ * Turns a service operation that calls back once with the decoded reply into a `load`. An
+ * operation that throws or rejects before calling back ends the load without a reply, so the
+ * list never waits for a callback that cannot come.
+ */
+export function serviceLoad(operation: (page: number, callback: (reply: Json) => void) => unknown): PageLoad {
+  return (page, done) => {
+    try {
+      const sent = operation(page, done);
+      if (sent instanceof Promise) sent.catch(() => done(null));
+    } catch {
+      done(null);
+    }
+  };
 }
 
 interface Held {
@@ -38,28 +73,38 @@ interface Held {
   page: number;
   failed: boolean;
   loaded: boolean;
+  firstPages: number;
 }
 
-const empty: Held = { reply: null, page: 0, failed: false, loaded: false };
+const empty: Held = { reply: null, page: 0, failed: false, loaded: false, firstPages: 0 };
 
-export function usePagedList({ listKey, load, auto = true, onFirstPage }: PagedListOptions): PagedList {
+function appendPage(prev: JsonMap, reply: JsonMap, page: number): JsonMap {
+  return {
+    ...prev,
+    DataPage: [...jList(prev, 'DataPage'), ...jList(reply, 'DataPage')],
+    DataPageExtra: [...jList(prev, 'DataPageExtra'), ...jList(reply, 'DataPageExtra')],
+    PageCurrent: String(page),
+  };
+}
+
+export function usePagedList(options: PagedListOptions): PagedList {
+  const { listKey, auto = true } = options;
   const [held, setHeld] = useState<Held>(empty);
-  const [loading, setLoading] = useState(false);
+  // The page of the load under way (0: none).
+  const [loadingPage, setLoadingPage] = useState(0);
   const busy = useRef(false);
   const generation = useRef(0);
   const heldRef = useRef(held);
   heldRef.current = held;
-  const loadRef = useRef(load);
-  loadRef.current = load;
-  const firstRef = useRef(onFirstPage);
-  firstRef.current = onFirstPage;
+  const opts = useRef(options);
+  opts.current = options;
 
   const fetchPage = useCallback((page: number, gen: number): Promise<boolean> => {
     busy.current = true;
-    setLoading(true);
+    setLoadingPage(page);
     return new Promise<boolean>((resolve) => {
       let ended = false;
-      loadRef.current(page, (reply) => {
+      const done = (reply: Json) => {
         if (ended) return;
         ended = true;
         if (gen !== generation.current) {
@@ -67,41 +112,44 @@ export function usePagedList({ listKey, load, auto = true, onFirstPage }: PagedL
           return;
         }
         busy.current = false;
-        setLoading(false);
+        setLoadingPage(0);
         if (!isMap(reply)) {
           setHeld((h) => ({ ...h, failed: true, loaded: h.loaded || page === 1 }));
-          resolve(true);
+          resolve(false);
           return;
         }
         if (page === 1) {
-          setHeld({ reply, page: 1, failed: false, loaded: true });
-          firstRef.current?.(reply);
+          setHeld((h) => ({ reply, page: 1, failed: false, loaded: true, firstPages: h.firstPages + 1 }));
+          opts.current.onFirstPage?.(reply);
         } else {
-          setHeld((h) => {
-            const prev = h.reply ?? {};
-            const merged: JsonMap = {
-              ...prev,
-              DataPage: [...jList(prev, 'DataPage'), ...jList(reply, 'DataPage')],
-              DataPageExtra: [...jList(prev, 'DataPageExtra'), ...jList(reply, 'DataPageExtra')],
-              PageCurrent: String(page),
-            };
-            return { reply: merged, page, failed: false, loaded: true };
-          });
+          setHeld((h) => ({ ...h, reply: appendPage(h.reply ?? {}, reply, page), page, failed: false, loaded: true }));
         }
         resolve(true);
-      });
+      };
+      try {
+        opts.current.load(page, done);
+      } catch {
+        done(null);
+      }
     });
   }, []);
 
   const refresh = useCallback(() => {
+    if (busy.current && opts.current.exclusive) return Promise.resolve(true);
     generation.current += 1;
     return fetchPage(1, generation.current);
   }, [fetchPage]);
 
   const loadMore = useCallback(async () => {
     const h = heldRef.current;
-    if (busy.current || !h.reply) return true;
-    if (h.page >= jNum(h.reply, 'PageSum', 0)) return true;
+    if (busy.current) return true;
+    if (!h.reply) return true;
+    if (h.page >= jNum(h.reply, 'PageSum', 0)) {
+      const { onLastPage, lastPagePauseMs = 0 } = opts.current;
+      onLastPage?.();
+      if (lastPagePauseMs > 0) await new Promise((r) => setTimeout(r, lastPagePauseMs));
+      return true;
+    }
     return fetchPage(h.page + 1, generation.current);
   }, [fetchPage]);
 
@@ -110,10 +158,11 @@ export function usePagedList({ listKey, load, auto = true, onFirstPage }: PagedL
     generation.current += 1;
     busy.current = false;
     setHeld(empty);
-    setLoading(false);
+    setLoadingPage(0);
     if (auto) fetchPage(1, generation.current);
     return () => {
       generation.current += 1;
+      busy.current = false;
     };
   }, [listKey]);
 
@@ -125,9 +174,11 @@ export function usePagedList({ listKey, load, auto = true, onFirstPage }: PagedL
     page: held.page,
     pageSum,
     hasMore: held.reply !== null && held.page < pageSum,
-    loading,
+    loading: loadingPage !== 0,
+    firstLoading: loadingPage === 1,
     loaded: held.loaded,
     failed: held.failed,
+    firstPages: held.firstPages,
     refresh,
     loadMore,
   };

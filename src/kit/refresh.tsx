@@ -1,5 +1,6 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import type { PagedList } from './pagedList';
 import { dp } from './screen';
 
 // The app's pull-down header and load-more footer, used by every list.
@@ -62,24 +63,59 @@ export function MyCustomFooter({ status, onRetry }: { status: FooterStatus; onRe
   );
 }
 
-/** Pull down to refresh, scroll to the end to load more, with the app's header and footer. */
+/**
+ * Pull down to refresh, scroll to the end to load more, with the app's header and footer. A
+ * load-more that resolves false failed: the scroll stops on the footer's failure text, whose tap
+ * retries, instead of asking again at once. Given a paged `list`, the list's own loads and
+ * state drive it: a first page that failed shows the failure with a retry, never "no more".
+ */
 export function RefreshList({
+  list,
   onRefresh,
   onLoadMore,
   hasMore,
+  onRetry,
   children,
   showFooter = true,
 }: {
-  onRefresh: () => Promise<unknown>;
+  list?: PagedList;
+  /** What a tap on a failed first page does (default: the list's page 1 again). */
+  onRetry?: () => void;
+  onRefresh?: () => Promise<unknown>;
   onLoadMore?: () => Promise<unknown>;
-  hasMore: boolean;
+  hasMore?: boolean;
   children: ReactNode;
   showFooter?: boolean;
 }) {
+  const refresh = onRefresh ?? list?.refresh ?? (async () => true);
+  const more = onLoadMore ?? list?.loadMore;
+  const moreLeft = hasMore ?? list?.hasMore ?? false;
+  let footer: ReactNode = null;
+  if (more && showFooter) {
+    if (list && list.reply === null && (list.firstLoading || !list.loaded)) {
+      footer = <MyCustomFooter status="loading" />;
+    } else if (list && list.reply === null && list.failed) {
+      footer = <MyCustomFooter status="failed" onRetry={onRetry ?? (() => void list.refresh())} />;
+    } else {
+      footer = (
+        <InfiniteScroll
+          // a page 1 shown afresh forgets that an older page failed
+          key={list?.firstPages ?? 0}
+          hasMore={moreLeft}
+          threshold={120}
+          loadMore={async () => {
+            if ((await more()) === false) throw new Error('页面加载失败');
+          }}
+        >
+          {(left, failed, retry) => <MyCustomFooter status={failed ? 'failed' : left ? 'loading' : 'noMore'} onRetry={retry} />}
+        </InfiniteScroll>
+      );
+    }
+  }
   return (
     <PullToRefresh
       onRefresh={async () => {
-        await onRefresh();
+        await refresh();
       }}
       headHeight={60}
       threshold={60}
@@ -87,19 +123,7 @@ export function RefreshList({
       renderText={(s) => <MyCustomHeader status={s} />}
     >
       {children}
-      {onLoadMore && showFooter && (
-        <InfiniteScroll
-          hasMore={hasMore}
-          threshold={120}
-          loadMore={async () => {
-            await onLoadMore();
-          }}
-        >
-          {(more, failed, retry) => (
-            <MyCustomFooter status={failed ? 'failed' : more ? 'loading' : 'noMore'} onRetry={retry} />
-          )}
-        </InfiniteScroll>
-      )}
+      {footer}
     </PullToRefresh>
   );
 }

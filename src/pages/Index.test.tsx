@@ -5,6 +5,7 @@ import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import type { Json } from '@/utils/Json';
+import { resetHomeTabs, useHomeTabs } from './homeTabs';
 import Index, { curtainTarget } from './Index';
 
 // The tab pages are not what is under test here: a recorder shows what each tab was given.
@@ -24,6 +25,7 @@ beforeEach(() => {
   });
   Nav._resetForTests();
   useChangeIndexLogic.getState().reset();
+  resetHomeTabs();
 });
 afterEach(() => {
   config.mTabs = [...START.tabs];
@@ -84,6 +86,20 @@ describe('home tabs from the second-level types', () => {
     answer(reply);
     expect(labels()).toEqual(['热门']);
     expect(config.mTabsGoodsTypeIDSec).toEqual(['0']);
+  });
+});
+
+describe('a failed reload of the tabs', () => {
+  it('keeps the server\'s tabs the buyer has', async () => {
+    showHome();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    expect(useHomeTabs.getState().fromServer).toBe(false);
+    answer({ GooGoodsTypeSecLevelList: [{ GoodsTypeID: '13', GoodsTypeName: '服饰鞋包' }] });
+    expect(useHomeTabs.getState().fromServer).toBe(true);
+    fireEvent.click(within(screen.getByRole('tablist', { name: '主导航' })).getByRole('tab', { name: '首页' }));
+    answer(null);
+    expect(labels()).toEqual(['热门', '服饰鞋包']);
+    expect(config.mTabsGoodsTypeIDSec).toEqual(['0', '13']);
   });
 });
 

@@ -6,12 +6,13 @@ import { pageOf } from '@/kit/pages';
 import { openOverlayCount } from '@/kit/overlays';
 import { dp } from '@/kit/screen';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
-import { isConnected, onConnectivityChanged } from '@/platform/connectivity';
-import { type Json, jList } from '@/utils/Json';
+import { useAlive, useReloadOnReconnect } from '@/kit/liveness';
+import { isMap, type Json, jList } from '@/utils/Json';
 import { DefaultTabController } from '@/kit/TabController';
 import { W_AppBar } from '@/widgets/W_AppBar';
 import { M_Body } from '@/widgets/W_Body';
 import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
+import { useHomeTabs } from './homeTabs';
 import './home.css';
 
 /** How long the mall layer takes to slide up or down. */
@@ -54,7 +55,7 @@ export default function Index() {
   const isTop = Nav.usePageIsTop();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const held = useRef<Json>(null);
-  const live = useRef(true);
+  const alive = useAlive();
   // A new generation draws the home afresh in place ("首页" on the home's own bar).
   const [generation, setGeneration] = useState(0);
 
@@ -65,28 +66,30 @@ export default function Index() {
   const pageRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
 
-  const initPageData = () => {
+  const initPageData = (live: () => boolean = alive) => {
     void BusiMall.loadGoodsTypeSecLevelWap((reply) => {
-      if (!live.current) return;
+      if (!live()) return;
+      // A failed reload keeps the server's tabs the buyer has; only the built-in placeholders
+      // give way to the hot tab alone.
+      if (!isMap(reply) && useHomeTabs.getState().fromServer) return;
       held.current = reply;
       applySecLevelReply(reply);
+      if (isMap(reply)) useHomeTabs.setState({ fromServer: true });
       rebuild();
     });
   };
 
   useEffect(() => {
-    live.current = true;
-    const off = onConnectivityChanged((results) => {
-      if (!isConnected(results) || held.current !== null) return;
+    initPageData(alive.forMount());
+  }, []);
+
+  useReloadOnReconnect(
+    () => held.current === null,
+    () => {
       console.log('检测到网络恢复，自动刷新首页数据...');
       initPageData();
-    });
-    initPageData();
-    return () => {
-      live.current = false;
-      off();
-    };
-  }, []);
+    },
+  );
 
   // The local-services view has no switch of its own: back returns to the mall view.
   useEffect(() => {

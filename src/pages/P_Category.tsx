@@ -1,6 +1,9 @@
+import { config } from '@/config';
+import type { PageArgs } from '@/kit/pages';
+import { useDefaultTabController } from '@/kit/TabController';
+import { useHomeTabMayLoad } from './homeTabs';
 import P_CategoryDefault from './P_CategoryDefault';
 import P_CategoryHot from './P_CategoryHot';
-import type { PageArgs } from '@/kit/pages';
 
 export type P_CategoryProps = PageArgs['P_Category'];
 
@@ -10,5 +13,12 @@ export default function P_Category({ pTitle, pGoodsTypeIDSec }: P_CategoryProps)
 }
 
 export function getPageContent(title: string, goodsTypeIDSec: string) {
-  return title === '热门' ? <P_CategoryHot /> : <P_CategoryDefault pGoodsTypeIDSec={goodsTypeIDSec} />;
+  return title === '热门' ? <P_CategoryHot /> : <HomeDefaultTab goodsTypeIDSec={goodsTypeIDSec} />;
+}
+
+function HomeDefaultTab({ goodsTypeIDSec }: { goodsTypeIDSec: string }) {
+  const tabs = useDefaultTabController();
+  const shown = config.mTabsGoodsTypeIDSec[tabs.index] === goodsTypeIDSec;
+  const mayLoad = useHomeTabMayLoad(shown);
+  return <P_CategoryDefault pGoodsTypeIDSec={goodsTypeIDSec} pStart={mayLoad} />;
 }

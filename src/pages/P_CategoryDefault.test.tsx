@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiMall from '@/busi/BusiMall';
-import * as HttpService from '@/utils/HttpService';
+import type { PagedList } from '@/kit/pagedList';
+import type { Json } from '@/utils/Json';
 import P_CategoryDefault from './P_CategoryDefault';
 
-vi.mock('@/busi/BusiMall', () => ({ loadGoodsTypeThirdLevelBySecWap: vi.fn() }));
-vi.mock('@/utils/HttpService', () => ({ postSignKey: vi.fn() }));
+vi.mock('@/busi/BusiMall', () => ({ loadGoodsTypeThirdLevelBySecWap: vi.fn(), pageDataSearchCategoryGoods: vi.fn() }));
 // The list's gestures as two buttons: a pull-down and the load-more the list asks for.
 vi.mock('@/kit/refresh', () => ({
-  RefreshList: ({ onRefresh, onLoadMore, children }: { onRefresh: () => Promise<unknown>; onLoadMore?: () => Promise<unknown>; children: ReactNode }) => (
+  RefreshList: ({ list, children }: { list: PagedList; children: ReactNode }) => (
     <div>
-      <button type="button" onClick={() => void onRefresh()}>
+      <button type="button" onClick={() => void list.refresh()}>
         pull-down
       </button>
-      <button type="button" onClick={() => void onLoadMore?.()}>
+      <button type="button" onClick={() => void list.loadMore()}>
         pull-up
       </button>
       {children}
@@ -24,29 +24,29 @@ vi.mock('@/kit/refresh', () => ({
 
 interface Sent {
   map: Record<string, string>;
-  reply: (text: string) => void;
+  reply: (reply: Json) => void;
 }
 let sent: Sent[] = [];
 
 beforeEach(() => {
+  vi.clearAllMocks();
   sent = [];
-  vi.mocked(HttpService.postSignKey).mockImplementation((_url, cb, map) => {
-    sent.push({ map: map as Record<string, string>, reply: cb });
-    return Promise.resolve();
+  vi.mocked(BusiMall.pageDataSearchCategoryGoods).mockImplementation(async (id, where, page, cb) => {
+    sent.push({ map: { PageCurrent: String(page), SearchWhereArr: where, GoodsTypeIDSec: id }, reply: cb });
   });
   vi.mocked(BusiMall.loadGoodsTypeThirdLevelBySecWap).mockImplementation(async (id, cb) => {
     cb({ GooGoodsTypeThirdLevelList: [{ GoodsTypeID: `${id}01`, GoodsTypeName: `类${id}`, TypeIcon: 'x.png' }] });
   });
 });
 
-function page(goods: string[], pageSum = 1): string {
-  return JSON.stringify({
+function page(goods: string[], pageSum = 1): Json {
+  return {
     PageCurrent: 1,
     PageSum: pageSum,
     RecordSum: String(goods.length),
     DataPage: goods.map((t, i) => ({ GoodsID: String(i + 1), GoodsTitle: t, ImgPathCover: 'a.png', GoodsPrice: '1.00', PaidCount: 0 })),
     DataPageExtra: [],
-  });
+  };
 }
 
 function titles(): string[] {
@@ -57,7 +57,7 @@ describe('default category tab', () => {
   it('asks for the second-level type\'s goods, recommended first, after its types arrive', async () => {
     render(<P_CategoryDefault pGoodsTypeIDSec="12" />);
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].map).toEqual({ Type: '1', PageCurrent: '1', SearchWhereArr: ' ^Commend^false', GoodsTypeIDSec: '12' });
+    expect(sent[0].map).toEqual({ PageCurrent: '1', SearchWhereArr: ' ^Commend^false', GoodsTypeIDSec: '12' });
     expect(sent[0].map.SearchWhereArr).toHaveLength(15);
     expect(document.querySelector('[data-skeleton="goods"]')).not.toBeNull();
     act(() => sent[0].reply(page(['耳机'])));
@@ -85,7 +85,7 @@ describe('default category tab', () => {
   it('without a goods reply it says "暂无商品"; an empty page shows an empty grid instead', async () => {
     const { unmount } = render(<P_CategoryDefault pGoodsTypeIDSec="12" />);
     await waitFor(() => expect(sent).toHaveLength(1));
-    act(() => sent[0].reply(''));
+    act(() => sent[0].reply(null));
     expect(await screen.findByText('暂无商品')).toBeInTheDocument();
     unmount();
 
@@ -124,5 +124,14 @@ describe('default category tab', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(sent).toHaveLength(0);
     expect(document.querySelector('[data-skeleton="goods"]')).not.toBeNull();
+  });
+
+  it('held back, it asks for nothing until it may start', async () => {
+    const { rerender } = render(<P_CategoryDefault pGoodsTypeIDSec="12" pStart={false} />);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(BusiMall.loadGoodsTypeThirdLevelBySecWap).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-skeleton="goods"]')).not.toBeNull();
+    rerender(<P_CategoryDefault pGoodsTypeIDSec="12" pStart />);
+    await waitFor(() => expect(sent).toHaveLength(1));
   });
 });

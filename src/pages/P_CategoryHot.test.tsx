@@ -3,21 +3,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiCode from '@/busi/BusiCode';
 import * as BusiMall from '@/busi/BusiMall';
 import { openOverlayCount } from '@/kit/overlays';
-import * as HttpService from '@/utils/HttpService';
 import type { Json } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
+import { cutGoodsTitle, widAllGoodsItemList } from '@/widgets/W_Category';
+import { resetHomeTabs, useHomeTabs } from './homeTabs';
 import P_CategoryHot, { followLink } from './P_CategoryHot';
-import { cutGoodsTitle, widAllGoodsItemList } from './widAllGoodsItemList';
 
-vi.mock('@/busi/BusiMall', () => ({ loadAdvCarousel: vi.fn(), loadListNavIconMsg: vi.fn(), loadAdvImgList: vi.fn() }));
-vi.mock('@/busi/BusiLogin', () => ({ getLoginCookieMap: async () => ({ UserID: '10001', LoginPwdSha1: 'key1' }) }));
+vi.mock('@/busi/BusiMall', () => ({ loadAdvCarousel: vi.fn(), loadListNavIconMsg: vi.fn(), loadAdvImgList: vi.fn(), pageDataSearchHotGoods: vi.fn() }));
 vi.mock('@/busi/BusiCode', () => ({ goToCustomURLPage: vi.fn() }));
-vi.mock('@/utils/HttpService', () => ({ postSignKey: vi.fn() }));
 vi.mock('@/utils/Kvlog', () => ({ i: vi.fn(), e: vi.fn() }));
 
 type Cb = (reply: Json) => void;
 const waiting: Record<string, Cb[]> = {};
-let feed: { map: Record<string, string>; opts: unknown; reply: (t: string) => void }[] = [];
+let feed: { page: number; reply: Cb }[] = [];
 
 function park(name: string) {
   return async (cb: Cb) => {
@@ -32,55 +30,89 @@ beforeEach(() => {
   vi.mocked(BusiMall.loadAdvCarousel).mockImplementation(park('carousel'));
   vi.mocked(BusiMall.loadListNavIconMsg).mockImplementation(park('icons'));
   vi.mocked(BusiMall.loadAdvImgList).mockImplementation(park('adverts'));
-  vi.mocked(HttpService.postSignKey).mockImplementation((_url, cb, map, opts) => {
-    feed.push({ map: map as Record<string, string>, opts, reply: cb });
-    return Promise.resolve();
+  vi.mocked(BusiMall.pageDataSearchHotGoods).mockImplementation(async (page, cb) => {
+    feed.push({ page, reply: cb });
   });
+  resetHomeTabs();
 });
 
-function goodsPage(n: number, pageSum: number): string {
-  return JSON.stringify({
-    PageCurrent: 1,
+function goodsPage(n: number, pageSum: number, page = 1): Json {
+  return {
+    PageCurrent: page,
     PageSum: pageSum,
     RecordSum: String(n),
     DataPage: Array.from({ length: n }, (_, i) => ({ GoodsID: String(i), GoodsTitle: `商品${i}`, ImgPathCover: 'a.png', GoodsPrice: '9.90', PaidCount: 3, SkDiscount: 0, GroupDiscount: 0, Discount: 0 })),
     DataPageExtra: [],
+  };
+}
+
+const cards = () => document.querySelectorAll('.goods-grid-card');
+const footer = () => document.querySelector('[data-footer-status]')?.getAttribute('data-footer-status');
+
+/** The hot tab with its three sections answered (empty) and the first feed page asked for. */
+async function showHot() {
+  render(<P_CategoryHot />);
+  await waitFor(() => expect(feed).toHaveLength(1));
+  act(() => {
+    waiting.carousel[0]({ AdvCarouselList: [] });
+    waiting.icons[0]({ NavIconList: [] });
+    waiting.adverts[0]([]);
   });
 }
 
 describe('hot tab start-up', () => {
-  it('carousel, then icons, then the first goods page under a loading window, then the advert groups', async () => {
+  it('asks for the carousel, icons, advert groups and the first goods page together, under a loading window', async () => {
     render(<P_CategoryHot />);
-    await waitFor(() => expect(waiting.carousel).toHaveLength(1));
-    expect(waiting.icons).toBeUndefined();
-    act(() => waiting.carousel[0]({ AdvCarouselList: [] }));
-    await waitFor(() => expect(waiting.icons).toHaveLength(1));
-    expect(feed).toHaveLength(0);
-    act(() => waiting.icons[0](null));
-
     await waitFor(() => expect(feed).toHaveLength(1));
-    expect(feed[0].map).toEqual({ Type: '5', PageCurrent: '1', IsEntity: 'false' });
-    expect(feed[0].opts).toEqual({ pUserID: '10001', pLoginPwd: 'key1' });
+    expect([waiting.carousel, waiting.icons, waiting.adverts].map((w) => w?.length)).toEqual([1, 1, 1]);
+    expect(feed[0].page).toBe(1);
     expect(openOverlayCount('loading')).toBe(1);
-    expect(waiting.adverts).toBeUndefined();
+    expect(useHomeTabs.getState().hotFirstPageEnded).toBe(false);
 
+    // the carousel's box is kept while it is asked for
+    expect(screen.getByTestId('home-carousel-box')).toBeInTheDocument();
     act(() => feed[0].reply(goodsPage(4, 2)));
     await waitFor(() => expect(openOverlayCount('loading')).toBe(0));
-    await waitFor(() => expect(waiting.adverts).toHaveLength(1));
-    expect(document.querySelectorAll('.goods-grid-card')).toHaveLength(4);
+    expect(useHomeTabs.getState().hotFirstPageEnded).toBe(true);
+    // the feed waits for the sections above it, so its cards are never pushed down
+    expect(cards()).toHaveLength(0);
+    act(() => waiting.carousel[0]({ AdvCarouselList: [] }));
+    act(() => waiting.icons[0](null));
+    expect(cards()).toHaveLength(0);
+    act(() => waiting.adverts[0]([]));
+    await waitFor(() => expect(cards()).toHaveLength(4));
     expect(screen.getAllByText('3人付款')).toHaveLength(4);
   });
 
-  it('a failed first goods load still closes the loading window and goes on to the advert groups', async () => {
-    render(<P_CategoryHot />);
-    await waitFor(() => expect(waiting.carousel).toHaveLength(1));
-    act(() => waiting.carousel[0](null));
-    await waitFor(() => expect(waiting.icons).toHaveLength(1));
-    act(() => waiting.icons[0](null));
-    await waitFor(() => expect(feed).toHaveLength(1));
-    act(() => feed[0].reply(''));
-    await waitFor(() => expect(waiting.adverts).toHaveLength(1));
+  it('a failed first goods page shows the failure with a retry, never "all loaded"; the retry loads it', async () => {
+    await showHot();
+    act(() => feed[0].reply(null));
+    await waitFor(() => expect(footer()).toBe('failed'));
     expect(openOverlayCount('loading')).toBe(0);
+    expect(screen.queryByText('数据全部加载完啦')).toBeNull();
+    fireEvent.click(screen.getByText('加载失败！点击重试！'));
+    await waitFor(() => expect(feed).toHaveLength(2));
+    expect(feed[1].page).toBe(1);
+    act(() => feed[1].reply(goodsPage(2, 1)));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it('offline, a failed start loads again when the network returns', async () => {
+    render(<P_CategoryHot />);
+    await waitFor(() => expect(feed).toHaveLength(1));
+    act(() => {
+      waiting.carousel[0](null);
+      waiting.icons[0](null);
+      waiting.adverts[0](null);
+      feed[0].reply(null);
+    });
+    await waitFor(() => expect(footer()).toBe('failed'));
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => void window.dispatchEvent(new Event('offline')));
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => expect(feed).toHaveLength(2));
+    expect(waiting.carousel).toHaveLength(2);
   });
 });
 
@@ -118,8 +150,6 @@ describe('navigation icons', () => {
 
   async function showIcons(reply: Json) {
     render(<P_CategoryHot />);
-    await waitFor(() => expect(waiting.carousel).toHaveLength(1));
-    act(() => waiting.carousel[0](null));
     await waitFor(() => expect(waiting.icons).toHaveLength(1));
     act(() => waiting.icons[0](reply));
   }

@@ -1,27 +1,27 @@
-import { Swiper } from 'antd-mobile';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import * as BusiCode from '@/busi/BusiCode';
-import * as BusiLogin from '@/busi/BusiLogin';
 import * as BusiMall from '@/busi/BusiMall';
-import { config } from '@/config';
+import { useAlive, useReloadOnReconnect } from '@/kit/liveness';
 import type { OverlayHandle } from '@/kit/overlays';
+import { serviceLoad } from '@/kit/pagedList';
 import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
-import { isConnected, onConnectivityChanged } from '@/platform/connectivity';
+import { SnapPager } from '@/kit/SnapPager';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import * as HttpService from '@/utils/HttpService';
-import { decodeReply, type Json, jList, jStr } from '@/utils/Json';
+import { type Json, jList, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import { NetImage } from '@/widgets/AssetImage';
+import { useCategoryFeed } from '@/widgets/Category/categoryFeed';
 import { colors } from '@/widgets/tokens';
-import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import * as W_Category from '@/widgets/W_Category';
-import { useCategoryFeed } from './categoryFeed';
-import { widAllGoodsItemList } from './widAllGoodsItemList';
+import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+import { useHomeTabs } from './homeTabs';
 
 // The home's "热门" tab: carousel, two pages of navigation icons, advert groups, and the
-// server-paged hot goods feed.
+// server-paged hot goods feed. The four requests go out together; each section is drawn in its
+// place as its reply comes, the carousel's and the icons' boxes are kept from the start, and the
+// feed is drawn once everything above it has answered, so its first card never moves.
 
 /**
  * Follows a link "Code~params": the code and the rest after the first "~"; without "~" nothing.
@@ -37,54 +37,57 @@ export function followLink(link: string, tag?: string, log: (tag: string, messag
   return true;
 }
 
+/** A section's reply: `undefined` while it is asked for, null when none came. */
+type Section = Json | undefined;
+
+const CAROUSEL_HEIGHT = 140;
+const CAROUSEL_AUTOPLAY_MS = 3000;
+const NAV_PAGER_HEIGHT = 155;
+
 const img = (path: string) => `${settings.imageScheme}${path}`;
 
-function Carousel({ reply }: { reply: Json }) {
+function Carousel({ reply }: { reply: Section }) {
+  const [current, setCurrent] = useState(0);
+  // kept while it is asked for; nothing when no reply came
+  if (reply === null) return null;
   const list = jList(reply, 'AdvCarouselList');
-  if (list.length === 0) return <div style={{ height: dp(140), background: colors.white }} />;
+  if (list.length === 0) return <div data-testid="home-carousel-box" style={{ height: dp(CAROUSEL_HEIGHT), background: colors.white }} />;
   return (
-    <div data-testid="home-carousel" style={{ height: dp(140), background: colors.white, position: 'relative' }}>
-      <Swiper
-        autoplay
-        autoplayInterval={3000}
+    <div data-testid="home-carousel" style={{ height: dp(CAROUSEL_HEIGHT), background: colors.white, position: 'relative' }}>
+      <SnapPager
+        count={list.length}
         loop
-        style={{ '--height': dp(140) } as CSSProperties}
-        indicator={(total, current) => (
-          <div data-testid="carousel-dots" data-current={current} style={{ position: 'absolute', right: dp(10), bottom: dp(10), display: 'flex', gap: 4 }}>
-            {Array.from({ length: total }, (_, i) => (
-              <span
-                key={i}
-                style={{ width: 6, height: 6, borderRadius: 3, background: i === current ? colors.red : 'rgba(255,255,255,0.8)' }}
-              />
-            ))}
+        autoplayMs={CAROUSEL_AUTOPLAY_MS}
+        height="100%"
+        onIndexChange={setCurrent}
+        renderPage={(i, copy) => (
+          <div
+            role="button"
+            data-carousel-item={copy ? undefined : i}
+            style={{ height: '100%' }}
+            onClick={() => {
+              console.log(`用户点击:第${i}张图片`);
+              followLink(jStr(list, i, 'AdvLinkA'));
+            }}
+          >
+            <NetImage src={img(jStr(list, i, 'ImgURL'))} width="100%" height="100%" />
           </div>
         )}
-      >
-        {list.map((m, i) => (
-          <Swiper.Item key={i}>
-            <div
-              role="button"
-              data-carousel-item={i}
-              style={{ height: '100%' }}
-              onClick={() => {
-                console.log(`用户点击:第${i}张图片`);
-                followLink(jStr(m, 'AdvLinkA'));
-              }}
-            >
-              <NetImage src={img(jStr(m, 'ImgURL'))} width="100%" height="100%" />
-            </div>
-          </Swiper.Item>
+      />
+      <div data-testid="carousel-dots" data-current={current} style={{ position: 'absolute', right: dp(10), bottom: dp(10), display: 'flex', gap: 4 }}>
+        {list.map((_, i) => (
+          <span key={i} style={{ width: 6, height: 6, borderRadius: 3, background: i === current ? colors.red : 'rgba(255,255,255,0.8)' }} />
         ))}
-      </Swiper>
+      </div>
     </div>
   );
 }
 
-function NavIconPage({ icons, page, rowGap }: { icons: Json[]; page: number; rowGap: number }) {
+function NavIconPage({ icons, page, rowGap, copy }: { icons: Json[]; page: number; rowGap: number; copy: boolean }) {
   return (
-    <div data-nav-page={page} style={{ display: 'flex', flexWrap: 'wrap', rowGap: dp(rowGap), paddingTop: dp(10), alignContent: 'flex-start' }}>
+    <div data-nav-page={copy ? undefined : page} style={{ display: 'flex', flexWrap: 'wrap', rowGap: dp(rowGap), paddingTop: dp(10), alignContent: 'flex-start' }}>
       {icons.map((m, i) => (
-        <div key={i} data-nav-icon={jStr(m, 'NavName')} style={{ width: dp(65), display: 'flex', justifyContent: 'center' }}>
+        <div key={i} data-nav-icon={copy ? undefined : jStr(m, 'NavName')} style={{ width: dp(65), display: 'flex', justifyContent: 'center' }}>
           {W_PublicWidget.widIconTextNavVartical(
             img(jStr(m, 'IconUrl')),
             () => followLink(jStr(m, 'LinkURL'), '跳转商城首页功能栏详细页面参数：', page === 0 ? Kvlog.i : Kvlog.e),
@@ -96,7 +99,7 @@ function NavIconPage({ icons, page, rowGap }: { icons: Json[]; page: number; row
   );
 }
 
-function NavIcons({ reply, page, onPage }: { reply: Json; page: number; onPage: (p: number) => void }) {
+function NavIcons({ reply, page, onPage }: { reply: Section; page: number; onPage: (p: number) => void }) {
   const icons = jList(reply, 'NavIconList');
   const pages = [icons.slice(0, 10), icons.length > 10 ? icons.slice(10) : []];
   const bar = (on: boolean, left: boolean) => (
@@ -113,21 +116,16 @@ function NavIcons({ reply, page, onPage }: { reply: Json; page: number; onPage: 
   );
   return (
     <div data-testid="home-nav-icons" style={{ background: colors.white }}>
-      <Swiper
+      <SnapPager
+        count={2}
         loop
-        indicator={false}
-        style={{ '--height': dp(155) } as CSSProperties}
+        height={dp(NAV_PAGER_HEIGHT)}
         onIndexChange={(i) => {
           Kvlog.i('商城首页导航图标栏', i);
           onPage(i);
         }}
-      >
-        {pages.map((p, i) => (
-          <Swiper.Item key={i}>
-            <NavIconPage icons={p} page={i} rowGap={i === 0 ? 15 : 10} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} rowGap={i === 0 ? 15 : 10} copy={copy} />}
+      />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {bar(page === 0, true)}
         {bar(page === 1, false)}
@@ -137,7 +135,7 @@ function NavIcons({ reply, page, onPage }: { reply: Json; page: number; onPage: 
   );
 }
 
-function AdvGroups({ reply }: { reply: Json }) {
+function AdvGroups({ reply }: { reply: Section }) {
   if (!Array.isArray(reply)) return null;
   const follow = (link: string) => {
     if (!link.includes('~')) return;
@@ -175,76 +173,65 @@ function AdvGroups({ reply }: { reply: Json }) {
 }
 
 export default function P_CategoryHot() {
-  const login = useRef<BusiLogin.LoginMap>({ UserID: '', LoginPwdSha1: '' });
   const [navPage, setNavPage] = useState(0);
-  const [carousel, setCarousel] = useState<Json>(null);
-  const [navIcons, setNavIcons] = useState<Json>(null);
-  const [advGroups, setAdvGroups] = useState<Json>(null);
-  const carouselRef = useRef<Json>(null);
-  const live = useRef(true);
+  const [carousel, setCarousel] = useState<Section>(undefined);
+  const [navIcons, setNavIcons] = useState<Section>(undefined);
+  const [advGroups, setAdvGroups] = useState<Section>(undefined);
+  const carouselRef = useRef<Section>(undefined);
+  carouselRef.current = carousel;
+  const alive = useAlive();
   const loadingWin = useRef<OverlayHandle | null>(null);
 
-  const { feed, reloadPageData, nextPage } = useCategoryFeed({
-    listKey: 'hot',
-    auto: false,
-    load: (page, done) =>
-      HttpService.postSignKey(config.mallApi_Index, (text) => done(decodeReply(text)), { Type: '5', PageCurrent: String(page), IsEntity: 'false' }, {
-        pUserID: login.current.UserID,
-        pLoginPwd: login.current.LoginPwdSha1,
-      }),
-  });
+  const feed = useCategoryFeed({ listKey: 'hot', auto: false, load: serviceLoad(BusiMall.pageDataSearchHotGoods) });
 
-  const initPageData = () => {
-    void BusiMall.loadAdvCarousel((r) => {
-      if (!live.current) return;
-      carouselRef.current = r;
-      setCarousel(r);
-      void BusiMall.loadListNavIconMsg((icons) => {
-        if (!live.current) return;
-        setNavIcons(icons);
-        loadingWin.current?.close();
-        const win = DialogWin.loadingWin();
-        loadingWin.current = win;
-        void reloadPageData().then(() => {
-          win.close();
-          if (!live.current) return;
-          void BusiMall.loadAdvImgList((groups) => {
-            if (live.current) setAdvGroups(groups);
-          });
-        });
-      });
+  const initPageData = (live: () => boolean) => {
+    setCarousel(undefined);
+    setNavIcons(undefined);
+    setAdvGroups(undefined);
+    void BusiMall.loadAdvCarousel((r) => live() && setCarousel(r));
+    void BusiMall.loadListNavIconMsg((r) => live() && setNavIcons(r));
+    void BusiMall.loadAdvImgList((r) => live() && setAdvGroups(r));
+    loadingWin.current?.close();
+    const win = DialogWin.loadingWin();
+    loadingWin.current = win;
+    void feed.refresh().then(() => {
+      win.close();
+      // the other tabs load now, not while the first screen is drawn
+      if (live()) useHomeTabs.setState({ hotFirstPageEnded: true });
     });
-  };
-
-  const start = async () => {
-    login.current = await BusiLogin.getLoginCookieMap();
-    if (live.current) initPageData();
   };
 
   useEffect(() => {
-    live.current = true;
+    const live = alive.forMount();
     console.log('--------initState()----------');
-    void start();
-    const off = onConnectivityChanged((results) => {
-      if (!isConnected(results) || carouselRef.current !== null) return;
-      console.log('网络恢复，重新初始化数据');
-      void start();
-    });
-    return () => {
-      live.current = false;
-      off();
-      loadingWin.current?.close();
-    };
+    initPageData(live);
+    return () => loadingWin.current?.close();
   }, []);
+
+  // Nothing came (offline, or the server failed): the network's return starts over.
+  useReloadOnReconnect(
+    () => carouselRef.current === null || (feed.reply === null && feed.failed),
+    () => {
+      console.log('网络恢复，重新初始化数据');
+      initPageData(alive);
+    },
+  );
+
+  // A failed first page retries the sections that failed with it.
+  const retry = () => {
+    if (carousel === null || navIcons === null || advGroups === null) initPageData(alive);
+    else void feed.refresh();
+  };
+  const aboveSettled = carousel !== undefined && navIcons !== undefined && advGroups !== undefined;
 
   return (
     <div data-testid="category-hot" style={{ background: colors.grey200, minHeight: '100%' }}>
-      <RefreshList onRefresh={reloadPageData} onLoadMore={nextPage} hasMore={feed.hasMore}>
-        {carousel === null ? null : <Carousel reply={carousel} />}
+      <RefreshList list={feed} onRetry={retry} showFooter={aboveSettled}>
+        <Carousel reply={carousel} />
         <NavIcons reply={navIcons} page={navPage} onPage={setNavPage} />
-        {advGroups === null ? null : <AdvGroups reply={advGroups} />}
+        {advGroups ? <AdvGroups reply={advGroups} /> : null}
         <div style={{ height: dp(8), background: colors.grey300 }} />
-        {widAllGoodsItemList(feed.reply)}
+        {aboveSettled ? W_Category.widAllGoodsItemList(feed.reply) : null}
       </RefreshList>
     </div>
   );

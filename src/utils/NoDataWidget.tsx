@@ -1,4 +1,5 @@
 import { type ComponentType, type CSSProperties, lazy, Suspense, useEffect, useState } from 'react';
+import { useAlive } from '@/kit/liveness';
 import { dp } from '@/kit/screen';
 import { readAssetText } from './assets';
 
@@ -20,19 +21,17 @@ let parsed: object | null = null;
 
 function useEmptyAnimation(): object | null {
   const [data, setData] = useState<object | null>(parsed);
+  const alive = useAlive();
   useEffect(() => {
     if (parsed) return;
-    let live = true;
+    const live = alive.forMount();
     readAssetText(EMPTY_ANIMATION)
       .then((text) => {
         parsed = JSON.parse(text) as object;
-        if (live) setData(parsed);
+        if (live()) setData(parsed);
       })
       // Without the animation the text still says what is missing.
       .catch((e) => console.warn('empty animation:', e));
-    return () => {
-      live = false;
-    };
   }, []);
   return data;
 }

@@ -7,18 +7,21 @@ import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage, NetImage } from '@/widgets/AssetImage';
 import { colors } from '@/widgets/tokens';
 
-// The category views the mall home's tabs show: advert images and rows, and the grid of a
-// second-level type's third-level types.
+// The category views the mall home's tabs show: advert images and rows, the grid of a
+// second-level type's third-level types, and the category goods grid.
 
 function img(path: string): string {
   return `${settings.imageScheme}${path}`;
 }
 
+/** Height of a lone advert image: a box kept before the picture loads, so nothing below it moves. */
+const ADV_ITEM_HEIGHT = 100;
+
 /** A full-width advert image; a tap calls back. */
 export function widCategoryHotAdvItem(onTap: () => void, imageUrl: string): ReactElement {
   return (
     <div role="button" className="w-tap" data-adv-item="" onClick={onTap} style={{ background: colors.white, padding: `${dp(5)} ${dp(10)}` }}>
-      <NetImage src={imageUrl} width="100%" height="auto" radius={dp(5)} style={{ minHeight: dp(80) }} />
+      <NetImage src={imageUrl} width="100%" height={dp(ADV_ITEM_HEIGHT)} radius={dp(5)} />
     </div>
   );
 }
@@ -99,3 +102,5 @@ export function widGoodsTypeShowList(types: Json[]): ReactElement {
     </div>
   );
 }
+
+export { cutGoodsTitle, widAllGoodsItemList } from './Category/GoodsGrid';

@@ -18,11 +18,11 @@ describe('category feed', () => {
     const { calls, hook } = setup();
     let first!: Promise<boolean>;
     act(() => {
-      first = hook.result.current.reloadPageData();
+      first = hook.result.current.refresh();
     });
     let second = false;
     await act(async () => {
-      second = await hook.result.current.reloadPageData();
+      second = await hook.result.current.refresh();
     });
     expect(second).toBe(true);
     expect(calls).toHaveLength(1);
@@ -30,20 +30,20 @@ describe('category feed', () => {
       calls[0].done({ PageSum: 2, PageCurrent: 1, DataPage: [{ GoodsID: '1' }] });
       await first;
     });
-    expect(hook.result.current.feed.items).toHaveLength(1);
+    expect(hook.result.current.items).toHaveLength(1);
   });
 
   it('on the last page a pull-up ends after a pause without a request', async () => {
     const { calls, hook } = setup();
     await act(async () => {
-      const p = hook.result.current.reloadPageData();
+      const p = hook.result.current.refresh();
       calls[0].done({ PageSum: 1, PageCurrent: 1, DataPage: [] });
       await p;
     });
     vi.useFakeTimers();
     let ended = false;
     act(() => {
-      void hook.result.current.nextPage().then(() => {
+      void hook.result.current.loadMore().then(() => {
         ended = true;
       });
     });

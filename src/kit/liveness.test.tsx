@@ -1,0 +1,42 @@
+import { act, renderHook } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useAlive, useReloadOnReconnect } from './liveness';
+
+function setOnline(online: boolean) {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  act(() => void window.dispatchEvent(new Event(online ? 'online' : 'offline')));
+}
+
+describe('liveness', () => {
+  it('a mount check ends with its mount: under strict mode only the second mount\'s stays true', () => {
+    const checks: (() => boolean)[] = [];
+    const { result, unmount } = renderHook(
+      () => {
+        const alive = useAlive();
+        useEffect(() => void checks.push(alive.forMount()), []);
+        return alive;
+      },
+      { wrapper: StrictMode },
+    );
+    expect(checks).toHaveLength(2);
+    expect(checks.map((c) => c())).toEqual([false, true]);
+    expect(result.current()).toBe(true);
+    unmount();
+    expect(result.current()).toBe(false);
+    expect(checks[1]()).toBe(false);
+  });
+
+  it('reloads on reconnect only while something is missing, with the latest callbacks', () => {
+    const reload = vi.fn();
+    const { rerender } = renderHook(({ missing }) => useReloadOnReconnect(() => missing, reload), { initialProps: { missing: true } });
+    setOnline(false);
+    setOnline(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+    rerender({ missing: false });
+    setOnline(false);
+    setOnline(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+});

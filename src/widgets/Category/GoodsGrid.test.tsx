@@ -1,0 +1,23 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { widAllGoodsItemList } from './GoodsGrid';
+
+const goods = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ GoodsID: String(i + 1), GoodsTitle: `商品${i}`, ImgPathCover: 'a.png', GoodsPrice: '1.00', PaidCount: i, SkDiscount: 0, GroupDiscount: 0, Discount: 0 }));
+
+describe('category goods grid', () => {
+  it('a long feed draws only the rows near the screen', () => {
+    render(<div style={{ height: 812, overflowY: 'auto' }}>{widAllGoodsItemList({ DataPage: goods(500) })}</div>);
+    const drawn = document.querySelectorAll('.goods-grid-card');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0].getAttribute('data-goods-id')).toBe('1');
+    expect(document.querySelector('[data-testid="category-goods-grid"]')?.getAttribute('data-goods-count')).toBe('500');
+  });
+
+  it('a short feed is drawn whole, in order, two to a row', () => {
+    render(<div style={{ height: 812, overflowY: 'auto' }}>{widAllGoodsItemList({ DataPage: goods(5) })}</div>);
+    expect([...document.querySelectorAll('.goods-grid-card')].map((c) => c.getAttribute('data-goods-id'))).toEqual(['1', '2', '3', '4', '5']);
+    expect(document.querySelectorAll('[data-index]')).toHaveLength(3);
+  });
+});
