@@ -68,7 +68,8 @@ test('SMS login: the number is checked, the code counts down and is not sent twi
   await page.getByPlaceholder('短信验证码').fill('123456');
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => pageNames(page)).toEqual(['P_Login', 'P_BuyerIndex']);
+  // the buyer centre takes the login page's place: back does not return to the filled-in form
+  await expect.poll(() => pageNames(page)).toEqual(['P_BuyerIndex']);
   const [sent] = await requests(request, '/LoginApi/Buyer');
   expect(sent.fields).toMatchObject({ Type: '1', ToMobileNumber: '13800000009' });
   expect((await preferences(page)).FepUserLoginCookie).not.toBe('');

@@ -2,6 +2,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import * as Nav from '@/kit/navigator';
 import { useStatusBarColor } from './W_AppBar';
 import { barHeights, colors, dp } from './tokens';
+import './AppBar/AppBar.css';
 import './widgets.css';
 
 export interface AppbarWidgetProps {

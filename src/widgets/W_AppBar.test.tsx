@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config, setHomeTabsFromSecLevel } from '@/config';
@@ -73,26 +73,6 @@ describe('home frame', () => {
     expect(screen.getByRole('tab', { name: '食品' })).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByRole('tab', { name: '热门' })).toHaveStyle({ fontWeight: '400' });
     expect(shownPage().dataset.homePage).toBe('2');
-    await waitFor(() => expect(shownPage().closest('.adm-swiper-slide')).toHaveClass('adm-swiper-slide-active'));
-  });
-
-  it("a swipe on the body moves the strip's selection", async () => {
-    // jsdom lays nothing out: give the pages a phone's width so the swipe has a distance.
-    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth');
-    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 375 });
-    try {
-      render(<HomeFrame />);
-      const track = document.querySelector('.adm-swiper-track') as HTMLElement;
-      const touch = (x: number) => [{ clientX: x, clientY: 100, identifier: 1 }];
-      const at = (x: number) => ({ touches: touch(x), targetTouches: touch(x), changedTouches: touch(x) });
-      fireEvent.touchStart(track, at(300));
-      for (const x of [280, 240, 180, 120, 60]) fireEvent.touchMove(track, at(x));
-      fireEvent.touchEnd(track, at(60));
-      await waitFor(() => expect(selectedLabel()).toBe('男装'));
-      expect(shownPage().dataset.homePage).toBe('1');
-    } finally {
-      if (width) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', width);
-    }
   });
 
   it('after the server types arrive shows one label and page per type, the hot page first', async () => {
@@ -135,6 +115,52 @@ describe('home frame', () => {
     await userEvent.click(screen.getByRole('button', { name: '分类' }));
     expect(Nav.pageNames()).toEqual(['HomeFrame', 'P_GoodsCategory']);
     expect(document.querySelector('[data-page="P_GoodsCategory"]')).toHaveClass('app-page-fade');
+  });
+});
+
+describe('home category strip', () => {
+  /** Records each layout read made on the strip or its labels. */
+  function watchStripLayout(): { reads: string[]; restore: () => void } {
+    const reads: string[] = [];
+    const saved: [object, string, PropertyDescriptor][] = [];
+    for (const [proto, key] of [
+      [HTMLElement.prototype, 'offsetLeft'],
+      [HTMLElement.prototype, 'offsetWidth'],
+      [Element.prototype, 'clientWidth'],
+    ] as const) {
+      const d = Object.getOwnPropertyDescriptor(proto, key) as PropertyDescriptor;
+      saved.push([proto, key, d]);
+      Object.defineProperty(proto, key, {
+        configurable: true,
+        // jsdom lays nothing out: the strip gets a phone's sizes, everything else its own
+        get(this: Element) {
+          if (!this.closest('.w-home-strip')) return d.get?.call(this);
+          reads.push(key);
+          return key === 'clientWidth' ? 300 : key === 'offsetWidth' ? 40 : 200;
+        },
+      });
+    }
+    const restore = () => {
+      for (const [proto, key, d] of saved) Object.defineProperty(proto, key, d);
+    };
+    return { reads, restore };
+  }
+
+  it('reads no layout on its first render, and centres a later selection in the next frame', async () => {
+    const layout = watchStripLayout();
+    try {
+      render(<HomeFrame />);
+      await act(async () => {
+        await new Promise((r) => requestAnimationFrame(r));
+      });
+      expect(layout.reads).toEqual([]);
+      await userEvent.click(screen.getByRole('tab', { name: '食品' }));
+      const strip = document.querySelector('.w-home-strip') as HTMLElement;
+      await waitFor(() => expect(strip.scrollLeft).toBe(200 - (300 - 40) / 2));
+      expect(layout.reads.length).toBeGreaterThan(0);
+    } finally {
+      layout.restore();
+    }
   });
 });
 

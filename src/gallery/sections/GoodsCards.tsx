@@ -1,3 +1,5 @@
+import type { JsonMap } from '@/utils/Json';
+import { searchGoodsRecord } from '@/widgets/Goods/fixtures';
 import * as W_Goods from '@/widgets/W_Goods';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { colors } from '@/widgets/tokens';
@@ -8,25 +10,8 @@ import { IMG_SQUARE } from './fixtures';
 
 const COVER = '127.0.0.1:8787/img/goods/1005.png';
 
-function row(over: Record<string, string | number>) {
-  return {
-    GoodsID: '1005',
-    GoodsTitle: '蓝牙耳机 主动降噪',
-    ImgPathCover: COVER,
-    GoodsPrice: '100',
-    SkDiscount: 0,
-    GroupDiscount: 0,
-    Discount: 0,
-    IsShopExpense: 'false',
-    IsPayDelivery: 'false',
-    IsOfflinePay: 'false',
-    IsSelfShop: 'false',
-    PaidCount: 12,
-    CountAppraise: 3,
-    ShopName: '澜禾数码旗舰店',
-    ShopID: '201',
-    ...over,
-  };
+function row(over: JsonMap) {
+  return searchGoodsRecord({ ImgPathCover: COVER, ...over });
 }
 
 const SEARCH_REPLY = {

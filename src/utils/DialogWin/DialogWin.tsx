@@ -1,10 +1,10 @@
-import { Toast } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactElement, ReactNode } from 'react';
 import * as Nav from '@/kit/navigator';
 import { type OverlayHandle, openOverlay } from '@/kit/overlays';
 import { dp } from '@/kit/screen';
 import * as NetLoadingDialog from './NetLoadingDialog';
+import { showToast } from './toast';
 
 // Shared pop-ups. Every window returns its handle; `closeDialogWin` closes the newest window
 // opened here and does nothing when none is open (it never pops a page).
@@ -22,35 +22,17 @@ function track<T>(h: OverlayHandle<T>): OverlayHandle<T> {
 
 /** A short centred toast; a new one replaces the one still showing. */
 export function toastWin(text: string, { pDuration = 2 }: { pDuration?: number } = {}): void {
-  Toast.clear();
-  Toast.show({
-    content: (
-      <div className="app-toast" style={{ fontSize: 15 }}>
-        {text}
-      </div>
-    ),
-    duration: pDuration * 1000,
-    maskClickable: true,
-    position: 'center',
-    maskClassName: 'app-toast-mask',
-  });
+  showToast(text, { boxClass: 'app-toast-box app-toast-plain', textClass: 'app-toast', durationMs: pDuration * 1000 });
 }
 
 /** The root's styled toast: white 12-point heavy text in "fzjt", centred, without animation. */
 export function styledToast(text: string): void {
-  Toast.clear();
-  Toast.show({
-    content: <div className="app-styled-toast">{text}</div>,
-    maskClickable: true,
-    position: 'center',
-    maskClassName: 'app-styled-toast-mask',
-  });
+  showToast(text, { boxClass: 'app-toast-box app-styled-toast-box', textClass: 'app-styled-toast', durationMs: 2000 });
 }
 
 /** The global loading overlay's error notice: a failure mark with the text. */
 export function loadingErrorWin(text: string): void {
-  Toast.clear();
-  Toast.show({ icon: 'fail', content: text, maskClickable: true, maskClassName: 'app-toast-mask' });
+  showToast(text, { boxClass: 'app-toast-box app-toast-box-icon', textClass: 'app-toast-notice', fail: true, durationMs: 2000 });
 }
 
 export function loadingWin({ pLoadingText = '加载中' }: { pLoadingText?: string } = {}): OverlayHandle {
@@ -145,6 +127,11 @@ export function alertWin(text: string): OverlayHandle {
       </Barrier>
     )),
   );
+}
+
+/** A dialog of the caller's own look over the shared barrier; a tap on the barrier closes it. */
+export function boxWin(render: (h: OverlayHandle) => ReactNode): OverlayHandle {
+  return track(openOverlay((h) => <Barrier onTap={() => h.close()}>{render(h)}</Barrier>));
 }
 
 type Box = { top?: number; right?: number; bottom?: number; left?: number } | number;

@@ -7,6 +7,7 @@ import * as W_PublicWidget from '../W_PublicWidget';
 import { colors, dp } from '../tokens';
 import { cutText } from './GoodsPromotion';
 import { clampLines, type DpInsets, dpInsets } from './styles';
+import './GoodsCards.css';
 
 // Goods cards. Grid cards open the goods detail themselves; row cards report taps to their page.
 // Pages hand over ready texts: full picture addresses, cut titles, price texts.
@@ -60,37 +61,26 @@ function GridCard({ goods, look }: { goods: GridGoods; look: GridLook }) {
       data-goods-id={goodsID}
       onClick={() => openGoods(goodsID, distriShopUserID)}
       style={{
-        boxSizing: 'border-box',
         width: box(162),
         height: fixedHeight === undefined ? undefined : box(fixedHeight),
         background: bg,
         borderRadius: box(radius),
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
       }}
     >
-      <div style={{ position: 'relative', flex: 'none' }}>
+      <div className="goods-grid-picture">
         <NetImage src={imageUrl} width="100%" height={box(160)} style={{ borderRadius: topCorners(box(radius)) }} />
         {badge ? (
-          <div data-testid="goods-badge" style={{ position: 'absolute', top: 0, left: 0 }}>
+          <div data-testid="goods-badge" className="goods-grid-badge">
             {badge}
           </div>
         ) : null}
       </div>
-      <div
-        className="goods-title"
-        style={{ fontSize: dp(titleSize), color: colors.black, padding: `0 ${dp(4)}`, height: titleBox === undefined ? undefined : dp(titleBox), ...clampLines(2) }}
-      >
+      <div className="goods-title goods-grid-title" style={{ fontSize: dp(titleSize), height: titleBox === undefined ? undefined : dp(titleBox), ...clampLines(2) }}>
         {title}
       </div>
-      <div className="w-box w-row" style={{ padding: `0 ${dp(4)}` }}>
-        <span className="goods-price" style={{ color: colors.red, fontSize: dp(14), flex: 'none' }}>
-          {price}
-        </span>
-        <div className="w-box w-row" style={{ flex: 1, minWidth: 0, justifyContent: 'flex-end' }}>
-          {trailing}
-        </div>
+      <div className="w-box w-row goods-grid-price-row">
+        <span className="goods-price goods-grid-price">{price}</span>
+        <div className="w-box w-row goods-grid-trailing">{trailing}</div>
       </div>
     </div>
   );
@@ -143,12 +133,12 @@ export function widGoodsItemVertical(
 /** The shop home's ranking tile: picture, title and a grey sub-line. */
 export function widGoodsItemShopOrder(goodsID: string, imageUrl: string, title: string, subline: string): ReactElement {
   return (
-    <div role="button" className="w-tap goods-shop-order" data-goods-id={goodsID} onClick={() => openGoods(goodsID)} style={{ width: dp(106) }}>
+    <div role="button" className="w-tap goods-shop-order" data-goods-id={goodsID} onClick={() => openGoods(goodsID)}>
       <NetImage src={imageUrl} width={dp(100)} height={dp(100)} radius={dp(10)} />
-      <div className="goods-title" style={{ fontSize: 10, height: dp(30), color: colors.black, ...clampLines(2) }}>
+      <div className="goods-title goods-shop-order-title" style={clampLines(2)}>
         {title}
       </div>
-      <div style={{ fontSize: dp(10), color: colors.grey }}>{subline}</div>
+      <div className="goods-shop-order-subline">{subline}</div>
     </div>
   );
 }
@@ -159,45 +149,33 @@ function logRowTap(): void {
   console.log('单击了商品Item');
 }
 
+/** What an after-sale row shows of its goods. */
+type AsNumGoods = { imageUrl: string; title: string; price: string; count: string; specText: string };
+
 function AsNumRow({
   bg,
-  imageUrl,
-  title,
-  price,
+  goods: { imageUrl, title, price, count, specText },
   margin,
   onTap,
-  count,
-  specText,
   side,
 }: {
   bg: string;
-  imageUrl: string;
-  title: string;
-  price: string;
+  goods: AsNumGoods;
   margin: DpInsets;
   onTap: () => void;
-  count: string;
-  specText: string;
   side: ReactNode;
 }) {
   return (
-    <div
-      role="button"
-      className="w-box w-row w-tap goods-row"
-      onClick={() => onTap()}
-      style={{ background: bg, margin: dpInsets(margin), padding: dp(6), alignItems: 'stretch' }}
-    >
+    <div role="button" className="w-box w-row w-tap goods-row goods-as-num" onClick={() => onTap()} style={{ background: bg, margin: dpInsets(margin) }}>
       <NetImage src={imageUrl} width={dp(65)} height={dp(61)} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div className="goods-title" style={{ color: colors.black, fontSize: dp(12) }}>
-          {title}
-        </div>
-        <div className="w-box w-row" style={{ justifyContent: 'space-between', color: colors.grey, fontSize: dp(12) }}>
+      <div className="goods-row-lines goods-as-num-lines">
+        <div className="goods-title goods-as-num-title">{title}</div>
+        <div className="w-box w-row goods-as-num-spec">
           <span>{specText}</span>
           <span>{`x ${count}`}</span>
         </div>
-        <div className="w-box w-row" style={{ justifyContent: 'space-between' }}>
-          <span className="goods-price" style={{ color: colors.redAccent, fontSize: dp(13) }}>{`¥${price}`}</span>
+        <div className="w-box w-row goods-as-num-price-row">
+          <span className="goods-price goods-as-num-price">{`¥${price}`}</span>
           {side}
         </div>
       </div>
@@ -219,14 +197,10 @@ export function widGoodsItemAsNum(
   return (
     <AsNumRow
       bg={colors.white}
-      imageUrl={imageUrl}
-      title={title}
-      price={price}
+      goods={{ imageUrl, title, price, count, specText }}
       margin={margin}
       onTap={onTap}
-      count={count}
-      specText={specText}
-      side={<span style={{ color: colors.black, fontSize: dp(12) }}>{sideText}</span>}
+      side={<span className="goods-as-num-side">{sideText}</span>}
     />
   );
 }
@@ -245,13 +219,9 @@ export function widGoodsItemBtn(
   return (
     <AsNumRow
       bg={grey50}
-      imageUrl={imageUrl}
-      title={title}
-      price={price}
+      goods={{ imageUrl, title, price, count, specText }}
       margin={margin}
       onTap={onTap}
-      count={count}
-      specText={specText}
       side={W_PublicWidget.ButtonCustom('申请售后', '#FF6600', { pWidth: 60, pHeight: 20, pFontSize: dpPx(10), pBorderRadius: 20, pOnTap: onApply })}
     />
   );
@@ -307,13 +277,88 @@ function TapRow({
       style={style}
     >
       <NetImage src={imageUrl} width={dp(imageSize)} height={dp(imageSize)} radius={dp(imageRadius)} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column', gap: dp(gap) }}>
-        <div className="goods-title" style={{ color: colors.black, fontSize: dp(titleSize), ...(titleLines === undefined ? {} : clampLines(titleLines)) }}>
+      <div className="goods-row-lines" style={{ gap: dp(gap) }}>
+        <div className="goods-title goods-row-title" style={{ fontSize: dp(titleSize), ...(titleLines === undefined ? {} : clampLines(titleLines)) }}>
           {title}
         </div>
         {children}
       </div>
     </div>
+  );
+}
+
+/** How a sale card looks: its box, picture, title and the sizes of its two lines. */
+type SaleLook = {
+  style: CSSProperties;
+  imageSize: number;
+  gap: number;
+  titleSize: number;
+  titleLines: number;
+  salesSize: number;
+  priceColor: string;
+  priceSize: number;
+  /** The sales and appraisals line. */
+  counts: (sales: string, appraisals: string) => string;
+};
+
+const FAVOURITE_LOOK: Omit<SaleLook, 'style'> = {
+  imageSize: 80,
+  gap: 4,
+  titleSize: 14,
+  titleLines: 2,
+  salesSize: 12,
+  priceColor: colors.red,
+  priceSize: 16,
+  counts: (sales, appraisals) => `销量：${sales} 评价：${appraisals}`,
+};
+
+const HISTORY_LOOK: SaleLook = {
+  style: { background: colors.white, borderRadius: dp(10), height: dp(70), margin: `${dp(10)} ${dp(15)} 0`, padding: `0 ${dp(5)}` },
+  imageSize: 60,
+  gap: 2,
+  titleSize: 12,
+  titleLines: 1,
+  salesSize: 10,
+  priceColor: colors.redAccent,
+  priceSize: 12,
+  counts: (sales, appraisals) => `销量：${sales}, 评价：${appraisals}`,
+};
+
+/**
+ * A sale card: picture and title, the sales and appraisals line, then the price with the
+ * card's buttons at its right.
+ */
+function SaleCard({
+  look,
+  goods,
+  onTap,
+  children,
+}: {
+  look: SaleLook;
+  goods: { appraiseCount: string; price: string; imageUrl: string; title: string; saleCount: string };
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TapRow
+      onTap={onTap}
+      style={look.style}
+      imageUrl={goods.imageUrl}
+      imageSize={look.imageSize}
+      imageRadius={5}
+      gap={look.gap}
+      titleSize={look.titleSize}
+      titleLines={look.titleLines}
+      title={goods.title}
+    >
+      <div className="goods-sales" style={{ fontSize: dp(look.salesSize) }}>
+        {look.counts(goods.saleCount, goods.appraiseCount)}
+      </div>
+      <div className="w-box w-row">
+        <span className="goods-price goods-sale-price" style={{ color: look.priceColor, fontSize: dp(look.priceSize) }}>{`¥${goods.price}`}</span>
+        {children}
+      </div>
+    </TapRow>
   );
 }
 
@@ -328,24 +373,11 @@ export function widGoodsItemSaleApp(
   onTap: () => void,
   saleCount: string,
 ): ReactElement {
+  const style = { background: colors.white, borderRadius: dp(10), padding: dp(6), margin: dpInsets(margin) };
   return (
-    <TapRow
-      onTap={onTap}
-      style={{ background: colors.white, borderRadius: dp(10), padding: dp(6), margin: dpInsets(margin) }}
-      imageUrl={imageUrl}
-      imageSize={80}
-      imageRadius={5}
-      gap={4}
-      titleSize={14}
-      titleLines={2}
-      title={title}
-    >
-      <div style={{ color: colors.grey, fontSize: dp(12) }}>{`销量：${saleCount} 评价：${appraiseCount}`}</div>
-      <div className="w-box w-row" style={{ justifyContent: 'space-between' }}>
-        <span className="goods-price" style={{ color: colors.red, fontSize: dp(16) }}>{`¥${price}`}</span>
-        {similarButton(onSimilar, 58, 17, 5)}
-      </div>
-    </TapRow>
+    <SaleCard look={{ ...FAVOURITE_LOOK, style }} goods={{ appraiseCount, price, imageUrl, title, saleCount }} onTap={onTap}>
+      {similarButton(onSimilar, 58, 17, 5)}
+    </SaleCard>
   );
 }
 
@@ -361,35 +393,15 @@ export function widGoodsItemSaleAppraiseFav(
   saleCount: string,
 ): ReactElement {
   return (
-    <TapRow
-      onTap={onTap}
-      style={{
-        background: colors.white,
-        borderRadius: dp(10),
-        height: dp(70),
-        margin: `${dp(10)} ${dp(15)} 0`,
-        padding: `0 ${dp(5)}`,
-      }}
-      imageUrl={imageUrl}
-      imageSize={60}
-      imageRadius={5}
-      gap={2}
-      titleSize={12}
-      titleLines={1}
-      title={title}
-    >
-      <div style={{ color: colors.grey, fontSize: dp(10) }}>{`销量：${saleCount}, 评价：${appraiseCount}`}</div>
-      <div className="w-box w-row">
-        <span className="goods-price" style={{ color: colors.redAccent, fontSize: dp(12), flex: 1 }}>{`¥${price}`}</span>
-        {similarButton(onSimilar, 50, 20, 20)}
-        <span style={{ width: dp(6) }} />
-        {W_PublicWidget.ButtonIcon('assets/imgs/icons/buyer_scart.png', onCartIcon, dpPx(12), {
-          pBorder: `1px solid ${colors.deepOrange}`,
-          pBorderRadius: 20,
-          pPadding: [10, 2, 10, 2],
-        })}
-      </div>
-    </TapRow>
+    <SaleCard look={HISTORY_LOOK} goods={{ appraiseCount, price, imageUrl, title, saleCount }} onTap={onTap}>
+      {similarButton(onSimilar, 50, 20, 20)}
+      <span className="w-gap" style={{ width: dp(6) }} />
+      {W_PublicWidget.ButtonIcon('assets/imgs/icons/buyer_scart.png', onCartIcon, dpPx(12), {
+        pBorder: `1px solid ${colors.deepOrange}`,
+        pBorderRadius: 20,
+        pPadding: [10, 2, 10, 2],
+      })}
+    </SaleCard>
   );
 }
 
@@ -422,9 +434,9 @@ export function widGoodsItemSpecPrice(
       titleSize={14}
       title={title}
     >
-      <div style={{ color: colors.red, fontSize: dp(14) }}>{specText}</div>
-      <div className="w-box w-row" style={{ justifyContent: 'space-between' }}>
-        <span className="goods-price" style={{ color: colors.red, fontSize: dp(16) }}>{`¥${price}`}</span>
+      <div className="goods-spec-line">{specText}</div>
+      <div className="w-box w-row">
+        <span className="goods-price goods-sale-price" style={{ color: colors.red, fontSize: dp(16) }}>{`¥${price}`}</span>
         {W_PublicWidget.ButtonCustom('立即使用', colors.red, {
           pWidth: dpPx(70),
           pHeight: dpPx(25),
@@ -443,9 +455,9 @@ const GIFT_NAME_MAX = 25;
 export function GiftMsgItem(imageUrl: string, name: string, count: string, onTap: () => void): ReactElement {
   const shown = name.length > GIFT_NAME_MAX ? `${cutText(name, GIFT_NAME_MAX)}(${count}件)` : name;
   return (
-    <div role="button" className="w-box w-row w-tap goods-gift-line" onClick={() => onTap()} style={{ width: 200 }}>
+    <div role="button" className="w-box w-row w-tap goods-gift-line" onClick={() => onTap()}>
       <NetImage src={imageUrl} width={42} height={42} />
-      <span style={{ flex: 1, minWidth: 0, marginLeft: 4, color: 'rgba(0, 0, 0, 0.87)', fontSize: dp(12) }}>{shown}</span>
+      <span className="goods-gift-name">{shown}</span>
     </div>
   );
 }

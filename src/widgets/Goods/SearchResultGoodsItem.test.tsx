@@ -4,30 +4,12 @@ import { describe, expect, it } from 'vitest';
 import * as Nav from '@/kit/navigator';
 import { mountWithNavigator as mount, resetNavigatorEach } from '@/test/mountView';
 import type { JsonMap } from '@/utils/Json';
+import { searchGoodsRecord } from './fixtures';
 import { widSearchResultGoodsItem } from './SearchResultGoodsItem';
 
 resetNavigatorEach();
 
-function record(over: JsonMap = {}): JsonMap {
-  return {
-    GoodsID: 1005,
-    GoodsTitle: '蓝牙耳机 主动降噪',
-    ImgPathCover: '127.0.0.1/img/goods/1005.png',
-    GoodsPrice: '100',
-    SkDiscount: 0,
-    GroupDiscount: 0,
-    Discount: 0,
-    IsShopExpense: 'false',
-    IsPayDelivery: 'false',
-    IsOfflinePay: 'false',
-    IsSelfShop: 'false',
-    PaidCount: 12,
-    CountAppraise: 3,
-    ShopName: '澜禾数码旗舰店',
-    ShopID: 201,
-    ...over,
-  };
-}
+const record = searchGoodsRecord;
 
 const reply = (...records: JsonMap[]) => ({ DataPage: records });
 

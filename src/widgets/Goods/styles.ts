@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { Insets } from '../PublicWidget/box';
 
 /** At most `lines` lines, the last one ending in an ellipsis. */
 export function clampLines(lines: number): CSSProperties {
@@ -6,11 +7,8 @@ export function clampLines(lines: number): CSSProperties {
   return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' };
 }
 
-/** Edge distances in design pixels: one number, [left, top, right, bottom], or named sides. */
-export type DpInsets =
-  | number
-  | readonly [number, number, number, number]
-  | { left?: number; top?: number; right?: number; bottom?: number };
+/** Edge distances in design pixels, in the shape of the controls' px insets. */
+export type DpInsets = Insets;
 
 export function dpInsets(v: DpInsets | null | undefined): string | undefined {
   if (v === undefined || v === null) return undefined;

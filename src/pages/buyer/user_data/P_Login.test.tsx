@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import type { ReactElement } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiLogin from '@/busi/BusiLogin';
 import * as Nav from '@/kit/navigator';
-import { closeAllOverlays, OverlayHost } from '@/kit/overlays';
+import { closeAllOverlays, OverlayHost, openOverlayCount } from '@/kit/overlays';
 import * as CountDownTimer from '@/utils/CountDownTimer';
 import * as HttpService from '@/utils/HttpService';
 import * as PublicCookie from '@/utils/PublicCookie';
@@ -153,20 +153,81 @@ describe('logging in', () => {
     expect(Nav.pageNames()).toEqual(['P_Login']);
   });
 
-  it('a successful login opens the back target over the login page', async () => {
+  it.each([
+    ['the back target', { pBackURL: <BackTarget /> }, 'BackTarget'],
+    ['the buyer centre without one', {}, 'P_BuyerIndex'],
+  ])('a successful login puts %s in the login page\'s place', async (_n, props, target) => {
     const reply = { Msg: '登录成功', DataDic: { UserID: '10001', LoginKey: 'k' } };
     vi.mocked(BusiLogin.loginBuyerPassword).mockImplementation(async (_a, _p, cb) => cb(reply));
     vi.mocked(BusiLogin.onLoginReply).mockResolvedValue(true);
+    const button = await showLogin(props);
+    // the login page was opened over another page, as the login check does
+    act(() => {
+      Nav.push(<P_Login {...props} />);
+    });
+    await waitFor(() => expect(Nav.pageNames()).toEqual(['P_Login', 'P_Login']));
+    accountMode('buyer1', 'pw');
+    await confirmLogin(screen.getAllByRole('button', { name: '登录' }).at(-1) ?? button);
+    // back from the target returns to what was under the login page, never to the filled-in form
+    await waitFor(() => expect(Nav.pageNames()).toEqual(['P_Login', target]));
+    expect(BusiLogin.onLoginReply).toHaveBeenCalledWith(reply, 'UserID');
+  });
+
+  it('a failed login keeps the login page', async () => {
+    vi.mocked(BusiLogin.loginBuyerPassword).mockImplementation(async (_a, _p, cb) => cb({ Msg: '登录成功' }));
+    vi.mocked(BusiLogin.onLoginReply).mockResolvedValue(false);
     const button = await showLogin({ pBackURL: <BackTarget /> });
     accountMode('buyer1', 'pw');
     await confirmLogin(button);
-    await waitFor(() => expect(Nav.pageNames()).toEqual(['P_Login', 'BackTarget']));
-    expect(BusiLogin.onLoginReply).toHaveBeenCalledWith(reply, 'UserID');
+    await waitFor(() => expect(BusiLogin.onLoginReply).toHaveBeenCalled());
+    expect(Nav.pageNames()).toEqual(['P_Login']);
   });
 
   it('as the only page, the back arrow leaves the login page shown', async () => {
     await showLogin();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(Nav.pageNames()).toEqual(['P_Login']);
+  });
+});
+
+describe('the consent gate', () => {
+  it('under strict mode a first start meets one consent dialog, and one "同意" closes it', async () => {
+    await PublicCookie.setCookieBool('privacy_agreed', false);
+    render(
+      <StrictMode>
+        <Nav.NavigatorHost initial={() => <P_Login />} />
+        <OverlayHost />
+      </StrictMode>,
+    );
+    await screen.findByRole('dialog', { name: '温馨提示' });
+    // the first mount's preference read answers late; give it time to open a second dialog
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getAllByRole('dialog', { name: '温馨提示' })).toHaveLength(1);
+    fireEvent.click(within(screen.getByRole('dialog', { name: '温馨提示' })).getByRole('checkbox', { name: '同意协议' }));
+    fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '温馨提示' })).toBeNull());
+  });
+
+  it('a consent dialog still open when the page leaves goes with it', async () => {
+    await PublicCookie.setCookieBool('privacy_agreed', false);
+    const { unmount } = render(
+      <>
+        <Nav.NavigatorHost initial={() => <P_Login />} />
+        <OverlayHost />
+      </>,
+    );
+    await screen.findByRole('dialog', { name: '温馨提示' });
+    unmount();
+    expect(openOverlayCount()).toBe(0);
+  });
+});
+
+describe('the fields', () => {
+  it('show their hints in black at 60%, readable on the red band', async () => {
+    await showLogin();
+    const field = screen.getByPlaceholderText('请输入手机号').closest('.adm-input') as HTMLElement;
+    expect(field.style.getPropertyValue('--placeholder-color')).toBe('rgba(0, 0, 0, 0.6)');
   });
 });

@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { widAppBarHide } from '../AppBar/StatusBar';
+import { colors } from '../tokens';
+import { Box, type Insets, Txt } from './box';
+import { widHiddenSizeBox } from './Containers';
+import './Hints.css';
+
+// Loading and empty hints.
+
+/** With no text: nothing, taking no room. With a text (pages pass "…加载中…"): it, centred in grey. */
+export function widLoadingNoDataHide({ pLoadingTxt = '', pPadding }: { pLoadingTxt?: string; pPadding?: Insets } = {}): ReactElement {
+  if (pLoadingTxt === '') return widHiddenSizeBox();
+  return (
+    <Box className="w-center" padding={pPadding}>
+      <Txt size={14} color={colors.grey} style={{ textAlign: 'center' }}>
+        {pLoadingTxt}
+      </Txt>
+    </Box>
+  );
+}
+
+/** A whole page that says it is loading. */
+export function widLoadingHint(): ReactElement {
+  return (
+    <div className="w-loading-page">
+      {widAppBarHide()}
+      <div className="w-loading-page-body">
+        <Txt size={16} color={colors.grey}>
+          … 加载中 …
+        </Txt>
+      </div>
+    </div>
+  );
+}
