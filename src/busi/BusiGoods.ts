@@ -4,9 +4,9 @@ import type { OverlayHandle } from '@/kit/overlays';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isDecimalText } from '@/utils/ExtensionString';
-import { hasText, isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
+import { isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
 import { fmt2, type MoneyValue, money, shortestWithDecimal } from '@/utils/money';
-import { callService } from './BusiCall';
+import { callService, msgText } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
 
 // Goods requests of the detail pages and the spec window, and the price rules every goods
@@ -220,9 +220,9 @@ export function btnAddToSCartWin(
       }
       if (errMsg !== '') {
         DialogWin.toastWin(errMsg);
-      } else if (hasText(reply, 'Msg')) {
+      } else if (msgText(reply) !== '') {
         pSpecWin?.close();
-        DialogWin.toastWin(jStr(reply, 'Msg'));
+        DialogWin.toastWin(msgText(reply));
       }
     },
   });
@@ -284,5 +284,6 @@ export function addBuyerFocusFavGoods(goodsID: string): Promise<void> {
     keys: { FocusFavType: 'goods', GoodsID: goodsID },
     guard: 'user-silent',
     reply: 'toasts',
+    lock: `focusFav:${goodsID}`,
   });
 }

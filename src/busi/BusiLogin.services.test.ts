@@ -5,6 +5,7 @@ import { openOverlay } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import { keysOf, reply, sharedStandin } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
+import type { Json } from '@/utils/Json';
 import * as PublicCookie from '@/utils/PublicCookie';
 import * as BusiLogin from './BusiLogin';
 import * as BusiScart from './BusiScart';
@@ -71,6 +72,34 @@ describe('password and SMS login', () => {
     expect(await BusiLogin.onLoginReply(badSms, 'RegUserID')).toBe(false);
     expect(shown.toasts).toEqual(['账号或密码错误', '验证码错误']);
     expect(await BusiLogin.getLoginCookieMap()).toEqual(before);
+  });
+});
+
+describe('login replies without a usable buyer', () => {
+  const ok = { UserID: '10001', LoginKey: 'k1' };
+  it.each<[string, Json]>([
+    ['"Msg" alone', { Msg: '登录成功' }],
+    ['null IDs', { Msg: '登录成功', DataDic: { UserID: null, LoginKey: null } }],
+    ['an empty login key', { Msg: '登录成功', DataDic: { ...ok, LoginKey: '' } }],
+    ['a blank user ID', { Msg: '登录成功', DataDic: { ...ok, UserID: '  ' } }],
+    ['numbers for the IDs', { Msg: '登录成功', DataDic: { UserID: 10001, LoginKey: 7 } }],
+    ['a "^" in the user ID', { Msg: '登录成功', DataDic: { ...ok, UserID: '1^2' } }],
+    ['a number as "Msg"', { Msg: 1, DataDic: ok }],
+    ['"DataDic" as a list', { Msg: '登录成功', DataDic: [ok] }],
+    ['a text reply', '登录成功'],
+    ['no reply', null],
+  ])('%s: a failure toast, false, and the old login state kept', async (_w, bad) => {
+    await s.loginAs('10002');
+    const before = await BusiLogin.getLoginCookieMap();
+    expect(await BusiLogin.onLoginReply(bad, 'UserID')).toBe(false);
+    expect(shown.toasts).toEqual([BusiLogin.LOGIN_FAILED]);
+    expect(await BusiLogin.getLoginCookieMap()).toEqual(before);
+  });
+
+  it('a store whose write fails is a handled failure: a toast and false, no rejection', async () => {
+    vi.spyOn(PublicCookie, 'setCookieString').mockRejectedValue(new Error('quota exceeded'));
+    await expect(BusiLogin.onLoginReply({ Msg: '登录成功', DataDic: ok }, 'UserID')).resolves.toBe(false);
+    expect(shown.toasts).toEqual([BusiLogin.LOGIN_FAILED]);
   });
 });
 

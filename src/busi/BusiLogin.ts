@@ -1,9 +1,10 @@
 import { config } from '@/config';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, jStr } from '@/utils/Json';
+import { hasText, type Json, jGet, jStr } from '@/utils/Json';
+import * as Kvlog from '@/utils/Kvlog';
 import { clearLoginCookie, setLoginCookieSHA1 } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { callService } from './BusiCall';
+import { callService, msgText } from './BusiCall';
 
 // The login state and the login check live in their own modules; this one keeps their names.
 export * from '@/utils/LoginStore';
@@ -69,6 +70,7 @@ export function getSmsVerifyCode(mobile: string, callback: ReplyCallback, smsTyp
     keys: { ToMobileNumbers: mobile, SmsType: smsType === '' ? 'Login' : smsType },
     guard: 'anonymous',
     busy: '获取中',
+    lock: 'smsCode',
     callback,
   });
 }
@@ -126,21 +128,40 @@ export function chgUserPayPwd(mobile: string, newPayPwd: string, smsCode: string
   });
 }
 
+/** Shown when a login reply carries no usable buyer, or the login state cannot be stored. */
+export const LOGIN_FAILED = '登录失败，请稍后重试';
+
+/** A user ID or login key the login state can hold: a non-empty text without the state's "^". */
+function usable(v: unknown): v is string {
+  return typeof v === 'string' && v.trim() !== '' && !v.includes('^');
+}
+
 /**
  * What the login page does with a login reply: a non-empty "ErrMsg" is shown and nothing else
- * happens; after a non-empty "Msg" the old login state is cleared and, only once that is done,
- * the new one stored from "DataDic" ("UserID" after a password login, "RegUserID" after an SMS
- * login) and its "LoginKey". True when the buyer is now logged in; the page then opens its
- * back target.
+ * happens. Only a reply with a "Msg" text and, in "DataDic", a user ID ("UserID" after a
+ * password login, "RegUserID" after an SMS login) and a "LoginKey" that are non-empty texts
+ * logs in: the old login state is cleared and, only once that is done, the new one stored.
+ * Anything else (no reply, no usable buyer, a store that fails) toasts a failure. True when
+ * the buyer is now logged in; the page then opens its back target.
  */
 export async function onLoginReply(reply: Json, idKey: 'UserID' | 'RegUserID'): Promise<boolean> {
-  if (reply === null) return false;
   if (hasText(reply, 'ErrMsg')) {
     DialogWin.toastWin(jStr(reply, 'ErrMsg'));
     return false;
   }
-  if (!hasText(reply, 'Msg')) return false;
-  await clearLoginCookie();
-  await setLoginCookieSHA1(jStr(reply, 'DataDic', idKey), jStr(reply, 'DataDic', 'LoginKey'));
-  return true;
+  const userID = jGet(reply, 'DataDic', idKey);
+  const loginKey = jGet(reply, 'DataDic', 'LoginKey');
+  if (msgText(reply) === '' || !usable(userID) || !usable(loginKey)) {
+    DialogWin.toastWin(LOGIN_FAILED);
+    return false;
+  }
+  let stored = false;
+  try {
+    await clearLoginCookie();
+    stored = await setLoginCookieSHA1(userID, loginKey);
+  } catch (e) {
+    Kvlog.e('登录状态保存失败:', e instanceof Error ? e.message : String(e));
+  }
+  if (!stored) DialogWin.toastWin(LOGIN_FAILED);
+  return stored;
 }

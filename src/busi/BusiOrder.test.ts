@@ -7,7 +7,7 @@ import { keysOf, reply, until, sharedStandin } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import { type Json, jStr } from '@/utils/Json';
 import * as PublicCookie from '@/utils/PublicCookie';
-import { findOrder } from '../../standin/orders';
+import { findOrder } from '../../standin/model/orders';
 import * as BusiCookie from './BusiCookie';
 import * as BusiOrder from './BusiOrder';
 

@@ -5,7 +5,7 @@ import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jGet, jStr } from '@/utils/Json';
-import { callService, passLoginCheck } from './BusiCall';
+import { callService, msgText, passLoginCheck } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
 import { provinceCode, readSelReceiAddr } from './BusiGoods';
 
@@ -54,7 +54,8 @@ function checkPurchase(
     guard: 'anonymous',
     reply: 'toast-and-reply',
     callback: (reply) => {
-      if (reply !== null && hasText(reply, 'Msg')) onOk(reply);
+      // a "Msg" text lets the purchase go on, even beside an "ErrMsg" (a limit notice)
+      if (msgText(reply) !== '') onOk(reply);
     },
   });
 }

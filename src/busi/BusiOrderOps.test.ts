@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { keysOf, resetApp, sharedStandin, until } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import type { Json } from '@/utils/Json';
-import { createOrder, findOrder, type Order, type OrderStatus } from '../../standin/orders';
+import { createOrder, findOrder, type Order, type OrderStatus } from '../../standin/model/orders';
 import { newOrder, orderLine } from '../../standin/testing';
 import * as BusiOrder from './BusiOrder';
 
@@ -81,6 +81,27 @@ describe('reminders', () => {
     const r = await reply((cb) => remind(refused, cb));
     expect(shown.toasts).toEqual(['提醒成功', (r as { ErrMsg: string }).ErrMsg]);
     expect(shown.toasts[1]).not.toBe('');
+  });
+});
+
+describe('reminders report success only for a success reply', () => {
+  const html = () => new Response('<html><body>502 Bad Gateway</body></html>', { headers: { 'content-type': 'text/html' } });
+  it.each<[string, () => unknown]>([
+    ['an HTML error page', html],
+    ['a list', () => []],
+    ['an empty map', () => ({})],
+    ['random text', () => 'ok'],
+    ['a number as "Msg"', () => ({ Msg: 1 })],
+    ['empty "Msg" and "ErrMsg"', () => ({ ErrCode: '', ErrMsg: '', Msg: '' })],
+  ])('%s: the failure toast, never "提醒成功", and one callback', async (_w, answer) => {
+    const o = order('待发货');
+    for (const type of ['4', '6']) s.override('/OrderApi/OrderDetail', type, answer);
+    const got: Json[] = [];
+    BusiOrder.remindSendGoods(o.OrderID, o.ShopUserID, (r) => got.push(r));
+    await until(() => got.length === 1, 'the ship reminder');
+    BusiOrder.remindRefund(o.OrderID, o.ShopUserID, '余额支付', (r) => got.push(r));
+    await until(() => got.length === 2, 'the refund reminder');
+    expect(shown.toasts).toEqual([BusiOrder.REMIND_FAILED, BusiOrder.REMIND_FAILED]);
   });
 });
 

@@ -2,7 +2,7 @@ import { config } from '@/config';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
 import { money, shortestWithDecimal } from '@/utils/money';
-import { callService } from './BusiCall';
+import { callService, isSuccessReply } from './BusiCall';
 
 // Operations on an order that exists: its loads, the buyer's actions on it (cancel, refund,
 // reminders, receipt) and its payment. All are signed for the logged-in buyer; with nobody
@@ -25,7 +25,7 @@ export function updateOrderDelivery(orderID: string, bReceiAddrID: string, callb
     callback(null);
     return;
   }
-  void orderDetail('2', { OrderID: orderID, BReceiAddrID: bReceiAddrID }, callback);
+  void orderDetail('2', { OrderID: orderID, BReceiAddrID: bReceiAddrID }, callback, { lock: `delivery:${orderID}` });
 }
 
 /** Asks "确定要取消订单吗？" first; the page reloads from the reply. */
@@ -33,17 +33,22 @@ export function cancelOrder(orderID: string, callback: Callback): void {
   void orderDetail('3', { OrderID: orderID }, callback, { confirm: '确定要取消订单吗？', lock: `order:${orderID}` });
 }
 
-// A reminder that the server refused is not reported as sent.
+export const REMIND_FAILED = '提醒失败，请稍后重试';
+
+// Only a success reply is reported as sent: a refusal shows its "ErrMsg", and anything else
+// (an error page, a list, an empty map) the failure.
 function remindReply(callback: Callback): Callback {
   return (reply) => {
-    if (reply !== null) DialogWin.toastWin(hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : '提醒成功');
+    if (reply !== null) {
+      DialogWin.toastWin(hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : isSuccessReply(reply) ? '提醒成功' : REMIND_FAILED);
+    }
     callback(reply);
   };
 }
 
-/** Reminds the shop to ship: "提醒成功" on success, the server's "ErrMsg" otherwise. */
+/** Reminds the shop to ship: "提醒成功" on a success reply, the server's "ErrMsg" on a refusal. */
 export function remindSendGoods(orderID: string, shopUserID: string, callback: Callback): void {
-  void orderDetail('4', { OrderID: orderID, ShopUserID: shopUserID }, remindReply(callback));
+  void orderDetail('4', { OrderID: orderID, ShopUserID: shopUserID }, remindReply(callback), { lock: `order:${orderID}` });
 }
 
 /** Asks "确定要申请退款吗？" first; the page reloads from the reply. */
@@ -51,9 +56,9 @@ export function applyRefund(orderID: string, callback: Callback): void {
   void orderDetail('5', { OrderID: orderID }, callback, { confirm: '确定要申请退款吗？', lock: `order:${orderID}` });
 }
 
-/** Reminds the shop to refund: "提醒成功" on success, the server's "ErrMsg" otherwise. */
+/** Reminds the shop to refund: "提醒成功" on a success reply, the server's "ErrMsg" on a refusal. */
 export function remindRefund(orderID: string, shopUserID: string, payWayName: string, callback: Callback): void {
-  void orderDetail('6', { OrderID: orderID, ShopUserID: shopUserID, PayWayName: payWayName }, remindReply(callback));
+  void orderDetail('6', { OrderID: orderID, ShopUserID: shopUserID, PayWayName: payWayName }, remindReply(callback), { lock: `order:${orderID}` });
 }
 
 /** The in-shop verification code ("DataDic"."CheckCode", "ScanUrl"); `pIsReSet` "true" asks for a new one. */

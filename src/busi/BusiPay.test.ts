@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as OtherApi from '@/api/OtherApi';
 import { config } from '@/config';
@@ -10,7 +11,7 @@ import { resetShown, shown } from '@/test/fakeDialogWin';
 import { rawServer } from '@/test/rawServer';
 import type { JsonMap } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
-import { createOrder, findOrder, type NewOrder, type Order } from '../../standin/orders';
+import { createOrder, findOrder, type NewOrder, type Order } from '../../standin/model/orders';
 import { newOrder, orderLine, supplyChainOrder } from '../../standin/testing';
 import * as BusiPay from './BusiPay';
 
@@ -291,9 +292,12 @@ describe('the pay-status poll', () => {
     expect(outcome).toBe('paid');
   });
 
-  it('gives up after 30 polls and 60 seconds of waits; "PayResult" 10 as a number is not paid', async () => {
+  it.each<[string, Record<string, unknown> | Error]>([
+    ['"PayResult" 10 as a number is not paid', result(10)],
+    ['a silent pay service: each timed-out poll counts as a try', new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED)],
+  ])('gives up after 30 polls and 60 seconds of waits; %s', async (_w, answer) => {
     vi.useFakeTimers();
-    const spy = answers(result(10));
+    const spy = answers(answer);
     let outcome: string | undefined;
     void BusiPay.pollPayStatus('B1', 't').then((o) => (outcome = o));
     await vi.advanceTimersByTimeAsync(59_999);

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { isClientError } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
@@ -7,7 +8,7 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { decodeReply, hasText, isMap, type Json, jGet, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { callService } from './BusiCall';
+import { callService, isSuccessReply, msgText } from './BusiCall';
 import * as BusiWechatPayment from './BusiWechatPayment';
 
 // The pay dispatcher and its pay requests. The pay-way pop-up closes itself and the checkout
@@ -153,9 +154,9 @@ function payWayRequest(r: PayWayRequest): void {
         leaveFlowPage();
         DialogWin.toastWin(jStr(reply, 'ErrMsg'));
         r.open(orderPage(r.orderID));
-      } else if (hasText(reply, 'Msg')) {
+      } else if (isSuccessReply(reply)) {
         leaveFlowPage();
-        if (r.toastMsg) DialogWin.toastWin(jStr(reply, 'Msg'));
+        if (r.toastMsg) DialogWin.toastWin(msgText(reply));
         r.open(paySuccessPage(r.billNumber, r.payWay));
       }
       r.callback(reply);
@@ -223,12 +224,12 @@ export function otherPayCurrentBalance(billNumber: string, callback: Callback, o
         leaveFlowPage();
         DialogWin.toastWin(jStr(reply, 'ErrMsg'));
         replaceCurrent(orderPage(orderID));
-      } else if (hasText(reply, 'Msg')) {
+      } else if (isSuccessReply(reply)) {
         styledToast('支付成功');
         // Ends like every other pay way: popping one page more here would drop the page the
         // buyer started from (the home) and leave the pay-success page alone on the stack.
         leaveFlowPage();
-        DialogWin.toastWin(jStr(reply, 'Msg'));
+        DialogWin.toastWin(msgText(reply));
         await sleep(800);
         replaceCurrent(paySuccessPage(billNumber, 'Balance'));
         const placed = await OtherApi.supplyChainOrder(billNumber).catch(() => false);
@@ -280,9 +281,15 @@ export type PollOutcome = 'paid' | 'unpaid' | 'failed';
 export const POLL_TRIES = 30;
 export const POLL_INTERVAL_MS = 2000;
 
+/** A poll the HTTP client gave up on: the server went silent, which is not yet an answer. */
+function timedOut(e: unknown): boolean {
+  return isClientError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT');
+}
+
 /**
  * The pay-status poll after a browser pay: up to 30 polls, one at a time, 2 seconds apart (also
- * after the last). Paid once "data"."PayResult" is the text "10"; a 404 counts as not ready; a
+ * after the last). Paid once "data"."PayResult" is the text "10"; a 404 and a poll that timed
+ * out count as not ready, so a silent server ends the poll unpaid after its tries; any other
  * failed poll ends the loop at once.
  */
 export async function pollPayStatus(orderId: string | null | undefined, orderTime: string | null | undefined): Promise<PollOutcome> {
@@ -290,8 +297,9 @@ export async function pollPayStatus(orderId: string | null | undefined, orderTim
     let result: Record<string, unknown> | null;
     try {
       result = await OtherApi.checkPayStatus(orderId, orderTime);
-    } catch {
-      return 'failed';
+    } catch (e) {
+      if (!timedOut(e)) return 'failed';
+      result = null;
     }
     const payResult = jGet(result, 'data', 'PayResult');
     if (payResult === undefined || payResult === null) Kvlog.i(`第 ${n} 次轮询：未就绪`, '');

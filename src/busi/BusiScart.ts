@@ -13,5 +13,5 @@ export function initSCartMsg(callback: ReplyCallback): Promise<void> {
 
 /** Deletes the lines whose "CartID" values are joined by "^", in one request. */
 export function delScartGoodsArr(scartIDArr: string, callback: ReplyCallback): Promise<void> {
-  return callService({ url: config.sCartApi_Index, type: '3', keys: { SCartIDArr: scartIDArr }, guard: 'user', callback });
+  return callService({ url: config.sCartApi_Index, type: '3', keys: { SCartIDArr: scartIDArr }, guard: 'user', lock: 'delScartGoodsArr', callback });
 }

@@ -103,13 +103,13 @@ describe('chat uploads', () => {
     expect(s.sent('/UploadAjax/Index')).toHaveLength(0);
   });
 
-  it('a failed transfer closes the loading window and tells the buyer', async () => {
+  it('a failed transfer closes the loading window, tells the buyer and calls back null once', async () => {
     settings.chatHost = 'http://127.0.0.1:1';
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.mocked(filePicker.pickFile).mockResolvedValue(photo);
     const cb = vi.fn();
     await BusiWebViewJs.uploadChatFile('buyer', '10001', cb, '30001', 'g');
-    expect(cb).not.toHaveBeenCalled();
+    expect(cb.mock.calls).toEqual([[null]]);
     expect(shown.loadings[0].handle.isOpen()).toBe(false);
     expect(shown.toasts).toEqual(['上传失败']);
   });

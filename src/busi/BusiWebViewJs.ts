@@ -117,15 +117,17 @@ async function uploadChat(
   try {
     text = await HttpService.uploadFile({ file: picked.file, name: picked.name }, map, chatUploadUrl());
   } catch (e) {
-    // A failed transfer must not leave the loading window open.
+    // A failed transfer must not leave the loading window open, nor the page waiting.
     busy.close();
     console.error('chat upload failed:', e);
     DialogWin.toastWin('上传失败');
+    callback(null);
     return;
   }
   busy.close();
   const reply = decodeReply(text);
-  if (reply === null) return;
+  // an empty or undecodable reply is a failed upload too
+  if (reply === null) DialogWin.toastWin('上传失败');
   callback(reply);
 }
 

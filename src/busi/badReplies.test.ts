@@ -1,0 +1,423 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as OtherApi from '@/api/OtherApi';
+import * as UserApi from '@/api/UserApi';
+import { config, pathTable } from '@/config';
+import * as Nav from '@/kit/navigator';
+import { closeAllOverlays, openOverlayCount } from '@/kit/overlays';
+import { pageOf } from '@/kit/pages';
+import { settings } from '@/settings';
+import { resetShown, shown } from '@/test/fakeDialogWin';
+import { rawServer } from '@/test/rawServer';
+import * as HttpService from '@/utils/HttpService';
+import { isMap, type Json } from '@/utils/Json';
+import * as Kvlog from '@/utils/Kvlog';
+import { getLoginCookieMap, setLoginCookieSHA1 } from '@/utils/LoginStore';
+import * as PublicCookie from '@/utils/PublicCookie';
+import * as BusiCookie from './BusiCookie';
+import * as BusiCoupons from './BusiCoupons';
+import * as BusiGoods from './BusiGoods';
+import * as BusiLogin from './BusiLogin';
+import * as BusiMall from './BusiMall';
+import * as BusiOrder from './BusiOrder';
+import * as BusiPay from './BusiPay';
+import * as BusiScart from './BusiScart';
+import * as BusiWebViewJs from './BusiWebViewJs';
+
+// Every service operation fed the replies a broken or hostile server gives: each must call its
+// callback once, close every window it opened and report no success (no success toast, no
+// page opened, no login state stored).
+
+vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
+vi.mock('@/platform/filePicker', () => {
+  const picked = async () => ({ file: new Blob(['x'], { type: 'image/png' }), name: 'x.png' });
+  return { pickImage: picked, pickFile: picked };
+});
+// "Never answering" ends with the request time-out: a short one keeps the file fast.
+vi.mock('@/settings', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/settings')>();
+  return { ...real, settings: { ...real.settings, requestTimeoutMs: 80 } };
+});
+
+type Answer = { status: number; type?: string; body: string } | 'never' | 'drop';
+const json = (body: string, status = 200): Answer => ({ status, type: 'application/json', body });
+
+/** Texts that tell the buyer something worked; the bodies below use "成功" and the number 1 as their "Msg". */
+const SUCCESS_TOASTS = ['成功', '1', '提醒成功', '支付成功', '加入购物车成功'];
+
+const BAD_REPLIES: [string, Answer][] = [
+  ['truncated JSON', json('{"Msg":"成功","DataDic":{"UserID":"10001","LoginKey":"k')],
+  ['HTML at status 200', { status: 200, type: 'text/html', body: '<!DOCTYPE html><html><body><h1>成功</h1></body></html>' }],
+  ['an empty body', json('')],
+  ['null', json('null')],
+  ['a list', json('[{"Msg":"成功","ErrMsg":""}]')],
+  ['a string', json('"成功"')],
+  [
+    'wrong types',
+    json(JSON.stringify({ Msg: 1, ErrMsg: null, DataDic: 'x', DataPage: {}, PageSum: 'a', ShopMsgArr: 7, code: '200', data: { PayResult: 10 } })),
+  ],
+  ['status 500', json('{"Msg":"成功","DataDic":{"UserID":"10001","LoginKey":"k1"}}', 500)],
+  ['status 502', { status: 502, type: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }],
+  ['never answering', 'never'],
+  ['a dropped connection', 'drop'],
+];
+
+let answer: Answer = json('');
+let server: Awaited<ReturnType<typeof rawServer>>;
+
+beforeAll(async () => {
+  server = await rawServer((_req, res) => {
+    const a = answer;
+    if (a === 'never') return;
+    if (a === 'drop') {
+      res.socket?.destroy();
+      return;
+    }
+    res.writeHead(a.status, { 'content-type': a.type ?? 'text/plain' });
+    res.end(a.body);
+  });
+  for (const host of ['apiHost', 'payServiceHost', 'h5PayHost', 'chatHost'] as const) settings[host] = server.url;
+  for (const [name, area, action] of pathTable) (config as Record<string, unknown>)[name] = `${server.url}/${area}/${action}`;
+});
+afterAll(() => server.close());
+
+// Requests in flight through the signed service and the upload, so a test knows when an
+// operation is done with the network.
+let pending = 0;
+let started = 0;
+const realPost = HttpService.postSignKey;
+const realUpload = HttpService.uploadFile;
+
+const STACK = ['Index', 'P_OrderDetail'];
+let loginBefore: Awaited<ReturnType<typeof getLoginCookieMap>>;
+
+beforeEach(async () => {
+  PublicCookie._useMemoryStore();
+  Nav._resetForTests();
+  closeAllOverlays();
+  resetShown();
+  pending = 0;
+  started = 0;
+  vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
+  vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(HttpService, 'postSignKey').mockImplementation((url, cb, map, opts) => {
+    pending++;
+    started++;
+    realPost(
+      url,
+      (text) => {
+        pending--;
+        cb(text);
+      },
+      map,
+      opts,
+    );
+  });
+  vi.spyOn(HttpService, 'uploadFile').mockImplementation((...args) => {
+    pending++;
+    started++;
+    return realUpload(...args).finally(() => pending--);
+  });
+  await setLoginCookieSHA1('10001', 'key-10001');
+  BusiCookie.saveBuyerSelReceiAddrRegionCookie('5', '430000_430100_430102', '湖南省_长沙市_芙蓉区');
+  BusiCookie.setOrderGoodsMsgCookieArrSingle('1001', '1', '0', '0');
+  void Nav.push(pageOf('Index', {}));
+  void Nav.push(pageOf('P_OrderDetail', { pOrderID: '501' }));
+  loginBefore = await getLoginCookieMap();
+});
+
+/**
+ * How an operation ends: `cb` ones call their callback once; `none` ones have no callback and
+ * end with their requests; `promise` ones (the newer client) settle, and `ok` says whether
+ * what they settled with reports a success.
+ */
+type Kind = 'cb' | 'none' | 'promise';
+interface Op {
+  name: string;
+  kind: Kind;
+  run: (cb: (...values: unknown[]) => void) => unknown;
+  /** True when the operation's own outcome reports a success. */
+  ok?: (value: unknown) => boolean;
+}
+
+const cb = (name: string, run: Op['run'], ok?: Op['ok']): Op => ({ name, kind: 'cb', run, ok });
+const none = (name: string, run: () => unknown): Op => ({ name, kind: 'none', run });
+const promise = (name: string, run: () => Promise<unknown>, ok?: Op['ok']): Op => ({ name, kind: 'promise', run, ok });
+
+const order = { BillNumber: 'B1', OrderID: '501', OrderPrice: '9.90', WxPay_IsSimulatePay: '否', Alipay_IsSimulatePay: '否' };
+const orderReply = (): Json => ({ Msg: '提交订单成功', DataDic: { ...order } });
+const back = () => pageOf('P_GoodsDetail', { pGoodsID: '1001' });
+const loggedIn = (ok: unknown) => ok === true;
+
+const OPS: Op[] = [
+  // account
+  cb('BusiLogin.loginBuyerPassword', (done) => BusiLogin.loginBuyerPassword('buyer1', 'pass1', (r) => void BusiLogin.onLoginReply(r, 'UserID').then(done)), loggedIn),
+  cb('BusiLogin.loginBuyerMobile', (done) => BusiLogin.loginBuyerMobile('13800000001', '123456', (r) => void BusiLogin.onLoginReply(r, 'RegUserID').then(done)), loggedIn),
+  cb('BusiLogin.getSmsVerifyCode', (done) => BusiLogin.getSmsVerifyCode('13800000001', done, 'Login')),
+  cb('BusiLogin.bindBuyerMobile', (done) => BusiLogin.bindBuyerMobile('13800000001', '123456', done)),
+  cb('BusiLogin.chgUserLoginPwd', (done) => BusiLogin.chgUserLoginPwd('13800000001', 'newpass1', '123456', done)),
+  cb('BusiLogin.chgUserPayPwd', (done) => BusiLogin.chgUserPayPwd('13800000001', '654321', '123456', done)),
+  // mall
+  cb('BusiMall.loadAdvCarousel', (done) => BusiMall.loadAdvCarousel(done)),
+  cb('BusiMall.loadAdvImgList', (done) => BusiMall.loadAdvImgList(done)),
+  cb('BusiMall.loadListNavIconMsg', (done) => BusiMall.loadListNavIconMsg(done)),
+  cb('BusiMall.loadGoodsTypeSecLevelWap', (done) => BusiMall.loadGoodsTypeSecLevelWap(done)),
+  cb('BusiMall.loadGoodsTypeSecLevel', (done) => BusiMall.loadGoodsTypeSecLevel(done, 'false')),
+  cb('BusiMall.loadGoodsTypeThirdLevelBySec', (done) => BusiMall.loadGoodsTypeThirdLevelBySec('12', done)),
+  cb('BusiMall.loadGoodsTypeThirdLevelBySecWap', (done) => BusiMall.loadGoodsTypeThirdLevelBySecWap('12', done)),
+  cb('BusiMall.loadListGoodsTypeThirdByThird', (done) => BusiMall.loadListGoodsTypeThirdByThird('121', done)),
+  cb('BusiMall.pageDataSearchHotGoods', (done) => BusiMall.pageDataSearchHotGoods(1, done)),
+  cb('BusiMall.pageDataSearchCategoryGoods', (done) => BusiMall.pageDataSearchCategoryGoods('12', ' ^Commend^false', 1, done)),
+  cb('BusiMall.loadCouponsShopType', (done) => BusiMall.loadCouponsShopType(done)),
+  cb('BusiMall.loadDiscountGoodsType', (done) => BusiMall.loadDiscountGoodsType(done)),
+  cb('BusiMall.loadPresentGoodsType', (done) => BusiMall.loadPresentGoodsType(done)),
+  cb('BusiMall.loadGroupGoodsType', (done) => BusiMall.loadGroupGoodsType(done)),
+  cb('BusiMall.loadSecKillGoodsType', (done) => BusiMall.loadSecKillGoodsType(done)),
+  // goods
+  cb('BusiGoods.loadSliderContent', (done) => BusiGoods.loadSliderContent('1001', done)),
+  cb('BusiGoods.loadGoodsMsg', (done) => BusiGoods.loadGoodsMsg('1001', done)),
+  cb('BusiGoods.loadSpecPropMsg', (done) => BusiGoods.loadSpecPropMsg('1001', done)),
+  cb('BusiGoods.loadBuyerDefaultReceiAddr', (done) => BusiGoods.loadBuyerDefaultReceiAddr('1001', done)),
+  cb('BusiGoods.initFreightMoney', (done) => BusiGoods.initFreightMoney('1', done)),
+  none('BusiGoods.btnAddToSCartWin', () => BusiGoods.btnAddToSCartWin('1001', '', back(), '1', '0')),
+  cb('BusiGoods.getBuyerShareGoodsURL', (done) => BusiGoods.getBuyerShareGoodsURL('1001', done)),
+  cb('BusiGoods.countAppraiseMsg', (done) => BusiGoods.countAppraiseMsg('1001', done)),
+  cb('BusiGoods.initGoodsAppraiseSelTop', (done) => BusiGoods.initGoodsAppraiseSelTop('1001', done)),
+  cb('BusiGoods.initGooGiftMsg', (done) => BusiGoods.initGooGiftMsg('1', done)),
+  cb('BusiGoods.initGroupGoodsSetting', (done) => BusiGoods.initGroupGoodsSetting('1001', done)),
+  cb('BusiGoods.loadingGroupCreateMsgAbleJoin', (done) => BusiGoods.loadingGroupCreateMsgAbleJoin('1', done)),
+  cb('BusiGoods.openSelReceiAddrWinHttp', (done) => BusiGoods.openSelReceiAddrWinHttp(done)),
+  none('BusiGoods.addBuyerFocusFavGoods', () => BusiGoods.addBuyerFocusFavGoods('1001')),
+  // coupons
+  cb('BusiCoupons.goodsAbleUseCouponsList', (done) => BusiCoupons.goodsAbleUseCouponsList('30001', '1001', done)),
+  cb('BusiCoupons.shopAbleUseCouponsList', (done) => BusiCoupons.shopAbleUseCouponsList('30001', done)),
+  cb('BusiCoupons.initUseCouponsMsgList', (done) => BusiCoupons.initUseCouponsMsgList('9.90', '1', '1001', done)),
+  cb('BusiCoupons.initUseCouponsDefault', (done) => BusiCoupons.initUseCouponsDefault('9.90', '1', '1001', '0', done)),
+  cb('BusiCoupons.initUseCouponsMsgListMul', (done) => BusiCoupons.initUseCouponsMsgListMul('1001', '9.90', '9.90', done)),
+  cb('BusiCoupons.countAllCouponsMsg', (done) => BusiCoupons.countAllCouponsMsg(done)),
+  cb('BusiCoupons.initCouponsMsgBar', (done) => BusiCoupons.initCouponsMsgBar('1', '', done)),
+  cb('BusiCoupons.buyerGetCoupons', (done) => BusiCoupons.buyerGetCoupons('1', done)),
+  cb('BusiCoupons.initCouponsVerifyCode', (done) => BusiCoupons.initCouponsVerifyCode('7', done, '30001')),
+  cb('BusiCoupons.loadCouponsAbleUseGoodsList', (done) => BusiCoupons.loadCouponsAbleUseGoodsList('1', done)),
+  cb('BusiCoupons.loadCouponsAbleUseShopList', (done) => BusiCoupons.loadCouponsAbleUseShopList('1', done)),
+  // cart and checkout
+  cb('BusiScart.initSCartMsg', (done) => BusiScart.initSCartMsg(done)),
+  cb('BusiScart.delScartGoodsArr', (done) => BusiScart.delScartGoodsArr('801^802', done)),
+  none('BusiOrder.btnOrderNow', () => BusiOrder.btnOrderNow('1001', '1', back(), '0')),
+  none('BusiOrder.btnOrderNowGroup', () => BusiOrder.btnOrderNowGroup('1001', '1', '0', back(), '0')),
+  cb('BusiOrder.initOrderGoodsMsg', (done) => BusiOrder.initOrderGoodsMsg(done)),
+  cb('BusiOrder.initBuyerReceiAddr', (done) => BusiOrder.initBuyerReceiAddr(done)),
+  cb('BusiOrder.initShopAddrNav', (done) => BusiOrder.initShopAddrNav('201', done)),
+  cb('BusiOrder.initGoodsShopListMsg', (done) => BusiOrder.initGoodsShopListMsg('801_1', '430000', done)),
+  cb('BusiOrder.isAbleBookDateTimeApi', (done) => BusiOrder.isAbleBookDateTimeApi('1001', '2030-01-01 10:00', done)),
+  cb('BusiOrder.submitOrderMsg', (done) =>
+    BusiOrder.submitOrderMsg('1001', '', '5', 'express', '0', '1', '', '', 'guid', '0', '', done, '', '0', 'false'),
+  ),
+  // an order's operations
+  cb('BusiOrder.initOrderMsg', (done) => BusiOrder.initOrderMsg('501', done)),
+  cb('BusiOrder.updateOrderDelivery', (done) => BusiOrder.updateOrderDelivery('501', '5', done)),
+  cb('BusiOrder.cancelOrder', (done) => BusiOrder.cancelOrder('501', done)),
+  cb('BusiOrder.remindSendGoods', (done) => BusiOrder.remindSendGoods('501', '30001', done)),
+  cb('BusiOrder.applyRefund', (done) => BusiOrder.applyRefund('501', done)),
+  cb('BusiOrder.remindRefund', (done) => BusiOrder.remindRefund('501', '30001', '余额支付', done)),
+  cb('BusiOrder.initShopCheckOrderStatus', (done) => BusiOrder.initShopCheckOrderStatus('501', done)),
+  cb('BusiOrder.confirmReceiOrder', (done) => BusiOrder.confirmReceiOrder('501', done)),
+  cb('BusiOrder.delayReceiOrder', (done) => BusiOrder.delayReceiOrder('501', done)),
+  cb('BusiOrder.loadOrderFirstGoodsMsgSimple', (done) => BusiOrder.loadOrderFirstGoodsMsgSimple('501', done)),
+  cb('BusiOrder.searchOrderExpress', (done) => BusiOrder.searchOrderExpress('501', done)),
+  cb('BusiOrder.initOrderDynamic', (done) => BusiOrder.initOrderDynamic('501', done)),
+  cb('BusiOrder.initPayVipOrderMsgApi', (done) => BusiOrder.initPayVipOrderMsgApi('501', done)),
+  cb('BusiOrder.initOrderMsgPay', (done) => BusiOrder.initOrderMsgPay('501', done)),
+  cb('BusiOrder.submitOrderMsgOrderPay', (done) => BusiOrder.submitOrderMsgOrderPay('501', done)),
+  // paying
+  none('BusiPay.toPay WeiXinPay', () => BusiPay.toPay('WeiXinPay', '', '否', orderReply(), '否')),
+  none('BusiPay.toPay WeiXinPay simulated', () => BusiPay.toPay('WeiXinPay', '', '否', orderReply(), '是')),
+  none('BusiPay.toPay Balance', () => BusiPay.toPay('Balance', '', '否', orderReply(), '否')),
+  none('BusiPay.toPay Balance of supply-chain goods', () => BusiPay.toPay('Balance', 'WWB', '否', orderReply(), '否', { pSupplyRegionId: '9' })),
+  none('BusiPay.toPay Integral', () => BusiPay.toPay('Integral', '', '否', orderReply(), '否')),
+  none('BusiPay.toPay PayDelivery', () => BusiPay.toPay('PayDelivery', '', '否', orderReply(), '否')),
+  none('BusiPay.toPay Offline', () => BusiPay.toPay('Offline', '', '否', orderReply(), '否')),
+  cb('BusiPay.payCurrentBalance', (done) => BusiPay.payCurrentBalance('B1', done, '501')),
+  cb('BusiPay.payCurrentIntegral', (done) => BusiPay.payCurrentIntegral('B1', done, '501')),
+  cb('BusiPay.payDelivery', (done) => BusiPay.payDelivery('B1', done, '501')),
+  cb('BusiPay.payOffline', (done) => BusiPay.payOffline('B1', done, '501')),
+  cb('BusiPay.payWeiXinAlipaySimulate', (done) => BusiPay.payWeiXinAlipaySimulate('B1', done, '501', 'WeiXinPay')),
+  cb('BusiPay.otherPayCurrentBalance', (done) => BusiPay.otherPayCurrentBalance('B1', done, '501', '9')),
+  cb('BusiPay.payCreateWxAppPayApi', (done) => BusiPay.payCreateWxAppPayApi('B1', '9.90', done)),
+  cb('BusiPay.initBillNumberOrderMsg', (done) => BusiPay.initBillNumberOrderMsg('B1', done, 'Balance')),
+  // the web view's chat uploads
+  cb('BusiWebViewJs.uploadChatImg', (done) => BusiWebViewJs.uploadChatImg('buyer', '10001', done, '30001', 'g1')),
+  cb('BusiWebViewJs.uploadChatFile', (done) => BusiWebViewJs.uploadChatFile('buyer', '10001', done, '30001', 'g1')),
+  // the newer client
+  promise('OtherApi.getUserBalance', () => OtherApi.getUserBalance()),
+  promise('OtherApi.getShopInfo', () => OtherApi.getShopInfo('201')),
+  promise('OtherApi.offlinePay', () => OtherApi.offlinePay('9.90', '30001')),
+  promise('OtherApi.scanBalancePay', () => OtherApi.scanBalancePay('9.90', '30001')),
+  promise('OtherApi.checkPayStatus', () => OtherApi.checkPayStatus('B1', '2030-01-01 10:00:00'), (r) => OtherApi.isPaid(r as Record<string, unknown> | null)),
+  promise('OtherApi.supplyChainOrder', () => OtherApi.supplyChainOrder('B1')),
+  promise('UserApi.getVersion', () => new Promise((resolve) => void UserApi.getVersion(resolve))),
+  promise('UserApi.getBalanceDetail', () => UserApi.getBalanceDetail('1')),
+  promise('UserApi.getIntegralDetail', () => UserApi.getIntegralDetail('1')),
+  promise('UserApi.getOtherOrderData', () =>
+    UserApi.getOtherOrderData({ OrderNum: '1', SpecID: '0' }, (take) => take({ RegionNameArr: '湖南省_长沙市', DetailAddr: '一号' })),
+  ),
+  promise('UserApi.getShippingCosts', () => UserApi.getShippingCosts('1', '湖南省长沙市', '0')),
+];
+
+/** Exports that send nothing, or that other tests cover (the pay poll waits 2 seconds a try). */
+const SENDS_NOTHING = new Set([
+  'BusiLogin.onLoginReply setLoginCookieSHA1 clearLoginCookie getLoginCookieMap getLoginUserID isLoginUser isLoginUserNavigate isLogin',
+  'BusiGoods.getGoodsPriceDiscount getFinalGoodsPrice getSpecParamDefaultNamePrice getSpecParamImgUrlArr getIsShopExpenseShow provinceCode readSelReceiAddr',
+  'BusiCoupons.singleOrderSum useCoupons useCouponsOrderMul',
+  'BusiOrder.sumOrderGoodsPrice',
+  'BusiPay.pollPayStatus',
+  'BusiWebViewJs.toastJavascriptChannel setLoginCookieJavascriptChannel clearLoginCookieJavascriptChannel goToMobileWebBrowerJavascriptChannel uploadChatImgJavascriptChannel uploadChatFileJavascriptChannel sendImgToShop_Flutter sendFileToShop_Flutter chatUploadUrl',
+  'OtherApi.isPaid',
+].flatMap((line) => {
+  const [first, ...rest] = line.split(' ');
+  const [module, name] = first.split('.');
+  return [name, ...rest].map((n) => `${module}.${n}`);
+}));
+
+const MODULES: Record<string, Record<string, unknown>> = { BusiLogin, BusiMall, BusiGoods, BusiCoupons, BusiScart, BusiOrder, BusiPay, BusiWebViewJs, OtherApi, UserApi };
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+interface Outcome {
+  calls: unknown[][];
+  value?: unknown;
+  failure?: unknown;
+}
+
+/** Runs one operation and waits until it is done with the network and has called back. */
+async function runOp(op: Op): Promise<Outcome> {
+  const out: Outcome = { calls: [] };
+  let settled = false;
+  const done = (...values: unknown[]) => out.calls.push(values);
+  const result = op.run(done);
+  if (op.kind === 'promise') {
+    (result as Promise<unknown>).then(
+      (v) => {
+        out.value = v;
+        settled = true;
+      },
+      (e) => {
+        out.failure = e;
+        settled = true;
+      },
+    );
+  }
+  const ended = () => (op.kind === 'cb' ? out.calls.length > 0 : op.kind === 'promise' ? settled : started > 0);
+  // the newer client's own calls are bounded at 10 seconds
+  const deadline = Date.now() + (op.kind === 'promise' ? 12_000 : 3_000);
+  while (Date.now() < deadline) {
+    const before = started;
+    await sleep(2);
+    if (ended() && pending === 0 && started === before && openOverlayCount('loading') === 0) {
+      // late follow-ups (a second request, a second callback) would show within this wait
+      await sleep(8);
+      if (pending === 0 && started === before) return out;
+    }
+  }
+  throw new Error(`${op.name} did not end: ${out.calls.length} callbacks, ${pending} requests in flight`);
+}
+
+/** What every operation must leave behind, whatever the server answered. */
+async function expectNoSuccess(op: Op, out: Outcome, what: string): Promise<void> {
+  const where = `${op.name} with ${what}`;
+  if (op.kind === 'cb') expect(out.calls, `${where}: one callback`).toHaveLength(1);
+  if (op.kind === 'none') expect(out.calls, where).toHaveLength(0);
+  if (op.ok) {
+    const v = op.kind === 'promise' ? out.value : out.calls[0]?.[0];
+    expect(op.ok(v), `${where}: reported success (${String(v)})`).toBe(false);
+  }
+  expect(openOverlayCount(), `${where}: windows left open`).toBe(0);
+  expect(
+    shown.toasts.filter((t) => SUCCESS_TOASTS.includes(t)),
+    `${where}: success toasts`,
+  ).toEqual([]);
+  expect(Nav.pageNames(), `${where}: pages`).toEqual(STACK);
+  expect(await getLoginCookieMap(), `${where}: login state`).toEqual(loginBefore);
+}
+
+// Service modules whose operations have no rows here yet; a new module must be added to one list or the other.
+const MODULES_WITHOUT_ROWS = new Set(
+  'BusiBuyer BusiBuyerAddr BusiBuyerInvoice BusiBuyerWallet BusiLive BusiLocation BusiO2o BusiPresent BusiRegion BusiSearch BusiShop BusiVideo OtherApiMerchant OtherApiVideo'.split(' '),
+);
+// the call frames, modules that send nothing, and one whose operations come through BusiOrder
+const NOT_SERVICES = new Set(['BusiCall', 'BusiCode', 'BusiCookie', 'BusiWechatPayment', 'BusiOrderOps', 'ApiClient']);
+const SERVICE_FILES = import.meta.glob<Record<string, unknown>>(['./Busi*.ts', '../api/*Api*.ts', '!**/*.test.ts'], { eager: true });
+const moduleName = (file: string) => file.replace(/^.*\/(\w+)\.ts$/, '$1');
+
+describe('every operation is in the table', () => {
+  it('each service module is in the table', () => {
+    const unknown = Object.keys(SERVICE_FILES)
+      .map(moduleName)
+      .filter((m) => !(m in MODULES) && !MODULES_WITHOUT_ROWS.has(m) && !NOT_SERVICES.has(m));
+    expect(unknown).toEqual([]);
+  });
+
+  it('each exported operation either runs below or sends nothing', () => {
+    const listed = new Set(OPS.map((o) => o.name.split(' ')[0]));
+    // what a module re-exports from one without rows is left to that module
+    const withoutRows = Object.entries(SERVICE_FILES)
+      .filter(([f]) => MODULES_WITHOUT_ROWS.has(moduleName(f)))
+      .flatMap(([, ns]) => Object.values(ns));
+    const missing = Object.entries(MODULES).flatMap(([module, ns]) =>
+      Object.keys(ns)
+        .filter((k) => typeof ns[k] === 'function' && !withoutRows.includes(ns[k]))
+        .map((k) => `${module}.${k}`)
+        .filter((k) => !listed.has(k) && !SENDS_NOTHING.has(k)),
+    );
+    expect(missing).toEqual([]);
+  });
+});
+
+describe.each(BAD_REPLIES)('the server answers with %s', (what, bad) => {
+  beforeEach(() => {
+    answer = bad;
+  });
+  it.each(OPS.filter((o) => o.kind !== 'promise').map((o) => [o.name, o] as const))('%s', async (_name, op) => {
+    await expectNoSuccess(op, await runOp(op), what);
+  });
+
+  // The newer client's calls show nothing themselves: they run together, each judged by its outcome.
+  it('the newer client', { timeout: 15_000 }, async () => {
+    const api = OPS.filter((o) => o.kind === 'promise');
+    const outs = await Promise.all(api.map(runOp));
+    for (const [i, op] of api.entries()) await expectNoSuccess(op, outs[i], what);
+  });
+});
+
+it.todo('the supply-chain order counts as placed only on a success reply (a list or a map without "Msg" counts today)');
+it.todo('the balance pay of a shop counts as paid only on a success reply (any map without "ErrCode" counts today)');
+
+describe('random replies', () => {
+  const status = fc.constantFrom(200, 200, 200, 201, 204, 301, 400, 404, 500, 503);
+  const type = fc.constantFrom('application/json', 'text/html', 'text/plain', 'application/json; charset=utf-8');
+  // What a server meant as success is left out: a map with a "Msg" text or an "ErrMsg" the ops act on.
+  const value = fc.jsonValue().filter((v) => !(isMap(v as Json) && ('Msg' in (v as object) || 'ErrMsg' in (v as object) || 'ErrCode' in (v as object))));
+  const body = fc.oneof(
+    value.map((v) => JSON.stringify(v)),
+    value.map((v) => JSON.stringify(v)).map((t) => t.slice(0, Math.max(0, t.length - 1))),
+    fc.string(),
+    fc.constant(''),
+  );
+  const reply = fc.record({ status, type, body });
+  const anyOp = fc.constantFrom(...OPS);
+
+  it('never report a success, leave a window open or call back twice', { timeout: 40_000 }, async () => {
+    await fc.assert(
+      fc.asyncProperty(anyOp, reply, async (op, r) => {
+        PublicCookie._useMemoryStore();
+        await setLoginCookieSHA1('10001', 'key-10001');
+        loginBefore = await getLoginCookieMap();
+        resetShown();
+        answer = r;
+        await expectNoSuccess(op, await runOp(op), `${r.status} ${r.type} ${JSON.stringify(r.body)}`);
+      }),
+      { seed: 20261226, numRuns: 150 },
+    );
+  });
+});
