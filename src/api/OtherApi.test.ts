@@ -130,9 +130,13 @@ describe('status rules and error texts', () => {
   });
 
   it.each<[string, boolean, number, string, string]>([
-    ['[]', true, 200, 'application/json', '[]'],
+    ['a "Msg"', true, 200, 'application/json', '{"Msg":"供应链下单成功"}'],
+    ['a list whose first item has a "Msg"', true, 200, 'application/json', '[{"Msg":"ok","ErrMsg":null}]'],
+    ['[]', false, 200, 'application/json', '[]'],
+    ['{}', false, 200, 'application/json', '{}'],
+    ['a number as "Msg"', false, 200, 'application/json', '{"Msg":1}'],
     ['a list whose first item has an "ErrMsg"', false, 200, 'application/json', '[{"ErrMsg":"库存不足"}]'],
-    ['an object with a null "ErrMsg"', true, 200, 'application/json', '{"ErrMsg":null}'],
+    ['an object with a null "ErrMsg" and no "Msg"', false, 200, 'application/json', '{"ErrMsg":null}'],
     ['a text body', false, 200, 'text/plain', '{"ErrMsg":""}'],
     ['a 404', false, 404, 'application/json', '{"ErrMsg":""}'],
   ])('the supply-chain order with %s answers %s', async (_w, expected, status, type, body) => {

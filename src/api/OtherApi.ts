@@ -23,6 +23,9 @@ import {
 // Calls of the newer client that make their own HTTP client: the shop data and pay calls, the
 // pay-status poll, the supply-chain order, and the buyer's balance.
 
+export * from './OtherApiVideo';
+export * from './OtherApiMerchant';
+
 const TEN_SECONDS = 10_000;
 
 /** The pay calls that have no time-out of their own still end: the signed request service's bound. */
@@ -124,7 +127,7 @@ export function isPaid(result: Record<string, unknown> | null): boolean {
   return isJsonMap(data) && data.PayResult === '10';
 }
 
-/** Places the supply-chain order of a paid bill: true when the supply chain took it; false for every failure. */
+/** Places the supply-chain order of a paid bill: true when the supply chain confirmed it; false for every failure. */
 export async function supplyChainOrder(billNumber: string): Promise<boolean> {
   const { sign } = await signature();
   try {
@@ -136,12 +139,15 @@ export async function supplyChainOrder(billNumber: string): Promise<boolean> {
     if (r.status !== 200) return false;
     devLog(`supplyChainOrder raw response: ${r.text}`);
     const body = plain(r.data);
-    let err: unknown;
-    if (isJsonMap(body)) err = body.ErrMsg;
-    else if (Array.isArray(body)) err = body.length > 0 && isJsonMap(body[0]) ? body[0].ErrMsg : '';
+    // Placed only when the supply chain said so: a map (or a list's first item) with a "Msg"
+    // text and no "ErrMsg"; an empty list or map is no confirmation.
+    let first: unknown;
+    if (isJsonMap(body)) first = body;
+    else if (Array.isArray(body)) first = body[0];
     else throw new TypeError(`Unexpected response format: ${typeof body === 'string' ? 'String' : typeof body}`);
-    const text = err === null || err === undefined ? '' : String(err);
-    return text === '';
+    if (!isJsonMap(first)) return false;
+    const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+    return text(first.ErrMsg) === '' && typeof first.Msg === 'string' && first.Msg !== '';
   } catch (e) {
     devLog(`供应链下单异常: ${errorText(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
     return false;

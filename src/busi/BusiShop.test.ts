@@ -64,9 +64,16 @@ describe('claiming a shop coupon', () => {
     ]);
   });
 
-  it('a failure with an error code but no text is not held either', () => {
-    expect(BusiShop.isCouponClaimHeld({ ErrCode: 'X', Msg: '' })).toBe(false);
-    expect(BusiShop.isCouponClaimHeld(null)).toBe(false);
+  it.each<[string, Json, boolean]>([
+    ['a success text', { Msg: '领取成功' }, true],
+    ['an error code without text', { ErrCode: 'X', Msg: '' }, false],
+    ['no reply', null, false],
+    ['an empty map', {}, false],
+    ['a list', [{ Msg: '领取成功' }], false],
+    ['a number as "Msg"', { Msg: 1 }, false],
+    ['a page that is no reply', '<html>500</html>', false],
+  ])('a claim answered with %s is held: %s', (_what, reply, held) => {
+    expect(BusiShop.isCouponClaimHeld(reply)).toBe(held);
   });
 });
 

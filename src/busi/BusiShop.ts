@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { config } from '@/config';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
-import { callService } from './BusiCall';
+import { callService, isSuccessReply, msgText } from './BusiCall';
 
 // The shop storefront's requests and the shop bar of the detail pages: shop data, carousel,
 // coupons, categories, activities, profile, in-shop search history, following a shop,
@@ -33,9 +33,9 @@ export function loadShopCouponsTopList(shopID: string, callback: ReplyCallback, 
   return anonymous(config.shopApi_Index, '3', { ShopID: shopID, LoadNum: pLoadNum }, callback);
 }
 
-/** A claim the server accepted: neither "ErrCode" nor "ErrMsg" set. Only then is the coupon held. */
+/** A claim the server accepted: a success reply with no "ErrCode". Only then is the coupon held. */
 export function isCouponClaimHeld(reply: Json): boolean {
-  return reply !== null && typeof reply === 'object' && !hasText(reply, 'ErrCode') && !hasText(reply, 'ErrMsg');
+  return isSuccessReply(reply) && !hasText(reply, 'ErrCode');
 }
 
 /**
@@ -55,7 +55,7 @@ export function buyerGetCoupons(couponsID: string, backPage: ReactElement, { pCa
     callback: (reply) => {
       if (reply !== null) {
         if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-        else if (hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
+        else if (msgText(reply) !== '') DialogWin.toastWin(msgText(reply));
       }
       pCallBack?.(reply);
     },
@@ -115,7 +115,8 @@ export function delSearchHistoryGoodsShop(callback: (done: true | null) => void)
     guard: 'user-always',
     reply: 'toast-and-reply',
     toastMsg: true,
-    callback: (reply) => callback(reply === null ? null : true),
+    // done only when the server said so; a refusal or a page that is no reply leaves the history as it was
+    callback: (reply) => callback(isSuccessReply(reply) ? true : null),
   });
 }
 

@@ -390,8 +390,6 @@ describe.each(BAD_REPLIES)('the server answers with %s', (what, bad) => {
   });
 });
 
-it.todo('the supply-chain order counts as placed only on a success reply (a list or a map without "Msg" counts today)');
-it.todo('the balance pay of a shop counts as paid only on a success reply (any map without "ErrCode" counts today)');
 
 describe('random replies', () => {
   const status = fc.constantFrom(200, 200, 200, 201, 204, 301, 400, 404, 500, 503);

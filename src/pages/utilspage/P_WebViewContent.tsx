@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { msgText } from '@/busi/BusiCall';
 import * as BusiWebViewJs from '@/busi/BusiWebViewJs';
 import { dp } from '@/kit/screen';
 import { WebView, type WebViewController } from '@/platform/webview';
@@ -38,10 +39,10 @@ export default function P_WebViewContent({ pTitle, pUrl }: P_WebViewContentProps
       BusiWebViewJs.setLoginCookieJavascriptChannel(),
       BusiWebViewJs.clearLoginCookieJavascriptChannel(),
       BusiWebViewJs.uploadChatImgJavascriptChannel((reply) => {
-        if (hasText(reply, 'Msg')) BusiWebViewJs.sendImgToShop_Flutter(controller.current, jStr(reply, 'DataDic', 'UploadImgURL'));
+        if (msgText(reply) !== '') BusiWebViewJs.sendImgToShop_Flutter(controller.current, jStr(reply, 'DataDic', 'UploadImgURL'));
       }),
       BusiWebViewJs.uploadChatFileJavascriptChannel((reply) => {
-        if (hasText(reply, 'Msg')) BusiWebViewJs.sendFileToShop_Flutter(controller.current, jStr(reply, 'DataDic', 'UploadFileURL'));
+        if (msgText(reply) !== '') BusiWebViewJs.sendFileToShop_Flutter(controller.current, jStr(reply, 'DataDic', 'UploadFileURL'));
       }),
       BusiWebViewJs.goToMobileWebBrowerJavascriptChannel(() => {}),
     ],

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { isSuccessReply } from '@/busi/BusiCall';
 import * as BusiLogin from '@/busi/BusiLogin';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
@@ -120,7 +121,7 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
 
   const onLoginReply = async (reply: Json, idKey: 'UserID' | 'RegUserID') => {
     if (!alive() || reply === null) return;
-    if (!hasText(reply, 'ErrMsg') && hasText(reply, 'Msg')) {
+    if (isSuccessReply(reply)) {
       if (idKey === 'RegUserID') {
         CountDownTimer.clearTimer();
         setCounting(false);
