@@ -48,9 +48,9 @@ export function errorText(e: unknown): string {
   return String(e);
 }
 
-/** The developer log: diagnostics for whoever debugs the app; silent in release builds. */
+/** The developer log: diagnostics for whoever debugs the app; silent in release builds, secrets and personal numbers masked. */
 export function devLog(text: string): void {
-  if (settings.isDev) console.debug(text);
+  if (settings.isDev) console.debug(maskJsonText(text));
 }
 
 export interface LogSwitches {
@@ -168,6 +168,8 @@ export async function newClient(row: ClientRow): Promise<AxiosInstance> {
 /** What a call received: the status and the body, decoded (numbers kept as their texts) when it came as JSON. */
 export interface Received {
   status: number;
+  /** The status's reason phrase, "" when the transport gave none. */
+  statusText: string;
   /** A decoded JSON value, or the body text. */
   data: unknown;
   /** The body as text. */
@@ -179,12 +181,12 @@ function received(res: AxiosResponse, reply: 'json' | 'text'): Received {
   const type = String(res.headers['content-type'] ?? '');
   if (reply === 'json' && /json/i.test(type) && text.trim() !== '') {
     try {
-      return { status: res.status, data: parseJson(text), text };
+      return { status: res.status, statusText: res.statusText ?? '', data: parseJson(text), text };
     } catch {
       // a JSON label over a body that is none: handed on as text
     }
   }
-  return { status: res.status, data: text, text };
+  return { status: res.status, statusText: res.statusText ?? '', data: text, text };
 }
 
 export type Fields = Record<string, string>;
@@ -196,18 +198,33 @@ function formBody(fields: Fields): URLSearchParams {
   return p;
 }
 
-function multipartBody(fields: Fields): FormData {
+/** A file part of a multipart body: the picked file and the name it is sent under. */
+export interface FilePart {
+  file: Blob;
+  name: string;
+}
+
+function isFilePart(v: unknown): v is FilePart {
+  return typeof v === 'object' && v !== null && (v as FilePart).file instanceof Blob;
+}
+
+function multipartBody(fields: Record<string, string | FilePart>): FormData {
   const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  for (const [k, v] of Object.entries(fields)) {
+    if (isFilePart(v)) f.append(k, v.file, v.name);
+    else f.append(k, v);
+  }
   return f;
 }
 
 export type Body = 'form' | 'multipart' | 'query' | 'json';
 
 /** Sends one own-client request: POST with a form, multipart or JSON body, or a GET with the fields as its query. */
-export async function send(row: ClientRow, body: Body, path: string, fields: Record<string, string | null>): Promise<Received> {
+export async function send(row: ClientRow, body: Body, path: string, fields: Record<string, string | null | FilePart>): Promise<Received> {
   const client = await newClient(row);
-  const plain = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v ?? ''])) as Fields;
+  // File parts travel only in a multipart body.
+  const withFiles = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v ?? ''])) as Record<string, string | FilePart>;
+  const plain = Object.fromEntries(Object.entries(withFiles).filter(([, v]) => typeof v === 'string')) as Fields;
   let res: AxiosResponse;
   if (body === 'query') {
     const q = formBody(plain).toString();
@@ -215,7 +232,7 @@ export async function send(row: ClientRow, body: Body, path: string, fields: Rec
   } else if (body === 'json') {
     res = await client.post(path, JSON.stringify(fields), { headers: { 'Content-Type': 'application/json' } });
   } else {
-    res = await client.post(path, body === 'form' ? formBody(plain) : multipartBody(plain));
+    res = await client.post(path, body === 'form' ? formBody(plain) : multipartBody(withFiles));
   }
   return received(res, row.reply);
 }

@@ -263,6 +263,29 @@ const OPS: Op[] = [
     UserApi.getOtherOrderData({ OrderNum: '1', SpecID: '0' }, (take) => take({ RegionNameArr: '湖南省_长沙市', DetailAddr: '一号' })),
   ),
   promise('UserApi.getShippingCosts', () => UserApi.getShippingCosts('1', '湖南省长沙市', '0')),
+  promise('OtherApi.getVideoData', () => OtherApi.getVideoData('1')),
+  promise('OtherApi.commentVideo', () => OtherApi.commentVideo('501')),
+  // a map without "ErrMsg" is the server taking the comment or favourite
+  promise('OtherApi.addCommentVideo', () => OtherApi.addCommentVideo('501', '好')),
+  promise('OtherApi.collectVideo', () => OtherApi.collectVideo('501')),
+  promise('OtherApi.logout', () => OtherApi.logout(), (v) => v === true),
+  promise('OtherApi.getUserInfo', () => OtherApi.getUserInfo()),
+  promise('OtherApi.applyBecomeBusiness', () => OtherApi.applyBecomeBusiness('b', 'z', '1', 'k', 'f', 'n'), (v) => v === true),
+  promise('OtherApi.commonFileUpload', () => OtherApi.commonFileUpload({ file: new Blob(['x'], { type: 'image/png' }), name: 'x.png' }), (v) => v !== null),
+  promise('OtherApi.myPerformance', () => OtherApi.myPerformance()),
+  promise('OtherApi.myPerformanceDetail', () => OtherApi.myPerformanceDetail('1')),
+  promise('OtherApi.myTeamPerformanceDetail', () => OtherApi.myTeamPerformanceDetail('1')),
+  promise('OtherApi.myDirectShareMerchantDetail', () => OtherApi.myDirectShareMerchantDetail('1')),
+  promise('OtherApi.mySameLevelBusinessInfo', () => OtherApi.mySameLevelBusinessInfo('3', '1')),
+  promise('OtherApi.businessInfo', () => OtherApi.businessInfo()),
+  promise('OtherApi.searchStoreList', () => OtherApi.searchStoreList('店', '1')),
+  promise('OtherApi.getShopType', () => OtherApi.getShopType('0')),
+  promise('OtherApi.getMerchantInfo', () => OtherApi.getMerchantInfo()),
+  promise('OtherApi.getContractInfo', () => OtherApi.getContractInfo('m', 'c', 'i', 'cc', 'l', 'r')),
+  promise('OtherApi.signingAgreement', () => OtherApi.signingAgreement('m', 'c', 'i', 'cc', null, 'l', 'r')),
+  promise('OtherApi.registrationInformation', () =>
+    OtherApi.registrationInformation('m', 'i', 'c', 'u', 'cc', 'd', '1', 'l', 'lm', 'lmm', 'r', '430000_430100_430104', 's', '301'),
+  ),
 ];
 
 /** Exports that send nothing, or that other tests cover (the pay poll waits 2 seconds a try). */
@@ -273,7 +296,7 @@ const SENDS_NOTHING = new Set([
   'BusiOrder.sumOrderGoodsPrice',
   'BusiPay.pollPayStatus',
   'BusiWebViewJs.toastJavascriptChannel setLoginCookieJavascriptChannel clearLoginCookieJavascriptChannel goToMobileWebBrowerJavascriptChannel uploadChatImgJavascriptChannel uploadChatFileJavascriptChannel sendImgToShop_Flutter sendFileToShop_Flutter chatUploadUrl',
-  'OtherApi.isPaid',
+  'OtherApi.isPaid currentMonth',
 ].flatMap((line) => {
   const [first, ...rest] = line.split(' ');
   const [module, name] = first.split('.');

@@ -18,3 +18,7 @@ export * as wallet from './wallet';
 export * as invoice from './invoice';
 export * as present from './present';
 export * as regeo from './regeo';
+export * as o2o from './o2o';
+export * as video from './video';
+export * as merchant from './merchant';
+export * as account from './account';

@@ -1,4 +1,5 @@
 import { childTypes, type DemoData, type DemoGoods, type DemoGoodsType, findShop, SHOP_TYPES } from '../data/demo';
+import { isO2oAdvert, o2oAdvGroups, o2oCarousel, o2oNavIcons } from '../model/o2o';
 import type { Router } from '../registry';
 import { goodsRow, paged } from '../replies';
 
@@ -21,12 +22,12 @@ function typesWith(data: DemoData, isEntity: string, test: (g: DemoGoods) => boo
 }
 
 export function register(r: Router): void {
-  r.route('/MallApi/Index', '1', ({ state }) => ({ AdvCarouselList: state.data.advCarousel }));
+  r.route('/MallApi/Index', '1', ({ fields, state }) => (isO2oAdvert(fields) ? o2oCarousel(state, fields) : { AdvCarouselList: state.data.advCarousel }));
 
   // The advert groups of the hot feed: a list, not a map.
-  r.route('/MallApi/Index', '3', ({ state }) => state.data.advGroups);
+  r.route('/MallApi/Index', '3', ({ fields, state }) => (isO2oAdvert(fields) ? o2oAdvGroups(state, fields) : state.data.advGroups));
 
-  r.route('/MallApi/Index', '4', ({ state }) => ({ NavIconList: state.data.navIcons }));
+  r.route('/MallApi/Index', '4', ({ fields, state }) => (fields.NavType === 'O2oIndex' ? o2oNavIcons(state) : { NavIconList: state.data.navIcons }));
 
   // The hot feed's goods, most bought first.
   r.route('/MallApi/Index', '5', ({ fields, state }) => {

@@ -1,0 +1,9 @@
+import { config } from '@/config';
+import type { Json } from '@/utils/Json';
+import { callService } from './BusiCall';
+
+// Whether a shop is live selling now: asked by the shop alone, "ShopUserID" always empty.
+
+export function isExistLivingMsgApi(shopID: string, callback: (reply: Json) => void): void {
+  void callService({ url: config.liveApi_Play, type: '7', keys: { ShopUserID: '', ShopID: shopID }, guard: 'anonymous', callback });
+}

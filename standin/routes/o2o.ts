@@ -1,0 +1,56 @@
+import { O2O_SHOP_TYPES } from '../data/o2o';
+import { cityOf } from '../model/o2o';
+import type { Router } from '../registry';
+import { goodsRow, okReply } from '../replies';
+
+// The local-services requests: recommendations near the buyer, the local goods filter tabs,
+// the nearby shops' types, the counties of a city and the buyer's position report.
+
+export function register(r: Router): void {
+  r.route('/O2oApi/Index', '3', ({ fields, state }) => {
+    const count = Number(fields.LoadNum) || 6;
+    const [lng, lat] = (fields.LngLatCookie ?? '').split('^').map(Number);
+    const entity = state.data.shops.filter((s) => s.IsEntity === 'true');
+    if (fields.RcdType === 'Shop') {
+      const shops = entity.slice(0, count);
+      return okReply('', {
+        RcdGoodsShopList: shops.map((s) => ({ ShopID: s.ShopID })),
+        ShopMsgList: shops.map((s) => ({ ShopID: s.ShopID, ShopUserID: s.ShopUserID, ShopName: s.ShopName, ShopHeaderImg: s.ShopHeaderImg, DetailAddr: s.DetailAddr })),
+        ExtraData: shops.map((s) => ({
+          // No position yet: no distance to show.
+          DistanceKm: Number.isFinite(lng) && Number.isFinite(lat) && lng !== 0 ? (Math.hypot(Number(s.Longitude) - lng, Number(s.Latitude) - lat) * 111).toFixed(1) : '',
+          ShopAvgAppraiseScore: '4.8',
+        })),
+      });
+    }
+    const shopIDs = new Set(entity.map((s) => s.ShopID));
+    return okReply('', { GoodsMsgList: state.data.goods.filter((g) => shopIDs.has(g.ShopID)).slice(0, count).map(goodsRow) });
+  });
+
+  r.route('/O2oApi/GoodsType', '2', ({ fields, state }) => {
+    const current = state.data.goodsTypes.find((t) => t.GoodsTypeID === fields.GoodsTypeIDThird && t.TypeLevel === '3');
+    if (!current) return { ErrCode: 'GT_01', ErrMsg: '分类不存在' };
+    const sec = state.data.goodsTypes.find((t) => t.GoodsTypeID === current.FatherTypeID);
+    return okReply('', {
+      GoodsTypeEntityList: { GoodsTypeIDSec: current.FatherTypeID, GoodsTypeSecName: sec?.GoodsTypeName ?? '', GooGoodsTypeCurrent: { GoodsTypeID: current.GoodsTypeID, GoodsTypeName: current.GoodsTypeName } },
+    });
+  });
+
+  r.route('/O2oApi/ShopNear', '1', ({ fields, state }) => ({
+    ShopTypeList: O2O_SHOP_TYPES.filter((t) => t.FatherTypeID === (fields.FatherTypeID ?? '0')).map((t) => ({
+      ShopTypeID: t.ShopTypeID,
+      ShopTypeName: t.ShopTypeName,
+      TypeIcon: `${state.host}/img/o2o/type-${t.ShopTypeID}.png`,
+    })),
+  }));
+
+  // The counties of the asked city: a list.
+  r.route('/SearchApi/SearchGoodsResultO2o', '2', ({ fields }) => cityOf(fields).counties.map(([REGIONCODE, REGIONNAME]) => ({ REGIONCODE, REGIONNAME })));
+
+  r.route('/BuyerApi/Index', '4', ({ fields, state }) => {
+    const user = fields.UserID ?? '';
+    if (user === '' || !Number.isFinite(Number(fields.Longitude)) || !Number.isFinite(Number(fields.Latitude))) return { ErrCode: 'POS_01', ErrMsg: '位置有误', Msg: '' };
+    state.perBuyer(user).position = { Longitude: fields.Longitude ?? '', Latitude: fields.Latitude ?? '' };
+    return okReply('');
+  });
+}
