@@ -1,12 +1,61 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { type HtmlTagDescriptor, loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
+// The first screen's pages stay lazy modules (tests mock what they import), but their chunks
+// are preloaded from index.html, so they download and compile beside the entry instead of after it.
+const FIRST_SCREEN = ['/src/pages/Index.tsx', '/src/pages/P_Category.tsx'];
+// Every request is signed with this key: its file downloads with the page, not after the first render.
+const SIGN_KEY_FILE = 'rsakeyfile/publicKeyHttp.pem';
+
+function preloadFirstScreen(assetBase: string): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk || !ctx.path.endsWith('/index.html')) return;
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const c of Object.values(ctx.bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+        const inEntry = new Set<string>();
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file) || !chunks.has(file)) return;
+          into.add(file);
+          for (const i of chunks.get(file)?.imports ?? []) walk(i, into);
+        };
+        walk(ctx.chunk.fileName, inEntry);
+        const wanted = new Set<string>();
+        for (const c of chunks.values()) {
+          if (c.facadeModuleId && FIRST_SCREEN.some((m) => c.facadeModuleId?.endsWith(m))) walk(c.fileName, wanted);
+        }
+        const tags: HtmlTagDescriptor[] = [
+          // as the app's own fetch asks for it (CORS mode, same-origin credentials), so it is reused
+          { tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: assetBase + SIGN_KEY_FILE }, injectTo: 'head' },
+        ];
+        for (const file of wanted) {
+          if (inEntry.has(file)) continue;
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' });
+          for (const css of chunks.get(file)?.viteMetadata?.importedCss ?? []) {
+            tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreen(loadEnv(mode, process.cwd(), 'VITE_').VITE_ASSET_BASE || '/assets/')],
   // lottie's light player: the full one evaluates code at run time, and our animations need no expressions
   resolve: { alias: { '@': src, 'lottie-web': 'lottie-web/build/player/lottie_light' } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,8 +1,39 @@
 import { registerPages } from '@/kit/pages';
 
-// The one place that knows the page modules: each loads on first use.
+// The one place that knows the page modules: each loads on first use, but the first screen's.
+
+const loaded = new Map<string, unknown>();
+
+/**
+ * A first-screen page: index.html preloads its chunks with the entry's, the entry loads it
+ * before the first render, and from then on its loader answers synchronously, so React's lazy
+ * draws it in the first pass instead of suspending (a thenable that calls back at once).
+ */
+function firstScreen<M>(name: string, load: () => Promise<M>): () => Promise<M> {
+  return () => {
+    if (!loaded.has(name)) {
+      return load().then((m) => {
+        loaded.set(name, m);
+        return m;
+      });
+    }
+    const m = loaded.get(name) as M;
+    // biome-ignore lint/suspicious/noThenProperty: a thenable that calls back at once is what lets lazy skip suspending
+    const now = { then: (ok?: (v: M) => unknown) => Promise.resolve(ok ? ok(m) : m) };
+    return now as unknown as Promise<M>;
+  };
+}
+
+const index = firstScreen('Index', () => import('@/pages/Index'));
+const category = firstScreen('P_Category', () => import('@/pages/P_Category'));
+
+/** Loads the home and its hot tab; the entry awaits it before drawing the app. */
+export async function loadFirstScreen(): Promise<void> {
+  await Promise.all([index(), category()]);
+}
+
 registerPages({
-  Index: () => import('@/pages/Index'),
+  Index: index,
   P_Login: () => import('@/pages/buyer/user_data/P_Login'),
   P_BuyerIndex: () => import('@/pages/buyer/P_BuyerIndex'),
   UpdateVersionPage: () => import('@/pages/update_version/UpdateVersionPage'),
@@ -23,6 +54,7 @@ registerPages({
   P_LuckyDrawDetail: () => import('@/pages/buyer/P_LuckyDrawDetail'),
   P_MyCouponsDetail: () => import('@/pages/buyer/P_MyCouponsDetail'),
   P_ReceiAddrList: () => import('@/pages/buyer/P_ReceiAddrList'),
+  P_ReceiAddrMan: () => import('@/pages/buyer/P_ReceiAddrMan'),
   P_O2oGoods: () => import('@/pages/o2o/P_O2oGoods'),
   P_O2oShop: () => import('@/pages/o2o/P_O2oShop'),
   P_O2oShopCategory: () => import('@/pages/o2o/P_O2oShopCategory'),
@@ -40,12 +72,17 @@ registerPages({
   P_ShortVideo: () => import('@/pages/other_page/P_ShortVideo'),
   P_BrowserVideo: () => import('@/pages/other_page/P_BrowserVideo'),
   P_WebViewContent: () => import('@/pages/utilspage/P_WebViewContent'),
-  P_Category: () => import('@/pages/P_Category'),
+  P_Category: category,
   P_GoodsCategory: () => import('@/pages/P_GoodsCategory'),
   P_SCart: () => import('@/pages/P_SCart'),
   P_Message: () => import('@/pages/buyer/P_Message'),
   DemoShortVideoPlayer: () => import('@/pages/other_page/DemoShortVideoPlayer'),
   SearchGoodsOrStorePage: () => import('@/pages/other_page/SearchGoodsOrStorePage'),
+  P_SearchGoods: () => import('@/pages/P_SearchGoods'),
+  P_SearchGoodsResult: () => import('@/pages/P_SearchGoodsResult'),
+  P_GoodsSearchResultO2o: () => import('@/pages/o2o/P_GoodsSearchResultO2o'),
+  StoreDataPage: () => import('@/pages/other_page/store_data/StoreDataPage'),
+  P_QRScannerPage: () => import('@/pages/utilspage/P_QRScannerPage'),
   P_PaySuccess: () => import('@/pages/P_PaySuccess'),
   P_OrderDetail: () => import('@/pages/buyer/P_OrderDetail'),
   P_MyOrder: () => import('@/pages/buyer/P_MyOrder'),
@@ -58,4 +95,23 @@ registerPages({
   P_FreebieDetailContent: () => import('@/pages/P_FreebieDetailContent'),
   P_FreebieDetailIntro: () => import('@/pages/P_FreebieDetailIntro'),
   P_O2oIndex: () => import('@/pages/o2o/P_O2oIndex'),
+  P_PresentOrderDetail: () => import('@/pages/buyer/P_PresentOrderDetail'),
+  P_ShopGoods: () => import('@/pages/shop/P_ShopGoods'),
+  P_ShopActivity: () => import('@/pages/shop/P_ShopActivity'),
+  P_ShopMsg: () => import('@/pages/shop/P_ShopMsg'),
+  P_ShopSearch: () => import('@/pages/shop/P_ShopSearch'),
+  P_ShopCategory: () => import('@/pages/shop/P_ShopCategory'),
+  P_LiveSell: () => import('@/pages/shop/P_LiveSell'),
+  P_AggrIndex: () => import('@/pages/shop/P_AggrIndex'),
+  P_VipLevel: () => import('@/pages/buyer/P_VipLevel'),
+  P_PayVip: () => import('@/pages/buyer/P_PayVip'),
+  P_CustomerSevices: () => import('@/pages/buyer/P_CustomerSevices'),
+  P_CommonQuestion: () => import('@/pages/buyer/P_CommonQuestion'),
+  P_Settings: () => import('@/pages/buyer/user_data/P_Settings'),
+  P_LoginPwdSetting: () => import('@/pages/buyer/user_data/P_LoginPwdSetting'),
+  P_PayPwdSetting: () => import('@/pages/buyer/user_data/P_PayPwdSetting'),
+  P_BindMobileChg: () => import('@/pages/buyer/user_data/P_BindMobileChg'),
+  ChangeUserDataPage: () => import('@/pages/buyer/user_data/ChangeUserDataPage'),
+  ChangeUserNamePage: () => import('@/pages/buyer/user_data/ChangeUserNamePage'),
+  AboutUsPage: () => import('@/pages/buyer/user_data/AboutUsPage'),
 });

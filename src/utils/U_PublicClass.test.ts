@@ -247,7 +247,7 @@ describe('dates', () => {
     expect(U.formatDateTimeFull(text)).toBe(want);
   });
 
-  it.each(['', 'abc', '2023/01/05 08:30:00', '2023-1-5 08:30:00', '2023-13-01 00:00:00', '2023-02-30'])(
+  it.each(['', 'abc', '2023/01/05 08:30:00', '2023-1-5 08:30:00', '2023-13-01 00:00:00', '2023-02-30', '2023-01-05 24:00:00', '2023-01-05 08:60'])(
     'formatDateTimeFull(%j) is a format error',
     (text) => {
       expect(() => U.formatDateTimeFull(text)).toThrow(/Invalid date format/);

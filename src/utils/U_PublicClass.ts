@@ -1,5 +1,3 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ReactElement } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import * as Nav from '@/kit/navigator';
@@ -7,8 +5,6 @@ import { screenWidth } from '@/kit/screen';
 import * as Launcher from '@/platform/launcher';
 import { FormatError, isDecimalText } from './ExtensionString';
 import { fmt2, parseDecimal } from './money';
-
-dayjs.extend(customParseFormat);
 
 // ---- Routes ----
 
@@ -145,28 +141,45 @@ export function formatNumberDotDigit(text: string | number): string {
 
 // ---- Dates ----
 
-const DATE_TIME_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DDTHH:mm', 'YYYY-MM-DD'];
+// The few date formats of the replies are read and written here by hand: the goods cards of
+// the first screen use this module, and a date library would load with them for nothing.
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function dateText(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+function dateTimeText(d: Date): string {
+  return `${dateText(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
 
 /** Reads a local date-time "yyyy-MM-dd HH:mm:ss" (or with "T", without seconds, or the date alone). */
-export function parseDateTime(text: string): Dayjs {
-  const d = dayjs(text, DATE_TIME_FORMATS, true);
-  if (!d.isValid()) throw new FormatError(`Invalid date format: "${text}"`);
-  return d;
+export function parseDateTime(text: string): Date {
+  const m = DATE_TIME.exec(text);
+  const [y, mo, d, h, mi, s] = (m?.slice(1) ?? []).map((p) => (p === undefined ? 0 : Number(p)));
+  const at = m ? new Date(y, mo - 1, d, h, mi, s) : null;
+  // strict: 2023-02-30 or 25:00 are no dates (a Date would roll them over)
+  if (!at || at.getFullYear() !== y || at.getMonth() !== mo - 1 || at.getDate() !== d || at.getHours() !== h || at.getMinutes() !== mi || at.getSeconds() !== s) {
+    throw new FormatError(`Invalid date format: "${text}"`);
+  }
+  return at;
 }
 
 export function getSystemTime(): string {
-  return dayjs().format('YYYY-MM-DD HH:mm:ss');
+  return dateTimeText(new Date());
 }
 
 /** "2023-01-05 08:30:00.123" (or with "T") gives "2023-01-05 08:30:00". */
 export function formatDateTimeFull(text: string): string {
   const dot = text.indexOf('.');
-  return parseDateTime(dot < 0 ? text : text.slice(0, dot)).format('YYYY-MM-DD HH:mm:ss');
+  return dateTimeText(parseDateTime(dot < 0 ? text : text.slice(0, dot)));
 }
 
 /** "2023/1/5 08:30:00" gives "2023-01-05". */
 export function formatShortDateTime(text: string): string {
-  return parseDateTime(normalizeDate(text)).format('YYYY-MM-DD');
+  return dateText(parseDateTime(normalizeDate(text)));
 }
 
 /** "2023/1/5 08:30" gives "2023-01-05": "/" becomes "-", the time is dropped, month and day get two digits. */

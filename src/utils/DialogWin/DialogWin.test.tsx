@@ -129,3 +129,17 @@ describe('styled toast', () => {
     await waitFor(() => expect(screen.queryByText('普通')).toBeNull());
   });
 });
+
+describe('loading error notice', () => {
+  it('shows a failure mark over the text, replaces a toast and lasts 2 seconds', async () => {
+    vi.useFakeTimers();
+    act(() => DialogWin.toastWin('普通'));
+    act(() => DialogWin.loadingErrorWin('网络错误'));
+    expect(screen.queryByText('普通')).toBeNull();
+    const notice = screen.getByRole('status');
+    expect(notice).toHaveTextContent('网络错误');
+    expect(notice.querySelector('.app-toast-fail')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(2100));
+    expect(screen.queryByText('网络错误')).toBeNull();
+  });
+});

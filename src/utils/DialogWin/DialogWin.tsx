@@ -256,10 +256,13 @@ export function sliderWinScroll(
 
 export interface SheetAction {
   text: string;
-  onTap: () => void;
+  /** Gets the sheet's handle: an action that keeps the sheet open closes it itself. */
+  onTap: (sheet: OverlayHandle) => void;
+  /** The sheet stays open while the action runs (a map app that may not be there). */
+  pKeepOpen?: boolean;
 }
 
-/** The map-app choice: "选择导航地图", the caller's actions, and "取消". The sheet closes before an action runs. */
+/** The map-app choice: "选择导航地图", the caller's actions, and "取消". The sheet closes before an action runs unless it keeps it open. */
 export function actionSheetWin(actions: SheetAction[]): OverlayHandle {
   return track(
     openOverlay(
@@ -276,8 +279,8 @@ export function actionSheetWin(actions: SheetAction[]): OverlayHandle {
                   type="button"
                   className="action-sheet-item"
                   onClick={() => {
-                    h.close();
-                    a.onTap();
+                    if (!a.pKeepOpen) h.close();
+                    a.onTap(h);
                   }}
                 >
                   {a.text}
