@@ -120,14 +120,19 @@ export function delSearchHistoryGoodsShop(callback: (done: true | null) => void)
   });
 }
 
-/** Follows the shop; with nobody logged in nothing happens at all. */
-export function addBuyerFocusFav(shopID: string): Promise<void> {
+/**
+ * Follows the shop; with nobody logged in nothing happens at all. The server's texts are
+ * toasted; `pCallBack` gets the reply (null when empty), for a view that shows the follow.
+ */
+export function addBuyerFocusFav(shopID: string, { pCallBack }: { pCallBack?: ReplyCallback } = {}): Promise<void> {
   return callService({
     url: config.buyerApi_BuyerFocusFav,
     type: '1',
     keys: { FocusFavType: 'shop', ShopID: shopID },
     guard: 'user-silent',
-    reply: 'toasts',
+    reply: 'toast-and-reply',
+    toastMsg: true,
+    callback: pCallBack,
   });
 }
 

@@ -164,7 +164,9 @@ describe('map-app links', () => {
     expect(vi.mocked(Launcher.launch).mock.calls[0][0]).toBe(uri);
     // the shop's "&" cannot start a parameter of its own
     expect(new URL(uri.replace(/^[a-z]+:\/\//, 'https://')).searchParams.get('poiname') ?? name).toBe(name);
-    expect(failed).toEqual([]);
+    // opened: the caller hears so once
+    await until(() => failed.length === 1);
+    expect(failed).toEqual([true]);
   });
 
   it('a map app that is not installed gives pCallBack false', async () => {

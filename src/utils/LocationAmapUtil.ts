@@ -116,18 +116,26 @@ export function mapAppLink(address: string, name: string, latitude: string, long
   }
 }
 
-async function openMapApp(url: string, onFail: (ok: boolean) => void): Promise<void> {
+/** Opens the link; `done` gets true once it is opened, false when it cannot be. */
+async function openMapApp(url: string, done: (ok: boolean) => void): Promise<void> {
   // Only the three map schemes the app builds itself; anything else goes the browser's way.
   const scheme = url.slice(0, url.indexOf(':') + 1);
-  if (!MAP_APP_SCHEMES.has(scheme)) return U_PublicClass.callWebBrower(onFail, url);
-  if ((await Launcher.canLaunch(url)) && (await Launcher.launch(url))) return;
-  onFail(false);
+  if (!MAP_APP_SCHEMES.has(scheme)) {
+    let failed = false;
+    await U_PublicClass.callWebBrower((ok) => {
+      failed = true;
+      done(ok);
+    }, url);
+    if (!failed) done(true);
+    return;
+  }
+  done((await Launcher.canLaunch(url)) && (await Launcher.launch(url)));
 }
 
 /**
  * Opens the shop's marker in the map app of the code (the web page for any other code).
- * Returns true at once; `pCallBack` gets false when the link cannot be opened (the app is not
- * installed, or a coordinate is not a number).
+ * Returns true at once; `pCallBack` gets true once the link is opened, false when it cannot be
+ * (the app is not installed, or a coordinate is not a number).
  */
 export function openAllMapApp(
   address: string,
@@ -137,9 +145,9 @@ export function openAllMapApp(
   appCode: string,
   { pCallBack }: { pCallBack?: (ok: boolean) => void } = {},
 ): boolean {
-  const fail = (ok: boolean) => pCallBack?.(ok);
+  const done = (ok: boolean) => pCallBack?.(ok);
   const url = mapAppLink(address, name, latitude, longitude, appCode);
-  if (url === null) fail(false);
-  else void openMapApp(url, fail);
+  if (url === null) done(false);
+  else void openMapApp(url, done);
   return true;
 }

@@ -143,55 +143,14 @@ export function oderPays(
   });
 }
 
-/** The eight complaint types, each with its explanation, in the order they are offered. */
-export const COMPLAIN_TYPES: readonly [string, string][] = [
-  ['配送问题', '配送及快递相关问题'],
-  ['质量问题', '商品损坏及本身问题'],
-  ['发票问题', '发票开错或没有发票'],
-  ['退款问题', '退款相关'],
-  ['售后问题', '维修及换货退货'],
-  ['安装问题', '上门安装相关'],
-  ['店铺服务', '店铺服务问题'],
-  ['其他问题', '其他相关问题'],
-];
-
-/** The complaint-type pop-up "  投诉类型": a tap calls back with the type's name and closes it. */
-export function openComplainQuestionTypeWin(onPick: (type: string) => void): OverlayHandle {
-  return DialogWin.sliderWinScroll(
-    (h) => (
-      <div className="complain-type-list">
-        {COMPLAIN_TYPES.map(([type, hint]) => (
-          <button
-            key={type}
-            type="button"
-            className="complain-type-row"
-            onClick={() => {
-              onPick(type);
-              h.close();
-            }}
-            style={{
-              display: 'flex',
-              width: '100%',
-              alignItems: 'center',
-              height: dp(44),
-              padding: `0 ${dp(10)}`,
-              background: 'none',
-              border: 'none',
-              borderBottom: '1px solid #EEEEEE',
-              fontSize: dp(12),
-            }}
-          >
-            <span style={{ color: '#000' }}>{type}</span>
-            <span style={{ flex: 1 }} />
-            <span style={{ color: '#757575' }}>{hint}</span>
-          </button>
-        ))}
-      </div>
-    ),
-    '  投诉类型',
-    { pWinHeight: 400 },
-  );
-}
+// The complaint-type pop-up lives with the complaint views.
+export { COMPLAIN_TYPES } from './Complain/ComplainViews';
+export { openComplainQuestionTypeWin } from './Complain/ComplainTypeWin';
 
 // The spec and quantity window lives in its own module.
 export { getOpenSpecPropWinConent, openSpecPropWin } from './OpenAllWin/SpecPropWin';
+// The coupon windows, and the address, map and share windows, each in its own module.
+export { claimLeavesHeld, openGetCouponsWin, openGetCouponsWinShop, openUseCouponsWin } from './OpenAllWin/CouponsWins';
+export { MAP_APPS, openMapNavigator } from './OpenAllWin/MapNavigatorWin';
+export { openSelReceiAddrWin } from './OpenAllWin/SelReceiAddrWin';
+export { openShareGoodsWin, shareQrUrl } from './OpenAllWin/ShareGoodsWin';

@@ -39,7 +39,7 @@ const MODES: [label: string, opts: SpecPropWinOptions, specs: Json, discount: nu
 ];
 
 /** Logs a demo buyer in through the stand-in's test login and stores the state the app's own way. */
-async function loginDemoBuyer(userID: string): Promise<string> {
+export async function loginDemoBuyer(userID: string): Promise<string> {
   const res = await fetch(`${settings.apiHost}/__standin/login`, { method: 'POST', body: new URLSearchParams({ userID }) });
   const body = (await res.json()) as { LoginKey?: string };
   if (!body.LoginKey) return 'failed';

@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import * as BusiCookie from '@/busi/BusiCookie';
+import type { OverlayHandle } from '@/kit/overlays';
+import { pageOf } from '@/kit/pages';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { isMap, type Json, jList, jStr } from '@/utils/Json';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+import * as W_ReceiAddrs from '../W_ReceiAddrs';
+
+// The " 配送至" window: pick a saved address as the delivery region, or go to the address list.
+
+/** Stores the picked address as the delivery region and calls back with its region names; an address without region codes changes nothing. */
+function pick(address: Json, onPick: (regionNameArr: string) => void): void {
+  const codes = jStr(address, 'RegionCodeArr');
+  if (codes === '') return;
+  const names = jStr(address, 'RegionNameArr');
+  BusiCookie.saveBuyerSelReceiAddrRegionCookie(jStr(address, 'BReceiAddrID'), codes, names);
+  onPick(names);
+}
+
+/**
+ * Opens the window over the address reply's "DataPage". "选择其他地址" opens the address list
+ * in pick mode; after a pick there it returns to `returnPage`.
+ */
+export function openSelReceiAddrWin(returnPage: ReactElement, onPick: (regionNameArr: string) => void, addressReply: Json): OverlayHandle {
+  const rows = jList(addressReply, 'DataPage').filter(isMap);
+  const other = (
+    <button
+      type="button"
+      className="sel-addr-other"
+      style={{ width: '100%', height: 40, border: 'none', background: '#F44336', color: '#FFFFFF', fontWeight: 700, fontSize: 14 }}
+      onClick={() => {
+        win.close();
+        U_PublicClass.NavigatorPush(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: returnPage }));
+      }}
+    >
+      选择其他地址
+    </button>
+  );
+  const win = DialogWin.sliderWinScroll(
+    <div>
+      {rows.map((a, i) => (
+        <div key={i}>{W_ReceiAddrs.getReceiAddrsItem(() => pick(a, onPick), W_ReceiAddrs.fullAddr(a))}</div>
+      ))}
+    </div>,
+    ' 配送至',
+    { pBottomNavigationBarWidget: other },
+  );
+  return win;
+}
