@@ -1,5 +1,126 @@
-import { MinimalPage } from '@/pages/MinimalPage';
+import { useEffect, useRef, useState } from 'react';
+import * as BusiBuyer from '@/busi/BusiBuyer';
+import * as BusiLocation from '@/busi/BusiLocation';
+import * as BusiLogin from '@/busi/BusiLogin';
+import { useAlive } from '@/kit/liveness';
+import type { OverlayHandle } from '@/kit/overlays';
+import { type PageArgs, pageOf } from '@/kit/pages';
+import { serviceLoad, usePagedList } from '@/kit/pagedList';
+import { RefreshList } from '@/kit/refresh';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
+import type { LoginMap } from '@/utils/LoginStore';
+import { widAppBarHide } from '@/widgets/W_AppBar';
+import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
+import { colors } from '@/widgets/tokens';
+import { avatarAddress, balanceText, cutRecommendTitles, holdSummary, writeBadgeSlots } from './buyerCentre';
+import { ROWS, type RowsInput } from './P_BuyerIndex.views';
 
-export default function P_BuyerIndex(props: Record<string, unknown>) {
-  return <MinimalPage title="P_BuyerIndex" args={props} />;
+// The buyer centre behind tab "我的": the summary, then the first page of recommended goods,
+// then the counters (and the bar's badges they set), then the location step, one after another.
+
+interface Held {
+  summary: JsonMap;
+  avatar: string;
+  balance: string;
+}
+
+export default function P_BuyerIndex(_props: PageArgs['P_BuyerIndex']) {
+  const [held, setHeld] = useState<Held | null>(null);
+  const [counters, setCounters] = useState<Json>(null);
+  const [failed, setFailed] = useState(false);
+  const login = useRef<LoginMap | null>(null);
+  // Once a fix has been stored for this page, the step is not tried again.
+  const locationDone = useRef(false);
+  const alive = useAlive();
+
+  const goods = usePagedList({
+    listKey: 'buyerRecommend',
+    auto: false,
+    exclusive: true,
+    lastPagePauseMs: 300,
+    load: serviceLoad((page, done) => BusiBuyer.loadRecommendGoods(page, (reply) => done(cutRecommendTitles(reply)))),
+    onLastPage: () => console.log('当前页大于总页数'),
+  });
+
+  const getLocationMsg = () => {
+    if (locationDone.current) return;
+    BusiLocation.getLocationMsg(
+      (ok) => {
+        locationDone.current = ok;
+      },
+      login.current?.UserID ?? '',
+      { pContext: true },
+    );
+  };
+
+  /** The whole chain from the summary; `overlay` is the loading window of the first one. */
+  const initPageData = (overlay: OverlayHandle | null = null) => {
+    const live = alive.forMount();
+    setFailed(false);
+    const stop = () => {
+      overlay?.close();
+      if (live()) setFailed(true);
+    };
+    void BusiBuyer.loadUserMsgAccFinance(async (reply) => {
+      if (!live()) return overlay?.close();
+      // no summary: the page offers a retry rather than an endless loading window
+      if (!isMap(reply)) return stop();
+      const summary = holdSummary(reply);
+      setHeld({
+        summary,
+        avatar: avatarAddress(jStr(summary, 'HeaderImg')),
+        balance: balanceText(summary.CurBalance, summary.CurShopBalance),
+      });
+      const ok = await goods.refresh();
+      overlay?.close();
+      if (!live() || !ok) return;
+      void BusiBuyer.countBuyerIndexRCHint((c) => {
+        if (!live() || !isMap(c)) return;
+        writeBadgeSlots(c);
+        setCounters(c);
+        getLocationMsg();
+      });
+    });
+  };
+
+  useEffect(() => {
+    console.log('执行了 initState()');
+    const live = alive.forMount();
+    // strict mode's first mount ends before this runs: one login check, one chain
+    void Promise.resolve().then(() => {
+      if (!live()) return;
+      void BusiLogin.isLoginUserNavigate(
+        (ok) => {
+          if (ok && live()) initPageData(DialogWin.loadingWin({ pLoadingText: '' }));
+        },
+        {
+          pBackURL: pageOf('P_BuyerIndex', {}),
+          pCallBackLoginMsgMap: (m) => {
+            login.current = m;
+          },
+        },
+      );
+    });
+  }, []);
+
+  const input: RowsInput | null =
+    held === null ? null : { ...held, counters, goods: goods.reply, reloadAll: () => initPageData() };
+
+  return (
+    <div className="bi-page" data-testid="buyer-index">
+      {widAppBarHide({ pAppBarColor: colors.appRed })}
+      <div className="bi-body">
+        <RefreshList list={goods} showFooter={input !== null}>
+          {input !== null && ROWS.map((row, i) => <div key={row.name || i}>{row(input)}</div>)}
+          {failed && input === null && (
+            <button type="button" className="bi-retry" onClick={() => initPageData(DialogWin.loadingWin({ pLoadingText: '' }))}>
+              加载失败！点击重试！
+            </button>
+          )}
+        </RefreshList>
+      </div>
+      {M_BottomNavigationBar(4, openMainTab)}
+    </div>
+  );
 }

@@ -24,29 +24,31 @@ export function cutGoodsTitle(title: string): string {
   return title.length >= TITLE_CUT ? `${title.slice(0, TITLE_CUT)}…` : title;
 }
 
-function card(goods: Json): ReactElement {
+function card(goods: Json, cutTitle: TitleCut): ReactElement {
   const badge = W_Goods.getGoodsBadgeText(goods);
   return W_Goods.widGoodsItemBadgeVertical(
     badge === '' ? null : W_PublicWidget.widBadgeWidget(badge),
     jStr(goods, 'GoodsID'),
     `${settings.imageScheme}${jStr(goods, 'ImgPathCover')}`,
     `¥${jStr(goods, 'GoodsPrice')}`,
-    cutGoodsTitle(jStr(goods, 'GoodsTitle')),
+    cutTitle(jStr(goods, 'GoodsTitle')),
     <span style={{ color: colors.grey, fontSize: 10 }}>{`${jStr(goods, 'PaidCount')}人付款`}</span>,
     { pBgColor: colors.white },
   );
 }
 
 type Align = 'center' | 'start';
-type RowProps = { goods: Json[]; first: number; centred: boolean };
+/** How a card's title is shortened. */
+type TitleCut = (title: string) => string;
+type RowProps = { goods: Json[]; first: number; centred: boolean; cutTitle: TitleCut };
 
 // A row keeps its goods maps across appended pages, so a new page draws only its own rows.
-const Row = memo(function Row({ goods, first, centred }: RowProps) {
+const Row = memo(function Row({ goods, first, centred, cutTitle }: RowProps) {
   return (
     <div style={{ display: 'flex', gap: dp(GAP), justifyContent: centred ? 'center' : 'flex-start', paddingTop: first === 0 ? 0 : dp(GAP) }}>
       {goods.map((g, i) => (
         <div key={`${first + i}-${jStr(g, 'GoodsID')}`} style={{ display: 'contents' }}>
-          {card(g)}
+          {card(g, cutTitle)}
         </div>
       ))}
     </div>
@@ -54,7 +56,7 @@ const Row = memo(function Row({ goods, first, centred }: RowProps) {
 }, sameGoods);
 
 function sameGoods(a: RowProps, b: RowProps): boolean {
-  return a.first === b.first && a.centred === b.centred && a.goods.length === b.goods.length && a.goods.every((g, i) => g === b.goods[i]);
+  return a.first === b.first && a.centred === b.centred && a.cutTitle === b.cutTitle && a.goods.length === b.goods.length && a.goods.every((g, i) => g === b.goods[i]);
 }
 
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
@@ -84,7 +86,7 @@ function chunk(goods: Json[], size: number): Json[][] {
   return rows;
 }
 
-function GoodsGrid({ goods, align }: { goods: Json[]; align: Align }) {
+function GoodsGrid({ goods, align, cutTitle, bg }: { goods: Json[]; align: Align; cutTitle: TitleCut; bg: string }) {
   const centred = align === 'center';
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -130,7 +132,7 @@ function GoodsGrid({ goods, align }: { goods: Json[]; align: Align }) {
       data-testid="category-goods-grid"
       data-goods-count={goods.length}
       style={{
-        background: colors.grey200,
+        background: bg,
         padding: centred ? `${dp(10)} 0` : `${dp(5)} 0`,
         margin: centred ? undefined : `${dp(5)} 0 0 ${dp(10)}`,
       }}
@@ -143,7 +145,7 @@ function GoodsGrid({ goods, align }: { goods: Json[]; align: Align }) {
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)` }}
           >
-            <Row goods={rows[v.index]} first={v.index * columns} centred={centred} />
+            <Row goods={rows[v.index]} first={v.index * columns} centred={centred} cutTitle={cutTitle} />
           </div>
         ))}
       </div>
@@ -155,7 +157,10 @@ function GoodsGrid({ goods, align }: { goods: Json[]; align: Align }) {
  * The goods of "DataPage" as cards in wrapping rows, 8 apart: centred (the hot tab) or from
  * the left (the category tabs and lists). Nothing while there is no reply.
  */
-export function widAllGoodsItemList(reply: Json, { pAlign = 'center' }: { pAlign?: Align } = {}): ReactElement | null {
+export function widAllGoodsItemList(
+  reply: Json,
+  { pAlign = 'center', pCutTitle = cutGoodsTitle, pBgColor = colors.grey200 }: { pAlign?: Align; pCutTitle?: TitleCut; pBgColor?: string } = {},
+): ReactElement | null {
   if (reply === null) return null;
-  return <GoodsGrid goods={jList(reply, 'DataPage')} align={pAlign} />;
+  return <GoodsGrid goods={jList(reply, 'DataPage')} align={pAlign} cutTitle={pCutTitle} bg={pBgColor} />;
 }

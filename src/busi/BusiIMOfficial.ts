@@ -1,0 +1,42 @@
+import { config } from '@/config';
+import * as Nav from '@/kit/navigator';
+import { pageOf } from '@/kit/pages';
+import { settings } from '@/settings';
+import { dialServiceTel } from './BusiBuyerAccount';
+import { callService } from './BusiCall';
+
+// The chat with the mall's own service desk: the server makes a chat page address for this
+// buyer and the platform's chat account; without one the given number is dialled.
+
+/** The chat address of a reply: the text without its quotes, only when it is a web address. */
+export function chatAddress(reply: string): string {
+  const url = reply.replaceAll('"', '').trim();
+  return /^https?:\/\/[^\s]+$/i.test(url) ? url : '';
+}
+
+/**
+ * Asks for the service desk's chat page under "连接中" and opens it in "客服咨询"; the callback
+ * gets the reply text then. No page: dials `phone` when it is a number, and calls back null.
+ */
+export function buildBuyerGoToImSysURL_OfficialWap(callback: ((reply: string | null) => void) | null, phone: string): Promise<void> {
+  return callService({
+    url: config.imSysApi_Index,
+    type: '3',
+    keys: (login) => ({ MallOfficialIMShopUserID: settings.mallOfficialImShopUserID, BuyerUserID: login.UserID, VisitorMemo: '商城平台官方在线客服' }),
+    guard: { buyerID: 'BuyerUserID', always: true },
+    busy: '连接中',
+    pIsDirectReturn: 'true',
+    callback: (reply) => {
+      const text = typeof reply === 'string' ? reply : '';
+      // Only a web address opens: an error page or a JSON refusal is no chat.
+      const url = chatAddress(text);
+      if (url !== '') {
+        void Nav.push(pageOf('P_WebViewContent', { pTitle: '客服咨询', pUrl: url }));
+        callback?.(text);
+        return;
+      }
+      void dialServiceTel(phone);
+      callback?.(null);
+    },
+  });
+}

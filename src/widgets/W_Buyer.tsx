@@ -1,0 +1,2 @@
+// The buyer centre's shared views.
+export * from './Buyer/BuyerViews';

@@ -1,0 +1,76 @@
+import { CENTRE_PROFILES, countersOf, QUESTIONS, RECOMMEND_PAGE_SIZE, RECOMMEND_TITLES, SERVICE_TELS } from '../data/buyerCentre';
+import { findBuyer } from '../data/demo';
+import { walletOf } from '../model/wallet';
+import type { Router } from '../registry';
+import { goodsRow, NEEDS_BUYER, okReply, paged } from '../replies';
+
+// The buyer centre: the summary, the counters, the recommended goods, the service desk's phone
+// numbers and questions with their answer pages, and the service desk's chat address.
+
+function escapeHtml(t: string): string {
+  return t.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** The explanation records without the properties the request asks to leave out. */
+function without(records: Record<string, unknown>[], clear: string | undefined): Record<string, unknown>[] {
+  const drop = new Set((clear ?? '').split('^').filter(Boolean));
+  return records.map((r) => Object.fromEntries(Object.entries(r).filter(([k]) => !drop.has(k))));
+}
+
+export function register(r: Router): void {
+  // Sent even when logged out: then an empty summary.
+  r.route('/BuyerApi/Index', '3', ({ user, state }) => {
+    const b = user === '' ? undefined : findBuyer(state.data, user);
+    if (!b) return okReply('', {});
+    const w = walletOf(state, user);
+    const p = CENTRE_PROFILES[user] ?? { UserAccount: b.BindMobile, VipLevelName: '', IsOpenShop: 'false', BusinessLevel: '0' };
+    return okReply('', {
+      UserID: b.UserID,
+      UserNick: b.UserNick,
+      // scheme-less, as every image path of the replies
+      HeaderImg: `//${b.HeaderImg}`,
+      ...p,
+      CurBalance: b.CurBalance,
+      CurShopBalance: w.CurShopBalance,
+      SubsidyMoney: w.SubsidyMoney,
+    });
+  });
+
+  r.route('/BuyerApi/Index', '1', ({ user, fields, state }) => {
+    if (user === '') return NEEDS_BUYER;
+    const rows = state.data.goods.map((g) => ({ ...goodsRow(g), GoodsTitle: RECOMMEND_TITLES[g.GoodsID] ?? g.GoodsTitle }));
+    return okReply('', paged(rows, fields.PageCurrent, { size: RECOMMEND_PAGE_SIZE }));
+  });
+
+  // The login key proves the buyer through the signature; no form field repeats it.
+  r.route('/BuyerApi/MyPromoteQRCode', '1', ({ user, state }) =>
+    user === '' ? NEEDS_BUYER : okReply('', { PromoteQRContentURL: `http://${state.host}/promote?u=${encodeURIComponent(user)}` }),
+  );
+
+  r.route('/RCHintApi/CountData', '1', ({ user }) => (user === '' ? NEEDS_BUYER : okReply('', countersOf(user))));
+
+  // Signed anonymously; the kind of text comes in "ExplainType".
+  r.route('/BuyerApi/OfficialService', '1', ({ fields, state }) => {
+    const clear = fields.ClearOrShowPropertyNameArr;
+    if (fields.ExplainType === 'ServiceTel') return okReply('', { ExplainTextList: without(SERVICE_TELS, clear) });
+    if (fields.ExplainType === 'Question') return okReply('', { WebViewSrcDomain: `http://${state.host}`, ExplainTextList: without(QUESTIONS, clear) });
+    return okReply('', { ExplainTextList: [] });
+  });
+
+  r.route(
+    '/Buyer/QuestionDetail',
+    '*',
+    ({ c, fields }) => {
+      const q = QUESTIONS.find((x) => String(x.ExplainID) === fields.EID);
+      const body = q ? `<h1>${escapeHtml(q.ExplainTitle)}</h1><p>${escapeHtml(q.ExplainContent)}</p>` : '<p>问题不存在</p>';
+      return c.html(`<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>常见问题</title></head><body>${body}</body></html>`);
+    },
+    { unsigned: true, method: 'GET' },
+  );
+
+  // The service desk's chat: signed anonymously, the buyer in "BuyerUserID".
+  r.route('/ImSysApi/Index', '3', ({ fields, state }) => {
+    const q = new URLSearchParams({ shop: fields.MallOfficialIMShopUserID ?? '', buyer: fields.BuyerUserID ?? '' });
+    return JSON.stringify(`http://${state.host}/imsys/chat?${q}`);
+  });
+}
