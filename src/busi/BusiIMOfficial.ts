@@ -15,6 +15,22 @@ export function chatAddress(reply: string): string {
 }
 
 /**
+ * Opens the chat page a reply names in "客服咨询" and calls back the reply text; a reply that
+ * is no web address (an error page, a JSON refusal) dials `phone` instead and calls back null.
+ */
+export function openChatReply(reply: unknown, phone: string, callback?: ((reply: string | null) => void) | null): void {
+  const text = typeof reply === 'string' ? reply : '';
+  const url = chatAddress(text);
+  if (url !== '') {
+    void Nav.push(pageOf('P_WebViewContent', { pTitle: '客服咨询', pUrl: url }));
+    callback?.(text);
+    return;
+  }
+  void dialServiceTel(phone);
+  callback?.(null);
+}
+
+/**
  * Asks for the service desk's chat page under "连接中" and opens it in "客服咨询"; the callback
  * gets the reply text then. No page: dials `phone` when it is a number, and calls back null.
  */
@@ -26,17 +42,6 @@ export function buildBuyerGoToImSysURL_OfficialWap(callback: ((reply: string | n
     guard: { buyerID: 'BuyerUserID', always: true },
     busy: '连接中',
     pIsDirectReturn: 'true',
-    callback: (reply) => {
-      const text = typeof reply === 'string' ? reply : '';
-      // Only a web address opens: an error page or a JSON refusal is no chat.
-      const url = chatAddress(text);
-      if (url !== '') {
-        void Nav.push(pageOf('P_WebViewContent', { pTitle: '客服咨询', pUrl: url }));
-        callback?.(text);
-        return;
-      }
-      void dialServiceTel(phone);
-      callback?.(null);
-    },
+    callback: (reply) => openChatReply(reply, phone, callback),
   });
 }
