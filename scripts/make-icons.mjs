@@ -244,6 +244,14 @@ const ICONS = [
     svg: line('M5.5 21 V3.5', INK) + line('M5.5 4.5 H18.5 L15.6 9 L18.5 13.5 H5.5', INK),
   },
 
+  // After-sale: the detail header's mark (tinted white) and a photo's delete badge.
+  {
+    path: 'imgs/icons/as_logo_1.png',
+    size: [50, 50],
+    svg: line('M12 3 L19.5 6 V11.5 C19.5 16 16.3 19.6 12 21 C7.7 19.6 4.5 16 4.5 11.5 V6 Z', INK) + line('M8.6 12 L11 14.4 L15.6 9.6', INK),
+  },
+  { path: 'imgs/icons/icon-del.png', size: [30, 30], svg: dot(12, 12, 8, '#F44336') + line('M9 9 L15 15 M15 9 L9 15', WHITE, 2) },
+
   // Title bar right icons.
   { path: 'imgs/icons/navhome.png', size: [20, 20], svg: houseLine(INK) },
   { path: 'imgs/icons/my.png', size: [25, 25], svg: ring(12, 12, 9.6, INK, 1.7) + ring(12, 9.6, 3, INK, 1.7) + line('M6.6 18.4 C7.6 15.9 9.6 14.6 12 14.6 C14.4 14.6 16.4 15.9 17.4 18.4', INK, 1.7) },

@@ -140,3 +140,5 @@ export function openMainTab(index: number): void {
 
 // The detail pages' action bars live in their own module.
 export * from './BottomNavigationBar/ActionBars';
+// The order, gift-order and after-sale details' bars.
+export * from './BottomNavigationBar/OrderBars';

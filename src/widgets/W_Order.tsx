@@ -1,0 +1,7 @@
+// The order views: cards, goods lines, shop heads, tab strips, the status header and the
+// service row, one family a file under Order/; the rules they draw from are in Order/orderRules.
+export * from './Order/OrderCards';
+export * from './Order/OrderStatusHeader';
+export * from './Order/OrderTabs';
+export * from './Order/PresentOrderCard';
+export { PAY_WINDOW_MS, payCountdownText, remainingPayMs, usePayRemainingMs } from './Order/payCountdown';
