@@ -16,7 +16,7 @@ describe('receiving addresses', () => {
   it('load, make default and delete send their keys and "Type"; delete asks first, default does not', async () => {
     await s.loginAs('10001');
     const loaded = await reply((cb) => BusiBuyer.initBuyerReceiAddr('702', cb));
-    expect(loaded).toMatchObject({ ReceiAddr: { BReceiAddrID: 702, DetailAddr: '文三路 100 号' } });
+    expect(loaded).toMatchObject({ BReceiAddrID: 702, DetailAddr: '文三路 100 号' });
     expect(await reply((cb) => BusiBuyer.setDefaultReceiAddr('702', cb))).toBe(true);
     expect(shown.confirms).toHaveLength(0);
     expect(await reply((cb) => BusiBuyer.delReceiAddr('701', cb))).toBe(true);
@@ -74,7 +74,7 @@ describe('receiving addresses', () => {
     const sel = await new Promise((res) => BusiCookie.getBuyerSelReceiAddrRegionCookie(res));
     expect(sel).toEqual({ BReceiAddrID: jStr(d, 'BReceiAddrID'), RegionCodeArr: '440000_440300_440305', RegionNameArr: '广东省_深圳市_南山区' });
     const loaded = await reply((cb) => BusiBuyer.initBuyerReceiAddr(jStr(d, 'BReceiAddrID'), cb));
-    expect(loaded).toMatchObject({ ReceiAddr: { DetailAddr: '深南大道 1 号', AddrType: 'default' } });
+    expect(loaded).toMatchObject({ DetailAddr: '深南大道 1 号', AddrType: 'default' });
   });
 
   it.each([

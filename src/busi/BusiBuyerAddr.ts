@@ -79,3 +79,14 @@ export function saveBuyerReceiAddr(
     callback: (reply) => callback(reply === null ? false : reply),
   });
 }
+
+/** One page of the buyer's addresses for the address list ("SearchWhereArr" is always empty). */
+export function pageDataReceiAddr(page: number, callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.buyerApi_ReceiAddrList,
+    type: '1',
+    keys: { PageCurrent: String(page), SearchWhereArr: '' },
+    guard: 'user-always',
+    callback,
+  });
+}

@@ -48,7 +48,8 @@ export function register(r: Router): void {
   r.route('/BuyerApi/ReceiAddrEdit', '2', ({ fields, user, state }) => {
     if (user === '') return NEEDS_BUYER;
     const a = own(state, user, fields.BReceiAddrID);
-    return a ? okReply('', { ReceiAddr: addressRecord(a) }) : NO_ADDR;
+    // the record's keys stand at the top level of the reply
+    return a ? okReply('', addressRecord(a)) : NO_ADDR;
   });
 
   r.route('/BuyerApi/ReceiAddrAdd', '1', ({ fields, user, state }) => {

@@ -1,0 +1,49 @@
+import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
+import { type OverlayHandle, openOverlay } from '@/kit/overlays';
+import type { RegionTable } from './regionTable';
+import './RegionPicker.css';
+
+// The province, city and county picker over the region table, as a window with a handle (back
+// closes it like any other window).
+
+export interface RegionChoice {
+  codes: [string, string, string];
+  names: [string, string, string];
+}
+
+const optionsOf = new WeakMap<RegionTable, CascadePickerOption[]>();
+
+function options(table: RegionTable): CascadePickerOption[] {
+  let o = optionsOf.get(table);
+  if (!o) {
+    const level = (code: string, depth: number): CascadePickerOption[] =>
+      table.children(code).map((n) => ({ label: n.name, value: n.code, ...(depth < 2 ? { children: level(n.code, depth + 1) } : {}) }));
+    o = table.provinces.map((p) => ({ label: p.name, value: p.code, children: level(p.code, 1) }));
+    optionsOf.set(table, o);
+  }
+  return o;
+}
+
+/**
+ * Opens the picker on `value` (province, city and county codes; missing levels start on their
+ * first entry). The handle closes with the choice, or with nothing when dismissed.
+ */
+export function openRegionPicker(table: RegionTable, value: string[]): OverlayHandle<RegionChoice> {
+  return openOverlay<RegionChoice>(
+    (h) => (
+      <CascadePicker
+        visible
+        options={options(table)}
+        value={value}
+        popupClassName="region-picker-popup"
+        onConfirm={(v) => {
+          const codes = [v[0] ?? '', v[1] ?? '', v[2] ?? ''] as [string, string, string];
+          if (codes.some((c) => c === '')) h.close();
+          else h.close({ codes, names: codes.map((c) => table.nameOf(c)) as [string, string, string] });
+        }}
+        onClose={() => h.close()}
+      />
+    ),
+    { kind: 'sheet' },
+  );
+}
