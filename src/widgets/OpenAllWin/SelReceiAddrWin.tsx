@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import * as BusiCookie from '@/busi/BusiCookie';
+import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, jList, jStr } from '@/utils/Json';
-import * as U_PublicClass from '@/utils/U_PublicClass';
 import * as W_ReceiAddrs from '../W_ReceiAddrs';
 
 // The " 配送至" window: pick a saved address as the delivery region, or go to the address list.
@@ -20,7 +20,8 @@ function pick(address: Json, onPick: (regionNameArr: string) => void): void {
 
 /**
  * Opens the window over the address reply's "DataPage". "选择其他地址" opens the address list
- * in pick mode; after a pick there it returns to `returnPage`.
+ * in pick mode over the page (`returnPage` names its kind); a pick there comes back as a pick
+ * here.
  */
 export function openSelReceiAddrWin(returnPage: ReactElement, onPick: (regionNameArr: string) => void, addressReply: Json): OverlayHandle {
   const rows = jList(addressReply, 'DataPage').filter(isMap);
@@ -31,7 +32,10 @@ export function openSelReceiAddrWin(returnPage: ReactElement, onPick: (regionNam
       style={{ width: '100%', height: 40, border: 'none', background: '#F44336', color: '#FFFFFF', fontWeight: 700, fontSize: 14 }}
       onClick={() => {
         win.close();
-        U_PublicClass.NavigatorPush(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: returnPage }));
+        // the list hands its pick back to this page, which then takes it as the delivery region
+        void Nav.push(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: returnPage })).then((row) => {
+          if (isMap(row as Json)) pick(row as Json, onPick);
+        });
       }}
     >
       选择其他地址

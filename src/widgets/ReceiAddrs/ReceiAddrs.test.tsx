@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -71,8 +71,18 @@ describe('the checkout block opens the address list in pick mode', () => {
     const back = pages[0].props.pBackPage as ReactElement;
     expect(Nav.elementName(back)).toBe(backName);
     expect(back.props).toMatchObject(backProps);
-    // the checkout made way for the list
+    // the checkout waits under the list
     expect(Nav.pageNames()).toEqual(['div', 'P_ReceiAddrList']);
+  });
+
+  it('a pick in the list comes back to the waiting checkout', async () => {
+    const picked: unknown[] = [];
+    act(() => void Nav.push(<div>checkout page</div>));
+    mount(W_ReceiAddrs.getReceiAddrsPlaceOrder(ADDR, { pOnPicked: (row) => picked.push(row) }));
+    await pushedBy(() => userEvent.click(screen.getByText('收货地址:')));
+    act(() => Nav.pop({ BReceiAddrID: '77' }));
+    await waitFor(() => expect(picked).toEqual([{ BReceiAddrID: '77' }]));
+    expect(Nav.pageNames()).toEqual(['div']);
   });
 });
 

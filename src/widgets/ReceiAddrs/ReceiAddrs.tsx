@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
+import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { isMap, jGet, jStr } from '@/utils/Json';
-import * as U_PublicClass from '@/utils/U_PublicClass';
+import { isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
 import { AssetImage } from '../AssetImage';
 import { openMapNavigator } from '../OpenAllWin/MapNavigatorWin';
 import * as W_PublicWidget from '../W_PublicWidget';
@@ -46,18 +46,27 @@ export function getReceiAddrsItem(onPick: () => void, text: string): ReactElemen
 }
 
 /**
- * The checkout's address block; a tap opens the address list to pick another and come back
- * to `pBackUrl` (a new single-goods checkout of `pIsGroup` and `pGroupID` when none is given).
+ * The checkout's address block; a tap opens the address list over the checkout to pick
+ * another. The pick comes back to the waiting checkout (`pOnPicked` gets the row), so what the
+ * buyer chose there is kept; `pBackUrl` (a single-goods checkout of `pIsGroup` and `pGroupID`
+ * when none is given) names the kind of page the list returns to.
  */
 export function getReceiAddrsPlaceOrder(
   address: unknown,
-  { pBackUrl, pGroupID = '', pIsGroup = 'false' }: { pBackUrl?: ReactElement; pGroupID?: string; pIsGroup?: string } = {},
+  {
+    pBackUrl,
+    pGroupID = '',
+    pIsGroup = 'false',
+    pOnPicked,
+  }: { pBackUrl?: ReactElement; pGroupID?: string; pIsGroup?: string; pOnPicked?: (row: JsonMap) => void } = {},
 ): ReactElement {
   if (!isMap(address)) return W_PublicWidget.widLoadingNoDataHide();
   const open = () => {
     console.log('单击选择了收货地址');
     const back = pBackUrl ?? pageOf('P_PlaceOrder', { pIsGroup, pGroupID });
-    U_PublicClass.NavigatorPushNoBack(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: back }));
+    void Nav.push(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: back })).then((row) => {
+      if (isMap(row as Json)) pOnPicked?.(row as JsonMap);
+    });
   };
   return (
     <div className="ra-order-block" role="button" onClick={open}>
