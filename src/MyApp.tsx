@@ -23,7 +23,7 @@ export function onVersionReply(reply: unknown, installed: string): void {
     if (server === undefined || server === null) throw new Error('没有Version');
     if (compareVersions(String(server), installed) > 0) {
       const url = jStr(reply, 'DownLoadUrl');
-      openOverlay(() => pageOf('UpdateVersionPage', { pDownloadUrl: url }), { kind: 'page-dialog' });
+      openOverlay(() => pageOf('UpdateVersionPage', { pDownloadUrl: url }), { kind: 'page-dialog', dismissable: false });
     }
   } catch (e) {
     Kvlog.e('获取服务器app版本信息失败:', e instanceof Error ? e.message : String(e));

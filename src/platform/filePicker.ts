@@ -7,12 +7,13 @@ export interface PickedFile {
   name: string;
 }
 
-export function pickFile({ accept = '' }: { accept?: string } = {}): Promise<PickedFile | null> {
+export function pickFile({ accept = '', capture }: { accept?: string; capture?: 'environment' | 'user' } = {}): Promise<PickedFile | null> {
   if (typeof document === 'undefined') return Promise.resolve(null);
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     if (accept) input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
     const done = (v: PickedFile | null) => {
@@ -34,4 +35,9 @@ export function pickFile({ accept = '' }: { accept?: string } = {}): Promise<Pic
 /** One image from the gallery. */
 export function pickImage(): Promise<PickedFile | null> {
   return pickFile({ accept: 'image/*' });
+}
+
+/** One photo from the rear camera (a phone's browser opens the camera for it). */
+export function takePhoto(): Promise<PickedFile | null> {
+  return pickFile({ accept: 'image/*', capture: 'environment' });
 }

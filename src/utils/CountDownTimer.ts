@@ -2,8 +2,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { FormatError } from './ExtensionString';
 import { parseDateTime } from './U_PublicClass';
 
-// The app's one countdown: starting a countdown whose target lies ahead replaces the running
-// one, whichever page started it. A page stops it with clearTimer when it leaves.
+// The app's shared countdown (startCountDown/clearTimer): starting one whose target lies ahead
+// replaces the running one, whichever page started it. A page that needs a countdown of its own
+// (the SMS-code buttons) makes one with createCountDown.
 
 /** Days, hours, minutes and seconds left as digit texts, or four nulls once the target has passed. */
 export type CountDownCallback = (days: string | null, hours: string | null, minutes: string | null, seconds: string | null) => void;
@@ -13,7 +14,12 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-let running: ReturnType<typeof setInterval> | null = null;
+/** Where one countdown keeps its interval. */
+interface Slot {
+  timer: ReturnType<typeof setInterval> | null;
+}
+
+const global: Slot = { timer: null };
 
 /**
  * Calls back once at once and then once a second until the target passes. The countdown keeps
@@ -22,6 +28,31 @@ let running: ReturnType<typeof setInterval> | null = null;
  * is touched.
  */
 export function startCountDown(target: string, callback: CountDownCallback): void {
+  run(global, target, callback);
+}
+
+/** Stops the running countdown, if any, without calling it back. */
+export function clearTimer(): void {
+  stop(global);
+}
+
+/** A countdown of one owner: starting or stopping it never touches another page's countdown. */
+export interface CountDown {
+  start(target: string, callback: CountDownCallback): void;
+  clear(): void;
+}
+
+export function createCountDown(): CountDown {
+  const slot: Slot = { timer: null };
+  return { start: (target, callback) => run(slot, target, callback), clear: () => stop(slot) };
+}
+
+function stop(slot: Slot): void {
+  if (slot.timer !== null) clearInterval(slot.timer);
+  slot.timer = null;
+}
+
+function run(slot: Slot, target: string, callback: CountDownCallback): void {
   let text = target;
   if (text.indexOf('/') > 0) {
     text = formatDateTimeForTimer(text);
@@ -33,25 +64,19 @@ export function startCountDown(target: string, callback: CountDownCallback): voi
     callback(null, null, null, null);
     return;
   }
-  clearTimer();
+  stop(slot);
   caculateTime(now, end, callback);
   const timer = setInterval(() => {
     now = now.add(1, 'second');
     if (end.valueOf() < now.valueOf()) {
       clearInterval(timer);
-      if (running === timer) running = null;
+      if (slot.timer === timer) slot.timer = null;
       callback(null, null, null, null);
     } else {
       caculateTime(now, end, callback);
     }
   }, SECOND);
-  running = timer;
-}
-
-/** Stops the running countdown, if any, without calling it back. */
-export function clearTimer(): void {
-  if (running !== null) clearInterval(running);
-  running = null;
+  slot.timer = timer;
 }
 
 /** Calls back with the days, hours, minutes and seconds of target minus now. */

@@ -187,8 +187,13 @@ export interface UploadFile {
   name: string;
 }
 
-/** Posts "files" first, then the caller's fields; resolves with the reply body as received. */
-export async function uploadFile(file: UploadFile, map: Record<string, string | UploadFile>, url: string): Promise<string> {
+/** Posts "files" first, then the caller's fields; resolves with the reply body as received. `onProgress` hears the bytes sent. */
+export async function uploadFile(
+  file: UploadFile,
+  map: Record<string, string | UploadFile>,
+  url: string,
+  onProgress?: (sent: number, total: number) => void,
+): Promise<string> {
   Kvlog.i('pUploadHttpUrl=', url);
   Kvlog.i('pFileName=', file.name);
   const fields = new Map<string, string | UploadFile>([['files', file]]);
@@ -205,7 +210,10 @@ export async function uploadFile(file: UploadFile, map: Record<string, string | 
     responseType: 'text',
     transformResponse: [(d) => d],
     validateStatus: (s) => s >= 200 && s < 300,
-    onUploadProgress: (p) => console.log(`已发送：${p.loaded}  总大小：${p.total ?? 0}`),
+    onUploadProgress: (p) => {
+      console.log(`已发送：${p.loaded}  总大小：${p.total ?? 0}`);
+      onProgress?.(p.loaded, p.total ?? 0);
+    },
   });
   return typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
 }

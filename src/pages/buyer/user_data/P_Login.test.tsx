@@ -52,7 +52,7 @@ describe('a buyer who is logged in already', () => {
 });
 
 describe('the SMS code label', () => {
-  it('counts down, refuses a second code while counting, and allows one when another countdown took over', async () => {
+  it('counts down, refuses a second code while counting, and keeps counting when another page starts a countdown', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.mocked(BusiLogin.getSmsVerifyCode).mockImplementation(async (_m, cb) => cb({ Msg: '验证码已发送' }));
     render(<Nav.NavigatorHost initial={() => <P_Login />} />);
@@ -66,15 +66,15 @@ describe('the SMS code label', () => {
     fireEvent.click(label);
     expect(BusiLogin.getSmsVerifyCode).toHaveBeenCalledTimes(1);
 
-    // another page's countdown replaces the one global timer: the label stops
+    // the shared countdown started and stopped elsewhere leaves this page's own count alone
     CountDownTimer.startCountDown(dayjs().add(1, 'hour').format('YYYY-MM-DD HH:mm:ss'), () => {});
+    CountDownTimer.clearTimer();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(3000);
     });
-    expect(label).toHaveTextContent('重新获取(58s)');
+    expect(label).toHaveTextContent('重新获取(55s)');
     fireEvent.click(label);
-    expect(BusiLogin.getSmsVerifyCode).toHaveBeenCalledTimes(2);
-    expect(label).toHaveTextContent('重新获取(59s)');
+    expect(BusiLogin.getSmsVerifyCode).toHaveBeenCalledTimes(1);
   });
 
   it('reads "获取验证码" again once the countdown reaches its end', async () => {

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isSuccessReply } from '@/busi/BusiCall';
 import * as BusiLogin from '@/busi/BusiLogin';
 import { useAlive } from '@/kit/liveness';
@@ -10,9 +9,9 @@ import { type PageArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
 import { useTextEditingController } from '@/kit/TextEditingController';
 import { PRIVACY_AGREED_KEY } from '@/logic/AgreeProtocolLogic';
-import * as CountDownTimer from '@/utils/CountDownTimer';
+import { useSmsCountDown } from '@/logic/SmsCountDown';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, jStr } from '@/utils/Json';
+import type { Json } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import * as PublicCookie from '@/utils/PublicCookie';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -53,9 +52,6 @@ function openLoginConfirm(onOk: () => void): OverlayHandle {
   ));
 }
 
-// A countdown that has not ticked for this long was taken over by another page's countdown.
-const STALE_TICK_MS = 2000;
-
 /** The field options every login field shares: no border, no inner padding, the row's width. */
 const FIELD = { pBgColor: 'transparent', pBorderWidth: 0, pWidth: FULL, pPaddingH: 0 } as const;
 
@@ -65,12 +61,11 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
   const account = useTextEditingController();
   const password = useTextEditingController();
   const [mode, setMode] = useState<1 | 2>(1);
-  const [counting, setCounting] = useState(false);
-  const [seconds, setSeconds] = useState('60');
+  // this page's own countdown: no other page's code request freezes or restarts it
+  const countDown = useSmsCountDown();
   const [hidePassword, setHidePassword] = useState(true);
   const [ticked, setTicked] = useState(false);
   const alive = useAlive();
-  const lastTick = useRef(0);
 
   useEffect(() => {
     // Only this mount's own answers act: under strict mode the first mount's reads answer
@@ -86,46 +81,15 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
     });
     return () => {
       consent?.close();
-      CountDownTimer.clearTimer();
     };
   }, []);
 
-  const requestCode = () => {
-    // No second code while the first one's countdown runs.
-    if (counting && Date.now() - lastTick.current < STALE_TICK_MS) return;
-    void BusiLogin.getSmsVerifyCode(
-      mobile.text,
-      (reply) => {
-        if (!alive() || reply === null) return;
-        if (hasText(reply, 'ErrMsg')) {
-          DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-          return;
-        }
-        setCounting(true);
-        lastTick.current = Date.now();
-        const end = U_PublicClass.formatDateTimeFull(dayjs().add(60, 'second').format('YYYY-MM-DD HH:mm:ss.SSS'));
-        CountDownTimer.startCountDown(end, (_d, _h, _m, s) => {
-          if (s === null || !alive()) return;
-          console.log(`pSecond=${s}`);
-          lastTick.current = Date.now();
-          setSeconds(s);
-          if (Number.parseInt(s, 10) <= 1) {
-            setCounting(false);
-            CountDownTimer.clearTimer();
-          }
-        });
-      },
-      'Login',
-    );
-  };
+  const requestCode = () => countDown.request(mobile.text, 'Login');
 
   const onLoginReply = async (reply: Json, idKey: 'UserID' | 'RegUserID') => {
     if (!alive() || reply === null) return;
     if (isSuccessReply(reply)) {
-      if (idKey === 'RegUserID') {
-        CountDownTimer.clearTimer();
-        setCounting(false);
-      }
+      if (idKey === 'RegUserID') countDown.stop();
       Kvlog.i('data=', reply);
     }
     // The target takes the login page's place: back from it must not return to a filled-in
@@ -185,8 +149,8 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
               <div className="login-field" data-field="sms-code">
                 {TextFieldCustom(smsCode, { ...FIELD, pHintText: '短信验证码', pFontSize: 14, pTextInputType: 'number' })}
               </div>
-              <span role="button" data-testid="sms-code-button" aria-disabled={counting} className="login-code" onClick={requestCode}>
-                {counting ? `重新获取(${seconds}s)` : '获取验证码'}
+              <span role="button" data-testid="sms-code-button" aria-disabled={countDown.counting} className="login-code" onClick={requestCode}>
+                {countDown.label}
               </span>
             </div>
             {greySizedBox()}
