@@ -2,7 +2,7 @@ import { config } from '@/config';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { callService } from './BusiCall';
+import { callService, isSuccessReply } from './BusiCall';
 
 // The invoice of an order at checkout: the buyer's stored invoice data, one shop's invoice by
 // its key, and the submission that stores it and gives the checkout its row label.
@@ -55,7 +55,8 @@ export function invoiceFormError(f: InvoiceForm): string {
 
 /**
  * Stores the order's invoice under its key and calls back the label of its row; a failed
- * check shows its toast and calls nothing back, a server refusal is toasted and gives null.
+ * check shows its toast and calls nothing back, a server refusal is toasted and gives null, as
+ * does a reply that is no success.
  */
 export function submitOrderInvoiceMsg(
   invoiceGuid: string,
@@ -112,7 +113,8 @@ export function submitOrderInvoiceMsg(
         callback(null);
         return;
       }
-      callback(getInvoiceLabel(invoiceContent, invoiceTitle, companyName));
+      // only a success reply stored the invoice; anything else leaves the pop-up open
+      callback(isSuccessReply(reply) ? getInvoiceLabel(invoiceContent, invoiceTitle, companyName) : null);
     },
   });
 }

@@ -45,6 +45,16 @@ describe('exchanging a gift', () => {
     expect(Nav.pageNames()).toEqual([]);
   });
 
+  it.each([
+    ['no "Msg"', { DataDic: { PstOrderID: '6001' } }],
+    ['a number under "Msg"', { Msg: 1, DataDic: { PstOrderID: '6001' } }],
+    ['a list', [{ Msg: '兑换成功', DataDic: { PstOrderID: '6001' } }]],
+    ['a page turned into text', '<html>兑换成功</html>'],
+  ])('a reply with %s exchanged nothing: no toast, no order opened', (_what, r) => {
+    BusiPresent.showPresentOrderResult(r);
+    expect([shown.toasts, Nav.pageNames()]).toEqual([[], []]);
+  });
+
   it('sent by express with no selected address: "请选择【收货地址】！", null, nothing asked or sent', async () => {
     await s.loginAs('10001');
     BusiCookie.setOrderGiftExpressTypeCookie('express');

@@ -3,7 +3,7 @@ import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
-import { callService, passLoginCheck } from './BusiCall';
+import { callService, isSuccessReply, msgText, passLoginCheck } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
 
 // Points gifts: a gift's detail, the exchange that turns points into a gift order, and the
@@ -52,7 +52,8 @@ export async function submitPresentOrder(presentID: string, callback: ReplyCallb
 
 /**
  * What the gift detail does with the exchange's reply: the server's refusal as a toast, or its
- * success text and the new gift order's detail.
+ * success text and the new gift order's detail. Only a success reply opens the order: a page
+ * that is no reply, or a number under "Msg", exchanged nothing.
  */
 export function showPresentOrderResult(reply: Json): void {
   if (reply === null) return;
@@ -60,7 +61,8 @@ export function showPresentOrderResult(reply: Json): void {
     DialogWin.toastWin(jStr(reply, 'ErrMsg'));
     return;
   }
-  if (hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
+  if (!isSuccessReply(reply)) return;
+  DialogWin.toastWin(msgText(reply));
   const id = jStr(reply, 'DataDic', 'PstOrderID');
   if (id !== '') void Nav.push(pageOf('P_PresentOrderDetail', { pPstOrderID: id }));
 }

@@ -6,6 +6,7 @@ import { config, pathTable } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { closeAllOverlays, openOverlayCount } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
+import * as Location from '@/platform/location';
 import { settings } from '@/settings';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import { rawServer } from '@/test/rawServer';
@@ -14,14 +15,29 @@ import { isMap, type Json } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import { getLoginCookieMap, setLoginCookieSHA1 } from '@/utils/LoginStore';
 import * as PublicCookie from '@/utils/PublicCookie';
+import * as BusiBuyerAccount from './BusiBuyerAccount';
+import * as BusiBuyerAddr from './BusiBuyerAddr';
+import * as BusiBuyerInvoice from './BusiBuyerInvoice';
+import * as BusiBuyerWallet from './BusiBuyerWallet';
+import { isSuccessReply } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
 import * as BusiCoupons from './BusiCoupons';
 import * as BusiGoods from './BusiGoods';
+import * as BusiIMOfficial from './BusiIMOfficial';
+import * as BusiLive from './BusiLive';
+import * as BusiLocation from './BusiLocation';
 import * as BusiLogin from './BusiLogin';
 import * as BusiMall from './BusiMall';
+import * as BusiO2o from './BusiO2o';
 import * as BusiOrder from './BusiOrder';
 import * as BusiPay from './BusiPay';
+import * as BusiPresent from './BusiPresent';
+import * as BusiRegion from './BusiRegion';
 import * as BusiScart from './BusiScart';
+import * as BusiSearch from './BusiSearch';
+import * as BusiShop from './BusiShop';
+import * as BusiUserData from './BusiUserData';
+import * as BusiVideo from './BusiVideo';
 import * as BusiWebViewJs from './BusiWebViewJs';
 
 // Every service operation fed the replies a broken or hostile server gives: each must call its
@@ -36,7 +52,7 @@ vi.mock('@/platform/filePicker', () => {
 // "Never answering" ends with the request time-out: a short one keeps the file fast.
 vi.mock('@/settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/settings')>();
-  return { ...real, settings: { ...real.settings, requestTimeoutMs: 80 } };
+  return { ...real, settings: { ...real.settings, requestTimeoutMs: 40 } };
 });
 
 type Answer = { status: number; type?: string; body: string } | 'never' | 'drop';
@@ -128,11 +144,12 @@ beforeEach(async () => {
 });
 
 /**
- * How an operation ends: `cb` ones call their callback once; `none` ones have no callback and
+ * How an operation ends: `cb` ones call their callback once; `maybe` ones at most once (their Part
+ * calls nothing back for an empty reply) and end with their requests; `none` ones have no callback and
  * end with their requests; `promise` ones (the newer client) settle, and `ok` says whether
  * what they settled with reports a success.
  */
-type Kind = 'cb' | 'none' | 'promise';
+type Kind = 'cb' | 'maybe' | 'none' | 'promise';
 interface Op {
   name: string;
   kind: Kind;
@@ -142,6 +159,7 @@ interface Op {
 }
 
 const cb = (name: string, run: Op['run'], ok?: Op['ok']): Op => ({ name, kind: 'cb', run, ok });
+const maybe = (name: string, run: Op['run']): Op => ({ name, kind: 'maybe', run });
 const none = (name: string, run: () => unknown): Op => ({ name, kind: 'none', run });
 const promise = (name: string, run: () => Promise<unknown>, ok?: Op['ok']): Op => ({ name, kind: 'promise', run, ok });
 
@@ -249,6 +267,116 @@ const OPS: Op[] = [
   // the web view's chat uploads
   cb('BusiWebViewJs.uploadChatImg', (done) => BusiWebViewJs.uploadChatImg('buyer', '10001', done, '30001', 'g1')),
   cb('BusiWebViewJs.uploadChatFile', (done) => BusiWebViewJs.uploadChatFile('buyer', '10001', done, '30001', 'g1')),
+  // the buyer centre and the service desk
+  cb('BusiBuyerAccount.loadUserMsgAccFinance', (done) => BusiBuyerAccount.loadUserMsgAccFinance(done)),
+  cb('BusiBuyerAccount.countBuyerIndexRCHint', (done) => BusiBuyerAccount.countBuyerIndexRCHint(done)),
+  cb('BusiBuyerAccount.loadRecommendGoods', (done) => BusiBuyerAccount.loadRecommendGoods(1, done)),
+  cb('BusiBuyerAccount.initgetUserAccMsgSimple', (done) => BusiBuyerAccount.initgetUserAccMsgSimple(done)),
+  cb('BusiBuyerAccount.countAllFavMsg', (done) => BusiBuyerAccount.countAllFavMsg(done)),
+  cb('BusiBuyerAccount.loadReadAllSysMsgBuyerList', (done) => BusiBuyerAccount.loadReadAllSysMsgBuyerList('All', done)),
+  cb('BusiBuyerAccount.createPromoteQrCode', (done) => BusiBuyerAccount.createPromoteQrCode(done)),
+  cb('BusiBuyerAccount.loadQuestionList', (done) => BusiBuyerAccount.loadQuestionList(done)),
+  cb('BusiBuyerAccount.loadServiceTel', (done) => BusiBuyerAccount.loadServiceTel(done)),
+  // no chat address in a bad reply: no web view opens, the number is dialled instead
+  cb('BusiIMOfficial.buildBuyerGoToImSysURL_OfficialWap', (done) => BusiIMOfficial.buildBuyerGoToImSysURL_OfficialWap(done, '400-800-1234'), (v) => v !== null),
+  // shops
+  cb('BusiShop.loadShopHomeMsg', (done) => BusiShop.loadShopHomeMsg('201', done)),
+  cb('BusiShop.initSliderGoodsImgData', (done) => BusiShop.initSliderGoodsImgData('201', done)),
+  cb('BusiShop.loadShopCouponsTopList', (done) => BusiShop.loadShopCouponsTopList('201', done)),
+  cb('BusiShop.buyerGetCoupons', (done) => BusiShop.buyerGetCoupons('1', back(), { pCallBack: done }), (r) => BusiShop.isCouponClaimHeld(r as Json)),
+  cb('BusiShop.initShopMsgTopBarItem', (done) => BusiShop.initShopMsgTopBarItem('201', done)),
+  cb('BusiShop.loadTopGooDistriMsgApi', (done) => BusiShop.loadTopGooDistriMsgApi('30001', done)),
+  cb('BusiShop.loadShopBarMsg', (done) => BusiShop.loadShopBarMsg('201', done, '30001')),
+  cb('BusiShop.loadShopDetailMsg', (done) => BusiShop.loadShopDetailMsg('201', done)),
+  cb('BusiShop.loadShopLogoImg', (done) => BusiShop.loadShopLogoImg('201', done)),
+  cb('BusiShop.loadShopGoodsType', (done) => BusiShop.loadShopGoodsType('201', done)),
+  cb('BusiShop.initShopGoodsTypeMsg', (done) => BusiShop.initShopGoodsTypeMsg('11', done)),
+  cb('BusiShop.loadActivityPageMsg', (done) => BusiShop.loadActivityPageMsg('201', done)),
+  cb('BusiShop.loadSearchHistoryGoodsShop', (done) => BusiShop.loadSearchHistoryGoodsShop(done)),
+  cb('BusiShop.delSearchHistoryGoodsShop', (done) => BusiShop.delSearchHistoryGoodsShop(done), (v) => v === true),
+  cb('BusiShop.addBuyerFocusFav', (done) => BusiShop.addBuyerFocusFav('201', { pCallBack: done })),
+  none('BusiShop.addToSCartNoSpecPropID', () => BusiShop.addToSCartNoSpecPropID('1001', back())),
+  // receiving addresses; a change calls back true whatever the server said, so the list reloads
+  cb('BusiBuyerAddr.initBuyerReceiAddr', (done) => BusiBuyerAddr.initBuyerReceiAddr('5', done)),
+  cb('BusiBuyerAddr.delReceiAddr', (done) => BusiBuyerAddr.delReceiAddr('5', done)),
+  cb('BusiBuyerAddr.setDefaultReceiAddr', (done) => BusiBuyerAddr.setDefaultReceiAddr('5', done)),
+  cb('BusiBuyerAddr.saveBuyerReceiAddr', (done) => BusiBuyerAddr.saveBuyerReceiAddr('5', '张三', '13800000001', '一号', '1', '430000_430100_430102', done)),
+  cb('BusiBuyerAddr.saveBuyerReceiAddr new', (done) => BusiBuyerAddr.saveBuyerReceiAddr('', '张三', '13800000001', '一号', '1', '430000_430100_430102', done)),
+  cb('BusiBuyerAddr.pageDataReceiAddr', (done) => BusiBuyerAddr.pageDataReceiAddr(1, done)),
+  // invoices: a label is the invoice stored
+  cb('BusiBuyerInvoice.preLoadInvoiceMsg', (done) => BusiBuyerInvoice.preLoadInvoiceMsg(done)),
+  cb('BusiBuyerInvoice.preLoadInvoiceMsgMul', (done) => BusiBuyerInvoice.preLoadInvoiceMsgMul('G-1', done)),
+  cb(
+    'BusiBuyerInvoice.submitOrderInvoiceMsg',
+    (done) => BusiBuyerInvoice.submitOrderInvoiceMsg('G-1', '30001', 'General', 'Person', 'GoodsDetail', '', '', '', '', '', '', '13800000001', 'a@b.cn', done),
+    (v) => v !== null,
+  ),
+  // wallet
+  cb('BusiBuyerWallet.loadCurrentIntegralBuyer', (done) => BusiBuyerWallet.loadCurrentIntegralBuyer(done)),
+  cb('BusiBuyerWallet.initCurrentIntegral', (done) => BusiBuyerWallet.initCurrentIntegral(done)),
+  cb('BusiBuyerWallet.initCurrentBalance', (done) => BusiBuyerWallet.initCurrentBalance(done)),
+  cb('BusiBuyerWallet.loadBuyerAllCurBalanceIntegral', (done) => BusiBuyerWallet.loadBuyerAllCurBalanceIntegral(done)),
+  cb('BusiBuyerWallet.loadUserVipLevelMsg', (done) => BusiBuyerWallet.loadUserVipLevelMsg(done)),
+  cb('BusiBuyerWallet.initUserPayVipMsgApi', (done) => BusiBuyerWallet.initUserPayVipMsgApi(done)),
+  cb('BusiBuyerWallet.loadExplainTextList', (done) => BusiBuyerWallet.loadExplainTextList(done)),
+  cb('BusiBuyerWallet.transDividendToAccIntegral', (done) => BusiBuyerWallet.transDividendToAccIntegral('5', done)),
+  cb('BusiBuyerWallet.transDividendToAccBalance', (done) => BusiBuyerWallet.transDividendToAccBalance('5', done)),
+  // points gifts; the exchange's reply goes through what the gift detail does with it
+  cb('BusiPresent.initPresentMsg', (done) => BusiPresent.initPresentMsg('501', done)),
+  cb('BusiPresent.submitPresentOrder', (done) =>
+    BusiPresent.submitPresentOrder('501', (r) => {
+      BusiPresent.showPresentOrderResult(r);
+      done(r);
+    }),
+  ),
+  cb('BusiPresent.initPresentOrderDetail', (done) => BusiPresent.initPresentOrderDetail('6001', done)),
+  cb('BusiPresent.updatePresentOrderDelivery', (done) => BusiPresent.updatePresentOrderDelivery('6001', '5', done)),
+  cb('BusiPresent.initShopCheckOrderStatus', (done) => BusiPresent.initShopCheckOrderStatus('6001', '30001', done, 'false')),
+  cb('BusiPresent.confirmReceiPresentOrderBuyer', (done) => BusiPresent.confirmReceiPresentOrderBuyer('6001', '30001', done)),
+  // local services and the position: the device fixes at once, the lookup asks the bad server
+  cb('BusiLive.isExistLivingMsgApi', (done) => BusiLive.isExistLivingMsgApi('201', done)),
+  cb(
+    'BusiLocation.getLocationMsg',
+    (done) => {
+      vi.spyOn(Location, 'getFix').mockResolvedValue({ latitude: 28.19, longitude: 112.97 });
+      settings.regeoUrl = `${server.url}/v3/geocode/regeo`;
+      BusiLocation.getLocationMsg(done, '10001', { pContext: {} });
+    },
+    (v) => v === true,
+  ),
+  none('BusiLocation.updateUserLongitudeLatitude', () => BusiLocation.updateUserLongitudeLatitude('10001', '112.97', '28.19')),
+  cb('BusiO2o.loadAdvCarousel', (done) => BusiO2o.loadAdvCarousel(done)),
+  cb('BusiO2o.loadListNavIconMsg', (done) => BusiO2o.loadListNavIconMsg(done)),
+  cb('BusiO2o.loadAdvImgList', (done) => BusiO2o.loadAdvImgList(done)),
+  cb('BusiO2o.loadRcdGoodsShop', (done) => BusiO2o.loadRcdGoodsShop('Shop', '10001', done, '112.97^28.19')),
+  cb('BusiO2o.loadAdvCarouselO2oGoods', (done) => BusiO2o.loadAdvCarouselO2oGoods(done)),
+  cb('BusiO2o.loadAdvImgListO2oGoods', (done) => BusiO2o.loadAdvImgListO2oGoods(done)),
+  cb('BusiO2o.loadGoodsTypeSecLevel', (done) => BusiO2o.loadGoodsTypeSecLevel(done)),
+  cb('BusiO2o.loadGoodsTypeThirdBySec', (done) => BusiO2o.loadGoodsTypeThirdBySec('12', done)),
+  cb('BusiO2o.loadGoodsSearchWhereTabMsg', (done) => BusiO2o.loadGoodsSearchWhereTabMsg('121', '430000_430100', '10001', done)),
+  cb('BusiO2o.loadShopTypeList', (done) => BusiO2o.loadShopTypeList(done)),
+  cb('BusiO2o.loadO2oShopTypeList', (done) => BusiO2o.loadO2oShopTypeList('1', done)),
+  cb('BusiO2o.loadCurUserCountyList', (done) => BusiO2o.loadCurUserCountyList(done)),
+  // goods search
+  cb('BusiSearch.loadTopSearchFindMsg', (done) => BusiSearch.loadTopSearchFindMsg(done, 'false')),
+  cb('BusiSearch.loadSearchHistoryGoods', (done) => BusiSearch.loadSearchHistoryGoods('10001', done, 'false')),
+  cb('BusiSearch.addSearchHistoryGoods', (done) => BusiSearch.addSearchHistoryGoods('10001', '手机', done)),
+  cb('BusiSearch.getGoodsTypeNeedProp', (done) => BusiSearch.getGoodsTypeNeedProp('121', done)),
+  cb('BusiSearch.pageDataSearchGoodsResult', (done) =>
+    BusiSearch.pageDataSearchGoodsResult(
+      1,
+      { SearchWhereArr: '手机', GoodsTypeNeedProp: '', IsPayDelivery: 'false', IsShopExpense: 'false', IsOfflinePay: 'false', IsHasGift: 'false' },
+      done,
+    ),
+  ),
+  cb('BusiSearch.pageDataCategorySubGoods', (done) => BusiSearch.pageDataCategorySubGoods(1, '', '121', '12', done)),
+  cb('BusiSearch.loadCurUserCountyList', (done) => BusiSearch.loadCurUserCountyList('10001', done)),
+  // video; the buyer's actions call nothing back for an empty reply
+  cb('BusiVideo.initVideoMsgPageApi', (done) => BusiVideo.initVideoMsgPageApi(done, '501')),
+  cb('BusiVideo.loadVideoAppraiseListApi', (done) => BusiVideo.loadVideoAppraiseListApi(done, '501')),
+  maybe('BusiVideo.addVideoFavMsgApi', (done) => BusiVideo.addVideoFavMsgApi(() => done(), '501')),
+  maybe('BusiVideo.delVideoFavMsg', (done) => BusiVideo.delVideoFavMsg(() => done(), '501')),
+  maybe('BusiVideo.addVideoAppraiseApi', (done) => BusiVideo.addVideoAppraiseApi('好看', () => done(), '501')),
   // the newer client
   promise('OtherApi.getUserBalance', () => OtherApi.getUserBalance()),
   promise('OtherApi.getShopInfo', () => OtherApi.getShopInfo('201')),
@@ -269,6 +397,9 @@ const OPS: Op[] = [
   promise('OtherApi.addCommentVideo', () => OtherApi.addCommentVideo('501', '好')),
   promise('OtherApi.collectVideo', () => OtherApi.collectVideo('501')),
   promise('OtherApi.logout', () => OtherApi.logout(), (v) => v === true),
+  cb('BusiUserData.saveUserMsg', (done) => BusiUserData.saveUserMsg('小禾', 'host/img/head/1.png', done), (r) => isSuccessReply(r as Json)),
+  cb('BusiUserData.closeAccount', (done) => BusiUserData.closeAccount(done), (r) => isSuccessReply(r as Json)),
+  promise('BusiUserData.uploadHeaderImg', () => BusiUserData.uploadHeaderImg({ file: new Blob(['x'], { type: 'image/png' }), name: 'x.png' }), (r) => (r as { kind: string }).kind === 'ok'),
   promise('OtherApi.getUserInfo', () => OtherApi.getUserInfo()),
   promise('OtherApi.applyBecomeBusiness', () => OtherApi.applyBecomeBusiness('b', 'z', '1', 'k', 'f', 'n'), (v) => v === true),
   promise('OtherApi.commonFileUpload', () => OtherApi.commonFileUpload({ file: new Blob(['x'], { type: 'image/png' }), name: 'x.png' }), (v) => v !== null),
@@ -297,13 +428,23 @@ const SENDS_NOTHING = new Set([
   'BusiPay.pollPayStatus',
   'BusiWebViewJs.toastJavascriptChannel setLoginCookieJavascriptChannel clearLoginCookieJavascriptChannel goToMobileWebBrowerJavascriptChannel uploadChatImgJavascriptChannel uploadChatFileJavascriptChannel sendImgToShop_Flutter sendFileToShop_Flutter chatUploadUrl',
   'OtherApi.isPaid currentMonth',
+  'BusiShop.isCouponClaimHeld',
+  'BusiBuyerAddr.hasUnsetRegionLevel',
+  'BusiBuyerInvoice.getInvoiceLabel invoiceFormError',
+  'BusiPresent.showPresentOrderResult',
+  'BusiLocation.setLngLatCookie readLngLat getLngLatCookie getLngLatCookieArr',
+  'BusiRegion.setSelCityRegionArrCookie readSelCity readSelCityRegionCodeArr getSelCityRegionArrCookie getUserSelCityRegionArrCookie getSelCityRegionCodeArr getSelCityRegionCode',
+  'BusiBuyerAccount.dialableNumber dialServiceTel',
+  'BusiIMOfficial.chatAddress',
 ].flatMap((line) => {
   const [first, ...rest] = line.split(' ');
   const [module, name] = first.split('.');
   return [name, ...rest].map((n) => `${module}.${n}`);
 }));
 
-const MODULES: Record<string, Record<string, unknown>> = { BusiLogin, BusiMall, BusiGoods, BusiCoupons, BusiScart, BusiOrder, BusiPay, BusiWebViewJs, OtherApi, UserApi };
+const MODULES: Record<string, Record<string, unknown>> = {
+  BusiLogin, BusiMall, BusiGoods, BusiCoupons, BusiScart, BusiOrder, BusiPay, BusiWebViewJs, BusiBuyerAccount, BusiIMOfficial, BusiUserData, BusiBuyerAddr, BusiBuyerInvoice, BusiBuyerWallet, BusiLive, BusiLocation, BusiO2o, BusiPresent, BusiSearch, BusiShop, BusiVideo, BusiRegion, OtherApi, UserApi,
+};
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -350,6 +491,7 @@ async function runOp(op: Op): Promise<Outcome> {
 async function expectNoSuccess(op: Op, out: Outcome, what: string): Promise<void> {
   const where = `${op.name} with ${what}`;
   if (op.kind === 'cb') expect(out.calls, `${where}: one callback`).toHaveLength(1);
+  if (op.kind === 'maybe') expect(out.calls.length, `${where}: at most one callback`).toBeLessThanOrEqual(1);
   if (op.kind === 'none') expect(out.calls, where).toHaveLength(0);
   if (op.ok) {
     const v = op.kind === 'promise' ? out.value : out.calls[0]?.[0];
@@ -366,10 +508,11 @@ async function expectNoSuccess(op: Op, out: Outcome, what: string): Promise<void
 
 // Service modules whose operations have no rows here yet; a new module must be added to one list or the other.
 const MODULES_WITHOUT_ROWS = new Set(
-  'BusiBuyer BusiBuyerAddr BusiBuyerInvoice BusiBuyerWallet BusiLive BusiLocation BusiO2o BusiPresent BusiRegion BusiSearch BusiShop BusiVideo OtherApiMerchant OtherApiVideo'.split(' '),
+  'BusiIM OtherApiMerchant OtherApiVideo'.split(' '),
 );
-// the call frames, modules that send nothing, and one whose operations come through BusiOrder
-const NOT_SERVICES = new Set(['BusiCall', 'BusiCode', 'BusiCookie', 'BusiWechatPayment', 'BusiOrderOps', 'ApiClient']);
+// the call frames, modules that send nothing, one whose operations come through BusiOrder, and the
+// buyer services' barrel, whose operations have rows under their own modules
+const NOT_SERVICES = new Set(['BusiBuyer', 'BusiCall', 'BusiCode', 'BusiCookie', 'BusiScan', 'BusiWechatPayment', 'BusiOrderOps', 'ApiClient']);
 const SERVICE_FILES = import.meta.glob<Record<string, unknown>>(['./Busi*.ts', '../api/*Api*.ts', '!**/*.test.ts'], { eager: true });
 const moduleName = (file: string) => file.replace(/^.*\/(\w+)\.ts$/, '$1');
 

@@ -5,3 +5,8 @@ export * from './Order/OrderStatusHeader';
 export * from './Order/OrderTabs';
 export * from './Order/PresentOrderCard';
 export { PAY_WINDOW_MS, payCountdownText, remainingPayMs, usePayRemainingMs } from './Order/payCountdown';
+// The checkout blocks, the order-pay summary (under Checkout/) and the pay-way body (under Pay/).
+export { getOrderMsgItemSingle, memberPrice, singleUnitPrice, couponTexts } from './Checkout/CheckoutSingle';
+export { getOrderMsgItem, type QuantityControllers, shopDeliveryKind, stockCap } from './Checkout/CheckoutMulti';
+export { getOrderMsgPay, orderInvoiceText, pieceCount } from './Checkout/OrderPaySummary';
+export { getOrderPayWinContent, payWayRows } from './Pay/PayWayContent';
