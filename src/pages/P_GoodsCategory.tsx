@@ -1,5 +1,119 @@
-import { MinimalPage } from '@/pages/MinimalPage';
+import { useEffect, useRef, useState } from 'react';
+import * as BusiMall from '@/busi/BusiMall';
+import { useAlive } from '@/kit/liveness';
+import { type PageArgs, pageOf } from '@/kit/pages';
+import { dp } from '@/kit/screen';
+import { settings } from '@/settings';
+import { type Json, jList, jStr } from '@/utils/Json';
+import { ShimmerLoadingWidget } from '@/utils/ShimmerLoadingWidget';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+import { NetImage } from '@/widgets/AssetImage';
+import { widGoodsCategoryAppBar } from '@/widgets/Search/SearchBars';
+import '@/widgets/Search/Search.css';
+import './P_GoodsCategory.css';
 
-export default function P_GoodsCategory(props: Record<string, unknown>) {
-  return <MinimalPage title="P_GoodsCategory" args={props} />;
+// The category browser: the second-level types on the left, the third-level types of the
+// selected one as tiles on the right; a switch chooses all types or the physical stores'.
+
+interface Tiles {
+  reply: Json;
+  /** The left item the tiles belong to. */
+  sec: Json;
+}
+
+export default function P_GoodsCategory(_props: PageArgs['P_GoodsCategory']) {
+  const [secReply, setSecReply] = useState<Json>(null);
+  const [tiles, setTiles] = useState<Tiles | null>(null);
+  const [selectedName, setSelectedName] = useState('');
+  const [label, setLabel] = useState('全部');
+  const [loading, setLoading] = useState(true);
+  // only the newest left choice or switch may fill the tiles
+  const ask = useRef(0);
+  const alive = useAlive();
+
+  const initPageData = (pIsEntity = '') => {
+    const n = ++ask.current;
+    void BusiMall.loadGoodsTypeSecLevel((reply) => {
+      if (!alive() || n !== ask.current) return;
+      const first = jList(reply, 'GooGoodsTypeSecLevelList')[0];
+      if (first === undefined) return;
+      // the new left column and selection show with the new tiles
+      loadThirdThen(first, n, () => {
+        setSecReply(reply);
+        setSelectedName(jStr(first, 'GoodsTypeName'));
+      });
+    }, pIsEntity);
+  };
+
+  const loadThirdThen = (sec: Json, n: number, before: () => void) => {
+    void BusiMall.loadGoodsTypeThirdLevelBySec(jStr(sec, 'GoodsTypeID'), (reply) => {
+      if (!alive() || n !== ask.current || reply === null) return;
+      before();
+      setTiles({ reply, sec });
+      setLoading(false);
+    });
+  };
+
+  useEffect(() => {
+    initPageData('');
+  }, []);
+
+  const chooseLeft = (sec: Json) => {
+    const n = ++ask.current;
+    loadThirdThen(sec, n, () => setSelectedName(jStr(sec, 'GoodsTypeName')));
+  };
+
+  const openTile = (tile: Json) => {
+    const entity = jStr(tile, 'IsEntity');
+    if (entity === 'false') U_PublicClass.NavigatorPush(pageOf('P_CategorySub', { mGoodsTypeID: jStr(tile, 'GoodsTypeID') }));
+    else if (entity === 'true' && tiles)
+      U_PublicClass.NavigatorPush(
+        pageOf('P_O2oGoodsCategory', {
+          pGoodsTypeIDSec: jStr(tiles.sec, 'GoodsTypeID'),
+          pGoodsTypeNameSec: jStr(tiles.sec, 'GoodsTypeName'),
+          pGoodsTypeID: jStr(tile, 'GoodsTypeID'),
+          pGoodsTypeName: jStr(tile, 'GoodsTypeName'),
+        }),
+      );
+  };
+
+  return (
+    <div className="s-page" data-testid="goods-category" data-switch={label}>
+      {widGoodsCategoryAppBar(
+        label,
+        (l) => {
+          setLabel(l);
+          initPageData(l === '实体店' ? 'true' : '');
+        },
+        () => U_PublicClass.NavigatorPush(pageOf('P_SearchGoods', { isEntity: label === '全部' ? 'false' : 'true' })),
+      )}
+      {loading ? (
+        <ShimmerLoadingWidget />
+      ) : (
+        <div className="gc-body">
+          <div className="gc-left" role="tablist">
+            {jList(secReply, 'GooGoodsTypeSecLevelList').map((sec, i) => {
+              const on = jStr(sec, 'GoodsTypeName') === selectedName;
+              return (
+                <div key={`${i}-${jStr(sec, 'GoodsTypeID')}`} role="tab" aria-selected={on} className="gc-left-item" onClick={() => chooseLeft(sec)}>
+                  <span>{jStr(sec, 'GoodsTypeName')}</span>
+                  {on && <span className="gc-left-mark" />}
+                </div>
+              );
+            })}
+          </div>
+          <div className="gc-right">
+            <div className="gc-tiles">
+              {jList(tiles?.reply ?? null, 'GooGoodsTypeThirdLevelList').map((t, j) => (
+                <div key={`${j}-${jStr(t, 'GoodsTypeID')}`} role="button" className="gc-tile" data-tile={jStr(t, 'GoodsTypeName')} onClick={() => openTile(t)}>
+                  <NetImage src={`${settings.imageScheme}${jStr(t, 'TypeIcon')}`} width={dp(60)} height={dp(60)} radius={3} />
+                  <span className="gc-tile-name">{jStr(t, 'GoodsTypeName')}</span>
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
 }

@@ -104,3 +104,4 @@ export function widGoodsTypeShowList(types: Json[]): ReactElement {
 }
 
 export { cutGoodsTitle, widAllGoodsItemList } from './Category/GoodsGrid';
+export { subTypeID, subTypeLabels, widGoodsTypeSubItemList } from './Category/SubTypePanel';

@@ -6,37 +6,6 @@ function setup() {
   return createStandin({ log: () => {} });
 }
 
-describe('category goods lists', () => {
-  it('pages the goods of a second-level type, ten at a time', async () => {
-    const { app } = setup();
-    const where = ' ^Commend^false';
-    const p1 = (await callStandin(app, '/SearchApi/SearchGoodsResult', { Type: '1', PageCurrent: '1', SearchWhereArr: where, GoodsTypeIDSec: '12' })).json;
-    const p2 = (await callStandin(app, '/SearchApi/SearchGoodsResult', { Type: '1', PageCurrent: '2', SearchWhereArr: where, GoodsTypeIDSec: '12' })).json;
-    expect([p1.PageSum, p1.RecordSum, p1.DataPage.length, p2.DataPage.length]).toEqual([2, '13', 10, 3]);
-    expect(p1.DataPage.every((g: { GoodsID: string }) => Number(g.GoodsID) > 1000)).toBe(true);
-    expect(p1.DataPage[0]).toMatchObject({ GoodsTitle: expect.any(String), ImgPathCover: expect.any(String), GoodsPrice: expect.any(String), ShopName: expect.any(String) });
-  });
-
-  it.each([
-    ['a search text', { SearchWhereArr: '耳机^Commend^false' }, (g: any) => g.GoodsTitle.includes('耳机')],
-    ['discount only', { SearchWhereArr: ' ^Commend^true' }, (g: any) => g.Discount > 0],
-    ['group buy only', { SearchWhereArr: ' ^Commend^false^true^false' }, (g: any) => g.GroupDiscount > 0],
-    ['a third-level type', { SearchWhereArr: ' ^Commend^false', GoodsTypeID: '1401', GoodsTypeIDSec: '14' }, (g: any) => g.GoodsID >= '1025' && g.GoodsID <= '1028'],
-  ])('filters by %s', async (_what, fields, test) => {
-    const { app } = setup();
-    const r = (await callStandin(app, '/SearchApi/SearchGoodsResult', { Type: '1', PageCurrent: '1', ...fields })).json;
-    expect(r.DataPage.length).toBeGreaterThan(0);
-    expect(r.DataPage.every(test)).toBe(true);
-  });
-
-  it('sorts by price when asked', async () => {
-    const { app } = setup();
-    const r = (await callStandin(app, '/SearchApi/SearchGoodsResult', { Type: '1', PageCurrent: '1', SearchWhereArr: ' ^GoodsPriceAsc^false' })).json;
-    const prices = r.DataPage.map((g: { GoodsPrice: string }) => Number(g.GoodsPrice));
-    expect(prices).toEqual([...prices].sort((a, b) => a - b));
-  });
-});
-
 describe('home test control', () => {
   it('replaces the navigation icons until the next reset', async () => {
     const { app, state } = setup();

@@ -14,6 +14,12 @@ function isEntityGoods(data: DemoData, g: DemoGoods): boolean {
   return findShop(data, g.ShopID)?.IsEntity === 'true';
 }
 
+/** A physical-store type: every one of its goods (at least one) is sold by a physical store. */
+function isEntityType(data: DemoData, t: DemoGoodsType): boolean {
+  const goods = data.goods.filter((g) => g.GoodsTypeID === t.GoodsTypeID);
+  return goods.length > 0 && goods.every((g) => isEntityGoods(data, g));
+}
+
 /** The third-level types that hold goods passing the test, on the asked side of the mall. */
 function typesWith(data: DemoData, isEntity: string, test: (g: DemoGoods) => boolean): Record<string, string>[] {
   const entity = isEntity === 'true';
@@ -39,18 +45,30 @@ export function register(r: Router): void {
     return paged(rows, fields.PageCurrent);
   });
 
-  r.route('/MallApi/GoodsType', '1', ({ state }) => ({
-    GooGoodsTypeSecLevelList: childTypes(state.data, '0').map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
+  // "IsEntity" "true": only the second-level types that hold physical-store types.
+  r.route('/MallApi/GoodsType', '1', ({ fields, state }) => ({
+    GooGoodsTypeSecLevelList: childTypes(state.data, '0')
+      .filter((t) => fields.IsEntity !== 'true' || childTypes(state.data, t.GoodsTypeID).some((sub) => isEntityType(state.data, sub)))
+      .map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
   }));
 
   r.route('/MallApi/GoodsType', '2', ({ fields, state }) => ({
-    GooGoodsTypeThirdLevelList: childTypes(state.data, fields.GoodsTypeIDSec ?? '').map(typeRow),
+    GooGoodsTypeThirdLevelList: childTypes(state.data, fields.GoodsTypeIDSec ?? '').map((t) => ({ ...typeRow(t), IsEntity: String(isEntityType(state.data, t)) })),
   }));
 
+  // A third-level type with its parent and its siblings (the type itself not among them).
   r.route('/MallApi/GoodsType', '3', ({ fields, state }) => {
     const current = state.data.goodsTypes.find((t) => t.GoodsTypeID === fields.GoodsTypeIDThird && t.TypeLevel === '3');
     if (!current) return { ErrCode: 'GT_01', ErrMsg: '分类不存在' };
-    return { GooGoodsTypeList: childTypes(state.data, current.FatherTypeID).map(typeRow), GooGoodsTypeCurrent: { ...typeRow(current), FatherTypeID: current.FatherTypeID } };
+    const parent = state.data.goodsTypes.find((t) => t.GoodsTypeID === current.FatherTypeID);
+    return {
+      GoodsTypeIDSec: current.FatherTypeID,
+      GoodsTypeSecName: parent?.GoodsTypeName ?? '',
+      GooGoodsTypeList: childTypes(state.data, current.FatherTypeID)
+        .filter((t) => t.GoodsTypeID !== current.GoodsTypeID)
+        .map(typeRow),
+      GooGoodsTypeCurrent: { ...typeRow(current), FatherTypeID: current.FatherTypeID },
+    };
   });
 
   r.route('/MallApi/Coupons', '2', () => ({ ShopTypeList: SHOP_TYPES }));

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as BusiSearch from '@/busi/BusiSearch';
+import type { PagedList } from '@/kit/pagedList';
+import type { Json } from '@/utils/Json';
+import * as LoginStore from '@/utils/LoginStore';
+import P_SearchGoodsResult from './P_SearchGoodsResult';
+
+vi.mock('@/busi/BusiSearch', () => ({ pageDataSearchGoodsResult: vi.fn(), getGoodsTypeNeedProp: vi.fn(), addSearchHistoryGoods: vi.fn() }));
+vi.mock('@/utils/LoginStore', () => ({ getLoginCookieMap: vi.fn() }));
+// The list's gestures as a button: the load-more the list asks for.
+vi.mock('@/kit/refresh', () => ({
+  RefreshList: ({ list, children }: { list: PagedList; children: ReactNode }) => (
+    <div>
+      <button type="button" onClick={() => void list.loadMore()}>
+        pull-up
+      </button>
+      {children}
+    </div>
+  ),
+}));
+
+interface Sent {
+  page: number;
+  where: BusiSearch.SearchGoodsWhere;
+  reply: (r: Json) => void;
+}
+let sent: Sent[] = [];
+let propReply: Json = null;
+
+function rows(titles: string[], extra: Record<string, Json> = {}, pageSum = 1): Json {
+  return { PageCurrent: 1, PageSum: pageSum, DataPage: titles.map((t, i) => ({ GoodsID: String(i + 1), GoodsTitle: t, GoodsPrice: '1.00' })), DataPageExtra: [], ...extra };
+}
+
+const shown = () => [...document.querySelectorAll('.goods-search-row .goods-title')].map((e) => e.textContent);
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  sent = [];
+  propReply = { GooGoodsTypeNeedPropList: [{ GtPropID: '1', PropName: '颜色', PropValue: '黑色^白色' }] };
+  vi.mocked(LoginStore.getLoginCookieMap).mockResolvedValue({ UserID: '10001', LoginPwdSha1: 'k' });
+  vi.mocked(BusiSearch.pageDataSearchGoodsResult).mockImplementation(async (page, where, cb) => {
+    sent.push({ page, where: { ...where }, reply: cb });
+  });
+  vi.mocked(BusiSearch.getGoodsTypeNeedProp).mockImplementation(async (_id, cb) => cb(propReply));
+});
+
+async function opened(first: Json) {
+  render(<P_SearchGoodsResult searchContent="手机" />);
+  await waitFor(() => expect(sent).toHaveLength(1));
+  await act(async () => sent[0].reply(first));
+}
+
+describe('search result list', () => {
+  it.each([
+    ['the new sort first', [1, 0]],
+    ['the old sort first', [0, 1]],
+  ])('a reply for a sort no longer shown is dropped (%s)', async (_order, order) => {
+    render(<P_SearchGoodsResult searchContent="手机" />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '打折' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1].where.SearchWhereArr).toBe('手机^Discount^true^false^false');
+    const replies = [rows(['综合的']), rows(['打折的'])];
+    for (const i of order) await act(async () => sent[i].reply(replies[i]));
+    await waitFor(() => expect(shown()).toEqual(['打折的']));
+  });
+
+  it('after a first page with rows: the type\'s properties and the history, once per opening', async () => {
+    await opened(rows(['手机'], { GoodsTypeIDRepeatMax: '1201' }));
+    await waitFor(() => expect(BusiSearch.addSearchHistoryGoods).toHaveBeenCalledWith('10001', '手机', expect.any(Function)));
+    expect(BusiSearch.getGoodsTypeNeedProp).toHaveBeenCalledWith('1201', expect.any(Function));
+    fireEvent.click(screen.getByRole('button', { name: '销量' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await act(async () => sent[1].reply(rows(['手机'], { GoodsTypeIDRepeatMax: '1202' })));
+    expect(BusiSearch.getGoodsTypeNeedProp).toHaveBeenCalledTimes(1);
+    expect(BusiSearch.addSearchHistoryGoods).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Json, Json]>([
+    ['an empty "GoodsTypeIDRepeatMax"', rows(['手机'], { GoodsTypeIDRepeatMax: '' }), { GooGoodsTypeNeedPropList: [] }],
+    ['no property reply', rows(['手机'], { GoodsTypeIDRepeatMax: '1201' }), null],
+    ['no rows', rows([], { GoodsTypeIDRepeatMax: '1201' }), { GooGoodsTypeNeedPropList: [] }],
+  ])('%s records no history', async (_what, first, props) => {
+    propReply = props;
+    await opened(first);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(BusiSearch.addSearchHistoryGoods).not.toHaveBeenCalled();
+  });
+
+  it('a flag toggles between "true" and ""; a value chip sends nothing until "确定"; "重置" clears all but the sort', async () => {
+    await opened(rows(['手机'], { GoodsTypeIDRepeatMax: '1201' }));
+    const drawer = () => fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(screen.getByRole('button', { name: '价格' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    drawer();
+    fireEvent.click(await screen.findByRole('button', { name: '货到付款' }));
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent[2].where.IsPayDelivery).toBe('true');
+    drawer();
+    fireEvent.click(await screen.findByRole('button', { name: '货到付款' }));
+    await waitFor(() => expect(sent).toHaveLength(4));
+    expect(sent[3].where.IsPayDelivery).toBe('');
+    drawer();
+    fireEvent.click(await screen.findByRole('button', { name: '白色' }));
+    fireEvent.click(screen.getByRole('button', { name: '黑色' }));
+    expect(sent).toHaveLength(4);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sent).toHaveLength(5));
+    expect(sent[4].where.GoodsTypeNeedProp).toBe('颜色_黑色');
+    drawer();
+    fireEvent.click(await screen.findByRole('button', { name: '重置' }));
+    await waitFor(() => expect(sent).toHaveLength(6));
+    expect(sent[5].where).toEqual({ SearchWhereArr: '手机^GoodsPriceAsc^false^false^false', GoodsTypeNeedProp: '', IsPayDelivery: '', IsShopExpense: '', IsOfflinePay: '', IsHasGift: '' });
+  });
+
+  it('a failed later page is asked again, not skipped', async () => {
+    await opened(rows(['一'], {}, 3));
+    fireEvent.click(screen.getByRole('button', { name: 'pull-up' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await act(async () => sent[1].reply(null));
+    fireEvent.click(screen.getByRole('button', { name: 'pull-up' }));
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect([sent[1].page, sent[2].page]).toEqual([2, 2]);
+  });
+});
