@@ -1,8 +1,540 @@
-import { MinimalPage } from '@/pages/MinimalPage';
-import type { PageArgs } from '@/kit/pages';
+import { type ReactElement, useEffect, useReducer, useRef } from 'react';
+import * as BusiBuyer from '@/busi/BusiBuyer';
+import type { OrderGoods } from '@/busi/BusiCookie';
+import * as BusiCoupons from '@/busi/BusiCoupons';
+import * as BusiGoods from '@/busi/BusiGoods';
+import * as BusiOrder from '@/busi/BusiOrder';
+import { v4 as uuidv4 } from 'uuid';
+import { useAlive } from '@/kit/liveness';
+import * as Nav from '@/kit/navigator';
+import type { OverlayHandle } from '@/kit/overlays';
+import { type PageArgs, pageOf } from '@/kit/pages';
+import { TextEditingController, useTextEditingController } from '@/kit/TextEditingController';
+import * as PlaceOrderLogic from '@/logic/PlaceOrderLogic';
+import { usePlaceOrderLogic } from '@/logic/PlaceOrderLogic';
+import { countFreight, isSupplyChain, issueIDText, sumOrderPrice } from '@/logic/PlaceOrderPrice';
+import { onAppResume } from '@/platform/appResume';
+import { reservePayWindow } from '@/platform/payWindow';
+import { settings } from '@/settings';
+import * as CountDownTimer from '@/utils/CountDownTimer';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { isMap, type Json, type JsonMap, jGet, jMap, jStr } from '@/utils/Json';
+import { money } from '@/utils/money';
+import { W_AppBarGeneral } from '@/widgets/W_AppBar';
+import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
+import { oderPays, openInvoiceWin } from '@/widgets/W_OpenAllWin';
+import { getOrderMsgItemSingle } from '@/widgets/W_Order';
+import { getReceiAddrsPlaceOrder, widShopAddresNav } from '@/widgets/W_ReceiAddrs';
+import { isWholeBookTime, pickBookTime } from '@/widgets/Checkout/BookTimePicker';
+import { type CountDownParts, titleBar } from './P_PlaceOrder.views';
+import './P_PlaceOrder.css';
 
 export type P_PlaceOrderProps = PageArgs['P_PlaceOrder'];
 
-export default function P_PlaceOrder(props: P_PlaceOrderProps) {
-  return <MinimalPage title="P_PlaceOrder" args={props} />;
+const BOOK_PROMPT = '选择预约时间';
+const POLLING_NOTICE = '正在获取支付结果，请稍候';
+const INVOICE_KEYS = ['CompanyName', 'TaxNumber', 'CompanyRegAddr', 'CompanyTel', 'BankAcc', 'OpeningBank', 'ReceiMobile', 'ReceiEmail'] as const;
+
+/** What the page holds between builds; every change ends with a rebuild. */
+interface PlaceOrderState {
+  goodsReply: JsonMap | null;
+  orderGoods: OrderGoods | null;
+  addressReply: Json;
+  shopAddressReply: Json;
+  groupReply: Json;
+  couponReply: Json;
+  pointsReply: Json;
+  unitPrice: string;
+  freight: string;
+  discount: string;
+  total: string;
+  specID: string;
+  couponID: string;
+  invoiceLabel: string;
+  addressID: string;
+  groupSettingID: string;
+  groupDiscount: string;
+  bookText: string;
+  isPresell: string;
+  inShop: boolean;
+  supplyFreightHeld: boolean;
+  /** True once "其它支付" was chosen here: a return to the app then polls the pay result. */
+  payWait: boolean;
+  /** The submission's reply once the order exists: a second submit pays it, never orders again. */
+  orderReply: JsonMap | null;
+  countDown: CountDownParts;
+}
+
+function initialState(): PlaceOrderState {
+  return {
+    goodsReply: null,
+    orderGoods: null,
+    addressReply: null,
+    shopAddressReply: null,
+    groupReply: null,
+    couponReply: null,
+    pointsReply: null,
+    unitPrice: '',
+    freight: '0',
+    discount: '0',
+    total: '0',
+    specID: '',
+    couponID: '0',
+    invoiceLabel: '不开发票',
+    addressID: '0',
+    groupSettingID: '',
+    groupDiscount: '',
+    bookText: BOOK_PROMPT,
+    isPresell: 'false',
+    inShop: false,
+    supplyFreightHeld: false,
+    payWait: false,
+    orderReply: null,
+    countDown: {},
+  };
+}
+
+const pad2 = (t: string | null) => (t === null ? '00' : t.length < 2 ? `0${t}` : t);
+
+export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserID = '' }: P_PlaceOrderProps) {
+  const alive = useAlive();
+  const isTop = Nav.usePageIsTop();
+  const topRef = useRef(isTop);
+  topRef.current = isTop;
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const st = useRef<PlaceOrderState>(initialState());
+  const s = st.current;
+  const quantity = useTextEditingController('1');
+  const memo = useTextEditingController('');
+  const invoiceFields = useRef<Record<string, TextEditingController> | null>(null);
+  invoiceFields.current ??= Object.fromEntries(INVOICE_KEYS.map((k) => [k, new TextEditingController('')]));
+  const guids = useRef<{ order: string; invoice: string } | null>(null);
+  guids.current ??= { order: uuidv4(), invoice: uuidv4() };
+  const submitting = useRef(false);
+  const logic = usePlaceOrderLogic();
+  const live = useRef<() => boolean>(() => false);
+
+  const rebuild = () => {
+    if (live.current()) force();
+  };
+  const goods = () => jMap(s.goodsReply, 'ModelGooGoodsMsg');
+  const goodsCode = () => jStr(goods(), 'Code');
+
+  const sum = () => {
+    s.total = sumOrderPrice({
+      unitPrice: s.unitPrice,
+      quantity: quantity.text,
+      payVipDiscount: jStr(goods(), 'PayVipDiscount'),
+      freight: s.freight,
+      inShop: s.inShop,
+      discount: s.discount,
+    });
+  };
+  const freightRule = () => {
+    if (isSupplyChain(s.goodsReply)) return;
+    s.freight = countFreight(s.goodsReply, quantity.text, s.inShop);
+  };
+  const supplyFreight = async () => {
+    const data = await PlaceOrderLogic.getOrderOtherData(live.current);
+    s.freight = jStr(data, 'freight') || '0';
+    s.supplyFreightHeld = true;
+  };
+
+  // ---- start -------------------------------------------------------------------
+
+  useEffect(() => {
+    const isLive = alive.forMount();
+    live.current = isLive;
+    usePlaceOrderLogic.getState().reset();
+    void PlaceOrderLogic.getBalance(isLive);
+    console.log('P_PlaceOrder', pIsGroup, pGroupID, pDistriShopUserID);
+    void BusiOrder.initOrderGoodsMsg((reply, record) => {
+      if (!isLive() || !isMap(reply) || record === null) return;
+      onGoods(reply, record);
+    });
+    return () => {
+      live.current = () => false;
+      CountDownTimer.clearTimer();
+      usePlaceOrderLogic.getState().reset();
+      for (const c of Object.values(invoiceFields.current ?? {})) c.dispose();
+    };
+  }, []);
+
+  const onGoods = (reply: JsonMap, record: OrderGoods) => {
+    const s = st.current;
+    s.goodsReply = reply;
+    const g = jMap(reply, 'ModelGooGoodsMsg');
+    if (isSupplyChain(reply)) {
+      void supplyFreight().then(() => {
+        sum();
+        rebuild();
+      });
+    } else {
+      freightRule();
+      rebuild();
+    }
+    void PlaceOrderLogic.getShopData(jStr(g, 'ShopID'), live.current);
+    s.orderGoods = record;
+    quantity.text = record.OrderNum;
+    const template = jGet(reply, 'FreightTemplateParam');
+    if (isMap(template) && template.FreightMoney !== undefined) s.freight = jStr(template, 'FreightMoney');
+    s.isPresell = jStr(g, 'IsPresell') === 'true' ? 'true' : 'false';
+    void BusiBuyer.initCurrentIntegral((points) => {
+      st.current.pointsReply = points;
+    });
+    const couponsDefault = jGet(reply, 'CouponsDefault');
+    if (isMap(couponsDefault) && money(jStr(couponsDefault, 'IssueID')).gte(0)) {
+      s.couponID = issueIDText(couponsDefault.IssueID);
+      s.discount = jStr(couponsDefault, 'UseDiscountMoney');
+    }
+    const spec = jGet(reply, 'GooSpecParam');
+    if (isMap(spec)) s.specID = jStr(spec, 'SpecID');
+    const kind = jStr(g, 'IsShopExpense');
+    s.inShop = kind === 'true';
+    rebuild();
+    if (kind === 'both' || kind === 'false') loadAddress();
+    if (kind === 'both' || kind === 'true') {
+      void BusiOrder.initShopAddrNav(jStr(g, 'ShopID'), (shop) => {
+        st.current.shopAddressReply = shop;
+        rebuild();
+      });
+      if (kind === 'true') {
+        s.inShop = true;
+        s.freight = '0';
+      }
+    }
+    const priceAndCoupons = () => {
+      s.unitPrice = BusiGoods.getFinalGoodsPrice(jStr(g, 'Discount'), jStr(g, 'GoodsPrice'), {
+        pSkDiscount: jStr(reply, 'SecKillMsg', 'SkDiscount'),
+        pGroupDiscount: s.groupDiscount,
+        ...(isMap(spec) ? { pSpecPropGoodsPrice: jStr(spec, 'GoodsPrice') } : {}),
+      });
+      BusiCoupons.initUseCouponsMsgList(s.unitPrice, quantity.text, jStr(g, 'GoodsID'), onCouponList);
+      freightRule();
+      sum();
+      rebuild();
+    };
+    if (pIsGroup === 'true') {
+      void BusiGoods.initGroupGoodsSetting(jStr(g, 'GoodsID'), (group) => {
+        if (!live.current()) return;
+        s.groupReply = group;
+        const discount = jStr(group, 'GroupDiscount');
+        if (money(discount).gt(0)) {
+          s.groupDiscount = discount;
+          s.groupSettingID = issueIDText(jGet(group, 'GroupSettingID'));
+        } else s.groupDiscount = '';
+        priceAndCoupons();
+      });
+    } else priceAndCoupons();
+    if (money(jStr(reply, 'SecKillMsg', 'SkDiscount')).gt(0)) startFlashCountDown(jStr(reply, 'SecKillMsg', 'EndTime'));
+  };
+
+  const startFlashCountDown = (endTime: string) => {
+    try {
+      CountDownTimer.startCountDown(endTime, (d, h, m, sec) => {
+        if (!live.current()) return;
+        st.current.countDown = d === null ? { Day: '00', Hour: '00', Minu: '00', Second: '00' } : { Day: d, Hour: pad2(h), Minu: pad2(m), Second: pad2(sec) };
+        rebuild();
+      });
+    } catch {
+      // an end time that is no date: the bar shows no countdown
+    }
+  };
+
+  const onCouponList = (reply: Json) => {
+    if (!live.current()) return;
+    st.current.couponReply = reply;
+    if (pIsGroup !== 'true') {
+      const def = jGet(reply, 'CouponsDefault');
+      if (isMap(def) && money(jStr(def, 'IssueID')).gte(0)) st.current.discount = jStr(def, 'UseDiscountMoney');
+    }
+    rebuild();
+  };
+
+  const loadAddress = () => {
+    void BusiOrder.initBuyerReceiAddr((addr) => {
+      if (!live.current()) return;
+      st.current.addressReply = addr;
+      st.current.addressID = jStr(addr, 'BReceiAddrID') || '0';
+      rebuild();
+    });
+  };
+
+  /**
+   * Another address was picked over the checkout: the address and the freight to it change,
+   * every other choice on the page stays.
+   */
+  const onAddressPicked = () => {
+    loadAddress();
+    void BusiOrder.initOrderGoodsMsg((reply) => {
+      if (!live.current() || !isMap(reply) || s.goodsReply === null) return;
+      s.goodsReply.FreightTemplateParam = jGet(reply, 'FreightTemplateParam') as Json;
+      if (isSupplyChain(s.goodsReply)) {
+        s.supplyFreightHeld = false;
+        void supplyFreight().then(() => {
+          sum();
+          rebuild();
+        });
+      } else freightRule();
+      sum();
+      rebuild();
+    });
+  };
+
+  // ---- the checkout block's callbacks ----------------------------------------------
+
+  const updateQuantity = async (text: string) => {
+    const t = text.trim() === '' ? '1' : text.trim();
+    quantity.text = t;
+    if (s.orderGoods) s.orderGoods.OrderNum = t;
+    if (BusiOrder.mOrderGoodsCookieMap) BusiOrder.mOrderGoodsCookieMap.OrderNum = t;
+    if (isSupplyChain(s.goodsReply)) await supplyFreight();
+    else freightRule();
+    sum();
+    rebuild();
+  };
+
+  const onStep = (text: string) => {
+    void updateQuantity(text).then(() => {
+      BusiCoupons.initUseCouponsDefault(s.unitPrice, quantity.text, jStr(goods(), 'GoodsID'), s.specID, (reply) => {
+        if (!live.current() || s.goodsReply === null) return;
+        const held = jGet(s.goodsReply, 'CouponsDefault');
+        if (!isMap(held)) {
+          s.discount = '0';
+          s.couponID = '';
+        } else {
+          const def = jMap(reply, 'CouponsDefault');
+          const keys = ['UseMoney', 'UseDiscount', 'UseDiscountMoney', 'IssueID'];
+          const src = isMap(jGet(reply, 'CouponsDefault')) ? def : isMap(reply) ? reply : {};
+          if (keys.every((k) => src[k] !== undefined && src[k] !== null)) {
+            for (const k of keys) held[k] = k === 'IssueID' ? issueIDText(src[k]) : Number(money(jStr(src, k)).toString());
+            s.discount = jStr(held, 'UseDiscountMoney');
+            s.couponID = issueIDText(held.IssueID);
+          }
+        }
+        sum();
+        rebuild();
+      });
+    });
+  };
+
+  const onCoupon = (_discount: string, off: string, issueID: string) => {
+    s.discount = off;
+    s.couponID = issueIDText(issueID);
+    sum();
+    rebuild();
+  };
+
+  const onDelivery = (kind: string) => {
+    s.inShop = kind === 'shop';
+    freightRule();
+    sum();
+    rebuild();
+  };
+
+  const onInvoice = () => {
+    void BusiBuyer.preLoadInvoiceMsg((data) => {
+      if (!live.current()) return;
+      const fields = invoiceFields.current ?? {};
+      for (const k of INVOICE_KEYS) fields[k].text = jStr(data, k);
+      let win: OverlayHandle | null = null;
+      win = openInvoiceWin(
+        data,
+        (choice) => {
+          void BusiBuyer.submitOrderInvoiceMsg(
+            guids.current?.invoice ?? '',
+            jStr(goods(), 'ShopUserID'),
+            jStr(choice, 'InvoiceType'),
+            jStr(choice, 'InvoiceTitle'),
+            jStr(choice, 'InvoiceContent'),
+            ...(INVOICE_KEYS.map((k) => fields[k].text) as [string, string, string, string, string, string, string, string]),
+            (label) => {
+              if (label === null) return;
+              s.invoiceLabel = label;
+              win?.close();
+              rebuild();
+            },
+          );
+        },
+        fields,
+      );
+    });
+  };
+
+  const onBookTime = async () => {
+    const picked = await pickBookTime();
+    if (picked === null || !live.current()) return;
+    s.bookText = picked;
+    rebuild();
+    void BusiOrder.isAbleBookDateTimeApi(jStr(goods(), 'GoodsID'), picked, (reply) => {
+      const err = jStr(reply, 'ErrMsg');
+      if (err === '' || !live.current()) return;
+      DialogWin.toastWin(err);
+      s.bookText = BOOK_PROMPT;
+      rebuild();
+    });
+  };
+
+  // ---- submit and pay --------------------------------------------------------------
+
+  /** The shop may be paid: asked again when its answer has not come yet. */
+  const shopPayable = async (): Promise<boolean> => {
+    if (usePlaceOrderLogic.getState().shopInfo === null) await PlaceOrderLogic.getShopData(jStr(goods(), 'ShopID'), live.current);
+    const info = usePlaceOrderLogic.getState().shopInfo;
+    if (info === null) {
+      DialogWin.styledToast('店铺信息获取失败，请稍后再试');
+      return false;
+    }
+    if (info.Msg !== '') {
+      DialogWin.styledToast(info.Msg);
+      return false;
+    }
+    return true;
+  };
+
+  const payStep = async (reply: JsonMap) => {
+    if (!(await shopPayable())) return;
+    const { balance, supplyData } = usePlaceOrderLogic.getState();
+    const orderID = jStr(reply, 'DataDic', 'OrderID');
+    if (balance !== null && settings.skipPayBuyerUserID !== '' && balance.UserID === settings.skipPayBuyerUserID) {
+      void Nav.replace(pageOf('P_OrderDetail', { pOrderID: orderID }));
+      return;
+    }
+    const other = await oderPays(balance?.CurrentTotalIntegral ?? null, goodsCode(), s.pointsReply, reply, s.total, 'WeiXinPay', {
+      pSupplyRegionId: jStr(supplyData, 'region_id'),
+    });
+    if (!other) return;
+    // taken within the buyer's tap: a window opened after the request below would be blocked
+    const win = reservePayWindow();
+    s.payWait = true;
+    rebuild();
+    await PlaceOrderLogic.h5Pay(jStr(reply, 'DataDic', 'BillNumber'), orderID, win);
+  };
+
+  const submit = async () => {
+    if (s.goodsReply === null || submitting.current) return;
+    const supply = isSupplyChain(s.goodsReply);
+    const supplyData = usePlaceOrderLogic.getState().supplyData;
+    if (supply && !s.supplyFreightHeld) {
+      DialogWin.styledToast('运费计算中，请稍后再试');
+      return;
+    }
+    if (supplyData !== null && Object.keys(supplyData).length > 0 && !('region_id' in supplyData)) {
+      DialogWin.styledToast(jStr(supplyData, 'errorMsg'));
+      return;
+    }
+    const kind = s.inShop ? 'shop' : 'express';
+    // a booking needs a whole day and minute: a prompt, a cancelled or a partial pick is refused
+    if (jStr(goods(), 'IsBook') === 'true' && !isWholeBookTime(s.bookText)) {
+      DialogWin.toastWin('请选择预约时间！');
+      return;
+    }
+    submitting.current = true;
+    try {
+      if (s.orderReply !== null) {
+        await payStep(s.orderReply);
+        return;
+      }
+      if (!(await shopPayable())) return;
+      const reply = await new Promise<Json>((resolve) => {
+        void BusiOrder.submitOrderMsg(
+          jStr(goods(), 'GoodsID'),
+          s.couponID,
+          s.addressID,
+          kind,
+          s.specID,
+          quantity.text,
+          guids.current?.invoice ?? '',
+          memo.text,
+          guids.current?.order ?? '',
+          s.groupSettingID,
+          s.bookText,
+          resolve,
+          pDistriShopUserID,
+          pGroupID,
+          s.isPresell,
+        );
+      });
+      if (!isMap(reply) || !live.current()) return;
+      s.orderReply = reply;
+      await payStep(reply);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  // ---- the return from the browser pay, and back while polling -------------------------
+
+  useEffect(() => {
+    if (!s.payWait) return;
+    return onAppResume(() => {
+      if (!live.current() || !topRef.current || s.orderReply === null) return;
+      const { billNumber, orderTime } = usePlaceOrderLogic.getState();
+      void PlaceOrderLogic.checkPayStatus(billNumber, orderTime, jStr(s.orderReply, 'DataDic', 'OrderID'), goodsCode());
+    });
+  }, [s.payWait]);
+
+  useEffect(
+    () =>
+      Nav.addBackHandler(() => {
+        if (!usePlaceOrderLogic.getState().polling || !topRef.current) return false;
+        DialogWin.styledToast(POLLING_NOTICE);
+        return true;
+      }),
+    [],
+  );
+
+  const back = () => {
+    if (usePlaceOrderLogic.getState().polling) DialogWin.styledToast(POLLING_NOTICE);
+    else if (Nav.canPop()) Nav.pop();
+  };
+
+  // ---- layout ----------------------------------------------------------------------
+
+  let rows: ReactElement | null = null;
+  if (s.goodsReply !== null) {
+    const g = goods();
+    rows = (
+      <>
+        {titleBar(pIsGroup === 'true', s.goodsReply, s.groupReply, s.countDown)}
+        {s.inShop
+          ? widShopAddresNav(s.shopAddressReply)
+          : getReceiAddrsPlaceOrder(s.addressReply, { pIsGroup, pGroupID, pOnPicked: onAddressPicked })}
+        {getOrderMsgItemSingle(
+          quantity,
+          logic.supplyData ?? {},
+          onStep,
+          s.bookText,
+          jStr(g, 'IsShopExpense'),
+          Number(money(jStr(g, 'PayVipDiscount')).toString()),
+          s.freight,
+          s.groupReply,
+          s.goodsReply,
+          s.couponReply,
+          s.invoiceLabel,
+          s.inShop,
+          (t) => onStep(t),
+          onDelivery,
+          () => void onBookTime(),
+          onInvoice,
+          s.orderGoods as unknown as Json,
+          memo,
+          (update) => {
+            update();
+            rebuild();
+          },
+          s.total,
+          onCoupon,
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div className="po-page">
+      {W_AppBarGeneral('确认订单', { pOnBack: back })}
+      <div className="po-body">{rows}</div>
+      {BottomNavBarPlaceOrder(() => void submit(), s.total)}
+    </div>
+  );
 }

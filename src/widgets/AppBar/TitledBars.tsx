@@ -36,12 +36,13 @@ export function W_AppBarGeneral(
     pBottomPreferredSize,
     pHeight = barHeights.general,
     pAction,
-  }: { pBottomPreferredSize?: ReactNode; pHeight?: number; pAction?: ReactNode } = {},
+    pOnBack = backOrMallIndex,
+  }: { pBottomPreferredSize?: ReactNode; pHeight?: number; pAction?: ReactNode; /** A page that may refuse to be left decides here. */ pOnBack?: () => void } = {},
 ): ReactElement {
   return (
     <header className="w-appbar w-appbar-white" style={{ height: pHeight }}>
       <div className="w-appbar-toolbar">
-        <BackArrow size={dp(16)} color={colors.black} onTap={backOrMallIndex} />
+        <BackArrow size={dp(16)} color={colors.black} onTap={pOnBack} />
         <div className="w-appbar-title w-appbar-title-general">{title}</div>
         {pAction && <div className="w-appbar-actions">{pAction}</div>}
       </div>

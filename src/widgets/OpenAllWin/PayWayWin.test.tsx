@@ -105,11 +105,11 @@ describe('the pay-way pop-up', () => {
   it.each<[string, boolean, string]>([
     ['the order detail', true, 'P_OrderDetail'],
     ['all orders when the reply has no "OrderID"', false, 'P_MyOrder'],
-  ])('closed without paying, it opens %s over the page', async (_w, withOrderID, page) => {
+  ])('closed without paying, it puts %s in the page\'s place', async (_w, withOrderID, page) => {
     const done = open(payOrderReply({}, withOrderID));
     fireEvent.click(screen.getByLabelText('关闭'));
     await expect(done).resolves.toBe(false);
     expect(toPay).not.toHaveBeenCalled();
-    expect(Nav.pageNames()).toEqual(['Index', 'P_PlaceOrder', page]);
+    expect(Nav.pageNames()).toEqual(['Index', page]);
   });
 });

@@ -50,7 +50,7 @@ export interface OderPaysOptions extends BusiPay.ToPayOptions {}
  * (the page then runs its browser pay). Any other way goes to the pay dispatcher, and the page
  * that opened the pop-up makes way for the order page (the order detail, or all orders when
  * the reply has no "OrderID"), which the dispatcher's result page replaces once the pay
- * answers; a pop-up left without paying opens the order page over the page. Then false.
+ * answers; a pop-up left without paying puts the order page in the page's place. Then false.
  */
 export function oderPays(
   balance: string | null,
@@ -110,7 +110,10 @@ export function oderPays(
     void win.closed.then((v) => {
       if (v === true) resolve(true);
       else if (!handed) {
-        void Nav.push(orderPage());
+        // the order exists now: its page takes the checkout's place, so back never reaches a
+        // checkout that would order again
+        if (callerDepth > 0 && callerOnTop()) void Nav.replace(orderPage());
+        else void Nav.push(orderPage());
         resolve(false);
       }
     });

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as OtherApi from '@/api/OtherApi';
+import * as UserApi from '@/api/UserApi';
+import * as BusiPay from '@/busi/BusiPay';
+import * as Nav from '@/kit/navigator';
+import { pageOf } from '@/kit/pages';
+import { resetShown, shown } from '@/test/fakeDialogWin';
+import * as Kvlog from '@/utils/Kvlog';
+import * as PlaceOrderLogic from './PlaceOrderLogic';
+import { usePlaceOrderLogic } from './PlaceOrderLogic';
+
+vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetShown();
+  Nav._resetForTests();
+  usePlaceOrderLogic.getState().reset();
+  void Nav.push(pageOf('Index', {}));
+  void Nav.push(pageOf('P_PlaceOrder', { pIsGroup: 'false' }));
+  vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
+  vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
+  vi.spyOn(OtherApi, 'supplyChainOrder').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the pay-status poll of the checkout', () => {
+  it.each<[string, string, boolean]>([
+    ['plain goods', '', false],
+    ['supply-chain goods', 'WWB', true],
+  ])('paid (%s): "支付成功", then the pay-success page in the checkout\'s place', async (_n, code, supplyOrder) => {
+    vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('paid');
+    const done = PlaceOrderLogic.checkPayStatus('B1', '2026-01-05 10:00:00', 'O1', code);
+    expect(usePlaceOrderLogic.getState().polling).toBe(true);
+    expect(shown.loadings.map((l) => l.text)).toEqual(['获取支付结果中']);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(Nav.topName()).toBe('P_PlaceOrder');
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(shown.toasts).toContain('支付成功');
+    expect(Nav.pageNames()).toEqual(['Index', 'P_PaySuccess']);
+    expect(OtherApi.supplyChainOrder).toHaveBeenCalledTimes(supplyOrder ? 1 : 0);
+    expect(usePlaceOrderLogic.getState().polling).toBe(false);
+  });
+
+  it('the pay-success page gets the H5 pay\'s own way, which reads the bill as paid', async () => {
+    vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('paid');
+    const replace = vi.spyOn(Nav, 'replace');
+    const done = PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
+    await vi.runAllTimersAsync();
+    await done;
+    expect((replace.mock.calls[0][0].props as { pPayWay: string }).pPayWay).toBe('WeiXinPay');
+  });
+
+  it('unpaid after every try: "支付失败", then the order detail', async () => {
+    vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('unpaid');
+    const done = PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
+    await vi.runAllTimersAsync();
+    await done;
+    expect(shown.toasts).toContain('支付失败');
+    expect(Nav.pageNames()).toEqual(['Index', 'P_OrderDetail']);
+  });
+
+  it('a failed poll leaves the buyer on the checkout, no longer polling', async () => {
+    vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('failed');
+    await PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
+    expect(Nav.pageNames()).toEqual(['Index', 'P_PlaceOrder']);
+    expect(usePlaceOrderLogic.getState().polling).toBe(false);
+    expect(shown.loadings.length).toBe(1);
+  });
+
+  it('a second return to the app while a poll runs starts no second poll', async () => {
+    let finish: (v: BusiPay.PollOutcome) => void = () => {};
+    const poll = vi.spyOn(BusiPay, 'pollPayStatus').mockReturnValue(new Promise((r) => (finish = r)));
+    const first = PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
+    await PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
+    expect(poll).toHaveBeenCalledTimes(1);
+    finish('failed');
+    await first;
+  });
+});
+
+describe('the supply-chain freight', () => {
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['a reply is held as it came', () => Promise.resolve({ freight: 8, region_id: '7' }), { freight: 8, region_id: '7' }],
+    ['an empty reply is an empty map', () => Promise.resolve(null), {}],
+    ['a failure is an empty map', () => Promise.reject(new TypeError('no goods')), {}],
+  ])('%s', async (_n, answer, held) => {
+    vi.spyOn(UserApi, 'getOtherOrderData').mockImplementation(answer as never);
+    await expect(PlaceOrderLogic.getOrderOtherData()).resolves.toEqual(held);
+    expect(usePlaceOrderLogic.getState().supplyData).toEqual(held);
+  });
+});

@@ -1,0 +1,105 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as BusiCookie from '@/busi/BusiCookie';
+import * as Nav from '@/kit/navigator';
+import { OverlayHost } from '@/kit/overlays';
+import { pageOf } from '@/kit/pages';
+import { usePlaceOrderLogic } from '@/logic/PlaceOrderLogic';
+import { sharedStandin, until } from '@/test/busiStandin';
+
+// A plain goods item of the demo mall, 159.00, no specs, no promotion.
+const GOODS = '1006';
+
+const s = sharedStandin(async () => {
+  await s.loginAs('10001');
+});
+afterEach(() => vi.restoreAllMocks());
+
+type Reply = Record<string, Record<string, unknown> | unknown>;
+
+/** The goods load as the stand-in answers it, changed by the test. */
+function goodsReply(change: (r: Reply) => void): void {
+  s.override('/OrderApi/PlaceOrder', '2', (args, real) => {
+    const r = real(args) as Reply;
+    change(r);
+    return r;
+  });
+}
+
+async function open(quantity = '3') {
+  BusiCookie.setOrderGoodsMsgCookieArrSingle(GOODS, quantity, '0', '');
+  render(
+    <>
+      <Nav.NavigatorHost initial={() => pageOf('Index')} />
+      <OverlayHost />
+    </>,
+  );
+  void Nav.push(pageOf('P_PlaceOrder', { pIsGroup: 'false' }));
+  await until(() => screen.queryByText('运费') !== null, 'the checkout block');
+  await until(() => screen.queryByText(/收货人/) !== null, 'the address card');
+}
+
+const total = () => screen.getByText('总计金额：').parentElement?.textContent ?? '';
+const submit = () => userEvent.click(screen.getByText('提交订单'));
+const toast = () => document.querySelector('.app-toast-layer')?.textContent ?? '';
+
+describe('the single-goods checkout', () => {
+  it('template 8 with add-piece 2 at three pieces: freight 12.00 and the total with it; the shop takes it off', async () => {
+    goodsReply((r) => {
+      r.FreightTemplateParam = { FreightMoney: 8, AddPieceMoney: 2 };
+      (r.ModelGooGoodsMsg as Reply).IsShopExpense = 'both';
+    });
+    await open('3');
+    await until(() => total().includes('489.00'), 'the total 3 × 159 + 12');
+    expect(screen.getByText('¥ 12.00')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('到店消费/自取'));
+    await until(() => total().includes('477.00'), 'the total without freight');
+    expect(screen.getByText('导航')).toBeInTheDocument();
+  });
+
+  it('a booking goods item without a time is refused before any order', async () => {
+    goodsReply((r) => {
+      (r.ModelGooGoodsMsg as Reply).IsBook = 'true';
+    });
+    await open('1');
+    await submit();
+    await until(() => toast() === '请选择预约时间！', 'the booking notice');
+    expect(s.sent('/OrderApi/PlaceOrder', '5')).toHaveLength(0);
+  });
+
+  it('a shop that cannot be paid stops the submission before an order is made', async () => {
+    s.override('/AggregateApi/Index', '2', (args, real) => ({ ...(real(args) as Reply), Msg: '店铺已打烊' }));
+    await open('1');
+    await submit();
+    await until(() => toast() === '店铺已打烊', 'the shop notice');
+    expect(s.sent('/OrderApi/PlaceOrder', '5')).toHaveLength(0);
+  });
+
+  it('a second submit of the same checkout pays the order it made, never a second one', async () => {
+    await open('1');
+    await submit();
+    await until(() => screen.queryByText('确认支付') !== null, 'the pay-way pop-up');
+    expect(s.sent('/OrderApi/PlaceOrder', '5')).toHaveLength(1);
+    const dialog = screen.getByText('确认支付').closest('[role=dialog], .dialog-barrier') as HTMLElement;
+    // "其它支付" keeps the checkout for the browser pay
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    await userEvent.click(within(dialog).getByText('其它支付'));
+    await userEvent.click(within(dialog).getByText('立即付款'));
+    await until(() => screen.queryByText('确认支付') === null, 'the pop-up closing');
+    await submit();
+    await until(() => screen.queryByText('确认支付') !== null, 'the pop-up again');
+    expect(s.sent('/OrderApi/PlaceOrder', '5')).toHaveLength(1);
+  });
+
+  it('back is refused while the pay result is polled', async () => {
+    await open('1');
+    usePlaceOrderLogic.setState({ polling: true });
+    expect(Nav.handleBack()).toBe(true);
+    expect(Nav.topName()).toBe('P_PlaceOrder');
+    expect(toast()).toBe('正在获取支付结果，请稍候');
+    await userEvent.click(screen.getByLabelText('返回'));
+    expect(Nav.topName()).toBe('P_PlaceOrder');
+    usePlaceOrderLogic.setState({ polling: false });
+  });
+});
