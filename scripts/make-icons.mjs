@@ -7,7 +7,7 @@
 // views tint keep only their shape on screen; they are drawn in a dark grey so they read when
 // viewed on their own.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -118,6 +118,138 @@ function mark(c) {
   );
 }
 
+// ---- glyphs on the 24 grid, in one colour `c` and stroke width `w` ---------------------------
+
+const rect = (x, y, w, h, rx, c, sw = 1.8, inside = 'none') =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="${inside}" stroke="${c}" stroke-width="${sw}" stroke-linejoin="round"/>`;
+const YEN = 'M9.4 7.8 L12 11 L14.6 7.8 M12 11 V16.4 M9.6 12.2 H14.4 M9.6 14.4 H14.4';
+const PIN = 'M12 21.6 C12 21.6 4.8 14.8 4.8 9.6 a7.2 7.2 0 0 1 14.4 0 C19.2 14.8 12 21.6 12 21.6 Z';
+const HEART = 'M12 20 C5.6 15.7 3 12.4 3 8.9 C3 6.2 5.1 4.2 7.6 4.2 C9.4 4.2 11 5.2 12 6.8 C13 5.2 14.6 4.2 16.4 4.2 C18.9 4.2 21 6.2 21 8.9 C21 12.4 18.4 15.7 12 20 Z';
+const HANDSET = 'M6.7 3.6 H9 L10.5 7.8 L8.6 9.2 C9.6 11.6 12.4 14.4 14.8 15.4 L16.2 13.5 L20.4 15 V17.3 C20.4 18.6 19.3 19.6 18 19.5 C10.6 19 5 13.4 4.5 6 C4.4 4.7 5.4 3.6 6.7 3.6 Z';
+const SHIELD = 'M12 3 L19.5 6 V11.5 C19.5 16 16.3 19.6 12 21 C7.7 19.6 4.5 16 4.5 11.5 V6 Z';
+
+const headset = (c) =>
+  line('M5 13.5 V11.5 a7 7 0 0 1 14 0 V13.5', c) +
+  `<rect x="3.4" y="12" width="3.8" height="6.2" rx="1.6" fill="${c}"/><rect x="16.8" y="12" width="3.8" height="6.2" rx="1.6" fill="${c}"/>` +
+  line('M18.7 18.2 C18.4 20 17 20.8 14.8 20.8 H13', c, 1.5) +
+  `<rect x="10.4" y="19.6" width="3.2" height="2.4" rx="1.2" fill="${c}"/>`;
+const shopLine = (c, w = 1.8) =>
+  line('M3.5 9 L5.2 4 H18.8 L20.5 9', c, w) +
+  line('M3.5 9 a2.83 2.83 0 0 0 5.67 0 a2.83 2.83 0 0 0 5.67 0 a2.83 2.83 0 0 0 5.67 0', c, w) +
+  line('M5.2 12 V20 H18.8 V12', c, w) +
+  line('M10 20 V15.5 H14 V20', c, w);
+const gearLine = (c, w = 1.6) => `<path d="${gearPath()}" fill="none" stroke="${c}" stroke-width="${w}" stroke-linejoin="round"/>${ring(12, 12, 3, c, w)}`;
+
+const G = {
+  wallet: (c, w) => line('M4 7.5 H18 a2 2 0 0 1 2 2 V17 a2 2 0 0 1 -2 2 H6 a2 2 0 0 1 -2 -2 Z M4 7.5 L15 4.5 V7.5', c, w) + line('M20 11 H16.5 a2 2 0 0 0 0 4 H20', c, w),
+  coin: (c, w) => ring(12, 12, 8.6, c, w) + `<g transform="translate(12 12) scale(0.46) translate(-12 -12.8)">${star(c)}</g>`,
+  truck: (c, w) => line('M2.8 6 H14 V16.3 H2.8 Z M14 9.5 H18 L21.2 12.8 V16.3 H14', c, w) + ring(7, 17.8, 1.9, c, w) + ring(17.6, 17.8, 1.9, c, w),
+  box: (c, w) => line('M12 3 L20 7.2 V16.8 L12 21 L4 16.8 V7.2 Z M4 7.2 L12 11.4 L20 7.2 M12 11.4 V21 M8 5.1 L16 9.3', c, w),
+  bank: (c, w) => line('M3.5 9 L12 4 L20.5 9 Z M4.5 20 H19.5 M6.8 11.5 V17.2 M10.3 11.5 V17.2 M13.7 11.5 V17.2 M17.2 11.5 V17.2', c, w),
+  shop: (c, w) => shopLine(c, w),
+  shopPlus: (c, w) =>
+    line('M3.5 9 L5.2 4 H18.8 L20.5 9', c, w) +
+    line('M3.5 9 a2.83 2.83 0 0 0 5.67 0 a2.83 2.83 0 0 0 5.67 0 a2.83 2.83 0 0 0 5.67 0', c, w) +
+    line('M5.2 12 V20 H18.8 V12 M12 13.4 V18.6 M9.4 16 H14.6', c, w),
+  bag: (c, w) => line('M5 8 H19 L18 20.5 H6 Z M9 10.5 V6.8 a3 3 0 0 1 6 0 V10.5', c, w),
+  lock: (c, w) => rect(5, 10.5, 14, 10, 2, c, w) + line('M8.2 10.5 V7.6 a3.8 3.8 0 0 1 7.6 0 V10.5 M12 14.3 V16.7', c, w),
+  key: (c, w) => ring(8, 15.8, 4, c, w) + line('M10.9 13 L19.6 4.3 M16.6 7.3 L19 9.7 M14.4 9.5 L16.4 11.5', c, w),
+  phone: (c, w) => rect(6.5, 2.8, 11, 18.4, 2.2, c, w) + line('M10.4 18 H13.6', c, w),
+  phoneCheck: (c, w) => rect(6.5, 2.8, 11, 18.4, 2.2, c, w) + line('M10.4 18 H13.6 M9.3 10.2 L11.3 12.2 L14.8 8.4', c, w),
+  trash: (c, w) => line('M4.5 6.5 H19.5 M9.5 6.5 V4.3 H14.5 V6.5 M6.5 6.5 L7.4 19.2 a1.6 1.6 0 0 0 1.6 1.5 H15 a1.6 1.6 0 0 0 1.6 -1.5 L17.5 6.5 M10.2 10 V17 M13.8 10 V17', c, w),
+  question: (c, w) => ring(12, 12, 9, c, w) + line('M9.3 9.4 a2.8 2.8 0 1 1 3.9 2.6 C12.4 12.35 12 12.9 12 13.7 V14.3', c, w) + dot(12, 17.3, w * 0.65, c),
+  info: (c, w) => ring(12, 12, 9, c, w) + line('M12 10.8 V17', c, w) + dot(12, 7.5, w * 0.65, c),
+  shieldYen: (c, w) => line(SHIELD, c, w) + line(YEN, c, w * 0.85),
+  gear: (c, w) => gearLine(c, w),
+  qr: (c, w) =>
+    rect(3.5, 3.5, 7, 7, 1.2, c, w) +
+    rect(13.5, 3.5, 7, 7, 1.2, c, w) +
+    rect(3.5, 13.5, 7, 7, 1.2, c, w) +
+    [`13.5 13.5`, `17.7 13.5`, `15.6 15.6`, `13.5 17.7`, `17.7 17.7`].map((xy) => {
+      const [x, y] = xy.split(' ');
+      return `<rect x="${x}" y="${y}" width="2.8" height="2.8" fill="${c}"/>`;
+    }).join(''),
+  people: (c, w) => ring(9, 8.5, 3.3, c, w) + line('M3 19.8 a6 5.8 0 0 1 12 0', c, w) + line('M15.2 5.6 a3 3 0 0 1 0 5.8 M17.2 14.2 a5.2 5.2 0 0 1 3.8 5.6', c, w),
+  person: (c, w) => ring(12, 8, 3.8, c, w) + line('M4.6 20.3 a7.4 6.8 0 0 1 14.8 0', c, w),
+  headset: (c) => headset(c),
+  briefcase: (c, w) => rect(3.5, 7.5, 17, 12.5, 2, c, w) + line('M9 7.5 V5.5 a1 1 0 0 1 1 -1 H14 a1 1 0 0 1 1 1 V7.5 M3.5 12.5 H20.5 M12 11.2 V13.8', c, w),
+  scan: (c, w) => line('M4 8.5 V5.5 a1.5 1.5 0 0 1 1.5 -1.5 H8.5 M15.5 4 H18.5 a1.5 1.5 0 0 1 1.5 1.5 V8.5 M20 15.5 V18.5 a1.5 1.5 0 0 1 -1.5 1.5 H15.5 M8.5 20 H5.5 a1.5 1.5 0 0 1 -1.5 -1.5 V15.5 M4 12 H20', c, w),
+  calendar: (c, w) => rect(3.5, 5, 17, 15.5, 2, c, w) + line('M3.5 9.5 H20.5 M8 3 V6.6 M16 3 V6.6', c, w),
+  calendarCheck: (c, w) => G.calendar(c, w) + line('M8.8 14.6 L11 16.8 L15.2 12.4', c, w),
+  tag: (c, w) => line('M3.5 12.2 V4.8 a1.3 1.3 0 0 1 1.3 -1.3 H12.2 L20.5 11.8 L11.8 20.5 Z', c, w) + ring(8, 8, 1.5, c, w),
+  pie: (c, w) => line('M10.8 4.6 a8.2 8.2 0 1 0 8.6 8.6 H10.8 Z M13.8 2.8 a7.4 7.4 0 0 1 7.4 7.4 H13.8 Z', c, w),
+  gift: (c, w) => line('M3 6.8 H21 V10.2 H3 Z M4.6 10.2 V20.5 H19.4 V10.2 M12 6.8 V20.5 M12 6.8 C10.4 3.2 6.6 3.4 7.6 6.8 M12 6.8 C13.6 3.2 17.4 3.4 16.4 6.8', c, w),
+  wheel: (c, w) => ring(12, 13, 8, c, w) + line('M12 5 V21 M4 13 H20 M6.35 7.35 L17.65 18.65 M17.65 7.35 L6.35 18.65', c, w * 0.6) + dot(12, 13, 2, c) + fill('M10.2 1.8 H13.8 L12 4.6 Z', c),
+  megaphone: (c, w) => line('M4 9.8 V14.2 H7.2 L15.5 18.8 V5.2 L7.2 9.8 Z M18.4 9 a4.2 4.2 0 0 1 0 6 M7.2 14.2 L8.6 19.6 H11 L10.2 15.2', c, w),
+  ticket: (c, w) =>
+    line('M3.5 7 a1.5 1.5 0 0 1 1.5 -1.5 H19 a1.5 1.5 0 0 1 1.5 1.5 V9.8 a2.2 2.2 0 0 0 0 4.4 V17 a1.5 1.5 0 0 1 -1.5 1.5 H5 a1.5 1.5 0 0 1 -1.5 -1.5 V14.2 a2.2 2.2 0 0 0 0 -4.4 Z', c, w) +
+    `<path d="M9.6 7.6 V16.4" stroke="${c}" stroke-width="${w * 0.8}" stroke-dasharray="1.6 1.6" fill="none"/>`,
+  heart: (c, w) => line(HEART, c, w),
+  clock: (c, w) => ring(12, 12, 8.8, c, w) + line('M12 7.4 V12 L15.2 14.2', c, w),
+  complain: (c, w) => line(BUBBLE, c, w) + line('M12 7.2 V11.2', c, w) + dot(12, 13.9, w * 0.65, c),
+  receipt: (c, w) => line('M6 3.5 H18 V20.5 L16 19 L14 20.5 L12 19 L10 20.5 L8 19 L6 20.5 Z', c, w) + line(YEN, c, w * 0.85),
+  grid: (c, w) => rect(3.5, 3.5, 7, 7, 1.8, c, w) + rect(13.5, 3.5, 7, 7, 1.8, c, w) + rect(3.5, 13.5, 7, 7, 1.8, c, w) + rect(13.5, 13.5, 7, 7, 1.8, c, w),
+  flame: (c, w) => line('M12 21 C8 21 5.5 18.3 5.5 14.8 C5.5 11.2 8.2 9.4 9.3 6.2 C10.9 7.6 11.3 9.3 11.1 10.6 C12.9 9.2 13.9 6.3 13.3 3 C16.8 5 18.5 9.6 18.5 14.3 C18.5 18.1 15.8 21 12 21 Z', c, w),
+  camera: (c, w) => line('M3.5 8.5 a1.5 1.5 0 0 1 1.5 -1.5 H8 L9.5 4.8 H14.5 L16 7 H19 a1.5 1.5 0 0 1 1.5 1.5 V17.5 a1.5 1.5 0 0 1 -1.5 1.5 H5 a1.5 1.5 0 0 1 -1.5 -1.5 Z', c, w) + ring(12, 12.8, 3.6, c, w),
+  stopwatch: (c, w) => ring(12, 13.6, 7.6, c, w) + line('M12 13.6 V9.8 M10 2.8 H14 M12 2.8 V6 M18 6.6 L19.6 5', c, w),
+  dots: (c) => dot(5, 12, 2.1, c) + dot(12, 12, 2.1, c) + dot(19, 12, 2.1, c),
+  receive: (c, w) => line('M12 4 V13.6 M8 9.8 L12 13.8 L16 9.8 M5 14.5 V17.8 a1.6 1.6 0 0 0 1.6 1.6 H17.4 a1.6 1.6 0 0 0 1.6 -1.6 V14.5', c, w),
+  returnBox: (c, w) => line('M19.6 12 a7.6 7.6 0 1 1 -2.3 -5.4 M19.6 3.8 V7.4 H16', c, w) + line(YEN, c, w * 0.85),
+  review: (c, w) => line(BUBBLE, c, w) + `<g transform="translate(12 10.5) scale(0.42) translate(-12 -12.8)">${star(c)}</g>`,
+};
+
+// A white glyph on a rounded square or a disc of colour, for the coloured menu pictures.
+const onShape = (shape, glyph) => `${shape}<g transform="translate(12 12) scale(0.62) translate(-12 -12)">${glyph(WHITE, 2.4)}</g>`;
+const tile = (bg, glyph) => onShape(`<rect x="2" y="2" width="20" height="20" rx="5.5" fill="${bg}"/>`, glyph);
+const disc = (bg, glyph) => onShape(dot(12, 12, 11, bg), glyph);
+// A coloured outline glyph with a soft disc behind it.
+const soft = (c, glyph) => dot(12, 12, 11, `${c}1F`) + `<g transform="translate(12 12) scale(0.7) translate(-12 -12)">${glyph(c, 1.9)}</g>`;
+
+const ORANGE = '#FF9800';
+const DEEP_ORANGE = '#FF5722';
+const BLUE = '#2196F3';
+const GREEN = '#4CAF50';
+const PURPLE = '#7E57C2';
+const TEAL = '#009688';
+const GOLD = '#E8C27A';
+const LEVEL_COLORS = ['#C36832', '#4C73A6', '#E57D09', '#4075D3', '#6161D5'];
+
+const diamond = (cx, cy, r, c) => `<path d="M${cx} ${cy - r} L${cx + r * 0.8} ${cy} L${cx} ${cy + r} L${cx - r * 0.8} ${cy} Z" fill="${c}"/>`;
+const gradient = (id, stops, x2 = 1, y2 = 0) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join('')}</linearGradient></defs>`;
+const crown = (c) => fill('M4 17 L3 8 L8 11.5 L12 5 L16 11.5 L21 8 L20 17 Z', c) + `<rect x="4" y="18.4" width="16" height="2" rx="1" fill="${c}"/>`;
+const inGrid = (x, y, size, svg) => `<g transform="translate(${x} ${y}) scale(${size / 24})">${svg}</g>`;
+
+// An opaque colour `share` of the way from `c` to white.
+const towardWhite = (c, share) =>
+  `#${[1, 3, 5]
+    .map((k) => Math.round(Number.parseInt(c.slice(k, k + 2), 16) * (1 - share) + 255 * share).toString(16).padStart(2, '0'))
+    .join('')}`;
+
+// A level's title ribbon: a band in its colour with one gem per level step.
+function levelRibbon(i) {
+  const c = LEVEL_COLORS[i];
+  const gems = Array.from({ length: i + 1 }, (_, k) => diamond(161 + (k - i / 2) * 18, 20, 7, WHITE)).join('');
+  return (
+    gradient(`r${i}`, [[0, `${c}00`], [0.25, c], [0.75, c], [1, `${c}00`]]) +
+    `<path d="M40 6 H282 L272 20 L282 34 H40 L50 20 Z" fill="url(#r${i})"/>${gems}`
+  );
+}
+
+// A level's card: light on the left where the progress and score are drawn, its colour on the right with a crowned shield.
+function levelCard(i) {
+  const c = LEVEL_COLORS[i];
+  return (
+    gradient(`g${i}`, [[0, '#FFFFFF'], [0.45, towardWhite(c, 0.55)], [1, c]]) +
+    `<clipPath id="k${i}"><rect x="1" y="1" width="320" height="158" rx="12"/></clipPath>` +
+    `<rect x="1" y="1" width="320" height="158" rx="12" fill="url(#g${i})"/>` +
+    `<g clip-path="url(#k${i})"><circle cx="270" cy="30" r="70" fill="#FFFFFF" fill-opacity="0.12"/><circle cx="300" cy="140" r="46" fill="#FFFFFF" fill-opacity="0.1"/></g>` +
+    inGrid(214, 26, 84, `<path d="${SHIELD}" fill="#FFFFFF" fill-opacity="0.25" stroke="${WHITE}" stroke-width="1.1" stroke-linejoin="round"/>`) +
+    inGrid(232, 48, 48, crown(WHITE)) +
+    `<rect x="16" y="22" width="${60 + i * 14}" height="10" rx="5" fill="${c}" fill-opacity="0.85"/><rect x="16" y="42" width="110" height="6" rx="3" fill="${c}" fill-opacity="0.35"/>`
+  );
+}
+
 // ---- the pictures --------------------------------------------------------------------------
 
 /** @type {{ path: string, size: [number, number], scale?: number, viewBox?: string, svg: string }[]} */
@@ -192,20 +324,12 @@ const ICONS = [
   {
     path: 'imgs/icons/service.png',
     size: [24, 24],
-    svg:
-      line('M5 13.5 V11.5 a7 7 0 0 1 14 0 V13.5', INK) +
-      `<rect x="3.4" y="12" width="3.8" height="6.2" rx="1.6" fill="${INK}"/><rect x="16.8" y="12" width="3.8" height="6.2" rx="1.6" fill="${INK}"/>` +
-      line('M18.7 18.2 C18.4 20 17 20.8 14.8 20.8 H13', INK, 1.5) +
-      `<rect x="10.4" y="19.6" width="3.2" height="2.4" rx="1.2" fill="${INK}"/>`,
+    svg: headset(INK),
   },
   {
     path: 'imgs/icons/shop.png',
     size: [24, 24],
-    svg:
-      line('M3.5 9 L5.2 4 H18.8 L20.5 9', INK) +
-      line('M3.5 9 a2.83 2.83 0 0 0 5.67 0 a2.83 2.83 0 0 0 5.67 0 a2.83 2.83 0 0 0 5.67 0', INK) +
-      line('M5.2 12 V20 H18.8 V12', INK) +
-      line('M10 20 V15.5 H14 V20', INK),
+    svg: shopLine(INK),
   },
   { path: 'imgs/icons/scart.png', size: [24, 24], svg: cartLine(INK) },
   { path: 'imgs/icons/buyer_scart.png', size: [16, 16], svg: cartLine('#FF5722', 2) },
@@ -277,6 +401,194 @@ const ICONS = [
     size: [30, 30],
     svg: `<rect x="3.2" y="5.5" width="17.6" height="13" rx="2" fill="none" stroke="${INK}" stroke-width="1.8"/>` + line('M3.8 6.6 L12 12.8 L20.2 6.6', INK),
   },
+
+  // Buyer centre header (white on the red bar) and its wallet band's corner tab.
+  { path: 'image/user/shop.png', size: [22, 22], svg: shopLine(WHITE) },
+  { path: 'imgs/other_image/scans.png', size: [22, 22], svg: G.scan(WHITE, 1.8) },
+  { path: 'imgs/other_image/settings.png', size: [22, 22], svg: gearLine(WHITE) },
+  {
+    path: 'imgs/other_image/iconss.png',
+    size: [40, 20],
+    viewBox: '0 0 40 20',
+    svg: `<path d="M0 0 H40 L34 10 L40 20 H0 Z" fill="#FA953D"/>${inGrid(9, 1, 18, G.wallet(WHITE, 2))}`,
+  },
+
+  // Buyer centre order counters: red outlines, drawn as they show (not tinted).
+  { path: 'imgs/other_image/1111.png', size: [30, 30], svg: G.wallet(RED, 1.6) },
+  { path: 'imgs/other_image/2222.png', size: [30, 30], svg: G.box(RED, 1.6) },
+  { path: 'imgs/other_image/3333.png', size: [30, 30], svg: G.truck(RED, 1.6) },
+  { path: 'imgs/other_image/444.png', size: [30, 30], svg: G.review(RED, 1.6) },
+  { path: 'imgs/other_image/5555.png', size: [30, 30], svg: G.returnBox(RED, 1.6) },
+
+  // Buyer centre special orders (coloured squares).
+  { path: 'imgs/icons/icon_book_order.png', size: [20, 20], svg: tile(BLUE, G.calendarCheck) },
+  { path: 'imgs/icons/icon_presell.png', size: [20, 20], svg: tile(ORANGE, G.tag) },
+  { path: 'imgs/icons/buyer_shoptake.png', size: [20, 20], svg: tile(GREEN, G.bag) },
+  { path: 'imgs/icons/buyer_deliverypay.png', size: [20, 20], svg: tile(DEEP_ORANGE, G.truck) },
+  { path: 'imgs/icons/buyer_scanpay.png', size: [20, 20], svg: tile(TEAL, G.scan) },
+  { path: 'imgs/icons/buyer_fh.png', size: [20, 20], svg: tile(PURPLE, G.pie) },
+
+  // Buyer centre promotions row (coloured discs) and the favourites row (tinted where shown).
+  { path: 'imgs/icons/buyer_group.png', size: [30, 30], svg: disc(DEEP_ORANGE, G.people) },
+  { path: 'imgs/icons/buyer_gift.png', size: [30, 30], svg: disc('#E91E63', G.gift) },
+  { path: 'imgs/icons/buyer_drawlucky.png', size: [30, 30], svg: disc(ORANGE, G.wheel) },
+  { path: 'imgs/icons/buyer_activity.png', size: [30, 30], svg: disc(BLUE, G.megaphone) },
+  { path: 'imgs/icons/buyer_ticket.png', size: [30, 30], svg: G.ticket(INK, 1.7) },
+  { path: 'imgs/icons/buyer_fav.png', size: [30, 30], svg: G.heart(INK, 1.7) },
+  { path: 'imgs/icons/buyer_history.png', size: [30, 30], svg: G.clock(INK, 1.7) },
+  { path: 'imgs/icons/buyer_complain.png', size: [30, 30], svg: G.complain(INK, 1.7) },
+
+  // Buyer centre service rows and the settings rows (coloured squares).
+  { path: 'imgs/icons/buyer_addr.png', size: [20, 20], svg: tile(DEEP_ORANGE, (c, w) => line(PIN, c, w) + ring(12, 9.6, 2.4, c, w)) },
+  { path: 'imgs/icons/promote_scan.png', size: [20, 20], svg: tile(TEAL, G.qr) },
+  { path: 'imgs/icons/promote_user.png', size: [20, 20], svg: tile(BLUE, G.people) },
+  { path: 'imgs/icons/buyer_service.png', size: [20, 20], svg: tile(GREEN, G.headset) },
+  { path: 'imgs/icons/buyer_settinggray.png', size: [20, 20], svg: tile('#9E9E9E', G.gear) },
+  { path: 'image/user/business.png', size: [20, 20], svg: tile(PURPLE, G.briefcase) },
+  { path: 'imgs/icons/buyer_question.png', size: [20, 20], svg: tile(BLUE, G.question) },
+  { path: 'imgs/icons/buyer_shopenter.png', size: [20, 20], svg: tile(ORANGE, G.shopPlus) },
+  { path: 'imgs/icons/buyer_settingpay.png', size: [20, 20], svg: tile(GREEN, G.shieldYen) },
+  { path: 'imgs/icons/buyer_password.png', size: [20, 20], svg: tile(DEEP_ORANGE, G.lock) },
+  { path: 'imgs/icons/buyer_settingmobile.png', size: [20, 20], svg: tile(TEAL, G.phone) },
+  { path: 'imgs/icons/buyer_delcookie.png', size: [20, 20], svg: tile(RED, G.trash) },
+  { path: 'image/index/version.png', size: [24, 24], svg: tile(BLUE, G.info) },
+  { path: 'imgs/icons/buyer_recommendgoods.png', size: [15, 15], svg: fill(HEART, RED) },
+
+  // Password and phone forms: the large mark above the form and the submit button's icon (tinted).
+  { path: 'imgs/icons/setting_pwdlogo.png', size: [100, 100], scale: 2, svg: soft(RED, G.lock) },
+  { path: 'imgs/icons/login-bindmobile.png', size: [100, 100], scale: 2, svg: soft(RED, G.phoneCheck) },
+  { path: 'imgs/icons/setting_pwd.png', size: [20, 20], svg: G.key(INK, 2) },
+  { path: 'imgs/icons/login_mobile.png', size: [20, 20], svg: G.phone(INK, 2) },
+  { path: 'image/user/grade/clear.png', size: [15, 15], svg: dot(12, 12, 10, '#C7C7C7') + line('M8.6 8.6 L15.4 15.4 M15.4 8.6 L8.6 15.4', WHITE, 2.2) },
+  { path: 'image/login/login_logo.png', size: [171, 91], scale: 2, viewBox: '-2 -1 94 50', svg: mark(RED) },
+
+  // Goods detail: more, presale and flash-sale marks (tinted), favourite, shop address and navigation.
+  { path: 'imgs/icons/3point.png', size: [18, 18], svg: G.dots(INK) },
+  { path: 'imgs/icons/icon_detail_presell.png', size: [16, 16], svg: G.calendar(INK, 2.2) },
+  { path: 'imgs/icons/clocktimer.png', size: [16, 16], svg: G.stopwatch(INK, 2.2) },
+  { path: 'imgs/icons/fav.png', size: [22, 22], svg: G.heart('#757575', 1.8) },
+  { path: 'imgs/icons/address.png', size: [15, 15], svg: fill(PIN, '#FF5252') + dot(12, 9.6, 2.7, WHITE) },
+  { path: 'imgs/icons/addr_nav.png', size: [20, 20], svg: fill('M20.5 3.5 L3.5 10.6 L10.6 13.4 L13.4 20.5 Z', INK) },
+  { path: 'image/place_order/icon.png', size: [20, 20], svg: disc('#FF5252', G.person) },
+
+  // Shop pages: buttons and the bottom bar (all tinted), the checkout's shop row.
+  { path: 'imgs/other_image/subtract.png', size: [20, 20], svg: G.receipt(INK, 1.8) },
+  { path: 'imgs/other_image/phone.png', size: [20, 20], svg: fill(HANDSET, INK) },
+  { path: 'imgs/other_image/help.png', size: [24, 24], svg: headset(INK) },
+  { path: 'imgs/other_image/vector.png', size: [24, 24], svg: G.grid(INK, 1.8) },
+  { path: 'imgs/other_image/vector1.png', size: [24, 24], svg: G.flame(INK, 1.8) },
+  { path: 'imgs/other_image/home02.png', size: [14, 14], svg: houseLine(INK, 2) },
+  { path: 'imgs/icons/shop_small.png', size: [14, 14], svg: shopLine(INK, 2) },
+
+  // Pay ways (coloured discs), the transfer form's banner and its receipt-photo mark.
+  { path: 'imgs/icons/pay_balance.png', size: [30, 30], svg: disc(ORANGE, G.wallet) },
+  { path: 'imgs/icons/pay_Integral.png', size: [30, 30], svg: disc('#FFB300', G.coin) },
+  { path: 'imgs/icons/pay_delivery.png', size: [30, 30], svg: disc(BLUE, G.truck) },
+  { path: 'imgs/icons/pay_shop.png', size: [30, 30], svg: disc(GREEN, G.shop) },
+  { path: 'imgs/icons/pay_bank.png', size: [30, 30], svg: disc('#3F51B5', G.bank) },
+  {
+    path: 'imgs/transferlogo.png',
+    size: [345, 100],
+    scale: 2,
+    viewBox: '0 0 345 100',
+    svg:
+      gradient('tb', [[0, '#1E88E5'], [1, '#26A69A']]) +
+      `<clipPath id="tk"><rect x="0" y="0" width="345" height="100" rx="10"/></clipPath>` +
+      `<rect x="0" y="0" width="345" height="100" rx="10" fill="url(#tb)"/>` +
+      `<g clip-path="url(#tk)"><circle cx="300" cy="10" r="60" fill="#FFFFFF" fill-opacity="0.1"/><circle cx="330" cy="95" r="38" fill="#FFFFFF" fill-opacity="0.08"/></g>` +
+      inGrid(40, 18, 64, G.bank(WHITE, 1.6)) +
+      line('M130 44 H196 M186 34 L198 44 L186 54 M210 62 H144 M154 52 L142 62 L154 72', WHITE, 4) +
+      inGrid(228, 20, 60, G.receipt(WHITE, 1.6)),
+  },
+  { path: 'imgs/icons/chat_camera.png', size: [25, 25], svg: G.camera(GREY, 1.7) },
+
+  // Coupon tickets: the amount box (white, notched in the card's red), the right panel and its claim marks.
+  {
+    path: 'image/index/subtract.png',
+    size: [100, 80],
+    scale: 2,
+    viewBox: '0 0 100 80',
+    svg:
+      `<rect x="0" y="0" width="100" height="80" rx="6" fill="#FFF8F6"/>` +
+      `<rect x="4" y="4" width="92" height="72" rx="4" fill="none" stroke="#FFCDD2" stroke-width="1.2" stroke-dasharray="3 2.5"/>` +
+      dot(0, 40, 7, '#F44336') +
+      dot(100, 40, 7, '#F44336'),
+  },
+  {
+    path: 'image/index/rectangles.png',
+    size: [255, 100],
+    scale: 2,
+    viewBox: '0 0 255 100',
+    svg:
+      gradient('cp', [[0, '#EF5350'], [1, '#D32F2F']]) +
+      `<rect x="0" y="0" width="255" height="100" fill="url(#cp)"/>` +
+      `<circle cx="230" cy="12" r="48" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="250" cy="96" r="30" fill="#FFFFFF" fill-opacity="0.07"/>` +
+      `<path d="M3 6 V94" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="1.4" stroke-dasharray="4 3"/>`,
+  },
+  { path: 'image/index/button.png', size: [50, 50], scale: 2, svg: dot(12, 12, 11.4, WHITE) + `<g transform="translate(12 12) scale(0.62) translate(-12 -12)">${G.receive('#F44336', 2.6)}</g>` },
+  {
+    path: 'image/index/buttons.png',
+    size: [50, 50],
+    scale: 2,
+    svg:
+      dot(12, 12, 11.4, WHITE) +
+      ring(12, 12, 9.2, '#EF9A9A', 1.1) +
+      `<circle cx="12" cy="12" r="7.6" fill="none" stroke="#EF9A9A" stroke-width="0.7" stroke-dasharray="1.4 1"/>` +
+      line('M8.4 12.2 L11 14.8 L15.8 9.6', '#EF9A9A', 1.8),
+  },
+
+  // Member levels: ribbons and cards per level, the two explanation panels, the paid-member page.
+  ...LEVEL_COLORS.flatMap((_, i) => [
+    { path: `image/user/grade/level${i === 0 ? '' : i}.png`, size: [322, 40], scale: 2, viewBox: '0 0 322 40', svg: levelRibbon(i) },
+    { path: `image/user/grade/grade${i === 0 ? '' : i}.png`, size: [322, 160], scale: 2, viewBox: '0 0 322 160', svg: levelCard(i) },
+  ]),
+  {
+    path: 'image/user/grade/level_text.png',
+    size: [337, 120],
+    scale: 2,
+    viewBox: '0 0 337 120',
+    svg:
+      `<rect x="0.5" y="0.5" width="336" height="119" rx="10" fill="#161B26" stroke="#2A3142"/>` +
+      LEVEL_COLORS.map((c, i) => `<rect x="${28 + i * 58}" y="${86 - i * 14}" width="48" height="${18 + i * 14}" rx="4" fill="${c}"/>${diamond(52 + i * 58, 72 - i * 14, 6, c)}`).join('') +
+      line('M24 106 H313', '#2A3142', 2),
+  },
+  {
+    path: 'image/user/grade/level_text1.png',
+    size: [337, 120],
+    scale: 2,
+    viewBox: '0 0 337 120',
+    svg:
+      `<rect x="0.5" y="0.5" width="336" height="119" rx="10" fill="#161B26" stroke="#2A3142"/>` +
+      [G.tag, G.gift, G.headset]
+        .map((g, i) => {
+          const x = 56 + i * 112;
+          return `${ring(x, 46, 24, GOLD, 1.5)}${inGrid(x - 14, 32, 28, g(GOLD, 1.6))}<rect x="${x - 30}" y="84" width="60" height="6" rx="3" fill="${GOLD}" fill-opacity="0.5"/><rect x="${x - 20}" y="96" width="40" height="5" rx="2.5" fill="${GOLD}" fill-opacity="0.3"/>`;
+        })
+        .join(''),
+  },
+  {
+    path: 'image/user/vip.png',
+    size: [375, 812],
+    scale: 2,
+    viewBox: '0 0 375 812',
+    svg:
+      gradient('vb', [[0, '#1D2130'], [1, '#0A0D15']], 0, 1) +
+      gradient('vc', [[0, '#F6DDA8'], [0.5, '#E3B964'], [1, '#C8963E']], 1, 1) +
+      `<rect x="0" y="0" width="375" height="812" fill="url(#vb)"/>` +
+      `<circle cx="187.5" cy="190" r="150" fill="${GOLD}" fill-opacity="0.06"/><circle cx="187.5" cy="190" r="100" fill="${GOLD}" fill-opacity="0.06"/>` +
+      inGrid(127.5, 110, 120, crown(GOLD)) +
+      `<rect x="45" y="300" width="285" height="170" rx="16" fill="url(#vc)"/>` +
+      inGrid(66, 320, 40, crown('#8A6220')) +
+      `<rect x="66" y="380" width="120" height="10" rx="5" fill="#8A6220" fill-opacity="0.55"/><rect x="66" y="400" width="80" height="8" rx="4" fill="#8A6220" fill-opacity="0.35"/>` +
+      `<rect x="262" y="322" width="44" height="32" rx="6" fill="#8A6220" fill-opacity="0.35"/>` +
+      `<clipPath id="vk"><rect x="45" y="300" width="285" height="170" rx="16"/></clipPath><circle cx="300" cy="440" r="70" fill="#FFFFFF" fill-opacity="0.12" clip-path="url(#vk)"/>` +
+      [G.tag, G.gift, G.headset, G.coin]
+        .map((g, i) => {
+          const x = 70 + i * 78;
+          return `${ring(x, 560, 26, GOLD, 1.5)}${inGrid(x - 15, 545, 30, g(GOLD, 1.6))}<rect x="${x - 24}" y="600" width="48" height="6" rx="3" fill="${GOLD}" fill-opacity="0.45"/>`;
+        })
+        .join(''),
+  },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------
@@ -293,6 +605,16 @@ function svgElement(icon, index) {
   return `<svg id="i${index}" xmlns="http://www.w3.org/2000/svg" width="${w * scale}" height="${h * scale}" viewBox="${viewBox}" preserveAspectRatio="xMidYMid meet">${icon.svg}</svg>`;
 }
 
+// `npm run icons -- --missing` writes only the pictures whose file is absent; other arguments
+// pick pictures by the start of their path ("imgs/icons/pay_"). All pictures are laid out
+// either way: a picture's pixels depend a little on where it sits on the page, so the page
+// stays the same whichever are written, and new pictures go at the end of the list.
+const args = process.argv.slice(2);
+const onlyMissing = args.includes('--missing');
+const prefixes = args.filter((a) => !a.startsWith('--'));
+const wanted = (icon) =>
+  (prefixes.length === 0 || prefixes.some((p) => icon.path.startsWith(p))) && !(onlyMissing && existsSync(join(outBase, icon.path)));
+
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -303,16 +625,19 @@ try {
   await page.setContent(
     `<!doctype html><html><body style="margin:0;background:transparent;display:flex;flex-wrap:wrap;gap:4px;align-items:flex-start">${ICONS.map(svgElement).join('')}</body></html>`,
   );
+  let count = 0;
   let total = 0;
   for (const [index, icon] of ICONS.entries()) {
+    if (!wanted(icon)) continue;
     const out = join(outBase, icon.path);
     mkdirSync(dirname(out), { recursive: true });
     await page.locator(`#i${index}`).screenshot({ path: out, omitBackground: true });
     const bytes = statSync(out).size;
+    count += 1;
     total += bytes;
     console.log(`${icon.path}  ${bytes} B`);
   }
-  console.log(`${ICONS.length} pictures, ${total} B`);
+  console.log(`${count} pictures, ${total} B`);
 } finally {
   await browser.close();
 }
