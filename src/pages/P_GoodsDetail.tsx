@@ -1,8 +1,99 @@
-import { MinimalPage } from '@/pages/MinimalPage';
-import type { PageArgs } from '@/kit/pages';
+import { useEffect, useState } from 'react';
+import * as BusiGoods from '@/busi/BusiGoods';
+import * as BusiIM from '@/busi/BusiIM';
+import { useAlive } from '@/kit/liveness';
+import * as Nav from '@/kit/navigator';
+import { type PageArgs, pageOf } from '@/kit/pages';
+import { useTabController } from '@/kit/TabController';
+import { useTextEditingController } from '@/kit/TextEditingController';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { isMap, type Json, jMap, jNum, jStr } from '@/utils/Json';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+import { detailDiscount, isFlashSaleActive, pageModeOf } from '@/widgets/GoodsDetail/goodsDetailRules';
+import * as W_AppBar from '@/widgets/W_AppBar';
+import * as W_Body from '@/widgets/W_Body';
+import * as W_BottomNavigationBar from '@/widgets/W_BottomNavigationBar';
+import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
+import './P_GoodsDetailContent.css';
 
 export type P_GoodsDetailProps = PageArgs['P_GoodsDetail'];
 
-export default function P_GoodsDetail(props: P_GoodsDetailProps) {
-  return <MinimalPage title="P_GoodsDetail" args={props} />;
+/** A group-buy goods is shown by the group-buy detail, unless it is sold through a distribution shop. */
+export function isGroupBuyRedirect(reply: Json, distriShopUserID: string): boolean {
+  return jNum(reply, 'GroupDiscount') > 0 && distriShopUserID === '';
+}
+
+/** The goods detail: tabs for the goods, its description and its appraisals, over the buy bar. */
+export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDetailProps) {
+  const distri = pDistriShopUserID ?? '';
+  const alive = useAlive();
+  const tabs = useTabController(3, 0);
+  const quantity = useTextEditingController();
+  const [goodsReply, setGoodsReply] = useState<Json>(null);
+  const [flashSale, setFlashSale] = useState(false);
+  const [mode, setMode] = useState('');
+  const [payVipDiscount, setPayVipDiscount] = useState(0);
+
+  useEffect(() => {
+    const live = alive.forMount();
+    void BusiGoods.loadGoodsMsg(pGoodsID, (reply) => {
+      if (!live() || !isMap(reply)) return;
+      setGoodsReply(reply);
+      if (isGroupBuyRedirect(reply, distri)) {
+        U_PublicClass.NavigatorPushNoBack(pageOf('P_GroupDetail', { pGoodsID }));
+        return;
+      }
+      // a group-buy goods sold through a distribution shop keeps its first-built form
+      if (jNum(reply, 'GroupDiscount') > 0) return;
+      setFlashSale(isFlashSaleActive(reply));
+      setMode(pageModeOf(reply));
+      setPayVipDiscount(jNum(jMap(reply, 'GoodsMsg'), 'PayVipDiscount'));
+    });
+  }, [alive, pGoodsID, distri]);
+
+  const openSpecPropWinOrder = () => {
+    const loading = DialogWin.loadingWin();
+    void BusiGoods.loadGoodsMsg(pGoodsID, (fresh) => {
+      if (!isMap(fresh)) {
+        loading.close();
+        return;
+      }
+      void BusiGoods.loadSpecPropMsg(pGoodsID, (specList) => {
+        loading.close();
+        if (!alive()) return;
+        const sk = isFlashSaleActive(fresh);
+        const disc = detailDiscount(fresh);
+        const price = BusiGoods.getGoodsPriceDiscount(disc === '' ? '0' : disc, jStr(fresh, 'GoodsMsg', 'GoodsPrice') || '0');
+        W_OpenAllWin.openSpecPropWin(
+          quantity,
+          jStr(fresh, 'GoodsMsg', 'GoodsID'),
+          price,
+          specList ?? [],
+          jStr(fresh, 'GoodsMsgExtra', 'SpecAttrName'),
+          Number(disc) || 0,
+          jStr(fresh, 'GoodsMsgExtra', 'SpecTitle'),
+          { pIsSecKill: sk, pIsBookPresell: mode, pDistriShopUserID: distri, pPayVipDiscount: payVipDiscount },
+        );
+      });
+    });
+  };
+
+  const onService = () => {
+    if (goodsReply === null) return;
+    void BusiIM.buildBuyerGoToImSysURL_ShopWap(jStr(goodsReply, 'ShopMsg', 'UserID'), { pShopMobile: jStr(goodsReply, 'ShopMsg', 'ShopMobile') });
+  };
+  const onShop = () => {
+    if (goodsReply === null) return;
+    void Nav.push(pageOf('P_ShopIndex', { pShopID: jStr(goodsReply, 'GoodsMsg', 'ShopID') }));
+  };
+
+  return (
+    <div className="gd-page" data-testid="goods-detail">
+      {W_AppBar.W_AppBarGoodsDetail(tabs)}
+      <div className="gd-page-body">{W_Body.M_BodyGoodsDetail(tabs, pGoodsID, distri, goodsReply)}</div>
+      <div className="gd-page-foot">
+        {W_BottomNavigationBar.M_BottomNavBarGoodsDetail(openSpecPropWinOrder, openSpecPropWinOrder, onShop, onService, mode, flashSale)}
+      </div>
+    </div>
+  );
 }

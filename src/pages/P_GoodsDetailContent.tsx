@@ -1,8 +1,261 @@
-import { MinimalPage } from '@/pages/MinimalPage';
-import type { PageArgs } from '@/kit/pages';
+import { useEffect, useRef, useState } from 'react';
+import * as BusiCookie from '@/busi/BusiCookie';
+import * as BusiCoupons from '@/busi/BusiCoupons';
+import * as BusiGoods from '@/busi/BusiGoods';
+import * as BusiLive from '@/busi/BusiLive';
+import { isLoginUserNavigate } from '@/busi/LoginCheck';
+import * as BusiShop from '@/busi/BusiShop';
+import { useAlive } from '@/kit/liveness';
+import * as Nav from '@/kit/navigator';
+import { type PageArgs, pageOf } from '@/kit/pages';
+import { useTextEditingController } from '@/kit/TextEditingController';
+import { VideoPlayerController } from '@/platform/video';
+import { settings } from '@/settings';
+import * as CountDownTimer from '@/utils/CountDownTimer';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { getLoginUserID } from '@/utils/LoginStore';
+import { isMap, type Json, type JsonMap, jNum, jStr } from '@/utils/Json';
+import {
+  type CountdownMap,
+  carouselEntries,
+  countdownMapOf,
+  detailDiscount,
+  FREIGHT_UNKNOWN,
+  freightTextOf,
+  isFlashSaleActive,
+} from '@/widgets/GoodsDetail/goodsDetailRules';
+import * as W_Appraise from '@/widgets/W_Appraise';
+import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
+import * as W_Shop from '@/widgets/W_Shop';
+import * as V from './P_GoodsDetailContent.views';
+import './P_GoodsDetailContent.css';
 
 export type P_GoodsDetailContentProps = PageArgs['P_GoodsDetailContent'];
 
-export default function P_GoodsDetailContent(props: P_GoodsDetailContentProps) {
-  return <MinimalPage title="P_GoodsDetailContent" args={props} />;
+const VIDEO_OPTS = { aspectRatio: 5 / 3, looping: false };
+
+/** The goods tab of the goods detail: everything about the goods but its description and appraisal list. */
+export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistriShopUserID, pGoodsReply }: P_GoodsDetailContentProps) {
+  const alive = useAlive();
+  const quantity = useTextEditingController();
+  const [goodsReply, setGoodsReply] = useState<Json>(null);
+  const [entries, setEntries] = useState<JsonMap[] | null>(null);
+  const [specList, setSpecList] = useState<JsonMap[]>([]);
+  const [specImgs, setSpecImgs] = useState<string[]>([]);
+  const [discount, setDiscount] = useState('0');
+  const [price, setPrice] = useState('0');
+  const [specName, setSpecName] = useState('');
+  const [shopExpense, setShopExpense] = useState('');
+  const [couponsReply, setCouponsReply] = useState<Json>(null);
+  const [regionName, setRegionName] = useState('');
+  const [freight, setFreight] = useState(FREIGHT_UNKNOWN);
+  const [shareReply, setShareReply] = useState<Json>(null);
+  const [countReply, setCountReply] = useState<Json>(null);
+  const [topReply, setTopReply] = useState<Json>(null);
+  const [shopBarReply, setShopBarReply] = useState<Json>(null);
+  const [liveID, setLiveID] = useState(0);
+  const [buyerID, setBuyerID] = useState('0');
+  const [countdown, setCountdown] = useState<CountdownMap>({});
+  const [carouselIndex, setCarouselIndex] = useState(0);
+  const [videoPlaying, setVideoPlaying] = useState(false);
+  const [video, setVideo] = useState(() => new VideoPlayerController('', { ...VIDEO_OPTS, autoPlay: false }));
+  // the claim pop-up forgets claimed coupons only on its first opening after a coupons reply
+  const resetFlags = useRef('false');
+  const handedReply = useRef(pGoodsReply);
+  const videoRef = useRef(video);
+  videoRef.current = video;
+
+  useEffect(() => {
+    const live = alive.forMount();
+    void getLoginUserID().then((id) => live() && setBuyerID(id === '' ? '0' : id));
+
+    const specStage = (reply: Json) => {
+      void BusiGoods.loadSpecPropMsg(pGoodsID, (list, imgs) => {
+        if (!live()) return;
+        const specs = list ?? [];
+        setSpecList(specs);
+        setSpecImgs(imgs ?? []);
+        const disc = detailDiscount(reply);
+        setDiscount(disc === '' ? '0' : disc);
+        let shown = BusiGoods.getGoodsPriceDiscount(disc === '' ? '0' : disc, jStr(reply, 'GoodsMsg', 'GoodsPrice') || '0');
+        if (specs.length > 0) {
+          const [name, specPrice] = BusiGoods.getSpecParamDefaultNamePrice(specs);
+          shown = BusiGoods.getGoodsPriceDiscount(disc === '' ? '0' : disc, specPrice);
+          setSpecName(name);
+        }
+        setPrice(shown);
+        if (isMap(jGetSk(reply)) && jStr(reply, 'SecKillMsg', 'EndTime') !== '') {
+          try {
+            CountDownTimer.startCountDown(jStr(reply, 'SecKillMsg', 'EndTime'), (d, h, m, sec) => {
+              if (live()) setCountdown(countdownMapOf(d, h, m, sec));
+            });
+          } catch {
+            // an end that is no date-time starts nothing
+          }
+        }
+      });
+    };
+
+    const secondStage = (reply: Json) => {
+      const goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
+      setShopExpense(BusiGoods.getIsShopExpenseShow(jStr(reply, 'GoodsMsg', 'IsShopExpense')));
+      void BusiGoods.loadSliderContent(pGoodsID, (slider) => {
+        if (!live()) return;
+        setEntries(slider === null ? null : carouselEntries(slider, reply));
+        specStage(reply);
+      });
+      BusiCoupons.goodsAbleUseCouponsList(jStr(reply, 'ShopMsg', 'UserID'), goodsID, (coupons) => {
+        if (!live()) return;
+        setCouponsReply(coupons);
+        resetFlags.current = 'true';
+      });
+      BusiCookie.getBuyerSelReceiAddrRegionCookie((addr) => {
+        if (!live()) return;
+        if (addr !== null) {
+          setRegionName(addr.RegionNameArr);
+          return;
+        }
+        void BusiGoods.loadBuyerDefaultReceiAddr(goodsID, (def) => {
+          if (live()) setRegionName(jStr(def, 'ReceiAddrRegion', 'RegionNameArr'));
+        });
+      });
+      void BusiGoods.initFreightMoney(jStr(reply, 'GoodsMsg', 'FtID'), (fr) => live() && setFreight(freightTextOf(fr)));
+      void BusiGoods.getBuyerShareGoodsURL(goodsID, (share) => live() && setShareReply(share));
+      void BusiGoods.countAppraiseMsg(pGoodsID, (count) => {
+        if (!live()) return;
+        setCountReply(count);
+        void BusiGoods.initGoodsAppraiseSelTop(pGoodsID, (top) => live() && setTopReply(top));
+      });
+      const shopUser = pDistriShopUserID !== '' ? pDistriShopUserID : jStr(reply, 'GoodsMsg', 'ShopUserID');
+      const shopID = jStr(reply, 'GoodsMsg', 'ShopID');
+      void BusiShop.loadShopBarMsg(
+        shopID,
+        (bar) => {
+          if (!live()) return;
+          setShopBarReply(bar);
+          BusiLive.isExistLivingMsgApi(shopID, (lv) => live() && setLiveID(Math.trunc(jNum(lv, 'LiveID'))));
+        },
+        shopUser,
+      );
+    };
+
+    const start = (reply: Json) => {
+      if (!live() || !isMap(reply)) return;
+      setGoodsReply(reply);
+      secondStage(reply);
+    };
+    if (handedReply.current !== null) start(handedReply.current);
+    else void BusiGoods.loadGoodsMsg(pGoodsID, start);
+    return () => {
+      CountDownTimer.clearTimer();
+      videoRef.current.dispose();
+    };
+  }, [alive, pGoodsID, pDistriShopUserID]);
+
+  const s: V.ContentState = {
+    goodsReply,
+    entries,
+    specList,
+    specImgs,
+    discount,
+    price,
+    specName,
+    shopExpense,
+    couponsReply,
+    regionName,
+    freight,
+    shareReply,
+    countdown,
+    flashSale: isFlashSaleActive(goodsReply),
+    carouselIndex,
+    videoPlaying,
+    video,
+    quantity,
+  };
+
+  const payVideo = () => {
+    video.dispose();
+    setVideo(new VideoPlayerController(`${settings.imageScheme}${jStr(goodsReply, 'GooGoodsVideo', 'VideoURL')}`, { ...VIDEO_OPTS, autoPlay: true }));
+    setVideoPlaying(true);
+  };
+
+  const openCoupons = () => {
+    W_OpenAllWin.openGetCouponsWin(couponsReply, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), resetFlags.current);
+    resetFlags.current = 'false';
+  };
+
+  const pickRegion = () => {
+    const goodsID = jStr(goodsReply, 'GoodsMsg', 'GoodsID') || pGoodsID;
+    void isLoginUserNavigate(
+      (ok) => {
+        if (!ok) return;
+        void BusiGoods.openSelReceiAddrWinHttp((reply) => {
+          if (!alive()) return;
+          if (reply === null) {
+            DialogWin.toastWin('请先添加收货地址！');
+            void Nav.push(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: pageOf('P_GoodsDetail', { pGoodsID: goodsID }) }));
+            return;
+          }
+          W_OpenAllWin.openSelReceiAddrWin(
+            pageOf('P_GoodsDetail', { pGoodsID }),
+            (names) => {
+              if (!alive()) return;
+              setRegionName(names);
+              setFreight(FREIGHT_UNKNOWN);
+              void BusiGoods.initFreightMoney(jStr(goodsReply, 'GoodsMsg', 'FtID'), (fr) => alive() && setFreight(freightTextOf(fr)));
+            },
+            reply,
+          );
+        });
+      },
+      // logged out: the login page goes over this goods and returns to it
+      { pBackURL: pageOf('P_GoodsDetail', { pGoodsID: goodsID }), pReplaceWindows: [] },
+    );
+  };
+
+  if (goodsReply === null) return <div className="gd-content" data-testid="gd-content-empty" />;
+
+  let carousel: ReturnType<typeof V.getSwiperImgsGoodsDetail>;
+  try {
+    carousel = V.getSwiperImgsGoodsDetail(s, setCarouselIndex, payVideo);
+  } catch {
+    carousel = <div className="gd-row">商品图片加载异常,退出后重新浏览</div>;
+  }
+
+  return (
+    <div className="gd-content" data-testid="gd-content">
+      {carousel}
+      {V.getSpecPropImgs(s)}
+      {V.widPreSellTitle(s)}
+      {V.getGiftShow(s, () => {})}
+      {V.widSnapUpTitle(s)}
+      {V.getPriceShow(s)}
+      {V.getSpecPropSel(s)}
+      {V.getPayVipDiscountBar(s)}
+      {V.getCouponsSel(s, openCoupons)}
+      {V.getIntegralBar(s)}
+      {V.getShopAddrNav(s)}
+      {V.getReceiAddrSel(s, pickRegion)}
+      {V.getShareGoodsBar(s)}
+      {V.getSafeHint()}
+      {W_Appraise.getAppaiseShow(countReply, topReply, () => pTabController.animateTo(2))}
+      {shopBarReply === null ? null : W_Shop.getShopMsgShow(shopBarReply)}
+      {V.getBottomButoonWidget(() => pTabController.animateTo(1))}
+      {liveID > 0 ? (
+        <button
+          type="button"
+          className="gd-live w-tap"
+          onClick={() =>
+            void Nav.push(pageOf('P_WebViewContent', { pTitle: '直播播放', pUrl: `${settings.h5PayHost}/Live/Play?LID=${liveID}&UID=${encodeURIComponent(buyerID)}` }))
+          }
+        >
+          直播中
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function jGetSk(reply: Json): unknown {
+  return isMap(reply) ? reply['SecKillMsg'] : undefined;
 }

@@ -1,5 +1,6 @@
 import { chinaTime, nextChinaHour } from '../clock';
 import { buyerAddresses, type DemoGoods, findGoods, findShop } from '../data/demo';
+import { appraisePhotos, appraiseRecord, goodsAppraisals, goodsVideo } from '../data/goodsDetail';
 import { addCartLine } from '../model/cart';
 import { freightTemplate, groupSettingID } from '../model/delivery';
 import type { Router } from '../registry';
@@ -94,7 +95,7 @@ export function register(r: Router): void {
         ? { SecKillMsg: { SkGoodsID: Number(g.GoodsID), SkDiscount: g.SkDiscount, SkStockNum: g.SkStockNum, SkSaleNum: 3, EndTime: secKillEnd() } }
         : {}),
       GiftIDArrMsg: [],
-      GooGoodsVideo: { VideoURL: '', VideoPreImg: '' },
+      GooGoodsVideo: goodsVideo(state.host, g.GoodsID),
     };
   });
 
@@ -139,24 +140,15 @@ export function register(r: Router): void {
 
   r.route('/GoodsApi/GoodsAppraise', '2', ({ fields, state }) => {
     const g = findGoods(state.data, fields.GoodsID ?? '');
-    return { CountAppraise: g?.CountAppraise ?? 0, GoodAppraisePercent: g && g.CountAppraise > 0 ? 0.96 : 0 };
+    const rows = g ? goodsAppraisals(state.host, g) : [];
+    // a raw double, as the server computes it (6 of 7 is 0.857142857142857...)
+    return { CountAppraise: rows.length, GoodAppraisePercent: rows.length > 0 ? rows.filter((a) => a.AppScore >= 4).length / rows.length : 0 };
   });
 
   r.route('/BuyerApi/AppraiseDetail', '2', ({ fields, state }) => {
     const g = findGoods(state.data, fields.GoodsID ?? '');
-    if (!g || g.CountAppraise === 0) return { ListGooAppraise: [], ListGooAppraiseImg: [] };
-    const buyers = state.data.buyers;
-    const list = buyers.map((b, i) => ({
-      AppraiseID: `${g.GoodsID}${i + 1}`,
-      GoodsID: g.GoodsID,
-      UserNick: b.UserNick,
-      HeaderImg: b.HeaderImg,
-      AppraiseScore: 5 - i,
-      AppraiseContent: i === 0 ? '质量很好，物流也快。' : '还不错，值这个价。',
-      SpecParamVal: g.Specs[0]?.SpecParamVal ?? '',
-      WriteDate: '2025-01-0' + (i + 1) + ' 10:00:00',
-    }));
-    return { ListGooAppraise: list, ListGooAppraiseImg: list.map(() => ({ ListGooAppraiseImgs: [] })) };
+    const top = g ? goodsAppraisals(state.host, g).slice(0, 3) : [];
+    return { ListGooAppraise: top.map(appraiseRecord), ListGooAppraiseImg: top.map((a) => (a.Imgs.length > 0 ? appraisePhotos(a) : null)) };
   });
 
   // One freebie for every goods item: GIID "9" + the goods ID.

@@ -7,6 +7,11 @@ import { type TabController, useTabController } from '@/kit/TabController';
 import { TextEditingController } from '@/kit/TextEditingController';
 import { M_BodyCouponsGoodsDetail, M_BodyFreebieDetail, M_BodyGiftDetail, M_BodyGoodsDetail, widPlayGoodsVideo } from './DetailBodies';
 
+// the goods pages as placeholders that show their arguments
+vi.mock('@/pages/P_GoodsDetailContent', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GoodsDetailContent')));
+vi.mock('@/pages/P_GoodsIntro', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GoodsIntro')));
+vi.mock('@/pages/P_GoodsAppraise', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GoodsAppraise')));
+
 let tabs: TabController;
 function Host({ length, body }: { length: number; body: (t: TabController) => ReactElement }) {
   tabs = useTabController(length);

@@ -5,6 +5,9 @@ import * as Nav from '@/kit/navigator';
 import { mountWithNavigator as mount, resetNavigatorEach } from '@/test/mountView';
 import * as W_Goods from '../W_Goods';
 
+// the goods pages as placeholders that show their arguments
+vi.mock('@/pages/P_GoodsDetail', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GoodsDetail')));
+
 resetNavigatorEach();
 
 async function openedGoodsArgs(): Promise<unknown> {

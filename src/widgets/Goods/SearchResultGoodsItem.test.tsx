@@ -1,11 +1,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
 import { mountWithNavigator as mount, resetNavigatorEach } from '@/test/mountView';
 import type { JsonMap } from '@/utils/Json';
 import { searchGoodsRecord } from './fixtures';
 import { widSearchResultGoodsItem } from './SearchResultGoodsItem';
+
+// the goods page as a placeholder that shows its arguments
+vi.mock('@/pages/P_GoodsDetail', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GoodsDetail')));
 
 resetNavigatorEach();
 

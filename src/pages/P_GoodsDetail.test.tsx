@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as BusiCoupons from '@/busi/BusiCoupons';
+import * as BusiGoods from '@/busi/BusiGoods';
+import { goodsAppraisePage } from '@/busi/BusiGoodsAppraise';
+import * as Nav from '@/kit/navigator';
+import type { TabController } from '@/kit/TabController';
+import * as LoginStore from '@/utils/LoginStore';
+import type { Json } from '@/utils/Json';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
+import P_GoodsAppraise from './P_GoodsAppraise';
+import P_GoodsDetail from './P_GoodsDetail';
+import P_GoodsDetailContent from './P_GoodsDetailContent';
+import P_GoodsIntro from './P_GoodsIntro';
+
+vi.mock('@/busi/BusiGoods', async (orig) => {
+  const real = await orig<typeof import('@/busi/BusiGoods')>();
+  const calls = ['loadGoodsMsg', 'loadSliderContent', 'loadSpecPropMsg', 'loadBuyerDefaultReceiAddr', 'initFreightMoney', 'getBuyerShareGoodsURL', 'countAppraiseMsg', 'initGoodsAppraiseSelTop', 'openSelReceiAddrWinHttp'];
+  return { ...real, ...Object.fromEntries(calls.map((c) => [c, vi.fn()])) };
+});
+vi.mock('@/busi/BusiGoodsAppraise', () => ({ goodsAppraisePage: vi.fn() }));
+vi.mock('@/busi/BusiCoupons', () => ({ goodsAbleUseCouponsList: vi.fn() }));
+vi.mock('@/busi/BusiShop', () => ({ loadShopBarMsg: vi.fn() }));
+vi.mock('@/busi/BusiLive', () => ({ isExistLivingMsgApi: vi.fn() }));
+vi.mock('@/busi/BusiCookie', async (orig) => ({ ...(await orig<object>()), getBuyerSelReceiAddrRegionCookie: (cb: (a: null) => void) => cb(null) }));
+vi.mock('@/utils/LoginStore', () => ({ getLoginCookieMap: vi.fn(), getLoginUserID: vi.fn() }));
+vi.mock('@/utils/U_PublicClass', async (orig) => ({ ...(await orig<object>()), NavigatorPushNoBack: vi.fn() }));
+vi.mock('@/widgets/W_OpenAllWin', async (orig) => ({ ...(await orig<object>()), openSpecPropWin: vi.fn(), openSelReceiAddrWin: vi.fn(), openGetCouponsWin: vi.fn() }));
+vi.mock('@/kit/refresh', () => import('@/test/pullUpRefreshList'));
+
+const goods = (extra: Record<string, Json> = {}, msg: Record<string, Json> = {}): Json => ({
+  GroupDiscount: 0,
+  GoodsMsg: { GoodsID: '1002', GoodsTitle: '手机', GoodsPrice: '100', MarketPrice: '130', Discount: '8.5', ShopID: '201', ShopUserID: '30001', FtID: 'ft201', IsShopExpense: 'false', ...msg },
+  GoodsMsgExtra: { SpecTitle: '', SpecAttrName: '' },
+  ShopMsg: { UserID: '30001' },
+  GooGoodsVideo: { VideoURL: '', VideoPreImg: '' },
+  ...extra,
+});
+
+let goodsReply: Json = null;
+let freightReply: Json = null;
+beforeEach(() => {
+  vi.clearAllMocks();
+  Nav._resetForTests();
+  goodsReply = goods();
+  freightReply = null;
+  vi.mocked(LoginStore.getLoginCookieMap).mockResolvedValue({ UserID: '', LoginPwdSha1: '' } as never);
+  vi.mocked(LoginStore.getLoginUserID).mockResolvedValue('');
+  vi.mocked(BusiGoods.loadGoodsMsg).mockImplementation(async (_id, cb) => cb(goodsReply));
+  vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async (_id, cb) => cb({ GoodsImgList: [{ ImgPath: 'h/a.png' }] }));
+  vi.mocked(BusiGoods.loadSpecPropMsg).mockImplementation(async (_id, cb) => cb(null, null));
+  vi.mocked(BusiGoods.initFreightMoney).mockImplementation(async (_ft, cb) => cb(freightReply));
+  vi.mocked(BusiGoods.getBuyerShareGoodsURL).mockImplementation(async (_id, cb) => cb(null));
+  vi.mocked(BusiGoods.loadBuyerDefaultReceiAddr).mockImplementation(async (_id, cb) => cb({}));
+  vi.mocked(BusiCoupons.goodsAbleUseCouponsList).mockImplementation((_u, _g, cb) => cb(null));
+});
+
+const TABS: TabController = { index: 0, length: 3, animateTo: vi.fn() };
+
+describe('goods detail page', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['without a distribution shop', undefined, true],
+    ['with an empty distribution shop', '', true],
+    ['with a distribution shop', '40001', false],
+  ])('a group-buy goods opened %s switches to the group-buy detail: %s', async (_name, distri, switched) => {
+    goodsReply = goods({ GroupDiscount: 0.8 });
+    render(<P_GoodsDetail pGoodsID="1005" pDistriShopUserID={distri} />);
+    await waitFor(() => expect(BusiGoods.loadGoodsMsg).toHaveBeenCalled());
+    const pushed = vi.mocked(U_PublicClass.NavigatorPushNoBack).mock.calls.map(([el]) => Nav.elementName(el));
+    expect(pushed).toEqual(switched ? ['P_GroupDetail'] : []);
+  });
+
+  it.each<[string, Record<string, Json>, Json | undefined, string[]]>([
+    ['booking wins over presale', { IsBook: 'true', IsPresell: 'true' }, undefined, ['立即预约']],
+    ['presale', { IsPresell: 'true' }, undefined, ['立即预订']],
+    ['an active flash sale', {}, { SkGoodsID: 1002, SkDiscount: 6.8, SkStockNum: 3, EndTime: '' }, ['加入购物车', '立即抢购']],
+    ['a flash sale without stock', {}, { SkGoodsID: 1002, SkDiscount: 6.8, SkStockNum: 0, EndTime: '' }, ['加入购物车', '立即购买']],
+  ])('the action bar for %s', async (_name, msg, sk, buttons) => {
+    goodsReply = goods(sk === undefined ? {} : { SecKillMsg: sk }, msg);
+    render(<P_GoodsDetail pGoodsID="1002" />);
+    for (const b of buttons) expect(await screen.findByRole('button', { name: b })).toBeInTheDocument();
+    for (const b of ['加入购物车', '立即购买', '立即抢购', '立即预约', '立即预订'].filter((x) => !buttons.includes(x))) {
+      expect(screen.queryByRole('button', { name: b })).toBeNull();
+    }
+  });
+
+  it('the buy button opens the spec window from fresh data with the page values', async () => {
+    goodsReply = goods({}, { PayVipDiscount: 9.5 });
+    render(<P_GoodsDetail pGoodsID="1002" />);
+    await screen.findByTestId('gd-content');
+    fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(W_OpenAllWin.openSpecPropWin).toHaveBeenCalled());
+    const args = vi.mocked(W_OpenAllWin.openSpecPropWin).mock.calls[0];
+    expect(args.slice(1, 3)).toEqual(['1002', '85.00']);
+    expect(args[7]).toEqual({ pIsSecKill: false, pIsBookPresell: '', pDistriShopUserID: '', pPayVipDiscount: 9.5 });
+  });
+});
+
+describe('goods tab', () => {
+  it.each<[string, Json, string]>([
+    ['no freight reply', null, '运费待计算'],
+    ['a refused freight request', { ErrCode: 'FT_01' }, '运费待计算'],
+    ['a free freight', { DataDic: { FreightMoney: '0.00' } }, '免运费'],
+    ['a charged freight', { DataDic: { FreightMoney: '6.00' } }, '¥ 6.00'],
+  ])('%s shows %s', async (_name, reply, text) => {
+    freightReply = reply;
+    render(<P_GoodsDetailContent pTabController={TABS} pGoodsID="1002" pDistriShopUserID="" pGoodsReply={null} />);
+    expect(await screen.findByTestId('gd-freight')).toHaveTextContent(text);
+    expect(screen.getByTestId('gd-region')).toHaveTextContent('无收货地址…');
+  });
+
+  it('logged out, choosing a delivery region opens the login page over this goods', async () => {
+    render(
+      <>
+        <P_GoodsDetailContent pTabController={TABS} pGoodsID="1002" pDistriShopUserID="" pGoodsReply={null} />
+        <Nav.NavigatorHost />
+      </>,
+    );
+    fireEvent.click(await screen.findByTestId('gd-addr'));
+    await waitFor(() => expect(Nav.pageNames()).toEqual(['P_Login']));
+    expect(BusiGoods.openSelReceiAddrWinHttp).not.toHaveBeenCalled();
+  });
+
+  it('a pick sets the region and prices the freight again', async () => {
+    vi.mocked(LoginStore.getLoginCookieMap).mockResolvedValue({ UserID: '10001', LoginPwdSha1: 'k' } as never);
+    vi.mocked(BusiGoods.openSelReceiAddrWinHttp).mockImplementation(async (cb) => cb({ DataPage: [] }));
+    render(<P_GoodsDetailContent pTabController={TABS} pGoodsID="1002" pDistriShopUserID="" pGoodsReply={null} />);
+    fireEvent.click(await screen.findByTestId('gd-addr'));
+    await waitFor(() => expect(W_OpenAllWin.openSelReceiAddrWin).toHaveBeenCalled());
+    freightReply = { DataDic: { FreightMoney: '6.00' } };
+    act(() => vi.mocked(W_OpenAllWin.openSelReceiAddrWin).mock.calls[0][1]('浙江省_杭州市_西湖区'));
+    expect(screen.getByTestId('gd-region')).toHaveTextContent('浙江省_杭州市_西湖区');
+    await waitFor(() => expect(screen.getByTestId('gd-freight')).toHaveTextContent('¥ 6.00'));
+  });
+
+  it('the claim pop-up forgets claimed coupons only on its first opening after a coupons reply', async () => {
+    vi.mocked(BusiCoupons.goodsAbleUseCouponsList).mockImplementation((_u, _g, cb) => cb({ GoodsAbleUseCouponsList: [1, 2, 3, 4, 5].map((n) => ({ UseMoney: n })) }));
+    render(<P_GoodsDetailContent pTabController={TABS} pGoodsID="1002" pDistriShopUserID="" pGoodsReply={null} />);
+    const row = await screen.findByTestId('gd-coupons');
+    expect(row.querySelectorAll('.gd-chip')).toHaveLength(3);
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(vi.mocked(W_OpenAllWin.openGetCouponsWin).mock.calls.map((c) => c[2])).toEqual(['true', 'false']);
+  });
+
+  it('a flash sale with stock prices with its discount and shows its title; an ended one shows none', async () => {
+    goodsReply = goods({ SecKillMsg: { SkGoodsID: 1002, SkDiscount: 6.8, SkStockNum: 3, SkSaleNum: 1, EndTime: '' } });
+    const { unmount } = render(<P_GoodsDetailContent pTabController={TABS} pGoodsID="1002" pDistriShopUserID="" pGoodsReply={null} />);
+    expect(await screen.findByTestId('gd-price')).toHaveTextContent('¥68.00');
+    expect(screen.getByTestId('gd-snapup')).toHaveTextContent('抢购秒杀');
+    unmount();
+    goodsReply = goods({ SecKillMsg: { SkGoodsID: 1002, SkDiscount: 6.8, SkStockNum: 3, SkSaleNum: 1, EndTime: '2001-01-01 00:00:00' } });
+    render(<P_GoodsDetailContent pTabController={TABS} pGoodsID="1002" pDistriShopUserID="" pGoodsReply={null} />);
+    expect(await screen.findByTestId('gd-price')).toHaveTextContent('¥85.00');
+    expect(screen.queryByTestId('gd-snapup')).toBeNull();
+  });
+});
+
+describe('appraisal tab', () => {
+  it('a later page keeps its own photos; "有图" reloads page 1 with code 4', async () => {
+    const sent: [string, number, (r: Json) => void][] = [];
+    vi.mocked(goodsAppraisePage).mockImplementation(async (_g, code, page, cb) => {
+      sent.push([code, page, cb]);
+    });
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_g, cb) => cb({ CountAppraise: 3, GoodAppraisePercent: 0.5 }));
+    const row = (nick: string) => ({ UserNick: nick, AppScore: 5, AppContent: nick, HeaderImg: '', SpecParamVal: '', WriteDate: '' });
+    const { container } = render(<P_GoodsAppraise pGoodsID="1002" />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => sent[0][2]({ PageCurrent: 1, PageSum: 2, DataPage: [row('甲'), row('乙')], DataPageExtra: [], ListGooAppraiseImg: [{ ListGooAppraiseImgs: [{ ImgUrl: 'h/1.png' }] }, { ListGooAppraiseImgs: [] }] }));
+    fireEvent.click(screen.getByRole('button', { name: 'pull-up' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await act(async () => sent[1][2]({ PageCurrent: 2, PageSum: 2, DataPage: [row('丙')], DataPageExtra: [], ListGooAppraiseImg: [{ ListGooAppraiseImgs: [{ ImgUrl: 'h/3.png' }] }] }));
+    const imgs = [...container.querySelectorAll('.appraise-img img')].map((i) => i.getAttribute('src'));
+    expect(imgs.map((s) => s?.replace(/^.*\/\/?/, ''))).toEqual(['1.png', '3.png']);
+    expect(sent.map(([c, p]) => [c, p])).toEqual([
+      ['0', 1],
+      ['0', 2],
+    ]);
+
+    fireEvent.click(screen.getByRole('tab', { name: /有图/ }));
+    await waitFor(() => expect(sent.at(-1)?.slice(0, 2)).toEqual(['4', 1]));
+  });
+});
+
+describe('description tab', () => {
+  it('shows the server page in a frame whose scripts run without the app origin', () => {
+    render(<P_GoodsIntro pGoodsID="10&02" />);
+    const frame = screen.getByTestId('goods-intro');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('src')).toMatch(/\/WebView\/GoodsDetail\?GID=10%2602$/);
+  });
+});
