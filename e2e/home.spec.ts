@@ -42,8 +42,8 @@ test('the tabs: "热门" first, then the server\'s second-level types; a tab sho
 
   await tab.locator('[data-type-tile="查看全部"]').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_CategorySub');
-  await expect(topPage(page)).toContainText('"mGoodsTypeID": "1201"');
-  await expect(topPage(page)).toContainText('"mIsLoadAll": "true"');
+  await expect(topPage(page).getByTestId('category-sub')).toBeVisible();
+  await expect.poll(async () => (await requests(page.request, '/MallApi/GoodsType', '3')).map((r) => r.fields.GoodsTypeIDThird)).toContain('1201');
 });
 
 /** "Type" of a signed request (a multipart form). */

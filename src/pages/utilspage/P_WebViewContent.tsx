@@ -4,7 +4,7 @@ import * as BusiWebViewJs from '@/busi/BusiWebViewJs';
 import { dp } from '@/kit/screen';
 import { WebView, type WebViewController } from '@/platform/webview';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, jStr } from '@/utils/Json';
+import { jStr } from '@/utils/Json';
 import { W_AppBarBackBuyerIndex } from '@/widgets/W_AppBar';
 import type { PageArgs } from '@/kit/pages';
 
