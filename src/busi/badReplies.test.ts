@@ -23,6 +23,8 @@ import { isSuccessReply } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
 import * as BusiCoupons from './BusiCoupons';
 import * as BusiGoods from './BusiGoods';
+import * as BusiGoodsAppraise from './BusiGoodsAppraise';
+import * as BusiH5Pay from './BusiH5Pay';
 import * as BusiIMOfficial from './BusiIMOfficial';
 import * as BusiLive from './BusiLive';
 import * as BusiLocation from './BusiLocation';
@@ -30,12 +32,15 @@ import * as BusiLogin from './BusiLogin';
 import * as BusiMall from './BusiMall';
 import * as BusiO2o from './BusiO2o';
 import * as BusiOrder from './BusiOrder';
+import * as BusiOrderList from './BusiOrderList';
 import * as BusiPay from './BusiPay';
 import * as BusiPresent from './BusiPresent';
 import * as BusiRegion from './BusiRegion';
+import * as BusiOrderMul from './BusiOrderMul';
 import * as BusiScart from './BusiScart';
 import * as BusiSearch from './BusiSearch';
 import * as BusiShop from './BusiShop';
+import * as BusiUpload from './BusiUpload';
 import * as BusiUserData from './BusiUserData';
 import * as BusiVideo from './BusiVideo';
 import * as BusiWebViewJs from './BusiWebViewJs';
@@ -168,6 +173,31 @@ const orderReply = (): Json => ({ Msg: '提交订单成功', DataDic: { ...order
 const back = () => pageOf('P_GoodsDetail', { pGoodsID: '1001' });
 const loggedIn = (ok: unknown) => ok === true;
 
+/**
+ * Asks the hot tab's first loads once each and calls back when all four have; a load that calls
+ * back a second time calls back again, so the row sees it.
+ */
+function takeHotTabLoads(done: (...values: unknown[]) => void): void {
+  const loads: ((cb: (r: Json) => void) => unknown)[] = [
+    BusiMall.loadAdvCarousel,
+    BusiMall.loadListNavIconMsg,
+    BusiMall.loadAdvImgList,
+    (cb) => BusiMall.pageDataSearchHotGoods(1, cb),
+  ];
+  const calls = loads.map(() => 0);
+  let all = false;
+  loads.forEach((load, i) => {
+    void load((r) => {
+      calls[i]++;
+      if (calls[i] > 1) done(r);
+      else if (!all && calls.every((n) => n > 0)) {
+        all = true;
+        done(r);
+      }
+    });
+  });
+}
+
 const OPS: Op[] = [
   // account
   cb('BusiLogin.loginBuyerPassword', (done) => BusiLogin.loginBuyerPassword('buyer1', 'pass1', (r) => void BusiLogin.onLoginReply(r, 'UserID').then(done)), loggedIn),
@@ -186,6 +216,11 @@ const OPS: Op[] = [
   cb('BusiMall.loadGoodsTypeThirdLevelBySecWap', (done) => BusiMall.loadGoodsTypeThirdLevelBySecWap('12', done)),
   cb('BusiMall.loadListGoodsTypeThirdByThird', (done) => BusiMall.loadListGoodsTypeThirdByThird('121', done)),
   cb('BusiMall.pageDataSearchHotGoods', (done) => BusiMall.pageDataSearchHotGoods(1, done)),
+  // the prefetch's replies reach the hot tab through its first loads, which take them all
+  cb('BusiMall.prefetchHotTab', (done) => {
+    BusiMall.prefetchHotTab();
+    takeHotTabLoads(done);
+  }),
   cb('BusiMall.pageDataSearchCategoryGoods', (done) => BusiMall.pageDataSearchCategoryGoods('12', ' ^Commend^false', 1, done)),
   cb('BusiMall.loadCouponsShopType', (done) => BusiMall.loadCouponsShopType(done)),
   cb('BusiMall.loadDiscountGoodsType', (done) => BusiMall.loadDiscountGoodsType(done)),
@@ -202,6 +237,7 @@ const OPS: Op[] = [
   cb('BusiGoods.getBuyerShareGoodsURL', (done) => BusiGoods.getBuyerShareGoodsURL('1001', done)),
   cb('BusiGoods.countAppraiseMsg', (done) => BusiGoods.countAppraiseMsg('1001', done)),
   cb('BusiGoods.initGoodsAppraiseSelTop', (done) => BusiGoods.initGoodsAppraiseSelTop('1001', done)),
+  cb('BusiGoodsAppraise.goodsAppraisePage', (done) => BusiGoodsAppraise.goodsAppraisePage('1001', '0', 1, done)),
   cb('BusiGoods.initGooGiftMsg', (done) => BusiGoods.initGooGiftMsg('1', done)),
   cb('BusiGoods.initGroupGoodsSetting', (done) => BusiGoods.initGroupGoodsSetting('1001', done)),
   cb('BusiGoods.loadingGroupCreateMsgAbleJoin', (done) => BusiGoods.loadingGroupCreateMsgAbleJoin('1', done)),
@@ -222,6 +258,10 @@ const OPS: Op[] = [
   // cart and checkout
   cb('BusiScart.initSCartMsg', (done) => BusiScart.initSCartMsg(done)),
   cb('BusiScart.delScartGoodsArr', (done) => BusiScart.delScartGoodsArr('801^802', done)),
+  cb('BusiOrderMul.reloadDefaultUseCouponsMsgMul', (done) =>
+    BusiOrderMul.reloadDefaultUseCouponsMsgMul({ GoodsIDArr: '1001', SpecPropIDArr: '0', GoodsUnitPriceArr: '9.90', ExpenseReachSum: '9.9' }, done),
+  ),
+  cb('BusiOrderMul.submitOrderMsgMul', (done) => BusiOrderMul.submitOrderMsgMul('{"OrderMsgArr":[]}', '701', done)),
   none('BusiOrder.btnOrderNow', () => BusiOrder.btnOrderNow('1001', '1', back(), '0')),
   none('BusiOrder.btnOrderNowGroup', () => BusiOrder.btnOrderNowGroup('1001', '1', '0', back(), '0')),
   cb('BusiOrder.initOrderGoodsMsg', (done) => BusiOrder.initOrderGoodsMsg(done)),
@@ -248,6 +288,8 @@ const OPS: Op[] = [
   cb('BusiOrder.initPayVipOrderMsgApi', (done) => BusiOrder.initPayVipOrderMsgApi('501', done)),
   cb('BusiOrder.initOrderMsgPay', (done) => BusiOrder.initOrderMsgPay('501', done)),
   cb('BusiOrder.submitOrderMsgOrderPay', (done) => BusiOrder.submitOrderMsgOrderPay('501', done)),
+  cb('BusiOrderList.loadMyOrderPage', (done) => BusiOrderList.loadMyOrderPage(1, '', done)),
+  cb('BusiOrderList.loadLoveGoodsPage', (done) => BusiOrderList.loadLoveGoodsPage(1, done)),
   // paying
   none('BusiPay.toPay WeiXinPay', () => BusiPay.toPay('WeiXinPay', '', '否', orderReply(), '否')),
   none('BusiPay.toPay WeiXinPay simulated', () => BusiPay.toPay('WeiXinPay', '', '否', orderReply(), '是')),
@@ -264,6 +306,9 @@ const OPS: Op[] = [
   cb('BusiPay.otherPayCurrentBalance', (done) => BusiPay.otherPayCurrentBalance('B1', done, '501', '9')),
   cb('BusiPay.payCreateWxAppPayApi', (done) => BusiPay.payCreateWxAppPayApi('B1', '9.90', done)),
   cb('BusiPay.initBillNumberOrderMsg', (done) => BusiPay.initBillNumberOrderMsg('B1', done, 'Balance')),
+  // a pay page is an address the buyer would be sent to
+  promise('BusiH5Pay.getH5PayLink', () => BusiH5Pay.getH5PayLink('B1', ['orderTime'], 'h5Pay 异常:'), (v) => v !== null),
+  cb('BusiUpload.uploadTransCertImg', (done) => BusiUpload.uploadTransCertImg('guid-1', done), (r) => isSuccessReply(r as Json)),
   // the web view's chat uploads
   cb('BusiWebViewJs.uploadChatImg', (done) => BusiWebViewJs.uploadChatImg('buyer', '10001', done, '30001', 'g1')),
   cb('BusiWebViewJs.uploadChatFile', (done) => BusiWebViewJs.uploadChatFile('buyer', '10001', done, '30001', 'g1')),
@@ -443,7 +488,7 @@ const SENDS_NOTHING = new Set([
 }));
 
 const MODULES: Record<string, Record<string, unknown>> = {
-  BusiLogin, BusiMall, BusiGoods, BusiCoupons, BusiScart, BusiOrder, BusiPay, BusiWebViewJs, BusiBuyerAccount, BusiIMOfficial, BusiUserData, BusiBuyerAddr, BusiBuyerInvoice, BusiBuyerWallet, BusiLive, BusiLocation, BusiO2o, BusiPresent, BusiSearch, BusiShop, BusiVideo, BusiRegion, OtherApi, UserApi,
+  BusiLogin, BusiMall, BusiGoods, BusiGoodsAppraise, BusiCoupons, BusiScart, BusiOrderMul, BusiOrder, BusiOrderList, BusiPay, BusiH5Pay, BusiUpload, BusiWebViewJs, BusiBuyerAccount, BusiIMOfficial, BusiUserData, BusiBuyerAddr, BusiBuyerInvoice, BusiBuyerWallet, BusiLive, BusiLocation, BusiO2o, BusiPresent, BusiSearch, BusiShop, BusiVideo, BusiRegion, OtherApi, UserApi,
 };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
