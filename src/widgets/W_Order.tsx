@@ -10,3 +10,4 @@ export { getOrderMsgItemSingle, memberPrice, singleUnitPrice, couponTexts } from
 export { getOrderMsgItem, type QuantityControllers, shopDeliveryKind, stockCap } from './Checkout/CheckoutMulti';
 export { getOrderMsgPay, orderInvoiceText, pieceCount } from './Checkout/OrderPaySummary';
 export { getOrderPayWinContent, payWayRows } from './Pay/PayWayContent';
+export { CLOSED_STATUS, checkIsTimeOut, isClosedUnpaid, payWindowOver } from './Order/unpaidClose';

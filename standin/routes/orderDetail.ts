@@ -176,7 +176,7 @@ export function register(r: Router): void {
     if (user === '') return NEEDS_BUYER;
     const o = findBuyerOrder(state, user, fields.OrderID ?? '');
     if (!o) return errReply('EOD_01', '订单不存在');
-    return okReply('', { OrderDynamicList: events(state, o).reverse() });
+    return okReply('', { OrderSysMsgList: events(state, o).reverse().map((e) => ({ ...e, OrderID: o.OrderID })) });
   });
 
   r.route('/OrderApi/ExpressDetail', '1', ({ state, user, fields }) => {
@@ -184,8 +184,17 @@ export function register(r: Router): void {
     const o = findBuyerOrder(state, user, fields.OrderID ?? '');
     if (!o) return errReply('EOD_01', '订单不存在');
     const shipped = ['待收货', '待评价', '完成'].includes(o.OrderStatus);
+    if (!shipped) return okReply('', { ExpName: '', ExpNumber: '', ExpPhone: '', ExpList: [] });
+    // newest first, as carriers send their tracking
     return okReply('', {
-      DataDic: shipped ? { ExpressName: '顺丰', ExpressNumber: `SF${o.OrderID}0001`, ExpressTrace: [{ time: o.PayDate, context: '商家已发货' }] } : {},
+      ExpName: '顺丰速运',
+      ExpNumber: `SF${o.OrderID}0001`,
+      ExpPhone: '95338',
+      ExpList: [
+        { Status: '快件已到达【深圳南山营业点】，正在派送', Time: o.PayDate },
+        { Status: '快件已从【广州转运中心】发出', Time: o.PayDate },
+        { Status: '商家已发货', Time: o.PayDate },
+      ],
     });
   });
 

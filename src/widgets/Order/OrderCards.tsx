@@ -9,6 +9,7 @@ import { tap } from '../PublicWidget/box';
 import * as W_PublicWidget from '../W_PublicWidget';
 import { colors, dp } from '../tokens';
 import { cardFacts, orderButtons, orderStatusLabel, orderTags } from './orderRules';
+import { CLOSED_STATUS, isClosedUnpaid } from './unpaidClose';
 import './Order.css';
 
 // The order list's card and its parts, the detail's shop head and the service row. They keep
@@ -182,9 +183,11 @@ export function widOrderGoodsShopItem(
 
 function orderCard(row: Json, extra: Json, onAction: (action: string) => void, onGoods: (position: number) => void, onShop: () => void): ReactElement {
   const facts = cardFacts(row);
+  // a closed unpaid order offers nothing: neither paying, cancelling nor complaining
+  const closed = isClosedUnpaid(facts.status, jStr(row, 'OrderTime'));
   return (
-    <div className="order-card" data-testid="order-card">
-      {widOrderShopItem(onShop, orderStatusLabel(facts.status, facts.booked), extra)}
+    <div className="order-card" data-testid="order-card" data-order-id={jStr(row, 'OrderID')}>
+      {widOrderShopItem(onShop, closed ? CLOSED_STATUS : orderStatusLabel(facts.status, facts.booked), extra)}
       {widOrderGoodsList(row, jStr(extra, 'GoodsCoverImgPathArr'), onGoods, jStr(extra, 'SpecNameArr'))}
       <div className="order-card-total">
         {orderTags(row).map((t) => (
@@ -196,7 +199,7 @@ function orderCard(row: Json, extra: Json, onAction: (action: string) => void, o
         <span className="order-card-price">{`¥ ${jStr(row, 'OrderPrice')}`}</span>
       </div>
       <div className="order-card-buttons">
-        {orderButtons('card', facts).map((b) => (
+        {(closed ? [] : orderButtons('card', facts)).map((b) => (
           <span key={b.label}>{widBtnOrderItem(b.label, () => onAction(b.sends), b.width)}</span>
         ))}
       </div>

@@ -1,0 +1,30 @@
+import { config } from '@/config';
+import type { Json } from '@/utils/Json';
+import { callService } from './BusiCall';
+
+// The pages of the buyer's orders that are lists: one page of the order list by status, and
+// one page of the goods recommended after a payment.
+
+type Callback = (reply: Json) => void;
+
+/** One page of the buyer's orders; `orderStatus` "" lists every status. */
+export function loadMyOrderPage(page: number, orderStatus: string, callback: Callback): Promise<void> {
+  return callService({
+    url: config.buyerApi_MyOrder,
+    type: '1',
+    keys: { PageCurrent: String(page), OrderStatus: orderStatus },
+    guard: 'user',
+    callback,
+  });
+}
+
+/** One page of the goods the buyer may also like, asked for without a user. */
+export function loadLoveGoodsPage(page: number, callback: Callback): Promise<void> {
+  return callService({
+    url: config.mallApi_Index,
+    type: '5',
+    keys: { PageCurrent: String(page), IsEntity: '', SearchWhereArr: '' },
+    guard: 'anonymous',
+    callback,
+  });
+}

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import * as BusiOrder from '@/busi/BusiOrder';
+import { useAlive } from '@/kit/liveness';
+import type { PageArgs } from '@/kit/pages';
+import { RefreshList } from '@/kit/refresh';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { isMap, type JsonMap, jList, jStr } from '@/utils/Json';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+import { AssetImage, NetImage } from '@/widgets/AssetImage';
+import { imageUrlOf } from '@/widgets/Goods/GoodsPromotion';
+import * as W_AppBar from '@/widgets/W_AppBar';
+import * as W_OrderPages from '@/widgets/W_OrderPages';
+import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+import { dp } from '@/widgets/tokens';
+import './P_OrderPages.css';
+
+// The parcel of one order: carrier, tracking number, phone and the tracking events.
+
+export type P_ExpressDetailProps = PageArgs['P_ExpressDetail'];
+
+export default function P_ExpressDetail({ pOrderID }: P_ExpressDetailProps) {
+  const alive = useAlive();
+  const [goods, setGoods] = useState<JsonMap | null>(null);
+  const [express, setExpress] = useState<JsonMap | null>(null);
+
+  useEffect(() => {
+    const live = alive.forMount();
+    // the tracking is asked for after the first goods, whatever that reply was
+    void Promise.resolve().then(() => {
+      if (!live()) return;
+      BusiOrder.loadOrderFirstGoodsMsgSimple(pOrderID, (r) => {
+        if (!live()) return;
+        if (isMap(r)) setGoods(r);
+        BusiOrder.searchOrderExpress(pOrderID, (t) => {
+          if (live() && isMap(t)) setExpress(t);
+        });
+      });
+    });
+  }, []);
+
+  const copy = () => {
+    void U_PublicClass.copyData(jStr(express, 'ExpNumber')).then(() => DialogWin.toastWin('复制成功'));
+  };
+  // the cover sits in "DataDic" of the order service's reply; a bare key is read as well
+  const cover = jStr(goods, 'DataDic', 'GoodsCoverImgPath') || jStr(goods, 'GoodsCoverImgPath');
+  const events = jList(express, 'ExpList');
+
+  return (
+    <div className="p-order-page">
+      {W_AppBar.W_AppBarBackBuyerIndex('查看物流')}
+      <div className="p-order-page-body">
+        {express !== null &&
+          W_PublicWidget.BodyContainer(
+            <RefreshList>
+              <div className="order-page-card express-summary">
+                {cover === '' ? <span style={{ width: dp(60), height: dp(58) }} /> : <NetImage src={imageUrlOf(cover)} width={dp(60)} height={dp(58)} radius={dp(5)} />}
+                <div className="express-summary-lines">
+                  <div>{`物流公司：${jStr(express, 'ExpName')}`}</div>
+                  <div>
+                    {`物流单号：${jStr(express, 'ExpNumber')}`}
+                    <button type="button" className="order-page-small-btn" onClick={copy}>
+                      复制
+                    </button>
+                  </div>
+                  <div role="button" className="w-tap express-phone" onClick={() => void U_PublicClass.callTel(jStr(express, 'ExpPhone'))}>
+                    {`物流电话：${jStr(express, 'ExpPhone')}`}
+                  </div>
+                </div>
+              </div>
+              <div className="order-page-card">
+                <div className="express-head">
+                  <span>物流动态</span>
+                  <span className="express-complain">
+                    物流投诉&nbsp;
+                    <AssetImage path="assets/imgs/icons/buyer_question.png" width={dp(14)} height={dp(14)} />
+                  </span>
+                </div>
+                {events.map((e, i) => (
+                  <div key={i}>{W_OrderPages.widExpressDynamicItem(e, i === 0)}</div>
+                ))}
+                <div style={{ height: dp(10) }} />
+              </div>
+            </RefreshList>,
+          )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as BusiLogin from '@/busi/BusiLogin';
+import * as Nav from '@/kit/navigator';
+import { pageOf } from '@/kit/pages';
+import { shown } from '@/test/fakeDialogWin';
+import type { JsonMap } from '@/utils/Json';
+import * as PublicCookie from '@/utils/PublicCookie';
+import { mountStack, resetAddressPages, sentTo } from './receiAddrTesting';
+
+// jsdom has no canvas for the empty view's animation
+vi.mock('lottie-react', () => ({ default: () => null }));
+vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
+vi.mock('@/utils/HttpService', async (actual) => ({
+  ...(await actual<typeof import('@/utils/HttpService')>()),
+  postSignKey: (await import('./receiAddrTesting')).fakePostSignKey,
+}));
+vi.mock('@/busi/LoginCheck', async (actual) => ({
+  ...(await actual<typeof import('@/busi/LoginCheck')>()),
+  isLoginUserNavigate: async (callback: (ok: boolean) => void) => callback(true),
+}));
+
+beforeEach(async () => {
+  resetAddressPages();
+  await BusiLogin.setLoginCookieSHA1('10001', 'key1');
+});
+
+const MY_ORDER = '/BuyerApi/MyOrder';
+const DETAIL = '/OrderApi/OrderDetail';
+const MIN = 60 * 1000;
+
+function localTime(msAgo: number): string {
+  const d = new Date(Date.now() - msAgo);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function row(id: string, status: string, msAgo = MIN): JsonMap {
+  return {
+    OrderID: id,
+    ShopUserID: '2001',
+    OrderStatus: status,
+    OrderTime: localTime(msAgo),
+    BookedDateTime: '',
+    IsDelayFinishTime: 'false',
+    PayWay: 'Balance',
+    OrderPrice: '10.00',
+    GoodsIDArr: '5^9',
+    GoodsTitleArr: '短袖^长裤',
+    GoodsSpecIDOrderNumArr: '501_1^502_1',
+    GoodsUnitPriceArr: '4.00^6.00',
+  };
+}
+const page = (rows: JsonMap[], pageSum = 1) => ({ PageCurrent: '1', PageSum: String(pageSum), RecordSum: String(rows.length), DataPage: rows, DataPageExtra: rows.map(() => ({ ShopID: '301', ShopName: `店${rows.length}` })) });
+
+async function openMyOrder(args: { pOrderStatus?: string } = {}) {
+  await mountStack(pageOf('P_MyOrder', args));
+  await waitFor(() => expect(sentTo(MY_ORDER, '1')).toHaveLength(1));
+}
+
+describe('order list', () => {
+  it('a tab change loads page 1 of the new tab under the skeleton and drops the old tab\'s late reply', async () => {
+    await openMyOrder();
+    expect(sentTo(MY_ORDER, '1')[0].map).toMatchObject({ PageCurrent: '1', OrderStatus: '' });
+    fireEvent.click(screen.getByText('待发货'));
+    await waitFor(() => expect(sentTo(MY_ORDER, '1')).toHaveLength(2));
+    expect(sentTo(MY_ORDER, '1')[1].map).toMatchObject({ PageCurrent: '1', OrderStatus: '待发货' });
+    expect(document.querySelector('[data-skeleton="orders"]')).not.toBeNull();
+    sentTo(MY_ORDER, '1')[0].answer(page([row('1', '完成')]));
+    expect(screen.queryByTestId('order-card')).toBeNull();
+    sentTo(MY_ORDER, '1')[1].answer(page([row('2', '待发货')]));
+    expect(await screen.findByTestId('order-card')).toHaveAttribute('data-order-id', '2');
+  });
+
+  it('"取消" asks first, toasts the reply\'s text and loads page 1 again', async () => {
+    await openMyOrder();
+    sentTo(MY_ORDER, '1')[0].answer(page([row('7', '待付款')]));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(sentTo(DETAIL, '3')).toHaveLength(1));
+    expect(shown.confirms.map((c) => c.text)).toEqual(['确定要取消订单吗？']);
+    sentTo(DETAIL, '3')[0].answer({ ErrMsg: '', Msg: '订单已取消' });
+    await waitFor(() => expect(sentTo(MY_ORDER, '1')).toHaveLength(2));
+    expect(shown.toasts).toEqual(['订单已取消']);
+    expect(sentTo(MY_ORDER, '1')[1].map).toMatchObject({ PageCurrent: '1', OrderStatus: '' });
+  });
+
+  it('a goods line of a closed unpaid order toasts, then opens that line\'s goods detail', async () => {
+    await openMyOrder();
+    sentTo(MY_ORDER, '1')[0].answer(page([row('8', '待付款', 20 * MIN)]));
+    const card = await screen.findByTestId('order-card');
+    expect(within(card).getByText('订单已关闭')).toBeInTheDocument();
+    fireEvent.click(within(card).getAllByTestId('order-goods-line')[1]);
+    expect(shown.toasts).toEqual(['订单已关闭，无法查看详情']);
+    expect(Nav.pageNames()).toEqual(['P_MyOrder']);
+    await waitFor(() => expect(Nav.pageNames()).toEqual(['P_MyOrder', 'P_GoodsDetail']), { timeout: 2000 });
+  });
+});
+
+function detailReply(status: string, msAgo: number): JsonMap {
+  return {
+    OrderMsg: { ...row('21', status, msAgo), ExpressType: '送货上门', PayWay: '余额支付', DistriShopUserIDArr: '', SpecParamValArr: '', FreightMoney: '0.00', UseMoney: '0.00' },
+    OrderMsgExtra: { GoodsImgArr: 'a.png^b.png' },
+    OrderStatusDesc: { StatusTtitle: status, StatusDesc: '' },
+    ShopMsg: { ShopID: '301', ShopName: '澜禾旗舰店' },
+    OrderDelivery: { DeliName: '张三', Mobile: '138****0001', RegionNameArr: '湖南省_长沙市', DetailAddr: '麓山南路 2 号' },
+    OrderSysMsg: { MsgContent: '订单已提交', WriteDate: localTime(msAgo) },
+  };
+}
+
+async function openDetail(args: { pOrderID: string; pIsSelAddr?: string }) {
+  await mountStack(pageOf('P_MyOrder', {}));
+  await act(async () => void Nav.push(pageOf('P_OrderDetail', args)));
+  await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(1));
+}
+
+describe('order detail', () => {
+  it('counts the pay time down; at 00:00 it asks the server, then closes the order into the order list', async () => {
+    await openDetail({ pOrderID: '21' });
+    sentTo(DETAIL, '1')[0].answer(detailReply('待付款', 15 * MIN - 1500));
+    expect(await screen.findByText(/剩余支付时间: 00:0[01]/)).toBeInTheDocument();
+    await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(2), { timeout: 3000 });
+    expect(shown.toasts).toEqual([]);
+    sentTo(DETAIL, '1')[1].answer(detailReply('待付款', 15 * MIN));
+    expect(shown.toasts).toEqual(['订单已关闭']);
+    // only the detail gives way: the page below stays
+    await waitFor(() => expect(Nav.pageNames()).toEqual(['P_MyOrder', 'P_MyOrder']), { timeout: 2000 });
+  });
+
+  it('an order the server reports paid at 00:00 is shown as it is, without closing', async () => {
+    await openDetail({ pOrderID: '21' });
+    sentTo(DETAIL, '1')[0].answer(detailReply('待付款', 15 * MIN + 5000));
+    await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(2));
+    sentTo(DETAIL, '1')[1].answer(detailReply('待发货', 15 * MIN + 5000));
+    expect(await screen.findByText('提醒发货')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(shown.toasts).toEqual([]);
+    expect(sentTo(DETAIL, '1')).toHaveLength(2);
+    expect(Nav.pageNames()).toEqual(['P_MyOrder', 'P_OrderDetail']);
+  });
+
+  it('the address picked before it opened is posted once, not again at the next load', async () => {
+    await PublicCookie.setCookieString('BuyerSelReceiAddrRegionCookie', '702^430000_430100^湖南省_长沙市');
+    await openDetail({ pOrderID: '21', pIsSelAddr: 'true' });
+    sentTo(DETAIL, '1')[0].answer({ ...detailReply('待消费/自取', MIN) });
+    await waitFor(() => expect(sentTo(DETAIL, '2')).toHaveLength(1));
+    expect(sentTo(DETAIL, '2')[0].map).toMatchObject({ OrderID: '21', BReceiAddrID: '702' });
+    sentTo(DETAIL, '2')[0].answer({ ErrMsg: '', Msg: '收货地址已修改', DataDic: { DeliName: '李四', Mobile: '13900001111', RegionNameArr: '湖南省_长沙市', DetailAddr: '文三路 100 号' } });
+    expect(await screen.findByText('李四 139****1111')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('刷新订单'));
+    await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(2));
+    sentTo(DETAIL, '1')[1].answer(detailReply('待消费/自取', MIN));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sentTo(DETAIL, '2')).toHaveLength(1);
+  });
+});
+
+describe('pay-success page', () => {
+  it.each([
+    ['Balance', '支付成功', '实付：¥ 12.00', 'true'],
+    ['Integral', '支付成功', '实付：¥ 12.00', 'true'],
+    ['PayDelivery', '下单成功', '货到付款：¥ 12.00', 'false'],
+    ['Offline', '下单成功', '到店付款：¥ 12.00', 'false'],
+  ])('paid with %s it reads %s and %s', async (payWay, title, amount, isPaid) => {
+    await mountStack(pageOf('P_PaySuccess', { pBillNumber: 'B1', pPayWay: payWay }));
+    await waitFor(() => expect(sentTo('/PayApi/PaySuRedirect', '1')).toHaveLength(1));
+    expect(sentTo('/PayApi/PaySuRedirect', '1')[0].map).toMatchObject({ BillNumber: 'B1', IsPaySuccess: isPaid });
+    sentTo('/PayApi/PaySuRedirect', '1')[0].answer({ SumBillNumberOrderPrice: '12.00', BillNumberOrderMsgList: [{ OrderID: '5' }] });
+    const block = await screen.findByTestId('pay-success');
+    expect(within(block).getByText(title)).toBeInTheDocument();
+    expect(within(block).getByText(amount)).toBeInTheDocument();
+    if (title !== '支付成功') expect(screen.queryByText('支付成功')).toBeNull();
+  });
+
+  it.each([
+    { n: 'one order', list: [{ OrderID: '5' }], opened: 'P_OrderDetail' },
+    { n: 'two orders', list: [{ OrderID: '5' }, { OrderID: '6' }], opened: 'P_MyOrder' },
+    { n: 'no order listed', list: [], opened: 'P_MyOrder' },
+  ])('"查看订单" with $n opens $opened', async ({ list, opened }) => {
+    await mountStack(pageOf('P_PaySuccess', { pBillNumber: 'B1', pPayWay: 'Balance' }));
+    await waitFor(() => expect(sentTo('/PayApi/PaySuRedirect', '1')).toHaveLength(1));
+    sentTo('/PayApi/PaySuRedirect', '1')[0].answer({ SumBillNumberOrderPrice: '12.00', BillNumberOrderMsgList: list });
+    fireEvent.click(await screen.findByText('查看订单'));
+    await waitFor(() => expect(Nav.pageNames()).toEqual(['P_PaySuccess', opened]));
+  });
+});
+
+describe('parcel tracking', () => {
+  it('shows the carrier, copies the tracking number and draws the first event green', async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await mountStack(pageOf('P_ExpressDetail', { pOrderID: '21' }));
+    await waitFor(() => expect(sentTo(DETAIL, '10')).toHaveLength(1));
+    sentTo(DETAIL, '10')[0].answer({ DataDic: { GoodsCoverImgPath: 'img.test/a.png' } });
+    await waitFor(() => expect(sentTo('/OrderApi/ExpressDetail', '1')).toHaveLength(1));
+    sentTo('/OrderApi/ExpressDetail', '1')[0].answer({ ExpName: '顺丰速运', ExpNumber: 'SF1', ExpPhone: '95338', ExpList: [{ Status: '派送中', Time: 't2' }, { Status: '已发货', Time: 't1' }] });
+    expect(await screen.findByText('物流公司：顺丰速运')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('复制'));
+    await waitFor(() => expect(shown.toasts).toEqual(['复制成功']));
+    expect(writeText).toHaveBeenCalledWith('SF1');
+    const items = screen.getAllByTestId('express-item');
+    expect(items.map((i) => i.classList.contains('express-item-first'))).toEqual([true, false]);
+  });
+});

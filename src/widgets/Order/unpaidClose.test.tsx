@@ -1,0 +1,74 @@
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/utils/Json';
+import * as W_Order from '../W_Order';
+
+const NOW = new Date(2026, 4, 1, 12, 0, 0).getTime();
+const at = (msAgo: number) => {
+  const d = new Date(NOW - msAgo);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+const MIN = 60 * 1000;
+
+describe('the 15-minute rule of unpaid orders', () => {
+  it.each([
+    ['unpaid, exactly 15 minutes old', '待付款', at(15 * MIN), 0, '待付款'],
+    ['unpaid, 1 ms past 15 minutes', '待付款', at(15 * MIN), 1, '订单已关闭'],
+    ['unpaid, placed in the future', '待付款', at(-5 * MIN), 0, '待付款'],
+    ['unpaid, unreadable time', '待付款', 'soon', 0, '待付款'],
+    ['paid, 20 minutes old', '待收货', at(20 * MIN), 0, '待收货'],
+    ['cancelled, a day old', '取消', at(24 * 60 * MIN), 0, '取消'],
+  ])('%s shows %s', (_name, status, orderTime, later, shown) => {
+    expect(W_Order.checkIsTimeOut(orderTime, status, NOW + later)).toBe(shown);
+  });
+
+  it('the pay window is over at 00:00, one tick before the list calls the order closed', () => {
+    expect(W_Order.payWindowOver(at(15 * MIN), NOW)).toBe(true);
+    expect(W_Order.isClosedUnpaid('待付款', at(15 * MIN), NOW)).toBe(false);
+    expect(W_Order.payWindowOver(at(15 * MIN - 1000), NOW)).toBe(false);
+  });
+});
+
+function row(status: string, orderTime: string): JsonMap {
+  return {
+    OrderID: '9',
+    OrderStatus: status,
+    OrderTime: orderTime,
+    BookedDateTime: '',
+    IsDelayFinishTime: 'false',
+    PayWay: 'Balance',
+    OrderPrice: '10.00',
+    GoodsIDArr: '5',
+    GoodsTitleArr: '短袖',
+    GoodsSpecIDOrderNumArr: '501_1',
+    GoodsUnitPriceArr: '10.00',
+  };
+}
+
+function drawCard(status: string, minutesAgo: number) {
+  const placed = new Date(Date.now() - minutesAgo * MIN);
+  const p = (n: number) => String(n).padStart(2, '0');
+  const orderTime = `${placed.getFullYear()}-${p(placed.getMonth() + 1)}-${p(placed.getDate())} ${p(placed.getHours())}:${p(placed.getMinutes())}:${p(placed.getSeconds())}`;
+  render(W_Order.widOrderGoodsShopItem(() => {}, () => {}, 0, { DataPage: [row(status, orderTime)], DataPageExtra: [{ ShopName: '店' }] }, () => {}));
+  return screen.getByTestId('order-card');
+}
+
+describe('an order card and the 15-minute rule', () => {
+  it('an unpaid order 20 minutes old shows "订单已关闭" and offers no button', () => {
+    const card = drawCard('待付款', 20);
+    expect(within(card).getByText('订单已关闭')).toBeInTheDocument();
+    expect(card.querySelector('.order-card-buttons')?.textContent).toBe('');
+  });
+
+  it('a fresh unpaid order keeps "待付款" with 投诉, 取消 and 立即付款', () => {
+    const card = drawCard('待付款', 1);
+    expect(within(card).getByText('待付款')).toBeInTheDocument();
+    for (const b of ['投诉', '取消', '立即付款']) expect(within(card).getByText(b)).toBeInTheDocument();
+  });
+
+  it('a received order 20 minutes old keeps all its buttons, 投诉 included', () => {
+    const card = drawCard('待收货', 20);
+    for (const b of ['投诉', '查看物流', '确认收货', '延长收货']) expect(within(card).getByText(b)).toBeInTheDocument();
+  });
+});

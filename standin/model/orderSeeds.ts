@@ -1,0 +1,117 @@
+import { chinaTime } from '../clock';
+import type { DemoData } from '../data/demo';
+import { createOrder, type Order, type OrderLine, type OrderStatus } from './orders';
+import type { StandinState } from './state';
+
+// The demo buyer's order history: an order in every status (paid ones with a parcel and
+// events), an unpaid order past its pay window, and two bills for the pay-success page, one of
+// one order and one of two shops. Made once per state, the first time an order page asks.
+
+declare module './state' {
+  interface SharedState {
+    demoOrders?: DemoOrders;
+  }
+}
+
+export interface DemoOrders {
+  /** Order ID by status; "待付款旧" is the unpaid order older than 15 minutes. */
+  byStatus: Record<string, string>;
+  /** A bill of one order and a bill of two. */
+  oneOrderBill: string;
+  twoOrderBill: string;
+}
+
+const DEMO_BUYER = '10001';
+const STATUSES: readonly OrderStatus[] = ['待付款', '待确认', '到店付', '转账', '待分享', '待发货', '待消费/自取', '退款中', '待收货', '待评价', '完成', '取消'];
+const PAY_WAYS: Partial<Record<OrderStatus, string>> = {
+  待确认: 'PayDelivery',
+  到店付: 'Offline',
+  转账: 'Transfer',
+  待发货: 'Balance',
+  '待消费/自取': 'Balance',
+  退款中: 'Balance',
+  待收货: 'Balance',
+  待评价: 'Balance',
+  完成: 'Balance',
+};
+
+function line(data: DemoData, index: number): { shop: string; line: OrderLine } {
+  const g = data.goods[index % data.goods.length];
+  const spec = g.Specs[0];
+  return {
+    shop: g.ShopID,
+    line: {
+      GoodsID: g.GoodsID,
+      SpecID: spec?.SpecID ?? '0',
+      GoodsTitle: g.GoodsTitle,
+      SpecParamVal: spec?.SpecParamVal ?? '',
+      GoodsUnitPrice: g.GoodsPrice,
+      OrderNum: 1 + (index % 2),
+      GoodsCoverImgPath: g.GoodsImg,
+      Code: g.Code,
+    },
+  };
+}
+
+function make(state: StandinState, index: number, status: OrderStatus, extra: Partial<Order> = {}): Order {
+  const { shop: shopID, line: l } = line(state.data, index);
+  const shop = state.data.shops.find((s) => s.ShopID === shopID) ?? state.data.shops[0];
+  const sum = (Number(l.GoodsUnitPrice) * l.OrderNum).toFixed(2);
+  const o = createOrder(state, {
+    BuyerUserID: DEMO_BUYER,
+    ShopID: shop.ShopID,
+    ShopUserID: shop.ShopUserID,
+    ShopName: shop.ShopName,
+    ShopHeaderImg: shop.ShopHeaderImg,
+    ExpressType: status === '待消费/自取' || status === '到店付' ? 'shop' : 'express',
+    BReceiAddrID: '0',
+    lines: [l],
+    GoodsPrice: sum,
+    FreightMoney: '0.00',
+    IssueID: '0',
+    CouponMoney: '0.00',
+    OrderPrice: sum,
+    OrderMemo: '',
+    InvoiceGuid: '',
+    OrderGuid: '',
+    GroupSettingID: '0',
+    GroupID: status === '待分享' ? '7' : '0',
+    SkGoodsID: '0',
+    BookedDateTime: '',
+    IsPresell: 'false',
+    DistriShopUserID: '',
+    OrderStatus: status,
+  });
+  const payWay = PAY_WAYS[status];
+  if (payWay) {
+    o.PayWay = payWay;
+    o.PayDate = o.WriteDate;
+  }
+  Object.assign(o, extra);
+  return o;
+}
+
+/** The demo buyer's orders, made on first use. */
+export function demoOrders(state: StandinState): DemoOrders {
+  if (state.shared.demoOrders) return state.shared.demoOrders;
+  const byStatus: Record<string, string> = {};
+  // made oldest first: the list shows the newest first, so the statuses fill its first page
+  const one = make(state, 3, '待发货');
+  const a = make(state, 4, '待发货');
+  const b = make(state, 5, '待发货', { BillNumber: a.BillNumber });
+  const other = state.data.shops.find((s) => s.ShopID !== a.ShopID);
+  if (other) Object.assign(b, { ShopID: other.ShopID, ShopUserID: other.ShopUserID, ShopName: other.ShopName, ShopHeaderImg: other.ShopHeaderImg });
+  // enough finished orders for a third page of "全部"
+  for (let i = 0; i < 8; i += 1) make(state, i + 20, '完成');
+  byStatus.待付款旧 = make(state, 0, '待付款', { WriteDate: chinaTime(new Date(Date.now() - 20 * 60 * 1000)) }).OrderID;
+  STATUSES.forEach((s, i) => {
+    byStatus[s] = make(state, i + 1, s).OrderID;
+  });
+  state.shared.demoOrders = { byStatus, oneOrderBill: one.BillNumber, twoOrderBill: a.BillNumber };
+  return state.shared.demoOrders;
+}
+
+/** Whether a buyer has the demo history. */
+export function hasDemoOrders(user: string): boolean {
+  return user === DEMO_BUYER;
+}
