@@ -44,6 +44,8 @@ export const settings = {
   signTimeOffsetMinutes: parseUtcOffset(read('VITE_SIGN_TIME_OFFSET', '+08:00'), 480),
   /** Buyer whose orders skip the pay step (a test account of the operator). */
   skipPayBuyerUserID: read('VITE_SKIP_PAY_BUYER_USER_ID'),
+  /** The platform's own chat account that the service desk's online chat talks to. */
+  mallOfficialImShopUserID: read('VITE_MALL_OFFICIAL_IM_SHOP_USER_ID', '88888888888888888'),
   /** Put in front of the scheme-less image paths the server sends. */
   imageScheme: read('VITE_IMAGE_SCHEME', 'https://'),
   /** Upper bound of one signed request, in milliseconds. */

@@ -14,7 +14,7 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import type { Json, JsonMap } from '@/utils/Json';
 import { TextEditingController } from '@/kit/TextEditingController';
 import { openSpecPropWin, type SpecPropWinOptions } from './SpecPropWin';
-import { cartOf } from '../../../standin/routes/cart';
+import { cartOf } from '../../../standin/model/cart';
 
 // Two specs; the second has three properties, the first of which has no price of its own.
 const SPECS: JsonMap[] = [
