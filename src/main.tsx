@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import * as BusiMall from '@/busi/BusiMall';
 import { MyApp } from '@/MyApp';
 import { loadFirstScreen } from '@/pages/registry';
 import { mayStart } from '@/platform/frameGuard';
@@ -12,6 +13,8 @@ function start(rootElement: HTMLElement): void {
   createSharedClient();
   // the first requests are signed as soon as the home asks: the key files are read meanwhile
   preloadKeys();
+  // the home's hot tab shows first: its first loads go out now, not after the first render
+  BusiMall.prefetchHotTab();
 
   const root = createRoot(rootElement);
   // The home and its hot tab are fetched with the entry (index.html preloads them); drawing after

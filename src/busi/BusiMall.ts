@@ -13,18 +13,67 @@ function load(url: string, type: string, keys: ParamMap, callback: ReplyCallback
   return callService({ url, type, keys, guard: 'anonymous', callback });
 }
 
+// The hot tab's first loads go out with the entry, so their replies are on the way while the
+// first screen is drawn. Each prefetched reply serves the load that asks for it first (and any
+// asking in the same turn, as a strict-mode second mount does) and is then gone: later loads,
+// a pull-down or a retry, send as usual. A prefetch that failed hands on its null like a load.
+type HotLoad = 'carousel' | 'advGroups' | 'navIcons' | 'hotPage1';
+const prefetched = new Map<HotLoad, Promise<Json>>();
+
+function replyOf(send: (callback: ReplyCallback) => Promise<void>): Promise<Json> {
+  return new Promise((resolve) => {
+    send(resolve).catch(() => resolve(null));
+  });
+}
+
+/** Sends the hot tab's first loads now; its first start takes their replies instead of asking again. */
+export function prefetchHotTab(): void {
+  if (prefetched.size > 0) return;
+  prefetched.set('carousel', replyOf(sendAdvCarousel));
+  prefetched.set('navIcons', replyOf(sendListNavIconMsg));
+  prefetched.set('advGroups', replyOf(sendAdvImgList));
+  prefetched.set('hotPage1', replyOf((cb) => sendHotGoodsPage(1, cb)));
+}
+
+/** Hands a prefetched reply to the callback: true when there was one to hand. */
+function takePrefetched(what: HotLoad, callback: ReplyCallback): boolean {
+  const reply = prefetched.get(what);
+  if (!reply) return false;
+  void reply.then((r) => {
+    prefetched.delete(what);
+    callback(r);
+  });
+  return true;
+}
+
+function sendAdvCarousel(callback: ReplyCallback): Promise<void> {
+  return load(config.mallApi_Index, '1', { AdvOsTypeFix: 'App', AdvType: 'AdvB2c', AdvTitleType: 'MallIndex' }, callback);
+}
+
+function sendAdvImgList(callback: ReplyCallback): Promise<void> {
+  return load(config.mallApi_Index, '3', { AdvType: 'AdvB2c', AdvTitleType: 'MallIndex' }, callback);
+}
+
+function sendListNavIconMsg(callback: ReplyCallback): Promise<void> {
+  return load(config.mallApi_Index, '4', { NavType: 'MallIndex' }, callback);
+}
+
+function sendHotGoodsPage(page: number, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.mallApi_Index, type: '5', keys: { PageCurrent: String(page), IsEntity: 'false' }, guard: 'user-always', callback });
+}
+
 /** The home carousel ("AdvCarouselList"). Resolves at once; the reply comes through the callback. */
 export function loadAdvCarousel(callback: ReplyCallback): Promise<void> {
-  void load(config.mallApi_Index, '1', { AdvOsTypeFix: 'App', AdvType: 'AdvB2c', AdvTitleType: 'MallIndex' }, callback);
+  if (!takePrefetched('carousel', callback)) void sendAdvCarousel(callback);
   return Promise.resolve();
 }
 
 export function loadAdvImgList(callback: ReplyCallback): Promise<void> {
-  return load(config.mallApi_Index, '3', { AdvType: 'AdvB2c', AdvTitleType: 'MallIndex' }, callback);
+  return takePrefetched('advGroups', callback) ? Promise.resolve() : sendAdvImgList(callback);
 }
 
 export function loadListNavIconMsg(callback: ReplyCallback): Promise<void> {
-  return load(config.mallApi_Index, '4', { NavType: 'MallIndex' }, callback);
+  return takePrefetched('navIcons', callback) ? Promise.resolve() : sendListNavIconMsg(callback);
 }
 
 /** The mall's second-level types; the home builds its tabs from "GooGoodsTypeSecLevelList". */
@@ -54,7 +103,8 @@ export function loadListGoodsTypeThirdByThird(goodsTypeIDThird: string, callback
 
 /** One page of the hot tab's goods feed, signed with the login state when a buyer is logged in. */
 export function pageDataSearchHotGoods(page: number, callback: ReplyCallback): Promise<void> {
-  return callService({ url: config.mallApi_Index, type: '5', keys: { PageCurrent: String(page), IsEntity: 'false' }, guard: 'user-always', callback });
+  if (page === 1 && takePrefetched('hotPage1', callback)) return Promise.resolve();
+  return sendHotGoodsPage(page, callback);
 }
 
 /** One page of a second-level type's goods ("SearchWhereArr": text, sort, discount-only). */

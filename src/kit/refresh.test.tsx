@@ -30,6 +30,54 @@ describe('the load-more footer', () => {
     await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(2));
   });
 
+  it('asks one page at a time while the end is on screen, and says "all loaded" at the last', async () => {
+    const pending: (() => void)[] = [];
+    const loadMore = vi.fn(() => new Promise<void>((r) => pending.push(r)));
+    const view = (hasMore: boolean) => (
+      <RefreshList onRefresh={async () => true} onLoadMore={loadMore} hasMore={hasMore}>
+        <div />
+      </RefreshList>
+    );
+    const { rerender } = render(view(true));
+    await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
+    // renders and scrolls while the page is asked for ask nothing more
+    rerender(view(true));
+    fireEvent.scroll(window);
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => pending[0]());
+    await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(2));
+    rerender(view(false));
+    await act(async () => pending[1]());
+    expect(status()).toBe('noMore');
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('an end far below the screen asks nothing until the list is scrolled to it', async () => {
+    const loadMore = vi.fn(async () => true);
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    let footerTop = 2000;
+    rect.mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.testid === 'scroller' ? 0 : this.querySelector('[data-footer-status]') ? footerTop : 0;
+      return { top, bottom: this.dataset.testid === 'scroller' ? 800 : top + 60, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(3000);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <RefreshList onRefresh={async () => true} onLoadMore={loadMore} hasMore>
+          <div />
+        </RefreshList>
+      </div>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(loadMore).not.toHaveBeenCalled();
+    footerTop = 900;
+    fireEvent.scroll(screen.getByTestId('scroller'));
+    await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
+  });
+
   it.each([
     ['still loading', 'loading', null],
     ['failed', 'failed', 'fail'],
@@ -45,5 +93,71 @@ describe('the load-more footer', () => {
     expect(status()).toBe(shown);
     expect(screen.queryByText('数据全部加载完啦')).toBeNull();
     unmount();
+  });
+});
+
+describe('the pull-down header', () => {
+  const head = () => document.querySelector('[data-pull-status]') as HTMLElement;
+  const list = () => document.querySelector('[data-testid="rows"]') as HTMLElement;
+  /** A finger from (x, 0) down to (x + dx, dy) in steps; true when a move was held from scrolling. */
+  function pull(dy: number, dx = 0, steps = 10): boolean {
+    const at = (i: number) => ({ touches: [{ clientX: 100 + (dx * i) / steps, clientY: 100 + (dy * i) / steps }] });
+    fireEvent.touchStart(list(), at(0));
+    let held = false;
+    for (let i = 1; i <= steps; i++) held = !fireEvent.touchMove(list(), at(i)) || held;
+    fireEvent.touchEnd(list(), { touches: [] });
+    return held;
+  }
+  function renderList(onRefresh: () => Promise<unknown>, scrolled = 0) {
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }} ref={(el) => {
+          if (el) el.scrollTop = scrolled;
+        }}>
+        <RefreshList onRefresh={onRefresh}>
+          <div data-testid="rows" />
+        </RefreshList>
+      </div>,
+    );
+  }
+
+  it('pulled past the threshold and let go: refreshes once, "刷新成功", then closes', async () => {
+    vi.useFakeTimers();
+    let done!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (done = r)));
+    renderList(onRefresh);
+    expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+    fireEvent.touchStart(list(), { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(list(), { touches: [{ clientX: 100, clientY: 400 }] });
+    expect(screen.getByText('松开加载更多')).toBeInTheDocument();
+    // the head follows the finger with resistance: less than the drag, more than the threshold
+    expect(parseFloat(head().style.height)).toBeGreaterThan(60);
+    expect(parseFloat(head().style.height)).toBeLessThan(300);
+    fireEvent.touchEnd(list(), { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(head().dataset.pullStatus).toBe('refreshing');
+    expect(head().style.height).toBe('60px');
+    // a second pull while it refreshes asks nothing more
+    pull(300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => done());
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(600 + 300));
+    expect(head().dataset.pullStatus).toBe('pulling');
+    expect(head().style.height).toBe('0px');
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a short pull', 60, 0, 0, true],
+    ['a pull in a list scrolled down', 300, 0, 50, false],
+    ['a sideways drag', 40, 300, 0, false],
+    ['an upward drag', -300, 0, 0, false],
+  ])('%s refreshes nothing and snaps back', (_what, dy, dx, scrolled, held) => {
+    const onRefresh = vi.fn(async () => true);
+    renderList(onRefresh, scrolled);
+    expect(pull(dy, dx)).toBe(held);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(head().dataset.pullStatus).toBe('pulling');
+    expect(head().style.height).toBe('0px');
   });
 });

@@ -1,6 +1,8 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { LoadMore } from './LoadMore';
 import type { PagedList } from './pagedList';
+import { PullToRefresh } from './PullToRefresh';
 import { dp } from './screen';
 
 // The app's pull-down header and load-more footer, used by every list.
@@ -98,7 +100,7 @@ export function RefreshList({
       footer = <MyCustomFooter status="failed" onRetry={onRetry ?? (() => void list.refresh())} />;
     } else {
       footer = (
-        <InfiniteScroll
+        <LoadMore
           // a page 1 shown afresh forgets that an older page failed
           key={list?.firstPages ?? 0}
           hasMore={moreLeft}
@@ -108,7 +110,7 @@ export function RefreshList({
           }}
         >
           {(left, failed, retry) => <MyCustomFooter status={failed ? 'failed' : left ? 'loading' : 'noMore'} onRetry={retry} />}
-        </InfiniteScroll>
+        </LoadMore>
       );
     }
   }

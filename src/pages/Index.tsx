@@ -9,7 +9,8 @@ import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import { useAlive, useReloadOnReconnect } from '@/kit/liveness';
 import { isMap, type Json, jList } from '@/utils/Json';
 import { DefaultTabController } from '@/kit/TabController';
-import { W_AppBar } from '@/widgets/W_AppBar';
+// the home's header alone: the family's module also carries the detail pages' tab bars and their animation library
+import { W_AppBar } from '@/widgets/AppBar/HomeHeader';
 import { M_Body } from '@/widgets/W_Body';
 import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
 import { useHomeTabs } from './homeTabs';

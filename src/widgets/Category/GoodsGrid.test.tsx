@@ -1,11 +1,15 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { widAllGoodsItemList } from './GoodsGrid';
 
 const goods = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ GoodsID: String(i + 1), GoodsTitle: `商品${i}`, ImgPathCover: 'a.png', GoodsPrice: '1.00', PaidCount: i, SkDiscount: 0, GroupDiscount: 0, Discount: 0 }));
 
 describe('category goods grid', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('a long feed draws only the rows near the screen', () => {
     render(<div style={{ height: 812, overflowY: 'auto' }}>{widAllGoodsItemList({ DataPage: goods(500) })}</div>);
     const drawn = document.querySelectorAll('.goods-grid-card');
@@ -19,5 +23,22 @@ describe('category goods grid', () => {
     render(<div style={{ height: 812, overflowY: 'auto' }}>{widAllGoodsItemList({ DataPage: goods(5) })}</div>);
     expect([...document.querySelectorAll('.goods-grid-card')].map((c) => c.getAttribute('data-goods-id'))).toEqual(['1', '2', '3', '4', '5']);
     expect(document.querySelectorAll('[data-index]')).toHaveLength(3);
+  });
+
+  it('drawing the rows reads no row height: the layout is not forced while the first screen is drawn', () => {
+    const readRows: string[] = [];
+    const note = (el: Element) => el.hasAttribute('data-index') && readRows.push(el.getAttribute('data-index')!);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      note(this);
+      return 0;
+    });
+    const rect = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      note(this);
+      return rect.call(this);
+    });
+    render(<div style={{ height: 812, overflowY: 'auto' }}>{widAllGoodsItemList({ DataPage: goods(40) })}</div>);
+    expect(document.querySelectorAll('[data-index]').length).toBeGreaterThan(0);
+    expect(readRows).toEqual([]);
   });
 });

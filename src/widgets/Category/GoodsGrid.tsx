@@ -18,6 +18,9 @@ const CARD_HEIGHT_GUESS = 215;
 const GAP = 8;
 // Rows drawn beyond the screen on each side: enough for a fling, few enough to stay light.
 const OVERSCAN_ROWS = 8;
+// The first render draws the screen and one row more, so the first cards come sooner; the
+// fling margin follows once they are shown.
+const FIRST_OVERSCAN_ROWS = 1;
 
 /** A title of 28 characters or more is cut to 28 and "…" follows (exactly 28 too). */
 export function cutGoodsTitle(title: string): string {
@@ -111,18 +114,37 @@ function GoodsGrid({ goods, align, cutTitle, bg }: { goods: Json[]; align: Align
     return () => observer.disconnect();
   }, []);
 
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN_ROWS);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // after the next frame, so the first cards are painted before the margin is drawn
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(OVERSCAN_ROWS));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const rows = chunk(goods, columns);
   const rowGuess = dpPx(CARD_HEIGHT_GUESS + GAP);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => rowGuess,
-    overscan: OVERSCAN_ROWS,
+    overscan,
     scrollMargin: margin,
     initialRect: FIRST_SCREEN,
     observeElementRect: observeRect,
-    // a row not laid out (no layout at all, or hidden) keeps its guessed height
-    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || rowGuess,
+    measureElement: (el, entry, instance) => {
+      // a row not laid out (no layout at all, or hidden) keeps its guessed height
+      if (entry) return measureElement(el, entry, instance) || rowGuess;
+      // Without an entry this is the row's mount, inside the commit: reading its height there
+      // would force a layout, so it keeps what is known and the resize observer's report,
+      // which comes after layout, gives the real height.
+      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? rowGuess;
+    },
   });
   const shown = virtualizer.getVirtualItems();
 
