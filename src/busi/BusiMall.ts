@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { ParamMap } from '@/utils/HttpService';
 import type { Json } from '@/utils/Json';
+import * as Kvlog from '@/utils/Kvlog';
 import { callService } from './BusiCall';
 
 // What the mall's front pages are built from: adverts, navigation icons, the goods category
@@ -41,7 +42,12 @@ function takePrefetched(what: HotLoad, callback: ReplyCallback): boolean {
   if (!reply) return false;
   void reply.then((r) => {
     prefetched.delete(what);
-    callback(r);
+    // as the signed service does: a throwing callback is logged, not left unhandled
+    try {
+      callback(r);
+    } catch (e) {
+      Kvlog.e('预取数据回调失败:', e instanceof Error ? e.message : String(e));
+    }
   });
   return true;
 }

@@ -75,6 +75,18 @@ export function register(r: Router): void {
     return okReply('', { UseCouponsMsgList: usable(state, user, (fields.GoodsIDArr ?? '').split('^'), sum) });
   });
 
+  // The multi-shop checkout's default coupon of one shop: one flat map, the one that saves most.
+  r.route('/OrderApi/PlaceOrderMul', '4', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    const sum = decimal(fields.ExpenseReachSum);
+    if (!sum) return errReply('ECP_01', '订单金额有误');
+    const list = usable(state, user, (fields.GoodsIDArr ?? '').split('^'), sum);
+    const best = [...list].sort((a, b) => new Big(String(b.UseDiscountMoney)).cmp(new Big(String(a.UseDiscountMoney))))[0];
+    return best
+      ? { IssueID: best.IssueID, UseGoodsID: best.UseGoodsID, UseMoney: best.UseMoney, UseDiscount: best.UseDiscount, UseDiscountMoney: best.UseDiscountMoney }
+      : {};
+  });
+
   r.route('/BuyerApi/CouponsMy', '7', ({ state, user }) => {
     if (user === '') return NEEDS_BUYER;
     const issues = issuesOf(state, user);

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as Nav from '@/kit/navigator';
+import { pageOf } from '@/kit/pages';
+import { resetShown, shown } from '@/test/fakeDialogWin';
+import { mountWithNavigator } from '@/test/mountView';
+import type { Json } from '@/utils/Json';
+
+const calls = vi.hoisted(() => ({
+  addr: null as Json,
+  load: null as Json,
+  submits: [] as { json: string; addrID: string; answer: (r: Json) => void }[],
+  pays: [] as Json[],
+  quotes: [] as { quantity: string; answer: (r: Json) => void }[],
+}));
+
+vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
+vi.mock('@/utils/DialogWin/NetLoadingDialog', async () => {
+  const fake = await import('@/test/fakeDialogWin');
+  return { show: (text: string) => fake.loadingWin({ pLoadingText: text }) };
+});
+vi.mock('@/busi/LoginCheck', async (actual) => ({
+  ...(await actual<typeof import('@/busi/LoginCheck')>()),
+  isLoginUserNavigate: async (callback: (ok: boolean) => void) => callback(true),
+}));
+vi.mock('@/busi/BusiCookie', () => ({ getScartIDOrderNumArrCookie: (cb: (t: string) => void) => cb('101_1^102_2') }));
+vi.mock('@/busi/BusiOrder', () => ({
+  initBuyerReceiAddr: async (cb: (r: Json) => void) => cb(calls.addr),
+  initGoodsShopListMsg: async (_s: string, _r: string, cb: (r: Json) => void) => cb(structuredClone(calls.load)),
+}));
+vi.mock('@/busi/BusiOrderMul', () => ({
+  reloadDefaultUseCouponsMsgMul: async (_k: unknown, cb: (r: Json) => void) => cb(null),
+  submitOrderMsgMul: async (json: string, addrID: string, cb: (r: Json) => void) => void calls.submits.push({ json, addrID, answer: cb }),
+}));
+vi.mock('@/busi/BusiBuyer', () => ({ initCurrentBalance: async () => {}, initCurrentIntegral: async () => {} }));
+vi.mock('@/api/OtherApi', () => ({
+  getUserBalance: async () => ({ UserID: '10001', CurrentTotalIntegral: '500' }),
+  getShopInfo: async () => ({ Msg: '' }),
+}));
+vi.mock('@/api/UserApi', () => ({
+  getShippingCosts: (quantity: string) => new Promise((resolve) => calls.quotes.push({ quantity, answer: resolve })),
+}));
+vi.mock('@/widgets/W_OpenAllWin', () => ({
+  oderPays: async (_b: unknown, _c: unknown, _p: unknown, reply: Json) => {
+    calls.pays.push(reply);
+    return false;
+  },
+  openInvoiceWin: () => ({ close: () => {} }),
+  openUseCouponsWin: () => null,
+}));
+
+const ADDR = { BReceiAddrID: 701, RegionCodeArr: '430000_430100_430104', RegionNameArr: '湖南省_长沙市_岳麓区', DetailAddr: '麓山南路 2 号', ReceiName: '张三', Mobile: '1' };
+
+function goods(cartID: string, extra: Record<string, unknown>) {
+  return { CartID: cartID, GoodsID: `g${cartID}`, GoodsTitle: `商品${cartID}`, GoodsPrice: '10', Discount: '0', GoodsPriceSpec: '0', SpecID: '0', PropID: '0', PayVipDiscount: '0', DistriShopUserID: '', OrderNum: 1, IsShopExpense: 'false', Code: '', StockNum: 100, ...extra };
+}
+
+function load() {
+  return {
+    ShopMsgArr: [{ ShopID: '201', ShopUserID: '30001', ShopName: '店一' }],
+    OrderMsgArr: [{ IsShopExpense: 'false', InvoiceGuid: 'inv', OrderPriceSubTotal: '30', CouponsDefault: '' }],
+    GoodsMsgArr: [
+      {
+        ShopGoodsArr: [goods('101', {}), goods('102', { Code: 'WWB', PropID: '5', StockNum: 3, GoodsTitle: '大米' })],
+        FreightTemplateParamArr: [
+          { FreightMoney: 6, AddPieceMoney: 1 },
+          { FreightMoney: 0, AddPieceMoney: 0 },
+        ],
+      },
+    ],
+  };
+}
+
+beforeEach(() => {
+  Nav._resetForTests();
+  resetShown();
+  calls.addr = ADDR;
+  calls.load = load();
+  calls.submits.length = 0;
+  calls.pays.length = 0;
+  calls.quotes.length = 0;
+});
+
+async function openCheckout() {
+  mountWithNavigator(<span />, { overlays: true });
+  await act(async () => {
+    void Nav.push(pageOf('P_PlaceOrderMul', {}));
+  });
+  await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 5000 });
+  expect(calls.quotes[0].quantity).toBe('2');
+}
+
+const submitButton = () => screen.getByText('提交订单');
+
+describe('the multi-shop checkout', () => {
+  it('quotes a supply-chain line before showing; an unserved address toasts the title and keeps the load\'s freight', async () => {
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ errorMsg: '' }));
+    await screen.findByText('¥ 6.0');
+    expect(shown.toasts).toEqual(['大米：不支持配送']);
+    expect(document.querySelector('.place-order-total')?.textContent).toBe('¥ 36.0');
+  });
+
+  it('a stock refusal shows the stock and writes it into the order document', async () => {
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText('¥ 14.0');
+    const field = screen.getAllByLabelText('数量')[1];
+    fireEvent.change(field, { target: { value: '4' } });
+    expect(shown.toasts).toContain('库存不足，最多 3 件');
+    expect(field).toHaveValue('3');
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(calls.submits).toHaveLength(1));
+    expect(JSON.parse(calls.submits[0].json).GoodsMsgArr[0].ShopGoodsArr[1].OrderNum).toBe('3');
+  });
+
+  it('submit is locked while it runs, and after the bill exists a tap offers its pay again instead of a second order', async () => {
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText('¥ 14.0');
+    fireEvent.click(submitButton());
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(calls.submits).toHaveLength(1));
+    expect(calls.submits[0].addrID).toBe('701');
+    expect(shown.loadings.map((l) => l.text)).toContain('下单中');
+    const bill = { Msg: '提交订单成功', DataDic: { BillNumber: 'B1', TotalOrderPrice: '52.00' } };
+    await act(async () => calls.submits[0].answer(bill));
+    await waitFor(() => expect(calls.pays).toHaveLength(1));
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(calls.pays).toHaveLength(2));
+    expect(calls.submits).toHaveLength(1);
+    expect(calls.pays[1]).toBe(calls.pays[0]);
+  });
+
+  it('without an address the load still ends, nothing is quoted, and submitting toasts 收货地址错误！', async () => {
+    calls.addr = { BReceiAddrID: 0 };
+    mountWithNavigator(<span />, { overlays: true });
+    await act(async () => {
+      void Nav.push(pageOf('P_PlaceOrderMul', {}));
+    });
+    await screen.findByText('请先添加收货地址！');
+    // without an address there is nothing to quote for
+    expect(calls.quotes).toHaveLength(0);
+    fireEvent.click(submitButton());
+    expect(shown.toasts).toEqual(['收货地址错误！']);
+    expect(calls.submits).toHaveLength(0);
+  });
+
+  it.each([
+    [{ ErrMsg: '库存不足' }, '库存不足'],
+    [{}, '下单信息错误，请重试！'],
+  ])('a refused submission %o toasts %s and opens no pay', async (reply, toast) => {
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText('¥ 14.0');
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(calls.submits).toHaveLength(1));
+    await act(async () => calls.submits[0].answer(reply));
+    expect(shown.toasts).toEqual([toast]);
+    expect(calls.pays).toHaveLength(0);
+  });
+});

@@ -1,0 +1,379 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import * as OtherApi from '@/api/OtherApi';
+import * as UserApi from '@/api/UserApi';
+import * as BusiBuyer from '@/busi/BusiBuyer';
+import * as BusiCookie from '@/busi/BusiCookie';
+import * as BusiCoupons from '@/busi/BusiCoupons';
+import * as BusiLogin from '@/busi/BusiLogin';
+import * as BusiOrder from '@/busi/BusiOrder';
+import * as BusiOrderMul from '@/busi/BusiOrderMul';
+import { ShopCartOrderDto } from '@/dto/ShopCartOrderDto';
+import { useAlive } from '@/kit/liveness';
+import * as Nav from '@/kit/navigator';
+import { type PageArgs, pageOf } from '@/kit/pages';
+import { TextEditingController } from '@/kit/TextEditingController';
+import * as R from '@/logic/PlaceOrderMulRules';
+import { settings } from '@/settings';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import * as NetLoadingDialog from '@/utils/DialogWin/NetLoadingDialog';
+import { hasText, isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
+import { OrderShimmerWidget } from '@/utils/OrderShimmerWidget';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+import { W_AppBarGeneral } from '@/widgets/W_AppBar';
+import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
+import { getOrderMsgItem } from '@/widgets/W_Order';
+import { oderPays, openInvoiceWin, openUseCouponsWin } from '@/widgets/W_OpenAllWin';
+import { getReceiAddrsPlaceOrder } from '@/widgets/W_ReceiAddrs';
+import './P_PlaceOrderMul.css';
+
+// "确认订单" for the cart lines chosen in the cart: one block per shop, all shops submitted at
+// once as one order document. The document and its price rules live in PlaceOrderMulRules;
+// this page loads, reacts to the buyer and hands the submitted bill to the pay step.
+
+const INVOICE_KEYS = ['CompanyName', 'TaxNumber', 'CompanyRegAddr', 'CompanyTel', 'BankAcc', 'OpeningBank', 'ReceiMobile', 'ReceiEmail'] as const;
+
+// a service named like a hook; it is none
+const couponsOrderMul = BusiCoupons.useCouponsOrderMul;
+
+/** Writes the picked coupon row into shop i of the document. */
+function writeCoupon(c: Json, doc: JsonMap, i: number): void {
+  couponsOrderMul(jStr(c, 'IssueID'), jStr(c, 'UseGoodsID'), jStr(c, 'UseMoney'), jStr(c, 'UseDiscount'), jStr(c, 'UseDiscountMoney'), doc, i, () => {});
+}
+
+interface Held {
+  addr: Json;
+  addrID: string;
+  order: R.MulOrder;
+  quantities: { TeControllerArr: TextEditingController[] }[];
+  memos: TextEditingController[];
+}
+
+export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
+  const [held, setHeld] = useState<Held | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const invoiceFields = useRef<Record<string, TextEditingController> | null>(null);
+  invoiceFields.current ??= Object.fromEntries(INVOICE_KEYS.map((k) => [k, new TextEditingController()]));
+  const balance = useRef<Json>(null);
+  const points = useRef<Json>(null);
+  const balanceUser = useRef('');
+  // the bill once submitted: the same checkout never orders twice
+  const submitted = useRef<JsonMap | null>(null);
+  const submitting = useRef(false);
+  const alive = useAlive();
+
+  const disposeFields = (h: Held | null) => {
+    for (const s of h?.quantities ?? []) for (const c of s.TeControllerArr) c.dispose();
+    for (const c of h?.memos ?? []) c.dispose();
+  };
+
+  const quote = async (h: Held, q: { i: number; j: number; quantity: string; propID: string; title: string }, address: string) => {
+    try {
+      const r = await UserApi.getShippingCosts(q.quantity, address, q.propID);
+      if (!alive()) return;
+      if (jGet(r, 'region_id') === undefined || jGet(r, 'region_id') === null) {
+        DialogWin.toastWin(`${q.title}：${jStr(r, 'errorMsg') || '不支持配送'}`);
+        return;
+      }
+      R.applyQuote(h.order, q.i, q.j, jGet(r, 'freight') ?? 0);
+      rebuild();
+    } catch (e) {
+      console.log(`shop ${q.i} item ${q.j} 运费/库存请求失败: ${String(e)}`);
+    }
+  };
+
+  const initPageData = (selection: string, live: () => boolean) => {
+    void BusiOrder.initBuyerReceiAddr((addr) => {
+      if (!live()) return;
+      const hasRegion = hasText(addr, 'RegionCodeArr');
+      const addrID = hasRegion ? jStr(addr, 'BReceiAddrID') : '0';
+      const region = hasRegion ? jStr(addr, 'RegionCodeArr').split('_')[0] : '';
+      void BusiOrder.initGoodsShopListMsg(selection, region, async (load) => {
+        if (!live()) return;
+        if (!isMap(load) || !Array.isArray(load.GoodsMsgArr)) {
+          // nothing to show: the skeleton gives way to a retry rather than waiting for good
+          setFailed(true);
+          setLoading(false);
+          return;
+        }
+        setFailed(false);
+        const order = R.buildOrderDocument(selection, addrID, load);
+        console.log(`JsonOrder: ${R.jsonOrderText(order)}`);
+        const h: Held = {
+          addr,
+          addrID,
+          order,
+          quantities: jList(load, 'GoodsMsgArr').map((_, i) => ({
+            TeControllerArr: R.loadLines(load, i).map((l) => new TextEditingController(jStr(l, 'OrderNum') || '1')),
+          })),
+          memos: jList(load, 'GoodsMsgArr').map(() => new TextEditingController()),
+        };
+        setHeld(h);
+        // without an address there is nothing to quote for
+        if (hasRegion) await Promise.all(R.quotedLines(order).map((q) => quote(h, q, R.quoteAddressText(addr))));
+        if (!live()) return;
+        setLoading(false);
+        rebuild();
+        void BusiBuyer.initCurrentBalance((r) => {
+          balance.current = r;
+        });
+        void BusiBuyer.initCurrentIntegral((r) => {
+          points.current = r;
+        });
+      });
+    });
+  };
+
+  const start = (live: () => boolean) => {
+    void BusiLogin.isLoginUserNavigate((ok) => {
+      if (!ok || !live()) return;
+      BusiCookie.getScartIDOrderNumArrCookie((selection) => {
+        if (!live()) return;
+        if (selection === null || selection === '') {
+          U_PublicClass.NavigatorPushNoBack(pageOf('P_SCart', {}));
+          return;
+        }
+        initPageData(selection, live);
+      });
+    });
+  };
+
+  useEffect(() => {
+    const live = alive.forMount();
+    void OtherApi.getUserBalance()
+      .then((b) => {
+        balanceUser.current = String(b.UserID ?? '');
+      })
+      .catch(() => {});
+    // strict mode's first mount ends before this runs: one login check, one load
+    void Promise.resolve().then(() => {
+      if (live()) start(live);
+    });
+    return () => {
+      for (const c of Object.values(invoiceFields.current ?? {})) c.dispose();
+    };
+  }, []);
+
+  useEffect(() => () => disposeFields(held), [held]);
+
+  const reloadDefaultCoupon = (h: Held, i: number) => {
+    void BusiOrderMul.reloadDefaultUseCouponsMsgMul(R.defaultCouponKeys(h.order, i), (r) => {
+      if (!alive()) return;
+      R.applyDefaultCoupon(h.order, i, r);
+      rebuild();
+    });
+  };
+
+  const onQuantity = (i: number, j: number, text: string) => {
+    const h = held;
+    if (!h) return;
+    const line = R.loadLines(h.order.load, i)[j];
+    const stock = R.stockRefusal(h.order, i, j, text);
+    let quantity = R.quantityOf(text);
+    if (stock !== null) {
+      DialogWin.toastWin(`库存不足，最多 ${stock} 件`);
+      const field = h.quantities[i]?.TeControllerArr[j];
+      if (field) field.text = String(stock);
+      // the document follows what the field shows
+      quantity = Math.max(stock, 1);
+    }
+    R.setLineQuantity(h.order, i, j, quantity);
+    if (R.isSupplyLine(line)) {
+      R.countShopOrderPrice(h.order, i);
+      rebuild();
+      if (hasText(h.addr, 'RegionCodeArr')) {
+        const q = R.quotedLines(h.order).find((x) => x.i === i && x.j === j);
+        if (q) void quote(h, q, R.quoteAddressText(h.addr));
+      }
+      return;
+    }
+    R.refreshShopFreight(h.order, i);
+    R.countShopOrderPrice(h.order, i);
+    rebuild();
+    reloadDefaultCoupon(h, i);
+  };
+
+  const onDelivery = (i: number, kind: string) => {
+    if (!held || (kind !== 'express' && kind !== 'shop')) return;
+    R.setDeliveryKind(held.order, i, kind);
+    rebuild();
+  };
+
+  const onCoupon = (i: number) => {
+    const h = held;
+    if (!h) return;
+    const keys = R.couponListKeys(h.order, i);
+    const loading = DialogWin.loadingWin();
+    BusiCoupons.initUseCouponsMsgListMul(keys.goodsIDArr, keys.orderSum, keys.unitPriceArr, (r) => {
+      loading.close();
+      if (!alive()) return;
+      if (r === null) {
+        DialogWin.toastWin('无优惠券可用！');
+        return;
+      }
+      const win = openUseCouponsWin((k) => {
+        writeCoupon(jList(r, 'UseCouponsMsgList')[k], h.order.doc, i);
+        win?.close();
+        R.countShopOrderPrice(h.order, i);
+        rebuild();
+      }, r);
+    });
+  };
+
+  const onInvoice = (i: number) => {
+    const h = held;
+    const fields = invoiceFields.current;
+    if (!h || !fields) return;
+    const shop = R.docShop(h.order.doc, i);
+    const loading = DialogWin.loadingWin();
+    void BusiBuyer.preLoadInvoiceMsgMul(jStr(shop, 'InvoiceGuid'), (data) => {
+      loading.close();
+      if (!alive() || data === null) return;
+      for (const k of INVOICE_KEYS) fields[k].text = jStr(data, k);
+      const win = openInvoiceWin(
+        data,
+        (res) => {
+          void BusiBuyer.submitOrderInvoiceMsg(
+            jStr(shop, 'InvoiceGuid'),
+            jStr(h.order.load, 'ShopMsgArr', i, 'ShopUserID'),
+            jStr(res, 'InvoiceType'),
+            jStr(res, 'InvoiceTitle'),
+            jStr(res, 'InvoiceContent'),
+            ...(INVOICE_KEYS.map((k) => fields[k].text) as [string, string, string, string, string, string, string, string]),
+            (label) => {
+              if (label !== null) shop.invoiceShow = label;
+              win.close();
+              rebuild();
+            },
+          );
+        },
+        fields,
+      );
+    });
+  };
+
+  const payStep = async (reply: JsonMap) => {
+    if (settings.skipPayBuyerUserID !== '' && balanceUser.current === settings.skipPayBuyerUserID) {
+      void Nav.replace(pageOf('P_MyOrder', { pOrderStatus: '待付款' }));
+      return;
+    }
+    const h = held;
+    const firstCode = jStr(h?.order.load, 'GoodsMsgArr', 0, 'ShopGoodsArr', 0, 'Code');
+    const other = await oderPays(jStr(balance.current, 'CurrentTotalIntegral') || null, firstCode, points.current, reply, jStr(reply, 'DataDic', 'TotalOrderPrice'), 'WeiXinPay');
+    if (!other) return;
+    if (hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
+    try {
+      // kept for the browser pay of the bill
+      ShopCartOrderDto.fromJson(reply);
+    } catch (e) {
+      console.log(`ShopCartOrderDto: ${String(e)}`);
+    }
+  };
+
+  const submit = async () => {
+    const h = held;
+    if (submitted.current) {
+      // paid or not, this checkout's bill exists: offer its pay again instead of a second order
+      void payStep(submitted.current);
+      return;
+    }
+    if (submitting.current) return;
+    if (!h) {
+      DialogWin.toastWin('下单信息错误，请重试！');
+      return;
+    }
+    if (h.addrID === '0' || h.addrID === '') {
+      DialogWin.toastWin('收货地址错误！');
+      return;
+    }
+    submitting.current = true;
+    try {
+      for (const shop of jList(h.order.load, 'ShopMsgArr')) {
+        let msg = '';
+        try {
+          msg = String((await OtherApi.getShopInfo(jStr(shop, 'ShopID'))).Msg ?? '');
+        } catch (e) {
+          console.log(`店铺校验失败: ${String(e)}`);
+          return;
+        }
+        if (!alive()) return;
+        if (msg !== '') {
+          DialogWin.toastWin(msg);
+          return;
+        }
+      }
+      R.setMemos(
+        h.order,
+        h.memos.map((m) => m.text),
+      );
+      const dialog = NetLoadingDialog.show('下单中');
+      // the service always calls back, "" (null) on a failed request, so this wait ends
+      const reply = await new Promise<Json>((resolve) => void BusiOrderMul.submitOrderMsgMul(R.jsonOrderText(h.order), h.addrID, resolve));
+      dialog.close();
+      if (reply === null || !alive()) return;
+      if (hasText(reply, 'ErrMsg')) {
+        DialogWin.toastWin(jStr(reply, 'ErrMsg'));
+        return;
+      }
+      if (!isMap(reply) || Object.keys(reply).length === 0) {
+        DialogWin.toastWin('下单信息错误，请重试！');
+        return;
+      }
+      submitted.current = reply;
+      void payStep(reply);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const order = held?.order;
+  const shops = jList(order?.load, 'GoodsMsgArr');
+
+  return (
+    <div className="pom-page" data-testid="place-order-mul">
+      {W_AppBarGeneral('确认订单')}
+      <div className="pom-body">
+        {loading && <OrderShimmerWidget itemCount={5} />}
+        {!loading && failed && (
+          <button type="button" className="pom-retry" onClick={() => start(alive.forMount())}>
+            加载失败！点击重试！
+          </button>
+        )}
+        {!loading && held && order && (
+          <>
+            {Number(jStr(held.addr, 'BReceiAddrID')) > 0 ? (
+              getReceiAddrsPlaceOrder(held.addr, { pBackUrl: pageOf('P_PlaceOrderMul', {}), pOnPicked: () => start(alive.forMount()) })
+            ) : (
+              <div
+                role="button"
+                className="pom-add-addr w-tap"
+                onClick={() => U_PublicClass.NavigatorPush(pageOf('P_ReceiAddrMan', { pMode: 'add', pBackPage: pageOf('P_PlaceOrderMul', {}) }))}
+              >
+                <span>请先添加收货地址！</span>
+                <span className="pom-arrow">&gt;</span>
+              </div>
+            )}
+            {shops.map((_, i) => (
+              <div key={i} className="pom-shop">
+                {getOrderMsgItem(
+                  held.quantities,
+                  (t, j) => onQuantity(i, j, t),
+                  order.freights,
+                  order.load,
+                  i,
+                  order.doc,
+                  (kind) => onDelivery(i, kind),
+                  onInvoice,
+                  onCoupon,
+                  held.memos,
+                )}
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+      {!loading && BottomNavBarPlaceOrder(() => void submit(), order?.total ?? '0')}
+    </div>
+  );
+}
