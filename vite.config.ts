@@ -77,6 +77,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/testSetup.ts'],
     restoreMocks: true,
     silent: 'passed-only',
+    // view tests that wait on the in-process stand-in slow down when every file runs at once
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

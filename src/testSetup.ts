@@ -8,6 +8,9 @@ setAssetReader((name) => readFile(join(process.cwd(), 'public/assets', name), 'u
 
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
+  // the whole suite runs its view files in parallel on a busy machine: give waits room
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
   const { installAntdRender } = await import('@/kit/antdRender');
   installAntdRender();
   class IO {
