@@ -44,13 +44,18 @@ export async function agreeOnFirstStart(page: Page): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-/** A first start, then the account login as the demo buyer (buyer1); ends on the buyer centre. */
-export async function logInAsDemoBuyer(page: Page): Promise<void> {
-  await agreeOnFirstStart(page);
+/** On the login page: the account login as the demo buyer (buyer1), confirmed. */
+export async function accountLoginAsDemoBuyer(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '账号登录' }).click();
   await page.getByPlaceholder('请输入账号').fill('buyer1');
   await page.getByPlaceholder('请输入密码').fill('buyer1pass');
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+}
+
+/** A first start, then the account login as the demo buyer (buyer1); ends on the buyer centre. */
+export async function logInAsDemoBuyer(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await accountLoginAsDemoBuyer(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
 }

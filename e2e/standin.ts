@@ -46,3 +46,10 @@ export async function setHome(request: APIRequestContext, data: Record<string, u
 export function icon(name: string, link: string, n = 1) {
   return { IconUrl: `${STANDIN_HOST}/img/nav/${n}.png`, NavName: name, LinkURL: link };
 }
+
+/** The coupon claimed for the buyer, as the coupon centre would; returns its issue ID. */
+export async function giveCoupon(request: APIRequestContext, userID: string, couponsID: string): Promise<string> {
+  const res = await request.post(`${STANDIN}/__standin/coupon`, { data: { userID, couponsID } });
+  expect(res.ok(), await res.text()).toBe(true);
+  return String(((await res.json()) as { IssueID: string }).IssueID);
+}

@@ -1,3 +1,4 @@
+import { BIG_COUPON } from './checkout';
 import type { DemoData } from './demo';
 
 // The demo coupon kinds of the shops.
@@ -17,7 +18,7 @@ export interface DemoCoupon {
   IsOfflineUse: 'true' | 'false';
 }
 
-/** Three shop coupons: a voucher for the whole shop, a discount coupon, and a voucher for one goods item. */
+/** Shop coupons: a voucher for the whole shop, a discount coupon, vouchers for one goods item (one worth more than its order). */
 export function demoCoupons(data: DemoData): DemoCoupon[] {
   const [s1, s2] = data.shops;
   return [
@@ -54,5 +55,6 @@ export function demoCoupons(data: DemoData): DemoCoupon[] {
       UseTimeRange: '',
       IsOfflineUse: 'true',
     },
+    { ...BIG_COUPON },
   ];
 }

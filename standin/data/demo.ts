@@ -2,6 +2,8 @@
 // handler can hand an entry (or a picked part of it) straight back. Image paths carry no
 // scheme, as the real server sends them; they point at the stand-in's placeholder images.
 
+import { CHECKOUT_GOODS } from './checkout';
+
 /** The SMS code every "send code" request gets in development. */
 export const DEV_SMS_CODE = '123456';
 
@@ -81,7 +83,8 @@ export interface DemoGoods {
   SkDiscount: number;
   SkStockNum: number;
   GroupDiscount: number;
-  IsShopExpense: Flag;
+  /** "both": express or in the shop, as the buyer picks at the checkout. */
+  IsShopExpense: Flag | 'both';
   IsPayDelivery: Flag;
   IsOfflinePay: Flag;
   IsSelfShop: Flag;
@@ -89,6 +92,11 @@ export interface DemoGoods {
   Code: string;
   Specs: DemoSpec[];
   GoodsDetail: string;
+  /** A freight template of its own (decimal texts) in place of the shop's. */
+  FreightMoney?: string;
+  AddPieceMoney?: string;
+  /** Booked for a time at the checkout. */
+  IsBook?: Flag;
 }
 
 export interface DemoAdvImage {
@@ -319,6 +327,7 @@ export function seedDemo(host: string): DemoData {
       Code: supply ? 'WWB' : '',
       Specs: withSpecs ? specsFor(id, price, img) : [],
       GoodsDetail: `${title}，品质保证，七天无理由退换。`,
+      ...CHECKOUT_GOODS[id],
     };
   });
 

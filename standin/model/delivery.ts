@@ -15,7 +15,10 @@ export function buyerAddress(data: DemoData, user: string, addrID: string): Demo
 /** The freight template of a goods item for a province; in-shop goods and the home province ship free. */
 export function freightTemplate(goods: DemoGoods, province: string): { FtID: string; FreightMoney: string; AddPieceMoney: string } {
   const free = goods.IsShopExpense === 'true' || goods.Code === 'WWB' || province === HOME_PROVINCE;
-  return { FtID: `ft${goods.ShopID}`, FreightMoney: free ? '0.00' : '6.00', AddPieceMoney: free ? '0.00' : '1.00' };
+  if (free) return { FtID: `ft${goods.ShopID}`, FreightMoney: '0.00', AddPieceMoney: '0.00' };
+  // a goods item with a template of its own is charged by it, others by the shop's
+  if (goods.FreightMoney !== undefined) return { FtID: `ftg${goods.GoodsID}`, FreightMoney: goods.FreightMoney, AddPieceMoney: goods.AddPieceMoney ?? '0.00' };
+  return { FtID: `ft${goods.ShopID}`, FreightMoney: '6.00', AddPieceMoney: '1.00' };
 }
 
 export function freightOf(goods: DemoGoods, province: string, orderNum: number): Big {

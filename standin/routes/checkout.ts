@@ -163,7 +163,7 @@ export function register(r: Router): void {
         Discount: goods.Discount,
         PayVipDiscount: 0,
         IsShopExpense: goods.IsShopExpense,
-        IsBook: 'false',
+        IsBook: goods.IsBook ?? 'false',
         IsPresell: 'false',
         PresellSGDate: '',
         PaidCount: goods.PaidCount,
@@ -190,6 +190,10 @@ export function register(r: Router): void {
     if (!kind) return { ErrCode: 'PO_06', ErrMsg: '该商品不支持所选配送方式' };
     const addr = buyerAddresses(state.data, user).find((a) => a.BReceiAddrID === fields.BReceiAddrID);
     if (kind === 'express' && !addr) return { ErrCode: 'PO_07', ErrMsg: '请先添加收货地址' };
+    // the app sends its booking row's text for every goods item ("选择预约时间" when none is
+    // booked): only a booking goods item keeps a time, and it must be one
+    const booked = c.goods.IsBook === 'true' ? (fields.BookedDateTime ?? '').trim() : '';
+    if (c.goods.IsBook === 'true' && !parseBookTime(booked)) return { ErrCode: 'PO_08', ErrMsg: '请选择预约时间' };
     const group = Number(fields.GroupSettingID) > 0;
     const n = Number(fields.OrderNum);
     const order = makeOrder(state, {
@@ -206,7 +210,7 @@ export function register(r: Router): void {
         IssueID: fields.IssueID || '0',
         GroupSettingID: fields.GroupSettingID || '0',
         GroupID: fields.GroupID || '0',
-        BookedDateTime: fields.BookedDateTime ?? '',
+        BookedDateTime: booked,
         IsPresell: fields.IsPresell === 'true' ? 'true' : 'false',
         DistriShopUserID: fields.DistriShopUserID ?? '',
       },

@@ -23,7 +23,7 @@ function goodsMsg(g: DemoGoods): Record<string, unknown> {
     IsShopExpense: g.IsShopExpense,
     IsPayDelivery: g.IsPayDelivery,
     IsPresell: 'false',
-    IsBook: 'false',
+    IsBook: g.IsBook ?? 'false',
     PaidCount: g.PaidCount,
     IsShowShareMoney: 'false',
     PayVipDiscount: 0,

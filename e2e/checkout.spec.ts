@@ -1,0 +1,198 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { accountLoginAsDemoBuyer, pageNames, seedPreferences, topPage } from './helpers';
+import { giveCoupon, icon, requests, reset, setHome } from './standin';
+
+// The single-goods checkout as the demo buyer reaches it from a goods detail: the freight and
+// total as the quantity and the delivery kind change, a coupon, a booking, then the pay step by
+// balance and by the browser pay page with its result poll.
+
+// The demo mall's goods item with freight template 8 and add-piece 2 (59.00, express or in the
+// shop), its shop's voucher worth 100, and a booking goods item.
+const FREIGHT_GOODS = '1034';
+const BIG_COUPON = '7004';
+const BOOKING_GOODS = '1008';
+
+test.beforeEach(async ({ page, request }) => {
+  await reset(request);
+  await seedPreferences(page, { privacy_agreed: 'true' });
+  await setHome(request, { navIcons: [icon('运费商品', `Goods~${FREIGHT_GOODS}`, 1), icon('预约商品', `Goods~${BOOKING_GOODS}`, 2)] });
+});
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_Login');
+  await accountLoginAsDemoBuyer(page);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
+  await page.getByRole('tab', { name: '首页' }).click();
+}
+
+const checkout = (page: Page) => page.locator('[data-page="P_PlaceOrder"]');
+const total = (page: Page) => checkout(page).getByText('总计金额：').locator('..');
+const paySheet = (page: Page) => page.locator('.app-overlay').filter({ hasText: '确认支付' });
+
+/** "提交订单", then the pay-way pop-up once it takes taps (not during its opening animation). */
+async function submitToPaySheet(page: Page): Promise<Locator> {
+  await checkout(page).getByText('提交订单').click();
+  const sheet = paySheet(page);
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  return sheet;
+}
+
+/** Logged in, from the home's icon into the goods detail, then buy now in the spec window. */
+async function openCheckout(page: Page, iconName: string, { bar = '立即购买', action = '立即购买' } = {}) {
+  await logIn(page);
+  await page.getByRole('button', { name: iconName, exact: true }).first().click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
+  await topPage(page).getByRole('button', { name: bar }).click();
+  const win = page.getByRole('dialog', { name: '选择规格' });
+  await expect(win).toBeVisible();
+  // the window ignores taps during its opening animation
+  await page.waitForTimeout(400);
+  await win.getByText(action, { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrder');
+  await expect(checkout(page).getByText('确认订单')).toBeVisible();
+}
+
+test('buy now opens the checkout; freight follows template 8 with add-piece 2 as "+" and "-" change the quantity; the shop drops it', async ({ page }) => {
+  await openCheckout(page, '运费商品');
+  const po = checkout(page);
+  await expect(po.getByText('收货人：张三')).toBeVisible();
+  await expect(po.getByText('湖南省_长沙市_岳麓区_麓山南路 2 号')).toBeVisible();
+  await expect(po.getByText('挂耳咖啡 20 片')).toBeVisible();
+  await expect(po.getByText('¥59.00')).toBeVisible();
+  await expect(total(page)).toContainText('¥ 67.00');
+
+  await po.getByText('+', { exact: true }).click();
+  await po.getByText('+', { exact: true }).click();
+  await expect(po.getByText('¥ 12.00', { exact: true })).toBeVisible();
+  await expect(total(page)).toContainText('¥ 189.00');
+  await po.getByText('-', { exact: true }).click();
+  await expect(po.getByText('¥ 10.00', { exact: true })).toBeVisible();
+  await expect(total(page)).toContainText('¥ 128.00');
+  await po.getByText('+', { exact: true }).click();
+  await expect(total(page)).toContainText('¥ 189.00');
+
+  await po.getByText('到店消费/自取', { exact: true }).last().click();
+  await expect(po.getByText(/免运费/)).toBeVisible();
+  await expect(po.getByText('店铺地址：')).toBeVisible();
+  await expect(po.getByText('导航')).toBeVisible();
+  await expect(total(page)).toContainText('¥ 177.00');
+
+  await po.getByText('提交订单').click();
+  await expect(paySheet(page)).toContainText('¥ 177.00');
+  const [sent] = await requests(page.request, '/OrderApi/PlaceOrder', '5');
+  expect(sent.fields).toMatchObject({ GoodsID: FREIGHT_GOODS, OrderNum: '3', ExpressType: 'shop' });
+});
+
+test('a coupon worth more than the goods brings the total to 0.00, and its issue goes with the order as integer text', async ({ page, request }) => {
+  const issueID = await giveCoupon(request, '10001', BIG_COUPON);
+  await openCheckout(page, '运费商品');
+  await expect(total(page)).toContainText('¥ 67.00');
+  await checkout(page).getByText('优惠券', { exact: true }).click();
+  const win = page.locator('.app-overlay').filter({ hasText: '可使用优惠券' });
+  await expect(win).toContainText('¥100 店铺券');
+  await page.waitForTimeout(400);
+  await win.getByText('立即使用').click();
+  await expect(total(page)).toContainText('¥ 0.00');
+
+  await checkout(page).getByText('提交订单').click();
+  await expect(paySheet(page)).toBeVisible();
+  const [sent] = await requests(request, '/OrderApi/PlaceOrder', '5');
+  expect(sent.fields).toMatchObject({ GoodsID: FREIGHT_GOODS, IssueID: issueID, OrderNum: '1', ExpressType: 'express' });
+});
+
+test('a booking goods item without a time is refused with "请选择预约时间！" and no order is made', async ({ page, request }) => {
+  await openCheckout(page, '预约商品', { bar: '立即预约', action: '预约下单' });
+  await expect(checkout(page).getByTestId('po-title-bar')).toContainText('预约下单');
+  await expect(checkout(page).getByRole('button', { name: '预约时间 选择预约时间' })).toBeVisible();
+  await checkout(page).getByText('提交订单').click();
+  await expect(page.getByText('请选择预约时间！')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrder');
+  expect(await requests(request, '/OrderApi/PlaceOrder', '5')).toHaveLength(0);
+});
+
+test('submit shows "提交中", then "确认支付"; "余额支付" reaches the pay-success page', async ({ page, request }) => {
+  await openCheckout(page, '运费商品');
+  // the submission held back a moment, so its busy window can be seen
+  await page.route('**/OrderApi/PlaceOrder', async (route) => {
+    if (/name="Type"\r\n\r\n5\r/.test(route.request().postData() ?? '')) await new Promise((r) => setTimeout(r, 500));
+    await route.continue();
+  });
+  await checkout(page).getByText('提交订单').click();
+  await expect(page.getByText('提交中')).toBeVisible();
+  const sheet = paySheet(page);
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('¥ 67.00');
+  await page.waitForTimeout(400);
+  await sheet.getByText(/余额支付/).click();
+  await sheet.getByText('立即付款').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PaySuccess');
+  await expect(topPage(page).getByTestId('pay-success')).toContainText('实付：¥ 67.00');
+  const [pay] = await requests(request, '/PayApi/Index', '3');
+  expect(pay.fields).toMatchObject({ PayWay: 'Balance' });
+  expect(await pageNames(page)).not.toContain('P_PlaceOrder');
+});
+
+test('closing the pay pop-up opens the order detail, and back from there does not return to the checkout', async ({ page, request }) => {
+  await openCheckout(page, '运费商品');
+  const sheet = await submitToPaySheet(page);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_OrderDetail');
+  expect(await pageNames(page)).toEqual(['Index', 'P_GoodsDetail', 'P_OrderDetail']);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
+  expect(await pageNames(page)).not.toContain('P_PlaceOrder');
+  expect(await requests(request, '/OrderApi/PlaceOrder', '5')).toHaveLength(1);
+});
+
+/** The app leaves the foreground and comes back (a browser fires no visibility change between tabs here). */
+async function returnToApp(page: Page) {
+  await page.evaluate(() => {
+    const set = (v: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+test('"其它支付": the notice and the pay page; paid there, the return polls once under "获取支付结果中", refuses back, then "支付成功"', async ({ page, request }) => {
+  await openCheckout(page, '运费商品');
+  const sheet = await submitToPaySheet(page);
+  await sheet.getByText('其它支付').click();
+  const opened = page.context().waitForEvent('page');
+  await sheet.getByText('立即付款').click();
+  await expect(page.getByText('正在打开浏览器…')).toBeVisible();
+  const payPage = await opened;
+  await expect(payPage).toHaveURL(/\/h5pay\/pay\.html\?.*orderTime=/);
+  await expect(payPage.getByRole('heading', { name: '收银台' })).toBeVisible();
+  await payPage.getByRole('button', { name: '确认支付' }).click();
+  await expect(payPage.getByText('支付成功，请返回App')).toBeVisible();
+  await payPage.close();
+
+  // the poll's answer held back, so the waiting state and the refused back can be seen
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/HFivePayRet/HFivePayRetPolling', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await returnToApp(page);
+  await returnToApp(page);
+  await expect(page.getByText('获取支付结果中')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('正在获取支付结果，请稍候')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrder');
+  release();
+
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PaySuccess');
+  await expect(topPage(page).getByTestId('pay-success')).toContainText('实付：¥ 67.00');
+  expect(await pageNames(page)).toEqual(['Index', 'P_GoodsDetail', 'P_PaySuccess']);
+  expect(await requests(request, '/Api/Payment/HFivePayRet/HFivePayRetPolling')).toHaveLength(1);
+});
