@@ -11,8 +11,9 @@ import { isMap, type Json, jList } from '@/utils/Json';
 import { DefaultTabController } from '@/kit/TabController';
 // the home's header alone: the family's module also carries the detail pages' tab bars and their animation library
 import { W_AppBar } from '@/widgets/AppBar/HomeHeader';
-import { M_Body } from '@/widgets/W_Body';
-import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
+// the home's own pager and main bar: the families' modules also carry the detail pages' bodies and bars
+import { M_Body } from '@/widgets/Body/HomeBody';
+import { M_BottomNavigationBar, openMainTab } from '@/widgets/BottomNavigationBar/MainBar';
 import { useHomeTabs } from './homeTabs';
 import './home.css';
 

@@ -10,7 +10,8 @@ import { NoDataWidget } from '@/utils/NoDataWidget';
 import { useCategoryFeed } from '@/widgets/Category/categoryFeed';
 import { colors } from '@/widgets/tokens';
 import * as W_Category from '@/widgets/W_Category';
-import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+// the one view file it draws: the family's module also carries the form fields and their input library
+import { BodyContainer } from '@/widgets/PublicWidget/Containers';
 
 // A home tab other than "热门": the second-level type's third-level types, then its goods,
 // recommended first.
@@ -63,7 +64,7 @@ export default function P_CategoryDefault({ pGoodsTypeIDSec, pStart = true }: P_
     goods = <NoDataWidget text="暂无商品" top={5} />;
   }
 
-  return W_PublicWidget.BodyContainer(
+  return BodyContainer(
     <div data-testid="category-default" data-type-id={pGoodsTypeIDSec}>
       <RefreshList list={feed}>
         {types === null ? null : W_Category.widGoodsTypeShowList(jList(types, 'GooGoodsTypeThirdLevelList'))}

@@ -4,8 +4,10 @@ import { dp, dpPx } from '@/kit/screen';
 import { settings } from '@/settings';
 import { type Json, jList, jStr } from '@/utils/Json';
 import { colors } from '../tokens';
-import * as W_Goods from '../W_Goods';
-import * as W_PublicWidget from '../W_PublicWidget';
+// the card and badge files alone: the families' modules also carry other pages' steppers, spec chips and form fields
+import { widGoodsItemBadgeVertical } from '../Goods/GoodsCards';
+import { getGoodsBadgeText } from '../Goods/GoodsPromotion';
+import { widBadgeWidget } from '../PublicWidget/Badges';
 
 // The category goods grid: the goods of a category page's held reply as cards, shared by the
 // home's tabs and the category lists. A feed can grow to hundreds of goods, so only the rows
@@ -28,9 +30,9 @@ export function cutGoodsTitle(title: string): string {
 }
 
 function card(goods: Json, cutTitle: TitleCut): ReactElement {
-  const badge = W_Goods.getGoodsBadgeText(goods);
-  return W_Goods.widGoodsItemBadgeVertical(
-    badge === '' ? null : W_PublicWidget.widBadgeWidget(badge),
+  const badge = getGoodsBadgeText(goods);
+  return widGoodsItemBadgeVertical(
+    badge === '' ? null : widBadgeWidget(badge),
     jStr(goods, 'GoodsID'),
     `${settings.imageScheme}${jStr(goods, 'ImgPathCover')}`,
     `¥${jStr(goods, 'GoodsPrice')}`,

@@ -3,7 +3,8 @@ import { dpPx } from '@/kit/screen';
 import { pageOf } from '@/kit/pages';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { NetImage } from '../AssetImage';
-import * as W_PublicWidget from '../W_PublicWidget';
+// the buttons' file alone: the family's module also carries the form fields, which the home's cards never draw
+import { ButtonCustom, ButtonIcon } from '../PublicWidget/Buttons';
 import { colors, dp } from '../tokens';
 import { cutText } from './GoodsPromotion';
 import { clampLines, type DpInsets, dpInsets } from './styles';
@@ -222,13 +223,13 @@ export function widGoodsItemBtn(
       goods={{ imageUrl, title, price, count, specText }}
       margin={margin}
       onTap={onTap}
-      side={W_PublicWidget.ButtonCustom('申请售后', '#FF6600', { pWidth: 60, pHeight: 20, pFontSize: dpPx(10), pBorderRadius: 20, pOnTap: onApply })}
+      side={ButtonCustom('申请售后', '#FF6600', { pWidth: 60, pHeight: 20, pFontSize: dpPx(10), pBorderRadius: 20, pOnTap: onApply })}
     />
   );
 }
 
 function similarButton(onSimilar: () => void, width: number, height: number, radius: number): ReactElement {
-  return W_PublicWidget.ButtonCustom('找相似', colors.white, {
+  return ButtonCustom('找相似', colors.white, {
     pWidth: dpPx(width),
     pHeight: dpPx(height),
     pFontSize: dpPx(10),
@@ -396,7 +397,7 @@ export function widGoodsItemSaleAppraiseFav(
     <SaleCard look={HISTORY_LOOK} goods={{ appraiseCount, price, imageUrl, title, saleCount }} onTap={onTap}>
       {similarButton(onSimilar, 50, 20, 20)}
       <span className="w-gap" style={{ width: dp(6) }} />
-      {W_PublicWidget.ButtonIcon('assets/imgs/icons/buyer_scart.png', onCartIcon, dpPx(12), {
+      {ButtonIcon('assets/imgs/icons/buyer_scart.png', onCartIcon, dpPx(12), {
         pBorder: `1px solid ${colors.deepOrange}`,
         pBorderRadius: 20,
         pPadding: [10, 2, 10, 2],
@@ -437,7 +438,7 @@ export function widGoodsItemSpecPrice(
       <div className="goods-spec-line">{specText}</div>
       <div className="w-box w-row">
         <span className="goods-price goods-sale-price" style={{ color: colors.red, fontSize: dp(16) }}>{`¥${price}`}</span>
-        {W_PublicWidget.ButtonCustom('立即使用', colors.red, {
+        {ButtonCustom('立即使用', colors.red, {
           pWidth: dpPx(70),
           pHeight: dpPx(25),
           pFontSize: dpPx(14),
