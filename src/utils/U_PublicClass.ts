@@ -4,7 +4,6 @@ import * as Nav from '@/kit/navigator';
 import { screenWidth } from '@/kit/screen';
 import * as Launcher from '@/platform/launcher';
 import { FormatError, isDecimalText } from './ExtensionString';
-import { fmt2, parseDecimal } from './money';
 
 // ---- Routes ----
 
@@ -131,12 +130,30 @@ export function getNewGuid(): string {
 
 // ---- Numbers ----
 
+const DECIMAL_PARTS = /^([+-]?)(\d*)\.?(\d*)(?:e([+-]?\d+))?$/i;
+
 /**
  * The number with exactly two decimals, further decimals cut off, never rounded: "12.999" gives
  * "12.99". Read as an exact decimal, so "84.15" stays 84.15. A text that is no number throws.
  */
 export function formatNumberDotDigit(text: string | number): string {
-  return fmt2(parseDecimal(String(text)));
+  // Cutting is done on the digits of the text, so it is exact without the decimal library,
+  // which this module (loaded with the first screen) would otherwise bring along.
+  const raw = String(text);
+  const t = raw.trim();
+  const m = isDecimalText(t) ? DECIMAL_PARTS.exec(t) : null;
+  if (!m) throw new FormatError(`Invalid number: "${raw}"`);
+  let digits = m[2] + m[3];
+  let point = m[2].length + Number(m[4] ?? 0);
+  if (point < 0) {
+    digits = '0'.repeat(-point) + digits;
+    point = 0;
+  }
+  digits = digits.padEnd(point + 2, '0');
+  const whole = digits.slice(0, point).replace(/^0+/, '') || '0';
+  const cents = digits.slice(point, point + 2);
+  const negative = m[1] === '-' && (whole !== '0' || cents !== '00');
+  return `${negative ? '-' : ''}${whole}.${cents}`;
 }
 
 // ---- Dates ----

@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { widAllGoodsItemList } from './GoodsGrid';
+import { loadVirtualRows, widAllGoodsItemList } from './GoodsGrid';
 
 const goods = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ GoodsID: String(i + 1), GoodsTitle: `商品${i}`, ImgPathCover: 'a.png', GoodsPrice: '1.00', PaidCount: i, SkDiscount: 0, GroupDiscount: 0, Discount: 0 }));
@@ -10,7 +10,8 @@ describe('category goods grid', () => {
     vi.restoreAllMocks();
   });
 
-  it('a long feed draws only the rows near the screen', () => {
+  it('a long feed draws only the rows near the screen', async () => {
+    await loadVirtualRows();
     render(<div style={{ height: 812, overflowY: 'auto' }}>{widAllGoodsItemList({ DataPage: goods(500) })}</div>);
     const drawn = document.querySelectorAll('.goods-grid-card');
     expect(drawn.length).toBeGreaterThan(0);
@@ -25,7 +26,20 @@ describe('category goods grid', () => {
     expect(document.querySelectorAll('[data-index]')).toHaveLength(3);
   });
 
-  it('drawing the rows reads no row height: the layout is not forced while the first screen is drawn', () => {
+  it('a list that grows past a couple of pages switches to the rows near the screen', async () => {
+    const feed = (n: number) => <div style={{ height: 812, overflowY: 'auto' }}>{widAllGoodsItemList({ DataPage: goods(n) })}</div>;
+    const { rerender } = render(feed(20));
+    expect(document.querySelectorAll('.goods-grid-card')).toHaveLength(20);
+    rerender(feed(500));
+    await waitFor(() => expect(document.querySelectorAll('.goods-grid-card').length).toBeLessThan(60));
+    expect(document.querySelector('.goods-grid-card')?.getAttribute('data-goods-id')).toBe('1');
+  });
+
+  it.each([
+    ['drawn plainly', 40],
+    ['near the screen only', 200],
+  ])('drawing the rows (%s) reads no row height: the layout is not forced while the first screen is drawn', async (_, count) => {
+    await loadVirtualRows();
     const readRows: string[] = [];
     const note = (el: Element) => el.hasAttribute('data-index') && readRows.push(el.getAttribute('data-index')!);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
@@ -37,7 +51,7 @@ describe('category goods grid', () => {
       note(this);
       return rect.call(this);
     });
-    render(<div style={{ height: 812, overflowY: 'auto' }}>{widAllGoodsItemList({ DataPage: goods(40) })}</div>);
+    render(<div style={{ height: 812, overflowY: 'auto' }}>{widAllGoodsItemList({ DataPage: goods(count) })}</div>);
     expect(document.querySelectorAll('[data-index]').length).toBeGreaterThan(0);
     expect(readRows).toEqual([]);
   });

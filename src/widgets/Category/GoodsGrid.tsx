@@ -1,4 +1,3 @@
-import { measureElement, observeElementRect, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
 import { dp, dpPx } from '@/kit/screen';
 import { settings } from '@/settings';
@@ -10,19 +9,19 @@ import { getGoodsBadgeText } from '../Goods/GoodsPromotion';
 import { widBadgeWidget } from '../PublicWidget/Badges';
 
 // The category goods grid: the goods of a category page's held reply as cards, shared by the
-// home's tabs and the category lists. A feed can grow to hundreds of goods, so only the rows
-// near the screen are in the page; the rest keep their room as empty space.
+// home's tabs and the category lists. A feed can grow to hundreds of goods, so once it is long
+// only the rows near the screen are in the page (GoodsGridRows, loaded apart).
 
 const TITLE_CUT = 28;
 // Card sizes in design pixels: a card is 162 wide, about 215 high; rows and cards 8 apart.
 const CARD_WIDTH = 162;
 const CARD_HEIGHT_GUESS = 215;
 const GAP = 8;
-// Rows drawn beyond the screen on each side: enough for a fling, few enough to stay light.
-const OVERSCAN_ROWS = 8;
-// The first render draws the screen and one row more, so the first cards come sooner; the
-// fling margin follows once they are shown.
-const FIRST_OVERSCAN_ROWS = 1;
+// Up to this many goods (the first page or two) the rows are drawn plainly; longer lists draw
+// only the rows near the screen.
+const PLAIN_GOODS = 40;
+// Longest wait for an idle moment before the long feed's rows are fetched.
+const IDLE_PRELOAD_MS = 2000;
 
 /** A title of 28 characters or more is cut to 28 and "…" follows (exactly 28 too). */
 export function cutGoodsTitle(title: string): string {
@@ -72,14 +71,6 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-// The first screen as the design draws it, used until the scroller has a size of its own.
-const FIRST_SCREEN: Rect = { width: 375, height: 812 };
-
-/** The scroller's size; one not laid out (hidden, or no layout at all) counts as a first screen. */
-function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FIRST_SCREEN));
-}
-
 function columnsFor(widthPx: number): number {
   if (widthPx <= 0) return 2;
   return Math.max(1, Math.floor((widthPx + dpPx(GAP)) / dpPx(CARD_WIDTH + GAP)));
@@ -91,12 +82,40 @@ function chunk(goods: Json[], size: number): Json[][] {
   return rows;
 }
 
+let virtualRows: typeof import('./GoodsGridRows').VirtualRows | null = null;
+let loadingRows: Promise<void> | null = null;
+
+/** Loads the long feed's rows; once settled, grids longer than a couple of pages draw with them. */
+export function loadVirtualRows(): Promise<void> {
+  loadingRows ??= import('./GoodsGridRows').then(
+    (m) => {
+      virtualRows = m.VirtualRows;
+    },
+    () => {
+      // a failed load is tried again by the next grid that needs it; meanwhile rows are drawn plainly
+      loadingRows = null;
+    },
+  );
+  return loadingRows;
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_PRELOAD_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, IDLE_PRELOAD_MS);
+  return () => clearTimeout(id);
+}
+
 function GoodsGrid({ goods, align, cutTitle, bg }: { goods: Json[]; align: Align; cutTitle: TitleCut; bg: string }) {
   const centred = align === 'center';
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [columns, setColumns] = useState(2);
   const [margin, setMargin] = useState(0);
+  const [, setRowsLoaded] = useState(false);
+  const long = goods.length > PLAIN_GOODS;
 
   // Where the grid sits in its scroller and how many cards fit a row, read when sizes change
   // (after layout, so the first render forces none).
@@ -116,39 +135,23 @@ function GoodsGrid({ goods, align, cutTitle, bg }: { goods: Json[]; align: Align
     return () => observer.disconnect();
   }, []);
 
-  const [overscan, setOverscan] = useState(FIRST_OVERSCAN_ROWS);
+  // A short list is drawn plainly; the long feed's rows load when the thread is idle after the
+  // first cards, or at once when the list has grown before that.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // after the next frame, so the first cards are painted before the margin is drawn
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setOverscan(OVERSCAN_ROWS));
+    if (virtualRows) return;
+    if (!long) return whenIdle(() => void loadVirtualRows());
+    let live = true;
+    void loadVirtualRows().then(() => {
+      if (live && virtualRows) setRowsLoaded(true);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
-  }, []);
+  }, [long]);
 
   const rows = chunk(goods, columns);
-  const rowGuess = dpPx(CARD_HEIGHT_GUESS + GAP);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => rowGuess,
-    overscan,
-    scrollMargin: margin,
-    initialRect: FIRST_SCREEN,
-    observeElementRect: observeRect,
-    measureElement: (el, entry, instance) => {
-      // a row not laid out (no layout at all, or hidden) keeps its guessed height
-      if (entry) return measureElement(el, entry, instance) || rowGuess;
-      // Without an entry this is the row's mount, inside the commit: reading its height there
-      // would force a layout, so it keeps what is known and the resize observer's report,
-      // which comes after layout, gives the real height.
-      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? rowGuess;
-    },
-  });
-  const shown = virtualizer.getVirtualItems();
+  const row = (i: number) => <Row goods={rows[i]} first={i * columns} centred={centred} cutTitle={cutTitle} />;
+  const Virtual = long ? virtualRows : null;
 
   return (
     <div
@@ -161,18 +164,17 @@ function GoodsGrid({ goods, align, cutTitle, bg }: { goods: Json[]; align: Align
         margin: centred ? undefined : `${dp(5)} 0 0 ${dp(10)}`,
       }}
     >
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {shown.map((v) => (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)` }}
-          >
-            <Row goods={rows[v.index]} first={v.index * columns} centred={centred} cutTitle={cutTitle} />
-          </div>
-        ))}
-      </div>
+      {Virtual ? (
+        <Virtual count={rows.length} rowGuessPx={dpPx(CARD_HEIGHT_GUESS + GAP)} scroller={scroller} margin={margin} row={row} />
+      ) : (
+        <div>
+          {rows.map((_, i) => (
+            <div key={i} data-index={i}>
+              {row(i)}
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
 }
