@@ -107,7 +107,7 @@ describe('npm start', () => {
     const devPort = await freePort();
     const run = runStart({ STANDIN_PORT: String(standinPort), DEV_PORT: String(devPort), TZ: 'UTC' });
     runs.push(run);
-    await until(run, () => run.out().includes('Open http://'), 30_000);
+    await until(run, () => run.out().includes('Ctrl-C stops both'), 30_000);
     expect(run.out()).toContain(`stand-in at http://127.0.0.1:${standinPort}`);
 
     const form = new FormData();
@@ -128,7 +128,7 @@ describe('npm start', () => {
     const devPort = await freePort();
     const run = runStart({ STANDIN_PORT: String(standinPort), DEV_PORT: String(devPort) });
     runs.push(run);
-    await until(run, () => run.out().includes('Open http://'), 30_000);
+    await until(run, () => run.out().includes('Ctrl-C stops both'), 30_000);
     const pid = listenerPid(standinPort);
     expect(pid).toBeDefined();
     process.kill(pid as number, 'SIGKILL');
