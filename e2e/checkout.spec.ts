@@ -90,9 +90,12 @@ test('a coupon worth more than the goods brings the total to 0.00, and its issue
   const issueID = await giveCoupon(request, '10001', BIG_COUPON);
   await openCheckout(page, '运费商品');
   await expect(total(page)).toContainText('¥ 67.00');
-  await checkout(page).getByText('优惠券', { exact: true }).click();
   const win = page.locator('.app-overlay').filter({ hasText: '可使用优惠券' });
-  await expect(win).toContainText('¥100 店铺券');
+  // the coupon row opens its window once the checkout's coupon list has arrived: tap again as a buyer would
+  await expect(async () => {
+    if (!(await win.isVisible())) await checkout(page).getByText('优惠券', { exact: true }).click();
+    await expect(win).toContainText('¥100 店铺券', { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await page.waitForTimeout(400);
   await win.getByText('立即使用').click();
   await expect(total(page)).toContainText('¥ 0.00');
