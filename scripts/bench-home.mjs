@@ -14,18 +14,16 @@
 //
 // Settings: CHROMIUM_PATH (default: `chromium` on PATH); BENCH_STANDIN_PORT, BENCH_APP_PORT and
 // BENCH_REF_APP_PORT (default: ports the system has free).
-import { execFileSync, execSync, spawn } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { waitFor } from './bench-lib.mjs';
+import { chromiumPath, devEnv, ROOT, start, waitFor } from './bench-lib.mjs';
 import { resolvePorts } from './ports.mjs';
 
-const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 const args = process.argv.slice(2);
 const opt = (name) => {
   const i = args.indexOf(name);
@@ -42,41 +40,10 @@ const CARD = '[data-home-page="0"] .goods-grid-card';
 // How long the first card is watched for a move once it is shown.
 const WATCH_MS = 2500;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    return 'chromium';
-  }
-}
-
-/** The signing settings of development (which the stand-in checks), pointed at the bench's stand-in. */
-function devEnv(dir, standin) {
-  const out = {};
-  for (const line of readFileSync(join(dir, '.env.development'), 'utf8').split(/\r?\n/)) {
-    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m) out[m[1]] = m[2];
-  }
-  return { ...out, VITE_API_HOST: standin, VITE_PAY_SERVICE_HOST: standin, VITE_H5_PAY_HOST: standin, VITE_CHAT_HOST: standin };
-}
-
-const children = [];
+// the spawned servers are stopped by bench-lib; the static servers and the ref's copy here
 const servers = [];
 let tempDir;
-function start(command, argv, env = {}) {
-  const child = spawn(command, argv, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  children.push(child);
-  return child;
-}
 function stopAll() {
-  for (const c of children) {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
   for (const s of servers) s.close();
   if (tempDir && !KEEP) rmSync(tempDir, { recursive: true, force: true });
 }
@@ -128,7 +95,7 @@ function installModules(dir) {
 function build(dir, outDir, standin) {
   execSync(`npx vite build --outDir "${outDir}" --emptyOutDir`, {
     cwd: dir,
-    env: { ...process.env, ...devEnv(dir, standin) },
+    env: { ...process.env, ...devEnv(standin, dir) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }

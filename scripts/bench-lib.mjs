@@ -17,11 +17,11 @@ export function chromiumPath() {
   }
 }
 
-/** The signing settings of development, which the stand-in checks, with its address for every host. */
-export function devEnv(standin) {
+/** The signing settings of development (of the tree in `dir`), which the stand-in checks, with its address for every host. */
+export function devEnv(standin, dir = ROOT) {
   const out = {};
-  for (const line of readFileSync(join(ROOT, '.env.development'), 'utf8').split(/\r?\n/)) {
-    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+  for (const line of readFileSync(join(dir, '.env.development'), 'utf8').split(/\r?\n/)) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
     if (m) out[m[1]] = m[2];
   }
   return { ...out, VITE_API_HOST: standin, VITE_PAY_SERVICE_HOST: standin, VITE_H5_PAY_HOST: standin, VITE_CHAT_HOST: standin };
