@@ -6,11 +6,13 @@ import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
-// The first screen's pages stay lazy modules (tests mock what they import), but their chunks
-// are preloaded from index.html, so they download and compile beside the entry instead of after it.
-const FIRST_SCREEN = ['/src/pages/Index.tsx', '/src/pages/P_Category.tsx'];
-// Every request is signed with this key: its file downloads with the page, not after the first render.
-const SIGN_KEY_FILE = 'rsakeyfile/publicKeyHttp.pem';
+// The small entry sends the first requests and then imports the app (React and the first
+// screen's pages); index.html preloads the app's chunks and styles, so they download and compile
+// beside the entry instead of after it.
+const APP_MODULE = '/src/app.tsx';
+// Every request is signed with the first key and reads the stored login state with the second:
+// both files download with the page, not after the first render.
+const KEY_FILES = ['rsakeyfile/publicKeyHttp.pem', 'rsakeyfile/privateKey.pem'];
 
 function preloadFirstScreen(assetBase: string): Plugin {
   let base = '/';
@@ -35,12 +37,14 @@ function preloadFirstScreen(assetBase: string): Plugin {
         walk(ctx.chunk.fileName, inEntry);
         const wanted = new Set<string>();
         for (const c of chunks.values()) {
-          if (c.facadeModuleId && FIRST_SCREEN.some((m) => c.facadeModuleId?.endsWith(m))) walk(c.fileName, wanted);
+          if (c.facadeModuleId?.endsWith(APP_MODULE)) walk(c.fileName, wanted);
         }
-        const tags: HtmlTagDescriptor[] = [
-          // as the app's own fetch asks for it (CORS mode, same-origin credentials), so it is reused
-          { tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: assetBase + SIGN_KEY_FILE }, injectTo: 'head' },
-        ];
+        // as the app's own fetch asks for them (CORS mode, same-origin credentials), so they are reused
+        const tags: HtmlTagDescriptor[] = KEY_FILES.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: assetBase + file },
+          injectTo: 'head',
+        }));
         for (const file of wanted) {
           if (inEntry.has(file)) continue;
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' });
@@ -67,6 +71,12 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     // The view gallery is built only for development and tests, never for the shipped app.
     rollupOptions: {
+      // The first screen's pages are in the app's chunk on purpose; the registry's loaders for
+      // them then answer from it.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/pages\/(Index|P_Category)\.tsx/.test(warning.message)) return;
+        warn(warning);
+      },
       input: Object.fromEntries(
         (mode === 'e2e' && existsSync(new URL('./gallery.html', import.meta.url)) ? ['index', 'gallery'] : ['index']).map((n) => [n, fileURLToPath(new URL(`./${n}.html`, import.meta.url))]),
       ),

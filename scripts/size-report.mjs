@@ -1,5 +1,5 @@
-// What the first screen (the mall home) downloads: the entry's chunks and CSS, plus the home
-// page's lazy chunk and what it imports. Run after `vite build` (npm run size does both).
+// What the first screen (the mall home) downloads: the small entry's chunks and CSS, plus the
+// app's chunk (React and the home) and what it imports. Run after `vite build` (npm run size does both).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,12 +30,11 @@ function addChunks(keys, part) {
 const entry = new Set();
 collect('index.html', entry);
 addChunks(entry, 'entry');
-// the home page and the category tab it shows first
-const home = new Set();
-collect('src/pages/Index.tsx', home);
-collect('src/pages/P_Category.tsx', home);
-for (const k of entry) home.delete(k);
-addChunks(home, 'home page');
+// the app the entry imports once the first requests are out: React, the home and its hot tab
+const app = new Set();
+collect('src/app.tsx', app);
+for (const k of entry) app.delete(k);
+addChunks(app, 'app');
 
 const rows = [...files].map(([file, part]) => {
   const buf = readFileSync(join(dist, file));

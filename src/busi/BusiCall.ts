@@ -159,7 +159,7 @@ export async function callService(call: ServiceCall): Promise<void> {
 
   const busy = call.busy === undefined ? null : DialogWin.loadingWin({ pLoadingText: call.busy === true ? '加载中' : call.busy });
 
-  postSignKey(
+  await postSignKey(
     call.url,
     (text) => {
       busy?.close();

@@ -50,6 +50,23 @@ describe('the hot tab prefetch', () => {
     expect(sentTypes()).toEqual(['1', '4', '3', '5', '1', '4', '3', '5']);
   });
 
+  it('replies already come are taken once for the first render; a failed feed page is left for its own load', async () => {
+    s.override('/MallApi/Index', '5', () => {
+      throw new Error('down');
+    });
+    BusiMall.prefetchHotTab();
+    await BusiMall.prefetchArrived();
+    const first = BusiMall.takeArrivedHotTab();
+    expect(Object.keys(first).sort()).toEqual(['advGroups', 'carousel', 'navIcons']);
+    expect(jList(first.carousel ?? null, 'AdvCarouselList').length).toBeGreaterThan(0);
+    expect(BusiMall.takeArrivedHotTab()).toEqual({});
+    // the feed's own first load gets the failed prefetch; the sections taken send anew
+    const got = ask();
+    await until(() => got.every((g) => g.length === 1), 'the loads');
+    expect(got[3][0]).toBeNull();
+    expect(sentTypes()).toEqual(['1', '4', '3', '5', '1', '4', '3']);
+  });
+
   it('a later feed page is never taken from the prefetch', async () => {
     BusiMall.prefetchHotTab();
     const page2: Json[] = [];

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import type { ParamMap } from '@/utils/HttpService';
-import type { Json } from '@/utils/Json';
+import { isMap, type Json } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import { callService } from './BusiCall';
 
@@ -18,22 +18,56 @@ function load(url: string, type: string, keys: ParamMap, callback: ReplyCallback
 // first screen is drawn. Each prefetched reply serves the load that asks for it first (and any
 // asking in the same turn, as a strict-mode second mount does) and is then gone: later loads,
 // a pull-down or a retry, send as usual. A prefetch that failed hands on its null like a load.
-type HotLoad = 'carousel' | 'advGroups' | 'navIcons' | 'hotPage1';
+// Replies that have come before the hot tab is drawn are taken by its first render.
+export type HotLoad = 'carousel' | 'advGroups' | 'navIcons' | 'hotPage1';
+export type HotTabReplies = Partial<Record<HotLoad, Json>>;
 const prefetched = new Map<HotLoad, Promise<Json>>();
+const arrived = new Map<HotLoad, Json>();
 
-function replyOf(send: (callback: ReplyCallback) => Promise<void>): Promise<Json> {
-  return new Promise((resolve) => {
-    send(resolve).catch(() => resolve(null));
+function prefetch(what: HotLoad, send: (callback: ReplyCallback) => Promise<void>): Promise<void> {
+  let sent: Promise<void> = Promise.resolve();
+  const reply = new Promise<Json>((resolve) => {
+    sent = send(resolve).catch(() => resolve(null));
   });
+  prefetched.set(what, reply);
+  void reply.then((r) => {
+    if (prefetched.get(what) === reply) arrived.set(what, r);
+  });
+  return sent;
 }
 
-/** Sends the hot tab's first loads now; its first start takes their replies instead of asking again. */
-export function prefetchHotTab(): void {
-  if (prefetched.size > 0) return;
-  prefetched.set('carousel', replyOf(sendAdvCarousel));
-  prefetched.set('navIcons', replyOf(sendListNavIconMsg));
-  prefetched.set('advGroups', replyOf(sendAdvImgList));
-  prefetched.set('hotPage1', replyOf((cb) => sendHotGoodsPage(1, cb)));
+/**
+ * Sends the hot tab's first loads now; its first start takes their replies instead of asking
+ * again. Resolves once all of them are on their way.
+ */
+export function prefetchHotTab(): Promise<void> {
+  if (prefetched.size > 0) return Promise.resolve();
+  return Promise.all([
+    prefetch('carousel', sendAdvCarousel),
+    prefetch('navIcons', sendListNavIconMsg),
+    prefetch('advGroups', sendAdvImgList),
+    prefetch('hotPage1', (cb) => sendHotGoodsPage(1, cb)),
+  ]).then(() => undefined);
+}
+
+/** Resolves once every prefetched reply has come (at once when none is awaited). */
+export function prefetchArrived(): Promise<void> {
+  return Promise.all(prefetched.values()).then(() => undefined);
+}
+
+/**
+ * The prefetched replies that have already come, taken for the hot tab's first render. A failed
+ * feed page is left for the feed's own first load, which then shows the failure.
+ */
+export function takeArrivedHotTab(): HotTabReplies {
+  const out: HotTabReplies = {};
+  for (const [what, reply] of arrived) {
+    if (what === 'hotPage1' && !isMap(reply)) continue;
+    out[what] = reply;
+    arrived.delete(what);
+    prefetched.delete(what);
+  }
+  return out;
 }
 
 /** Hands a prefetched reply to the callback: true when there was one to hand. */
@@ -41,7 +75,10 @@ function takePrefetched(what: HotLoad, callback: ReplyCallback): boolean {
   const reply = prefetched.get(what);
   if (!reply) return false;
   void reply.then((r) => {
-    prefetched.delete(what);
+    if (prefetched.get(what) === reply) {
+      prefetched.delete(what);
+      arrived.delete(what);
+    }
     // as the signed service does: a throwing callback is logged, not left unhandled
     try {
       callback(r);

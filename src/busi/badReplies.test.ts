@@ -125,7 +125,7 @@ beforeEach(async () => {
   vi.spyOn(HttpService, 'postSignKey').mockImplementation((url, cb, map, opts) => {
     pending++;
     started++;
-    realPost(
+    return realPost(
       url,
       (text) => {
         pending--;
@@ -481,6 +481,7 @@ const SENDS_NOTHING = new Set([
   'BusiRegion.setSelCityRegionArrCookie readSelCity readSelCityRegionCodeArr getSelCityRegionArrCookie getUserSelCityRegionArrCookie getSelCityRegionCodeArr getSelCityRegionCode',
   'BusiBuyerAccount.dialableNumber dialServiceTel',
   'BusiIMOfficial.chatAddress',
+  'BusiMall.prefetchArrived takeArrivedHotTab',
 ].flatMap((line) => {
   const [first, ...rest] = line.split(' ');
   const [module, name] = first.split('.');

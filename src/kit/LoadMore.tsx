@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterPaint } from './screen';
 
 // Loads the next page when the end of a list comes near the bottom of its scroller. The app's
 // own: the kit's endless scroll brings a throttling library onto the first screen for this.
@@ -88,9 +89,8 @@ export function LoadMore({
   }
 
   checkNow.current = check;
-  useEffect(() => {
-    check();
-  });
+  // after the browser has drawn the render: the look at the layout then forces none
+  useEffect(() => afterPaint(check));
   useEffect(() => {
     const r = run.current;
     r.alive = true;

@@ -7,6 +7,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useState,
 } from 'react';
 import { create } from 'zustand';
 
@@ -219,10 +220,12 @@ function PageLoading() {
 }
 
 export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
-  const entries = useStack((s) => s.entries);
-  useEffect(() => {
+  // The first page is on the stack before the first render reads it, so that render draws it
+  // (pushed from an effect it would take a second, synchronous pass).
+  useState(() => {
     if (initial && useStack.getState().entries.length === 0) push(initial());
-  }, []);
+  });
+  const entries = useStack((s) => s.entries);
   useEffect(() => installHistoryTrap(), []);
   return (
     <>

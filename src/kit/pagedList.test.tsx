@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '@/utils/Json';
 import { serviceLoad, usePagedList } from './pagedList';
@@ -46,6 +47,25 @@ describe('paged list', () => {
     expect(hook.result.current.items).toEqual([]);
     act(() => pending[1].done(page(1, 1, ['fresh'])));
     await waitFor(() => expect(hook.result.current.items).toEqual([{ id: 'fresh' }]));
+  });
+
+  it('a page 1 in hand is shown at once, survives a strict-mode remount, and the next page follows it', async () => {
+    const pending: Pending[] = [];
+    const hook = renderHook(({ k }) => usePagedList({ listKey: k, initial: page(1, 2, ['1', '2']), load: (n, done) => pending.push({ key: k, page: n, done }) }), {
+      initialProps: { k: 'hot' },
+      wrapper: StrictMode,
+    });
+    expect(hook.result.current.items).toHaveLength(2);
+    expect([hook.result.current.loaded, hook.result.current.page, hook.result.current.hasMore]).toEqual([true, 1, true]);
+    expect(pending).toHaveLength(0);
+    act(() => void hook.result.current.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([2]);
+    act(() => pending[0].done(page(2, 2, ['3'])));
+    expect(hook.result.current.items).toHaveLength(3);
+    // another key starts over as usual
+    hook.rerender({ k: 'men' });
+    expect(hook.result.current.items).toEqual([]);
+    expect(pending.map((p) => `${p.key}:${p.page}`)).toEqual(['hot:2', 'men:1']);
   });
 
   it('no reply ends the load and marks it failed', () => {

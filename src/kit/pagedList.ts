@@ -28,6 +28,11 @@ export interface PagedListOptions {
   lastPagePauseMs?: number;
   /** Told when a load-more finds the last page already shown. */
   onLastPage?: () => void;
+  /**
+   * Page 1 already in hand when the list mounts (a reply fetched ahead): the list starts with it,
+   * as if it had just loaded, instead of loading it. Read on mount only.
+   */
+  initial?: JsonMap;
 }
 
 export interface PagedList {
@@ -78,6 +83,8 @@ interface Held {
 
 const empty: Held = { reply: null, page: 0, failed: false, loaded: false, firstPages: 0 };
 
+const startedWith = (reply: JsonMap): Held => ({ reply, page: 1, failed: false, loaded: true, firstPages: 1 });
+
 function appendPage(prev: JsonMap, reply: JsonMap, page: number): JsonMap {
   return {
     ...prev,
@@ -89,7 +96,9 @@ function appendPage(prev: JsonMap, reply: JsonMap, page: number): JsonMap {
 
 export function usePagedList(options: PagedListOptions): PagedList {
   const { listKey, auto = true } = options;
-  const [held, setHeld] = useState<Held>(empty);
+  const [held, setHeld] = useState<Held>(() => (options.initial ? startedWith(options.initial) : empty));
+  // The key whose page 1 came in hand: its first effect keeps that page (both runs of a strict-mode mount).
+  const keptKey = useRef<string | null>(options.initial ? listKey : null);
   // The page of the load under way (0: none).
   const [loadingPage, setLoadingPage] = useState(0);
   const busy = useRef(false);
@@ -154,12 +163,15 @@ export function usePagedList(options: PagedListOptions): PagedList {
   }, [fetchPage]);
 
   useEffect(() => {
-    // a new tab, sort or filter: forget the old list and drop its late replies
-    generation.current += 1;
-    busy.current = false;
-    setHeld(empty);
-    setLoadingPage(0);
-    if (auto) fetchPage(1, generation.current);
+    if (keptKey.current !== listKey) {
+      keptKey.current = null;
+      // a new tab, sort or filter: forget the old list and drop its late replies
+      generation.current += 1;
+      busy.current = false;
+      setHeld(empty);
+      setLoadingPage(0);
+      if (auto) fetchPage(1, generation.current);
+    }
     return () => {
       generation.current += 1;
       busy.current = false;

@@ -18,3 +18,22 @@ export function screenWidth(): number {
 export function dpPx(n: number): number {
   return (screenWidth() / DESIGN_WIDTH) * n;
 }
+
+/**
+ * Runs `fn` once the browser has painted what the page holds now (after the next frame), so a
+ * read of layout there forces none while a render is being drawn. Returns the cancel.
+ */
+export function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -9,7 +9,13 @@ import { cutGoodsTitle, widAllGoodsItemList } from '@/widgets/W_Category';
 import { resetHomeTabs, useHomeTabs } from './homeTabs';
 import P_CategoryHot, { followLink } from './P_CategoryHot';
 
-vi.mock('@/busi/BusiMall', () => ({ loadAdvCarousel: vi.fn(), loadListNavIconMsg: vi.fn(), loadAdvImgList: vi.fn(), pageDataSearchHotGoods: vi.fn() }));
+vi.mock('@/busi/BusiMall', () => ({
+  loadAdvCarousel: vi.fn(),
+  loadListNavIconMsg: vi.fn(),
+  loadAdvImgList: vi.fn(),
+  pageDataSearchHotGoods: vi.fn(),
+  takeArrivedHotTab: vi.fn(),
+}));
 vi.mock('@/busi/BusiCode', () => ({ goToCustomURLPage: vi.fn() }));
 vi.mock('@/utils/Kvlog', () => ({ i: vi.fn(), e: vi.fn() }));
 
@@ -33,6 +39,7 @@ beforeEach(() => {
   vi.mocked(BusiMall.pageDataSearchHotGoods).mockImplementation(async (page, cb) => {
     feed.push({ page, reply: cb });
   });
+  vi.mocked(BusiMall.takeArrivedHotTab).mockReturnValue({});
   resetHomeTabs();
 });
 
@@ -82,6 +89,26 @@ describe('hot tab start-up', () => {
     act(() => waiting.adverts[0]([]));
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(screen.getAllByText('3人付款')).toHaveLength(4);
+  });
+
+  it('replies that came with the entry are drawn in the first render; only the others are asked for', async () => {
+    vi.mocked(BusiMall.takeArrivedHotTab).mockReturnValue({ carousel: { AdvCarouselList: [] }, advGroups: [], hotPage1: goodsPage(4, 2) });
+    render(<P_CategoryHot />);
+    // the icons had not come: their box is kept and the feed waits for them
+    expect(cards()).toHaveLength(0);
+    await waitFor(() => expect(waiting.icons).toHaveLength(1));
+    expect([waiting.carousel, waiting.adverts, feed.length]).toEqual([undefined, undefined, 0]);
+    expect(openOverlayCount('loading')).toBe(0);
+    expect(useHomeTabs.getState().hotFirstPageEnded).toBe(true);
+    act(() => waiting.icons[0]({ NavIconList: [] }));
+    expect(cards()).toHaveLength(4);
+  });
+
+  it('with every reply come, the first render draws the cards and nothing is asked for', () => {
+    vi.mocked(BusiMall.takeArrivedHotTab).mockReturnValue({ carousel: { AdvCarouselList: [] }, navIcons: { NavIconList: [] }, advGroups: [], hotPage1: goodsPage(2, 1) });
+    render(<P_CategoryHot />);
+    expect(cards()).toHaveLength(2);
+    expect([waiting.carousel, waiting.icons, waiting.adverts, feed.length]).toEqual([undefined, undefined, undefined, 0]);
   });
 
   it('a failed first goods page shows the failure with a retry, never "all loaded"; the retry loads it', async () => {

@@ -9,7 +9,7 @@ import { dp } from '@/kit/screen';
 import { SnapPager } from '@/kit/SnapPager';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { type Json, jList, jStr } from '@/utils/Json';
+import { isMap, type Json, jList, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import { NetImage } from '@/widgets/AssetImage';
 import { useCategoryFeed } from '@/widgets/Category/categoryFeed';
@@ -175,37 +175,59 @@ function AdvGroups({ reply }: { reply: Section }) {
 
 export default function P_CategoryHot() {
   const [navPage, setNavPage] = useState(0);
-  const [carousel, setCarousel] = useState<Section>(undefined);
-  const [navIcons, setNavIcons] = useState<Section>(undefined);
-  const [advGroups, setAdvGroups] = useState<Section>(undefined);
+  // The replies fetched with the entry that have already come are drawn in the first render.
+  const [arrived] = useState(BusiMall.takeArrivedHotTab);
+  const [carousel, setCarousel] = useState<Section>(arrived.carousel);
+  const [navIcons, setNavIcons] = useState<Section>(arrived.navIcons);
+  const [advGroups, setAdvGroups] = useState<Section>(arrived.advGroups);
   const carouselRef = useRef<Section>(undefined);
   carouselRef.current = carousel;
   const alive = useAlive();
   const loadingWin = useRef<OverlayHandle | null>(null);
 
-  const feed = useCategoryFeed({ listKey: 'hot', auto: false, load: serviceLoad(BusiMall.pageDataSearchHotGoods) });
+  const feed = useCategoryFeed({
+    listKey: 'hot',
+    auto: false,
+    load: serviceLoad(BusiMall.pageDataSearchHotGoods),
+    initial: isMap(arrived.hotPage1) ? arrived.hotPage1 : undefined,
+  });
 
-  const initPageData = (live: () => boolean) => {
-    setCarousel(undefined);
-    setNavIcons(undefined);
-    setAdvGroups(undefined);
-    void BusiMall.loadAdvCarousel((r) => live() && setCarousel(r));
-    void BusiMall.loadListNavIconMsg((r) => live() && setNavIcons(r));
-    void BusiMall.loadAdvImgList((r) => live() && setAdvGroups(r));
+  const firstPageEnded = (live: () => boolean) => {
+    // the other tabs load now, not while the first screen is drawn
+    if (live()) useHomeTabs.setState({ hotFirstPageEnded: true });
+  };
+
+  /** Loads every section afresh, or on the first start only those that had not come with the entry. */
+  const initPageData = (live: () => boolean, have: BusiMall.HotTabReplies = {}) => {
+    if (!('carousel' in have)) {
+      setCarousel(undefined);
+      void BusiMall.loadAdvCarousel((r) => live() && setCarousel(r));
+    }
+    if (!('navIcons' in have)) {
+      setNavIcons(undefined);
+      void BusiMall.loadListNavIconMsg((r) => live() && setNavIcons(r));
+    }
+    if (!('advGroups' in have)) {
+      setAdvGroups(undefined);
+      void BusiMall.loadAdvImgList((r) => live() && setAdvGroups(r));
+    }
+    if (have.hotPage1 !== undefined) {
+      firstPageEnded(live);
+      return;
+    }
     loadingWin.current?.close();
     const win = DialogWin.loadingWin();
     loadingWin.current = win;
     void feed.refresh().then(() => {
       win.close();
-      // the other tabs load now, not while the first screen is drawn
-      if (live()) useHomeTabs.setState({ hotFirstPageEnded: true });
+      firstPageEnded(live);
     });
   };
 
   useEffect(() => {
     const live = alive.forMount();
     console.log('--------initState()----------');
-    initPageData(live);
+    initPageData(live, arrived);
     return () => loadingWin.current?.close();
   }, []);
 

@@ -2,15 +2,14 @@ import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { pageOf } from '@/kit/pages';
-import { loadFirstScreen } from './registry';
+import './firstScreen';
 
 vi.mock('@/pages/Index', () => ({ default: () => <div>home</div> }));
 vi.mock('@/pages/P_Category', () => ({ default: ({ pTitle }: { pTitle: string }) => <div>{`tab ${pTitle}`}</div> }));
 vi.mock('@/pages/P_SCart', () => ({ default: () => <div>cart</div> }));
 
 describe('first screen pages', () => {
-  it('once loaded, the home and its hot tab draw in the first pass, without the suspense fallback', async () => {
-    await loadFirstScreen();
+  it('once handed over, the home and its hot tab draw in the first pass, without the suspense fallback', () => {
     render(
       <Suspense fallback={<p>waiting</p>}>
         {pageOf('Index')}

@@ -2,35 +2,32 @@ import { registerPages } from '@/kit/pages';
 
 // The one place that knows the page modules: each loads on first use, but the first screen's.
 
-const loaded = new Map<string, unknown>();
+// The first screen's pages, once the app entry has them (it imports them with itself).
+const held = new Map<string, unknown>();
 
 /**
- * A first-screen page: index.html preloads its chunks with the entry's, the entry loads it
- * before the first render, and from then on its loader answers synchronously, so React's lazy
- * draws it in the first pass instead of suspending (a thenable that calls back at once).
+ * A first-screen page: the app entry hands its module over before the first render, and from
+ * then on its loader answers synchronously, so React's lazy draws it in the first pass instead
+ * of suspending (a thenable that calls back at once). Before that it loads like any page.
  */
 function firstScreen<M>(name: string, load: () => Promise<M>): () => Promise<M> {
   return () => {
-    if (!loaded.has(name)) {
-      return load().then((m) => {
-        loaded.set(name, m);
-        return m;
-      });
-    }
-    const m = loaded.get(name) as M;
+    if (!held.has(name)) return load();
+    const m = held.get(name) as M;
     // biome-ignore lint/suspicious/noThenProperty: a thenable that calls back at once is what lets lazy skip suspending
     const now = { then: (ok?: (v: M) => unknown) => Promise.resolve(ok ? ok(m) : m) };
     return now as unknown as Promise<M>;
   };
 }
 
+/** Hands over the first screen's page modules (the home and its category tab). */
+export function holdFirstScreen(modules: { Index: unknown; P_Category: unknown }): void {
+  held.set('Index', modules.Index);
+  held.set('P_Category', modules.P_Category);
+}
+
 const index = firstScreen('Index', () => import('@/pages/Index'));
 const category = firstScreen('P_Category', () => import('@/pages/P_Category'));
-
-/** Loads the home and its hot tab; the entry awaits it before drawing the app. */
-export async function loadFirstScreen(): Promise<void> {
-  await Promise.all([index(), category()]);
-}
 
 registerPages({
   Index: index,

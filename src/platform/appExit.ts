@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 // Ending the app. The phone shell ends its process; a browser tab cannot be ended by the page,
 // so it is closed when the page opened it and otherwise left on an empty page.
 export async function exitApp(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     const { App } = await import('@capacitor/app');
     await App.exitApp();
     return;

@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import { settings } from '@/settings';
 
 // The installed app's version: the shell's package information on a phone, the build's
 // setting in a browser.
 export async function getInstalledVersion(): Promise<string> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
   }

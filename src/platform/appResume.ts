@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 // The app's return to the foreground: the page becoming visible again in a browser, the
 // shell's resume on the phone. Either way one callback per return.
@@ -20,7 +20,7 @@ export function onAppResume(onResume: () => void): () => void {
   document.addEventListener('visibilitychange', onVisibility);
   let removeNative: (() => void) | null = null;
   let closed = false;
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     void import('@capacitor/app').then(async ({ App }) => {
       const h = await App.addListener('resume', onResume);
       if (closed) void h.remove();

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import { canLaunch, launch } from './launcher';
 
 // A browser pay page must open from the buyer's tap: a window opened after an awaited request
@@ -14,7 +14,7 @@ export interface PayWindow {
 
 /** Takes a browser window now, within the tap; on the phone the system browser opens later. */
 export function reservePayWindow(): PayWindow {
-  if (Capacitor.isNativePlatform() || typeof window === 'undefined') {
+  if (isNativeShell() || typeof window === 'undefined') {
     return { go: (url) => launch(url), release: () => {} };
   }
   // no "noopener": it would hand back no window to point at the page later

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import { settings } from '@/settings';
 import { launch } from './launcher';
 
@@ -39,7 +39,7 @@ export function isDownloadAllowed(text: string): boolean {
 
 /** True in the phone shell, which installs packages; false in a browser. */
 export function canInstallPackages(): boolean {
-  return Capacitor.isNativePlatform();
+  return isNativeShell();
 }
 
 export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';

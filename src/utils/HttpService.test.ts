@@ -312,13 +312,13 @@ describe('request', () => {
   });
 });
 
-describe('request and reply bodies in the log', () => {
+describe('the network log', () => {
   const lines = () => (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0])).join('\n');
 
   it.each([
     [true, true],
     [false, false],
-  ])('development build %s: bodies logged %s', async (dev, logged) => {
+  ])('development build %s: addresses and bodies logged %s', async (dev, logged) => {
     const old = settings.isDev;
     settings.isDev = dev;
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -326,7 +326,7 @@ describe('request and reply bodies in the log', () => {
     try {
       await post({ Type: '1', ToMobileNumber: '13812345678' });
       const out = lines();
-      expect(out).toContain('<net> url :  <post>');
+      expect(out.includes('<net> url :  <post>')).toBe(logged);
       expect(out.includes('<net> params')).toBe(logged);
       expect(out.includes('<net> response data')).toBe(logged);
       // whatever is logged, the number and the key are not

@@ -81,14 +81,15 @@ function once(callback: ReplyCallback, url: string): ReplyCallback {
   };
 }
 
+/** Signs and posts; resolves once the request is on its way (or the signing failed). */
 export function postSignKey(
   url: string,
   callback: ReplyCallback,
   map: ParamMap,
   { pIsDirectReturn = 'false', pLoginPwd = '', pUserID = '' }: { pIsDirectReturn?: string; pLoginPwd?: string; pUserID?: string } = {},
-): void {
+): Promise<void> {
   const cb = once(callback, url);
-  signKeyRsa(pLoginPwd, pUserID).then(
+  return signKeyRsa(pLoginPwd, pUserID).then(
     (sign) => {
       delete map.SignKey;
       map.SignKey = sign.replace(/\+/g, '%2B');
@@ -143,7 +144,7 @@ export function request(
   { pIsDirectReturn = 'false' }: { pIsDirectReturn?: string } = {},
 ): Promise<void> {
   const cb = once(callback, url);
-  LogUtil.v(`<net> url :  <${method}> ${url}`);
+  if (settings.isDev) LogUtil.v(`<net> url :  <${method}> ${url}`);
   const hasMap = !!map && Object.keys(map).length > 0;
   if (hasMap && settings.isDev) LogUtil.v(`<net> params : ${LogUtil.maskLogValues(map!)}`);
   let target = url;

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { isNativeShell } from '@/platform/nativeShell';
 
 // Device preferences. Writes land in a memory mirror at once, so a read that starts after a
 // write sees it even though the device store is written in the background.
@@ -34,15 +33,18 @@ function memoryBackend(): Backend {
   };
 }
 
+// the shell's store loads on first use, on a phone only
+const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
 const nativeBackend: Backend = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  clear: () => Preferences.clear(),
+  get: async (key) => (await (await preferences()).get({ key })).value,
+  set: async (key, value) => (await preferences()).set({ key, value }),
+  remove: async (key) => (await preferences()).remove({ key }),
+  clear: async () => (await preferences()).clear(),
 };
 
 function pickBackend(): Backend {
-  if (Capacitor.isNativePlatform()) return nativeBackend;
+  if (isNativeShell()) return nativeBackend;
   if (typeof localStorage !== 'undefined') return webBackend(localStorage);
   return memoryBackend();
 }

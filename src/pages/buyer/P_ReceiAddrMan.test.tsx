@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLoginCookieSHA1 } from '@/busi/BusiLogin';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import { shown } from '@/test/fakeDialogWin';
@@ -11,7 +12,12 @@ vi.mock('@/utils/HttpService', async (actual) => ({
   postSignKey: (await import('./receiAddrTesting')).fakePostSignKey,
 }));
 
-beforeEach(resetAddressPages);
+beforeEach(async () => {
+  resetAddressPages();
+  // the order page below the editor checks the login when it starts: logged out, its late
+  // answer would put the login page over the editor
+  await setLoginCookieSHA1('10001', 'key1');
+});
 
 const SAVED = { ErrCode: '', ErrMsg: '', Msg: '保存成功', DataDic: { BReceiAddrID: '801', RegionCodeArr: '110000_110100_110105', RegionNameArr: '北京市_北京市_朝阳区' } };
 

@@ -1,11 +1,11 @@
 import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
-import { dp, dpPx } from '@/kit/screen';
+import { afterPaint, dp, dpPx } from '@/kit/screen';
 import { settings } from '@/settings';
 import { type Json, jList, jStr } from '@/utils/Json';
 import { colors } from '../tokens';
 // the card and badge files alone: the families' modules also carry other pages' steppers, spec chips and form fields
 import { widGoodsItemBadgeVertical } from '../Goods/GoodsCards';
-import { getGoodsBadgeText } from '../Goods/GoodsPromotion';
+import { getGoodsBadgeText } from '../Goods/GoodsBadge';
 import { widBadgeWidget } from '../PublicWidget/Badges';
 
 // The category goods grid: the goods of a category page's held reply as cards, shared by the
@@ -118,21 +118,27 @@ function GoodsGrid({ goods, align, cutTitle, bg }: { goods: Json[]; align: Align
   const long = goods.length > PLAIN_GOODS;
 
   // Where the grid sits in its scroller and how many cards fit a row, read when sizes change
-  // (after layout, so the first render forces none).
+  // (once the first render is drawn, so that render forces no layout).
   useEffect(() => {
-    const el = box.current;
-    const parent = scrollParent(el);
-    setScroller(parent);
-    if (!el || !parent || typeof ResizeObserver === 'undefined') return;
-    const read = () => {
-      setColumns(columnsFor(el.clientWidth));
-      setMargin(el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+    let observer: ResizeObserver | undefined;
+    const cancel = afterPaint(() => {
+      const el = box.current;
+      const parent = scrollParent(el);
+      setScroller(parent);
+      if (!el || !parent || typeof ResizeObserver === 'undefined') return;
+      const read = () => {
+        setColumns(columnsFor(el.clientWidth));
+        setMargin(el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+      };
+      observer = new ResizeObserver(read);
+      observer.observe(el);
+      observer.observe(parent);
+      if (parent.firstElementChild) observer.observe(parent.firstElementChild);
+    });
+    return () => {
+      cancel();
+      observer?.disconnect();
     };
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    observer.observe(parent);
-    if (parent.firstElementChild) observer.observe(parent.firstElementChild);
-    return () => observer.disconnect();
   }, []);
 
   // A short list is drawn plainly; the long feed's rows load when the thread is idle after the

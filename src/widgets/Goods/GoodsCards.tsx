@@ -6,7 +6,7 @@ import { NetImage } from '../AssetImage';
 // the buttons' file alone: the family's module also carries the form fields, which the home's cards never draw
 import { ButtonCustom, ButtonIcon } from '../PublicWidget/Buttons';
 import { colors, dp } from '../tokens';
-import { cutText } from './GoodsPromotion';
+import { cutText } from './GoodsBadge';
 import { clampLines, type DpInsets, dpInsets } from './styles';
 import './GoodsCards.css';
 

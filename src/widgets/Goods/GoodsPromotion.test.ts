@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { getGoodsBadgeText, getGoodsShownPrice } from './GoodsPromotion';
+import { getGoodsBadgeText, getGoodsShownPrice, validDiscount } from './GoodsPromotion';
 
 type Rec = { GoodsPrice: string | number; SkDiscount?: unknown; GroupDiscount?: unknown; Discount?: unknown };
 
@@ -26,5 +27,12 @@ describe('the badge and the price it labels follow one rule', () => {
   it('a discount that is no number counts as none', () => {
     expect(getGoodsBadgeText({ GoodsPrice: 20, Discount: 'abc', SkDiscount: true })).toBe('');
     expect(getGoodsShownPrice({ GoodsPrice: 20, Discount: 'abc', SkDiscount: true })).toBe('20.00');
+  });
+});
+
+describe('a discount counts in 0 < d <= 10, exactly as decimal arithmetic says', () => {
+  it.each(['10', '10.0', '10.000000000000000000001', '9.999999999999999999999', '1e1', '0.1e2', '100e-1', '10e0', '00010', '.5', '0', '0.0', '-0', '-1', '11', '1e-400', '1e400', '0.000', '8.5'])('%s', (text) => {
+    const d = new Big(text);
+    expect(validDiscount(text) !== '').toBe(d.gt(0) && d.lte(10));
   });
 });

@@ -1,0 +1,26 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from '@/MyApp';
+import '@/pages/firstScreen';
+import '@/app.css';
+
+// Longest wait for an idle moment before the helpers that no first-screen view uses are loaded.
+const IDLE_LOAD_MS = 3000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_LOAD_MS });
+  else setTimeout(run, IDLE_LOAD_MS);
+}
+
+/** Draws the app into the root: the home and its hot tab in the first pass. */
+export function startApp(rootElement: HTMLElement): void {
+  performance.mark('startApp');
+  createRoot(rootElement).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  // Only antd-mobile's imperative windows need its React 19 renderer, and the first screen opens
+  // none (its toasts and loading window are the app's own): it loads once the first screen is drawn.
+  whenIdle(() => void import('@/kit/antdRender').then((m) => m.installAntdRender()));
+}

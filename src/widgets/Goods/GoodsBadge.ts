@@ -1,0 +1,71 @@
+import { settings } from '@/settings';
+import { isDecimalText } from '@/utils/ExtensionString';
+
+// One rule for a goods item's promotion badge: the badge names the discount the shown price is
+// computed with (the price itself is in GoodsPromotion.ts). The precedence is the goods
+// service's own (group buy, then flash sale, then the ordinary discount), and a discount counts
+// only when it lies in 0 < d <= 10 tenths. No decimal library: the goods cards of the first
+// screen draw badges, not prices computed from them.
+
+/** 0 < d <= 10, exactly, for a decimal text (digits, a point, an exponent). */
+function aboveZeroUpToTen(text: string): boolean {
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(text.trim());
+  if (!m) return false;
+  const [, sign, whole, fraction = '', exponent = '0'] = m;
+  const all = whole + fraction;
+  const digits = all.replace(/^0+/, '');
+  if (digits === '' || sign === '-') return false;
+  // d = 0.digits × 10^point; 10 itself is 0.1 × 10^2
+  const point = whole.length - (all.length - digits.length) + Number(exponent);
+  if (point !== 2) return point < 2;
+  return /^10*$/.test(digits);
+}
+
+export type PromotionKind = 'group' | 'seckill' | 'discount' | '';
+
+export interface GoodsPromotion {
+  kind: PromotionKind;
+  /** The discount text as the record carries it ("8.5"); "" for none. */
+  discount: string;
+}
+
+/** The text of a discount that applies (0 < d <= 10), else "". */
+export function validDiscount(value: unknown): string {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : '';
+  if (text === '' || !isDecimalText(text)) return '';
+  return aboveZeroUpToTen(text) ? text : '';
+}
+
+function discountOf(record: unknown, key: string): string {
+  return validDiscount(record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined);
+}
+
+/** Which promotion a goods record ("GroupDiscount", "SkDiscount", "Discount") is shown with. */
+export function getGoodsPromotion(record: unknown): GoodsPromotion {
+  const group = discountOf(record, 'GroupDiscount');
+  if (group !== '') return { kind: 'group', discount: group };
+  const seckill = discountOf(record, 'SkDiscount');
+  if (seckill !== '') return { kind: 'seckill', discount: seckill };
+  const ordinary = discountOf(record, 'Discount');
+  if (ordinary !== '') return { kind: 'discount', discount: ordinary };
+  return { kind: '', discount: '' };
+}
+
+/** The badge text: "团购", "秒杀", the discount followed by "折" ("8.5折"), or "" for none. */
+export function getGoodsBadgeText(record: unknown): string {
+  const p = getGoodsPromotion(record);
+  if (p.kind === 'group') return '团购';
+  if (p.kind === 'seckill') return '秒杀';
+  if (p.kind === 'discount') return `${p.discount}折`;
+  return '';
+}
+
+/** A server image path without scheme, as a full address. */
+export function imageUrlOf(path: string): string {
+  return `${settings.imageScheme}${path}`;
+}
+
+/** The first `max` UTF-16 code units and "…" when the text is longer. */
+export function cutText(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max)}…` : text;
+}
