@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type HtmlTagDescriptor, loadEnv, type Plugin, type Rollup } from 'vite';
@@ -10,17 +11,21 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 // screen's pages); index.html preloads the app's chunks and styles, so they download and compile
 // beside the entry instead of after it.
 const APP_MODULE = '/src/app.tsx';
-// Every request is signed with the first key and reads the stored login state with the second:
-// both files download with the page, not after the first render.
-const KEY_FILES = ['rsakeyfile/publicKeyHttp.pem', 'rsakeyfile/privateKey.pem'];
+// Every request is signed with this public key: index.html carries a copy of the file the build
+// ships, so the entry signs its first requests at once, without waiting for a download.
+const SIGN_KEY_FILE = 'rsakeyfile/publicKeyHttp.pem';
+// The stored login state is read with this one: it downloads with the page.
+const LOGIN_KEY_FILE = 'rsakeyfile/privateKey.pem';
 
 function preloadFirstScreen(assetBase: string): Plugin {
   let base = '/';
+  let publicDir = '';
   return {
     name: 'preload-first-screen',
     apply: 'build',
     configResolved(c) {
       base = c.base;
+      publicDir = c.publicDir;
     },
     transformIndexHtml: {
       order: 'post',
@@ -39,12 +44,21 @@ function preloadFirstScreen(assetBase: string): Plugin {
         for (const c of chunks.values()) {
           if (c.facadeModuleId?.endsWith(APP_MODULE)) walk(c.fileName, wanted);
         }
-        // as the app's own fetch asks for them (CORS mode, same-origin credentials), so they are reused
-        const tags: HtmlTagDescriptor[] = KEY_FILES.map((file) => ({
+        // as the app's own fetch asks for it (CORS mode, same-origin credentials), so it is reused
+        const preload = (file: string): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: assetBase + file },
           injectTo: 'head',
-        }));
+        });
+        const tags: HtmlTagDescriptor[] = [preload(LOGIN_KEY_FILE)];
+        // Only a key served from this build's own files is copied in; a key from elsewhere is read from there.
+        const shipped = assetBase.startsWith('/') && !assetBase.startsWith('//') ? join(publicDir, assetBase, SIGN_KEY_FILE) : '';
+        if (shipped !== '' && existsSync(shipped)) {
+          const pem = readFileSync(shipped, 'utf8');
+          if (!pem.includes('<')) tags.push({ tag: 'script', attrs: { type: 'text/plain', 'data-asset': SIGN_KEY_FILE }, children: pem, injectTo: 'head' });
+        } else {
+          tags.push(preload(SIGN_KEY_FILE));
+        }
         for (const file of wanted) {
           if (inEntry.has(file)) continue;
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' });

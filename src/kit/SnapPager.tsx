@@ -1,10 +1,12 @@
 import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { afterPaint } from './screen';
 
 // A light horizontal pager: a track of pages moved by a CSS transform and transition, dragged
 // by touch, so the first screen needs no gesture or animation library. (The browser's own
 // scroll snapping cannot be swiped inside the home's tab pager, whose track allows vertical
 // panning only.) A looping pager has a copy of the last page before the first and of the first
-// after the last; landing on a copy jumps to the page it copies without a visible move.
+// after the last; landing on a copy jumps to the page it copies without a visible move. The
+// first render draws the page in view only; the others follow once it is painted.
 
 export interface SnapPagerProps {
   count: number;
@@ -45,6 +47,8 @@ export function SnapPager({ count, renderPage, loop = false, autoplayMs, onIndex
   const shown = useRef(0);
   const changed = useRef(onIndexChange);
   changed.current = onIndexChange;
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => afterPaint(() => setAllDrawn(true)), []);
 
   const slots: { page: number; copy: boolean }[] = [];
   if (looped) slots.push({ page: count - 1, copy: true });
@@ -142,7 +146,7 @@ export function SnapPager({ count, renderPage, loop = false, autoplayMs, onIndex
       >
         {slots.map(({ page, copy }, i) => (
           <div key={i} aria-hidden={copy || undefined} style={{ flex: '0 0 100%', height: '100%', minWidth: 0 }}>
-            {renderPage(page, copy)}
+            {allDrawn || i === slot ? renderPage(page, copy) : null}
           </div>
         ))}
       </div>

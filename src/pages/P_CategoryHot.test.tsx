@@ -188,13 +188,18 @@ describe('navigation icons', () => {
   ])('%i icons: %i on the first page, %i on the second', async (n, first, second) => {
     await showIcons({ NavIconList: icons(n) });
     await waitFor(() => expect(onPage(0)).toHaveLength(first));
-    expect(onPage(1)).toHaveLength(second);
+    // the second page is drawn once the first is painted
+    await waitFor(() => expect(onPage(1)).toHaveLength(second));
     if (second > 0) expect(onPage(1)[0]).toBe('图标10');
   });
 
   it('an icon of the second page follows its link and logs the parts at error level', async () => {
     await showIcons({ NavIconList: icons(12) });
-    const icon = await waitFor(() => document.querySelector('[data-nav-icon="图标11"] [role="button"]') as HTMLElement);
+    const icon = await waitFor(() => {
+      const el = document.querySelector('[data-nav-icon="图标11"] [role="button"]');
+      expect(el).not.toBeNull();
+      return el as HTMLElement;
+    });
     fireEvent.click(icon);
     expect(BusiCode.goToCustomURLPage).toHaveBeenCalledWith('Goods', '11');
     expect(Kvlog.e).toHaveBeenCalledWith('跳转商城首页功能栏详细页面参数：', ['Goods', '11']);

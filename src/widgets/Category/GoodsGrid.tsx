@@ -7,6 +7,7 @@ import { colors } from '../tokens';
 import { widGoodsItemBadgeVertical } from '../Goods/GoodsCards';
 import { getGoodsBadgeText } from '../Goods/GoodsBadge';
 import { widBadgeWidget } from '../PublicWidget/Badges';
+import './GoodsGrid.css';
 
 // The category goods grid: the goods of a category page's held reply as cards, shared by the
 // home's tabs and the category lists. A feed can grow to hundreds of goods, so once it is long
@@ -175,7 +176,7 @@ function GoodsGrid({ goods, align, cutTitle, bg }: { goods: Json[]; align: Align
       ) : (
         <div>
           {rows.map((_, i) => (
-            <div key={i} data-index={i}>
+            <div key={i} data-index={i} className="goods-grid-row">
               {row(i)}
             </div>
           ))}
