@@ -254,7 +254,8 @@ export default function P_CategoryHot() {
         <NavIcons reply={navIcons} page={navPage} onPage={setNavPage} />
         {advGroups ? <AdvGroups reply={advGroups} /> : null}
         <div style={{ height: dp(8), background: colors.grey300 }} />
-        {aboveSettled ? W_Category.widAllGoodsItemList(feed.reply) : null}
+        {/* below the carousel and the icons, two rows at most are in view at first */}
+        {aboveSettled ? W_Category.widAllGoodsItemList(feed.reply, { pFirstRows: 2 }) : null}
       </RefreshList>
     </div>
   );

@@ -29,7 +29,10 @@ describe('category goods grid', () => {
   it('a list that grows past a couple of pages switches to the rows near the screen', async () => {
     const feed = (n: number) => <div style={{ height: 812, overflowY: 'auto' }}>{widAllGoodsItemList({ DataPage: goods(n) })}</div>;
     const { rerender } = render(feed(20));
-    expect(document.querySelectorAll('.goods-grid-card')).toHaveLength(20);
+    // the first render holds the rows of a first screen and boxes for the others, which follow
+    expect(document.querySelectorAll('.goods-grid-card')).toHaveLength(8);
+    expect(document.querySelectorAll('[data-index]')).toHaveLength(10);
+    await waitFor(() => expect(document.querySelectorAll('.goods-grid-card')).toHaveLength(20));
     rerender(feed(500));
     await waitFor(() => expect(document.querySelectorAll('.goods-grid-card').length).toBeLessThan(60));
     expect(document.querySelector('.goods-grid-card')?.getAttribute('data-goods-id')).toBe('1');

@@ -23,6 +23,9 @@ const GAP = 8;
 const PLAIN_GOODS = 40;
 // Longest wait for an idle moment before the long feed's rows are fetched.
 const IDLE_PRELOAD_MS = 2000;
+// Rows a grid can show on the first screen when it starts at the top; the rest of a plainly drawn
+// grid follows once those are painted, in boxes of a row's size meanwhile.
+const FIRST_SCREEN_ROWS = 4;
 
 /** A title of 28 characters or more is cut to 28 and "…" follows (exactly 28 too). */
 export function cutGoodsTitle(title: string): string {
@@ -109,8 +112,10 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-function GoodsGrid({ goods, align, cutTitle, bg }: { goods: Json[]; align: Align; cutTitle: TitleCut; bg: string }) {
+function GoodsGrid({ goods, align, cutTitle, bg, firstRows }: { goods: Json[]; align: Align; cutTitle: TitleCut; bg: string; firstRows: number }) {
   const centred = align === 'center';
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [columns, setColumns] = useState(2);
@@ -175,11 +180,15 @@ function GoodsGrid({ goods, align, cutTitle, bg }: { goods: Json[]; align: Align
         <Virtual count={rows.length} rowGuessPx={dpPx(CARD_HEIGHT_GUESS + GAP)} scroller={scroller} margin={margin} row={row} />
       ) : (
         <div>
-          {rows.map((_, i) => (
-            <div key={i} data-index={i} className="goods-grid-row">
-              {row(i)}
-            </div>
-          ))}
+          {rows.map((_, i) =>
+            painted || i < firstRows ? (
+              <div key={i} data-index={i} className="goods-grid-row">
+                {row(i)}
+              </div>
+            ) : (
+              <div key={i} data-index={i} className="goods-grid-row" style={{ height: dp(CARD_HEIGHT_GUESS + GAP) }} />
+            ),
+          )}
         </div>
       )}
     </div>
@@ -188,12 +197,18 @@ function GoodsGrid({ goods, align, cutTitle, bg }: { goods: Json[]; align: Align
 
 /**
  * The goods of "DataPage" as cards in wrapping rows, 8 apart: centred (the hot tab) or from
- * the left (the category tabs and lists). Nothing while there is no reply.
+ * the left (the category tabs and lists). Nothing while there is no reply. `pFirstRows`: how
+ * many rows can be in view when the grid is first drawn (fewer when it starts lower down).
  */
 export function widAllGoodsItemList(
   reply: Json,
-  { pAlign = 'center', pCutTitle = cutGoodsTitle, pBgColor = colors.grey200 }: { pAlign?: Align; pCutTitle?: TitleCut; pBgColor?: string } = {},
+  {
+    pAlign = 'center',
+    pCutTitle = cutGoodsTitle,
+    pBgColor = colors.grey200,
+    pFirstRows = FIRST_SCREEN_ROWS,
+  }: { pAlign?: Align; pCutTitle?: TitleCut; pBgColor?: string; pFirstRows?: number } = {},
 ): ReactElement | null {
   if (reply === null) return null;
-  return <GoodsGrid goods={jList(reply, 'DataPage')} align={pAlign} cutTitle={pCutTitle} bg={pBgColor} />;
+  return <GoodsGrid goods={jList(reply, 'DataPage')} align={pAlign} cutTitle={pCutTitle} bg={pBgColor} firstRows={pFirstRows} />;
 }
