@@ -72,8 +72,32 @@ function preloadFirstScreen(assetBase: string): Plugin {
   };
 }
 
+// Most functions of the entry and the app chunk run while the first screen loads: the browser's
+// engine is told so at the top of each file, and compiles them while they download instead of
+// on first call, on the main thread.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileFirstScreenEagerly(): Plugin {
+  return {
+    name: 'compile-first-screen-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    // after the build's own additions to the top of the files
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk') continue;
+          const first = c.isEntry || !!c.facadeModuleId?.endsWith(APP_MODULE);
+          if (first && !c.code.startsWith(COMPILE_HINT)) c.code = COMPILE_HINT + c.code;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirstScreen(loadEnv(mode, process.cwd(), 'VITE_').VITE_ASSET_BASE || '/assets/')],
+  plugins: [react(), compileFirstScreenEagerly(), preloadFirstScreen(loadEnv(mode, process.cwd(), 'VITE_').VITE_ASSET_BASE || '/assets/')],
   // lottie's light player: the full one evaluates code at run time, and our animations need no expressions
   resolve: { alias: { '@': src, 'lottie-web': 'lottie-web/build/player/lottie_light' } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
