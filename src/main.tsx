@@ -3,13 +3,12 @@ import { mayStart } from '@/platform/frameGuard';
 import { installShell } from '@/platform/shell';
 import { createSharedClient, preloadKeys } from '@/utils/HttpService';
 
-// The entry is small on purpose: it sends the home's first requests, and only then does the
-// app with React follow (index.html preloads it meanwhile), so the replies travel while React
-// loads instead of after it.
+// The entry is small on purpose: it sends the home's first requests, signed with the key that
+// index.html carries, and the app with React follows (index.html preloads it meanwhile), so the
+// replies travel while React loads instead of after it.
 
-// How long the app waits for the first requests to be signed and sent before it loads anyway,
-// and, once loaded, for their replies before it draws without them (index.html shows a skeleton).
-const FIRST_REQUESTS_WAIT_MS = 100;
+// Once the app is in, how long it waits for those replies before it draws without them
+// (index.html shows a skeleton meanwhile).
 const FIRST_REPLIES_WAIT_MS = 300;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -17,17 +16,16 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function start(rootElement: HTMLElement): void {
   installShell();
   createSharedClient();
-  // the first requests are signed at once: the key files are read meanwhile
+  // the stored login state's key is read meanwhile
   preloadKeys();
-  // the home's hot tab shows first: its first loads go out now
-  const sent = BusiMall.prefetchHotTab();
-  void Promise.race([sent, delay(FIRST_REQUESTS_WAIT_MS)])
-    .then(() => import('./app'))
-    .then(
-      // the replies usually come while React loads; one render then draws the home with them
-      (app) => Promise.race([BusiMall.prefetchArrived(), delay(FIRST_REPLIES_WAIT_MS)]).then(() => app.startApp(rootElement)),
-      () => showLoadFailure(rootElement),
-    );
+  // The home's hot tab shows first: its first loads are signed and sent now. The app's import
+  // resolves in a later task, so they are on their way before it is evaluated.
+  BusiMall.prefetchHotTab();
+  void import('./app').then(
+    // the replies usually come while React loads; one render then draws the home with them
+    (app) => Promise.race([BusiMall.prefetchArrived(), delay(FIRST_REPLIES_WAIT_MS)]).then(() => app.startApp(rootElement)),
+    () => showLoadFailure(rootElement),
+  );
 }
 
 /** The app's files did not load (the network went away): say so, with a retry, not a skeleton forever. */

@@ -24,30 +24,23 @@ export type HotTabReplies = Partial<Record<HotLoad, Json>>;
 const prefetched = new Map<HotLoad, Promise<Json>>();
 const arrived = new Map<HotLoad, Json>();
 
-function prefetch(what: HotLoad, send: (callback: ReplyCallback) => Promise<void>): Promise<void> {
-  let sent: Promise<void> = Promise.resolve();
+function prefetch(what: HotLoad, send: (callback: ReplyCallback) => Promise<void>): void {
   const reply = new Promise<Json>((resolve) => {
-    sent = send(resolve).catch(() => resolve(null));
+    send(resolve).catch(() => resolve(null));
   });
   prefetched.set(what, reply);
   void reply.then((r) => {
     if (prefetched.get(what) === reply) arrived.set(what, r);
   });
-  return sent;
 }
 
-/**
- * Sends the hot tab's first loads now; its first start takes their replies instead of asking
- * again. Resolves once all of them are on their way.
- */
-export function prefetchHotTab(): Promise<void> {
-  if (prefetched.size > 0) return Promise.resolve();
-  return Promise.all([
-    prefetch('carousel', sendAdvCarousel),
-    prefetch('navIcons', sendListNavIconMsg),
-    prefetch('advGroups', sendAdvImgList),
-    prefetch('hotPage1', (cb) => sendHotGoodsPage(1, cb)),
-  ]).then(() => undefined);
+/** Sends the hot tab's first loads now; its first start takes their replies instead of asking again. */
+export function prefetchHotTab(): void {
+  if (prefetched.size > 0) return;
+  prefetch('carousel', sendAdvCarousel);
+  prefetch('navIcons', sendListNavIconMsg);
+  prefetch('advGroups', sendAdvImgList);
+  prefetch('hotPage1', (cb) => sendHotGoodsPage(1, cb));
 }
 
 /** Resolves once every prefetched reply has come (at once when none is awaited). */
