@@ -51,3 +51,13 @@ test('the first goods card does not move once shown', async ({ page }) => {
   expect(Math.abs(top - first)).toBeLessThan(1);
   expect(moved).toBeLessThan(1);
 });
+
+test('when the app itself does not load, the page says so and its retry loads the home', async ({ page }) => {
+  let blocked = true;
+  await page.route(/\/assets\/app-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('页面出错了');
+  blocked = false;
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.locator('[data-home-page="0"] .goods-grid-card').first()).toBeVisible();
+});
