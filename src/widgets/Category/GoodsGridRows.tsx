@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 // as empty space. Loaded apart from the grid, since the first screen's lists are short.
 
 // Rows drawn beyond the screen on each side: enough for a fling, few enough to stay light.
-const OVERSCAN_ROWS = 8;
+const OVERSCAN_ROWS = 5;
 
 // The first screen as the design draws it, used until the scroller has a size of its own.
 const FIRST_SCREEN: Rect = { width: 375, height: 812 };
