@@ -29,7 +29,7 @@ function preloadFirstScreen(assetBase: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || !ctx.path.endsWith('/index.html')) return;
         const chunks = new Map<string, Rollup.OutputChunk>();
         for (const c of Object.values(ctx.bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
@@ -62,11 +62,17 @@ function preloadFirstScreen(assetBase: string): Plugin {
         for (const file of wanted) {
           if (inEntry.has(file)) continue;
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' });
+          // downloaded now and applied when the app is imported: the skeleton waits for none of it
           for (const css of chunks.get(file)?.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' });
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' });
           }
         }
-        return tags;
+        // The entry runs as soon as it is in, not after the whole document: at the end of the
+        // body, so the root it draws into is there when it runs.
+        const entry = `<script type="module" crossorigin src="${base}${ctx.chunk.fileName}"></script>`;
+        if (!html.includes(entry)) return tags;
+        const moved = html.replace(entry, '').replace('</body>', `  ${entry.replace('<script ', '<script async ')}\n  </body>`);
+        return { html: moved, tags };
       },
     },
   };
