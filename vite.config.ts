@@ -95,7 +95,15 @@ function compileFirstScreenEagerly(): Plugin {
         for (const c of Object.values(bundle)) {
           if (c.type !== 'chunk') continue;
           const first = c.isEntry || !!c.facadeModuleId?.endsWith(APP_MODULE);
-          if (first && !c.code.startsWith(COMPILE_HINT)) c.code = COMPILE_HINT + c.code;
+          if (!first || c.code.startsWith(COMPILE_HINT)) continue;
+          c.code = COMPILE_HINT + c.code;
+          // a source map, when one is made, moves down by the added line
+          const map = bundle[`${c.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
         }
       },
     },
