@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { afterPaint } from './screen';
+import './SnapPager.css';
 
 // A light horizontal pager: a track of pages moved by a CSS transform and transition, dragged
 // by touch, so the first screen needs no gesture or animation library. (The browser's own
@@ -145,7 +146,7 @@ export function SnapPager({ count, renderPage, loop = false, autoplayMs, onIndex
         }}
       >
         {slots.map(({ page, copy }, i) => (
-          <div key={i} aria-hidden={copy || undefined} style={{ flex: '0 0 100%', height: '100%', minWidth: 0 }}>
+          <div key={i} aria-hidden={copy || undefined} className="snap-pager-page">
             {allDrawn || i === slot ? renderPage(page, copy) : null}
           </div>
         ))}

@@ -18,6 +18,7 @@ import * as W_Category from '@/widgets/W_Category';
 // the one view file it draws: the family's module also carries the form fields and their input library
 import { widIconTextNavVartical } from '@/widgets/PublicWidget/Badges';
 import { useHomeTabs } from './homeTabs';
+import './home.css';
 
 // The home's "热门" tab: carousel, two pages of navigation icons, advert groups, and the
 // server-paged hot goods feed. The four requests go out together; each section is drawn in its
@@ -88,7 +89,7 @@ function NavIconPage({ icons, page, rowGap, copy }: { icons: Json[]; page: numbe
   return (
     <div data-nav-page={copy ? undefined : page} style={{ display: 'flex', flexWrap: 'wrap', rowGap: dp(rowGap), paddingTop: dp(10), alignContent: 'flex-start' }}>
       {icons.map((m, i) => (
-        <div key={i} data-nav-icon={copy ? undefined : jStr(m, 'NavName')} style={{ width: dp(65), display: 'flex', justifyContent: 'center' }}>
+        <div key={i} data-nav-icon={copy ? undefined : jStr(m, 'NavName')} className="home-nav-icon">
           {widIconTextNavVartical(
             img(jStr(m, 'IconUrl')),
             () => followLink(jStr(m, 'LinkURL'), '跳转商城首页功能栏详细页面参数：', page === 0 ? Kvlog.i : Kvlog.e),

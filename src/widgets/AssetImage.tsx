@@ -1,5 +1,6 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
 import { assetUrl } from './tokens';
+import './widgets.css';
 
 /** A CSS length: numbers are px, strings pass as they are (`dp(20)`, "100%"). */
 export type Len = number | string;
@@ -81,15 +82,16 @@ export function NetImage({
   style?: CSSProperties;
   className?: string;
 }) {
+  // the fixed part of the look is a class: pages draw many of these at once
   return (
     <img
-      className={className}
+      className={className ? `w-net-img w-net-img-${fit} ${className}` : `w-net-img w-net-img-${fit}`}
       src={src}
       alt=""
       loading="lazy"
       draggable={false}
       onError={hideBroken}
-      style={{ display: 'block', flex: 'none', width, height, borderRadius: radius, objectFit: fit, ...style }}
+      style={{ width, height, borderRadius: radius, ...style }}
     />
   );
 }
