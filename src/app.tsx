@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { whenIdle } from '@/kit/screen';
 import { MyApp } from '@/MyApp';
 import '@/pages/firstScreen';
 import '@/app.css';
@@ -7,14 +8,8 @@ import '@/app.css';
 // Longest wait for an idle moment before the helpers that no first-screen view uses are loaded.
 const IDLE_LOAD_MS = 3000;
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_LOAD_MS });
-  else setTimeout(run, IDLE_LOAD_MS);
-}
-
 /** Draws the app into the root: the home and its hot tab in the first pass. */
 export function startApp(rootElement: HTMLElement): void {
-  performance.mark('startApp');
   createRoot(rootElement).render(
     <StrictMode>
       <MyApp />
@@ -22,5 +17,5 @@ export function startApp(rootElement: HTMLElement): void {
   );
   // Only antd-mobile's imperative windows need its React 19 renderer, and the first screen opens
   // none (its toasts and loading window are the app's own): it loads once the first screen is drawn.
-  whenIdle(() => void import('@/kit/antdRender').then((m) => m.installAntdRender()));
+  whenIdle(() => void import('@/kit/antdRender').then((m) => m.installAntdRender()), IDLE_LOAD_MS);
 }

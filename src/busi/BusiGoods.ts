@@ -3,7 +3,7 @@ import { config } from '@/config';
 import type { OverlayHandle } from '@/kit/overlays';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { isDecimalText } from '@/utils/ExtensionString';
+import { isDecimalText, isDiscountText } from '@/utils/ExtensionString';
 import { isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
 import { fmt2, type MoneyValue, money, shortestWithDecimal } from '@/utils/money';
 import { callService, msgText } from './BusiCall';
@@ -36,7 +36,7 @@ function counts(text: string | undefined): text is string {
 
 /** A discount counts only from above 0 up to 10 (tenths of the price); 12 is no discount. */
 function countsDiscount(text: string | undefined): text is string {
-  return counts(text) && money(text).lte(10);
+  return text !== undefined && isDiscountText(text);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
-import { afterPaint, dp, dpPx } from '@/kit/screen';
+import { afterPaint, dp, dpPx, whenIdle } from '@/kit/screen';
 import { settings } from '@/settings';
 import { type Json, jList, jStr } from '@/utils/Json';
 import { colors } from '../tokens';
@@ -103,19 +103,10 @@ export function loadVirtualRows(): Promise<void> {
   return loadingRows;
 }
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_PRELOAD_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, IDLE_PRELOAD_MS);
-  return () => clearTimeout(id);
-}
-
 function GoodsGrid({ goods, align, cutTitle, bg, firstRows }: { goods: Json[]; align: Align; cutTitle: TitleCut; bg: string; firstRows: number }) {
   const centred = align === 'center';
+  // false until the first render is painted: rows below a first screen wait for that
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [columns, setColumns] = useState(2);
@@ -128,6 +119,7 @@ function GoodsGrid({ goods, align, cutTitle, bg, firstRows }: { goods: Json[]; a
   useEffect(() => {
     let observer: ResizeObserver | undefined;
     const cancel = afterPaint(() => {
+      setPainted(true);
       const el = box.current;
       const parent = scrollParent(el);
       setScroller(parent);
@@ -151,7 +143,7 @@ function GoodsGrid({ goods, align, cutTitle, bg, firstRows }: { goods: Json[]; a
   // first cards, or at once when the list has grown before that.
   useEffect(() => {
     if (virtualRows) return;
-    if (!long) return whenIdle(() => void loadVirtualRows());
+    if (!long) return whenIdle(() => void loadVirtualRows(), IDLE_PRELOAD_MS);
     let live = true;
     void loadVirtualRows().then(() => {
       if (live && virtualRows) setRowsLoaded(true);

@@ -1,25 +1,11 @@
 import { settings } from '@/settings';
-import { isDecimalText } from '@/utils/ExtensionString';
+import { isDiscountText } from '@/utils/ExtensionString';
 
 // One rule for a goods item's promotion badge: the badge names the discount the shown price is
 // computed with (the price itself is in GoodsPromotion.ts). The precedence is the goods
 // service's own (group buy, then flash sale, then the ordinary discount), and a discount counts
 // only when it lies in 0 < d <= 10 tenths. No decimal library: the goods cards of the first
 // screen draw badges, not prices computed from them.
-
-/** 0 < d <= 10, exactly, for a decimal text (digits, a point, an exponent). */
-function aboveZeroUpToTen(text: string): boolean {
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(text.trim());
-  if (!m) return false;
-  const [, sign, whole, fraction = '', exponent = '0'] = m;
-  const all = whole + fraction;
-  const digits = all.replace(/^0+/, '');
-  if (digits === '' || sign === '-') return false;
-  // d = 0.digits × 10^point; 10 itself is 0.1 × 10^2
-  const point = whole.length - (all.length - digits.length) + Number(exponent);
-  if (point !== 2) return point < 2;
-  return /^10*$/.test(digits);
-}
 
 export type PromotionKind = 'group' | 'seckill' | 'discount' | '';
 
@@ -32,8 +18,7 @@ export interface GoodsPromotion {
 /** The text of a discount that applies (0 < d <= 10), else "". */
 export function validDiscount(value: unknown): string {
   const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : '';
-  if (text === '' || !isDecimalText(text)) return '';
-  return aboveZeroUpToTen(text) ? text : '';
+  return isDiscountText(text) ? text : '';
 }
 
 function discountOf(record: unknown, key: string): string {
