@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // How fast the mall home shows its first goods, on the production build against the stand-in,
-// in headless Chromium with the CPU slowed down four times.
+// in headless Chromium with the CPU slowed down four times. The browser is driven over its
+// DevTools pipe with only the commands a run needs (bench-lib's launchPlain), so the page loads
+// as in a buyer's browser: no debugging domain switched on, no driver scripts compiled into it.
 //
 //   npm run bench:home [-- --rounds 5] [-- --runs 3] [-- --no-build]
 //   npm run bench:home -- --against <git ref>
@@ -20,8 +22,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { chromiumPath, devEnv, ROOT, start, waitFor } from './bench-lib.mjs';
+import { devEnv, launchPlain, ROOT, start, waitFor } from './bench-lib.mjs';
 import { resolvePorts } from './ports.mjs';
 
 const args = process.argv.slice(2);
@@ -131,59 +132,76 @@ function gzipSizes(dist) {
 
 // ---------------------------------------------------------------- one run
 
+/** Watches for the first goods card and how far it moves; runs in the page before its own scripts. */
+function watchFirstCard({ card, watchMs }) {
+  localStorage.setItem('CapacitorStorage.privacy_agreed', 'true');
+  const w = window;
+  w.__cardMove = 0;
+  // No layout is forced before the card exists: the query alone is cheap.
+  const shown = () => {
+    const el = document.querySelector(card);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top < window.innerHeight ? r : null;
+  };
+  const watch = (first, until) => {
+    const r = document.querySelector(card)?.getBoundingClientRect();
+    if (r) w.__cardMove = Math.max(w.__cardMove, Math.abs(r.top - first.top), Math.abs(r.left - first.left));
+    if (performance.now() < until) requestAnimationFrame(() => watch(first, until));
+    else w.__watched = true;
+  };
+  new MutationObserver((_m, obs) => {
+    if (w.__firstCard !== undefined) return;
+    const r = shown();
+    if (!r) return;
+    w.__firstCard = performance.now();
+    obs.disconnect();
+    watch({ top: r.top, left: r.left }, w.__firstCard + watchMs);
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** What the page measured, once the first card has been watched. */
+function readMeasures() {
+  const card = window.__firstCard;
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+  const js = performance
+    .getEntriesByType('resource')
+    .filter((r) => r.responseEnd <= card && new URL(r.name).origin === location.origin && new URL(r.name).pathname.endsWith('.js'))
+    .map((r) => new URL(r.name).pathname);
+  return { card, fcp, js, move: window.__cardMove };
+}
+
+async function evaluate(page, fn) {
+  const { result, exceptionDetails } = await page.send('Runtime.evaluate', { expression: `(${fn})()`, returnByValue: true });
+  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value;
+}
+
 async function oneRun(browser, target, standin) {
   await fetch(`${standin}/__standin/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: TZ });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ card, watchMs }) => {
-      localStorage.setItem('CapacitorStorage.privacy_agreed', 'true');
-      const w = window;
-      w.__cardMove = 0;
-      // No layout is forced before the card exists: the query alone is cheap.
-      const shown = () => {
-        const el = document.querySelector(card);
-        if (!el) return null;
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.top < window.innerHeight ? r : null;
-      };
-      const watch = (first, until) => {
-        const r = document.querySelector(card)?.getBoundingClientRect();
-        if (r) w.__cardMove = Math.max(w.__cardMove, Math.abs(r.top - first.top), Math.abs(r.left - first.left));
-        if (performance.now() < until) requestAnimationFrame(() => watch(first, until));
-        else w.__watched = true;
-      };
-      new MutationObserver((_m, obs) => {
-        if (w.__firstCard !== undefined) return;
-        const r = shown();
-        if (!r) return;
-        w.__firstCard = performance.now();
-        obs.disconnect();
-        watch({ top: r.top, left: r.left }, w.__firstCard + watchMs);
-      }).observe(document, { childList: true, subtree: true, attributes: true });
-    },
-    { card: CARD, watchMs: WATCH_MS },
-  );
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-
-  await page.goto(target.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__watched === true, null, { timeout: 60_000, polling: 100 });
-  const m = await page.evaluate(() => {
-    const card = window.__firstCard;
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-    const js = performance
-      .getEntriesByType('resource')
-      .filter((r) => r.responseEnd <= card && new URL(r.name).origin === location.origin && new URL(r.name).pathname.endsWith('.js'))
-      .map((r) => new URL(r.name).pathname);
-    return { card, fcp, js, move: window.__cardMove };
-  });
-  await context.close();
-  const js = [...new Set(m.js)];
-  return { card: m.card, fcp: m.fcp, jsFiles: js.length, jsGzip: js.reduce((s, p) => s + target.gzip(p), 0), move: m.move };
+  const page = await browser.newPage();
+  try {
+    // a phone's screen, language and zone, and its slower CPU
+    await page.send('Emulation.setDeviceMetricsOverride', { width: 375, height: 812, deviceScaleFactor: 2, mobile: true });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    await page.send('Emulation.setTimezoneOverride', { timezoneId: TZ });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.send('Page.enable');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchFirstCard})(${JSON.stringify({ card: CARD, watchMs: WATCH_MS })})` });
+    // Each run has a browser context of its own and the builds are served with no-store: nothing is cached.
+    await page.send('Page.navigate', { url: target.url });
+    const until = Date.now() + 60_000;
+    while (!(await evaluate(page, () => window.__watched === true))) {
+      if (Date.now() > until) throw new Error(`no goods card on ${target.url} within 60 s`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    const m = await evaluate(page, readMeasures);
+    const js = [...new Set(m.js)];
+    return { card: m.card, fcp: m.fcp, jsFiles: js.length, jsGzip: js.reduce((s, p) => s + target.gzip(p), 0), move: m.move };
+  } finally {
+    await page.close();
+  }
 }
 
 // ---------------------------------------------------------------- main
@@ -224,7 +242,7 @@ async function main() {
   start('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: String(ports.standin), PORT: String(ports.standin) });
   await waitFor(`${standin}/__standin/requests`, 'the stand-in');
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchPlain(['--disable-gpu']);
   try {
     for (const t of targets) await oneRun(browser, t, standin); // warm-up: the servers' first answers are slower
     for (let round = 0; round < ROUNDS; round++) {

@@ -1,7 +1,8 @@
 // What the bench scripts share: the browser, the development signing settings pointed at a
 // stand-in, and the servers they start and stop.
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -58,4 +59,88 @@ export async function waitFor(url, what) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`${what} did not start at ${url}`);
+}
+
+/**
+ * Chromium driven over its DevTools pipe with nothing but the commands a run sends. Unlike a
+ * test driver's page, no domain is switched on behind the page's back: with the Runtime domain
+ * on, the engine records a full stack trace, source positions included, for every Error object
+ * made (React DOM makes several while it loads, and each one re-parses the code on its stack),
+ * and a driver's helper scripts are compiled into the page while it loads; a buyer's browser
+ * does neither.
+ */
+export async function launchPlain(args = []) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+  const child = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      '--remote-debugging-pipe',
+      `--user-data-dir=${profile}`,
+      '--no-sandbox',
+      '--hide-scrollbars',
+      '--mute-audio',
+      // nothing of the browser's own runs beside the page, and a page is never throttled as hidden
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-extensions',
+      '--disable-component-update',
+      '--disable-background-networking',
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-dev-shm-usage',
+      ...args,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+  );
+  const [toBrowser, fromBrowser] = [child.stdio[3], child.stdio[4]];
+  let nextId = 1;
+  const waiting = new Map();
+  let buffered = '';
+  fromBrowser.setEncoding('utf8');
+  fromBrowser.on('data', (text) => {
+    const parts = (buffered + text).split('\0');
+    buffered = parts.pop();
+    for (const part of parts) {
+      const msg = JSON.parse(part);
+      if (msg.id !== undefined) {
+        const w = waiting.get(msg.id);
+        waiting.delete(msg.id);
+        if (msg.error) w?.reject(new Error(`${w.method}: ${msg.error.message}`));
+        else w?.resolve(msg.result);
+      }
+    }
+  });
+  process.on('exit', () => child.kill());
+  // a browser that fails to start or goes away answers every waiting command with that
+  child.on('exit', (code, signal) => {
+    for (const w of waiting.values()) w.reject(new Error(`${w.method}: the browser ended (${signal ?? code})`));
+    waiting.clear();
+  });
+  const send = (method, params = {}, sessionId) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      waiting.set(id, { resolve, reject, method });
+      toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
+    });
+  await send('Browser.getVersion');
+  return {
+    /** A page in a browser context of its own (fresh storage and cache), and its session. */
+    async newPage() {
+      const { browserContextId } = await send('Target.createBrowserContext', { disposeOnDetach: true });
+      const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
+      const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+      return {
+        send: (method, params) => send(method, params, sessionId),
+        close: () => send('Target.disposeBrowserContext', { browserContextId }),
+      };
+    },
+    async close() {
+      await send('Browser.close').catch(() => {});
+      child.kill();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }
