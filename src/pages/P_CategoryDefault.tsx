@@ -6,6 +6,7 @@ import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
 import { GoodsShimmerWidget } from '@/utils/GoodsShimmerWidget';
 import { type Json, jList } from '@/utils/Json';
+import * as Kvlog from '@/utils/Kvlog';
 import { NoDataWidget } from '@/utils/NoDataWidget';
 import { useCategoryFeed } from '@/widgets/Category/categoryFeed';
 import { colors } from '@/widgets/tokens';
@@ -41,7 +42,7 @@ export default function P_CategoryDefault({ pGoodsTypeIDSec, pStart = true }: P_
   useEffect(() => {
     if (!pStart) return;
     const live = alive.forMount();
-    console.log('--------initState()----------');
+    Kvlog.i('', '--------initState()----------');
     setTypes(null);
     void BusiMall.loadGoodsTypeThirdLevelBySecWap(pGoodsTypeIDSec, (reply) => {
       if (!live()) return;

@@ -227,7 +227,7 @@ export default function P_CategoryHot() {
 
   useEffect(() => {
     const live = alive.forMount();
-    console.log('--------initState()----------');
+    Kvlog.i('', '--------initState()----------');
     initPageData(live, arrived);
     return () => loadingWin.current?.close();
   }, []);
