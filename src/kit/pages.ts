@@ -93,6 +93,8 @@ export interface PageArgs {
   ChangeUserDataPage: Record<string, never>;
   ChangeUserNamePage: { userNick?: string; imageUrl?: string };
   AboutUsPage: Record<string, never>;
+  /** The after-sale request form; it reads the buyer's choice from the preferences. */
+  P_AfterSaleBarter: Record<string, never>;
 }
 
 export type PageKey = keyof PageArgs;

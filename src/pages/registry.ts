@@ -115,4 +115,5 @@ registerPages({
   ChangeUserDataPage: () => import('@/pages/buyer/user_data/ChangeUserDataPage'),
   ChangeUserNamePage: () => import('@/pages/buyer/user_data/ChangeUserNamePage'),
   AboutUsPage: () => import('@/pages/buyer/user_data/AboutUsPage'),
+  P_AfterSaleBarter: () => import('@/pages/buyer/P_AfterSaleBarter'),
 });
