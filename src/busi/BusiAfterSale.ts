@@ -22,6 +22,11 @@ export function submittedApplyID(reply: Json): string {
   return jStr(reply, 'DataDic', 'ApplyID');
 }
 
+/** "ImgPathArr" of the uploaded photos' addresses: each without its "https://", joined by "^". */
+export function imgPathArr(addresses: string[]): string {
+  return addresses.map((a) => (a.startsWith('https://') ? a.slice('https://'.length) : a)).join('^');
+}
+
 /** Asks whether an unfinished request exists for the line (sent even when logged out). */
 export function existNoFinishAfterSaleApply(orderID: string, goodsID: string, specID: string, callback: ReplyCallback): Promise<void> {
   return callService({
