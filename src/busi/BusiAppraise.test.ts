@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reply, sharedStandin } from '@/test/busiStandin';
+import type { Json } from '@/utils/Json';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import { afterSaleDemo } from '../../standin/model/afterSale';
 import * as BusiAppraise from './BusiAppraise';
@@ -96,10 +97,10 @@ describe('appraising an order', () => {
   });
 
   it.each([
-    ['goods lines', (cb: () => void) => BusiAppraise.initOrderGoodsMsgAppraise('501', cb)],
-    ['points', (cb: () => void) => BusiAppraise.initAppraiseShopIntegralSetting('1001', cb)],
-    ['submission', (cb: () => void) => BusiAppraise.submitAppraiseMsg('{}', cb)],
-    ['written appraisal', (cb: () => void) => BusiAppraise.initOrderGoodsShopAppraise('501', cb)],
+    ['goods lines', (cb: (r: Json) => void) => BusiAppraise.initOrderGoodsMsgAppraise('501', cb)],
+    ['points', (cb: (r: Json) => void) => BusiAppraise.initAppraiseShopIntegralSetting('1001', cb)],
+    ['submission', (cb: (r: Json) => void) => BusiAppraise.submitAppraiseMsg('{}', cb)],
+    ['written appraisal', (cb: (r: Json) => void) => BusiAppraise.initOrderGoodsShopAppraise('501', cb)],
   ])('%s: nobody logged in calls back null and sends nothing', async (_what, op) => {
     expect(await reply(op)).toBeNull();
     expect(s.sent()).toEqual([]);

@@ -57,7 +57,7 @@ describe('the goods chat', () => {
     const got = await reply((cb) => void BusiIM.buildBuyerGoToImSysURL_GoodsWap(cb, goodsID, '手机', '0731-8888 8888'));
     if (opens) {
       expect(push.mock.calls.map((c) => Nav.elementName(c[0]))).toEqual(['P_WebViewContent']);
-      expect(push.mock.calls[0][0].props.pUrl).toBe(got);
+      expect((push.mock.calls[0][0].props as { pUrl: string }).pUrl).toBe(got);
       expect(tel).not.toHaveBeenCalled();
     } else {
       expect(got).toBeNull();
