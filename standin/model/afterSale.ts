@@ -1,6 +1,7 @@
 import { chinaTime } from '../clock';
 import { SUPPLY_CHAIN_GOODS_ID } from '../data/demo';
-import { createOrder, findBuyerOrder, type Order, type OrderLine } from './orders';
+import { findBuyerOrder, type Order, type OrderLine } from './orders';
+import { demoShopOrder } from './orderSeeds';
 import type { StandinState } from './state';
 
 // After-sale requests, complaints, appraisals and uploaded photos, kept for the run. The demo
@@ -144,32 +145,7 @@ export function afterSaleDemo(state: StandinState): AfterSaleDemo {
   const first = state.data.goods.find((g) => g.Specs.length > 0 && g.GoodsID !== SUPPLY_CHAIN_GOODS_ID) ?? state.data.goods[0];
   const lines = [lineOf(state, first.GoodsID, 2), lineOf(state, SUPPLY_CHAIN_GOODS_ID, 1)];
   const shop = state.data.shops.find((s) => s.ShopID === first.ShopID) ?? state.data.shops[0];
-  const sum = lines.reduce((s, l) => s + Number(l.GoodsUnitPrice) * l.OrderNum, 0).toFixed(2);
-  const order: Order = createOrder(state, {
-    BuyerUserID: DEMO_BUYER,
-    ShopID: shop.ShopID,
-    ShopUserID: shop.ShopUserID,
-    ShopName: shop.ShopName,
-    ShopHeaderImg: shop.ShopHeaderImg,
-    ExpressType: 'express',
-    BReceiAddrID: '0',
-    lines,
-    GoodsPrice: sum,
-    FreightMoney: '0.00',
-    IssueID: '0',
-    CouponMoney: '0.00',
-    OrderPrice: sum,
-    OrderMemo: '',
-    InvoiceGuid: '',
-    OrderGuid: '',
-    GroupSettingID: '0',
-    GroupID: '0',
-    SkGoodsID: '0',
-    BookedDateTime: '',
-    IsPresell: 'false',
-    DistriShopUserID: '',
-    OrderStatus: '完成',
-  });
+  const order = demoShopOrder(state, shop, lines, '完成');
   order.PayWay = 'Balance';
   order.PayDate = order.WriteDate;
   const open = newApply(state, {
