@@ -1,6 +1,7 @@
 import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
 import { fmt2, money, shortestWithDecimal } from '@/utils/money';
-import { cutText, type GoodsPromotion, getGoodsPromotion, promotionBadgeText } from '@/widgets/W_Goods';
+// the rule's own module: the goods views' namespace also brings the kit's components
+import { cutText, type GoodsPromotion, getGoodsPromotion, promotionBadgeText } from '@/widgets/Goods/GoodsBadge';
 
 // Row preparation of the mall's promotion goods lists: the cut title, the price at the discount
 // the row's badge names, and the flash sale's sold share and end line. Pure: the same row always

@@ -100,13 +100,22 @@ export function widProgressBar(percentage: number, look: ProgressBarLook = {}): 
   const { pWidth = 100, pHeight, pRadius, pFillColor, pTrackColor, pShowText = true } = look;
   const sized = pHeight === undefined ? {} : { height: pHeight };
   const round = pRadius === undefined ? {} : { borderRadius: pRadius };
-  const track = { paddingRight: pWidth - (fill / 100) * pWidth, ...(pShowText ? {} : { position: 'static' as const }), width: pWidth, ...sized, ...round, background: pTrackColor };
+  if (!pShowText) {
+    // the bare track may give up width to its neighbours; its fill stays the share of what it has
+    return (
+      <div className="w-progress w-progress-bare" data-fill={fill} style={{ width: pWidth, height: pHeight ?? 12 }}>
+        <div className="w-progress-track" style={{ ...sized, ...round, background: pTrackColor }}>
+          <div className="w-progress-fill" style={{ width: `${fill}%`, ...sized, ...round, background: pFillColor }} />
+        </div>
+      </div>
+    );
+  }
   return (
-    <div className="w-progress" data-fill={fill} style={pShowText ? undefined : { width: pWidth, height: pHeight ?? 12 }}>
-      <div className="w-progress-track" style={track}>
+    <div className="w-progress" data-fill={fill}>
+      <div className="w-progress-track" style={{ paddingRight: pWidth - (fill / 100) * pWidth, width: pWidth, ...sized, ...round, background: pTrackColor }}>
         <div className="w-progress-fill" style={{ width: (fill / 100) * pWidth, ...sized, ...round, background: pFillColor }} />
       </div>
-      {pShowText && <span className="w-progress-text">{`${shortestWithDecimal(p)}%`}</span>}
+      <span className="w-progress-text">{`${shortestWithDecimal(p)}%`}</span>
     </div>
   );
 }
