@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useAlive } from '@/kit/liveness';
 import { usePagedList } from '@/kit/pagedList';
 import { RefreshList } from '@/kit/refresh';
+import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as LogUtil from '@/utils/LogUtil';
@@ -58,6 +59,10 @@ export interface ChipSource {
 export interface PromotionListConfig<E> {
   title: string;
   barColor: string;
+  /** Stands in place of the titled app bar (a shop's header). */
+  header?: ReactNode;
+  /** Below the list (a shop's bottom bar). */
+  footer?: ReactNode;
   /** The body's ground (grey 200 by default). */
   bodyColor?: string;
   /** The tab bar (none: no bar) and the code chosen at first. */
@@ -69,7 +74,8 @@ export interface PromotionListConfig<E> {
   load: (page: number, query: PromotionQuery, callback: (reply: Json) => void) => unknown;
   /** The client-built entry of row i, with the reply's row prepared (titles cut and the like). */
   prepareRow: (row: Json, extra: Json) => PreparedRow<E>;
-  renderRows: (rows: PreparedRow<E>[]) => ReactNode;
+  /** The held rows, prepared; `reply` is the held reply for lists that read other keys of it. */
+  renderRows: (rows: PreparedRow<E>[], reply: JsonMap) => ReactNode;
   /** Stands in for the rows while a page 1 loads (and before the first one has). */
   loadingView?: ReactNode;
   /** Written to the console whenever a scroll closes the chip panel. */
@@ -108,7 +114,8 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
     load: (page, done) => {
       const { load, prepareRow } = cfg.current;
       const answer = (reply: Json) => {
-        if (isMap(reply)) logEntries(reply, prepareRow as PromotionListConfig<unknown>['prepareRow']);
+        // a reply's contents reach the console in development builds only
+        if (isMap(reply) && settings.isDev) logEntries(reply, prepareRow as PromotionListConfig<unknown>['prepareRow']);
         done(reply);
       };
       try {
@@ -185,7 +192,7 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
 
   return (
     <div className="promo-page" data-testid="promotion-list" data-order={query.order}>
-      <AppbarWidget title={config.title} backgroundColor={config.barColor} />
+      {config.header ?? <AppbarWidget title={config.title} backgroundColor={config.barColor} />}
       {W_PublicWidget.BodyContainer(
         <div className="promo-body">
           {config.tabs && <TabBar tabs={config.tabs.items} query={query} onTab={chooseTab} />}
@@ -210,12 +217,13 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
                 await reload();
               }}
             >
-              {loadingShown ? config.loadingView : list.reply !== null ? config.renderRows(rows) : null}
+              {loadingShown ? config.loadingView : list.reply !== null ? config.renderRows(rows, list.reply) : null}
             </RefreshList>
           </div>
         </div>,
         { pColor: config.bodyColor ?? colors.grey200 },
       )}
+      {config.footer}
     </div>
   );
 }
