@@ -196,9 +196,7 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
       {W_PublicWidget.BodyContainer(
         <div className="promo-body">
           {config.tabs && <TabBar tabs={config.tabs.items} query={query} onTab={chooseTab} />}
-          {config.chips && !panelOpen ? null : config.chips ? (
-            <ChipPanel reply={chipReply} listKey={config.chips.listKey} selected={query.typeName} onChip={chooseType} />
-          ) : null}
+          {config.chips && panelOpen && <ChipPanel reply={chipReply} listKey={config.chips.listKey} selected={query.typeName} onChip={chooseType} />}
           <div
             className="promo-scroll"
             data-testid="promotion-scroll"
