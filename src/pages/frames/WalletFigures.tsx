@@ -116,28 +116,21 @@ export function WalletFigures({ pageKey, title, toast, children }: WalletFigures
     );
   else {
     const r = figures.reply;
-    const balanceDividend = jStr(r, 'CurBalanceDividend');
-    const integralDividend = jStr(r, 'CurIntegralDividend');
+    const dividend = (key: string, move: typeof BusiBuyer.transDividendToAccBalance) => () => transfer(move, jStr(r, key));
+    const tiles: [image: string, caption: string, figure: string, onTap?: () => void][] = [
+      ['user_icon.png', '余额', balanceText(jGet(r, 'CurBalance'), jGet(r, 'CurShopBalance'))],
+      ['user_icon1.png', '补贴', jStr(r, 'SubsidyMoney')],
+      ['user_icon4.png', '余额分润', jStr(r, 'CurBalanceDividend'), dividend('CurBalanceDividend', BusiBuyer.transDividendToAccBalance)],
+      ['user_icon5.png', '积分分润', jStr(r, 'CurIntegralDividend'), dividend('CurIntegralDividend', BusiBuyer.transDividendToAccIntegral)],
+    ];
     body = (
       <div className="wf-body">
         <div className="wf-line" />
         <div className="wf-tiles" data-testid="wf-tiles">
-          <FigureTile image="assets/image/user/user_icon.png" caption="余额" figure={balanceText(jGet(r, 'CurBalance'), jGet(r, 'CurShopBalance'))} />
-          <FigureTile image="assets/image/user/user_icon1.png" caption="补贴" figure={jStr(r, 'SubsidyMoney')} />
-          <FigureTile
-            image="assets/image/user/user_icon4.png"
-            caption="余额分润"
-            figure={balanceDividend}
-            tall
-            onTap={() => transfer(BusiBuyer.transDividendToAccBalance, balanceDividend)}
-          />
-          <FigureTile
-            image="assets/image/user/user_icon5.png"
-            caption="积分分润"
-            figure={integralDividend}
-            tall
-            onTap={() => transfer(BusiBuyer.transDividendToAccIntegral, integralDividend)}
-          />
+          {/* the dividend tiles, the ones that answer taps, are the taller row */}
+          {tiles.map(([image, caption, figure, onTap]) => (
+            <FigureTile key={caption} image={`assets/image/user/${image}`} caption={caption} figure={figure} tall={!!onTap} onTap={onTap} />
+          ))}
         </div>
         <AssetImage path="assets/image/user/texts.png" width={dp(345)} height={dp(60)} className="wf-texts" />
         {children}
