@@ -93,6 +93,12 @@ export interface PageArgs {
   ChangeUserDataPage: Record<string, never>;
   ChangeUserNamePage: { userNick?: string; imageUrl?: string };
   AboutUsPage: Record<string, never>;
+  P_BalanceIntegral: Record<string, never>;
+  P_BalanceIntegralTrans: Record<string, never>;
+  UserDataPage: Record<string, never>;
+  BalanceDetailPage: Record<string, never>;
+  SubsidyDetailPage: Record<string, never>;
+  IntegralDetailPage: Record<string, never>;
 }
 
 export type PageKey = keyof PageArgs;

@@ -31,3 +31,4 @@ export * as goodsDetail from './goodsDetail';
 export * as myOrder from './myOrder';
 export * as cartSeed from './cartSeed';
 export * as couponSeed from './couponSeed';
+export * as walletSeed from './walletSeed';
