@@ -479,6 +479,7 @@ const OPS: Op[] = [
     ),
   ),
   cb('BusiSearch.pageDataCategorySubGoods', (done) => BusiSearch.pageDataCategorySubGoods(1, '', '121', '12', done)),
+  cb('BusiSearch.pageDataPromotionGoods', (done) => BusiSearch.pageDataPromotionGoods(1, ' ^Commend^true^false', '', done)),
   cb('BusiSearch.loadCurUserCountyList', (done) => BusiSearch.loadCurUserCountyList('10001', done)),
   // video; the buyer's actions call nothing back for an empty reply
   cb('BusiVideo.initVideoMsgPageApi', (done) => BusiVideo.initVideoMsgPageApi(done, '501')),

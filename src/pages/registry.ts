@@ -115,5 +115,11 @@ registerPages({
   ChangeUserDataPage: () => import('@/pages/buyer/user_data/ChangeUserDataPage'),
   ChangeUserNamePage: () => import('@/pages/buyer/user_data/ChangeUserNamePage'),
   AboutUsPage: () => import('@/pages/buyer/user_data/AboutUsPage'),
+  P_BalanceIntegral: () => import('@/pages/buyer/P_BalanceIntegral'),
+  P_BalanceIntegralTrans: () => import('@/pages/buyer/P_BalanceIntegralTrans'),
+  UserDataPage: () => import('@/pages/buyer/user_data/UserDataPage'),
+  BalanceDetailPage: () => import('@/pages/buyer/user_data/BalanceDetailPage'),
+  SubsidyDetailPage: () => import('@/pages/buyer/user_data/SubsidyDetailPage'),
+  IntegralDetailPage: () => import('@/pages/buyer/user_data/IntegralDetailPage'),
   P_AfterSaleBarter: () => import('@/pages/buyer/P_AfterSaleBarter'),
 });

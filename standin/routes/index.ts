@@ -31,6 +31,7 @@ export * as goodsDetail from './goodsDetail';
 export * as myOrder from './myOrder';
 export * as cartSeed from './cartSeed';
 export * as couponSeed from './couponSeed';
+export * as walletSeed from './walletSeed';
 export * as afterSale from './afterSale';
 export * as upload from './upload';
 export * as complain from './complain';
