@@ -99,6 +99,8 @@ export interface PageArgs {
   BalanceDetailPage: Record<string, never>;
   SubsidyDetailPage: Record<string, never>;
   IntegralDetailPage: Record<string, never>;
+  /** The after-sale request form; it reads the buyer's choice from the preferences. */
+  P_AfterSaleBarter: Record<string, never>;
 }
 
 export type PageKey = keyof PageArgs;

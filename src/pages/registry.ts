@@ -121,4 +121,5 @@ registerPages({
   BalanceDetailPage: () => import('@/pages/buyer/user_data/BalanceDetailPage'),
   SubsidyDetailPage: () => import('@/pages/buyer/user_data/SubsidyDetailPage'),
   IntegralDetailPage: () => import('@/pages/buyer/user_data/IntegralDetailPage'),
+  P_AfterSaleBarter: () => import('@/pages/buyer/P_AfterSaleBarter'),
 });

@@ -22,7 +22,8 @@ export function register(r: Router): void {
 
   r.route('/VipApi/Index', '1', ({ user, state }) => {
     const b = buyerOf(state, user);
-    return b ? okReply('', { CurBalance: b.CurBalance }) : NEEDS_BUYER;
+    // the pay-way pop-up reads "CurBalance", the direct-pay page "CurrentBalance"
+    return b ? okReply('', { CurBalance: b.CurBalance, CurrentBalance: b.CurBalance }) : NEEDS_BUYER;
   });
 
   r.route('/VipApi/Index', '4', ({ user, state }) => {
