@@ -93,6 +93,8 @@ export interface PageArgs {
   ChangeUserDataPage: Record<string, never>;
   ChangeUserNamePage: { userNick?: string; imageUrl?: string };
   AboutUsPage: Record<string, never>;
+  P_FreebieDetail: { pGiftID: string };
+  P_AfterSaleDetail: { pApplyID: string };
 }
 
 export type PageKey = keyof PageArgs;

@@ -115,4 +115,6 @@ registerPages({
   ChangeUserDataPage: () => import('@/pages/buyer/user_data/ChangeUserDataPage'),
   ChangeUserNamePage: () => import('@/pages/buyer/user_data/ChangeUserNamePage'),
   AboutUsPage: () => import('@/pages/buyer/user_data/AboutUsPage'),
+  P_FreebieDetail: () => import('@/pages/P_FreebieDetail'),
+  P_AfterSaleDetail: () => import('@/pages/buyer/P_AfterSaleDetail'),
 });
