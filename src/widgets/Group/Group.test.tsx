@@ -84,4 +84,13 @@ describe('the "正在拼单" dialog', () => {
     expect(win.textContent).toBe('正在拼单');
     expect(win.querySelectorAll('.group-win-row')).toHaveLength(0);
   });
+
+  it('a tap on the dialog away from the join buttons closes it', async () => {
+    mountWithNavigator(<div />, { overlays: true });
+    act(() => {
+      W_OpenAllWin.openJoinedGroupMoreWin(() => {}, REPLY);
+    });
+    await userEvent.click(screen.getByText('阿澜'));
+    expect(openOverlayCount()).toBe(0);
+  });
 });

@@ -6,15 +6,17 @@ import '../Group/Group.css';
 
 /**
  * The dialog "正在拼单" over an open-group reply: a row per group, whose "去拼单" reports "win"
- * and the "GroupID"; the dialog stays open.
+ * and the "GroupID"; the dialog stays open. A tap anywhere else on the dialog closes it.
  */
 export function openJoinedGroupMoreWin(onJoin: (where: string, groupID: string) => void, groupReply: Json): OverlayHandle {
   const rows = jList(groupReply, 'GroupCreateMsgList');
-  return DialogWin.showDialogCustom(
+  let handle: OverlayHandle | undefined;
+  handle = DialogWin.showDialogCustom(
     { top: 80 },
     { top: 30 },
     { bottom: 6 },
-    <div className="group-dialog" data-testid="joined-group-more-win">
+    // the join buttons keep their taps to themselves
+    <div className="group-dialog" data-testid="joined-group-more-win" onClick={() => handle?.close()}>
       <div className="group-dialog-title">正在拼单</div>
       <div className="group-dialog-rows">
         <div style={{ height: '1.2em' }} />
@@ -24,4 +26,5 @@ export function openJoinedGroupMoreWin(onJoin: (where: string, groupID: string) 
       </div>
     </div>,
   );
+  return handle;
 }
