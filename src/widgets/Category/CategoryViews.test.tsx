@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
@@ -62,6 +62,18 @@ describe('the advert block', () => {
     mountWithNavigator(W_Category.widCategoryHotCustomRow(images, () => {}, () => {}, show, '新鲜水果  ', 'x'));
     expect(document.querySelector('[data-adv-title]')).toBeNull();
     expect(document.querySelectorAll('.cat-adv-img')).toHaveLength(2);
+  });
+});
+
+describe('the advert pictures', () => {
+  it('show a spinner while loading, nothing once loaded and an error mark when they fail', () => {
+    mountWithNavigator(W_Category.widCategoryHotCustomRow([{ ImgURL: 'h/a.png' }, { ImgURL: 'h/b.png' }], () => {}, () => {}, 'false', '', ''));
+    const [a, b] = [...document.querySelectorAll<HTMLImageElement>('.cat-adv-pic img')];
+    expect(screen.getAllByLabelText('加载中')).toHaveLength(2);
+    fireEvent.load(a);
+    fireEvent.error(b);
+    expect(screen.queryAllByLabelText('加载中')).toHaveLength(0);
+    expect(screen.getAllByLabelText('加载失败')).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, type ReactElement, useState } from 'react';
 import { type Json, jStr } from '@/utils/Json';
-import { AssetImage, NetImage } from '../AssetImage';
+import { AssetImage, type Len } from '../AssetImage';
 import { imageUrlOf } from '../Goods/GoodsBadge';
 import { colors, dp } from '../tokens';
 import './Category.css';
@@ -11,11 +11,32 @@ import './Category.css';
 /** Height kept for a lone advert before its picture loads, so nothing below it moves. */
 const ADV_ITEM_HEIGHT = 100;
 
+/** An advert picture in its reserved box: a spinner while it loads, an error mark when it fails. */
+function AdvImage({ src, width, height }: { src: string; width: Len; height: Len }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <span className="cat-adv-pic" data-state={state} style={{ width, height }}>
+      {state === 'loading' && <span className="cat-adv-spinner" aria-label="加载中" />}
+      {state === 'failed' && <span className="cat-adv-error" aria-label="加载失败" />}
+      <img
+        className="w-net-img w-net-img-cover"
+        src={src}
+        alt=""
+        loading="lazy"
+        draggable={false}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        style={{ width, height, visibility: state === 'failed' ? 'hidden' : undefined }}
+      />
+    </span>
+  );
+}
+
 /** A full-width advert image; a tap calls back. */
 export function widCategoryHotAdvItem(onTap: () => void, imageUrl: string): ReactElement {
   return (
     <div role="button" className="cat-adv-item" data-adv-item="" onClick={onTap}>
-      <NetImage src={imageUrl} width="100%" height={dp(ADV_ITEM_HEIGHT)} />
+      <AdvImage src={imageUrl} width="100%" height={dp(ADV_ITEM_HEIGHT)} />
     </div>
   );
 }
@@ -24,7 +45,7 @@ export function widCategoryHotAdvItem(onTap: () => void, imageUrl: string): Reac
 export function widCategoryHotImgItem(imageUrl: string, onTap: () => void): ReactElement {
   return (
     <div role="button" className="cat-adv-img" onClick={onTap}>
-      <NetImage src={imageUrl} width={dp(86)} height={dp(86)} />
+      <AdvImage src={imageUrl} width={dp(86)} height={dp(86)} />
     </div>
   );
 }
