@@ -4,6 +4,8 @@ import { pageNames } from './helpers';
 // The gallery's promotion views as a buyer's phone draws them: the windows they open close by
 // back and leave the gallery where it was; the type grid wraps five tiles to a line.
 
+const SECTIONS = ['category-views', 'o2o-views', 'search-menu-bars', 'promotion-views', 'message-live-views'];
+
 function specimen(page: Page, name: string) {
   return page.locator(`[data-specimen="${name}"]`);
 }
@@ -59,4 +61,21 @@ test('three types and "查看全部" share a line; five types put "查看全部"
   const five = await tops('widGoodsTypeShowList (five types)');
   expect(new Set(five.slice(0, 5)).size).toBe(1);
   expect(five[5]).toBeGreaterThan(five[0]);
+});
+
+test('every section of these views draws with Chinese text and no broken picture', async ({ page }) => {
+  await page.goto('/gallery.html');
+  for (const id of SECTIONS) {
+    const section = page.locator(`#gallery-${id}`);
+    await section.scrollIntoViewIfNeeded();
+    await expect(section).toContainText(/[\u4e00-\u9fff]/);
+    await section.locator('img').evaluateAll((imgs) => {
+      for (const i of imgs) i.setAttribute('loading', 'eager');
+    });
+    await page.waitForLoadState('networkidle');
+    const broken = await section
+      .locator('img')
+      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src')).map((i) => i.src));
+    expect(broken, `broken pictures in ${id}`).toEqual([]);
+  }
 });
