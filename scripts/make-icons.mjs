@@ -592,6 +592,18 @@ const ICONS = [
   // Promotion lists: the price tab's up-and-down arrows (tinted) and the flash-sale row's buy mark.
   { path: 'imgs/icons/updown_arrow.png', size: [15, 15], svg: fill('M12 3.5 L17 9.5 H7 Z', INK) + fill('M12 20.5 L17 14.5 H7 Z', INK) },
   { path: 'image/user/grade/buy_icon.png', size: [18, 18], svg: cartLine(WHITE, 2.2) },
+
+  // Search and category bars, the local-services city arrow, the shipment truck, the message tabs.
+  { path: 'imgs/icons/back.png', size: [20, 20], svg: line('M15 4.5 L7.5 12 L15 19.5', INK, 2.2) },
+  { path: 'imgs/icons/buyer_search.png', size: [20, 20], svg: magnifier(GREY) },
+  { path: 'imgs/icons/navtype.png', size: [20, 20], svg: G.grid(INK, 1.8) },
+  { path: 'imgs/icons/arrowdown.png', size: [25, 25], svg: line('M7 10 L12 15 L17 10', INK, 2) },
+  { path: 'imgs/icons/order_greentrucks.png', size: [20, 20], svg: G.truck('#557E2C', 1.8) },
+  { path: 'imgs/other_image/allMessage.png', size: [50, 50], scale: 2, svg: disc(ORANGE, (c, w) => line(BUBBLE, c, w) + typingDots(c)) },
+  { path: 'imgs/other_image/transactionMessage.png', size: [50, 50], scale: 2, svg: disc(RED, G.receipt) },
+  { path: 'imgs/other_image/consultMessage.png', size: [50, 50], scale: 2, svg: disc(BLUE, (c) => headset(c)) },
+  { path: 'imgs/other_image/afterSalesMessage.png', size: [50, 50], scale: 2, svg: disc(GREEN, G.returnBox) },
+  { path: 'imgs/other_image/selected.png', size: [32, 5], viewBox: '0 0 32 5', svg: '<rect x="0" y="0" width="32" height="5" rx="2.5" fill="#FF5722"/>' },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------

@@ -26,3 +26,8 @@ import './sections/CheckoutViews';
 import './sections/PayViews';
 import './sections/AppraiseViews';
 import './sections/OrderPages';
+import './sections/CategoryViews';
+import './sections/O2oViews';
+import './sections/SearchMenuBars';
+import './sections/PromotionViews';
+import './sections/MessageLiveViews';

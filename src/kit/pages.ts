@@ -101,6 +101,8 @@ export interface PageArgs {
   IntegralDetailPage: Record<string, never>;
   /** The after-sale request form; it reads the buyer's choice from the preferences. */
   P_AfterSaleBarter: Record<string, never>;
+  P_FreebieDetail: { pGiftID: string };
+  P_AfterSaleDetail: { pApplyID: string };
 }
 
 export type PageKey = keyof PageArgs;

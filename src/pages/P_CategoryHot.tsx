@@ -159,7 +159,7 @@ function AdvGroups({ reply }: { reply: Section }) {
                 },
                 () => followLink(jStr(g, 'AdvLinkA'), '_paramArr'),
                 jStr(g, 'AdvTitleNameIsShow'),
-                jStr(g, 'AdvTitleName'),
+                `${jStr(g, 'AdvTitleName')}  `,
                 jStr(g, 'AdvTitleNameSub'),
               )}
             </div>

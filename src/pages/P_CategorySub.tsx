@@ -76,14 +76,10 @@ function TypedList({ types, initialIndex }: { types: Json; initialIndex: number 
         </button>
       </div>
       {!hidePanel &&
-        W_Category.widGoodsTypeSubItemList(
-          types,
-          (i) => {
-            LogUtil.v(`_clickIndexCb=${i}`);
-            tabs.animateTo(i);
-          },
-          tabs.index,
-        )}
+        W_Category.widGoodsTypeSubItemList((i) => {
+          LogUtil.v(`_clickIndexCb=${i}`);
+          tabs.animateTo(i);
+        }, types)}
       <div
         className="s-scroll"
         data-testid="category-sub-scroll"

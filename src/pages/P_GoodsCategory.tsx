@@ -8,7 +8,7 @@ import { type Json, jList, jStr } from '@/utils/Json';
 import { ShimmerLoadingWidget } from '@/utils/ShimmerLoadingWidget';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { NetImage } from '@/widgets/AssetImage';
-import { widGoodsCategoryAppBar } from '@/widgets/Search/SearchBars';
+import * as W_AppBar from '@/widgets/W_AppBar';
 import '@/widgets/Search/Search.css';
 import './P_GoodsCategory.css';
 
@@ -79,14 +79,10 @@ export default function P_GoodsCategory(_props: PageArgs['P_GoodsCategory']) {
 
   return (
     <div className="s-page" data-testid="goods-category" data-switch={label}>
-      {widGoodsCategoryAppBar(
-        label,
-        (l) => {
-          setLabel(l);
-          initPageData(l === '实体店' ? 'true' : '');
-        },
-        () => U_PublicClass.NavigatorPush(pageOf('P_SearchGoods', { isEntity: label === '全部' ? 'false' : 'true' })),
-      )}
+      {W_AppBar.widGoodsCategoryAppBar((l) => {
+        setLabel(l);
+        initPageData(l === '实体店' ? 'true' : '');
+      }, label)}
       {loading ? (
         <ShimmerLoadingWidget />
       ) : (

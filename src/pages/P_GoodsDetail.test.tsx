@@ -133,6 +133,20 @@ describe('goods tab', () => {
     expect(BusiGoods.openSelReceiAddrWinHttp).not.toHaveBeenCalled();
   });
 
+  it('a gift of the gift strip opens its freebie detail', async () => {
+    goodsReply = goods({ GiftIDArrMsg: [{ GiftID: 91002, GiftName: '手机壳', GiftNum: '1', ImgURL: 'h/g.png' }] });
+    render(
+      <>
+        <P_GoodsDetailContent pTabController={TABS} pGoodsID="1002" pDistriShopUserID="" pGoodsReply={null} />
+        <Nav.NavigatorHost />
+      </>,
+    );
+    const push = vi.spyOn(Nav, 'push');
+    fireEvent.click(await screen.findByText('手机壳'));
+    await waitFor(() => expect(Nav.pageNames()).toEqual(['P_FreebieDetail']));
+    expect(push.mock.calls.map(([el]) => el.props)).toEqual([{ pGiftID: '91002' }]);
+  });
+
   it('a pick sets the region and prices the freight again', async () => {
     vi.mocked(LoginStore.getLoginCookieMap).mockResolvedValue({ UserID: '10001', LoginPwdSha1: 'k' } as never);
     vi.mocked(BusiGoods.openSelReceiAddrWinHttp).mockImplementation(async (cb) => cb({ DataPage: [] }));

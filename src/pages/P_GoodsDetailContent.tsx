@@ -13,6 +13,7 @@ import { VideoPlayerController } from '@/platform/video';
 import { settings } from '@/settings';
 import * as CountDownTimer from '@/utils/CountDownTimer';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import * as U_PublicClass from '@/utils/U_PublicClass';
 import { getLoginUserID } from '@/utils/LoginStore';
 import { isMap, type Json, type JsonMap, jNum, jStr } from '@/utils/Json';
 import {
@@ -25,6 +26,7 @@ import {
   isFlashSaleActive,
 } from '@/widgets/GoodsDetail/goodsDetailRules';
 import * as W_Appraise from '@/widgets/W_Appraise';
+import * as W_LiveSell from '@/widgets/W_LiveSell';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as W_Shop from '@/widgets/W_Shop';
 import * as V from './P_GoodsDetailContent.views';
@@ -227,7 +229,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
       {carousel}
       {V.getSpecPropImgs(s)}
       {V.widPreSellTitle(s)}
-      {V.getGiftShow(s, () => {})}
+      {V.getGiftShow(s, (giftID) => U_PublicClass.NavigatorPush(pageOf('P_FreebieDetail', { pGiftID: giftID })))}
       {V.widSnapUpTitle(s)}
       {V.getPriceShow(s)}
       {V.getSpecPropSel(s)}
@@ -246,7 +248,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
           type="button"
           className="gd-live w-tap"
           onClick={() =>
-            void Nav.push(pageOf('P_WebViewContent', { pTitle: '直播播放', pUrl: `${settings.h5PayHost}/Live/Play?LID=${liveID}&UID=${encodeURIComponent(buyerID)}` }))
+            void Nav.push(pageOf('P_WebViewContent', { pTitle: '直播播放', pUrl: W_LiveSell.livePlayUrl(String(liveID), buyerID) }))
           }
         >
           直播中

@@ -13,7 +13,6 @@ import * as U_PublicClass from '@/utils/U_PublicClass';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Goods from '@/widgets/W_Goods';
 import { type FlagName, widDrawerRightContent, widOrderTypeList } from '@/widgets/Search/ResultViews';
-import { widAppBarSearchResult } from '@/widgets/Search/SearchBars';
 import { chooseNeedProp, codeOfTap, initSearchWhereArr, type NeedProp, needPropModel, type SortEntry, selectValue, unselectAll } from '@/widgets/Search/searchWhere';
 import '@/widgets/Search/Search.css';
 
@@ -123,11 +122,9 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
   return (
     <div className="s-page" data-testid="search-result" data-order={cond.order}>
       {W_AppBar.widAppBarHide()}
-      {widAppBarSearchResult(
-        searchContent,
-        () => (Nav.canPop() ? Nav.pop() : U_PublicClass.NavigatorPop()),
-        () => U_PublicClass.NavigatorPush(pageOf('P_GoodsCategory')),
-      )}
+      {W_AppBar.widAppBarSearchResult(() => U_PublicClass.NavigatorPush(pageOf('P_GoodsCategory')), searchContent, {
+        pLeftOnTapNoPop: () => Nav.canPop() && Nav.pop(),
+      })}
       {widOrderTypeList(cond.order, chgTab, () => setDrawer(true))}
       <div className="s-scroll">
         <RefreshList list={list}>{body}</RefreshList>

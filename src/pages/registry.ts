@@ -122,4 +122,6 @@ registerPages({
   SubsidyDetailPage: () => import('@/pages/buyer/user_data/SubsidyDetailPage'),
   IntegralDetailPage: () => import('@/pages/buyer/user_data/IntegralDetailPage'),
   P_AfterSaleBarter: () => import('@/pages/buyer/P_AfterSaleBarter'),
+  P_FreebieDetail: () => import('@/pages/P_FreebieDetail'),
+  P_AfterSaleDetail: () => import('@/pages/buyer/P_AfterSaleDetail'),
 });

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { type OverlayHandle, openOverlay } from '@/kit/overlays';
 
 // Stands in for DialogWin in node tests (the real one renders with antd-mobile, which needs a
@@ -73,4 +73,9 @@ export function alertWin(_text: string): OverlayHandle {
 
 export function showDialogCustom(_m: unknown, _c: unknown, _p: unknown, _column: ReactNode): OverlayHandle {
   return track(openOverlay(() => null));
+}
+
+/** The scrolling sheet: its title over its content, in a real overlay. */
+export function sliderWinScroll(content: ReactNode | ((h: OverlayHandle) => ReactNode), title: string, _opts: { pWinHeight?: number } = {}): OverlayHandle {
+  return track(openOverlay((h) => createElement('div', { 'data-testid': 'fake-sheet', 'data-title': title }, typeof content === 'function' ? content(h) : content)));
 }

@@ -11,3 +11,4 @@ export {
   W_AppBarGeneral,
 } from './AppBar/TitledBars';
 export { W_AppBarGoodsDetail, W_BottomTabBarGoodsDetail, W_CategorySubTabBar } from './AppBar/DetailTabs';
+export { widAppBarO2oIndex, widAppBarSearchResult, widGoodsCategoryAppBar } from './AppBar/SearchBars';

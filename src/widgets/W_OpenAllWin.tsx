@@ -15,3 +15,6 @@ export { claimLeavesHeld, openGetCouponsWin, openGetCouponsWinShop, openUseCoupo
 export { MAP_APPS, openMapNavigator } from './OpenAllWin/MapNavigatorWin';
 export { openSelReceiAddrWin } from './OpenAllWin/SelReceiAddrWin';
 export { openShareGoodsWin, shareQrUrl } from './OpenAllWin/ShareGoodsWin';
+// The short list windows and the open-groups dialog.
+export { openActivityJoinUserListWin, openGiftDetailWin, openLuckyJoinUserListWin, openVideoAppraiseWin } from './OpenAllWin/ShortListWins';
+export { openJoinedGroupMoreWin } from './OpenAllWin/JoinedGroupMoreWin';

@@ -11,3 +11,4 @@ export {
   widShopMsgItemMajorGoods,
   widShopMsgShowNoGoodsList,
 } from './Shop/ShopSummary';
+export { shopPromotionTags, widShopMsgItemGooodsList, widShopMsgItemSearchResult } from './Shop/ShopSearchRow';

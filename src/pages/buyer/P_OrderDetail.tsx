@@ -218,7 +218,7 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
         })}
         {W_OrderPages.widShopGoodsSumMsg(reply, vip ?? null, booked, () => void Nav.push(pageOf('P_ShopIndex', { pShopID: jStr(shop, 'ShopID') })), onGoods)}
         {W_OrderPages.widInvoiceBar(reply, () => W_OpenAllWin.openInvoiceDetailWin(jGet(reply, 'OrderInvoice') as Json))}
-        {W_OrderPages.widGiftBar(reply, () => {})}
+        {W_OrderPages.widGiftBar(reply, () => W_OpenAllWin.openGiftDetailWin(isMap(reply.OrderGiftMsg) ? reply.OrderGiftMsg : null))}
         <div className="order-page-card">{W_Order.widServiceTelComplain(onService)}</div>
         {W_OrderPages.widOrderOtherMsg(reply, () => void U_PublicClass.copyData(orderID()).then(() => DialogWin.toastWin('复制成功')))}
         <div style={{ height: dp(50) }} />

@@ -154,6 +154,23 @@ describe('order detail', () => {
   });
 });
 
+describe('order detail gifts', () => {
+  it('the gift bar opens "  赠品信息" with the order\'s freebies; one opens its detail', async () => {
+    await openDetail({ pOrderID: '21' });
+    sentTo(DETAIL, '1')[0].answer({
+      ...detailReply('待收货', MIN),
+      OrderGiftMsg: { GiftMsgList: [{ GiftName: '数据线', GiftID: '91001' }], GiftNumList: [{ GiftNum: '2' }] },
+    });
+    fireEvent.click(await screen.findByTestId('order-gift-bar'));
+    const sheet = await screen.findByTestId('fake-sheet');
+    expect(sheet.dataset.title).toBe('  赠品信息');
+    expect(sheet.querySelector('.gift-line')?.textContent).toBe('数据线x 2');
+    fireEvent.click(within(sheet).getByText('数据线'));
+    await waitFor(() => expect(Nav.pageNames().at(-1)).toBe('P_FreebieDetail'));
+    expect(screen.queryByTestId('fake-sheet')).toBeNull();
+  });
+});
+
 describe('pay-success page', () => {
   it.each([
     ['Balance', '支付成功', '实付：¥ 12.00', 'true'],

@@ -229,6 +229,20 @@ export function getSliderWinScrollContent(
   );
 }
 
+/** A modal bottom sheet of the caller's own look; back or a tap on the barrier closes it. */
+export function bottomSheetWin(render: (h: OverlayHandle) => ReactNode): OverlayHandle {
+  return track(
+    openOverlay(
+      (h) => (
+        <Barrier align="bottom" onTap={() => h.close()}>
+          {render(h)}
+        </Barrier>
+      ),
+      { kind: 'sheet' },
+    ),
+  );
+}
+
 /** A sheet whose content the caller can change while it is open (through the handle's update). */
 export function sliderWinScroll(
   content: ReactNode | ((h: OverlayHandle) => ReactNode),

@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
-import { dp } from '@/kit/screen';
+import { Fragment, type ReactElement } from 'react';
 import { type Json, jList, jStr } from '@/utils/Json';
-import { colors } from '../tokens';
+import './Category.css';
 
 // The category list's sub-type panel: chips for "全部", the opened type and its siblings, in
 // the positions of the list's tab strip.
@@ -18,30 +17,21 @@ export function subTypeID(reply: Json, position: number): string {
   return jStr(reply, 'GooGoodsTypeList', position - 2, 'GoodsTypeID');
 }
 
-/** The chips, at most 250 high and scrolling; a tap calls back with the chip's position. */
-export function widGoodsTypeSubItemList(reply: Json, onTap: (position: number) => void, selected = -1): ReactElement {
+/** One chip: the text alone, no frame and no mark of the current choice; a tap calls back. */
+export function widGoodsTypeSubItem(onTap: () => void, text: string): ReactElement {
   return (
-    <div
-      data-testid="sub-type-panel"
-      style={{ maxHeight: dp(250), overflowY: 'auto', background: colors.white, display: 'flex', flexWrap: 'wrap', gap: dp(10), padding: dp(10) }}
-    >
+    <button type="button" className="cat-chip" onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+/** The chips, at most 250 high and scrolling; a tap calls back with the chip's position. */
+export function widGoodsTypeSubItemList(onTap: (position: number) => void, reply: Json): ReactElement {
+  return (
+    <div className="cat-chips" data-testid="sub-type-panel">
       {subTypeLabels(reply).map((label, i) => (
-        <button
-          key={i}
-          type="button"
-          onClick={() => onTap(i)}
-          style={{
-            border: 0,
-            cursor: 'pointer',
-            borderRadius: dp(15),
-            padding: `${dp(5)} ${dp(12)}`,
-            fontSize: dp(13),
-            background: i === selected ? colors.red : colors.grey100,
-            color: i === selected ? colors.white : colors.black,
-          }}
-        >
-          {label}
-        </button>
+        <Fragment key={i}>{widGoodsTypeSubItem(() => onTap(i), label)}</Fragment>
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { AppstoreOutline, DownFill, SearchOutline } from 'antd-mobile-icons';
+import { DownFill } from 'antd-mobile-icons';
 import { type ReactElement, type Ref, useState } from 'react';
 import * as Nav from '@/kit/navigator';
 import { dp } from '@/kit/screen';
@@ -9,7 +9,7 @@ import { colors } from '../tokens';
 import './Search.css';
 
 // The bars of the search pages: the goods search box, the goods-or-store box with its mode
-// menu, the result list's header and the category browser's switch bar.
+// menu.
 
 interface FieldProps {
   value: string;
@@ -111,42 +111,6 @@ export function ModeSearchBar({
       </div>
       <button type="button" className="s-go-text" onClick={onSearch}>
         搜索
-      </button>
-    </header>
-  );
-}
-
-/** The result list's header: back, the grey box with the searched text (both go back) and "分类". */
-export function widAppBarSearchResult(text: string, onBack: () => void, onCategory: () => void): ReactElement {
-  return (
-    <header className="s-bar s-bar-white">
-      <BackArrow size={dp(16)} color={colors.black} onTap={onBack} />
-      <div role="button" className="s-result-box" aria-label="修改搜索" onClick={onBack}>
-        <SearchOutline fontSize={dp(15)} color={colors.grey} />
-        <span>{text}</span>
-      </div>
-      <button type="button" className="s-category" onClick={onCategory}>
-        <AppstoreOutline fontSize={dp(18)} color={colors.grey600} />
-        <span>分类</span>
-      </button>
-    </header>
-  );
-}
-
-/** The category browser's bar: back, the switch "全部" / "实体店" (a tap reports its label) and search. */
-export function widGoodsCategoryAppBar(label: string, onSwitch: (label: string) => void, onSearch: () => void): ReactElement {
-  return (
-    <header className="s-bar s-bar-white">
-      <BackArrow size={dp(16)} color={colors.black} onTap={() => Nav.canPop() && Nav.pop()} />
-      <span className="w-flex" style={{ flex: 1 }} />
-      {['全部', '实体店'].map((l) => (
-        <button key={l} type="button" className="s-switch" aria-pressed={l === label} onClick={() => onSwitch(l)}>
-          {l}
-        </button>
-      ))}
-      <span style={{ flex: 1 }} />
-      <button type="button" className="s-go-text" style={{ margin: `0 ${dp(15)} 0 0` }} aria-label="搜索" onClick={onSearch}>
-        <SearchOutline fontSize={dp(20)} color={colors.black} />
       </button>
     </header>
   );

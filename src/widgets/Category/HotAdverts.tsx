@@ -1,0 +1,81 @@
+import { Fragment, type ReactElement, useState } from 'react';
+import { type Json, jStr } from '@/utils/Json';
+import { AssetImage, type Len } from '../AssetImage';
+import { imageUrlOf } from '../Goods/GoodsBadge';
+import { colors, dp } from '../tokens';
+import './Category.css';
+
+// The advert blocks of the hot tab and the local goods page: one full-width image, or a block
+// of small images under an optional title line.
+
+/** Height kept for a lone advert before its picture loads, so nothing below it moves. */
+const ADV_ITEM_HEIGHT = 100;
+
+/** An advert picture in its reserved box: a spinner while it loads, an error mark when it fails. */
+function AdvImage({ src, width, height }: { src: string; width: Len; height: Len }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <span className="cat-adv-pic" data-state={state} style={{ width, height }}>
+      {state === 'loading' && <span className="cat-adv-spinner" aria-label="加载中" />}
+      {state === 'failed' && <span className="cat-adv-error" aria-label="加载失败" />}
+      <img
+        className="w-net-img w-net-img-cover"
+        src={src}
+        alt=""
+        loading="lazy"
+        draggable={false}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        style={{ width, height, visibility: state === 'failed' ? 'hidden' : undefined }}
+      />
+    </span>
+  );
+}
+
+/** A full-width advert image; a tap calls back. */
+export function widCategoryHotAdvItem(onTap: () => void, imageUrl: string): ReactElement {
+  return (
+    <div role="button" className="cat-adv-item" data-adv-item="" onClick={onTap}>
+      <AdvImage src={imageUrl} width="100%" height={dp(ADV_ITEM_HEIGHT)} />
+    </div>
+  );
+}
+
+/** One image of the block, 86 wide (its box kept square until the picture loads). */
+export function widCategoryHotImgItem(imageUrl: string, onTap: () => void): ReactElement {
+  return (
+    <div role="button" className="cat-adv-img" onClick={onTap}>
+      <AdvImage src={imageUrl} width={dp(86)} height={dp(86)} />
+    </div>
+  );
+}
+
+/**
+ * The block: with the title switch "true" a title line (title, right-hand text, arrow) calling
+ * `onTitleTap`, then the images ("ImgURL" of each), each calling back with its index.
+ */
+export function widCategoryHotCustomRow(
+  images: Json[],
+  onImageTap: (index: number) => void,
+  onTitleTap: () => void,
+  showTitle: string,
+  title: string,
+  subtitle: string,
+): ReactElement {
+  return (
+    <div className="cat-adv-block" data-adv-group={title}>
+      {showTitle === 'true' && (
+        <div role="button" className="cat-adv-title" data-adv-title="" onClick={onTitleTap}>
+          <span className="cat-adv-title-text">{title}</span>
+          <span className="cat-adv-title-sub">{subtitle}</span>
+          <AssetImage path="assets/imgs/icons/arrows_right_black.png" width={dp(13)} height={dp(13)} tint={colors.grey} />
+        </div>
+      )}
+      <div className="cat-adv-images">
+        {images.map((m, j) => (
+          <Fragment key={j}>{widCategoryHotImgItem(imageUrlOf(jStr(m, 'ImgURL')), () => onImageTap(j))}</Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
