@@ -9,6 +9,7 @@ import * as W_Order from '../W_Order';
 import * as W_PublicWidget from '../W_PublicWidget';
 import { colors, dp } from '../tokens';
 import './OrderPages.css';
+import { Row } from './Row';
 
 // The entries of the order detail below its status header. Each draws from the held reply and
 // reports its taps; the page decides what a tap opens.
@@ -41,15 +42,6 @@ export function detailInvoiceText(invoice: Json): string {
   if (content === 'GoodsDetail') return `${kind}(商品明细)`;
   if (content === 'GoodsType') return `${kind}(商品类别)`;
   return '不开发票';
-}
-
-function Row({ label, children }: { label: string; children: ReactElement | string }) {
-  return (
-    <div className="order-page-row">
-      <span>{label}</span>
-      <span>{children}</span>
-    </div>
-  );
 }
 
 export interface ExpressReceiTaps {
@@ -179,14 +171,20 @@ export function pickUpQrUrl(pickReply: Json): string {
   return `${settings.apiHost}/ToolWeb/GetQrCodeImg?QrCodeContent=${encodeURIComponent(jStr(pickReply, 'DataDic', 'ScanUrl'))}`;
 }
 
-/** The pick-up code block of an order taken in the shop. */
-export function widShopCheckScan(orderID: string, pickReply: Json, onRenew: () => void, onImage: () => void): ReactElement {
+/** The pick-up code block of an order taken in the shop; a gift order's code is its "VerifyCode". */
+export function widShopCheckScan(
+  orderID: string,
+  pickReply: Json,
+  onRenew: () => void,
+  onImage: () => void,
+  { codeKey = 'CheckCode' }: { codeKey?: 'CheckCode' | 'VerifyCode' } = {},
+): ReactElement {
   return (
     <div className="order-page-card order-page-row" data-testid="order-pickup">
       <div>
         <div>到店消费/自取-验证码</div>
         <div style={{ color: colors.grey, fontSize: dp(11) }}>{`订单ID:${orderID}`}</div>
-        <div style={{ color: colors.red, fontSize: dp(24), fontWeight: 700 }}>{jStr(pickReply, 'DataDic', 'CheckCode')}</div>
+        <div style={{ color: colors.red, fontSize: dp(24), fontWeight: 700 }}>{jStr(pickReply, 'DataDic', codeKey)}</div>
         <button type="button" className="order-page-small-btn" onClick={onRenew}>
           重新生成
         </button>
