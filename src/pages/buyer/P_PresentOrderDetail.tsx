@@ -202,13 +202,7 @@ export default function P_PresentOrderDetail({ pPstOrderID, pIsSelAddr }: P_Pres
             {W_OrderPages.widOrderExpressReceiPresent(reply, {
               onChangeAddr: mayChangeAddr ? onChangeAddr : undefined,
               onNavigate: () =>
-                W_OpenAllWin.openMapNavigator({
-                  ShopName: jStr(shop, 'ShopName'),
-                  RegionNameArr: jStr(shop, 'RegionNameArr'),
-                  DetailAddr: jStr(shop, 'DetailAddr'),
-                  Latitude: jStr(shop, 'Latitude'),
-                  Longitude: jStr(shop, 'Longitude'),
-                }),
+                W_OpenAllWin.openMapNavigator(W_OpenAllWin.shopPlace(shop)),
             })}
             {W_OrderPages.widShopGoodsSumMsgPresent(
               reply,

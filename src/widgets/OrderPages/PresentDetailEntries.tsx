@@ -7,6 +7,7 @@ import { tap } from '../PublicWidget/box';
 import * as W_Order from '../W_Order';
 import * as W_PublicWidget from '../W_PublicWidget';
 import { colors, dp } from '../tokens';
+import { deliveryRow, shopAddressRow } from './AddressRows';
 import { Row } from './Row';
 import './OrderPages.css';
 
@@ -60,40 +61,12 @@ export interface PresentAddressTaps {
 
 /** The delivery address of a parcel gift, or the shop's address with its distance and "导航". */
 export function widOrderExpressReceiPresent(reply: Json, taps: PresentAddressTaps): ReactElement {
-  const shop = jGet(reply, 'ShopMsg');
-  if (jStr(msgOf(reply), 'ExpressType') === 'express') {
-    const deli = jGet(reply, 'PresentOrderDelivery');
-    return (
-      <div className="order-page-card order-page-row" data-testid="present-delivery">
-        <AssetImage path="assets/imgs/icons/addr_outline.png" width={dp(20)} height={dp(20)} />
-        <div style={{ flex: 1, textAlign: 'left' }}>
-          <b>{`${jStr(deli, 'DeliName')} ${jStr(deli, 'Mobile')}`}</b>
-          <div>{`${jStr(deli, 'RegionNameArr')}_${jStr(deli, 'DetailAddr')}`}</div>
-        </div>
-        {taps.onChangeAddr ? (
-          <button type="button" className="order-page-small-btn" style={{ writingMode: 'vertical-rl' }} onClick={taps.onChangeAddr}>
-            修改
-          </button>
-        ) : (
-          <span />
-        )}
-      </div>
-    );
-  }
+  const express = jStr(msgOf(reply), 'ExpressType') === 'express';
   return (
-    <div className="order-page-card order-page-row" data-testid="present-shop-address">
-      <div style={{ flex: 1, textAlign: 'left' }}>
-        <div>
-          店铺地址：
-          <AssetImage path="assets/imgs/icons/address.png" width={dp(12)} height={dp(12)} />
-          <span style={{ color: colors.red }}>{`${jStr(shop, 'DistanceKm')}km`}</span>
-        </div>
-        <div>{`${jStr(shop, 'RegionNameArr')}_${jStr(shop, 'DetailAddr')}`}</div>
-      </div>
-      <button type="button" className="order-page-small-btn" onClick={taps.onNavigate}>
-        <AssetImage path="assets/imgs/icons/addr_nav.png" width={dp(16)} height={dp(16)} />
-        导航
-      </button>
+    <div className="order-page-card">
+      {express
+        ? deliveryRow(jGet(reply, 'PresentOrderDelivery'), taps.onChangeAddr, 'present-delivery')
+        : shopAddressRow(jGet(reply, 'ShopMsg'), taps.onNavigate, 'present-shop-address', { kmColor: colors.red })}
     </div>
   );
 }
