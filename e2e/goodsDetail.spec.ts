@@ -179,3 +179,14 @@ test('"查看商品图文详情" shows "详情"; the delivery row picks a region
   await page.getByText('复制商品分享链接,发给好友').click();
   await expect(page.getByText('复制成功！')).toBeVisible();
 });
+
+test('"客服" asks the chat about this goods and opens its page in "客服咨询"', async ({ page, request }) => {
+  await openFromIcon(page, '视频商品');
+  await detail(page).getByText('客服', { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_WebViewContent');
+  await expect(topPage(page).getByText('客服咨询').first()).toBeVisible();
+  await expect(page.frameLocator('iframe[data-webview]').getByRole('heading', { name: '客服咨询' })).toBeVisible();
+  const [asked] = await requests(request, '/ImSysApi/Index', '2');
+  expect(asked.fields).toMatchObject({ GoodsID: '1002', BuyerUserID: '' });
+  expect(asked.fields.VisitorMemo).toMatch(/.+-App$/);
+});

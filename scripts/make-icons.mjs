@@ -589,6 +589,9 @@ const ICONS = [
         })
         .join(''),
   },
+  // Promotion lists: the price tab's up-and-down arrows (tinted) and the flash-sale row's buy mark.
+  { path: 'imgs/icons/updown_arrow.png', size: [15, 15], svg: fill('M12 3.5 L17 9.5 H7 Z', INK) + fill('M12 20.5 L17 14.5 H7 Z', INK) },
+  { path: 'image/user/grade/buy_icon.png', size: [18, 18], svg: cartLine(WHITE, 2.2) },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------

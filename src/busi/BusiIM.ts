@@ -26,4 +26,27 @@ export function buildBuyerGoToImSysURL_ShopWap(
   });
 }
 
+/**
+ * Asks for the chat page about one goods item under "连接中"; the visitor memo is `memo`
+ * followed by `pBackVisitorMemo`. Opens it in "客服咨询" and calls back the reply text; no page
+ * (or no chat address): dials `shopMobile` when it is a number, and calls back null.
+ */
+export function buildBuyerGoToImSysURL_GoodsWap(
+  callback: ((reply: string | null) => void) | null,
+  goodsID: string,
+  memo: string,
+  shopMobile: string,
+  { pBackVisitorMemo = '-App' }: { pBackVisitorMemo?: string } = {},
+): Promise<void> {
+  return callService({
+    url: config.imSysApi_Index,
+    type: '2',
+    keys: (login) => ({ GoodsID: goodsID, BuyerUserID: login.UserID, VisitorMemo: `${memo}${pBackVisitorMemo}` }),
+    guard: { buyerID: 'BuyerUserID', always: true },
+    busy: '连接中',
+    pIsDirectReturn: 'true',
+    callback: (reply) => openChatReply(reply, shopMobile, callback),
+  });
+}
+
 export * from './BusiIMOfficial';

@@ -8,10 +8,37 @@ import { callService } from './BusiCall';
 // The chat with the mall's own service desk: the server makes a chat page address for this
 // buyer and the platform's chat account; without one the given number is dialled.
 
-/** The chat address of a reply: the text without its quotes, only when it is a web address. */
+const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])$/;
+
+/**
+ * The chat address of a reply, or "" when it is none: the reply is the address as a JSON
+ * string (decoded, so its quotes go) or as plain text, and it must be an https address of the
+ * configured chat host. Plain http passes only when the installation's chat host is itself a
+ * loopback http host (the development stand-in). A refusal map, an error page or an address
+ * elsewhere is no chat page.
+ */
 export function chatAddress(reply: string): string {
-  const url = reply.replaceAll('"', '').trim();
-  return /^https?:\/\/[^\s]+$/i.test(url) ? url : '';
+  let text = reply.trim();
+  if (text.startsWith('"')) {
+    try {
+      const v: unknown = JSON.parse(text);
+      text = typeof v === 'string' ? v.trim() : '';
+    } catch {
+      return '';
+    }
+  }
+  if (text === '' || /\s/.test(text)) return '';
+  let url: URL;
+  let host: URL;
+  try {
+    url = new URL(text);
+    host = new URL(settings.chatHost);
+  } catch {
+    return '';
+  }
+  if (url.origin !== host.origin) return '';
+  const plainAllowed = host.protocol === 'http:' && LOOPBACK.test(host.hostname);
+  return url.protocol === 'https:' || plainAllowed ? text : '';
 }
 
 /**

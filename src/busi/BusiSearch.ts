@@ -65,6 +65,17 @@ export function pageDataSearchGoodsResult(page: number, where: SearchGoodsWhere,
   });
 }
 
+/** One page of a mall promotion list's goods ("SearchWhereArr" carries its sort and promotion flags). */
+export function pageDataPromotionGoods(page: number, searchWhereArr: string, goodsTypeID: string, callback: Callback): Promise<void> {
+  return callService({
+    url: config.searchApi_SearchGoodsResult,
+    type: '1',
+    keys: { PageCurrent: String(page), SearchWhereArr: searchWhereArr, GoodsTypeID: goodsTypeID, IsEntity: 'false' },
+    guard: 'anonymous',
+    callback,
+  });
+}
+
 /** One page of a category list's goods: the second-level type, and a third-level one or "" for all. */
 export function pageDataCategorySubGoods(page: number, searchWhereArr: string, goodsTypeID: string, goodsTypeIDSec: string, callback: Callback): Promise<void> {
   return callService({

@@ -15,12 +15,17 @@ import { isMap, type Json } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import { getLoginCookieMap, setLoginCookieSHA1 } from '@/utils/LoginStore';
 import * as PublicCookie from '@/utils/PublicCookie';
+import * as BusiActivity from './BusiActivity';
+import * as BusiAfterSale from './BusiAfterSale';
+import * as BusiAggregate from './BusiAggregate';
+import * as BusiAppraise from './BusiAppraise';
 import * as BusiBuyerAccount from './BusiBuyerAccount';
 import * as BusiBuyerAddr from './BusiBuyerAddr';
 import * as BusiBuyerInvoice from './BusiBuyerInvoice';
 import * as BusiBuyerWallet from './BusiBuyerWallet';
 import { isSuccessReply } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
+import * as BusiComplain from './BusiComplain';
 import * as BusiCoupons from './BusiCoupons';
 import * as BusiGoods from './BusiGoods';
 import * as BusiGoodsAppraise from './BusiGoodsAppraise';
@@ -29,6 +34,7 @@ import * as BusiIMOfficial from './BusiIMOfficial';
 import * as BusiLive from './BusiLive';
 import * as BusiLocation from './BusiLocation';
 import * as BusiLogin from './BusiLogin';
+import * as BusiLuckyDraw from './BusiLuckyDraw';
 import * as BusiMall from './BusiMall';
 import * as BusiO2o from './BusiO2o';
 import * as BusiOrder from './BusiOrder';
@@ -171,6 +177,22 @@ const promise = (name: string, run: () => Promise<unknown>, ok?: Op['ok']): Op =
 const order = { BillNumber: 'B1', OrderID: '501', OrderPrice: '9.90', WxPay_IsSimulatePay: '否', Alipay_IsSimulatePay: '否' };
 const orderReply = (): Json => ({ Msg: '提交订单成功', DataDic: { ...order } });
 const back = () => pageOf('P_GoodsDetail', { pGoodsID: '1001' });
+const AS_FORM = {
+  OrderID: '501',
+  GoodsID: '1001',
+  SpecID: '0',
+  ApplyGoodsNum: '1',
+  ApplyReason: '质量问题',
+  ProblemDesc: '坏了',
+  UploadGuid: 'guid-1',
+  ImgPathArr: '',
+  DeliName: '张三',
+  Mobile: '13800000001',
+  RegionCodeArr: '430000_430100_430102',
+  RegionNameArr: '湖南省_长沙市_芙蓉区',
+  DetailAddr: '一号',
+  ServiceType: 'refund',
+};
 const loggedIn = (ok: unknown) => ok === true;
 
 /**
@@ -328,6 +350,48 @@ const OPS: Op[] = [
   cb('BusiShop.loadShopHomeMsg', (done) => BusiShop.loadShopHomeMsg('201', done)),
   cb('BusiShop.initSliderGoodsImgData', (done) => BusiShop.initSliderGoodsImgData('201', done)),
   cb('BusiShop.loadShopCouponsTopList', (done) => BusiShop.loadShopCouponsTopList('201', done)),
+  // after-sale, complaints, appraisals and their photos
+  cb('BusiAfterSale.existNoFinishAfterSaleApply', (done) => BusiAfterSale.existNoFinishAfterSaleApply('501', '1001', '0', done), (r) => BusiAfterSale.openApplyID(r as Json) !== ''),
+  cb('BusiAfterSale.initAsOrderGoodsMsg', (done) => BusiAfterSale.initAsOrderGoodsMsg('501', '1001', '0', done)),
+  cb('BusiAfterSale.initOrderDelivery', (done) => BusiAfterSale.initOrderDelivery('501', done)),
+  cb('BusiAfterSale.initSelBuyerReceiAddr', (done) => BusiAfterSale.initSelBuyerReceiAddr('5', done)),
+  cb('BusiAfterSale.submitAfterSaleMsg', (done) => BusiAfterSale.submitAfterSaleMsg(AS_FORM, done), (r) => BusiAfterSale.submittedApplyID(r as Json) !== ''),
+  cb('BusiAfterSale.initAfterSaleMsg', (done) => BusiAfterSale.initAfterSaleMsg('70001', done)),
+  cb('BusiAfterSale.remindAfterSaleCheck', (done) => BusiAfterSale.remindAfterSaleCheck('70001', '501', '30001', done)),
+  cb('BusiAfterSale.buyerSendGoods', (done) => BusiAfterSale.buyerSendGoods('70001', '30001', '顺丰速运', 'SF1', done)),
+  cb('BusiAfterSale.buyerReceiAsGoodsFinish', (done) => BusiAfterSale.buyerReceiAsGoodsFinish('70001', done)),
+  cb('BusiAfterSale.confirmAsVisiting', (done) => BusiAfterSale.confirmAsVisiting('70001', '501', done)),
+  cb('BusiAfterSale.confirmAsVisitingFinish', (done) => BusiAfterSale.confirmAsVisitingFinish('70001', done)),
+  cb('BusiAfterSale.confirmAsRefundFinish', (done) => BusiAfterSale.confirmAsRefundFinish('70001', done)),
+  cb('BusiAfterSale.initAsDynamic', (done) => BusiAfterSale.initAsDynamic('70001', done)),
+  cb('BusiAfterSale.initOrderGoodsMsgByOrderIDAs', (done) => BusiAfterSale.initOrderGoodsMsgByOrderIDAs('501', done)),
+  cb('BusiUpload.uploadAfterSaleProblemImg', (done) => BusiUpload.uploadAfterSaleProblemImg('guid-1', done), (r) => isSuccessReply(r as Json)),
+  cb('BusiUpload.uploadAppaiseSunImg', (done) => BusiUpload.uploadAppaiseSunImg('guid-1', done), (r) => isSuccessReply(r as Json)),
+  cb('BusiUpload.delUploadImg', (done) => BusiUpload.delUploadImg('k1', 'img/a.png', done)),
+  cb('BusiUpload.delAppraiseSumUploadImg', (done) => BusiUpload.delAppraiseSumUploadImg('guid-1', 'img/a.png', done)),
+  cb('BusiComplain.initComplainSubmitMsg', (done) => BusiComplain.initComplainSubmitMsg('', done, '501')),
+  cb('BusiComplain.submitComplainMsg', (done) => BusiComplain.submitComplainMsg(done, 'order', '未发货', '配送问题', '', '501', '30001'), (r) => BusiComplain.submittedComplainID(r as Json) !== ''),
+  cb('BusiComplain.initComplainDetail', (done) => BusiComplain.initComplainDetail('80001', done)),
+  cb('BusiComplain.applyOfficialIntervene', (done) => BusiComplain.applyOfficialIntervene('80001', done)),
+  cb('BusiComplain.buyerConfirmComplain', (done) => BusiComplain.buyerConfirmComplain('80001', done)),
+  cb('BusiAppraise.initOrderGoodsMsgAppraise', (done) => BusiAppraise.initOrderGoodsMsgAppraise('501', done)),
+  cb('BusiAppraise.initAppraiseShopIntegralSetting', (done) => BusiAppraise.initAppraiseShopIntegralSetting('1001^1002', done)),
+  cb('BusiAppraise.submitAppraiseMsg', (done) => BusiAppraise.submitAppraiseMsg('{"OrderID":"501"}', done)),
+  cb('BusiAppraise.initOrderGoodsShopAppraise', (done) => BusiAppraise.initOrderGoodsShopAppraise('501', done)),
+  // direct pay to a shop
+  cb('BusiAggregate.loadShopMsgSimpleAggr', (done) => BusiAggregate.loadShopMsgSimpleAggr('201', done)),
+  cb('BusiAggregate.initCurrentBalance', (done) => BusiAggregate.initCurrentBalance(done)),
+  cb('BusiAggregate.payAggregateOrder', (done) => BusiAggregate.payAggregateOrder('30001', '5', done, { pCurrentBalance: '10' }), (r) => isSuccessReply(r as Json)),
+  cb('BusiAggregate.payWeiXinSimulate', (done) => BusiAggregate.payWeiXinSimulate('AG1', done), (r) => isSuccessReply(r as Json)),
+  cb('BusiAggregate.payAlipaySimulate', (done) => BusiAggregate.payAlipaySimulate('AG1', done), (r) => isSuccessReply(r as Json)),
+  // lucky draws and activities
+  cb('BusiLuckyDraw.initLuckyDrawMsg', (done) => BusiLuckyDraw.initLuckyDrawMsg('9101', done)),
+  cb('BusiLuckyDraw.initloadLuckyDrawJoinMsgList', (done) => BusiLuckyDraw.initloadLuckyDrawJoinMsgList('9101', done)),
+  cb('BusiLuckyDraw.initLuckydrawDetail', (done) => BusiLuckyDraw.initLuckydrawDetail('9101', done)),
+  cb('BusiLuckyDraw.initLuckyDrawVerifyCode', (done) => BusiLuckyDraw.initLuckyDrawVerifyCode('9201', '30001', done, 'false')),
+  cb('BusiActivity.initActivityDetail', (done) => BusiActivity.initActivityDetail('20101', done)),
+  cb('BusiActivity.addActivityJoin', (done) => BusiActivity.addActivityJoin('20101', '13800000001', done), (r) => isSuccessReply(r as Json)),
+  cb('BusiActivity.initActivityJoinVerifyCode', (done) => BusiActivity.initActivityJoinVerifyCode('20101', '30001', done)),
   cb('BusiShop.buyerGetCoupons', (done) => BusiShop.buyerGetCoupons('1', back(), { pCallBack: done }), (r) => BusiShop.isCouponClaimHeld(r as Json)),
   cb('BusiShop.initShopMsgTopBarItem', (done) => BusiShop.initShopMsgTopBarItem('201', done)),
   cb('BusiShop.loadTopGooDistriMsgApi', (done) => BusiShop.loadTopGooDistriMsgApi('30001', done)),
@@ -415,6 +479,7 @@ const OPS: Op[] = [
     ),
   ),
   cb('BusiSearch.pageDataCategorySubGoods', (done) => BusiSearch.pageDataCategorySubGoods(1, '', '121', '12', done)),
+  cb('BusiSearch.pageDataPromotionGoods', (done) => BusiSearch.pageDataPromotionGoods(1, ' ^Commend^true^false', '', done)),
   cb('BusiSearch.loadCurUserCountyList', (done) => BusiSearch.loadCurUserCountyList('10001', done)),
   // video; the buyer's actions call nothing back for an empty reply
   cb('BusiVideo.initVideoMsgPageApi', (done) => BusiVideo.initVideoMsgPageApi(done, '501')),
@@ -482,6 +547,10 @@ const SENDS_NOTHING = new Set([
   'BusiBuyerAccount.dialableNumber dialServiceTel',
   'BusiIMOfficial.chatAddress',
   'BusiMall.prefetchArrived takeArrivedHotTab',
+  'BusiAfterSale.submitSelAsType imgPathArr afterSaleFormError openApplyID submittedApplyID',
+  'BusiComplain.complainCategory submittedComplainID',
+  'BusiAggregate.payAmountError',
+  'BusiAppraise.getSubmitAppraiseJson',
 ].flatMap((line) => {
   const [first, ...rest] = line.split(' ');
   const [module, name] = first.split('.');
@@ -489,6 +558,7 @@ const SENDS_NOTHING = new Set([
 }));
 
 const MODULES: Record<string, Record<string, unknown>> = {
+  BusiAfterSale, BusiAppraise, BusiComplain, BusiAggregate, BusiLuckyDraw, BusiActivity,
   BusiLogin, BusiMall, BusiGoods, BusiGoodsAppraise, BusiCoupons, BusiScart, BusiOrderMul, BusiOrder, BusiOrderList, BusiPay, BusiH5Pay, BusiUpload, BusiWebViewJs, BusiBuyerAccount, BusiIMOfficial, BusiUserData, BusiBuyerAddr, BusiBuyerInvoice, BusiBuyerWallet, BusiLive, BusiLocation, BusiO2o, BusiPresent, BusiSearch, BusiShop, BusiVideo, BusiRegion, OtherApi, UserApi,
 };
 

@@ -39,6 +39,23 @@ describe('paged list', () => {
     expect(pending).toHaveLength(2);
   });
 
+  it.each([
+    ['no "PageSum": on until a page without rows', [['1', '2'], ['3'], []], undefined, 3],
+    ['a "PageSum" sent still ends the list', [['1', '2'], ['3']], '2', 2],
+  ])('until an empty page, %s', async (_name, pages, sum, asked) => {
+    const pending: Pending[] = [];
+    const hook = renderHook(() => usePagedList({ listKey: 'k', untilEmptyPage: true, load: (n, done) => pending.push({ key: 'k', page: n, done }) }));
+    for (let i = 0; i < pages.length; i++) {
+      await waitFor(() => expect(pending).toHaveLength(i + 1));
+      act(() => pending[i].done({ ...(sum ? { PageSum: sum } : {}), DataPage: pages[i].map((id) => ({ id })) }));
+      act(() => {
+        void hook.result.current.loadMore();
+      });
+    }
+    expect(pending.map((p) => p.page)).toEqual(Array.from({ length: asked }, (_, i) => i + 1));
+    expect([hook.result.current.items.length, hook.result.current.hasMore]).toEqual([3, false]);
+  });
+
   it('a reply for a tab no longer shown is dropped and the new tab is loaded', async () => {
     const { pending, hook } = setup('hot');
     hook.rerender({ k: 'men' });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isMap, type Json, type JsonMap, jList, jNum } from '@/utils/Json';
+import { isMap, type Json, type JsonMap, jGet, jList, jNum } from '@/utils/Json';
 
 // The paging contract every list shares: requests carry "PageCurrent" from 1; page 1 replaces
 // the held reply, later pages append "DataPage" and "DataPageExtra" and advance "PageCurrent";
@@ -33,6 +33,11 @@ export interface PagedListOptions {
    * as if it had just loaded, instead of loading it. Read on mount only.
    */
   initial?: JsonMap;
+  /**
+   * For a server that may send no "PageSum": a page with rows may have a next one and a page
+   * without rows ends the list; a "PageSum" that is sent still ends it.
+   */
+  untilEmptyPage?: boolean;
 }
 
 export interface PagedList {
@@ -79,9 +84,18 @@ interface Held {
   failed: boolean;
   loaded: boolean;
   firstPages: number;
+  /** The last page that arrived had no rows. */
+  lastEmpty?: boolean;
 }
 
 const empty: Held = { reply: null, page: 0, failed: false, loaded: false, firstPages: 0 };
+
+function moreLeft(h: Held, untilEmptyPage: boolean | undefined): boolean {
+  if (!h.reply) return false;
+  const pageSum = jNum(h.reply, 'PageSum', 0);
+  if (!untilEmptyPage) return h.page < pageSum;
+  return !h.lastEmpty && (jGet(h.reply, 'PageSum') === undefined || h.page < pageSum);
+}
 
 const startedWith = (reply: JsonMap): Held => ({ reply, page: 1, failed: false, loaded: true, firstPages: 1 });
 
@@ -128,10 +142,10 @@ export function usePagedList(options: PagedListOptions): PagedList {
           return;
         }
         if (page === 1) {
-          setHeld((h) => ({ reply, page: 1, failed: false, loaded: true, firstPages: h.firstPages + 1 }));
+          setHeld((h) => ({ reply, page: 1, failed: false, loaded: true, firstPages: h.firstPages + 1, lastEmpty: jList(reply, 'DataPage').length === 0 }));
           opts.current.onFirstPage?.(reply);
         } else {
-          setHeld((h) => ({ ...h, reply: appendPage(h.reply ?? {}, reply, page), page, failed: false, loaded: true }));
+          setHeld((h) => ({ ...h, reply: appendPage(h.reply ?? {}, reply, page), page, failed: false, loaded: true, lastEmpty: jList(reply, 'DataPage').length === 0 }));
         }
         resolve(true);
       };
@@ -153,7 +167,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
     const h = heldRef.current;
     if (busy.current) return true;
     if (!h.reply) return true;
-    if (h.page >= jNum(h.reply, 'PageSum', 0)) {
+    if (!moreLeft(h, opts.current.untilEmptyPage)) {
       const { onLastPage, lastPagePauseMs = 0 } = opts.current;
       onLastPage?.();
       if (lastPagePauseMs > 0) await new Promise((r) => setTimeout(r, lastPagePauseMs));
@@ -185,7 +199,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
     extra: jList(held.reply, 'DataPageExtra'),
     page: held.page,
     pageSum,
-    hasMore: held.reply !== null && held.page < pageSum,
+    hasMore: moreLeft(held, options.untilEmptyPage),
     loading: loadingPage !== 0,
     firstLoading: loadingPage === 1,
     loaded: held.loaded,

@@ -93,6 +93,14 @@ export interface PageArgs {
   ChangeUserDataPage: Record<string, never>;
   ChangeUserNamePage: { userNick?: string; imageUrl?: string };
   AboutUsPage: Record<string, never>;
+  P_BalanceIntegral: Record<string, never>;
+  P_BalanceIntegralTrans: Record<string, never>;
+  UserDataPage: Record<string, never>;
+  BalanceDetailPage: Record<string, never>;
+  SubsidyDetailPage: Record<string, never>;
+  IntegralDetailPage: Record<string, never>;
+  /** The after-sale request form; it reads the buyer's choice from the preferences. */
+  P_AfterSaleBarter: Record<string, never>;
   P_MyOrderGroup: { /** The status tab to open at; absent or "" for all orders. */ pOrderStatus?: string };
   P_BookOrder: Record<string, never>;
   P_PresellOrder: Record<string, never>;

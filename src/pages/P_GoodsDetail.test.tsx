@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiCoupons from '@/busi/BusiCoupons';
 import * as BusiGoods from '@/busi/BusiGoods';
+import * as BusiIM from '@/busi/BusiIM';
 import { goodsAppraisePage } from '@/busi/BusiGoodsAppraise';
 import * as Nav from '@/kit/navigator';
 import type { TabController } from '@/kit/TabController';
@@ -22,6 +23,7 @@ vi.mock('@/busi/BusiGoods', async (orig) => {
 vi.mock('@/busi/BusiGoodsAppraise', () => ({ goodsAppraisePage: vi.fn() }));
 vi.mock('@/busi/BusiCoupons', () => ({ goodsAbleUseCouponsList: vi.fn() }));
 vi.mock('@/busi/BusiShop', () => ({ loadShopBarMsg: vi.fn() }));
+vi.mock('@/busi/BusiIM', () => ({ buildBuyerGoToImSysURL_GoodsWap: vi.fn(), buildBuyerGoToImSysURL_ShopWap: vi.fn() }));
 vi.mock('@/busi/BusiLive', () => ({ isExistLivingMsgApi: vi.fn() }));
 vi.mock('@/busi/BusiCookie', async (orig) => ({ ...(await orig<object>()), getBuyerSelReceiAddrRegionCookie: (cb: (a: null) => void) => cb(null) }));
 vi.mock('@/utils/LoginStore', () => ({ getLoginCookieMap: vi.fn(), getLoginUserID: vi.fn() }));
@@ -94,6 +96,15 @@ describe('goods detail page', () => {
     const args = vi.mocked(W_OpenAllWin.openSpecPropWin).mock.calls[0];
     expect(args.slice(1, 3)).toEqual(['1002', '85.00']);
     expect(args[7]).toEqual({ pIsSecKill: false, pIsBookPresell: '', pDistriShopUserID: '', pPayVipDiscount: 9.5 });
+  });
+
+  it('"客服" asks for the chat about this goods, with its title and the shop phone', async () => {
+    goodsReply = goods({ ShopMsg: { UserID: '30001', ShopMobile: '13900000001' } });
+    render(<P_GoodsDetail pGoodsID="1002" />);
+    await screen.findByTestId('gd-content');
+    fireEvent.click(screen.getByText('客服'));
+    expect(BusiIM.buildBuyerGoToImSysURL_GoodsWap).toHaveBeenCalledExactlyOnceWith(null, '1002', '手机', '13900000001');
+    expect(BusiIM.buildBuyerGoToImSysURL_ShopWap).not.toHaveBeenCalled();
   });
 });
 

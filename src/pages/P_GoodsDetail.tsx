@@ -80,7 +80,7 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
 
   const onService = () => {
     if (goodsReply === null) return;
-    void BusiIM.buildBuyerGoToImSysURL_ShopWap(jStr(goodsReply, 'ShopMsg', 'UserID'), { pShopMobile: jStr(goodsReply, 'ShopMsg', 'ShopMobile') });
+    void BusiIM.buildBuyerGoToImSysURL_GoodsWap(null, pGoodsID, jStr(goodsReply, 'GoodsMsg', 'GoodsTitle'), jStr(goodsReply, 'ShopMsg', 'ShopMobile'));
   };
   const onShop = () => {
     if (goodsReply === null) return;

@@ -39,6 +39,8 @@ export async function startStandin(): Promise<RunningStandin> {
   const url = `http://127.0.0.1:${port}`;
   const overridden: { entry: { handler: Handler }; real: Handler }[] = [];
   settings.apiHost = url;
+  // the stand-in plays the chat system too: its chat addresses are of this host
+  settings.chatHost = url;
   for (const [name, area, action] of pathTable) (config as Record<string, unknown>)[name] = `${url}/${area}/${action}`;
   return {
     ...standin,

@@ -8,7 +8,10 @@ export {
   getGoodsBadgeText,
   getGoodsPromotion,
   getGoodsShownPrice,
+  imageUrlOf,
   type PromotionKind,
+  type PromotionRuleOpts,
+  promotionBadgeText,
   validDiscount,
 } from './Goods/GoodsPromotion';
 export * from './Goods/PlaceGoodsLines';

@@ -3,6 +3,7 @@
 // scheme, as the real server sends them; they point at the stand-in's placeholder images.
 
 import { CHECKOUT_GOODS } from './checkout';
+import { seedPromotionGoods } from './promotions';
 
 /** The SMS code every "send code" request gets in development. */
 export const DEV_SMS_CODE = '123456';
@@ -97,6 +98,9 @@ export interface DemoGoods {
   AddPieceMoney?: string;
   /** Booked for a time at the checkout. */
   IsBook?: Flag;
+  /** Sold in the flash sale so far, and the sale's end as the lists write it ("20:00"). */
+  SkSaleNum?: number;
+  EndTimeHour?: string;
 }
 
 export interface DemoAdvImage {
@@ -129,6 +133,8 @@ export interface DemoData {
   navIcons: DemoNavIcon[];
   /** The buyers' receiving addresses; buyer 10002 starts with none. */
   addresses: DemoAddress[];
+  /** Goods that only the mall's promotion lists add to the catalogue. */
+  promotionGoods?: DemoGoods[];
 }
 
 export interface DemoAddress {
@@ -395,7 +401,7 @@ export function seedDemo(host: string): DemoData {
     },
   ];
 
-  return { smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses };
+  return { smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses, promotionGoods: seedPromotionGoods(shops, img) };
 }
 
 export function findBuyer(data: DemoData, userID: string): DemoBuyer | undefined {
@@ -403,7 +409,7 @@ export function findBuyer(data: DemoData, userID: string): DemoBuyer | undefined
 }
 
 export function findGoods(data: DemoData, goodsID: string): DemoGoods | undefined {
-  return data.goods.find((g) => g.GoodsID === goodsID);
+  return data.goods.find((g) => g.GoodsID === goodsID) ?? data.promotionGoods?.find((g) => g.GoodsID === goodsID);
 }
 
 export function findShop(data: DemoData, shopIDOrUserID: string): DemoShop | undefined {

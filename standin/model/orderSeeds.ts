@@ -1,6 +1,6 @@
 import { chinaTime } from '../clock';
-import type { DemoData } from '../data/demo';
-import { createOrder, type Order, type OrderLine, type OrderStatus } from './orders';
+import type { DemoData, DemoShop } from '../data/demo';
+import { createOrder, type NewOrder, type Order, type OrderLine, type OrderStatus } from './orders';
 import type { StandinState } from './state';
 
 // The demo buyer's order history: an order in every status (paid ones with a parcel and
@@ -56,19 +56,18 @@ function line(data: DemoData, index: number): { shop: string; line: OrderLine } 
   };
 }
 
-function make(state: StandinState, index: number, status: OrderStatus, extra: Partial<Order> = {}): Order {
-  const { shop: shopID, line: l } = line(state.data, index);
-  const shop = state.data.shops.find((s) => s.ShopID === shopID) ?? state.data.shops[0];
-  const sum = (Number(l.GoodsUnitPrice) * l.OrderNum).toFixed(2);
-  const o = createOrder(state, {
+/** An order of the demo buyer at a demo shop: the lines' sum, no coupon, no freight, no invoice. */
+export function demoShopOrder(state: StandinState, shop: DemoShop, lines: OrderLine[], status: OrderStatus, over: Partial<NewOrder> = {}): Order {
+  const sum = lines.reduce((t, l) => t + Number(l.GoodsUnitPrice) * l.OrderNum, 0).toFixed(2);
+  return createOrder(state, {
     BuyerUserID: DEMO_BUYER,
     ShopID: shop.ShopID,
     ShopUserID: shop.ShopUserID,
     ShopName: shop.ShopName,
     ShopHeaderImg: shop.ShopHeaderImg,
-    ExpressType: status === '待消费/自取' || status === '到店付' ? 'shop' : 'express',
+    ExpressType: 'express',
     BReceiAddrID: '0',
-    lines: [l],
+    lines,
     GoodsPrice: sum,
     FreightMoney: '0.00',
     IssueID: '0',
@@ -78,12 +77,22 @@ function make(state: StandinState, index: number, status: OrderStatus, extra: Pa
     InvoiceGuid: '',
     OrderGuid: '',
     GroupSettingID: '0',
-    GroupID: status === '待分享' ? '7' : '0',
+    GroupID: '0',
     SkGoodsID: '0',
     BookedDateTime: '',
     IsPresell: 'false',
     DistriShopUserID: '',
     OrderStatus: status,
+    ...over,
+  });
+}
+
+function make(state: StandinState, index: number, status: OrderStatus, extra: Partial<Order> = {}): Order {
+  const { shop: shopID, line: l } = line(state.data, index);
+  const shop = state.data.shops.find((s) => s.ShopID === shopID) ?? state.data.shops[0];
+  const o = demoShopOrder(state, shop, [l], status, {
+    ExpressType: status === '待消费/自取' || status === '到店付' ? 'shop' : 'express',
+    GroupID: status === '待分享' ? '7' : '0',
   });
   const payWay = PAY_WAYS[status];
   if (payWay) {

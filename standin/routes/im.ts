@@ -1,3 +1,4 @@
+import { CHAT_REPLY_FORMS } from '../data/im';
 import type { Router } from '../registry';
 
 // The customer-service chat: a chat page address for a buyer and a shop, and that page.
@@ -6,12 +7,33 @@ function escapeHtml(t: string): string {
   return t.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
+/** The chat address in the reply form the counterpart is listed with (quoted by default). */
+function chatReply(counterpart: string, url: string): unknown {
+  switch (CHAT_REPLY_FORMS[counterpart]) {
+    case 'plain':
+      return url;
+    case 'empty':
+      return undefined;
+    case 'error':
+      return { ErrCode: 'IM_01', ErrMsg: '客服系统繁忙' };
+    default:
+      return JSON.stringify(url);
+  }
+}
+
 export function register(r: Router): void {
   // Signed anonymously; the buyer (empty when logged out) comes in "BuyerUserID". The address
   // is sent as a JSON string, quotes included, as the real server does.
   r.route('/ImSysApi/Index', '1', ({ fields, state }) => {
     const q = new URLSearchParams({ shop: fields.ShopUserID ?? '', buyer: fields.BuyerUserID ?? '' });
-    return JSON.stringify(`http://${state.host}/imsys/chat?${q}`);
+    return chatReply(fields.ShopUserID ?? '', `http://${state.host}/imsys/chat?${q}`);
+  });
+
+  // About one goods item: the visitor memo names it (and where the buyer came from).
+  r.route('/ImSysApi/Index', '2', ({ fields, state }) => {
+    const goods = state.data.goods.find((g) => g.GoodsID === fields.GoodsID);
+    const q = new URLSearchParams({ shop: goods?.ShopUserID ?? '', goods: fields.GoodsID ?? '', buyer: fields.BuyerUserID ?? '', memo: fields.VisitorMemo ?? '' });
+    return chatReply(fields.GoodsID ?? '', `http://${state.host}/imsys/chat?${q}`);
   });
 
   r.route(

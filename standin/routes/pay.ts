@@ -2,6 +2,7 @@ import Big from 'big.js';
 import type { Context } from 'hono';
 import { chinaTime } from '../clock';
 import { findBuyer } from '../data/demo';
+import { paySimulatedAggregate } from '../model/aggregate';
 import { findBuyerOrder, findOrdersByBill, type Order, orderRow, paidStatus, setOrderStatus } from '../model/orders';
 import { billTotal, hasSupplyChainGoods, payChoices, simulatePaySwitch } from '../model/pay';
 import type { StandinState } from '../model/state';
@@ -65,6 +66,8 @@ function payByWay(state: StandinState, user: string, fields: Record<string, stri
 }
 
 function paySimulated(state: StandinState, user: string, fields: Record<string, string>): Record<string, unknown> {
+  const aggregate = paySimulatedAggregate(state, user, fields);
+  if (aggregate) return aggregate;
   const orders = billToPay(state, user, fields.BillNumber ?? '');
   if (!Array.isArray(orders)) return orders;
   if (simulatePaySwitch(state) !== '是') return errReply('EPAY_09', '未开启模拟支付');

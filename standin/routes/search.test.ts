@@ -112,3 +112,21 @@ describe('category tree and list', () => {
     expect(r.GooGoodsTypeList.map((t: any) => t.GoodsTypeID)).toEqual(['1201', '1203']);
   });
 });
+
+describe('the mall promotion lists (they send "IsEntity")', () => {
+  it('list the promotion goods too, on the online side, with the flash sale counts and end', async () => {
+    const { app } = setup();
+    const page = (p: string, where: string) => search(app, { PageCurrent: p, SearchWhereArr: where, GoodsTypeID: '', IsEntity: 'false' });
+    const discount = await Promise.all(['1', '2', '3'].map((p) => page(p, ' ^Commend^true^false')));
+    expect(discount.map((r) => r.DataPage.length)).toEqual([10, 10, 1]);
+    expect(discount[0].PageSum).toBe(3);
+    expect(discount[0].DataPage[0]).toMatchObject({ GoodsID: '1601', GoodsPrice: '99', Discount: 8.5 });
+    const flash = await page('1', ' ^Commend^false^false^true');
+    const i = flash.DataPage.findIndex((g: { GoodsID: string }) => g.GoodsID === '1619');
+    expect(flash.DataPage[i]).toMatchObject({ SkSaleNum: 2, SkStockNum: 3 });
+    expect(flash.DataPageExtra[i]).toEqual({ EndTimeHour: '20:00' });
+    // other searches keep the demo's own goods
+    const plain = await search(app, { SearchWhereArr: ' ^Commend^true' });
+    expect(plain.DataPage.some((g: { GoodsID: string }) => Number(g.GoodsID) >= 1601)).toBe(false);
+  });
+});

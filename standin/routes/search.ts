@@ -89,7 +89,10 @@ export function searchGoods(data: DemoData, fields: Record<string, string>, page
   const sec = fields.GoodsTypeIDSec ?? '';
   const third = fields.GoodsTypeID ?? '';
   const flag = (key: string, g: DemoGoods) => fields[key] !== 'true' || (key === 'IsHasGift' ? hasGift(g) : g[key as 'IsPayDelivery'] === 'true');
-  const rows = data.goods.filter(
+  // only the mall's promotion lists send "IsEntity": they list their own goods too, on one side of the mall
+  const promotion = fields.IsEntity !== undefined;
+  const catalogue = promotion ? [...(data.promotionGoods ?? []), ...data.goods].filter((g) => (findShop(data, g.ShopID)?.IsEntity === 'true') === (fields.IsEntity === 'true')) : data.goods;
+  const rows = catalogue.filter(
     (g) =>
       (sec === '' || g.GoodsTypeIDSec === sec) &&
       (third === '' || g.GoodsTypeID === third) &&
@@ -103,10 +106,11 @@ export function searchGoods(data: DemoData, fields: Record<string, string>, page
   const sort = SORTS[where.sort];
   if (sort) rows.sort(sort);
   const reply = paged(
-    rows.map((g) => resultRow(data, g)),
+    rows.map((g) => (promotion ? { ...resultRow(data, g), SkSaleNum: g.SkSaleNum ?? 0, SkStockNum: g.SkStockNum } : resultRow(data, g))),
     fields.PageCurrent,
     { size: pageSize },
   );
+  if (promotion) reply.DataPageExtra = (reply.DataPage as { GoodsID: string }[]).map((r) => ({ EndTimeHour: rows.find((g) => g.GoodsID === r.GoodsID)?.EndTimeHour ?? '' }));
   return { ...reply, GoodsTypeIDRepeatMax: mostCommon(rows.map((g) => g.GoodsTypeID)) };
 }
 

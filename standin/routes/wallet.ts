@@ -1,10 +1,11 @@
 import Big from 'big.js';
 import { type DemoBuyer, findBuyer } from '../data/demo';
 import { EXPLAIN_TEXTS, PAY_VIP_OFFER, VIP_LEVELS } from '../data/vip';
+import { BALANCE_DETAIL_ROWS, INTEGRAL_DETAIL_ROWS } from '../data/walletDetail';
 import type { StandinState } from '../model/state';
 import { walletFigures, walletOf } from '../model/wallet';
 import type { Router } from '../registry';
-import { errReply, NEEDS_BUYER, okReply } from '../replies';
+import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
 // The wallet: balance, points, all figures, member level, paid membership, the level
 // explanations and the two dividend transfers.
@@ -21,7 +22,8 @@ export function register(r: Router): void {
 
   r.route('/VipApi/Index', '1', ({ user, state }) => {
     const b = buyerOf(state, user);
-    return b ? okReply('', { CurBalance: b.CurBalance }) : NEEDS_BUYER;
+    // the pay-way pop-up reads "CurBalance", the direct-pay page "CurrentBalance"
+    return b ? okReply('', { CurBalance: b.CurBalance, CurrentBalance: b.CurBalance }) : NEEDS_BUYER;
   });
 
   r.route('/VipApi/Index', '4', ({ user, state }) => {
@@ -53,6 +55,20 @@ export function register(r: Router): void {
     }),
   );
 
+  // The records belong to buyer 10001; the others have none.
+  r.route('/VipApi/BalanceDetail', '1', ({ fields, user, state }) => {
+    if (!buyerOf(state, user)) return NEEDS_BUYER;
+    return paged(user === '10001' ? BALANCE_DETAIL_ROWS : [], fields.PageCurrent, { size: 5, extra: false });
+  });
+
+  // This list counts its pages from "0".
+  r.route('/VipApi/IntegralDetail', '1', ({ fields, user, state }) => {
+    if (!buyerOf(state, user)) return NEEDS_BUYER;
+    const asked = Number(fields.PageCurrent);
+    const n = Number.isInteger(asked) && asked >= 0 ? asked : 0;
+    return { ...paged(user === '10001' ? INTEGRAL_DETAIL_ROWS : [], String(n + 1), { size: 5, extra: false }), PageCurrent: n };
+  });
+
   // The whole dividend moves; the request names no amount.
   r.route('/VipApi/BalanceIntegral', '2', ({ user, state }) =>
     transfer(state, user, 'CurIntegralDividend', errReply('VBI_01', '暂无可转入的积分分红'), (b, d) => {
@@ -77,7 +93,12 @@ function transfer(
   const b = buyerOf(state, user);
   if (!b) return NEEDS_BUYER;
   const w = walletOf(state, user);
-  const d = new Big(w[key] || '0');
+  let d: Big;
+  try {
+    d = new Big(w[key] || '0');
+  } catch {
+    d = new Big(0);
+  }
   if (d.lte(0)) return none;
   credit(b, d);
   w[key] = '0';

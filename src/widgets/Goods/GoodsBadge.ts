@@ -25,24 +25,38 @@ function discountOf(record: unknown, key: string): string {
   return validDiscount(record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined);
 }
 
+export interface PromotionRuleOpts {
+  /**
+   * Of the flash-sale and the ordinary discount the smaller wins (a tie keeps the ordinary one),
+   * as the mall's promotion lists price them; by default the flash sale wins.
+   */
+  pLowerOfSaleAndDiscount?: boolean;
+}
+
 /** Which promotion a goods record ("GroupDiscount", "SkDiscount", "Discount") is shown with. */
-export function getGoodsPromotion(record: unknown): GoodsPromotion {
+export function getGoodsPromotion(record: unknown, { pLowerOfSaleAndDiscount = false }: PromotionRuleOpts = {}): GoodsPromotion {
   const group = discountOf(record, 'GroupDiscount');
   if (group !== '') return { kind: 'group', discount: group };
   const seckill = discountOf(record, 'SkDiscount');
-  if (seckill !== '') return { kind: 'seckill', discount: seckill };
   const ordinary = discountOf(record, 'Discount');
+  // both texts passed the range test, so they read as plain numbers
+  if (pLowerOfSaleAndDiscount && seckill !== '' && ordinary !== '' && Number(ordinary) <= Number(seckill)) return { kind: 'discount', discount: ordinary };
+  if (seckill !== '') return { kind: 'seckill', discount: seckill };
   if (ordinary !== '') return { kind: 'discount', discount: ordinary };
   return { kind: '', discount: '' };
 }
 
-/** The badge text: "团购", "秒杀", the discount followed by "折" ("8.5折"), or "" for none. */
-export function getGoodsBadgeText(record: unknown): string {
-  const p = getGoodsPromotion(record);
+/** The badge text of a decided promotion: "团购", "秒杀", the discount and "折" ("8.5折"), or "". */
+export function promotionBadgeText(p: GoodsPromotion): string {
   if (p.kind === 'group') return '团购';
   if (p.kind === 'seckill') return '秒杀';
   if (p.kind === 'discount') return `${p.discount}折`;
   return '';
+}
+
+/** The badge text: "团购", "秒杀", the discount followed by "折" ("8.5折"), or "" for none. */
+export function getGoodsBadgeText(record: unknown, opts: PromotionRuleOpts = {}): string {
+  return promotionBadgeText(getGoodsPromotion(record, opts));
 }
 
 /** A server image path without scheme, as a full address. */

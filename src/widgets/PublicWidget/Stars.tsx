@@ -81,15 +81,39 @@ export function widStepperItem(circleColor: string, mark: string, caption: strin
   );
 }
 
+/** How a sold-share bar looks when not the default 100 by 12 track with its "p%" text. */
+export interface ProgressBarLook {
+  pWidth?: number;
+  pHeight?: number;
+  pRadius?: number;
+  pFillColor?: string;
+  pTrackColor?: string;
+  /** Without the "p%" text the bar is the bare track. */
+  pShowText?: boolean;
+}
+
 /** The sold-share bar: a 100 by 12 track filled p of 100, with "p%" over it. */
-export function widProgressBar(percentage: number): ReactElement {
+export function widProgressBar(percentage: number, look: ProgressBarLook = {}): ReactElement {
   // A share above 100 fills the track, one below 0 leaves it empty; a non-number counts as 0.
   const p = Number.isFinite(percentage) ? percentage : 0;
   const fill = Math.min(100, Math.max(0, p));
+  const { pWidth = 100, pHeight, pRadius, pFillColor, pTrackColor, pShowText = true } = look;
+  const sized = pHeight === undefined ? {} : { height: pHeight };
+  const round = pRadius === undefined ? {} : { borderRadius: pRadius };
+  if (!pShowText) {
+    // the bare track may give up width to its neighbours; its fill stays the share of what it has
+    return (
+      <div className="w-progress w-progress-bare" data-fill={fill} style={{ width: pWidth, height: pHeight ?? 12 }}>
+        <div className="w-progress-track" style={{ ...sized, ...round, background: pTrackColor }}>
+          <div className="w-progress-fill" style={{ width: `${fill}%`, ...sized, ...round, background: pFillColor }} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="w-progress" data-fill={fill}>
-      <div className="w-progress-track" style={{ paddingRight: 100 - (fill / 100) * 100 }}>
-        <div className="w-progress-fill" style={{ width: fill }} />
+      <div className="w-progress-track" style={{ paddingRight: pWidth - (fill / 100) * pWidth, width: pWidth, ...sized, ...round, background: pTrackColor }}>
+        <div className="w-progress-fill" style={{ width: (fill / 100) * pWidth, ...sized, ...round, background: pFillColor }} />
       </div>
       <span className="w-progress-text">{`${shortestWithDecimal(p)}%`}</span>
     </div>

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearToast } from '@/utils/DialogWin/toast';
+import { type Json, jStr } from '@/utils/Json';
+import { MALL_GOODS_TABS, mallGoodsSearchWhere } from './mallGoodsLists';
+import { type PromotionListConfig, type PromotionQuery, PromotionList } from './PromotionList';
+import { type GoodsEntry, prepareGoodsRow } from './promotionRows';
+
+type Asked = { page: number; query: PromotionQuery; done: (r: Json) => void };
+
+function setup({ chips = true }: { chips?: boolean } = {}) {
+  const asked: Asked[] = [];
+  const chipAsks: ((r: Json) => void)[] = [];
+  const config: PromotionListConfig<GoodsEntry> = {
+    title: '打折商品',
+    barColor: '#F44336',
+    tabs: { items: MALL_GOODS_TABS, initial: 'Commend' },
+    chips: chips ? { load: (cb) => chipAsks.push(cb), listKey: 'DiscountGoodsTypeList' } : undefined,
+    searchWhere: mallGoodsSearchWhere('true', 'false'),
+    load: (page, query, done) => asked.push({ page, query, done }),
+    prepareRow: prepareGoodsRow,
+    renderRows: (rows) => (
+      <ul>
+        {rows.map(({ row, entry }, i) => (
+          <li key={i}>{`${jStr(row, 'GoodsTitle')} ${entry.goodsPrice}`}</li>
+        ))}
+      </ul>
+    ),
+  };
+  render(<PromotionList config={config} />);
+  return { asked, chipAsks };
+}
+
+const reply = (titles: string[], { page = 1, sum = 1 } = {}) => ({
+  PageCurrent: String(page),
+  PageSum: sum,
+  DataPage: titles.map((GoodsTitle) => ({ GoodsTitle, GoodsPrice: 10 })),
+  DataPageExtra: titles.map(() => ({})),
+});
+const rows = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
+const tab = (name: string) => within(screen.getByRole('toolbar', { name: '排序' })).getByRole('button', { name });
+const sent = (asked: Asked[]) => asked.map((a) => [a.page, a.query.searchWhere, a.query.typeID]);
+
+afterEach(() => act(() => clearToast()));
+
+describe('promotion list frame', () => {
+  it('asks for the chip list first, then page 1 with the first order, whatever the chip list gave', () => {
+    const { asked, chipAsks } = setup();
+    expect(chipAsks).toHaveLength(1);
+    expect(asked).toHaveLength(0);
+    act(() => chipAsks[0](null));
+    expect(sent(asked)).toEqual([[1, ' ^Commend^true^false', '']]);
+    // no chip list: the panel opens empty and the list still shows its rows
+    act(() => asked[0].done(reply(['A'])));
+    fireEvent.click(tab('全部分类▼'));
+    expect(screen.queryByTestId('promotion-chips')).toBeNull();
+    expect(rows()).toEqual(['A 10.0']);
+  });
+
+  it('the price tab flips its direction on every tap, also after another tab', () => {
+    const { asked, chipAsks } = setup();
+    act(() => chipAsks[0]({ DiscountGoodsTypeList: [] }));
+    act(() => asked[0].done(reply(['A'])));
+    for (const name of ['价格', '销量', '价格', '新品', '价格']) {
+      fireEvent.click(tab(name));
+      act(() => asked[asked.length - 1].done(reply(['A'])));
+    }
+    expect(asked.map((a) => a.query.searchWhere.split('^')[1])).toEqual(['Commend', 'GoodsPriceDesc', 'SaleCount', 'GoodsPriceAsc', 'WriteDate', 'GoodsPriceDesc']);
+    expect(tab('价格')).toHaveAttribute('aria-pressed', 'true');
+    expect(tab('综合')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('a chip sends its type and keeps the filter text; "全部分类" sends ""; a scroll closes the panel', () => {
+    const { asked, chipAsks } = setup();
+    act(() => chipAsks[0]({ DiscountGoodsTypeList: [{ GoodsTypeID: 1201, GoodsTypeName: '手机' }] }));
+    act(() => asked[0].done(reply(['A'])));
+    fireEvent.click(tab('全部分类▼'));
+    const panel = screen.getByTestId('promotion-chips');
+    expect(within(panel).getByRole('button', { name: '全部分类' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(within(panel).getByRole('button', { name: '手机' }));
+    act(() => asked[1].done(reply(['B'])));
+    // a choice leaves the panel open; the category tab names the choice
+    expect(within(screen.getByTestId('promotion-chips')).getByRole('button', { name: '手机' })).toHaveAttribute('aria-pressed', 'true');
+    expect(tab('手机▼')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByTestId('promotion-chips')).getByRole('button', { name: '全部分类' }));
+    expect(sent(asked)).toEqual([
+      [1, ' ^Commend^true^false', ''],
+      [1, ' ^Commend^true^false', '1201'],
+      [1, ' ^Commend^true^false', ''],
+    ]);
+    fireEvent.scroll(screen.getByTestId('promotion-scroll'));
+    expect(screen.queryByTestId('promotion-chips')).toBeNull();
+  });
+
+  it('a tab chosen while a page loads loads the new order; the older reply is dropped and the rows stay until the new page', () => {
+    const { asked } = setup({ chips: false });
+    act(() => asked[0].done(reply(['综合1'])));
+    fireEvent.click(tab('销量'));
+    fireEvent.click(tab('价格'));
+    expect(asked.map((a) => a.query.order)).toEqual(['Commend', 'SaleCount', 'GoodsPriceDesc']);
+    expect(rows()).toEqual(['综合1 10.0']);
+    act(() => asked[1].done(reply(['销量1'])));
+    expect(rows()).toEqual(['综合1 10.0']);
+    act(() => asked[2].done(reply(['价格1'])));
+    expect(rows()).toEqual(['价格1 10.0']);
+  });
+
+  it('a reload that fails keeps the rows shown and says so', async () => {
+    const { asked } = setup({ chips: false });
+    act(() => asked[0].done(reply(['A'])));
+    fireEvent.click(tab('新品'));
+    await act(async () => asked[1].done(null));
+    expect(rows()).toEqual(['A 10.0']);
+    expect(screen.getByText('加载失败，请下拉刷新重试')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,275 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useAlive } from '@/kit/liveness';
+import { usePagedList } from '@/kit/pagedList';
+import { RefreshList } from '@/kit/refresh';
+import { settings } from '@/settings';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
+import * as LogUtil from '@/utils/LogUtil';
+import { AppbarWidget } from '@/widgets/AppbarWidget';
+import { AssetImage } from '@/widgets/AssetImage';
+import { colors, dp } from '@/widgets/tokens';
+import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+import type { PreparedRow } from './promotionRows';
+import './PromotionList.css';
+
+// The frame of the mall's promotion lists and the shop's goods lists: page 1 on opening, later
+// pages appended on pulling up, page 1 again on pulling down or on a new tab or chip. A page is
+// a configuration: its request, its tab table, its chip source, its row preparation and views.
+// A tab or chip chosen while a page loads loads the new choice and drops the older reply; the
+// rows shown stay until the new page 1 replaces them.
+
+/** A load-more on the last page ends after this pause, without a request. */
+export const LAST_PAGE_PAUSE_MS = 300;
+
+/** The chip that stands for all goods types. */
+export const ALL_TYPES = '全部分类';
+
+/** What the buyer has chosen; each request is built from it. */
+export interface PromotionQuery {
+  /** The chosen tab's code (the category tab never becomes it). */
+  tab: string;
+  /** The order the tab asks for: its code, or a price tab's current direction. */
+  order: string;
+  /** "SearchWhereArr" built from the order ("" for a page without one). */
+  searchWhere: string;
+  /** The chosen chip's type ID, "" for all types. */
+  typeID: string;
+  typeName: string;
+}
+
+export interface SortTab {
+  text: string;
+  code: string;
+  /** Opens and closes the chip panel instead of sorting; shows the chosen type's name and "▼". */
+  category?: boolean;
+  /** A two-way tab: the order starts at the first and every tap flips it, the first tap included. */
+  directions?: readonly [string, string];
+  /** A picture after the text (15 by 15). */
+  icon?: string;
+}
+
+export interface ChipSource {
+  /** Asks for the chip list once, before the first page; calls back once (null: none). */
+  load: (callback: (reply: Json) => void) => unknown;
+  /** The reply's list of chips; each entry has "GoodsTypeID" and "GoodsTypeName". */
+  listKey: string;
+}
+
+export interface PromotionListConfig<E> {
+  title: string;
+  barColor: string;
+  /** Stands in place of the titled app bar (a shop's header). */
+  header?: ReactNode;
+  /** Below the list (a shop's bottom bar). */
+  footer?: ReactNode;
+  /** The body's ground (grey 200 by default). */
+  bodyColor?: string;
+  /** The tab bar (none: no bar) and the code chosen at first. */
+  tabs?: { items: readonly SortTab[]; initial: string };
+  chips?: ChipSource;
+  /** Builds "SearchWhereArr" from the order; the chips never change it. */
+  searchWhere?: (order: string) => string;
+  /** Asks for one page; calls back once with the decoded reply, or null. */
+  load: (page: number, query: PromotionQuery, callback: (reply: Json) => void) => unknown;
+  /** The client-built entry of row i, with the reply's row prepared (titles cut and the like). */
+  prepareRow: (row: Json, extra: Json) => PreparedRow<E>;
+  /** The held rows, prepared; `reply` is the held reply for lists that read other keys of it. */
+  renderRows: (rows: PreparedRow<E>[], reply: JsonMap) => ReactNode;
+  /** Stands in for the rows while a page 1 loads (and before the first one has). */
+  loadingView?: ReactNode;
+  /** Written to the console whenever a scroll closes the chip panel. */
+  panelClosedLine?: string;
+}
+
+function startQuery(config: PromotionListConfig<unknown>): PromotionQuery {
+  const tab = config.tabs?.initial ?? '';
+  return { tab, order: tab, searchWhere: config.searchWhere?.(tab) ?? '', typeID: '', typeName: ALL_TYPES };
+}
+
+function logEntries(reply: Json, prepare: PromotionListConfig<unknown>['prepareRow']): void {
+  const extra = jList(reply, 'DataPageExtra');
+  const entries = jList(reply, 'DataPage').map((row, i) => prepare(row, extra[i] ?? {}).entry);
+  LogUtil.v(JSON.stringify({ DataPageCustom: entries }));
+}
+
+export function PromotionList<E>({ config }: { config: PromotionListConfig<E> }) {
+  const [query, setQuery] = useState<PromotionQuery>(() => startQuery(config as PromotionListConfig<unknown>));
+  // what the next request sends, set before a reload so it never reads an older render
+  const sending = useRef(query);
+  // the price tab's direction survives leaving the tab
+  const directions = useRef<Record<string, number>>({});
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [chipReply, setChipReply] = useState<JsonMap | null>(null);
+  const [started, setStarted] = useState(false);
+  const alive = useAlive();
+  const cfg = useRef(config);
+  cfg.current = config;
+
+  const list = usePagedList({
+    listKey: 'promotion',
+    auto: false,
+    lastPagePauseMs: LAST_PAGE_PAUSE_MS,
+    onLastPage: () => console.log('当前页大于总页数'),
+    load: (page, done) => {
+      const { load, prepareRow } = cfg.current;
+      const answer = (reply: Json) => {
+        // a reply's contents reach the console in development builds only
+        if (isMap(reply) && settings.isDev) logEntries(reply, prepareRow as PromotionListConfig<unknown>['prepareRow']);
+        done(reply);
+      };
+      try {
+        const sent = load(page, sending.current, answer);
+        if (sent instanceof Promise) sent.catch(() => done(null));
+      } catch {
+        done(null);
+      }
+    },
+  });
+
+  /** Page 1 again; a failure while rows are shown is told, the rows stay. */
+  const reload = async () => {
+    const hadRows = list.reply !== null;
+    const ok = await list.refresh();
+    if (!ok && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
+  };
+
+  useEffect(() => {
+    const live = alive.forMount();
+    const first = async () => {
+      await list.refresh();
+      if (live()) setStarted(true);
+    };
+    const chips = cfg.current.chips;
+    if (!chips) {
+      void first();
+      return;
+    }
+    // the goods list waits for the chip list, which may fail: the list loads all the same
+    let answered = false;
+    const answer = (reply: Json) => {
+      if (answered || !live()) return;
+      answered = true;
+      setChipReply(isMap(reply) ? reply : null);
+      void first();
+    };
+    try {
+      const sent = chips.load(answer);
+      if (sent instanceof Promise) sent.catch(() => answer(null));
+    } catch {
+      answer(null);
+    }
+  }, []);
+
+  const choose = (next: PromotionQuery) => {
+    sending.current = next;
+    setQuery(next);
+    void reload();
+  };
+
+  const chooseTab = (tab: SortTab) => {
+    if (tab.category) {
+      setPanelOpen((open) => !open);
+      return;
+    }
+    let order = tab.code;
+    if (tab.directions) {
+      const d = ((directions.current[tab.code] ?? 0) + 1) % 2;
+      directions.current[tab.code] = d;
+      order = tab.directions[d];
+    }
+    choose({ ...sending.current, tab: tab.code, order, searchWhere: cfg.current.searchWhere?.(order) ?? '' });
+  };
+
+  const chooseType = (typeID: string, typeName: string) => choose({ ...sending.current, typeID, typeName });
+
+  const rows = useMemo(() => {
+    const extra = list.extra;
+    return list.items.map((row, i) => config.prepareRow(row, extra[i] ?? {}));
+  }, [list.reply]);
+
+  const loadingShown = config.loadingView !== undefined && (!started || list.firstLoading);
+
+  return (
+    <div className="promo-page" data-testid="promotion-list" data-order={query.order}>
+      {config.header ?? <AppbarWidget title={config.title} backgroundColor={config.barColor} />}
+      {W_PublicWidget.BodyContainer(
+        <div className="promo-body">
+          {config.tabs && <TabBar tabs={config.tabs.items} query={query} onTab={chooseTab} />}
+          {config.chips && panelOpen && <ChipPanel reply={chipReply} listKey={config.chips.listKey} selected={query.typeName} onChip={chooseType} />}
+          <div
+            className="promo-scroll"
+            data-testid="promotion-scroll"
+            onScroll={() => {
+              if (!panelOpen) return;
+              if (config.panelClosedLine) console.log(config.panelClosedLine);
+              setPanelOpen(false);
+            }}
+          >
+            <RefreshList
+              list={list}
+              showFooter={!loadingShown}
+              onRefresh={async () => {
+                // one list request at a time: a pull-down during a load ends at once
+                if (list.loading) return;
+                await reload();
+              }}
+            >
+              {loadingShown ? config.loadingView : list.reply !== null ? config.renderRows(rows, list.reply) : null}
+            </RefreshList>
+          </div>
+        </div>,
+        { pColor: config.bodyColor ?? colors.grey200 },
+      )}
+      {config.footer}
+    </div>
+  );
+}
+
+function TabBar({ tabs, query, onTab }: { tabs: readonly SortTab[]; query: PromotionQuery; onTab: (tab: SortTab) => void }) {
+  return (
+    <div className="promo-tabs" role="toolbar" aria-label="排序" style={{ height: dp(40) }}>
+      {tabs.map((t) => {
+        const on = !t.category && t.code === query.tab;
+        return (
+          <button
+            key={t.code}
+            type="button"
+            className="promo-tab"
+            aria-pressed={t.category ? undefined : on}
+            style={{ color: t.category || on ? colors.redAccent : colors.black, fontSize: dp(14) }}
+            onClick={() => onTab(t)}
+          >
+            {t.category ? `${query.typeName}▼` : t.text}
+            {t.icon && <AssetImage path={t.icon} width={15} height={15} tint={colors.black} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function ChipPanel({ reply, listKey, selected, onChip }: { reply: JsonMap | null; listKey: string; selected: string; onChip: (typeID: string, typeName: string) => void }) {
+  if (reply === null) return W_PublicWidget.widLoadingNoDataHide();
+  const chip = (key: string, name: string, typeID: string) => {
+    const on = name === selected;
+    return (
+      <button
+        key={key}
+        type="button"
+        className="promo-chip"
+        aria-pressed={on}
+        style={{ background: on ? colors.deepOrange : colors.grey200, color: on ? colors.white : colors.black, fontSize: dp(12) }}
+        onClick={() => onChip(typeID, name)}
+      >
+        {name}
+      </button>
+    );
+  };
+  return (
+    <div className="promo-chips" data-testid="promotion-chips" style={{ maxHeight: dp(210) }}>
+      {chip('all', ALL_TYPES, '')}
+      {jList(reply, listKey).map((t, i) => chip(String(i), jStr(t, 'GoodsTypeName'), jStr(t, 'GoodsTypeID')))}
+    </div>
+  );
+}

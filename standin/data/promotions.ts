@@ -1,0 +1,76 @@
+// Goods that only the mall's promotion lists (discount, group buy, flash sale) add to the
+// catalogue: enough discounted goods for three pages, each kind of discount and the edge
+// rows of the lists (an exact price, an out-of-range discount, a long title, nothing sold,
+// a flash sale two thirds sold, one sold out, one without stock). They open in the goods
+// detail like any goods; the other lists of the mall never show them.
+
+type Row = {
+  title: string;
+  type: string;
+  price: string;
+  shop: number;
+  paid?: number;
+  d?: number;
+  sk?: number;
+  group?: number;
+  skSale?: number;
+  skStock?: number;
+  endHour?: string;
+};
+
+/** First ID of these goods. */
+export const PROMOTION_GOODS_FROM = 1601;
+
+const ROWS: Row[] = [
+  { title: '保温杯 316 不锈钢 500ml', type: '1203', price: '99', shop: 1, paid: 12, d: 8.5 },
+  { title: '折叠雨伞 全自动', type: '1303', price: '100.00', shop: 4, paid: 8, d: 12 },
+  { title: '加厚珊瑚绒毛毯冬季保暖办公室午睡盖毯双人床单人款四季通用款式新', type: '1301', price: '128.00', shop: 4, paid: 30, d: 9 },
+  { title: '玻璃密封罐 三件套', type: '1203', price: '36.00', shop: 1, paid: 0, d: 7 },
+  { title: '无线充电器 15W', type: '1202', price: '50.00', shop: 1, paid: 66, d: 8, sk: 9, skSale: 1, skStock: 20 },
+  ...Array.from({ length: 11 }, (_, i): Row => ({ title: `折扣好物 第 ${i + 1} 款`, type: i % 2 ? '1302' : '1401', price: `${20 + i * 15}.00`, shop: i % 2 ? 4 : 1, paid: 5 + i, d: 9.5 - (i % 3) })),
+  { title: '拼团 电动牙刷', type: '1202', price: '200.00', shop: 1, paid: 40, group: 8.5, d: 9, sk: 7 },
+  { title: '拼团 收纳箱 大号', type: '1203', price: '80.00', shop: 1, paid: 9, group: 12, d: 8 },
+  { title: '秒杀 机械键盘', type: '1202', price: '300.00', shop: 1, paid: 2, sk: 6, skSale: 2, skStock: 3, endHour: '20:00' },
+  { title: '秒杀 智能手环', type: '1202', price: '150.00', shop: 1, paid: 5, sk: 5, skSale: 5, skStock: 5 },
+  { title: '秒杀 车载支架', type: '1201', price: '30.00', shop: 1, paid: 0, sk: 8, skSale: 0, skStock: 0, endHour: '22:00' },
+];
+
+type Flag = 'true' | 'false';
+/** The shop keys the goods copy (a demo shop); this file stays free of the demo's own module. */
+type Shop = { ShopID: string; ShopUserID: string; IsEntity: Flag; IsSelfShop: Flag };
+
+/** The goods in the demo's goods shape (no specs, no appraisals). */
+export function seedPromotionGoods(shops: Shop[], img: (name: string) => string) {
+  return ROWS.map((r, i) => {
+    const id = String(PROMOTION_GOODS_FROM + i);
+    const shop = shops[r.shop - 1];
+    return {
+      GoodsID: id,
+      GoodsTitle: r.title,
+      GoodsTypeID: r.type,
+      GoodsTypeIDSec: r.type.slice(0, 2),
+      GoodsPrice: r.price,
+      MarketPrice: (Number(r.price) * 1.3).toFixed(2),
+      GoodsImg: img(`goods/${id}.png`),
+      GoodsImgList: [img(`goods/${id}.png`)],
+      ShopID: shop.ShopID,
+      ShopUserID: shop.ShopUserID,
+      StockNum: 50,
+      PaidCount: r.paid ?? 0,
+      CountAppraise: 0,
+      Discount: r.d ?? 0,
+      SkDiscount: r.sk ?? 0,
+      SkStockNum: r.skStock ?? 0,
+      SkSaleNum: r.skSale ?? 0,
+      EndTimeHour: r.endHour ?? '',
+      GroupDiscount: r.group ?? 0,
+      IsShopExpense: shop.IsEntity,
+      IsPayDelivery: 'false' as Flag,
+      IsOfflinePay: shop.IsEntity,
+      IsSelfShop: shop.IsSelfShop,
+      Code: '',
+      Specs: [] as never[],
+      GoodsDetail: `${r.title}，限时优惠。`,
+    };
+  });
+}

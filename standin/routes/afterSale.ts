@@ -1,0 +1,174 @@
+import { buyerAddresses } from '../data/demo';
+import { type AsApply, addEvent, afterSaleDemo, buyerOrder, findApply, newApply, OPEN_APPLY_CODE, openApplyFor } from '../model/afterSale';
+import type { Order } from '../model/orders';
+import type { StandinState } from '../model/state';
+import type { Router } from '../registry';
+import { errReply, NEEDS_BUYER, okReply } from '../replies';
+
+// After-sale requests: the open-request test and the order line, the form's contact and
+// submission, the request detail with the buyer's progress actions, its events and the lines
+// of an order that can be chosen.
+
+function lineOf(o: Order, goodsID: string, specID: string) {
+  return o.lines.find((l) => l.GoodsID === goodsID && l.SpecID === specID) ?? o.lines.find((l) => l.GoodsID === goodsID);
+}
+
+function lineReply(state: StandinState, o: Order, l: Order['lines'][number]): Record<string, unknown> {
+  const shop = state.data.shops.find((s) => s.ShopID === o.ShopID);
+  return {
+    OrderNum: String(l.OrderNum),
+    Code: l.Code,
+    GoodsTitle: l.GoodsTitle,
+    GoodsCoverImgPath: l.GoodsCoverImgPath,
+    GoodsUnitPrice: l.GoodsUnitPrice,
+    SpecParamVal: l.SpecParamVal,
+    ShopID: o.ShopID,
+    ShopName: o.ShopName,
+    ShopUserID: o.ShopUserID,
+    ShopMobile: shop?.ShopMobile ?? '',
+  };
+}
+
+const NO_ORDER = errReply('AS_01', '订单不存在');
+const NO_APPLY = errReply('AS_02', '售后申请不存在');
+
+export function register(r: Router): void {
+  r.route('/AfterSaleApi/AsSelType', '3', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    buyerOrder(state, user, fields.OrderID ?? '');
+    const open = openApplyFor(state, user, fields.OrderID ?? '', fields.GoodsID ?? '', fields.SpecID ?? '');
+    return open ? okReply('该商品存在未完成的售后申请', { Code: OPEN_APPLY_CODE, DataDic: { ApplyID: open.ApplyID } }) : okReply('', { Code: '' });
+  });
+
+  r.route('/AfterSaleApi/AsSelType', '1', ({ state, user, fields }) => {
+    const o = buyerOrder(state, user, fields.OrderID ?? '');
+    const l = o && lineOf(o, fields.GoodsID ?? '', fields.SpecID ?? '');
+    return o && l ? okReply('', lineReply(state, o, l)) : NO_ORDER;
+  });
+
+  r.route('/AfterSaleApi/AsSubmit', '1', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    const o = buyerOrder(state, user, fields.OrderID ?? '');
+    if (!o) return NO_ORDER;
+    const a = buyerAddresses(state.data, user)[0];
+    return okReply('', {
+      DeliName: a?.ReceiName ?? '',
+      Mobile: a?.Mobile ?? '',
+      RegionCodeArr: a?.RegionCodeArr ?? '',
+      RegionNameArr: a?.RegionNameArr ?? '',
+      DetailAddr: a?.DetailAddr ?? '',
+    });
+  });
+
+  r.route('/AfterSaleApi/AsSubmit', '2', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    const a = buyerAddresses(state.data, user).find((x) => x.BReceiAddrID === fields.BReceiAddrID);
+    if (!a) return errReply('AS_03', '收货地址不存在');
+    return okReply('', { ReceiName: a.ReceiName, Mobile: a.Mobile, RegionCodeArr: a.RegionCodeArr, RegionNameArr: a.RegionNameArr, DetailAddr: a.DetailAddr });
+  });
+
+  r.route('/AfterSaleApi/AsSubmit', '3', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    const f = (k: string) => fields[k] ?? '';
+    const o = buyerOrder(state, user, f('OrderID'));
+    const l = o && lineOf(o, f('GoodsID'), f('SpecID'));
+    if (!o || !l) return NO_ORDER;
+    if (!['refund', 'barter', 'maintain', 'onlyMoney'].includes(f('ServiceType'))) return errReply('AS_04', '售后类型错误');
+    const num = Number(f('ApplyGoodsNum'));
+    if (!Number.isInteger(num) || num < 1 || num > l.OrderNum) return errReply('AS_05', '申请数量错误');
+    if (openApplyFor(state, user, o.OrderID, l.GoodsID, l.SpecID)) return errReply('AS_06', '该商品存在未完成的售后申请');
+    const a = newApply(state, {
+      BuyerUserID: user,
+      OrderID: o.OrderID,
+      GoodsID: l.GoodsID,
+      SpecID: l.SpecID,
+      ShopUserID: o.ShopUserID,
+      ServiceType: f('ServiceType'),
+      ApplyGoodsNum: f('ApplyGoodsNum'),
+      ApplyReason: f('ApplyReason'),
+      ProblemDesc: f('ProblemDesc'),
+      UploadGuid: f('UploadGuid'),
+      ImgPathArr: f('ImgPathArr'),
+      DeliName: f('DeliName'),
+      Mobile: f('Mobile'),
+      RegionCodeArr: f('RegionCodeArr'),
+      RegionNameArr: f('RegionNameArr'),
+      DetailAddr: f('DetailAddr'),
+    });
+    return okReply('提交成功', { DataDic: { ApplyID: a.ApplyID } });
+  });
+
+  r.route('/AfterSaleApi/AsDetail', '1', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    afterSaleDemo(state);
+    const a = findApply(state, user, fields.ApplyID ?? '');
+    if (!a) return NO_APPLY;
+    const { events, BuyerUserID: _b, ...msg } = a;
+    return okReply('', { AfterSaleMsg: msg, AfterSaleSysMsg: events[0] ?? { MsgContent: '', WriteDate: '' } });
+  });
+
+  // The buyer's progress actions: each moves the request on and logs an event.
+  const action = (type: string, next: (a: AsApply, fields: Record<string, string>) => string | Record<string, unknown>) =>
+    r.route('/AfterSaleApi/AsDetail', type, ({ state, user, fields }) => {
+      if (user === '') return NEEDS_BUYER;
+      afterSaleDemo(state);
+      const a = findApply(state, user, fields.ApplyID ?? '');
+      if (!a) return NO_APPLY;
+      const out = next(a, fields);
+      if (typeof out !== 'string') return out;
+      addEvent(a, out);
+      return okReply(out);
+    });
+  action('2', () => '已提醒商家审核');
+  action('3', (a, f) => {
+    if ((f.ExpressName ?? '') === '' || (f.ExpressNumber ?? '') === '') return errReply('AS_07', '物流信息不完整');
+    a.ExpressName = f.ExpressName;
+    a.ExpressNumber = f.ExpressNumber;
+    a.ApplyStatus = '商家处理中';
+    return '买家已寄回商品';
+  });
+  action('4', (a) => {
+    a.ApplyStatus = '完成';
+    return '买家已确认签收';
+  });
+  action('5', (a) => {
+    a.ApplyStatus = '上门售后中';
+    return '商家已上门售后';
+  });
+  action('6', (a) => {
+    a.ApplyStatus = '完成';
+    return '买家已确认售后完成';
+  });
+  action('7', (a) => {
+    a.ApplyStatus = '完成';
+    return '买家已确认收到退款';
+  });
+
+  r.route('/AfterSaleApi/AsDynamic', '1', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    afterSaleDemo(state);
+    const a = findApply(state, user, fields.ApplyID ?? '');
+    return a ? okReply('', { AsDynamicList: a.events }) : NO_APPLY;
+  });
+
+  r.route('/AfterSaleApi/AsMulSel', '1', ({ state, user, fields }) => {
+    const o = buyerOrder(state, user, fields.OrderID ?? '');
+    if (!o) return NO_ORDER;
+    return okReply('', {
+      OrderID: o.OrderID,
+      ShopMsg: { ShopID: o.ShopID, ShopName: o.ShopName, ShopHeaderImg: o.ShopHeaderImg },
+      OrderGoodsList: o.lines.map((l) => ({
+        GoodsID: l.GoodsID,
+        GoodsSpecID: l.SpecID,
+        GoodsTitle: l.GoodsTitle,
+        GoodsCoverImgPath: l.GoodsCoverImgPath,
+        GoodsUnitPrice: l.GoodsUnitPrice,
+        OrderNum: String(l.OrderNum),
+        SpecParamVal: l.SpecParamVal,
+      })),
+    });
+  });
+
+  // Test control: the demo buyer's finished order and its open request.
+  r.route('/__standin/afterSaleDemo', '*', ({ state }) => afterSaleDemo(state), { unsigned: true, quiet: true, method: 'POST' });
+}
