@@ -7,10 +7,25 @@ import { callService } from './BusiCall';
 
 type Callback = (reply: Json) => void;
 
-/** One page of the buyer's orders; `orderStatus` "" lists every status. */
-export function loadMyOrderPage(page: number, orderStatus: string, callback: Callback): Promise<void> {
+/**
+ * One page of the buyer's orders; `orderStatus` "" lists every status. `narrow` is the one
+ * further key a list variant filters by ("GroupID", "IsBook", "IsPresell", "PayWay",
+ * "ExpressType", "SearchKey").
+ */
+export function loadMyOrderPage(page: number, orderStatus: string, callback: Callback, narrow: Readonly<Record<string, string>> = {}): Promise<void> {
   return callService({
     url: config.buyerApi_MyOrder,
+    type: '1',
+    keys: { PageCurrent: String(page), OrderStatus: orderStatus, ...narrow },
+    guard: 'user',
+    callback,
+  });
+}
+
+/** One page of the buyer's gift orders; `orderStatus` "" lists every status. */
+export function loadMyPresentOrderPage(page: number, orderStatus: string, callback: Callback): Promise<void> {
+  return callService({
+    url: config.presentApi_MyPresentOrder,
     type: '1',
     keys: { PageCurrent: String(page), OrderStatus: orderStatus },
     guard: 'user',

@@ -33,7 +33,7 @@ describe('exchanging a gift', () => {
     expect(Nav.pageNames()).toEqual(['P_PresentOrderDetail']);
     expect(Nav.topName()).toBe('P_PresentOrderDetail');
     const detail = await reply((cb) => BusiPresent.initPresentOrderDetail(id, cb));
-    expect(detail).toMatchObject({ PresentOrderMsg: { PstOrderID: id, OrderStatus: '待发货', DetailAddr: '麓山南路 2 号' } });
+    expect(detail).toMatchObject({ PresentOrderMsg: { PstOrderID: id, OrderStatus: '待发货' }, PresentOrderDelivery: { DetailAddr: '麓山南路 2 号' } });
   });
 
   it('a refusal is the server\'s text and opens nothing', async () => {

@@ -81,13 +81,14 @@ export function updatePresentOrderDelivery(pstOrderID: string, addrID: string, c
   });
 }
 
-/** The code for picking the gift up in the shop; `isReSet` "true" makes a new one. */
+/** The code for picking the gift up in the shop; `isReSet` "true" makes a new one, one request at a time. */
 export function initShopCheckOrderStatus(pstOrderID: string, shopUserID: string, callback: ReplyCallback, isReSet: string): Promise<void> {
   return callService({
     url: config.presentApi_PresentOrderDetail,
     type: '3',
     keys: { PstOrderID: pstOrderID, IsReSet: isReSet, ShopUserID: shopUserID },
     guard: 'user',
+    lock: isReSet === 'true' ? `presentVerifyCode:${pstOrderID}` : undefined,
     callback,
   });
 }

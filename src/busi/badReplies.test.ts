@@ -311,6 +311,7 @@ const OPS: Op[] = [
   cb('BusiOrder.initOrderMsgPay', (done) => BusiOrder.initOrderMsgPay('501', done)),
   cb('BusiOrder.submitOrderMsgOrderPay', (done) => BusiOrder.submitOrderMsgOrderPay('501', done)),
   cb('BusiOrderList.loadMyOrderPage', (done) => BusiOrderList.loadMyOrderPage(1, '', done)),
+  cb('BusiOrderList.loadMyPresentOrderPage', (done) => BusiOrderList.loadMyPresentOrderPage(1, '', done)),
   cb('BusiOrderList.loadLoveGoodsPage', (done) => BusiOrderList.loadLoveGoodsPage(1, done)),
   // paying
   none('BusiPay.toPay WeiXinPay', () => BusiPay.toPay('WeiXinPay', '', '否', orderReply(), '否')),

@@ -103,6 +103,19 @@ export interface PageArgs {
   P_AfterSaleBarter: Record<string, never>;
   P_FreebieDetail: { pGiftID: string };
   P_AfterSaleDetail: { pApplyID: string };
+  P_MyOrderGroup: { /** The status tab to open at; absent or "" for all orders. */ pOrderStatus?: string };
+  P_BookOrder: Record<string, never>;
+  P_PresellOrder: Record<string, never>;
+  P_PayDeliveryOrder: { pOrderStatus?: string };
+  P_ShopExpenseTake: { pOrderStatus?: string };
+  P_MyOrderSearch: Record<string, never>;
+  P_MyPresentOrder: { pOrderStatus?: string };
+  P_OrderPay: { pOrderID: string; /** "true": reopened after an address choice. */ pIsSelAddr?: string };
+  P_AfterSaleMulSel: { pOrderID: string };
+  P_AppraiseSubmit: { pOrderID: string };
+  P_AppraiseDetail: { pOrderID: string };
+  /** One of the four is given: what the complaint is about. */
+  P_MyComplainSubmit: { pOrderID?: string; pPstOrderID?: string; pApplyID?: string; pShopID?: string };
 }
 
 export type PageKey = keyof PageArgs;

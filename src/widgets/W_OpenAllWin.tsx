@@ -12,7 +12,7 @@ export { openComplainQuestionTypeWin } from './Complain/ComplainTypeWin';
 export { getOpenSpecPropWinConent, openSpecPropWin } from './OpenAllWin/SpecPropWin';
 // The coupon windows, and the address, map and share windows, each in its own module.
 export { claimLeavesHeld, openGetCouponsWin, openGetCouponsWinShop, openUseCouponsWin } from './OpenAllWin/CouponsWins';
-export { MAP_APPS, openMapNavigator } from './OpenAllWin/MapNavigatorWin';
+export { MAP_APPS, openMapNavigator, shopPlace } from './OpenAllWin/MapNavigatorWin';
 export { openSelReceiAddrWin } from './OpenAllWin/SelReceiAddrWin';
 export { openShareGoodsWin, shareQrUrl } from './OpenAllWin/ShareGoodsWin';
 // The short list windows and the open-groups dialog.

@@ -3,3 +3,4 @@
 export * from './OrderPages/TimelineRows';
 export * from './OrderPages/DetailEntries';
 export * from './OrderPages/PaySuccessViews';
+export * from './OrderPages/PresentDetailEntries';

@@ -14,7 +14,10 @@ declare module './state' {
 }
 
 export interface DemoOrders {
-  /** Order ID by status; "待付款旧" is the unpaid order older than 15 minutes. */
+  /**
+   * Order ID by status; "待付款旧" is the unpaid order older than 15 minutes (to be taken in the
+   * shop), "预约待收货" a booked visit to confirm, "预售" a presale order.
+   */
   byStatus: Record<string, string>;
   /** A bill of one order and a bill of two. */
   oneOrderBill: string;
@@ -111,8 +114,14 @@ export function demoOrders(state: StandinState): DemoOrders {
   const other = state.data.shops.find((s) => s.ShopID !== a.ShopID);
   if (other) Object.assign(b, { ShopID: other.ShopID, ShopUserID: other.ShopUserID, ShopName: other.ShopName, ShopHeaderImg: other.ShopHeaderImg });
   // enough finished orders for a third page of "全部"
-  for (let i = 0; i < 8; i += 1) make(state, i + 20, '完成');
-  byStatus.待付款旧 = make(state, 0, '待付款', { WriteDate: chinaTime(new Date(Date.now() - 20 * 60 * 1000)) }).OrderID;
+  // two of them stand for the booked and the presale lists
+  for (let i = 0; i < 8; i += 1) {
+    const extra: Partial<Order> = i === 0 ? { OrderStatus: '待收货', BookedDateTime: '2026-01-10 10:00:00' } : i === 1 ? { IsPresell: 'true' } : {};
+    const o = make(state, i + 20, '完成', extra);
+    if (i === 0) byStatus.预约待收货 = o.OrderID;
+    if (i === 1) byStatus.预售 = o.OrderID;
+  }
+  byStatus.待付款旧 = make(state, 0, '待付款', { WriteDate: chinaTime(new Date(Date.now() - 20 * 60 * 1000)), ExpressType: 'shop' }).OrderID;
   STATUSES.forEach((s, i) => {
     byStatus[s] = make(state, i + 1, s).OrderID;
   });

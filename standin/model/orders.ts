@@ -148,6 +148,24 @@ export function listOrders(state: StandinState, buyer: string, status = ''): Ord
     .reverse();
 }
 
+/**
+ * The further keys the order list variants narrow by: group-buy ("GroupID"), booked
+ * ("IsBook"), presale ("IsPresell"), pay on delivery ("PayWay"), taken in the shop
+ * ("ExpressType") and a keyword in a goods title ("SearchKey"). An absent or empty key
+ * narrows nothing.
+ */
+export function matchesListKeys(o: Order, fields: Readonly<Record<string, string | undefined>>): boolean {
+  const given = (k: string) => (fields[k] ?? '') !== '';
+  if (given('GroupID') && !(Number(o.GroupID) > 0)) return false;
+  if (fields.IsBook === 'true' && o.BookedDateTime === '') return false;
+  if (fields.IsPresell === 'true' && o.IsPresell !== 'true') return false;
+  if (given('PayWay') && o.PayWay !== fields.PayWay) return false;
+  if (given('ExpressType') && o.ExpressType !== fields.ExpressType) return false;
+  const key = fields.SearchKey ?? '';
+  if (key !== '' && !o.lines.some((l) => l.GoodsTitle.includes(key))) return false;
+  return true;
+}
+
 /** Moves an order to a status; paying records the pay way and the time. */
 export function setOrderStatus(state: StandinState, orderID: string, status: OrderStatus, payWay?: string): Order | undefined {
   const o = findOrder(state, orderID);

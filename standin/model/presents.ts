@@ -1,3 +1,5 @@
+import { chinaTime } from '../clock';
+import { buyerAddresses } from '../data/demo';
 import { type DemoPresent, demoPresents } from '../data/presents';
 import type { StandinState } from './state';
 
@@ -14,6 +16,11 @@ export interface PresentOrder {
   OrderStatus: '待发货' | '待消费/自取' | '待收货' | '已完成';
   VerifyCode: string;
   WriteDate: string;
+  /** The parcel once sent: its number above 0, the carrier and its phone. */
+  SendGoodsID?: number;
+  ExpressName?: string;
+  ExpressNumber?: string;
+  SendTelNumber?: string;
 }
 
 declare module './state' {
@@ -30,8 +37,46 @@ export function findPresent(state: StandinState, presentID: string | undefined):
 }
 
 export function presentOrders(state: StandinState): PresentOrder[] {
-  state.shared.presentOrders ??= [];
+  state.shared.presentOrders ??= demoPresentOrders(state);
   return state.shared.presentOrders;
+}
+
+const DEMO_BUYER = '10001';
+
+/**
+ * The demo buyer's gift orders, oldest first: one waiting to be sent (its address may still
+ * change), one on its way with its parcel, one to pick up in the shop. Their IDs sit below the
+ * exchanges' own, which start at 6001.
+ */
+function demoPresentOrders(state: StandinState): PresentOrder[] {
+  const gifts = (state.shared.presents ??= demoPresents(state.data, state.host));
+  const addr = buyerAddresses(state.data, DEMO_BUYER)[0]?.BReceiAddrID ?? '0';
+  const at = (minutesAgo: number) => chinaTime(new Date(Date.now() - minutesAgo * 60 * 1000));
+  const order = (id: string, gift: DemoPresent, rest: Partial<PresentOrder> & Pick<PresentOrder, 'OrderStatus' | 'ExpressType'>): PresentOrder => ({
+    PstOrderID: id,
+    PresentID: gift.PresentID,
+    BuyerUserID: DEMO_BUYER,
+    ShopUserID: gift.ShopUserID,
+    BReceiAddrID: rest.ExpressType === 'express' ? addr : '0',
+    NeedIntegral: gift.NeedIntegral,
+    VerifyCode: newVerifyCode(),
+    WriteDate: at(60),
+    ...rest,
+  });
+  const [sent, shop, either] = gifts;
+  return [
+    order('5901', sent, { OrderStatus: '待发货', ExpressType: 'express', NeedIntegral: '120', WriteDate: at(300) }),
+    order('5902', either, {
+      OrderStatus: '待收货',
+      ExpressType: 'express',
+      WriteDate: at(200),
+      SendGoodsID: 88,
+      ExpressName: '顺丰速运',
+      ExpressNumber: 'SF5902',
+      SendTelNumber: '95338',
+    }),
+    order('5903', shop, { OrderStatus: '待消费/自取', ExpressType: 'shop', WriteDate: at(100) }),
+  ];
 }
 
 export function findPresentOrder(state: StandinState, buyer: string, pstOrderID: string | undefined): PresentOrder | undefined {

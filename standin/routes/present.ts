@@ -4,32 +4,66 @@ import { buyerAddresses, findBuyer, findShop } from '../data/demo';
 import { findPresent, findPresentOrder, newVerifyCode, type PresentOrder, presentOrders } from '../model/presents';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
-import { errReply, NEEDS_BUYER, okReply } from '../replies';
+import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
 // Points gifts: the gift detail, the exchange that turns points into a gift order, and the
 // gift order's detail, address change, in-shop verification code and receipt.
 
 const NO_ORDER = errReply('PO_01', '礼品订单不存在');
 
-function orderView(state: StandinState, o: PresentOrder): Record<string, unknown> {
+const STATUS_TEXTS: Record<PresentOrder['OrderStatus'], [string, string]> = {
+  待发货: ['待发货', '积分已支付，等待商家发货。'],
+  待收货: ['待收货', '商家已发货，请留意查收。'],
+  '待消费/自取': ['待消费/自取', '请到店出示验证码，消费或自取礼品。'],
+  已完成: ['已完成', '礼品已收到，感谢您的兑换。'],
+};
+
+/** The gift order as the detail and the list read it. */
+function orderView(state: StandinState, o: PresentOrder) {
   const p = findPresent(state, o.PresentID);
+  const shop = findShop(state.data, o.ShopUserID);
   const addr = buyerAddresses(state.data, o.BuyerUserID).find((a) => a.BReceiAddrID === o.BReceiAddrID);
+  const [title, desc] = STATUS_TEXTS[o.OrderStatus];
   return {
-    PstOrderID: o.PstOrderID,
-    PresentID: o.PresentID,
-    PresentTitle: p?.PresentTitle ?? '',
-    PresentImg: p?.PresentImg ?? '',
-    NeedIntegral: o.NeedIntegral,
-    ShopUserID: o.ShopUserID,
-    ShopName: findShop(state.data, o.ShopUserID)?.ShopName ?? '',
-    ExpressType: o.ExpressType,
-    OrderStatus: o.OrderStatus,
-    BReceiAddrID: o.BReceiAddrID,
-    ReceiName: addr?.ReceiName ?? '',
-    Mobile: addr?.Mobile ?? '',
-    RegionNameArr: addr?.RegionNameArr ?? '',
-    DetailAddr: addr?.DetailAddr ?? '',
-    WriteDate: o.WriteDate,
+    PresentOrderMsg: {
+      PstOrderID: o.PstOrderID,
+      OrderStatus: o.OrderStatus,
+      ShopUserID: o.ShopUserID,
+      ExpressType: o.ExpressType,
+      IsPinkage: 'true',
+      OrderTime: o.WriteDate,
+      PayTime: o.WriteDate,
+      OrderPrice: o.NeedIntegral,
+      PresentTitleArr: p?.PresentTitle ?? '',
+      PresentPriceArr: '0.00',
+      PresentIDArr: o.PresentID,
+    },
+    OrderStatusArr: { OrderStatusTtitle: title, OrderStatusDesc: desc },
+    PresentOrderDelivery: {
+      DeliName: addr?.ReceiName ?? '',
+      Mobile: addr?.Mobile ?? '',
+      RegionNameArr: addr?.RegionNameArr ?? '',
+      DetailAddr: addr?.DetailAddr ?? '',
+    },
+    PresentOrderSendGoods: {
+      SendGoodsID: o.SendGoodsID ?? 0,
+      SendTelNumber: o.SendTelNumber ?? '',
+      ExpressName: o.ExpressName ?? '',
+      ExpressNumber: o.ExpressNumber ?? '',
+    },
+    ShopMsg: {
+      ShopID: shop?.ShopID ?? '',
+      UserID: o.ShopUserID,
+      ShopName: shop?.ShopName ?? '',
+      ShopHeaderImg: shop?.ShopHeaderImg ?? '',
+      ShopMobile: shop?.ShopMobile ?? '',
+      RegionNameArr: shop?.RegionNameArr ?? '',
+      DetailAddr: shop?.DetailAddr ?? '',
+      DistanceKm: '1.2',
+      Latitude: shop?.Latitude ?? '',
+      Longitude: shop?.Longitude ?? '',
+    },
+    ExtraData: { PresentCoverImgURL: p?.PresentImg ?? '' },
   };
 }
 
@@ -73,7 +107,38 @@ export function register(r: Router): void {
 
   r.route('/PresentApi/PresentOrderDetail', '1', ({ fields, user, state }) => {
     const o = findPresentOrder(state, user, fields.PstOrderID);
-    return o ? okReply('', { PresentOrderMsg: orderView(state, o) }) : NO_ORDER;
+    return o ? okReply('', orderView(state, o)) : NO_ORDER;
+  });
+
+  // the buyer's gift orders by status, newest first, ten a page
+  r.route('/PresentApi/MyPresentOrder', '1', ({ fields, user, state }) => {
+    if (user === '') return NEEDS_BUYER;
+    const status = fields.OrderStatus ?? '';
+    const own = presentOrders(state)
+      .filter((o) => o.BuyerUserID === user && (status === '' || o.OrderStatus === status))
+      .reverse();
+    const page = paged(own, fields.PageCurrent, { extra: false });
+    const shown = page.DataPage as PresentOrder[];
+    const views = shown.map((o) => orderView(state, o));
+    return {
+      ...page,
+      PageCurrent: String(page.PageCurrent),
+      PageSum: String(page.PageSum),
+      DataPage: views.map((v) => ({
+        PstOrderID: v.PresentOrderMsg.PstOrderID,
+        OrderStatus: v.PresentOrderMsg.OrderStatus,
+        ShopUserID: v.PresentOrderMsg.ShopUserID,
+        PresentTitleArr: v.PresentOrderMsg.PresentTitleArr,
+        PresentPriceArr: v.PresentOrderMsg.PresentPriceArr,
+        OrderPrice: v.PresentOrderMsg.OrderPrice,
+      })),
+      DataPageExtra: views.map((v) => ({
+        ShopID: v.ShopMsg.ShopID,
+        ShopName: v.ShopMsg.ShopName,
+        ShopHeaderImg: v.ShopMsg.ShopHeaderImg,
+        PresentCoverImgURL: v.ExtraData.PresentCoverImgURL,
+      })),
+    };
   });
 
   r.route('/PresentApi/PresentOrderDetail', '2', ({ fields, user, state }) => {
@@ -82,7 +147,10 @@ export function register(r: Router): void {
     if (o.ExpressType !== 'express' || o.OrderStatus !== '待发货') return errReply('PO_08', '当前状态不能修改收货地址');
     if (!buyerAddresses(state.data, user).some((a) => a.BReceiAddrID === fields.BReceiAddrID)) return errReply('PO_05', '请选择收货地址');
     o.BReceiAddrID = fields.BReceiAddrID;
-    return okReply('收货地址已修改');
+    const a = buyerAddresses(state.data, user).find((x) => x.BReceiAddrID === o.BReceiAddrID);
+    return okReply('收货地址已修改', {
+      DataDic: { DeliName: a?.ReceiName ?? '', Mobile: a?.Mobile ?? '', RegionCodeArr: a?.RegionCodeArr ?? '', RegionNameArr: a?.RegionNameArr ?? '', DetailAddr: a?.DetailAddr ?? '' },
+    });
   });
 
   r.route('/PresentApi/PresentOrderDetail', '3', ({ fields, user, state }) => {

@@ -208,13 +208,7 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
           onEvents: () => void Nav.push(pageOf('P_OrderDynamic', { pOrderID: orderID() })),
           onChangeAddr: mayChangeAddr ? onChangeAddr : undefined,
           onNavigate: () =>
-            W_OpenAllWin.openMapNavigator({
-              ShopName: jStr(shop, 'ShopName'),
-              RegionNameArr: jStr(shop, 'RegionNameArr'),
-              DetailAddr: jStr(shop, 'DetailAddr'),
-              Latitude: jStr(shop, 'Latitude'),
-              Longitude: jStr(shop, 'Longitude'),
-            }),
+            W_OpenAllWin.openMapNavigator(W_OpenAllWin.shopPlace(shop)),
         })}
         {W_OrderPages.widShopGoodsSumMsg(reply, vip ?? null, booked, () => void Nav.push(pageOf('P_ShopIndex', { pShopID: jStr(shop, 'ShopID') })), onGoods)}
         {W_OrderPages.widInvoiceBar(reply, () => W_OpenAllWin.openInvoiceDetailWin(jGet(reply, 'OrderInvoice') as Json))}

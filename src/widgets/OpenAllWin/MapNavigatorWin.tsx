@@ -21,6 +21,12 @@ export const MAP_APPS: readonly [label: string, code: string][] = [
  * leaves it open with a toast, so another can be chosen. A place without decimal coordinates
  * opens nothing (null).
  */
+/** The place the navigator needs, taken from a reply's shop record. */
+export function shopPlace(shop: unknown): Record<string, string> {
+  const pick = (k: string) => jStr(shop, k);
+  return { ShopName: pick('ShopName'), RegionNameArr: pick('RegionNameArr'), DetailAddr: pick('DetailAddr'), Latitude: pick('Latitude'), Longitude: pick('Longitude') };
+}
+
 export function openMapNavigator(place: unknown): OverlayHandle | null {
   const latitude = jStr(place, 'Latitude');
   const longitude = jStr(place, 'Longitude');

@@ -9,6 +9,8 @@ import * as W_Order from '../W_Order';
 import * as W_PublicWidget from '../W_PublicWidget';
 import { colors, dp } from '../tokens';
 import './OrderPages.css';
+import { deliveryRow, shopAddressRow } from './AddressRows';
+import { Row } from './Row';
 
 // The entries of the order detail below its status header. Each draws from the held reply and
 // reports its taps; the page decides what a tap opens.
@@ -43,15 +45,6 @@ export function detailInvoiceText(invoice: Json): string {
   return '不开发票';
 }
 
-function Row({ label, children }: { label: string; children: ReactElement | string }) {
-  return (
-    <div className="order-page-row">
-      <span>{label}</span>
-      <span>{children}</span>
-    </div>
-  );
-}
-
 export interface ExpressReceiTaps {
   onEvents: () => void;
   /** Shown only when given (the address may still change). */
@@ -74,37 +67,7 @@ export function widOrderExpressRecei(reply: Json, taps: ExpressReceiTaps): React
           <div style={{ color: colors.grey }}>{jStr(sys, 'WriteDate')}</div>
         </div>
       </div>
-      {delivered ? (
-        <div className="order-page-row" data-testid="order-delivery">
-          <AssetImage path="assets/imgs/icons/addr_outline.png" width={dp(20)} height={dp(20)} />
-          <div style={{ flex: 1, textAlign: 'left' }}>
-            <b>{`${jStr(deli, 'DeliName')} ${jStr(deli, 'Mobile')}`}</b>
-            <div>{`${jStr(deli, 'RegionNameArr')}_${jStr(deli, 'DetailAddr')}`}</div>
-          </div>
-          {taps.onChangeAddr ? (
-            <button type="button" className="order-page-small-btn" style={{ writingMode: 'vertical-rl' }} onClick={taps.onChangeAddr}>
-              修改
-            </button>
-          ) : (
-            <span />
-          )}
-        </div>
-      ) : (
-        <div className="order-page-row" data-testid="order-shop-address">
-          <div style={{ flex: 1, textAlign: 'left' }}>
-            <div>
-              店铺地址：
-              <AssetImage path="assets/imgs/icons/address.png" width={dp(12)} height={dp(12)} />
-              {`${jStr(shop, 'DistanceKm')}km`}
-            </div>
-            <div>{`${jStr(shop, 'RegionNameArr')}_${jStr(shop, 'DetailAddr')}`}</div>
-          </div>
-          <button type="button" className="order-page-small-btn" onClick={taps.onNavigate}>
-            <AssetImage path="assets/imgs/icons/addr_nav.png" width={dp(16)} height={dp(16)} />
-            导航
-          </button>
-        </div>
-      )}
+      {delivered ? deliveryRow(deli, taps.onChangeAddr, 'order-delivery') : shopAddressRow(shop, taps.onNavigate, 'order-shop-address')}
     </div>
   );
 }
@@ -179,14 +142,20 @@ export function pickUpQrUrl(pickReply: Json): string {
   return `${settings.apiHost}/ToolWeb/GetQrCodeImg?QrCodeContent=${encodeURIComponent(jStr(pickReply, 'DataDic', 'ScanUrl'))}`;
 }
 
-/** The pick-up code block of an order taken in the shop. */
-export function widShopCheckScan(orderID: string, pickReply: Json, onRenew: () => void, onImage: () => void): ReactElement {
+/** The pick-up code block of an order taken in the shop; a gift order's code is its "VerifyCode". */
+export function widShopCheckScan(
+  orderID: string,
+  pickReply: Json,
+  onRenew: () => void,
+  onImage: () => void,
+  { codeKey = 'CheckCode' }: { codeKey?: 'CheckCode' | 'VerifyCode' } = {},
+): ReactElement {
   return (
     <div className="order-page-card order-page-row" data-testid="order-pickup">
       <div>
         <div>到店消费/自取-验证码</div>
         <div style={{ color: colors.grey, fontSize: dp(11) }}>{`订单ID:${orderID}`}</div>
-        <div style={{ color: colors.red, fontSize: dp(24), fontWeight: 700 }}>{jStr(pickReply, 'DataDic', 'CheckCode')}</div>
+        <div style={{ color: colors.red, fontSize: dp(24), fontWeight: 700 }}>{jStr(pickReply, 'DataDic', codeKey)}</div>
         <button type="button" className="order-page-small-btn" onClick={onRenew}>
           重新生成
         </button>
