@@ -6,6 +6,9 @@ import { requests, reset } from './standin';
 // detail, buy now (logging in on the way), the checkout and the balance pay to the pay-success
 // page, and from there to the order, paid and waiting to be sent.
 
+// a phone outside China: the server's times must not be read in the device's zone
+test.use({ timezoneId: 'UTC' });
+
 test.beforeEach(async ({ page, request }) => {
   await reset(request);
   await seedPreferences(page, { privacy_agreed: 'true' });
