@@ -52,6 +52,7 @@ test('home, goods detail, buy now, checkout, balance pay, pay success, "查看�
   const sheet = page.locator('.app-overlay').filter({ hasText: '确认支付' });
   await expect(sheet).toBeVisible();
   await page.waitForTimeout(400);
+  await expect(sheet.getByText('积分支付 ( 1200 )')).toBeVisible();
   await sheet.getByText('余额支付 ( ¥500.00 )').click();
   await sheet.getByText('立即付款').click();
 

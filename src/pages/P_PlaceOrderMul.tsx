@@ -8,17 +8,18 @@ import * as BusiLogin from '@/busi/BusiLogin';
 import * as BusiOrder from '@/busi/BusiOrder';
 import * as BusiOrderMul from '@/busi/BusiOrderMul';
 import { ShopCartOrderDto } from '@/dto/ShopCartOrderDto';
+import type { UserBalanceDto } from '@/dto/UserBalanceDto';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { TextEditingController } from '@/kit/TextEditingController';
 import * as R from '@/logic/PlaceOrderMulRules';
-import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as NetLoadingDialog from '@/utils/DialogWin/NetLoadingDialog';
 import { hasText, isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
 import { OrderShimmerWidget } from '@/utils/OrderShimmerWidget';
 import * as U_PublicClass from '@/utils/U_PublicClass';
+import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
 import { getOrderMsgItem } from '@/widgets/W_Order';
@@ -57,7 +58,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   invoiceFields.current ??= Object.fromEntries(INVOICE_KEYS.map((k) => [k, new TextEditingController()]));
   const balance = useRef<Json>(null);
   const points = useRef<Json>(null);
-  const balanceUser = useRef('');
+  const balanceRecord = useRef<UserBalanceDto | null>(null);
   // the bill once submitted: the same checkout never orders twice
   const submitted = useRef<JsonMap | null>(null);
   const submitting = useRef(false);
@@ -143,7 +144,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
     const live = alive.forMount();
     void OtherApi.getUserBalance()
       .then((b) => {
-        balanceUser.current = String(b.UserID ?? '');
+        balanceRecord.current = b;
       })
       .catch(() => {});
     // strict mode's first mount ends before this runs: one login check, one load
@@ -254,13 +255,13 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   };
 
   const payStep = async (reply: JsonMap) => {
-    if (settings.skipPayBuyerUserID !== '' && balanceUser.current === settings.skipPayBuyerUserID) {
+    if (isReviewBuyer(balanceRecord.current)) {
       void Nav.replace(pageOf('P_MyOrder', { pOrderStatus: '待付款' }));
       return;
     }
     const h = held;
     const firstCode = jStr(h?.order.load, 'GoodsMsgArr', 0, 'ShopGoodsArr', 0, 'Code');
-    const other = await oderPays(jStr(balance.current, 'CurrentTotalIntegral') || null, firstCode, points.current, reply, jStr(reply, 'DataDic', 'TotalOrderPrice'), 'WeiXinPay');
+    const other = await oderPays(payWayBalance(balanceRecord.current), firstCode, points.current, reply, jStr(reply, 'DataDic', 'TotalOrderPrice'), 'WeiXinPay');
     if (!other) return;
     if (hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
     try {

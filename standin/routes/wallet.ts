@@ -19,14 +19,15 @@ export function register(r: Router): void {
     return b ? okReply('', { CurrentTotalIntegral: b.CurrentTotalIntegral }) : NEEDS_BUYER;
   });
 
+  // the balance and the points as the checkouts and the balance pay read them
   r.route('/VipApi/Index', '1', ({ user, state }) => {
     const b = buyerOf(state, user);
-    return b ? okReply('', { CurBalance: b.CurBalance }) : NEEDS_BUYER;
+    return b ? okReply('', { CurrentBalance: b.CurBalance }) : NEEDS_BUYER;
   });
 
   r.route('/VipApi/Index', '4', ({ user, state }) => {
     const b = buyerOf(state, user);
-    return b ? okReply('', { CurrentTotalIntegral: b.CurrentTotalIntegral }) : NEEDS_BUYER;
+    return b ? okReply('', { CurrentIntegral: b.CurrentTotalIntegral }) : NEEDS_BUYER;
   });
 
   r.route('/VipApi/Index', '3', ({ user, state }) => {
