@@ -3,6 +3,7 @@ import { findBuyer } from '../data/demo';
 import { walletOf } from '../model/wallet';
 import type { Router } from '../registry';
 import { goodsRow, NEEDS_BUYER, okReply, paged } from '../replies';
+import { orderCounters } from '../model/orderSeeds';
 
 // The buyer centre: the summary, the counters, the recommended goods, the service desk's phone
 // numbers and questions with their answer pages, and the service desk's chat address.
@@ -47,7 +48,7 @@ export function register(r: Router): void {
     user === '' ? NEEDS_BUYER : okReply('', { PromoteQRContentURL: `http://${state.host}/promote?u=${encodeURIComponent(user)}` }),
   );
 
-  r.route('/RCHintApi/CountData', '1', ({ user }) => (user === '' ? NEEDS_BUYER : okReply('', countersOf(user))));
+  r.route('/RCHintApi/CountData', '1', ({ user, state }) => (user === '' ? NEEDS_BUYER : okReply('', { ...countersOf(user), ...orderCounters(state, user) })));
 
   // Signed anonymously; the kind of text comes in "ExplainType".
   r.route('/BuyerApi/OfficialService', '1', ({ fields, state }) => {

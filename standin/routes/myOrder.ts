@@ -1,4 +1,4 @@
-import { demoOrders, hasDemoOrders } from '../model/orderSeeds';
+import { demoOrders, withDemoHistory } from '../model/orderSeeds';
 import { listOrders, orderRow } from '../model/orders';
 import type { Router } from '../registry';
 import { NEEDS_BUYER, paged } from '../replies';
@@ -9,7 +9,7 @@ import { NEEDS_BUYER, paged } from '../replies';
 export function register(r: Router): void {
   r.route('/BuyerApi/MyOrder', '1', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
-    if (hasDemoOrders(user)) demoOrders(state);
+    withDemoHistory(state, user);
     const orders = listOrders(state, user, fields.OrderStatus ?? '');
     const page = paged(orders, fields.PageCurrent, { extra: false });
     const shown = page.DataPage as typeof orders;
