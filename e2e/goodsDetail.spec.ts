@@ -179,3 +179,12 @@ test('"查看商品图文详情" shows "详情"; the delivery row picks a region
   await page.getByText('复制商品分享链接,发给好友').click();
   await expect(page.getByText('复制成功！')).toBeVisible();
 });
+
+test("the shop block shows the shop's scores, its followers and its main goods", async ({ page }) => {
+  await openFromIcon(page, '视频商品');
+  const block = detail(page).locator('.shop-head').first().locator('..');
+  await block.scrollIntoViewIfNeeded();
+  await expect(detail(page).locator('.shop-score').first()).toHaveText(/^\d\.\d$/);
+  await expect(detail(page).getByText(/^\s*\d+人关注$/)).toBeVisible();
+  await expect(detail(page).getByText(/^主营商品：.+/)).toBeVisible();
+});
