@@ -62,6 +62,8 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   // the bill once submitted: the same checkout never orders twice
   const submitted = useRef<JsonMap | null>(null);
   const submitting = useRef(false);
+  // the coupons and invoices chosen before another address was picked
+  const keptOnAddress = useRef<Map<string, JsonMap> | null>(null);
   const alive = useAlive();
 
   const disposeFields = (h: Held | null) => {
@@ -100,6 +102,8 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
         }
         setFailed(false);
         const order = R.buildOrderDocument(selection, addrID, load);
+        if (keptOnAddress.current) R.restoreChoices(order, keptOnAddress.current);
+        keptOnAddress.current = null;
         console.log(`JsonOrder: ${R.jsonOrderText(order)}`);
         const h: Held = {
           addr,
@@ -344,7 +348,13 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
         {!loading && held && order && (
           <>
             {Number(jStr(held.addr, 'BReceiAddrID')) > 0 ? (
-              getReceiAddrsPlaceOrder(held.addr, { pBackUrl: pageOf('P_PlaceOrderMul', {}), pOnPicked: () => start(alive.forMount()) })
+              getReceiAddrsPlaceOrder(held.addr, {
+                pBackUrl: pageOf('P_PlaceOrderMul', {}),
+                pOnPicked: () => {
+                  keptOnAddress.current = R.keptChoices(held.order);
+                  start(alive.forMount());
+                },
+              })
             ) : (
               <div
                 role="button"

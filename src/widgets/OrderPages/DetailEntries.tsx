@@ -82,7 +82,7 @@ export function widOrderExpressRecei(reply: Json, taps: ExpressReceiTaps): React
             <div>{`${jStr(deli, 'RegionNameArr')}_${jStr(deli, 'DetailAddr')}`}</div>
           </div>
           {taps.onChangeAddr ? (
-            <button type="button" className="order-page-small-btn" style={{ writingMode: 'vertical-rl' }} onClick={taps.onChangeAddr}>
+            <button type="button" className="order-page-small-btn order-page-stacked" onClick={taps.onChangeAddr}>
               修改
             </button>
           ) : (

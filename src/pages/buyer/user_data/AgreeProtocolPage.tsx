@@ -22,15 +22,19 @@ export function privacyPolicyPage(): ReactElement {
   return pageOf('P_WebViewContent', { pTitle: '隐私政策', pUrl: `${settings.apiHost}/ysxy.html` });
 }
 
-/** "我已阅读并同意《用户协议》和《隐私政策》" with the two links. */
-export function AgreementLinks({ onOpen, fontSize }: { onOpen: (page: ReactElement) => void; fontSize: number }) {
+/** "我已阅读并同意《用户协议》和《隐私政策》" with the two links; the plain words tick the box beside it. */
+export function AgreementLinks({ onOpen, fontSize, onTick }: { onOpen: (page: ReactElement) => void; fontSize: number; onTick?: () => void }) {
   return (
     <span className="agreement-links" style={{ fontSize: dp(fontSize) }}>
-      我已阅读并同意
+      <span className="w-tap" onClick={onTick}>
+        我已阅读并同意
+      </span>
       <span role="link" className="agreement-link" onClick={() => onOpen(userAgreementPage())}>
         《用户协议》
       </span>
-      和
+      <span className="w-tap" onClick={onTick}>
+        和
+      </span>
       <span role="link" className="agreement-link" onClick={() => onOpen(privacyPolicyPage())}>
         《隐私政策》
       </span>
@@ -73,12 +77,12 @@ export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: Ag
             role="checkbox"
             aria-checked={agreed}
             aria-label="同意协议"
-            className="agree-tick"
+            className="agree-tick w-tick-hit"
             onClick={() => useAgreeProtocolLogic.getState().toggleAgreed()}
           >
             <AssetImage path={agreed ? 'assets/image/login/agree.png' : 'assets/image/login/not_agree.png'} width={dp(20)} height={dp(20)} />
           </span>
-          <AgreementLinks fontSize={14} onOpen={onOpenPage} />
+          <AgreementLinks fontSize={14} onOpen={onOpenPage} onTick={() => useAgreeProtocolLogic.getState().toggleAgreed()} />
         </div>
         <button
           type="button"
