@@ -154,6 +154,9 @@ test('a higher server version puts the update page over the page; only "更新" 
   const update = page.locator('[data-page-dialog="UpdateVersionPage"]');
   await expect(update).toBeVisible();
   await expect(page.locator('[data-page="Index"]')).toBeAttached();
+  // the page below is dimmed and the alert is solid: nothing shows through
+  const look = await update.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.update-alert') as Element).backgroundColor]);
+  expect(look).toEqual(['rgba(0, 0, 0, 0.54)', 'rgb(248, 248, 248)']);
 
   await update.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('请先更新APP')).toBeVisible();

@@ -42,6 +42,9 @@ export function AgreementLinks({ onOpen, fontSize, onTick }: { onOpen: (page: Re
   );
 }
 
+/** What a browser shows after "不同意": the page cannot end the app, so it says the app stops here. */
+export const REFUSED_TEXT = '您未同意《用户协议》和《隐私政策》，无法继续使用本应用。您可以关闭此页面，或重新查看协议。';
+
 export interface AgreeProtocolPageProps {
   /** Closes the dialog (consent stored, or stored already). */
   onClose: () => void;
@@ -55,6 +58,8 @@ export interface AgreeProtocolPageProps {
 export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: AgreeProtocolPageProps) {
   const agreed = useAgreeProtocolLogic((s) => s.agreed);
   const [policy, setPolicy] = useState('');
+  // declined in a browser, which the page cannot end
+  const [refused, setRefused] = useState(false);
   const alive = useAlive();
 
   useEffect(() => {
@@ -64,6 +69,20 @@ export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: Ag
       .then((text) => mounted() && setPolicy(text))
       .catch((e) => console.error('privacy policy not read:', e));
   }, []);
+
+  if (refused) {
+    return (
+      <div className="dialog-barrier" data-testid="agree-protocol-barrier">
+        <div role="dialog" aria-label="温馨提示" data-dialog="AgreeProtocolPage" data-refused="true" className="agree-dialog">
+          <div className="agree-title">温馨提示</div>
+          <div className="agree-refused">{REFUSED_TEXT}</div>
+          <button type="button" className="agree-button agree-continue" style={{ background: '#03A9F4' }} onClick={() => setRefused(false)}>
+            重新查看协议
+          </button>
+        </div>
+      </div>
+    );
+  }
 
   return (
     <div className="dialog-barrier" data-testid="agree-protocol-barrier">
@@ -93,7 +112,7 @@ export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: Ag
         >
           同意并继续
         </button>
-        <button type="button" className="agree-button agree-decline" onClick={() => void exitApp()}>
+        <button type="button" className="agree-button agree-decline" onClick={() => void exitApp().then((ended) => ended || setRefused(true))}>
           不同意
         </button>
       </div>
