@@ -82,8 +82,9 @@ export function widOrderExpressRecei(reply: Json, taps: ExpressReceiTaps): React
             <div>{`${jStr(deli, 'RegionNameArr')}_${jStr(deli, 'DetailAddr')}`}</div>
           </div>
           {taps.onChangeAddr ? (
-            <button type="button" className="order-page-small-btn order-page-stacked" onClick={taps.onChangeAddr}>
-              修改
+            <button type="button" className="order-page-small-btn order-page-stacked" aria-label="修改" onClick={taps.onChangeAddr}>
+              <span>修</span>
+              <span>改</span>
             </button>
           ) : (
             <span />
