@@ -168,3 +168,12 @@ test('a higher server version puts the update page over the page; only "更新" 
   expect((await asked).url()).toBe(`${STANDIN}/download/app.apk`);
   await expect(update).toBeVisible();
 });
+
+test('"商家入驻" opens the merchant-entry page of the server', async ({ page }) => {
+  await openFromGallery(page, '设置');
+  await topPage(page).getByText('商家入驻').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_WebViewContent');
+  const frame = page.frameLocator('iframe[data-webview]');
+  await expect(frame.getByRole('heading', { name: '商家入驻' })).toBeVisible();
+  await expect(frame.getByText('问题不存在')).toHaveCount(0);
+});
