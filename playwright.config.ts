@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-import { APP_PORT, buildMismatch, DEV_PORT, STANDIN, STANDIN_PORT } from './e2e/ports';
+import { APP_PORT, buildMismatch, DEV_PORT, STANDIN, STANDIN_LOG_FILE, STANDIN_PORT } from './e2e/ports';
 
 // Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser of its own here.
 function chromiumPath(): string {
@@ -27,7 +27,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }], ['./e2e/standinLogReporter.ts']],
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },
@@ -53,7 +53,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx standin/main.ts',
-      env: { STANDIN_PORT: String(STANDIN_PORT) },
+      // one line per request goes to a file, printed only for a failed test
+      env: { STANDIN_PORT: String(STANDIN_PORT), STANDIN_LOG_FILE },
       url: `${STANDIN}/__standin/requests`,
       reuseExistingServer: false,
       stdout: 'pipe',

@@ -6,6 +6,9 @@ import { requests, reset } from './standin';
 // detail, buy now (logging in on the way), the checkout and the balance pay to the pay-success
 // page, and from there to the order, paid and waiting to be sent.
 
+// a phone outside China: the server's times must not be read in the device's zone
+test.use({ timezoneId: 'UTC' });
+
 test.beforeEach(async ({ page, request }) => {
   await reset(request);
   await seedPreferences(page, { privacy_agreed: 'true' });
@@ -49,6 +52,7 @@ test('home, goods detail, buy now, checkout, balance pay, pay success, "查看�
   const sheet = page.locator('.app-overlay').filter({ hasText: '确认支付' });
   await expect(sheet).toBeVisible();
   await page.waitForTimeout(400);
+  await expect(sheet.getByText('积分支付 ( 1200 )')).toBeVisible();
   await sheet.getByText('余额支付 ( ¥500.00 )').click();
   await sheet.getByText('立即付款').click();
 

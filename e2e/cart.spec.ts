@@ -103,6 +103,9 @@ test('settle: a block per shop with freight, subtotal and total; a stepper and �
   expect(doc.OrderMsgArr.map((s: { IsShopExpense: string }) => s.IsShopExpense)).toEqual(['express', 'shop']);
   expect(doc.OrderMsgArr[0]).toMatchObject({ SumOrderNum: '4', OrderPriceSubTotal: '239.35' });
 
+  // the figures of the buyer's balance record and points reply, not only the labels
+  await expect(payWin.getByText('余额支付 ( ¥500.00 )')).toBeVisible();
+  await expect(payWin.getByText('积分支付 ( 1200 )')).toBeVisible();
   await payWin.getByText(/余额支付/).click();
   await payWin.getByText('立即付款').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_PaySuccess');

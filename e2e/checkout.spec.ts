@@ -128,6 +128,8 @@ test('submit shows "提交中", then "确认支付"; "余额支付" reaches the 
   const sheet = paySheet(page);
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('¥ 67.00');
+  await expect(sheet.getByText('余额支付 ( ¥500.00 )')).toBeVisible();
+  await expect(sheet.getByText('积分支付 ( 1200 )')).toBeVisible();
   await page.waitForTimeout(400);
   await sheet.getByText(/余额支付/).click();
   await sheet.getByText('立即付款').click();

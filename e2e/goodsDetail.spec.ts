@@ -190,3 +190,12 @@ test('"客服" asks the chat about this goods and opens its page in "客服咨�
   expect(asked.fields).toMatchObject({ GoodsID: '1002', BuyerUserID: '' });
   expect(asked.fields.VisitorMemo).toMatch(/.+-App$/);
 });
+
+test("the shop block shows the shop's scores, its followers and its main goods", async ({ page }) => {
+  await openFromIcon(page, '视频商品');
+  const block = detail(page).locator('.shop-head').first().locator('..');
+  await block.scrollIntoViewIfNeeded();
+  await expect(detail(page).locator('.shop-score').first()).toHaveText(/^\d\.\d$/);
+  await expect(detail(page).getByText(/^\s*\d+人关注$/)).toBeVisible();
+  await expect(detail(page).getByText(/^主营商品：.+/)).toBeVisible();
+});

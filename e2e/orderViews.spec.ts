@@ -3,6 +3,9 @@ import { expect, type Page, test } from '@playwright/test';
 // The order, gift-order, after-sale and complaint views as a buyer's phone draws them, tapped
 // in the view gallery: each reports the plain action to its page.
 
+// a phone outside China: the server's times must not be read in the device's zone
+test.use({ timezoneId: 'UTC' });
+
 const SECTIONS = ['order-cards', 'order-detail', 'gift-orders', 'after-sale', 'complaints'];
 
 const specimen = (page: Page, name: string) => page.locator(`[data-specimen="${name}"]`);

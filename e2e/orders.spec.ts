@@ -12,6 +12,9 @@ interface DemoOrders {
   twoOrderBill: string;
 }
 
+// a phone outside China: the server's times must not be read in the device's zone
+test.use({ timezoneId: 'UTC' });
+
 test.beforeEach(async ({ request }) => {
   await reset(request);
 });
@@ -105,7 +108,7 @@ test('the detail of a fresh unpaid order counts down; at 00:00 it closes into th
   await page.clock.install();
   await openFromGallery(page, '订单详情 (待付款)');
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_OrderDetail');
-  await expect(topPage(page).getByText(/剩余支付时间: 1[45]:\d\d/)).toBeVisible();
+  await expect(topPage(page).getByText(/剩余支付时间: 14:[45]\d/)).toBeVisible();
   await page.clock.fastForward('15:05');
   await expect(page.getByText('订单已关闭', { exact: true })).toBeVisible();
   // only the detail gives way: the gallery below stays

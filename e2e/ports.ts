@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 // The addresses of one end-to-end run, decided in one place. scripts/test-all.mjs picks free
 // ports, bakes the stand-in's address into the e2e build and passes all three on; a bare
@@ -31,6 +32,8 @@ export const APP_PORT = port('E2E_APP_PORT', 4173);
 export const DEV_PORT = port('E2E_DEV_PORT', 5174);
 
 export const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
+/** The stand-in's request log of a run, under the test output (printed per failed test). */
+export const STANDIN_LOG_FILE = fileURLToPath(new URL('../test-results/standin-requests.log', import.meta.url));
 /** The stand-in's build stamp disagrees with this run's port: the build points elsewhere. */
 export function buildMismatch(): string | undefined {
   const built = builtFor();

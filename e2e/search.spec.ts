@@ -72,6 +72,8 @@ test('sorts: "价格" toggles, "打折", "团购" and "秒杀" reload; no rows s
   await expect(titles(page)).toHaveText(['老人手机 大字大声']);
   await bar.getByRole('button', { name: '团购' }).click();
   await expect(resultPage(page).getByText('暂无搜索结果')).toBeVisible();
+  // one word for an empty result, not the list's end beside it
+  await expect(resultPage(page).getByText('数据全部加载完啦')).toHaveCount(0);
   await bar.getByRole('button', { name: '秒杀' }).click();
   await expect(titles(page)).toHaveText(['澜禾 X1 智能手机 8+128G']);
   expect((await searchWheres(request)).map((f) => f.SearchWhereArr.split('^').slice(1).join('^'))).toEqual([

@@ -154,6 +154,9 @@ test('a higher server version puts the update page over the page; only "更新" 
   const update = page.locator('[data-page-dialog="UpdateVersionPage"]');
   await expect(update).toBeVisible();
   await expect(page.locator('[data-page="Index"]')).toBeAttached();
+  // the page below is dimmed and the alert is solid: nothing shows through
+  const look = await update.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.update-alert') as Element).backgroundColor]);
+  expect(look).toEqual(['rgba(0, 0, 0, 0.54)', 'rgb(248, 248, 248)']);
 
   await update.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('请先更新APP')).toBeVisible();
@@ -164,4 +167,13 @@ test('a higher server version puts the update page over the page; only "更新" 
   await update.getByRole('button', { name: '更新' }).click();
   expect((await asked).url()).toBe(`${STANDIN}/download/app.apk`);
   await expect(update).toBeVisible();
+});
+
+test('"商家入驻" opens the merchant-entry page of the server', async ({ page }) => {
+  await openFromGallery(page, '设置');
+  await topPage(page).getByText('商家入驻').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_WebViewContent');
+  const frame = page.frameLocator('iframe[data-webview]');
+  await expect(frame.getByRole('heading', { name: '商家入驻' })).toBeVisible();
+  await expect(frame.getByText('问题不存在')).toHaveCount(0);
 });

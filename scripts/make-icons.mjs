@@ -598,12 +598,59 @@ const ICONS = [
   { path: 'imgs/icons/buyer_search.png', size: [20, 20], svg: magnifier(GREY) },
   { path: 'imgs/icons/navtype.png', size: [20, 20], svg: G.grid(INK, 1.8) },
   { path: 'imgs/icons/arrowdown.png', size: [25, 25], svg: line('M7 10 L12 15 L17 10', INK, 2) },
-  { path: 'imgs/icons/order_greentrucks.png', size: [20, 20], svg: G.truck('#557E2C', 1.8) },
   { path: 'imgs/other_image/allMessage.png', size: [50, 50], scale: 2, svg: disc(ORANGE, (c, w) => line(BUBBLE, c, w) + typingDots(c)) },
   { path: 'imgs/other_image/transactionMessage.png', size: [50, 50], scale: 2, svg: disc(RED, G.receipt) },
   { path: 'imgs/other_image/consultMessage.png', size: [50, 50], scale: 2, svg: disc(BLUE, (c) => headset(c)) },
   { path: 'imgs/other_image/afterSalesMessage.png', size: [50, 50], scale: 2, svg: disc(GREEN, G.returnBox) },
   { path: 'imgs/other_image/selected.png', size: [32, 5], viewBox: '0 0 32 5', svg: '<rect x="0" y="0" width="32" height="5" rx="2.5" fill="#FF5722"/>' },
+
+  // Order detail: the status header's pictures (tinted red where shown), the latest-event truck
+  // and the delivery address; the checkout's booking bar; the pay-success wallet.
+  { path: 'imgs/icons/order_waitpay.png', size: [40, 40], svg: G.wallet(INK, 1.6) },
+  { path: 'imgs/icons/order_trucks.png', size: [40, 40], svg: G.truck(INK, 1.6) },
+  { path: 'imgs/icons/order_shopconfirm.png', size: [40, 40], svg: G.shop(INK, 1.6) },
+  { path: 'imgs/icons/order_appraise.png', size: [40, 40], svg: G.review(INK, 1.6) },
+  { path: 'imgs/icons/order_finish.png', size: [40, 40], svg: ring(12, 12, 9, INK, 1.6) + line('M7.8 12.4 L10.8 15.3 L16.4 9.2', INK, 1.8) },
+  { path: 'imgs/icons/order_cancel.png', size: [40, 40], svg: ring(12, 12, 9, INK, 1.6) + line('M8.8 8.8 L15.2 15.2 M15.2 8.8 L8.8 15.2', INK, 1.8) },
+  { path: 'imgs/icons/order_refund.png', size: [40, 40], svg: G.returnBox(INK, 1.6) },
+  { path: 'imgs/icons/order_greentrucks.png', size: [24, 24], svg: G.truck(GREEN, 1.8) },
+  { path: 'imgs/icons/addr_outline.png', size: [20, 20], svg: line(PIN, INK, 1.7) + ring(12, 9.6, 2.6, INK, 1.7) },
+  { path: 'imgs/icons/icon_book.png', size: [14, 14], svg: G.calendarCheck(BLUE, 2.2) },
+  {
+    path: 'image/index/wallet.png',
+    size: [160, 110],
+    scale: 2,
+    viewBox: '0 0 160 110',
+    svg:
+      gradient('wl', [[0, '#FF6B5E'], [1, '#E53935']], 1, 1) +
+      `<ellipse cx="80" cy="100" rx="52" ry="6" fill="#000000" fill-opacity="0.06"/>` +
+      `<rect x="44" y="20" width="62" height="40" rx="6" fill="#FFE0B2" transform="rotate(-12 75 40)"/>` +
+      `<rect x="32" y="34" width="96" height="62" rx="10" fill="url(#wl)"/>` +
+      `<rect x="98" y="52" width="34" height="26" rx="7" fill="#C62828"/>` +
+      dot(110, 65, 5, '#FFD54F') +
+      dot(58, 65, 15, WHITE) +
+      line('M50.5 65.5 L56 71 L66 60', '#E53935', 4) +
+      dot(132, 22, 3, '#FFCDD2') +
+      dot(24, 30, 2.2, '#FFCDD2') +
+      dot(142, 44, 1.8, '#FFCDD2'),
+  },
+
+  // Wallet: the four figure tiles (drawn full size, the tile stretches them), the band under them
+  // and the rows' icons.
+  { path: 'image/user/user_icon.png', size: [80, 60], scale: 2, viewBox: '0 0 80 60', svg: '<rect width="80" height="60" rx="8" fill="#FFF3E0"/><g transform="translate(46 14) scale(1.4)">' + G.wallet(ORANGE, 1.6) + '</g>' },
+  { path: 'image/user/user_icon1.png', size: [80, 60], scale: 2, viewBox: '0 0 80 60', svg: '<rect width="80" height="60" rx="8" fill="#E3F2FD"/><g transform="translate(46 14) scale(1.4)">' + G.gift(BLUE, 1.6) + '</g>' },
+  { path: 'image/user/user_icon4.png', size: [80, 60], scale: 2, viewBox: '0 0 80 60', svg: '<rect width="80" height="60" rx="8" fill="#FFEBEE"/><g transform="translate(46 14) scale(1.4)">' + G.coin(RED, 1.6) + '</g>' },
+  { path: 'image/user/user_icon5.png', size: [80, 60], scale: 2, viewBox: '0 0 80 60', svg: '<rect width="80" height="60" rx="8" fill="#E8F5E9"/><g transform="translate(46 14) scale(1.4)">' + G.coin(GREEN, 1.6) + '</g>' },
+  {
+    path: 'image/user/texts.png',
+    size: [345, 60],
+    scale: 2,
+    viewBox: '0 0 345 60',
+    svg: gradient('wt', [[0, '#FFF8E1'], [1, '#FFE0B2']], 1, 0) + '<rect width="345" height="60" rx="8" fill="url(#wt)"/>' + dot(300, 30, 16, '#FFCC80') + dot(322, 18, 7, '#FFE0B2'),
+  },
+  { path: 'image/user/user_setting.png', size: [22, 22], svg: tile(GOLD, G.coin) },
+  { path: 'image/user/user_setting3.png', size: [22, 22], svg: tile(BLUE, G.question) },
+  { path: 'image/user/user_setting4.png', size: [22, 22], svg: tile(GREEN, G.headset) },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------

@@ -8,6 +8,7 @@ import * as routeModules from './routes/index';
 import { type FileInfo, StandinState } from './model/state';
 import { NOT_FOUND_REPLY, SERVER_ERR_REPLY, SIGN_ERR_REPLY } from './replies';
 import { verifySignKey } from './sign';
+import { requestLog } from './requestLog';
 
 export const DEFAULT_PORT = 8787;
 
@@ -29,7 +30,7 @@ export interface StandinOptions {
   maxRequests?: number;
   /** The server's clock, for the signature's time window. */
   now?: () => Date;
-  /** Console lines (requests, refusals, failures). */
+  /** Request lines (requests, refusals, failures); default the console, or STANDIN_LOG_FILE. */
   log?: (line: string) => void;
   /** Handler modules; default every module listed in routes/index.ts. */
   modules?: RouteModule[];
@@ -108,7 +109,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const sign = options.sign ?? readSignSettings();
   const privateKey = options.privateKey ?? readSignPrivateKey();
   const now = options.now ?? (() => new Date());
-  const log = options.log ?? ((line: string) => console.log(`[standin] ${line}`));
+  const log = options.log ?? requestLog();
 
   const router = new Registry();
   const modules: RouteModule[] = options.modules ?? Object.values(routeModules);

@@ -97,7 +97,8 @@ describe('the cart', () => {
       ['云裳服饰', 'shop'],
     ]);
     expect(res.json.DataListDic).toHaveLength(2);
-    expect(listOrders(s.state, '10001', '待付款')).toHaveLength(2);
+    // new orders come first, above the demo buyer's history
+    expect(listOrders(s.state, '10001', '待付款').slice(0, 2).map((o) => o.BillNumber)).toEqual([bill, bill]);
     // The ordered lines left the cart.
     const left = await reply((cb) => BusiScart.initSCartMsg(cb));
     expect(jList(left, 'GoodsMsgArr').flatMap((g) => jList(g, 'ShopGoodsMsgArr').map((l) => jStr(l, 'GoodsID')))).toEqual(['1003']);

@@ -328,3 +328,32 @@ export function applyQuote(o: MulOrder, i: number, j: number, freight: unknown):
 function moneyTextOf(v: unknown): string {
   return shortestWithDecimal(num(v));
 }
+
+/** The keys of a shop's chosen coupon and invoice in the document. */
+const CHOICE_KEYS = ['CouponsIssueID', 'CouponsUseGoodsID', 'UseCouponsShow', 'UseDiscountMoney', 'InvoiceGuid', 'invoiceShow'] as const;
+
+/**
+ * The buyer's coupon and invoice of each shop, by the shop's user ID. Another address only
+ * changes the address and the freight to it; every other choice stays, as in the
+ * single-goods checkout, so a reload for the new address takes these back (`restoreChoices`).
+ */
+export function keptChoices(o: MulOrder): Map<string, JsonMap> {
+  const kept = new Map<string, JsonMap>();
+  jList(o.doc, 'OrderMsgArr').forEach((shop, i) => {
+    if (!isMap(shop)) return;
+    const choice: JsonMap = {};
+    for (const k of CHOICE_KEYS) choice[k] = jStr(shop, k);
+    kept.set(jStr(o.load, 'ShopMsgArr', i, 'ShopUserID'), choice);
+  });
+  return kept;
+}
+
+/** Writes the kept coupon and invoice back into the shops that are still there and recounts them. */
+export function restoreChoices(o: MulOrder, kept: Map<string, JsonMap>): void {
+  jList(o.doc, 'OrderMsgArr').forEach((shop, i) => {
+    const choice = kept.get(jStr(o.load, 'ShopMsgArr', i, 'ShopUserID'));
+    if (!isMap(shop) || !choice) return;
+    Object.assign(shop, choice);
+    countShopOrderPrice(o, i);
+  });
+}

@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import * as BusiLogin from '@/busi/BusiLogin';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, jStr } from '@/utils/Json';
 import { type CountDown, createCountDown } from '@/utils/CountDownTimer';
-import * as U_PublicClass from '@/utils/U_PublicClass';
+import { serverTimeText } from '@/utils/serverTime';
 
 // The SMS-code button's 60 seconds. Each page has its own countdown, so a code asked for on
 // one page never freezes or restarts another page's button; the button sends nothing while
@@ -59,7 +58,7 @@ export function useSmsCountDown(): SmsCountDown {
     setCounting(true);
     // The end is written to the whole second, which drops the fraction; a millisecond less keeps
     // a request made on a whole second from ending at once (60 s left reads as 0 seconds).
-    const end = U_PublicClass.formatDateTimeFull(dayjs().add(SMS_WAIT_SECONDS, 'second').subtract(1, 'ms').format('YYYY-MM-DD HH:mm:ss.SSS'));
+    const end = serverTimeText(Date.now() + SMS_WAIT_SECONDS * 1000 - 1);
     timer.current?.start(end, (_d, _h, _m, s) => {
       if (s === null) return;
       console.log(`pSecond=${s}`);

@@ -15,7 +15,6 @@ import { usePlaceOrderLogic } from '@/logic/PlaceOrderLogic';
 import { countFreight, isSupplyChain, issueIDText, sumOrderPrice } from '@/logic/PlaceOrderPrice';
 import { onAppResume } from '@/platform/appResume';
 import { reservePayWindow } from '@/platform/payWindow';
-import { settings } from '@/settings';
 import * as CountDownTimer from '@/utils/CountDownTimer';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap, jGet, jMap, jStr } from '@/utils/Json';
@@ -25,6 +24,7 @@ import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
 import { oderPays, openInvoiceWin } from '@/widgets/W_OpenAllWin';
 import { getOrderMsgItemSingle } from '@/widgets/W_Order';
 import { getReceiAddrsPlaceOrder, widShopAddresNav } from '@/widgets/W_ReceiAddrs';
+import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { isWholeBookTime, pickBookTime } from '@/widgets/Checkout/BookTimePicker';
 import { type CountDownParts, titleBar } from './P_PlaceOrder.views';
 import './P_PlaceOrder.css';
@@ -396,11 +396,11 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
     if (!(await shopPayable())) return;
     const { balance, supplyData } = usePlaceOrderLogic.getState();
     const orderID = jStr(reply, 'DataDic', 'OrderID');
-    if (balance !== null && settings.skipPayBuyerUserID !== '' && balance.UserID === settings.skipPayBuyerUserID) {
+    if (isReviewBuyer(balance)) {
       void Nav.replace(pageOf('P_OrderDetail', { pOrderID: orderID }));
       return;
     }
-    const other = await oderPays(balance?.CurrentTotalIntegral ?? null, goodsCode(), s.pointsReply, reply, s.total, 'WeiXinPay', {
+    const other = await oderPays(payWayBalance(balance), goodsCode(), s.pointsReply, reply, s.total, 'WeiXinPay', {
       pSupplyRegionId: jStr(supplyData, 'region_id'),
     });
     if (!other) return;

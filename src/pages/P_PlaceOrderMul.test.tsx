@@ -32,7 +32,17 @@ vi.mock('@/busi/BusiOrderMul', () => ({
   reloadDefaultUseCouponsMsgMul: async (_k: unknown, cb: (r: Json) => void) => cb(null),
   submitOrderMsgMul: async (json: string, addrID: string, cb: (r: Json) => void) => void calls.submits.push({ json, addrID, answer: cb }),
 }));
-vi.mock('@/busi/BusiBuyer', () => ({ initCurrentBalance: async () => {}, initCurrentIntegral: async () => {} }));
+vi.mock('@/busi/BusiBuyer', () => ({
+  initCurrentBalance: async () => {},
+  initCurrentIntegral: async () => {},
+  preLoadInvoiceMsgMul: async (_guid: string, cb: (r: Json) => void) => cb({}),
+  submitOrderInvoiceMsg: async (...args: unknown[]) => (args.at(-1) as (label: string) => void)('个人-明细'),
+}));
+vi.mock('@/busi/BusiCoupons', async (actual) => ({
+  ...(await actual<typeof import('@/busi/BusiCoupons')>()),
+  initUseCouponsMsgListMul: (_g: string, _s: string, _u: string, cb: (r: Json) => void) =>
+    cb({ UseCouponsMsgList: [{ IssueID: '91', UseGoodsID: 'g101', UseMoney: '5', UseDiscount: '0', UseDiscountMoney: '5' }] }),
+}));
 vi.mock('@/api/OtherApi', () => ({
   getUserBalance: async () => ({ UserID: '10001', CurrentTotalIntegral: '500' }),
   getShopInfo: async () => ({ Msg: '' }),
@@ -45,8 +55,14 @@ vi.mock('@/widgets/W_OpenAllWin', () => ({
     calls.pays.push(reply);
     return false;
   },
-  openInvoiceWin: () => ({ close: () => {} }),
-  openUseCouponsWin: () => null,
+  openInvoiceWin: (_data: Json, onResult: (r: Json) => void) => {
+    queueMicrotask(() => onResult({ InvoiceType: 'General', InvoiceTitle: '个人', InvoiceContent: '明细' }));
+    return { close: () => {} };
+  },
+  openUseCouponsWin: (pick: (k: number) => void) => {
+    queueMicrotask(() => pick(0));
+    return null;
+  },
 }));
 
 const ADDR = { BReceiAddrID: 701, RegionCodeArr: '430000_430100_430104', RegionNameArr: '湖南省_长沙市_岳麓区', DetailAddr: '麓山南路 2 号', ReceiName: '张三', Mobile: '1' };
@@ -158,5 +174,31 @@ describe('the multi-shop checkout', () => {
     await act(async () => calls.submits[0].answer(reply));
     expect(shown.toasts).toEqual([toast]);
     expect(calls.pays).toHaveLength(0);
+  });
+});
+
+describe('another address in the multi-shop checkout', () => {
+  it('changes the address and keeps the chosen coupon and invoice of each shop', async () => {
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText('¥ 14.0');
+    fireEvent.click(screen.getByText('优惠券'));
+    await screen.findByText(/抵用券减5元/);
+    fireEvent.click(screen.getByText('发票'));
+    await screen.findByText('个人-明细');
+
+    calls.addr = { ...ADDR, BReceiAddrID: 702, ReceiName: '李四' };
+    fireEvent.click(screen.getByText(/收货人：张三/));
+    await waitFor(() => expect(Nav.topName()).toBe('P_ReceiAddrList'));
+    await act(async () => Nav.pop({ BReceiAddrID: 702 }));
+    await waitFor(() => expect(calls.quotes).toHaveLength(2), { timeout: 5000 });
+    await act(async () => calls.quotes[1].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText(/收货人：李四/);
+    expect(screen.getByText(/抵用券减5元/)).toBeInTheDocument();
+    expect(screen.getByText('个人-明细')).toBeInTheDocument();
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(calls.submits).toHaveLength(1));
+    expect(calls.submits[0].addrID).toBe('702');
+    expect(JSON.parse(calls.submits[0].json).OrderMsgArr[0]).toMatchObject({ CouponsIssueID: '91', UseDiscountMoney: '5' });
   });
 });

@@ -8,17 +8,18 @@ import * as BusiLogin from '@/busi/BusiLogin';
 import * as BusiOrder from '@/busi/BusiOrder';
 import * as BusiOrderMul from '@/busi/BusiOrderMul';
 import { ShopCartOrderDto } from '@/dto/ShopCartOrderDto';
+import type { UserBalanceDto } from '@/dto/UserBalanceDto';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { TextEditingController } from '@/kit/TextEditingController';
 import * as R from '@/logic/PlaceOrderMulRules';
-import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as NetLoadingDialog from '@/utils/DialogWin/NetLoadingDialog';
 import { hasText, isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
 import { OrderShimmerWidget } from '@/utils/OrderShimmerWidget';
 import * as U_PublicClass from '@/utils/U_PublicClass';
+import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
 import { getOrderMsgItem } from '@/widgets/W_Order';
@@ -57,10 +58,12 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   invoiceFields.current ??= Object.fromEntries(INVOICE_KEYS.map((k) => [k, new TextEditingController()]));
   const balance = useRef<Json>(null);
   const points = useRef<Json>(null);
-  const balanceUser = useRef('');
+  const balanceRecord = useRef<UserBalanceDto | null>(null);
   // the bill once submitted: the same checkout never orders twice
   const submitted = useRef<JsonMap | null>(null);
   const submitting = useRef(false);
+  // the coupons and invoices chosen before another address was picked
+  const keptOnAddress = useRef<Map<string, JsonMap> | null>(null);
   const alive = useAlive();
 
   const disposeFields = (h: Held | null) => {
@@ -99,6 +102,8 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
         }
         setFailed(false);
         const order = R.buildOrderDocument(selection, addrID, load);
+        if (keptOnAddress.current) R.restoreChoices(order, keptOnAddress.current);
+        keptOnAddress.current = null;
         console.log(`JsonOrder: ${R.jsonOrderText(order)}`);
         const h: Held = {
           addr,
@@ -143,7 +148,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
     const live = alive.forMount();
     void OtherApi.getUserBalance()
       .then((b) => {
-        balanceUser.current = String(b.UserID ?? '');
+        balanceRecord.current = b;
       })
       .catch(() => {});
     // strict mode's first mount ends before this runs: one login check, one load
@@ -254,13 +259,13 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   };
 
   const payStep = async (reply: JsonMap) => {
-    if (settings.skipPayBuyerUserID !== '' && balanceUser.current === settings.skipPayBuyerUserID) {
+    if (isReviewBuyer(balanceRecord.current)) {
       void Nav.replace(pageOf('P_MyOrder', { pOrderStatus: '待付款' }));
       return;
     }
     const h = held;
     const firstCode = jStr(h?.order.load, 'GoodsMsgArr', 0, 'ShopGoodsArr', 0, 'Code');
-    const other = await oderPays(jStr(balance.current, 'CurrentTotalIntegral') || null, firstCode, points.current, reply, jStr(reply, 'DataDic', 'TotalOrderPrice'), 'WeiXinPay');
+    const other = await oderPays(payWayBalance(balanceRecord.current), firstCode, points.current, reply, jStr(reply, 'DataDic', 'TotalOrderPrice'), 'WeiXinPay');
     if (!other) return;
     if (hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
     try {
@@ -343,7 +348,13 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
         {!loading && held && order && (
           <>
             {Number(jStr(held.addr, 'BReceiAddrID')) > 0 ? (
-              getReceiAddrsPlaceOrder(held.addr, { pBackUrl: pageOf('P_PlaceOrderMul', {}), pOnPicked: () => start(alive.forMount()) })
+              getReceiAddrsPlaceOrder(held.addr, {
+                pBackUrl: pageOf('P_PlaceOrderMul', {}),
+                pOnPicked: () => {
+                  keptOnAddress.current = R.keptChoices(held.order);
+                  start(alive.forMount());
+                },
+              })
             ) : (
               <div
                 role="button"

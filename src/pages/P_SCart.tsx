@@ -175,7 +175,7 @@ export default function P_SCart(_props: PageArgs['P_SCart']) {
                   if (!controller) return null;
                   return (
                     <div key={`${jStr(line, 'CartID')}-${j}`} className="sc-line" data-cart-id={jStr(line, 'CartID')}>
-                      <span role="checkbox" aria-checked={s.CheckItemSub[j]} aria-label="选择商品" className="w-tap sc-line-check" onClick={() => toggleLine(i, j)}>
+                      <span role="checkbox" aria-checked={s.CheckItemSub[j]} aria-label="选择商品" className="w-tap sc-line-check w-tick-hit" onClick={() => toggleLine(i, j)}>
                         <AssetImage path={s.CheckItemSub[j] ? SEL_YES : SEL_NO} width={23} height={23} />
                       </span>
                       {GoodsMsgPlaceItem(
@@ -203,7 +203,9 @@ export default function P_SCart(_props: PageArgs['P_SCart']) {
         <>
           <div className="sc-settle">
             {CheckBoxCustom(selectAll, toggleAll, 25)}
-            <span className="sc-all"> 全选</span>
+            <span className="sc-all w-tap" onClick={toggleAll}>
+              {' 全选'}
+            </span>
             <span role="button" className="sc-del w-tap" onClick={del}>
               删除
             </span>

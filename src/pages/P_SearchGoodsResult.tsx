@@ -127,7 +127,10 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
       })}
       {widOrderTypeList(cond.order, chgTab, () => setDrawer(true))}
       <div className="s-scroll">
-        <RefreshList list={list}>{body}</RefreshList>
+        {/* an empty result says so once: its own text, not the list's end as well */}
+        <RefreshList list={list} showFooter={list.items.length > 0 || list.failed}>
+          {body}
+        </RefreshList>
       </div>
       {widDrawerRightContent({
         open: drawer,

@@ -1,14 +1,15 @@
 import { isNativeShell } from './nativeShell';
 
-// Ending the app. The phone shell ends its process; a browser tab cannot be ended by the page,
-// so it is closed when the page opened it and otherwise left on an empty page.
-export async function exitApp(): Promise<void> {
+// Ending the app. The phone shell ends it; a browser tab cannot be ended by the page, so it is
+// closed when the page opened it, and otherwise the caller learns that the app goes on
+// (false) and shows so, rather than leaving the buyer on an empty page.
+export async function exitApp(): Promise<boolean> {
   if (isNativeShell()) {
     const { App } = await import('@capacitor/app');
     await App.exitApp();
-    return;
+    return true;
   }
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined') return false;
   window.close();
-  if (!window.closed) window.location.replace('about:blank');
+  return window.closed;
 }

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
+import { serverTimeText } from './serverTime';
 import { caculateTime, clearTimer, formatDateTimeForTimer, startCountDown } from './CountDownTimer';
 
-const START = new Date(2024, 0, 31, 23, 59, 30);
-const at = (seconds: number) => dayjs(START).add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss');
+const START = new Date(Date.UTC(2024, 0, 31, 15, 59, 30));
+const at = (seconds: number) => serverTimeText(START.getTime() + seconds * 1000);
 const NULLS = [null, null, null, null];
 
 beforeEach(() => {

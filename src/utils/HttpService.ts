@@ -4,6 +4,7 @@ import { settings } from '@/settings';
 import * as EncryptHelper from './EncryptHelper';
 import * as Kvlog from './Kvlog';
 import * as LogUtil from './LogUtil';
+import { serverTimeText } from './serverTime';
 import { encodeSections, encryptBase64, preloadKey, splitStringSection as split } from './RsaKeys';
 
 // The one transport of the business services: every request is signed with "SignKey" and
@@ -51,15 +52,12 @@ export function rsaEncodeSection(text: string): Promise<string> {
   return encodeSections(SIGN_KEY_ASSET, text);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * "yyyy-MM-dd HH:mm:ss" in the zone the server reads the signing time in (the setting, China's
  * by default), whatever the device's own zone: a buyer abroad is not refused for the clock.
  */
 export function signTime(now: Date = new Date(), offsetMinutes = settings.signTimeOffsetMinutes): string {
-  const t = new Date(now.getTime() + offsetMinutes * 60_000);
-  return `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())} ${two(t.getUTCHours())}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`;
+  return serverTimeText(now, offsetMinutes);
 }
 
 /** The signature text, before the "+" replacement. Login key first, user ID second. */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { createElement } from 'react';
 import * as Nav from '@/kit/navigator';
 import * as Launcher from '@/platform/launcher';
@@ -231,8 +230,8 @@ describe('formatNumberDotDigit', () => {
 });
 
 describe('dates', () => {
-  it('getSystemTime is the local time now', () => {
-    vi.useFakeTimers({ now: new Date(2024, 1, 29, 7, 5, 9) });
+  it("getSystemTime is the server's time now (UTC+8), not the device's", () => {
+    vi.useFakeTimers({ now: Date.UTC(2024, 1, 28, 23, 5, 9) });
     expect(U.getSystemTime()).toBe('2024-02-29 07:05:09');
     vi.useRealTimers();
   });
@@ -271,7 +270,7 @@ describe('dates', () => {
     expect(U.normalizeDate('2023-11-25')).toBe('2023-11-25');
   });
 
-  it('parseDateTime reads local time', () => {
-    expect(U.parseDateTime('2023-01-05 08:30:45').valueOf()).toBe(dayjs(new Date(2023, 0, 5, 8, 30, 45)).valueOf());
+  it("parseDateTime reads the server's time (UTC+8)", () => {
+    expect(U.parseDateTime('2023-01-05 08:30:45').valueOf()).toBe(Date.UTC(2023, 0, 5, 0, 30, 45));
   });
 });

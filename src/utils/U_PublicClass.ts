@@ -4,6 +4,7 @@ import * as Nav from '@/kit/navigator';
 import { screenWidth } from '@/kit/screen';
 import * as Launcher from '@/platform/launcher';
 import { FormatError, isDecimalText } from './ExtensionString';
+import { fromServerWall, serverDateText, serverTimeText } from './serverTime';
 
 // ---- Routes ----
 
@@ -159,44 +160,34 @@ export function formatNumberDotDigit(text: string | number): string {
 // ---- Dates ----
 
 // The few date formats of the replies are read and written here by hand: the goods cards of
-// the first screen use this module, and a date library would load with them for nothing.
+// the first screen use this module, and a date library would load with them for nothing. The
+// times are the server's (see serverTime), never the device's zone.
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
-
-function dateTimeText(d: Date): string {
-  return `${dateText(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-}
-
-/** Reads a local date-time "yyyy-MM-dd HH:mm:ss" (or with "T", without seconds, or the date alone). */
+/** Reads a server date-time "yyyy-MM-dd HH:mm:ss" (or with "T", without seconds, or the date alone) as its moment. */
 export function parseDateTime(text: string): Date {
   const m = DATE_TIME.exec(text);
   const [y, mo, d, h, mi, s] = (m?.slice(1) ?? []).map((p) => (p === undefined ? 0 : Number(p)));
-  const at = m ? new Date(y, mo - 1, d, h, mi, s) : null;
   // strict: 2023-02-30 or 25:00 are no dates (a Date would roll them over)
-  if (!at || at.getFullYear() !== y || at.getMonth() !== mo - 1 || at.getDate() !== d || at.getHours() !== h || at.getMinutes() !== mi || at.getSeconds() !== s) {
-    throw new FormatError(`Invalid date format: "${text}"`);
-  }
+  const at = m ? fromServerWall(y, mo, d, h, mi, s) : null;
+  if (!at) throw new FormatError(`Invalid date format: "${text}"`);
   return at;
 }
 
+/** Now on the server's clock, "yyyy-MM-dd HH:mm:ss". */
 export function getSystemTime(): string {
-  return dateTimeText(new Date());
+  return serverTimeText(Date.now());
 }
 
 /** "2023-01-05 08:30:00.123" (or with "T") gives "2023-01-05 08:30:00". */
 export function formatDateTimeFull(text: string): string {
   const dot = text.indexOf('.');
-  return dateTimeText(parseDateTime(dot < 0 ? text : text.slice(0, dot)));
+  return serverTimeText(parseDateTime(dot < 0 ? text : text.slice(0, dot)));
 }
 
 /** "2023/1/5 08:30:00" gives "2023-01-05". */
 export function formatShortDateTime(text: string): string {
-  return dateText(parseDateTime(normalizeDate(text)));
+  return serverDateText(parseDateTime(normalizeDate(text)));
 }
 
 /** "2023/1/5 08:30" gives "2023-01-05": "/" becomes "-", the time is dropped, month and day get two digits. */

@@ -35,10 +35,10 @@ const ZERO_COUNTERS = {
 
 export type Counters = typeof ZERO_COUNTERS;
 
-/** Buyer 10001 has something waiting on every badge of the bar; everyone else nothing. */
+/** Buyer 10001 has something waiting on every badge of the bar; everyone else nothing. The order counters are counted from the orders. */
 export function countersOf(userID: string): Counters {
   if (userID !== '10001') return { ...ZERO_COUNTERS };
-  return { ...ZERO_COUNTERS, AllCount: '15', ShoppingCartCount: '2', BuyerSysMsgNoRead: '3', WaitPayOrder: '12', WaitReceiOrder: '1', CouponsCount: '120' };
+  return { ...ZERO_COUNTERS, AllCount: '15', ShoppingCartCount: '2', BuyerSysMsgNoRead: '3', CouponsCount: '120' };
 }
 
 /** Recommended goods per page; 40 demo goods make 7 pages. */
@@ -60,3 +60,9 @@ export const QUESTIONS = [
   { ExplainID: 8, ExplainTitle: '优惠券怎么使用？', ExplainContent: '下单时在优惠券一栏选择可用的券。' },
   { ExplainID: 9, ExplainTitle: '怎样修改收货地址？', ExplainContent: '在“我的-收货地址”中编辑。' },
 ];
+
+/** The merchant-entry page the settings' "商家入驻" opens ("EType" "ShopEnter" of the question pages). */
+export const SHOP_ENTER_PAGE = {
+  title: '商家入驻',
+  paragraphs: ['欢迎入驻澜禾集，与我们一起服务好每一位买家。', '入驻流程：提交店铺资料，平台审核通过后即可开店经营。', '入驻咨询：400-800-1234'],
+};

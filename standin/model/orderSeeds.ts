@@ -1,6 +1,6 @@
 import { chinaTime } from '../clock';
 import type { DemoData, DemoShop } from '../data/demo';
-import { createOrder, type NewOrder, type Order, type OrderLine, type OrderStatus } from './orders';
+import { createOrder, listOrders, type NewOrder, type Order, type OrderLine, type OrderStatus } from './orders';
 import type { StandinState } from './state';
 
 // The demo buyer's order history: an order in every status (paid ones with a parcel and
@@ -132,4 +132,27 @@ export function demoOrders(state: StandinState): DemoOrders {
 /** Whether a buyer has the demo history. */
 export function hasDemoOrders(user: string): boolean {
   return user === DEMO_BUYER;
+}
+
+/** Makes the demo buyer's history before anything reads or adds to it, so it stays the oldest. */
+export function withDemoHistory(state: StandinState, user: string): void {
+  if (hasDemoOrders(user)) demoOrders(state);
+}
+
+/** The counters of the buyer centre that count orders, from the buyer's orders. */
+export function orderCounters(state: StandinState, user: string): Record<string, string> {
+  withDemoHistory(state, user);
+  const orders = listOrders(state, user);
+  const count = (test: (o: Order) => boolean) => String(orders.filter(test).length);
+  const inStatus = (s: OrderStatus) => count((o) => o.OrderStatus === s);
+  return {
+    WaitPayOrder: inStatus('待付款'),
+    WaitSendOrder: inStatus('待发货'),
+    WaitReceiOrder: inStatus('待收货'),
+    WaitAppraiseOrder: inStatus('待评价'),
+    AfterSaleCount: inStatus('退款中'),
+    ExpenseTakeOrder: inStatus('待消费/自取'),
+    PayDeliveryOrder: count((o) => o.PayWay === 'PayDelivery'),
+    GroupOrder: inStatus('待分享'),
+  };
 }

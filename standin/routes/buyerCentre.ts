@@ -1,8 +1,9 @@
-import { CENTRE_PROFILES, countersOf, QUESTIONS, RECOMMEND_PAGE_SIZE, RECOMMEND_TITLES, SERVICE_TELS } from '../data/buyerCentre';
+import { CENTRE_PROFILES, countersOf, QUESTIONS, RECOMMEND_PAGE_SIZE, RECOMMEND_TITLES, SERVICE_TELS, SHOP_ENTER_PAGE } from '../data/buyerCentre';
 import { findBuyer } from '../data/demo';
 import { walletOf } from '../model/wallet';
 import type { Router } from '../registry';
 import { goodsRow, NEEDS_BUYER, okReply, paged } from '../replies';
+import { orderCounters } from '../model/orderSeeds';
 
 // The buyer centre: the summary, the counters, the recommended goods, the service desk's phone
 // numbers and questions with their answer pages, and the service desk's chat address.
@@ -47,7 +48,7 @@ export function register(r: Router): void {
     user === '' ? NEEDS_BUYER : okReply('', { PromoteQRContentURL: `http://${state.host}/promote?u=${encodeURIComponent(user)}` }),
   );
 
-  r.route('/RCHintApi/CountData', '1', ({ user }) => (user === '' ? NEEDS_BUYER : okReply('', countersOf(user))));
+  r.route('/RCHintApi/CountData', '1', ({ user, state }) => (user === '' ? NEEDS_BUYER : okReply('', { ...countersOf(user), ...orderCounters(state, user) })));
 
   // Signed anonymously; the kind of text comes in "ExplainType".
   r.route('/BuyerApi/OfficialService', '1', ({ fields, state }) => {
@@ -62,7 +63,8 @@ export function register(r: Router): void {
     '*',
     ({ c, fields }) => {
       const q = QUESTIONS.find((x) => String(x.ExplainID) === fields.EID);
-      const body = q ? `<h1>${escapeHtml(q.ExplainTitle)}</h1><p>${escapeHtml(q.ExplainContent)}</p>` : '<p>问题不存在</p>';
+      const page = fields.EType === 'ShopEnter' ? SHOP_ENTER_PAGE : q ? { title: q.ExplainTitle, paragraphs: [q.ExplainContent] } : null;
+      const body = page ? `<h1>${escapeHtml(page.title)}</h1>${page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}` : '<p>问题不存在</p>';
       return c.html(`<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>常见问题</title></head><body>${body}</body></html>`);
     },
     { unsigned: true, method: 'GET' },

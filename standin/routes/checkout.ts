@@ -5,6 +5,7 @@ import { buyerAddresses, type DemoData, type DemoGoods, findGoods, findShop } fr
 import { cartOf, type ChosenSpec, discountOf, findCartLine, orderableSpec, specName, stockOf, unitPrice } from '../model/cart';
 import { markCouponUsed } from '../model/coupons';
 import { buyerAddress, freightOf, freightTemplate, groupSettingID, province } from '../model/delivery';
+import { withDemoHistory } from '../model/orderSeeds';
 import { createOrder, newBillNumber, type Order, type OrderLine } from '../model/orders';
 import { simulatePaySwitch } from '../model/pay';
 import type { StandinState } from '../model/state';
@@ -81,6 +82,8 @@ interface ShopOrderInput {
 function makeOrder(state: StandinState, o: ShopOrderInput): Order {
   const shop = findShop(state.data, o.goods.ShopID)!;
   const goodsSum = o.lines.reduce((s, l) => s.plus(new Big(l.GoodsUnitPrice).times(l.OrderNum)), new Big(0));
+  // a new order is newer than the demo history, which is made first
+  withDemoHistory(state, o.user);
   return createOrder(state, {
     BuyerUserID: o.user,
     ShopID: shop.ShopID,

@@ -5,6 +5,7 @@ import { claimCoupon, couponSaving, findCoupon, issuesOf, reaches } from '../mod
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
+import { majorGoodsOf } from '../data/storefront';
 
 // Coupons: the demo coupon kinds of the shops, the issues a buyer holds, claiming, the offline
 // verification code and the coupon choice of the two checkouts.
@@ -142,7 +143,7 @@ export function register(r: Router): void {
         ShopID: shop.ShopID,
         ShopName: shop.ShopName,
         ShopHeaderImg: shop.ShopHeaderImg,
-        MajorGoods: state.data.goods.filter((g) => g.ShopUserID === shop.ShopUserID).slice(0, 3).map((g) => g.GoodsTitle).join('、'),
+        MajorGoods: majorGoodsOf(state.data, shop),
         CountFavShop: 12,
         ShopAvgAppraiseScore: '4.8',
       },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoOrders } from '../model/orderSeeds';
-import { ORDER_STATUSES } from '../model/orders';
+import { FREIGHT_GOODS_ID } from '../data/checkout';
+import { ORDER_STATUSES, setOrderStatus } from '../model/orders';
 import { createStandin } from '../server';
 import { callStandin } from '../testing';
 
@@ -108,5 +109,27 @@ describe('the demo buyer\'s gift orders', () => {
     expect(code.DataDic).toMatchObject({ VerifyCode: expect.stringMatching(/^\d{6}$/), ScanUrl: expect.stringContaining('&VerifyCode=') });
     expect(await call({ Type: '4', PstOrderID: '5902', ShopUserID: '' })).toMatchObject({ ErrMsg: '', Msg: '确认收货成功' });
     expect(await call({ Type: '4', PstOrderID: '5902', ShopUserID: '' })).toMatchObject({ ErrMsg: '当前状态不能确认收货' });
+  });
+});
+
+describe('the demo buyer\'s list and counters follow the orders', () => {
+  const counters = async (app: ReturnType<typeof setup>['app'], as: ReturnType<typeof setup>['as']) =>
+    (await callStandin(app, '/RCHintApi/CountData', { Type: '1' }, as)).json as Record<string, string>;
+
+  it('an order placed before the list was ever opened comes first in "全部", and the counters count it', async () => {
+    const { app, as } = setup();
+    const placed = (await callStandin(app, '/OrderApi/PlaceOrder', { Type: '5', GoodsID: FREIGHT_GOODS_ID, SpecID: '0', OrderNum: '1', ExpressType: 'express', IssueID: '0', BReceiAddrID: '701', BookedDateTime: '选择预约时间' }, as))
+      .json as { DataDic: { OrderID: string } };
+    const p1 = (await callStandin(app, '/BuyerApi/MyOrder', { Type: '1', PageCurrent: '1', OrderStatus: '' }, as)).json as { DataPage: { OrderID: string }[] };
+    expect(p1.DataPage[0].OrderID).toBe(placed.DataDic.OrderID);
+    const unpaid = (await callStandin(app, '/BuyerApi/MyOrder', { Type: '1', PageCurrent: '1', OrderStatus: '待付款' }, as)).json as { DataPage: unknown[] };
+    expect(await counters(app, as)).toMatchObject({ WaitPayOrder: String(unpaid.DataPage.length), WaitSendOrder: '4', WaitReceiOrder: '2', CouponsCount: '120' });
+  });
+
+  it('paying an order moves it from one counter to the next', async () => {
+    const { app, state, as } = setup();
+    const before = await counters(app, as);
+    setOrderStatus(state, demoOrders(state).byStatus.待付款, '待发货', 'Balance');
+    expect(await counters(app, as)).toMatchObject({ WaitPayOrder: String(Number(before.WaitPayOrder) - 1), WaitSendOrder: String(Number(before.WaitSendOrder) + 1) });
   });
 });

@@ -1,4 +1,4 @@
-import { demoOrders, hasDemoOrders } from '../model/orderSeeds';
+import { demoOrders, withDemoHistory } from '../model/orderSeeds';
 import { listOrders, matchesListKeys, orderRow } from '../model/orders';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
@@ -25,7 +25,7 @@ async function heldBack(state: StandinState): Promise<void> {
 export function register(r: Router): void {
   r.route('/BuyerApi/MyOrder', '1', async ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
-    if (hasDemoOrders(user)) demoOrders(state);
+    withDemoHistory(state, user);
     await heldBack(state);
     const orders = listOrders(state, user, fields.OrderStatus ?? '').filter((o) => matchesListKeys(o, fields));
     const page = paged(orders, fields.PageCurrent, { extra: false });

@@ -1,6 +1,6 @@
 import { demoCoupons } from '../data/coupons';
 import { type DemoData, type DemoShop, findShop } from '../data/demo';
-import { findShopGoodsType, shopActivities, shopGoodsTypes } from '../data/storefront';
+import { findShopGoodsType, majorGoodsOf, SHOP_FAV_COUNT, shopActivities, shopGoodsTypes, shopLabels, shopScores } from '../data/storefront';
 import { addCartLine } from '../model/cart';
 import { claimCoupon } from '../model/coupons';
 import type { StandinState } from '../model/state';
@@ -30,7 +30,7 @@ function topBarItem(state: StandinState, shop: DemoShop, buyer = ''): Record<str
     ShopHeaderImg: shop.ShopHeaderImg,
     IsSelfShop: shop.IsSelfShop,
     IsEntity: shop.IsEntity,
-    CountFavShop: 12,
+    CountFavShop: SHOP_FAV_COUNT,
     IsFocusFav: fav ? 'true' : 'false',
   };
 }
@@ -86,8 +86,16 @@ export function register(r: Router): void {
   r.route('/ShopApi/ShopMsg', '2', ({ fields, state }) =>
     withShop(state, fields.ShopID || fields.ShopUserID, (shop) =>
       okReply('', {
-        ShopMsg: topBarItem(state, shop),
-        GoodsList: fields.IsLoadGoods === 'true' ? shopGoods(state.data, shop).slice(0, 3) : [],
+        ShopMsg: { ...topBarItem(state, shop), UserID: shop.ShopUserID, ShopMobile: shop.ShopMobile, ShopLabelArr: shopLabels(shop), MajorGoods: majorGoodsOf(state.data, shop) },
+        ShopAppScoreList: shopScores(shop),
+        ShopFavCount: String(SHOP_FAV_COUNT),
+        PreListGoodsMsg:
+          fields.IsLoadGoods === 'true'
+            ? state.data.goods
+                .filter((g) => g.ShopID === shop.ShopID)
+                .slice(0, 4)
+                .map((g) => ({ GoodsID: g.GoodsID, GoodsTitle: g.GoodsTitle, CoverImgPath: g.GoodsImg }))
+            : [],
       }),
     ),
   );

@@ -20,15 +20,16 @@ export function register(r: Router): void {
     return b ? okReply('', { CurrentTotalIntegral: b.CurrentTotalIntegral }) : NEEDS_BUYER;
   });
 
+  // the balance and the points as the checkouts and the balance pay read them
   r.route('/VipApi/Index', '1', ({ user, state }) => {
     const b = buyerOf(state, user);
-    // the pay-way pop-up reads "CurBalance", the direct-pay page "CurrentBalance"
-    return b ? okReply('', { CurBalance: b.CurBalance, CurrentBalance: b.CurBalance }) : NEEDS_BUYER;
+    // the pay-way pop-up reads the balance record's "CurrentBalance"
+    return b ? okReply('', { CurrentBalance: b.CurBalance }) : NEEDS_BUYER;
   });
 
   r.route('/VipApi/Index', '4', ({ user, state }) => {
     const b = buyerOf(state, user);
-    return b ? okReply('', { CurrentTotalIntegral: b.CurrentTotalIntegral }) : NEEDS_BUYER;
+    return b ? okReply('', { CurrentIntegral: b.CurrentTotalIntegral }) : NEEDS_BUYER;
   });
 
   r.route('/VipApi/Index', '3', ({ user, state }) => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { serverTimeText } from '@/utils/serverTime';
 import * as W_BottomNavigationBar from '@/widgets/W_BottomNavigationBar';
 import * as W_Order from '@/widgets/W_Order';
 import { registerSection, Specimen, useReport } from '../Gallery';
@@ -64,12 +65,8 @@ registerSection({ id: 'order-cards', title: 'Order tabs and cards (one per statu
 const detail = (title: string, booked = '') => ({ OrderStatusDesc: { StatusTtitle: title, StatusDesc: '订单状态说明' }, OrderMsg: { OrderStatus: title, BookedDateTime: booked, PayWay: '余额支付' } });
 
 function CountingHeader() {
-  // An order placed a minute ago: the header counts down from about 14:00.
-  const [placed] = useState(() => {
-    const d = new Date(Date.now() - 60_000);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  });
+  // An order placed a minute ago, its time written as the server writes it: the header counts down from about 14:00.
+  const [placed] = useState(() => serverTimeText(Date.now() - 60_000));
   return W_Order.widLogoTxtStatus(detail('待付款'), 'assets/imgs/icons/pay_ye.png', W_Order.usePayRemainingMs(placed));
 }
 

@@ -59,7 +59,7 @@ describe('a buyer logged in', () => {
     expect(within(header).getByTestId('bi-business-pill').textContent).toBe('商务专员');
     expect(screen.getByTestId('bi-balance').textContent).toBe('500.00');
     const badge = (counter: string) => within(screen.getByTestId(`bi-counter-${counter}`)).queryByTestId('count-badge')?.textContent ?? '';
-    expect([badge('WaitPayOrder'), badge('WaitSendOrder'), badge('WaitReceiOrder'), badge('CouponsCount')]).toEqual(['12', '', '1', '120']);
+    expect([badge('WaitPayOrder'), badge('WaitSendOrder'), badge('WaitReceiOrder'), badge('CouponsCount')]).toEqual(['2', '4', '2', '120']);
   });
 
   it('sets the bar badges of "消息", "购物车" and "我的", and clears them when the counts drop to 0', async () => {

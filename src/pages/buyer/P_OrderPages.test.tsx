@@ -6,6 +6,7 @@ import { pageOf } from '@/kit/pages';
 import { shown } from '@/test/fakeDialogWin';
 import type { JsonMap } from '@/utils/Json';
 import * as PublicCookie from '@/utils/PublicCookie';
+import { serverTimeText } from '@/utils/serverTime';
 import { mountStack, resetAddressPages, sentTo } from './receiAddrTesting';
 
 // jsdom has no canvas for the empty view's animation
@@ -29,10 +30,8 @@ const MY_ORDER = '/BuyerApi/MyOrder';
 const DETAIL = '/OrderApi/OrderDetail';
 const MIN = 60 * 1000;
 
-function localTime(msAgo: number): string {
-  const d = new Date(Date.now() - msAgo);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+function serverTime(msAgo: number): string {
+  return serverTimeText(Date.now() - msAgo);
 }
 
 function row(id: string, status: string, msAgo = MIN): JsonMap {
@@ -40,7 +39,7 @@ function row(id: string, status: string, msAgo = MIN): JsonMap {
     OrderID: id,
     ShopUserID: '2001',
     OrderStatus: status,
-    OrderTime: localTime(msAgo),
+    OrderTime: serverTime(msAgo),
     BookedDateTime: '',
     IsDelayFinishTime: 'false',
     PayWay: 'Balance',
@@ -103,7 +102,7 @@ function detailReply(status: string, msAgo: number): JsonMap {
     OrderStatusDesc: { StatusTtitle: status, StatusDesc: '' },
     ShopMsg: { ShopID: '301', ShopName: '澜禾旗舰店' },
     OrderDelivery: { DeliName: '张三', Mobile: '138****0001', RegionNameArr: '湖南省_长沙市', DetailAddr: '麓山南路 2 号' },
-    OrderSysMsg: { MsgContent: '订单已提交', WriteDate: localTime(msAgo) },
+    OrderSysMsg: { MsgContent: '订单已提交', WriteDate: serverTime(msAgo) },
   };
 }
 

@@ -118,7 +118,7 @@ describe('gift order detail', () => {
   it('a gift taken in the shop: the shop\'s address with "导航", no "修改", free freight; its code after the code reply, renewed on "重新生成"', async () => {
     await openDetail({ pPstOrderID: '5903' }, detail('待消费/自取', { msg: { ExpressType: 'shop', IsPinkage: 'false' } }));
     expect(screen.getByTestId('present-shop-address')).toHaveTextContent('1.2km');
-    expect(screen.queryByText('修改')).toBeNull();
+    expect(screen.queryByRole('button', { name: '修改' })).toBeNull();
     expect(screen.getAllByText('包邮-免运费')).toHaveLength(2);
     expect(screen.queryByText('到店消费/自取-验证码')).toBeNull();
     await waitFor(() => expect(sentTo(DETAIL, '3')).toHaveLength(1));
@@ -162,7 +162,7 @@ describe('gift order detail', () => {
     await act(async () => void Nav.push(pageOf('P_PresentOrderDetail', { pPstOrderID: '5901' })));
     await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(1));
     sentTo(DETAIL, '1')[0].answer(detail('待发货'));
-    fireEvent.click(await screen.findByText('修改'));
+    fireEvent.click(await screen.findByRole('button', { name: '修改' }));
     await waitFor(() => expect(Nav.pageNames()).toEqual(['P_MyPresentOrder', 'P_ReceiAddrList']));
   });
 

@@ -118,10 +118,10 @@ export function WalletFigures({ pageKey, title, toast, children }: WalletFigures
     const r = figures.reply;
     const dividend = (key: string, move: typeof BusiBuyer.transDividendToAccBalance) => () => transfer(move, jStr(r, key));
     const tiles: [image: string, caption: string, figure: string, onTap?: () => void][] = [
-      ['user_icon.png', '余额', balanceText(jGet(r, 'CurBalance'), jGet(r, 'CurShopBalance'))],
-      ['user_icon1.png', '补贴', jStr(r, 'SubsidyMoney')],
-      ['user_icon4.png', '余额分润', jStr(r, 'CurBalanceDividend'), dividend('CurBalanceDividend', BusiBuyer.transDividendToAccBalance)],
-      ['user_icon5.png', '积分分润', jStr(r, 'CurIntegralDividend'), dividend('CurIntegralDividend', BusiBuyer.transDividendToAccIntegral)],
+      ['assets/image/user/user_icon.png', '余额', balanceText(jGet(r, 'CurBalance'), jGet(r, 'CurShopBalance'))],
+      ['assets/image/user/user_icon1.png', '补贴', jStr(r, 'SubsidyMoney')],
+      ['assets/image/user/user_icon4.png', '余额分润', jStr(r, 'CurBalanceDividend'), dividend('CurBalanceDividend', BusiBuyer.transDividendToAccBalance)],
+      ['assets/image/user/user_icon5.png', '积分分润', jStr(r, 'CurIntegralDividend'), dividend('CurIntegralDividend', BusiBuyer.transDividendToAccIntegral)],
     ];
     body = (
       <div className="wf-body">
@@ -129,7 +129,7 @@ export function WalletFigures({ pageKey, title, toast, children }: WalletFigures
         <div className="wf-tiles" data-testid="wf-tiles">
           {/* the dividend tiles, the ones that answer taps, are the taller row */}
           {tiles.map(([image, caption, figure, onTap]) => (
-            <FigureTile key={caption} image={`assets/image/user/${image}`} caption={caption} figure={figure} tall={!!onTap} onTap={onTap} />
+            <FigureTile key={caption} image={image} caption={caption} figure={figure} tall={!!onTap} onTap={onTap} />
           ))}
         </div>
         <AssetImage path="assets/image/user/texts.png" width={dp(345)} height={dp(60)} className="wf-texts" />

@@ -171,7 +171,8 @@ export function showDialogCustom(margin: Box, closePadding: Box, padding: Box, c
 function SheetTitleRow({ title, onClose, scaled }: { title: string; onClose: () => void; scaled: boolean }) {
   return (
     <div className="sheet-title-row" style={{ height: dp(30) }}>
-      <span style={{ fontSize: scaled ? dp(14) : 14, color: '#000', fontWeight: 400, whiteSpace: 'pre' }}>{title}</span>
+      {/* a title never touches the sheet's edge, whether or not its text starts with blanks */}
+      <span style={{ fontSize: scaled ? dp(14) : 14, color: '#000', fontWeight: 400, whiteSpace: 'pre', paddingLeft: dp(10) }}>{title}</span>
       <span style={{ flex: 1 }} />
       <button type="button" aria-label="关闭" className="sheet-close" onClick={onClose}>
         <CloseOutline fontSize={20} color="#999" />
@@ -200,17 +201,26 @@ export function sliderWin(column: ReactNode): OverlayHandle {
   );
 }
 
-/** The body of a scrolling sheet: optional title row, scrolling content, a fixed bottom bar. */
+/** The most a growing sheet takes: the screen less the status area. */
+const SHEET_MAX_HEIGHT = `calc(100% - max(env(safe-area-inset-top, 0px), ${dp(24)}))`;
+
+/**
+ * The body of a scrolling sheet: optional title row, scrolling content, a fixed bottom bar.
+ * A growing sheet (`pGrow`) is at least `height` high and grows with its content up to the
+ * screen less the status area, so what lies at the end of its content (a stepper, "确认")
+ * shows without scrolling where the screen has room.
+ */
 export function getSliderWinScrollContent(
   close: () => void,
   content: ReactNode,
   showTitle: boolean,
   sidePadding: number,
   height: number,
-  { pBottomNavigationBarWidget, pTitle = '  提示' }: { pBottomNavigationBarWidget?: ReactNode; pTitle?: string } = {},
+  { pBottomNavigationBarWidget, pTitle = '  提示', pGrow = false }: { pBottomNavigationBarWidget?: ReactNode; pTitle?: string; pGrow?: boolean } = {},
 ): ReactElement {
+  const size = pGrow ? { minHeight: `min(${dp(height)}, ${SHEET_MAX_HEIGHT})`, maxHeight: SHEET_MAX_HEIGHT } : { height: dp(height) };
   return (
-    <div className="sheet sheet-scrollable" style={{ height: dp(height), padding: `0 ${dp(sidePadding)}` }}>
+    <div className="sheet sheet-scrollable" style={{ ...size, padding: `0 ${dp(sidePadding)}` }}>
       {showTitle && (
         <SheetTitleRow
           title={pTitle}
@@ -221,7 +231,7 @@ export function getSliderWinScrollContent(
           }}
         />
       )}
-      <div className="sheet-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <div className="sheet-scroll" style={{ flex: pGrow ? '0 1 auto' : 1, minHeight: 0 }}>
         {content}
       </div>
       {pBottomNavigationBarWidget && <div className="sheet-bottom-bar">{pBottomNavigationBarWidget}</div>}
@@ -247,7 +257,7 @@ export function bottomSheetWin(render: (h: OverlayHandle) => ReactNode): Overlay
 export function sliderWinScroll(
   content: ReactNode | ((h: OverlayHandle) => ReactNode),
   title: string,
-  { pBottomNavigationBarWidget, pWinHeight = 400 }: { pBottomNavigationBarWidget?: ReactNode; pWinHeight?: number } = {},
+  { pBottomNavigationBarWidget, pWinHeight = 400, pGrow = false }: { pBottomNavigationBarWidget?: ReactNode; pWinHeight?: number; pGrow?: boolean } = {},
 ): OverlayHandle {
   return track(
     openOverlay(
@@ -259,7 +269,7 @@ export function sliderWinScroll(
             true,
             0,
             pWinHeight,
-            { pBottomNavigationBarWidget, pTitle: title },
+            { pBottomNavigationBarWidget, pTitle: title, pGrow },
           )}
         </Barrier>
       ),

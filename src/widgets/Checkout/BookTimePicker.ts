@@ -1,8 +1,9 @@
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
+import { serverWallAsLocal } from '@/utils/serverTime';
 
 // The booking time of a checkout: one picker for day and minute, from now on, so a pick is
-// always a whole "yyyy-MM-dd HH:mm" and never a date without its time.
+// always a whole "yyyy-MM-dd HH:mm" and never a date without its time. The time is the server's.
 
 export const BOOK_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
 
@@ -10,7 +11,9 @@ export const BOOK_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
 const BOOK_DAYS_AHEAD = 365;
 
 /** The picked time as "yyyy-MM-dd HH:mm", or null when the buyer cancelled. */
-export async function pickBookTime(now: Date = new Date()): Promise<string | null> {
+export async function pickBookTime(at: Date = new Date()): Promise<string | null> {
+  // the picker shows and returns device-local fields: give it the server's wall clock
+  const now = serverWallAsLocal(at);
   const picked = await DatePicker.prompt({
     title: '选择预约时间',
     precision: 'minute',

@@ -53,7 +53,9 @@ function SearchResultRow({ record }: { record: Record<string, Json> }) {
       <div
         style={{
           marginLeft: dp(8),
-          height: dp(110),
+          // 110 high where its lines fit; the tags' row and a two-line title grow it rather
+          // than squeezing the title under the label below
+          minHeight: dp(110),
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-evenly',
@@ -62,7 +64,7 @@ function SearchResultRow({ record }: { record: Record<string, Json> }) {
           flex: 1,
         }}
       >
-        <div className="goods-title" style={{ width: dp(210), maxWidth: '100%', color: colors.black, fontSize: dp(12), ...clampLines(2) }}>
+        <div className="goods-title" style={{ width: dp(210), maxWidth: '100%', color: colors.black, fontSize: dp(12), flex: 'none', ...clampLines(2) }}>
           {jStr(record, 'GoodsTitle')}
         </div>
         {isTrueText(record, 'IsSelfShop') && (

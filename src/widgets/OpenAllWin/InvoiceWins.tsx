@@ -20,6 +20,8 @@ function InvoiceSheet({ invoiceMap, onResult, controllers }: { invoiceMap: Json;
 export function openInvoiceWin(invoiceMap: Json, onResult: (result: InvoiceResult) => void, controllers: InvoiceControllers): OverlayHandle {
   return DialogWin.sliderWinScroll(<InvoiceSheet invoiceMap={invoiceMap} onResult={onResult} controllers={controllers} />, '申请发票', {
     pWinHeight: 400,
+    // "确认" ends the form: the sheet grows so it shows without scrolling
+    pGrow: true,
   });
 }
 

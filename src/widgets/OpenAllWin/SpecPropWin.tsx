@@ -309,7 +309,8 @@ function SpecPropWin({ handle, quantityController, goodsID, price, specList, spe
     false,
     0,
     441,
-    { pBottomNavigationBarWidget: bar },
+    // 441 where that holds it all; taller content (the stepper under the chips) grows it
+    { pBottomNavigationBarWidget: bar, pGrow: true },
   );
 }
 

@@ -46,18 +46,19 @@ describe('the order-detail status header', () => {
   });
 });
 
+// order times are the server's (China's time): 10:00 there is 02:00 UTC
 describe('the pay countdown reads the clock', () => {
   afterEach(() => vi.useRealTimers());
 
   it('shows 15 minutes from the order time less now, every second, and stops at 00:00', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    vi.setSystemTime(new Date(2024, 4, 1, 10, 0, 55));
+    vi.setSystemTime(new Date(Date.UTC(2024, 4, 1, 2, 0, 55)));
     render(<Header orderTime="2024-05-01 10:00:00" />);
     expect(countdown()).toBe('剩余支付时间: 14:05');
     act(() => vi.advanceTimersByTime(1000));
     expect(countdown()).toBe('剩余支付时间: 14:04');
     // a phone asleep for a minute: no tick ran, the next one still tells the real time
-    vi.setSystemTime(new Date(2024, 4, 1, 10, 2, 56));
+    vi.setSystemTime(new Date(Date.UTC(2024, 4, 1, 2, 2, 56)));
     act(() => vi.advanceTimersByTime(1000));
     expect(countdown()).toBe('剩余支付时间: 12:03');
     act(() => vi.advanceTimersByTime(20 * 60 * 1000));
@@ -70,6 +71,6 @@ describe('the pay countdown reads the clock', () => {
     ['an unreadable time', '昨天', 0],
     ['an order time in the future', '2024-05-01 11:00:00', 75 * 60 * 1000],
   ])('%s', (_n, orderTime, ms) => {
-    expect(W_Order.remainingPayMs(orderTime, new Date(2024, 4, 1, 10, 0, 0).getTime())).toBe(ms);
+    expect(W_Order.remainingPayMs(orderTime, Date.UTC(2024, 4, 1, 2, 0, 0))).toBe(ms);
   });
 });

@@ -7,7 +7,7 @@ import { parseDateTime } from '@/utils/U_PublicClass';
 
 export const PAY_WINDOW_MS = 15 * 60 * 1000;
 
-/** Pay time left of an order placed at `orderTime` ("yyyy-MM-dd HH:mm:ss", local); 0 when it cannot be read. */
+/** Pay time left of an order placed at `orderTime` ("yyyy-MM-dd HH:mm:ss", the server's time); 0 when it cannot be read. */
 export function remainingPayMs(orderTime: string, now: number = Date.now()): number {
   let placed: number;
   try {

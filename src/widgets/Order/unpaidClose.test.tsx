@@ -1,14 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/utils/Json';
+import { serverTimeText } from '@/utils/serverTime';
 import * as W_Order from '../W_Order';
 
-const NOW = new Date(2026, 4, 1, 12, 0, 0).getTime();
-const at = (msAgo: number) => {
-  const d = new Date(NOW - msAgo);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const NOW = Date.UTC(2026, 4, 1, 4, 0, 0);
+const at = (msAgo: number) => serverTimeText(NOW - msAgo);
 const MIN = 60 * 1000;
 
 describe('the 15-minute rule of unpaid orders', () => {
@@ -47,9 +44,7 @@ function row(status: string, orderTime: string): JsonMap {
 }
 
 function drawCard(status: string, minutesAgo: number) {
-  const placed = new Date(Date.now() - minutesAgo * MIN);
-  const p = (n: number) => String(n).padStart(2, '0');
-  const orderTime = `${placed.getFullYear()}-${p(placed.getMonth() + 1)}-${p(placed.getDate())} ${p(placed.getHours())}:${p(placed.getMinutes())}:${p(placed.getSeconds())}`;
+  const orderTime = serverTimeText(Date.now() - minutesAgo * MIN);
   render(W_Order.widOrderGoodsShopItem(() => {}, () => {}, 0, { DataPage: [row(status, orderTime)], DataPageExtra: [{ ShopName: '店' }] }, () => {}));
   return screen.getByTestId('order-card');
 }

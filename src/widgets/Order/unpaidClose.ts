@@ -6,7 +6,7 @@ import { PAY_WINDOW_MS } from './payCountdown';
 
 export const CLOSED_STATUS = '订单已关闭';
 
-/** Milliseconds since `orderTime` ("yyyy-MM-dd HH:mm:ss", local); null when it cannot be read. */
+/** Milliseconds since `orderTime` ("yyyy-MM-dd HH:mm:ss", the server's time); null when it cannot be read. */
 function orderAgeMs(orderTime: string, now: number): number | null {
   try {
     const placed = parseDateTime(orderTime.trim().replace(/\.\d+$/, '')).getTime();

@@ -15,8 +15,9 @@ export function deliveryRow(deli: unknown, onChangeAddr: (() => void) | undefine
         <div>{`${jStr(deli, 'RegionNameArr')}_${jStr(deli, 'DetailAddr')}`}</div>
       </div>
       {onChangeAddr ? (
-        <button type="button" className="order-page-small-btn" style={{ writingMode: 'vertical-rl' }} onClick={onChangeAddr}>
-          修改
+        <button type="button" className="order-page-small-btn order-page-stacked" aria-label="修改" onClick={onChangeAddr}>
+          <span>修</span>
+          <span>改</span>
         </button>
       ) : (
         <span />

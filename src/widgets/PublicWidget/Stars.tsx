@@ -50,7 +50,7 @@ export function AppraiseStarScoreSubmit(
 
 export function CheckBoxCustom(selected: unknown, onTap: () => void, size: number): ReactElement {
   return (
-    <span role="checkbox" aria-checked={selected === true} className="w-tap w-icon-slot" onClick={tap(onTap)}>
+    <span role="checkbox" aria-checked={selected === true} className="w-tap w-icon-slot w-tick-hit" onClick={tap(onTap)}>
       <AssetImage path={selected === true ? SEL_YES : SEL_NO} width={size} height={size} />
     </span>
   );

@@ -8,7 +8,7 @@ import * as PublicCookie from '@/utils/PublicCookie';
 import { PRIVACY_AGREED_KEY, useAgreeProtocolLogic } from '@/logic/AgreeProtocolLogic';
 import { AgreeProtocolPage, PRIVACY_POLICY_ASSET } from './AgreeProtocolPage';
 
-vi.mock('@/platform/appExit', () => ({ exitApp: vi.fn(async () => {}) }));
+vi.mock('@/platform/appExit', () => ({ exitApp: vi.fn(async () => true) }));
 
 let policy: (text: string) => void;
 beforeEach(() => {
@@ -58,5 +58,16 @@ describe('consent dialog', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
     expect(await PublicCookie.getCookieBool(PRIVACY_AGREED_KEY)).toBeNull();
+  });
+
+  it('"不同意" in a browser that cannot end the page shows the refusal, from which the agreement can be read again', async () => {
+    vi.mocked(exitApp).mockResolvedValueOnce(false);
+    const onClose = showDialog();
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    expect(await screen.findByText(/无法继续使用本应用/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '同意并继续' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新查看协议' }));
+    expect(screen.getByRole('button', { name: '同意并继续' })).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
   });
 });

@@ -22,21 +22,28 @@ export function privacyPolicyPage(): ReactElement {
   return pageOf('P_WebViewContent', { pTitle: '隐私政策', pUrl: `${settings.apiHost}/ysxy.html` });
 }
 
-/** "我已阅读并同意《用户协议》和《隐私政策》" with the two links. */
-export function AgreementLinks({ onOpen, fontSize }: { onOpen: (page: ReactElement) => void; fontSize: number }) {
+/** "我已阅读并同意《用户协议》和《隐私政策》" with the two links; the plain words tick the box beside it. */
+export function AgreementLinks({ onOpen, fontSize, onTick }: { onOpen: (page: ReactElement) => void; fontSize: number; onTick?: () => void }) {
   return (
     <span className="agreement-links" style={{ fontSize: dp(fontSize) }}>
-      我已阅读并同意
+      <span className="w-tap" onClick={onTick}>
+        我已阅读并同意
+      </span>
       <span role="link" className="agreement-link" onClick={() => onOpen(userAgreementPage())}>
         《用户协议》
       </span>
-      和
+      <span className="w-tap" onClick={onTick}>
+        和
+      </span>
       <span role="link" className="agreement-link" onClick={() => onOpen(privacyPolicyPage())}>
         《隐私政策》
       </span>
     </span>
   );
 }
+
+/** What a browser shows after "不同意": the page cannot end the app, so it says the app stops here. */
+export const REFUSED_TEXT = '您未同意《用户协议》和《隐私政策》，无法继续使用本应用。您可以关闭此页面，或重新查看协议。';
 
 export interface AgreeProtocolPageProps {
   /** Closes the dialog (consent stored, or stored already). */
@@ -51,6 +58,8 @@ export interface AgreeProtocolPageProps {
 export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: AgreeProtocolPageProps) {
   const agreed = useAgreeProtocolLogic((s) => s.agreed);
   const [policy, setPolicy] = useState('');
+  // declined in a browser, which the page cannot end
+  const [refused, setRefused] = useState(false);
   const alive = useAlive();
 
   useEffect(() => {
@@ -60,6 +69,20 @@ export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: Ag
       .then((text) => mounted() && setPolicy(text))
       .catch((e) => console.error('privacy policy not read:', e));
   }, []);
+
+  if (refused) {
+    return (
+      <div className="dialog-barrier" data-testid="agree-protocol-barrier">
+        <div role="dialog" aria-label="温馨提示" data-dialog="AgreeProtocolPage" data-refused="true" className="agree-dialog">
+          <div className="agree-title">温馨提示</div>
+          <div className="agree-refused">{REFUSED_TEXT}</div>
+          <button type="button" className="agree-button agree-continue" style={{ background: '#03A9F4' }} onClick={() => setRefused(false)}>
+            重新查看协议
+          </button>
+        </div>
+      </div>
+    );
+  }
 
   return (
     <div className="dialog-barrier" data-testid="agree-protocol-barrier">
@@ -73,12 +96,12 @@ export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: Ag
             role="checkbox"
             aria-checked={agreed}
             aria-label="同意协议"
-            className="agree-tick"
+            className="agree-tick w-tick-hit"
             onClick={() => useAgreeProtocolLogic.getState().toggleAgreed()}
           >
             <AssetImage path={agreed ? 'assets/image/login/agree.png' : 'assets/image/login/not_agree.png'} width={dp(20)} height={dp(20)} />
           </span>
-          <AgreementLinks fontSize={14} onOpen={onOpenPage} />
+          <AgreementLinks fontSize={14} onOpen={onOpenPage} onTick={() => useAgreeProtocolLogic.getState().toggleAgreed()} />
         </div>
         <button
           type="button"
@@ -89,7 +112,7 @@ export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: Ag
         >
           同意并继续
         </button>
-        <button type="button" className="agree-button agree-decline" onClick={() => void exitApp()}>
+        <button type="button" className="agree-button agree-decline" onClick={() => void exitApp().then((ended) => ended || setRefused(true))}>
           不同意
         </button>
       </div>

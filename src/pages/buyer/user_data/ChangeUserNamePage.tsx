@@ -15,12 +15,24 @@ import './ChangeUserData.css';
 
 export const NICK_MAX = 8;
 
-/** Refuses an edit past `max` characters (a Chinese character counts one): the field keeps its text. */
-export function lengthLimit(max: number): TextInputFormatter {
-  return { formatEditUpdate: (old, next) => (Array.from(next).length <= max ? next : old) };
+/** Why a nickname past the limit is refused. */
+export const NICK_TOO_LONG = `昵称最多${NICK_MAX}个字`;
+
+/**
+ * Refuses an edit past `max` characters (a Chinese character counts one): the field keeps its
+ * text and `onRefused` says why, so a paste that does nothing is not a mystery.
+ */
+export function lengthLimit(max: number, onRefused: () => void = () => {}): TextInputFormatter {
+  return {
+    formatEditUpdate: (old, next) => {
+      if (Array.from(next).length <= max) return next;
+      onRefused();
+      return old;
+    },
+  };
 }
 
-const LIMIT = [lengthLimit(NICK_MAX)];
+const LIMIT = [lengthLimit(NICK_MAX, () => DialogWin.styledToast(NICK_TOO_LONG))];
 
 /** The avatar address as saved back: without its leading web scheme. */
 export function withoutScheme(url: string): string {

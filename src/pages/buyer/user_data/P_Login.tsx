@@ -178,10 +178,10 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
         </button>
         <div className="login-gap" style={{ height: dp(15) }} />
         <div className="login-agreement">
-          <span role="checkbox" aria-checked={ticked} aria-label="同意协议" className="login-tick" onClick={() => setTicked((v) => !v)}>
+          <span role="checkbox" aria-checked={ticked} aria-label="同意协议" className="login-tick w-tick-hit" onClick={() => setTicked((v) => !v)}>
             <AssetImage path={ticked ? 'assets/image/login/login_icon.png' : 'assets/image/login/login_icon2.png'} width={dp(15)} height={dp(15)} />
           </span>
-          <AgreementLinks fontSize={12} onOpen={(page) => void Nav.push(page)} />
+          <AgreementLinks fontSize={12} onOpen={(page) => void Nav.push(page)} onTick={() => setTicked((v) => !v)} />
         </div>
       </div>
     </div>

@@ -182,6 +182,14 @@ describe('profile editing', () => {
     expect(lengthLimit(8).formatEditUpdate(old, next)).toBe(kept);
   });
 
+  it('a nickname pasted past 8 characters is refused with the reason, the field keeping its text', () => {
+    mount(<ChangeUserNamePage userNick="小禾" imageUrl="" />);
+    const field = screen.getByPlaceholderText('请输入昵称');
+    fireEvent.change(field, { target: { value: '一二三四五六七八九' } });
+    expect(field).toHaveValue('小禾');
+    expect(vi.mocked(DialogWin.styledToast)).toHaveBeenCalledWith('昵称最多8个字');
+  });
+
   it.each([
     ['https://img.example/a.png', 'img.example/a.png'],
     ['http://img.example/a.png', 'img.example/a.png'],

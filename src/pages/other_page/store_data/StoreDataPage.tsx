@@ -97,7 +97,10 @@ export default function StoreDataPage({ keyword }: PageArgs['StoreDataPage']) {
         onSearch={search}
       />
       <div className="s-scroll">
-        <RefreshList list={list}>{body}</RefreshList>
+        {/* an empty result says so once: its own text, not the list's end as well */}
+        <RefreshList list={list} showFooter={list.items.length > 0 || list.failed}>
+          {body}
+        </RefreshList>
       </div>
     </div>
   );

@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { createStandin } from '../server';
+
+describe('the web pages the settings and the service desk open', () => {
+  it.each([
+    ['"商家入驻"', `/Buyer/QuestionDetail?EType=ShopEnter&ETitle=${encodeURIComponent('商家入驻')}&TbDisplay=none`, '<h1>商家入驻</h1>'],
+    ['a question', '/Buyer/QuestionDetail?EID=7&TbDisplay=none', '<h1>如何申请退款？</h1>'],
+    ['an unknown question', '/Buyer/QuestionDetail?EID=99&TbDisplay=none', '问题不存在'],
+  ])('%s', async (_n, url, shown) => {
+    const { app } = createStandin({ log: () => {} });
+    expect(await (await app.request(url)).text()).toContain(shown);
+  });
+});
