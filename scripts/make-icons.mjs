@@ -592,6 +592,9 @@ const ICONS = [
   // Promotion lists: the price tab's up-and-down arrows (tinted) and the flash-sale row's buy mark.
   { path: 'imgs/icons/updown_arrow.png', size: [15, 15], svg: fill('M12 3.5 L17 9.5 H7 Z', INK) + fill('M12 20.5 L17 14.5 H7 Z', INK) },
   { path: 'image/user/grade/buy_icon.png', size: [18, 18], svg: cartLine(WHITE, 2.2) },
+  // The store entry form's ticks: a red filled circle with a white check, and a grey ring.
+  { path: 'image/user/grade/choose.png', size: [15, 15], svg: dot(12, 12, 10, RED) + line('M7.4 12.4 L10.6 15.4 L16.6 8.8', WHITE, 2.2) },
+  { path: 'image/user/grade/noChoose.png', size: [15, 15], svg: ring(12, 12, 9.6, '#C7C7C7', 1.6) },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------
