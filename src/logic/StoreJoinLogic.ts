@@ -187,7 +187,8 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
         try {
           info = await OtherApi.getMerchantInfo();
         } catch (e) {
-          Kvlog.e('getMerchantInfo', errorText(e));
+          // A buyer who never applied has no entry to read: nothing to show.
+          devLog(`getMerchantInfo: ${errorText(e)}`);
           return;
         }
         if (!alive) return;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import { devLog } from '@/api/ApiClient';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { dp } from '@/kit/screen';
@@ -67,7 +68,10 @@ export default function SigningAgreementPage(args: SigningArgs) {
             {BAD_CONTRACT_URL}
           </div>
         ) : (
-          <PdfViewer url={url} startPage={shownPage} onRender={setPageCount} onPageChanged={onPageChanged} />
+          <PdfViewer url={url} startPage={shownPage} onRender={(count) => {
+              setPageCount(count);
+              devLog(`总页数 ${count}`);
+            }} onPageChanged={onPageChanged} />
         )}
         {showSignaturePanel && (
           <div className="sa-panel" style={{ top: dp(180) }} role="group" aria-label="签名">

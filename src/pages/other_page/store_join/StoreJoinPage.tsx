@@ -111,7 +111,7 @@ async function pickRegion(logic: Logic) {
     return;
   }
   const codes = (s.regionCode ?? '').split('_').filter((c) => c !== '');
-  const choice = await openRegionPicker(table, codes).closed;
+  const choice = await openRegionPicker(table, codes, { cancelText: '返回', confirmText: '确定' }).closed;
   if (choice) logic.getState().chooseRegion(choice);
 }
 
