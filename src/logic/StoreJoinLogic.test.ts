@@ -46,6 +46,15 @@ async function signContract(logic: ReturnType<typeof createStoreJoinLogic>, sign
   await step;
 }
 
+/** A started form with the company data, a signed contract and the shop data. */
+async function readyForm() {
+  const logic = await startedForm();
+  fill(logic, COMPANY);
+  await signContract(logic);
+  fill(logic, SHOP);
+  return logic;
+}
+
 describe('opening the form', () => {
   it('logged out: the login page replaces the form and nothing is loaded', async () => {
     Nav.push(pageOf('Index'));
@@ -234,10 +243,7 @@ describe('the submission', () => {
     ['refused', () => ({ Code: 'SESM_02', ErrCode: 'SESM_02', ErrMsg: '请填写【RegionCodeArr】', Msg: '' }), '请填写【RegionCodeArr】', false],
     ['answered with neither form', () => ({ Code: 'X' }), SUBMIT_UNKNOWN_TEXT, false],
   ])('%s, it tells the buyer and can be sent again', async (_w, answer, toast, locked) => {
-    const logic = await startedForm();
-    fill(logic, COMPANY);
-    await signContract(logic);
-    fill(logic, SHOP);
+    const logic = await readyForm();
     s.override('/MerchantCheckIn/SubmitEnter', '1', answer);
     await logic.getState().submitData();
     expect(shown.toasts).toEqual([toast]);
@@ -257,10 +263,7 @@ describe('the submission', () => {
   });
 
   it('a form closed meanwhile drops the answer', async () => {
-    const logic = await startedForm();
-    fill(logic, COMPANY);
-    await signContract(logic);
-    fill(logic, SHOP);
+    const logic = await readyForm();
     const sending = logic.getState().submitData();
     logic.getState().dispose();
     await sending;
