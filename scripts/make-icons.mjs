@@ -651,6 +651,9 @@ const ICONS = [
   { path: 'image/user/user_setting.png', size: [22, 22], svg: tile(GOLD, G.coin) },
   { path: 'image/user/user_setting3.png', size: [22, 22], svg: tile(BLUE, G.question) },
   { path: 'image/user/user_setting4.png', size: [22, 22], svg: tile(GREEN, G.headset) },
+  // The store entry form's ticks: a red filled circle with a white check, and a grey ring.
+  { path: 'image/user/grade/choose.png', size: [15, 15], svg: dot(12, 12, 10, RED) + line('M7.4 12.4 L10.6 15.4 L16.6 8.8', WHITE, 2.2) },
+  { path: 'image/user/grade/noChoose.png', size: [15, 15], svg: ring(12, 12, 9.6, '#C7C7C7', 1.6) },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------

@@ -43,6 +43,17 @@ export interface PageArgs {
   P_O2oActivity: Record<string, never>;
   P_BookIndex: Record<string, never>;
   StoreJoinPage: Record<string, never>;
+  /** Every key may be absent; "signed" true only shows the contract (no signing). */
+  SigningAgreementPage: {
+    url?: string;
+    signed?: boolean;
+    companyName?: string;
+    creditCode?: string;
+    legalPerson?: string;
+    creditCardNum?: string;
+    regAddress?: string;
+    bindMobile?: string;
+  };
   P_LiveSellList: Record<string, never>;
   P_ShortVideo: Record<string, never>;
   P_BrowserVideo: { pVideoID: string };

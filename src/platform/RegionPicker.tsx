@@ -28,11 +28,17 @@ function options(table: RegionTable): CascadePickerOption[] {
  * Opens the picker on `value` (province, city and county codes; missing levels start on their
  * first entry). The handle closes with the choice, or with nothing when dismissed.
  */
-export function openRegionPicker(table: RegionTable, value: string[]): OverlayHandle<RegionChoice> {
+export function openRegionPicker(
+  table: RegionTable,
+  value: string[],
+  { cancelText, confirmText }: { cancelText?: string; confirmText?: string } = {},
+): OverlayHandle<RegionChoice> {
   return openOverlay<RegionChoice>(
     (h) => (
       <CascadePicker
         visible
+        {...(cancelText === undefined ? {} : { cancelText })}
+        {...(confirmText === undefined ? {} : { confirmText })}
         options={options(table)}
         value={value}
         popupClassName="region-picker-popup"

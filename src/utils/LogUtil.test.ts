@@ -94,6 +94,7 @@ describe('personal numbers', () => {
     ['an old 15-digit ID-card number', 'id=110105491231002&x', 'id=******&x'],
     ['a bank-card number', '{"BankCardNo":"6222021234567890123"}', '{"BankCardNo":"******"}'],
     ['a bank-card number in groups', 'card 6222 0212 3456 7890 ok', 'card ****** ok'],
+    ['a unified social credit code', '  CreditCode: 91430100MA4L12345X', '  CreditCode: ******'],
   ])('masks %s', (_, text, want) => {
     expect(maskPersonalNumbers(text)).toBe(want);
     expect(maskJsonText(text)).toBe(want);
@@ -107,6 +108,7 @@ describe('personal numbers', () => {
     ['eleven digits that are no mobile number', '12345678901'],
     ['a longer run of digits', '12345678901234567890123'],
     ['digits inside a word', 'ab13812345678cd'],
+    ['an order number of letters and digits', 'SO20240102030405ABCD'],
   ])('leaves %s alone', (_, text) => {
     expect(maskJsonText(text)).toBe(text);
   });

@@ -80,10 +80,13 @@ const JSON_SECRET = new RegExp(
 
 // Personal numbers wherever they stand: mainland mobile numbers (with or without +86), ID-card
 // numbers (18 characters ending in a digit or X, or the old 15 digits) and bank-card numbers
-// (16 to 19 digits, also in groups of four). A run of digits longer than these is left alone.
-const PERSONAL_NUMBER = /(?<![0-9A-Za-z])(?:(?:\+?86[- ]?)?1[3-9]\d{9}|\d{17}[\dXx]|\d{15,19}|\d{4}(?: \d{4}){3}(?: \d{1,3})?)(?![0-9A-Za-z])/g;
+// (16 to 19 digits, also in groups of four), and unified social credit codes (18 characters: two
+// of the code alphabet, a six-digit region, ten of the code alphabet). A run of digits longer
+// than these is left alone.
+const PERSONAL_NUMBER =
+  /(?<![0-9A-Za-z])(?:(?:\+?86[- ]?)?1[3-9]\d{9}|\d{17}[\dXx]|\d{15,19}|\d{4}(?: \d{4}){3}(?: \d{1,3})?|[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10})(?![0-9A-Za-z])/g;
 
-/** Mobile, ID-card and bank-card numbers in the text replaced by "******". */
+/** Mobile, ID-card, bank-card numbers and credit codes in the text replaced by "******". */
 export function maskPersonalNumbers(text: string): string {
   return text.replace(PERSONAL_NUMBER, MASK);
 }

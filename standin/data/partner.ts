@@ -43,16 +43,17 @@ export const SHOP_STATISTICS = {
   CountShopMsg: 4,
 };
 
-/** A one-page PDF: the contract the store entry opens and signs. */
-export function contractPdf(title: string): Buffer {
-  const text = `BT /F1 18 Tf 60 760 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
-  const objs = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
+/** A small PDF of `pages` pages: the contracts the store entry opens and signs. */
+export function contractPdf(title: string, pages = 1): Buffer {
+  const page = (n: number) => `BT /F1 18 Tf 60 760 Td (${title.replace(/[()\\]/g, '')}${pages > 1 ? ` - page ${n} of ${pages}` : ''}) Tj ET`;
+  // Objects: catalog, page tree, font, then a page and its content per page.
+  const kids = Array.from({ length: pages }, (_, i) => `${4 + 2 * i} 0 R`).join(' ');
+  const objs = ['<< /Type /Catalog /Pages 2 0 R >>', `<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'];
+  for (let i = 0; i < pages; i++) {
+    const text = page(i + 1);
+    objs.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${5 + 2 * i} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`);
+    objs.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
+  }
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objs.forEach((o, i) => {

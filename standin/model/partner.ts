@@ -1,4 +1,5 @@
 import type { DemoBuyer } from '../data/demo';
+import { regionNames } from '../data/regions';
 
 // A buyer's business-partner application and store entry, as the merchant requests leave them.
 
@@ -82,7 +83,7 @@ export function businessInfo(buyer: DemoBuyer, entry: Record<string, string>, le
       LinkManMobile: e('LinkManMobile'),
       LinkEmail: '',
       RegionCodeArr: e('RegionCodeArr'),
-      RegionNameArr: '',
+      RegionNameArr: e('RegionCodeArr') === '' ? '' : regionNames(e('RegionCodeArr')),
       DetailAddr: e('DetailAddr'),
       ...texts(['SearchKey', 'MajorGoods', 'ShopDesc', 'ShopLabelArr']),
       IsEntity: e('IsEntity') === '1' ? 'true' : 'false',
@@ -91,7 +92,7 @@ export function businessInfo(buyer: DemoBuyer, entry: Record<string, string>, le
       WriteDate: now,
       PageOrder: 0,
     },
-    FatherTypeID: '',
+    FatherTypeID: e('FatherTypeID'),
     CertImg: '',
     UploadGuid: '',
   };

@@ -148,7 +148,8 @@ export function register(r: Router): void {
     return contractReply(url, '签署成功');
   });
 
-  r.route('/files/contract/*', '*', ({ c, path }) => c.body(new Uint8Array(contractPdf(path.includes('signed') ? 'Signed entry contract' : 'Entry contract')), 200, { 'Content-Type': 'application/pdf' }), {
+  // The generated contract has two pages (read to the last before signing), the signed one one.
+  r.route('/files/contract/*', '*', ({ c, path }) => c.body(new Uint8Array(path.includes('signed') ? contractPdf('Signed entry contract') : contractPdf('Entry contract', 2)), 200, { 'Content-Type': 'application/pdf' }), {
     unsigned: true,
     method: 'GET',
   });
@@ -159,14 +160,19 @@ export function register(r: Router): void {
     if (user === '') return { ...NEEDS_BUYER, Code: 'SESM_00' };
     const missing = ENTRY_KEYS.find((k) => (fields[k] ?? '') === '');
     if (missing) return { ...errReply('SESM_02', `请填写【${missing}】`), Code: 'SESM_02' };
-    state.perBuyer(user).storeEntry = Object.fromEntries(ENTRY_KEYS.map((k) => [k, fields[k] ?? '']));
+    const entry: Record<string, string> = Object.fromEntries(ENTRY_KEYS.map((k) => [k, fields[k] ?? '']));
+    const father = Object.entries(SHOP_TYPE_TREE).find(([id, kids]) => id !== '0' && kids.some((t) => String(t.ShopTypeID) === entry.ShopTypeID));
+    state.perBuyer(user).storeEntry = { ...entry, FatherTypeID: father?.[0] ?? '' };
     return okReply('入驻申请已提交', { Code: 'SESM_01' });
   });
 
   r.route('/MerchantCheckIn/SubmitEnter', '2', ({ user, state }) => {
     const buyer = findBuyer(state.data, user);
     if (!buyer) return NEEDS_LOGIN;
-    return businessInfo(buyer, state.perBuyer(user).storeEntry ?? {}, user === PARTNER_USER_ID ? 3 : 0, chinaTime());
+    const entry = state.perBuyer(user).storeEntry;
+    const info = businessInfo(buyer, entry ?? {}, user === PARTNER_USER_ID ? 3 : 0, chinaTime());
+    // A buyer who never applied has no company or shop record yet.
+    return entry ? info : { ...info, CompanyMsg: null, ShopMsg: null };
   });
 
   r.route('/SearchApi/SearchShopResult', '1', ({ fields, state }) => {
