@@ -8,7 +8,7 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { decodeReply, hasText, isMap, type Json, jGet, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { callService, isSuccessReply, msgText } from './BusiCall';
+import { type ActionOutcome, callService, msgText } from './BusiCall';
 import * as BusiWechatPayment from './BusiWechatPayment';
 
 // The pay dispatcher and its pay requests. The pay-way pop-up closes itself and the checkout
@@ -132,6 +132,25 @@ function replaceCurrent(page: ReactElement): void {
   void Nav.replace(page);
 }
 
+export const PAY_FAILED = '支付失败';
+export const PAY_UNKNOWN = '支付结果未知，请在订单中查看';
+
+/**
+ * How a pay ends that did not succeed: its "ErrMsg" or "支付失败" (the outcome unknown after a
+ * time-out), then the order in place of the page the pop-up left, never the success page.
+ */
+function payOutcome(orderID: string, open: (page: ReactElement) => void): ActionOutcome {
+  return {
+    failText: PAY_FAILED,
+    noReplyText: PAY_FAILED,
+    unknown: () => DialogWin.toastWin(PAY_UNKNOWN),
+    failed: () => {
+      leaveFlowPage();
+      open(orderPage(orderID));
+    },
+  };
+}
+
 function payWayRequest(r: PayWayRequest): void {
   if (r.billNumber === '') {
     r.callback(null);
@@ -144,17 +163,9 @@ function payWayRequest(r: PayWayRequest): void {
     guard: 'user-always',
     busy: '支付中',
     lock: payLock(r.billNumber),
+    outcome: payOutcome(r.orderID, r.open),
     callback: (reply) => {
-      if (reply === null) {
-        r.callback(null);
-        return;
-      }
-      // A refused pay is never followed by the success page, whatever else the reply holds.
-      if (hasText(reply, 'ErrMsg')) {
-        leaveFlowPage();
-        DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-        r.open(orderPage(r.orderID));
-      } else if (isSuccessReply(reply)) {
+      if (reply !== null) {
         leaveFlowPage();
         if (r.toastMsg) DialogWin.toastWin(msgText(reply));
         r.open(paySuccessPage(r.billNumber, r.payWay));
@@ -215,16 +226,9 @@ export function otherPayCurrentBalance(billNumber: string, callback: Callback, o
     guard: 'user-always',
     busy: '支付中',
     lock: payLock(billNumber),
+    outcome: payOutcome(orderID, replaceCurrent),
     callback: async (reply) => {
-      if (reply === null) {
-        callback(null);
-        return;
-      }
-      if (hasText(reply, 'ErrMsg')) {
-        leaveFlowPage();
-        DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-        replaceCurrent(orderPage(orderID));
-      } else if (isSuccessReply(reply)) {
+      if (reply !== null) {
         styledToast('支付成功');
         // Ends like every other pay way: popping one page more here would drop the page the
         // buyer started from (the home) and leave the pay-success page alone on the stack.

@@ -308,18 +308,10 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
         h.memos.map((m) => m.text),
       );
       const dialog = NetLoadingDialog.show('下单中');
-      // the service always calls back, "" (null) on a failed request, so this wait ends
+      // the service always calls back; null once it has shown how the submit failed
       const reply = await new Promise<Json>((resolve) => void BusiOrderMul.submitOrderMsgMul(R.jsonOrderText(h.order), h.addrID, resolve));
       dialog.close();
-      if (reply === null || !alive()) return;
-      if (hasText(reply, 'ErrMsg')) {
-        DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-        return;
-      }
-      if (!isMap(reply) || Object.keys(reply).length === 0) {
-        DialogWin.toastWin('下单信息错误，请重试！');
-        return;
-      }
+      if (!isMap(reply) || !alive()) return;
       submitted.current = reply;
       void payStep(reply);
     } finally {

@@ -10,7 +10,7 @@ import { requestPermission } from '@/platform/updateInstall';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { jStr } from '@/utils/Json';
 import { ShimmerLoadingWidget } from '@/utils/ShimmerLoadingWidget';
-import { ListTitle, openAvatarSheet, openPermissionNote, type PhotoSource, refusedSaveText, saveProfile, UserDataBar } from './ChangeUserData.views';
+import { ListTitle, openAvatarSheet, openPermissionNote, type PhotoSource, saveProfile, UserDataBar } from './ChangeUserData.views';
 import './ChangeUserData.css';
 
 async function pickAndUploadImage(source: PhotoSource, sheet: OverlayHandle): Promise<void> {
@@ -41,11 +41,8 @@ async function pickAndUploadImage(source: PhotoSource, sheet: OverlayHandle): Pr
   const nick = jStr(useChangeUserDataLogic.getState().data, 'UserNick');
   const reply = await saveProfile(nick, uploaded.url);
   saving.close();
-  // A refused save keeps the old avatar: nothing says it worked.
-  if (!isSuccessReply(reply)) {
-    DialogWin.loadingErrorWin(refusedSaveText(reply));
-    return;
-  }
+  // A refused save keeps the old avatar (its failure was shown): nothing says it worked.
+  if (!isSuccessReply(reply)) return;
   await useChangeUserDataLogic.getState().getUserData();
   sheet.close();
   DialogWin.toastWin('修改成功');
