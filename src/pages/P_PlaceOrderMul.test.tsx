@@ -146,17 +146,15 @@ describe('the multi-shop checkout', () => {
     expect(calls.submits).toHaveLength(0);
   });
 
-  it.each([
-    [{ ErrMsg: '库存不足' }, '库存不足'],
-    [{}, '下单信息错误，请重试！'],
-  ])('a refused submission %o toasts %s and opens no pay', async (reply, toast) => {
+  // the service shows a failed submission itself and calls back null
+  it('a failed submission (null) adds nothing and opens no pay', async () => {
     await openCheckout();
     await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
     await screen.findByText('¥ 14.0');
     fireEvent.click(submitButton());
     await waitFor(() => expect(calls.submits).toHaveLength(1));
-    await act(async () => calls.submits[0].answer(reply));
-    expect(shown.toasts).toEqual([toast]);
+    await act(async () => calls.submits[0].answer(null));
+    expect(shown.toasts).toEqual([]);
     expect(calls.pays).toHaveLength(0);
   });
 });
