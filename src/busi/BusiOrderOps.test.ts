@@ -79,9 +79,10 @@ describe('reminders', () => {
     await reply((cb) => remind(ok, cb));
     expect(keysOf(s.sent('/OrderApi/OrderDetail', type)[0])).toEqual(['Type', ...keys]);
     const refused = order('待付款');
-    const r = await reply((cb) => remind(refused, cb));
-    expect(shown.toasts).toEqual(['提醒成功', (r as { ErrMsg: string }).ErrMsg]);
-    expect(shown.toasts[1]).not.toBe('');
+    expect(await reply((cb) => remind(refused, cb))).toBeNull();
+    expect(shown.toasts).toHaveLength(2);
+    expect(shown.toasts[0]).toBe('提醒成功');
+    expect(shown.toasts[1]).toMatch(/^当前状态不能/);
   });
 });
 

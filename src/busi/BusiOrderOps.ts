@@ -63,20 +63,20 @@ export function cancelOrder(orderID: string, callback: Callback): void {
 
 export const REMIND_FAILED = '提醒失败，请稍后重试';
 
-// Only a success reply is reported as sent: a refusal shows its "ErrMsg", and anything else
-// (an error page, a list, an empty map) the failure.
+// Only a success reply is reported as sent: a refusal shows its "ErrMsg", anything else (an
+// error page, a list, an empty map, no reply) the failure.
+const REMIND: ActionOutcome = { failText: REMIND_FAILED, noReplyText: REMIND_FAILED };
+
 function remindReply(callback: Callback): Callback {
   return (reply) => {
-    if (reply !== null) {
-      DialogWin.toastWin(hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : isSuccessReply(reply) ? '提醒成功' : REMIND_FAILED);
-    }
+    if (reply !== null) DialogWin.toastWin('提醒成功');
     callback(reply);
   };
 }
 
 /** Reminds the shop to ship: "提醒成功" on a success reply, the server's "ErrMsg" on a refusal. */
 export function remindSendGoods(orderID: string, shopUserID: string, callback: Callback): void {
-  void orderDetail('4', { OrderID: orderID, ShopUserID: shopUserID }, remindReply(callback), { lock: `order:${orderID}` });
+  void orderDetail('4', { OrderID: orderID, ShopUserID: shopUserID }, remindReply(callback), { lock: `order:${orderID}`, outcome: REMIND });
 }
 
 /** Asks "确定要申请退款吗？" first; the page reloads from the reply. */
@@ -86,7 +86,7 @@ export function applyRefund(orderID: string, callback: Callback): void {
 
 /** Reminds the shop to refund: "提醒成功" on a success reply, the server's "ErrMsg" on a refusal. */
 export function remindRefund(orderID: string, shopUserID: string, payWayName: string, callback: Callback): void {
-  void orderDetail('6', { OrderID: orderID, ShopUserID: shopUserID, PayWayName: payWayName }, remindReply(callback), { lock: `order:${orderID}` });
+  void orderDetail('6', { OrderID: orderID, ShopUserID: shopUserID, PayWayName: payWayName }, remindReply(callback), { lock: `order:${orderID}`, outcome: REMIND });
 }
 
 /** The in-shop verification code ("DataDic"."CheckCode", "ScanUrl"); `pIsReSet` "true" asks for a new one. */
