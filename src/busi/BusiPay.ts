@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { isClientError } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
@@ -284,26 +283,41 @@ export type PollOutcome = 'paid' | 'unpaid' | 'failed';
 
 export const POLL_TRIES = 30;
 export const POLL_INTERVAL_MS = 2000;
+/** One poll that has not answered by then ends the poll: the whole poll stays bounded. */
+export const POLL_TRY_MS = 5000;
 
-/** A poll the HTTP client gave up on: the server went silent, which is not yet an answer. */
-function timedOut(e: unknown): boolean {
-  return isClientError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT');
+const LATE = Symbol('late');
+
+/** The poll's answer, or LATE once its bound has passed (its reply, should it come, is dropped). */
+function bounded<T>(p: Promise<T>, ms: number): Promise<T | typeof LATE> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof LATE>((resolve) => {
+    timer = setTimeout(() => resolve(LATE), ms);
+  });
+  return Promise.race([p, late]).finally(() => clearTimeout(timer));
 }
 
 /**
  * The pay-status poll after a browser pay: up to 30 polls, one at a time, 2 seconds apart (also
- * after the last). Paid once "data"."PayResult" is the text "10"; a 404 and a poll that timed
- * out count as not ready, so a silent server ends the poll unpaid after its tries; any other
- * failed poll ends the loop at once.
+ * after the last). Paid once "data"."PayResult" is the text "10"; a 404 counts as not ready. A
+ * poll that is no pay result (a refusal, a map without "data"), that fails or that is later
+ * than its bound ends the loop at once as failed, so the wait is bounded and always told.
  */
 export async function pollPayStatus(orderId: string | null | undefined, orderTime: string | null | undefined): Promise<PollOutcome> {
   for (let n = 1; n <= POLL_TRIES; n++) {
-    let result: Record<string, unknown> | null;
+    let result: Record<string, unknown> | null | typeof LATE;
     try {
-      result = await OtherApi.checkPayStatus(orderId, orderTime);
-    } catch (e) {
-      if (!timedOut(e)) return 'failed';
-      result = null;
+      result = await bounded(OtherApi.checkPayStatus(orderId, orderTime), POLL_TRY_MS);
+    } catch {
+      return 'failed';
+    }
+    if (result === LATE) {
+      Kvlog.e(`第 ${n} 次轮询：超时`, '');
+      return 'failed';
+    }
+    if (result !== null && (hasText(result, 'ErrMsg') || !isMap(jGet(result, 'data')))) {
+      Kvlog.e(`第 ${n} 次轮询：无支付结果`, JSON.stringify(result).slice(0, 200));
+      return 'failed';
     }
     const payResult = jGet(result, 'data', 'PayResult');
     if (payResult === undefined || payResult === null) Kvlog.i(`第 ${n} 次轮询：未就绪`, '');

@@ -65,9 +65,10 @@ describe('the pay-status poll of the checkout', () => {
     expect(Nav.pageNames()).toEqual(['Index', 'P_OrderDetail']);
   });
 
-  it('a failed poll leaves the buyer on the checkout, no longer polling', async () => {
+  it('a failed poll says "支付失败" and leaves the buyer on the checkout, no longer polling', async () => {
     vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('failed');
     await PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
+    expect(shown.toasts).toEqual(['支付失败']);
     expect(Nav.pageNames()).toEqual(['Index', 'P_PlaceOrder']);
     expect(usePlaceOrderLogic.getState().polling).toBe(false);
     expect(shown.loadings.length).toBe(1);
