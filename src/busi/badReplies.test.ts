@@ -5,6 +5,7 @@ import * as UserApi from '@/api/UserApi';
 import { config, pathTable } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { closeAllOverlays, openOverlayCount } from '@/kit/overlays';
+import { isFailedPage } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import * as Location from '@/platform/location';
 import { settings } from '@/settings';
@@ -557,6 +558,12 @@ const ACTIONS = new Set(
     'BusiPay.payCurrentBalance BusiPay.payCurrentIntegral BusiPay.payDelivery BusiPay.payOffline BusiPay.payWeiXinAlipaySimulate BusiPay.otherPayCurrentBalance',
   ].flatMap((l) => l.split(l.includes('|') ? '|' : ' ')),
 );
+/** The page loads of the paged lists (home feed, category tabs, search results, orders, addresses, recommendations). */
+const LIST_LOADS = new Set(
+  'BusiMall.pageDataSearchHotGoods BusiMall.pageDataSearchCategoryGoods BusiSearch.pageDataSearchGoodsResult BusiSearch.pageDataCategorySubGoods BusiOrderList.loadMyOrderPage BusiBuyerAddr.pageDataReceiAddr BusiBuyerAccount.loadRecommendGoods'.split(
+    ' ',
+  ),
+);
 const SUBMITS = new Set(['BusiOrder.submitOrderMsg', 'BusiOrderMul.submitOrderMsgMul', 'BusiOrder.submitOrderMsgOrderPay']);
 /** A failed pay leads to the order (the page the pay-way pop-up left is replaced by it). */
 const PAYS = [...ACTIONS].filter((n) => n.startsWith('BusiPay.'));
@@ -576,6 +583,8 @@ async function expectNoSuccess(op: Op, out: Outcome, what: string, bad?: Answer)
     shown.toasts.filter((t) => SUCCESS_TOASTS.includes(t)),
     `${where}: success toasts`,
   ).toEqual([]);
+  // what a list's page load hands on, the paged list takes as a failed page (text and retry), never a last page
+  if (LIST_LOADS.has(op.name)) expect(isFailedPage(out.calls[0]?.[0] as Json), `${where}: a refusal is a failed page`).toBe(true);
   const unknown = shown.confirms.filter((c) => c.title === BusiOrder.SUBMIT_UNKNOWN_TITLE);
   if (ACTIONS.has(op.name)) {
     expect(shown.toasts.length + unknown.length, `${where}: an action ends with a visible outcome`).toBeGreaterThan(0);

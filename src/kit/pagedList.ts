@@ -89,9 +89,10 @@ const empty: Held = { reply: null, page: 0, failed: false, failText: '', loaded:
 
 const startedWith = (reply: JsonMap): Held => ({ reply, page: 1, failed: false, failText: '', loaded: true, firstPages: 1 });
 
-/** A reply that is no page: none at all, the server's refusal, or a map with nothing in it. */
+/** A reply that is no page: none at all, the server's refusal, a map with nothing in it, or rows that are no list. */
 export function isFailedPage(reply: Json): boolean {
-  return !isMap(reply) || hasText(reply, 'ErrMsg') || Object.keys(reply).length === 0;
+  if (!isMap(reply) || hasText(reply, 'ErrMsg') || Object.keys(reply).length === 0) return true;
+  return reply.DataPage !== undefined && reply.DataPage !== null && !Array.isArray(reply.DataPage);
 }
 
 function appendPage(prev: JsonMap, reply: JsonMap, page: number): JsonMap {
