@@ -122,7 +122,7 @@ describe('order detail', () => {
     await openDetail({ pOrderID: '21' });
     sentTo(DETAIL, '1')[0].answer(bad);
     const failure = await screen.findByRole('alert');
-    expect(failure).toHaveTextContent(text);
+    expect(failure.textContent).toBe(`${text}加载失败！点击重试！`);
     fireEvent.click(within(failure).getByRole('button', { name: '加载失败！点击重试！' }));
     await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(2));
     sentTo(DETAIL, '1')[1].answer(detailReply('待发货', MIN));
