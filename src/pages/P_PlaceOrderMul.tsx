@@ -9,6 +9,7 @@ import * as BusiOrder from '@/busi/BusiOrder';
 import * as BusiOrderMul from '@/busi/BusiOrderMul';
 import { ShopCartOrderDto } from '@/dto/ShopCartOrderDto';
 import { useAlive } from '@/kit/liveness';
+import { isFailedPage } from '@/kit/pagedList';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { TextEditingController } from '@/kit/TextEditingController';
@@ -86,6 +87,13 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   const initPageData = (selection: string, live: () => boolean) => {
     void BusiOrder.initBuyerReceiAddr((addr) => {
       if (!live()) return;
+      // a failed address load is not "no address": the page offers its retry, with the server's text
+      if (isFailedPage(addr)) {
+        if (hasText(addr, 'ErrMsg')) DialogWin.toastWin(jStr(addr, 'ErrMsg'));
+        setFailed(true);
+        setLoading(false);
+        return;
+      }
       const hasRegion = hasText(addr, 'RegionCodeArr');
       const addrID = hasRegion ? jStr(addr, 'BReceiAddrID') : '0';
       const region = hasRegion ? jStr(addr, 'RegionCodeArr').split('_')[0] : '';
