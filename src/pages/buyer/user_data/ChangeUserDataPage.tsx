@@ -10,6 +10,7 @@ import { requestPermission } from '@/platform/updateInstall';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { jStr } from '@/utils/Json';
 import { ShimmerLoadingWidget } from '@/utils/ShimmerLoadingWidget';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import { ListTitle, openAvatarSheet, openPermissionNote, type PhotoSource, saveProfile, UserDataBar } from './ChangeUserData.views';
 import './ChangeUserData.css';
 
@@ -51,6 +52,7 @@ async function pickAndUploadImage(source: PhotoSource, sheet: OverlayHandle): Pr
 export default function ChangeUserDataPage(_props: PageArgs['ChangeUserDataPage']) {
   const loaded = useChangeUserDataLogic((s) => s.loaded);
   const data = useChangeUserDataLogic((s) => s.data);
+  const failed = useChangeUserDataLogic((s) => s.failed);
   const isTop = Nav.usePageIsTop();
 
   useEffect(() => {
@@ -71,7 +73,9 @@ export default function ChangeUserDataPage(_props: PageArgs['ChangeUserDataPage'
   return (
     <div className="user-data-page">
       <UserDataBar title="个人信息" size={16} titleSize={18} onBack={() => Nav.pop(true)} />
-      {!loaded ? (
+      {!loaded && failed !== null ? (
+        <LoadFailedView text={failed} onRetry={() => void useChangeUserDataLogic.getState().getUserData()} />
+      ) : !loaded ? (
         <ShimmerLoadingWidget />
       ) : (
         <div className="user-data-rows">

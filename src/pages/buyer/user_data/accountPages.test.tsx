@@ -173,6 +173,20 @@ describe('the password and mobile pages', () => {
 });
 
 describe('profile editing', () => {
+  it.each<[string, Json, string]>([
+    ['no reply', null, ''],
+    ['a refusal', { ErrCode: 'E1', ErrMsg: '请先登录' }, '请先登录'],
+    ['an empty map', {}, ''],
+  ])('a profile load with %s shows the failure with a retry, not a skeleton for ever', async (_w, bad, text) => {
+    answer(BusiBuyer.loadUserMsgAccFinance, bad);
+    mount(<ChangeUserDataPage />);
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toBe(`${text}加载失败！点击重试！`);
+    answer(BusiBuyer.loadUserMsgAccFinance, { UserNick: '小禾', HeaderImg: '//img.example/head/1.png' });
+    fireEvent.click(within(failure).getByRole('button'));
+    expect(await screen.findByTestId('user-nick')).toHaveTextContent('小禾');
+  });
+
   it.each([
     ['', '一', '一'],
     ['一二三四五六七', '一二三四五六七八', '一二三四五六七八'],
