@@ -4,7 +4,7 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type ParamMap, postSignKey } from '@/utils/HttpService';
 import { decodeReply, hasText, isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
 import { getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
-import { isLoginUserNavigate } from './LoginCheck';
+import { isLoginUserNavigate, NOT_LOGGED_IN, onLoginRefused } from './LoginCheck';
 import type { NoReply } from '@/utils/HttpService';
 
 // The one shape of every business service operation: pre-steps, a guard that decides what the
@@ -207,6 +207,8 @@ export async function callService(call: ServiceCall): Promise<void> {
       busy?.close();
       release();
       const decoded = text === '' || call.pIsDirectReturn === 'true' ? (text === '' ? null : (text as Json)) : decodeReply(text);
+      // the server no longer takes the login the request was signed with: the buyer logs in again
+      if (signUser !== '' && jStr(decoded, 'ErrCode') === NOT_LOGGED_IN) void onLoginRefused();
       if (call.outcome) {
         const ok = showOutcome(call.outcome, decoded, noReply, reply === 'toasts' || !!call.toastMsg);
         if (reply !== 'toasts') done(ok ? decoded : null);
