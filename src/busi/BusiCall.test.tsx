@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
@@ -189,7 +190,7 @@ describe('a login the server no longer takes', () => {
     expect((await BusiLogin.getLoginCookieMap()).UserID).toBe('');
     expect(Nav.pageNames()).toHaveLength(2);
     const login = Nav.topElement()!;
-    expect(((login.props as { pBackURL: JSX.Element }).pBackURL.props as { children: string }).children).toBe('orders');
+    expect(((login.props as { pBackURL: ReactElement }).pBackURL.props as { children: string }).children).toBe('orders');
   });
 
   it('an anonymous request answered so leaves the login alone', async () => {
