@@ -477,7 +477,7 @@ const OPS: Op[] = [
 
 /** Exports that send nothing, or that other tests cover (the pay poll waits 2 seconds a try). */
 const SENDS_NOTHING = new Set([
-  'BusiLogin.onLoginReply setLoginCookieSHA1 clearLoginCookie getLoginCookieMap getLoginUserID isLoginUser isLoginUserNavigate isLogin',
+  'BusiLogin.onLoginReply onLoginRefused setLoginCookieSHA1 clearLoginCookie getLoginCookieMap getLoginUserID isLoginUser isLoginUserNavigate isLogin',
   'BusiGoods.getGoodsPriceDiscount getFinalGoodsPrice getSpecParamDefaultNamePrice getSpecParamImgUrlArr getIsShopExpenseShow provinceCode readSelReceiAddr',
   'BusiCoupons.singleOrderSum useCoupons useCouponsOrderMul',
   'BusiOrder.sumOrderGoodsPrice submitOutcomeUnknown isOrderReply',
@@ -552,7 +552,7 @@ const ACTIONS = new Set(
   [
     'BusiLogin.loginBuyerPassword BusiLogin.loginBuyerMobile BusiGoods.btnAddToSCartWin BusiBuyerAddr.saveBuyerReceiAddr BusiUserData.saveUserMsg',
     'BusiOrder.updateOrderDelivery BusiOrder.cancelOrder BusiOrder.applyRefund BusiOrder.confirmReceiOrder BusiOrder.delayReceiOrder',
-    'BusiOrder.remindSendGoods BusiOrder.remindRefund',
+    'BusiOrder.remindSendGoods BusiOrder.remindRefund BusiScart.delScartGoodsArr',
     'BusiOrder.submitOrderMsg BusiOrderMul.submitOrderMsgMul BusiOrder.submitOrderMsgOrderPay',
     'BusiPay.toPay Balance|BusiPay.toPay Balance of supply-chain goods|BusiPay.toPay Integral|BusiPay.toPay PayDelivery|BusiPay.toPay Offline',
     'BusiPay.payCurrentBalance BusiPay.payCurrentIntegral BusiPay.payDelivery BusiPay.payOffline BusiPay.payWeiXinAlipaySimulate BusiPay.otherPayCurrentBalance',
