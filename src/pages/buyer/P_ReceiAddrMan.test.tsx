@@ -112,36 +112,24 @@ describe('address editor', () => {
     expect(regionShown()).toBe('北京市_北京市_朝阳区');
   });
 
-  it('a save refused with "ErrMsg" stays open and is not reported as saved', async () => {
+  it.each<[string, unknown, string]>([
+    ['refused with "ErrMsg"', { ErrCode: 'RA_02', ErrMsg: '手机号码格式错误', Msg: '' }, '手机号码格式错误'],
+    ['answered with an empty map', {}, '网络异常，请稍后重试'],
+  ])('a save %s stays open, says why and is not reported as saved', async (_w, reply, toast) => {
     const { result } = await openEditor({ pMode: 'add', pBackPage: pageOf('P_PlaceOrder', { pIsGroup: 'false' }) });
     await pasteAndSubmit('张三13812345678北京市朝阳区建国路88号');
     await waitFor(() => expect(regionShown()).toBe('北京市_北京市_朝阳区'));
     fireEvent.click(screen.getByText('保存地址'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    sent[0].answer({ ErrCode: 'RA_02', ErrMsg: '手机号码格式错误', Msg: '' });
+    sent[0].answer(reply);
     let settled = false;
     void result.then(() => (settled = true));
     await new Promise((r) => setTimeout(r, 20));
-    expect(shown.toasts).toContain('手机号码格式错误');
-    expect(settled).toBe(false);
-    expect(Nav.topName()).toBe('P_ReceiAddrMan');
-    expect(await selectedAddress()).toBeNull();
-  });
-
-  it('a save answered with an empty map is no save: the editor stays open, the failure said', async () => {
-    const { result } = await openEditor({ pMode: 'add', pBackPage: pageOf('P_PlaceOrder', { pIsGroup: 'false' }) });
-    await pasteAndSubmit('张三13812345678北京市朝阳区建国路88号');
-    await waitFor(() => expect(regionShown()).toBe('北京市_北京市_朝阳区'));
-    fireEvent.click(screen.getByText('保存地址'));
-    await waitFor(() => expect(sent).toHaveLength(1));
-    sent[0].answer({});
-    let settled = false;
-    void result.then(() => (settled = true));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(shown.toasts).toEqual(['网络异常，请稍后重试']);
+    expect(shown.toasts).toEqual([toast]);
     expect(settled).toBe(false);
     expect(Nav.topName()).toBe('P_ReceiAddrMan');
     expect(screen.getByPlaceholderText('请输入收货人名称')).toHaveValue('张三');
+    expect(await selectedAddress()).toBeNull();
   });
 
   it.each([
