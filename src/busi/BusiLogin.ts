@@ -76,6 +76,8 @@ export function getSmsVerifyCode(mobile: string, callback: ReplyCallback, smsTyp
     guard: 'anonymous',
     busy: '获取中',
     lock: 'smsCode',
+    // the code is sent only on the success reply: every other end is said, and the countdown does not start
+    outcome: {},
     callback,
   });
 }

@@ -550,7 +550,7 @@ async function runOp(op: Op): Promise<Outcome> {
  */
 const ACTIONS = new Set(
   [
-    'BusiLogin.loginBuyerPassword BusiLogin.loginBuyerMobile BusiGoods.btnAddToSCartWin BusiBuyerAddr.saveBuyerReceiAddr BusiUserData.saveUserMsg',
+    'BusiLogin.loginBuyerPassword BusiLogin.loginBuyerMobile BusiLogin.getSmsVerifyCode BusiGoods.btnAddToSCartWin BusiBuyerAddr.saveBuyerReceiAddr BusiUserData.saveUserMsg',
     'BusiOrder.updateOrderDelivery BusiOrder.cancelOrder BusiOrder.applyRefund BusiOrder.confirmReceiOrder BusiOrder.delayReceiOrder',
     'BusiOrder.remindSendGoods BusiOrder.remindRefund BusiScart.delScartGoodsArr',
     'BusiOrder.submitOrderMsg BusiOrderMul.submitOrderMsgMul BusiOrder.submitOrderMsgOrderPay',
