@@ -7,6 +7,7 @@ import * as BusiGoods from './BusiGoods';
 import * as BusiLogin from './BusiLogin';
 import * as BusiOrder from './BusiOrder';
 import * as BusiScart from './BusiScart';
+import * as BusiUserData from './BusiUserData';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
@@ -27,6 +28,8 @@ describe('a submitting service tapped twice sends one request', () => {
     ['cart deletion', () => '801', (id, cb) => BusiScart.delScartGoodsArr(id, cb), '/SCartApi/Index', '3'],
     ['favourite', () => '1001', (id) => BusiGoods.addBuyerFocusFavGoods(id), '/BuyerApi/BuyerFocusFav', '1'],
     ['SMS code', () => '13800000001', (m, cb) => BusiLogin.getSmsVerifyCode(m, cb, 'Login'), '/SmsApi/Index', '1'],
+    // "保存修改" tapped twice: the second tap's "修改中..." closes with its null
+    ['profile save', () => '新名字', (nick, cb) => BusiUserData.saveUserMsg(nick, '', cb), '/BuyerApi/UserMsg', '1'],
   ])('%s: the second tap is dropped while the first runs, ending its wait at once; a tap after its reply sends again', async (name, arg, tap, path, type) => {
     const id = arg();
     const calls = [0, 0, 0];
