@@ -141,7 +141,9 @@ describe('paying by a pay way', () => {
     const replies: unknown[] = [];
     BusiPay.payCurrentBalance(o.BillNumber, (r) => replies.push(r), o.OrderID);
     BusiPay.payCurrentBalance(o.BillNumber, (r) => replies.push(r), o.OrderID);
-    await until(() => replies.length === 1, 'the reply');
+    // the dropped tap ends at once with null; the pay's own reply follows
+    await until(() => replies.length === 2, 'the reply');
+    expect(replies[0]).toBeNull();
     await new Promise((r) => setTimeout(r, 50));
     expect(s.sent('/PayApi/Index', '3')).toHaveLength(1);
   });
