@@ -201,3 +201,43 @@ test('"其它支付": the notice and the pay page; paid there, the return polls 
   expect(await pageNames(page)).toEqual(['Index', 'P_GoodsDetail', 'P_PaySuccess']);
   expect(await requests(request, '/Api/Payment/HFivePayRet/HFivePayRetPolling')).toHaveLength(1);
 });
+
+/** Holds the order submission ("Type" 5) back, or answers it, as the test says. */
+async function onSubmit(page: Page, handle: (route: Parameters<Parameters<Page['route']>[1]>[0]) => Promise<void>) {
+  await page.route('**/OrderApi/PlaceOrder', async (route) => {
+    if (/name="Type"\r\n\r\n5\r/.test(route.request().postData() ?? '')) await handle(route);
+    else await route.continue();
+  });
+}
+
+test('"{}" in reply to "提交订单" is no order: the failure is said and no pay pop-up opens', async ({ page, request }) => {
+  await openCheckout(page, '运费商品');
+  await onSubmit(page, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+  await checkout(page).getByText('提交订单').click();
+  await expect(page.getByText('提交订单失败，请稍后重试')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(paySheet(page)).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrder');
+  expect(await requests(request, '/OrderApi/PlaceOrder', '5')).toHaveLength(0);
+});
+
+test('"提交订单" answered after the time-out: the outcome is unknown, and the unpaid orders are offered instead of a second order', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await openCheckout(page, '运费商品');
+  // the server makes the order, but its answer comes after the app's 15-second time-out
+  await onSubmit(page, async (route) => {
+    const made = await route.fetch();
+    await new Promise((r) => setTimeout(r, 17_000));
+    await route.fulfill({ response: made }).catch(() => {});
+  });
+  await checkout(page).getByText('提交订单').click();
+  const unknown = page.getByRole('dialog', { name: '提交结果未知' });
+  await expect(unknown).toBeVisible({ timeout: 25_000 });
+  await expect(unknown).toContainText('请勿重复下单');
+  await expect(paySheet(page)).toHaveCount(0);
+  expect(await requests(request, '/OrderApi/PlaceOrder', '5')).toHaveLength(1);
+  await unknown.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyOrder');
+  expect(await pageNames(page)).not.toContain('P_PlaceOrder');
+  await expect(topPage(page).getByText('待付款').first()).toBeVisible();
+});

@@ -90,15 +90,15 @@ describe('routing by path and Type', () => {
     expect(state.requests).toEqual([expect.objectContaining({ path, type, rejected: 'NOT_FOUND' })]);
   });
 
-  it.each<[string, Parameters<typeof callStandin>[3], RegExp]>([
-    ['no SignKey', { signed: false }, /no SignKey/],
-    ['an unknown login key', { userID: '10001', loginKey: 'f'.repeat(32) }, /not issued to user 10001/],
-    ['an old time', { time: new Date(Date.now() - 3_600_000) }, /ten minutes/],
-  ])('refuses %s with SIGN_ERR and logs why', async (_, opts, why) => {
+  it.each<[string, Parameters<typeof callStandin>[3], RegExp, Record<string, string>]>([
+    ['no SignKey', { signed: false }, /no SignKey/, { ErrCode: 'SIGN_ERR', ErrMsg: '签名验证失败' }],
+    ['an unknown login key', { userID: '10001', loginKey: 'f'.repeat(32) }, /not issued to user 10001/, { ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' }],
+    ['an old time', { time: new Date(Date.now() - 3_600_000) }, /ten minutes/, { ErrCode: 'SIGN_ERR', ErrMsg: '签名验证失败' }],
+  ])('refuses %s and logs why', async (_, opts, why, reply) => {
     const { app, state, lines } = setup();
     const r = await callStandin(app, '/TestApi/Echo', { Type: '1' }, opts);
     expect(r.status).toBe(200);
-    expect(r.json).toEqual({ ErrCode: 'SIGN_ERR', ErrMsg: '签名验证失败' });
+    expect(r.json).toEqual(reply);
     expect(lines.find((l) => l.startsWith('SIGN_ERR'))).toMatch(why);
     expect(state.requests[0]).toMatchObject({ rejected: 'SIGN_ERR', user: '' });
   });
@@ -212,7 +212,7 @@ describe('the version route and test control', () => {
     expect(state.requests).toEqual([]);
     expect(state.perBuyer('10001')).toEqual({});
     expect(state.data.goods[0].StockNum).toBeGreaterThan(0);
-    expect((await version(app, { userID: '10001', loginKey })).ErrCode).toBe('SIGN_ERR');
+    expect((await version(app, { userID: '10001', loginKey })).ErrCode).toBe('NO_LOGIN');
   });
 
   it('lists the received requests, filtered by path and Type, and clears them', async () => {

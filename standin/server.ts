@@ -6,7 +6,7 @@ import { readSignPrivateKey } from './keys';
 import { type HandlerArgs, Registry, type RouteModule } from './registry';
 import * as routeModules from './routes/index';
 import { type FileInfo, StandinState } from './model/state';
-import { NOT_FOUND_REPLY, SERVER_ERR_REPLY, SIGN_ERR_REPLY } from './replies';
+import { NO_LOGIN, NOT_FOUND_REPLY, SERVER_ERR_REPLY, SIGN_ERR_REPLY } from './replies';
 import { verifySignKey } from './sign';
 import { requestLog } from './requestLog';
 
@@ -150,7 +150,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
       if (!r.ok) {
         log(`SIGN_ERR ${method} ${path} Type "${type}": ${r.why}`);
         record('', 'SIGN_ERR');
-        return c.json(SIGN_ERR_REPLY);
+        // a login the server does not take is "not logged in", which the app answers with its login page
+        return c.json(r.notLoggedIn ? NO_LOGIN : SIGN_ERR_REPLY);
       }
       user = r.userID;
     } else if (signature) {

@@ -8,7 +8,8 @@ export const MAX_CLOCK_SKEW_MS = 10 * 60 * 1000;
 
 export type SignCheck =
   | { ok: true; userID: string; loginKey: string; uuid: string; time: string }
-  | { ok: false; why: string };
+  /** `notLoggedIn`: a good signature whose login key the server did not issue (or no longer takes). */
+  | { ok: false; why: string; notLoggedIn?: true };
 
 export interface VerifyOptions {
   privateKey: forge.pki.rsa.PrivateKey;
@@ -96,7 +97,7 @@ export function verifySignKey(value: string | undefined | null, opts: VerifyOpti
   if (userID === '') {
     if (loginKey !== '') return { ok: false, why: 'a login key without a user ID' };
   } else if (!opts.isKnownLoginKey?.(userID, loginKey)) {
-    return { ok: false, why: `login key not issued to user ${userID}` };
+    return { ok: false, why: `login key not issued to user ${userID}`, notLoggedIn: true };
   }
   return { ok: true, userID, loginKey, uuid, time };
 }

@@ -76,11 +76,13 @@ describe('submitting a request', () => {
     // the open request's line: the server refuses a second one
     const form = formFor(demo, { GoodsID: demo.lines[0].GoodsID, SpecID: demo.lines[0].SpecID });
     const cb = vi.fn();
+    const dropped = vi.fn();
     void BusiAfterSale.submitAfterSaleMsg(form, cb);
-    void BusiAfterSale.submitAfterSaleMsg(form, cb);
+    void BusiAfterSale.submitAfterSaleMsg(form, dropped);
     await until(() => cb.mock.calls.length > 0, 'the reply');
     await new Promise((r) => setTimeout(r, 20));
     expect(s.sent('/AfterSaleApi/AsSubmit', '3')).toHaveLength(1);
+    expect(dropped.mock.calls).toEqual([[null]]);
     expect(cb).toHaveBeenCalledOnce();
     expect(BusiAfterSale.submittedApplyID(cb.mock.calls[0][0] as Json)).toBe('');
   });

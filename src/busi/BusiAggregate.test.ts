@@ -44,12 +44,15 @@ describe('the amount', () => {
 describe('paying from the balance', () => {
   it('the whole balance asks "确认支付？" and, tapped twice, pays once under "支付中"', async () => {
     const cb = vi.fn();
+    const dropped = vi.fn();
     void BusiAggregate.payAggregateOrder('30001', '10', cb, { pCurrentBalance: '10' });
-    void BusiAggregate.payAggregateOrder('30001', '10', cb, { pCurrentBalance: '10' });
+    void BusiAggregate.payAggregateOrder('30001', '10', dropped, { pCurrentBalance: '10' });
     await until(() => cb.mock.calls.length > 0, 'the payment');
     await new Promise((r) => setTimeout(r, 20));
     expect(shown.confirms.map((c) => [c.text, c.title])).toEqual([['确认支付？', '确认']]);
     expect(s.sent(PAID)).toHaveLength(1);
+    // the second tap met the lock: it ends at once with no reply and sends nothing
+    expect(dropped.mock.calls).toEqual([[null]]);
     expect(cb).toHaveBeenCalledOnce();
     expect(cb.mock.calls[0][0]).toMatchObject({ Msg: '支付成功', DataDic: { AggregateBillNumber: expect.any(String) } });
     expect(shown.loadings.map((l) => [l.text, l.handle.isOpen()])).toEqual([['支付中', false]]);

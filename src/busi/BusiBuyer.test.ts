@@ -91,10 +91,10 @@ describe('receiving addresses', () => {
     expect(s.sent()).toHaveLength(0);
   });
 
-  it('the server\'s refusal is toasted and handed on', async () => {
+  it('the server\'s refusal is toasted and the save calls back false', async () => {
     await s.loginAs('10001');
     const r = await reply((cb) => BusiBuyer.saveBuyerReceiAddr('', '李四', '12345', '某路 1 号', 'general', '430000_430100_430104', cb));
-    expect(r).toMatchObject({ ErrMsg: '手机号码格式错误' });
+    expect(r).toBe(false);
     expect(shown.toasts).toEqual(['手机号码格式错误']);
   });
 });

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import type { Json } from '@/utils/Json';
-import { callService } from './BusiCall';
+import { type Json, jStr } from '@/utils/Json';
+import { callService, isSuccessReply } from './BusiCall';
 
 // The receiving addresses of the address list and editor: load one for editing, delete,
 // make default, save (new or edited).
@@ -44,8 +44,8 @@ export function hasUnsetRegionLevel(regionCodeArr: string): boolean {
 
 /**
  * Saves a new address ("" or "0") or an edited one (an ID above 0). Calls back false when a
- * field is empty or the reply is empty; a region with an unset level shows its toast and
- * calls nothing back. Otherwise the decoded reply, whose "DataDic" is the saved address.
+ * field is empty or the save failed (its outcome shown); a region with an unset level shows
+ * its toast and calls nothing back. Saved: the decoded reply, whose "DataDic" is the saved address.
  */
 export function saveBuyerReceiAddr(
   addrID: string,
@@ -76,6 +76,8 @@ export function saveBuyerReceiAddr(
     reply: 'toast-and-reply',
     toastMsg: true,
     lock: 'saveBuyerReceiAddr',
+    // saved: the success text with the saved address, which the editor goes on with
+    outcome: { success: (reply) => isSuccessReply(reply) && jStr(reply, 'DataDic', 'BReceiAddrID') !== '' },
     callback: (reply) => callback(reply === null ? false : reply),
   });
 }

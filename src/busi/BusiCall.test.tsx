@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
@@ -169,9 +170,35 @@ describe('busy window', () => {
     act(() => {
       for (let i = 0; i < 2; i++) callService({ url: `${srv.url}/X/Y`, type: '1', guard: 'anonymous', lock: 'pay', callback: (r) => got.push(r) });
     });
-    await waitFor(() => expect(got).toHaveLength(1));
+    // the dropped call ends its caller's wait at once; the first one's reply follows
+    await waitFor(() => expect(got).toEqual([null, { Msg: 'ok' }]));
     await new Promise((r) => setTimeout(r, 100));
     expect(srv.received.length - before).toBe(1);
+  });
+});
+
+describe('a login the server no longer takes', () => {
+  const NOT_LOGGED_IN = JSON.stringify({ ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' });
+
+  it('clears the stored login and puts the login page in the page\'s place, with that page to return to', async () => {
+    await BusiLogin.setLoginCookieSHA1('10001', 'key1');
+    act(() => void Nav.push(<div>orders</div>));
+    answer = { status: 200, body: NOT_LOGGED_IN };
+    const got = await run({ type: '1', guard: 'user' });
+    expect(got).toEqual([{ ErrCode: 'NO_LOGIN', ErrMsg: '请先登录' }]);
+    await waitFor(() => expect(Nav.topName()).toBe('P_Login'));
+    expect((await BusiLogin.getLoginCookieMap()).UserID).toBe('');
+    expect(Nav.pageNames()).toHaveLength(2);
+    const login = Nav.topElement()!;
+    expect(((login.props as { pBackURL: ReactElement }).pBackURL.props as { children: string }).children).toBe('orders');
+  });
+
+  it('an anonymous request answered so leaves the login alone', async () => {
+    await BusiLogin.setLoginCookieSHA1('10001', 'key1');
+    answer = { status: 200, body: NOT_LOGGED_IN };
+    await run({ type: '1', guard: 'anonymous' });
+    expect((await BusiLogin.getLoginCookieMap()).UserID).toBe('10001');
+    expect(Nav.topName()).not.toBe('P_Login');
   });
 });
 

@@ -4,7 +4,8 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type ParamMap, postSignKey } from '@/utils/HttpService';
 import { decodeReply, hasText, isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
 import { getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
-import { isLoginUserNavigate } from './LoginCheck';
+import { isLoginUserNavigate, NOT_LOGGED_IN, onLoginRefused } from './LoginCheck';
+import type { NoReply } from '@/utils/HttpService';
 
 // The one shape of every business service operation: pre-steps, a guard that decides what the
 // request is signed with (or whether it is sent), a request map that begins with "Type", the
@@ -47,11 +48,36 @@ export interface ServiceCall {
   pIsDirectReturn?: string;
   /**
    * Drops a call while another with the same lock is in flight: a double tap on an order or
-   * pay button sends one request.
+   * pay button sends one request. The dropped call calls back null at once (its caller's busy
+   * window closes; the call in flight shows the outcome).
    */
   lock?: string;
+  /** The buyer's own action: it ends with a visible outcome (see `ActionOutcome`). */
+  outcome?: ActionOutcome;
   callback?: (reply: Json) => void;
 }
+
+/**
+ * What a buyer's action (a submit, a pay, a save) shows when it ends. Only the reply's success
+ * form reaches the callback; every other end is shown here and calls back null, so a caller's
+ * null means "nothing more to show": the server's "ErrMsg", `failText` for another reply that is
+ * not the success form ("{}", a list, a page of HTML), `NETWORK_FAILED` when no reply came, or
+ * `unknown` when the request left and no answer came in time, so it may have been done.
+ */
+export interface ActionOutcome {
+  /** The reply's success form: the keys the caller goes on with (default: a success reply). */
+  success?: (reply: JsonMap) => boolean;
+  /** Shown for a reply that is neither the success form nor an "ErrMsg" (default `NETWORK_FAILED`). */
+  failText?: string;
+  /** Shown when no reply came (default `NETWORK_FAILED`). */
+  noReplyText?: string;
+  /** Shown instead after a time-out: the outcome is unknown (default: as no reply). */
+  unknown?: () => void;
+  /** Runs after a failure was shown (not for a call dropped by its lock). */
+  failed?: () => void;
+}
+
+export const NETWORK_FAILED = '网络异常，请稍后重试';
 
 const locks = new Set<string>();
 
@@ -78,6 +104,19 @@ function toastReply(reply: Json, withMsg: boolean): void {
   if (withMsg && msgText(reply) !== '') DialogWin.toastWin(msgText(reply));
 }
 
+/** Shows how an action ended; true for the reply's success form (whose "Msg" shows when `withMsg`). */
+function showOutcome(o: ActionOutcome, decoded: Json, noReply: NoReply | undefined, withMsg: boolean): boolean {
+  if (isMap(decoded) && (o.success ? o.success(decoded) : isSuccessReply(decoded))) {
+    if (withMsg && msgText(decoded) !== '') DialogWin.toastWin(msgText(decoded));
+    return true;
+  }
+  if (hasText(decoded, 'ErrMsg')) DialogWin.toastWin(jStr(decoded, 'ErrMsg'));
+  else if (noReply === 'timeout' && o.unknown) o.unknown();
+  else DialogWin.toastWin(decoded === null ? (o.noReplyText ?? NETWORK_FAILED) : (o.failText ?? NETWORK_FAILED));
+  o.failed?.();
+  return false;
+}
+
 export type LoginFirst = NonNullable<ServiceCall['loginFirst']>;
 
 /**
@@ -99,7 +138,10 @@ export async function callService(call: ServiceCall): Promise<void> {
   // The lock is taken before any dialog, so a second tap during a confirmation or the login
   // check is dropped too; every early end releases it.
   if (call.lock) {
-    if (locks.has(call.lock)) return;
+    if (locks.has(call.lock)) {
+      done(null);
+      return;
+    }
     locks.add(call.lock);
   }
   const release = () => {
@@ -161,10 +203,17 @@ export async function callService(call: ServiceCall): Promise<void> {
 
   await postSignKey(
     call.url,
-    (text) => {
+    (text, noReply) => {
       busy?.close();
       release();
       const decoded = text === '' || call.pIsDirectReturn === 'true' ? (text === '' ? null : (text as Json)) : decodeReply(text);
+      // the server no longer takes the login the request was signed with: the buyer logs in again
+      if (signUser !== '' && jStr(decoded, 'ErrCode') === NOT_LOGGED_IN) void onLoginRefused();
+      if (call.outcome) {
+        const ok = showOutcome(call.outcome, decoded, noReply, reply === 'toasts' || !!call.toastMsg);
+        if (reply !== 'toasts') done(ok ? decoded : null);
+        return;
+      }
       if (reply === 'toasts') {
         if (decoded !== null) toastReply(decoded, true);
         return;

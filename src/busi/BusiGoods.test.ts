@@ -238,13 +238,13 @@ describe('add to cart from the spec window', () => {
     expect(specWin.isOpen()).toBe(false);
   });
 
-  it('a failed request ends the loading window and leaves the spec window for another try', async () => {
+  it('a failed request ends the loading window, says so and leaves the spec window for another try', async () => {
     await s.loginAs('10001');
     s.override('/GoodsApi/GoodsDetail', '9', ({ c }) => c.text('down', 500));
     const specWin = onDetail();
     await BusiGoods.btnAddToSCartWin('1001', '', back(), '1', '10010101', { pSpecWin: specWin });
     await until(() => !shown.loadings[0]?.handle.isOpen(), 'loading window closed');
-    expect(shown.toasts).toEqual([]);
+    expect(shown.toasts).toEqual(['网络异常，请稍后重试']);
     expect(specWin.isOpen()).toBe(true);
   });
 

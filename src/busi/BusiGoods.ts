@@ -6,7 +6,7 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isDecimalText, isDiscountText } from '@/utils/ExtensionString';
 import { isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
 import { fmt2, type MoneyValue, money, shortestWithDecimal } from '@/utils/money';
-import { callService, msgText } from './BusiCall';
+import { callService, isSuccessReply, msgText } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
 
 // Goods requests of the detail pages and the spec window, and the price rules every goods
@@ -210,20 +210,12 @@ export function btnAddToSCartWin(
     guard: 'user-always',
     busy: '加载中',
     lock: 'btnAddToSCartWin',
+    // "ATSC_02" is a success whatever text comes with it
+    outcome: { success: (reply) => isSuccessReply(reply) || jStr(reply, 'ErrCode') === 'ATSC_02' },
     callback: (reply) => {
       if (reply === null) return;
-      let errMsg = jStr(reply, 'ErrMsg');
-      // "ATSC_02" is a success whatever text comes with it.
-      if (jStr(reply, 'ErrCode') === 'ATSC_02') {
-        errMsg = '加入购物车成功';
-        pSpecWin?.close();
-      }
-      if (errMsg !== '') {
-        DialogWin.toastWin(errMsg);
-      } else if (msgText(reply) !== '') {
-        pSpecWin?.close();
-        DialogWin.toastWin(msgText(reply));
-      }
+      pSpecWin?.close();
+      DialogWin.toastWin(jStr(reply, 'ErrCode') === 'ATSC_02' ? '加入购物车成功' : msgText(reply));
     },
   });
 }

@@ -66,10 +66,9 @@ describe('password and SMS login', () => {
   it('a wrong password or SMS code shows the server\'s "ErrMsg" and leaves the login state alone', async () => {
     await s.loginAs('10001');
     const before = await BusiLogin.getLoginCookieMap();
-    const bad = await reply((cb) => BusiLogin.loginBuyerPassword('buyer1', 'nope', cb));
-    expect(await BusiLogin.onLoginReply(bad, 'UserID')).toBe(false);
-    const badSms = await reply((cb) => BusiLogin.loginBuyerMobile('13800000001', '000000', cb));
-    expect(await BusiLogin.onLoginReply(badSms, 'RegUserID')).toBe(false);
+    // a refusal never reaches the page, which keeps only a success reply
+    expect(await reply((cb) => BusiLogin.loginBuyerPassword('buyer1', 'nope', cb))).toBeNull();
+    expect(await reply((cb) => BusiLogin.loginBuyerMobile('13800000001', '000000', cb))).toBeNull();
     expect(shown.toasts).toEqual(['账号或密码错误', '验证码错误']);
     expect(await BusiLogin.getLoginCookieMap()).toEqual(before);
   });

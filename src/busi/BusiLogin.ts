@@ -23,6 +23,9 @@ function refused(checks: [failed: boolean, message: string][], show: (text: stri
   return hit !== undefined;
 }
 
+// A login's failure shows here; `onLoginReply` reads the success reply.
+const LOGIN_OUTCOME = { failText: '登录失败，请稍后重试' };
+
 /** Account and password login. The login page itself refuses an empty account or password. */
 export function loginBuyerPassword(account: string, password: string, callback: ReplyCallback): Promise<void> {
   return callService({
@@ -32,6 +35,7 @@ export function loginBuyerPassword(account: string, password: string, callback: 
     guard: 'anonymous',
     busy: '登录中',
     lock: 'login',
+    outcome: LOGIN_OUTCOME,
     callback,
   });
 }
@@ -53,6 +57,7 @@ export function loginBuyerMobile(mobile: string, smsCode: string, callback: Repl
     guard: 'anonymous',
     busy: '登录中',
     lock: 'login',
+    outcome: LOGIN_OUTCOME,
     callback,
   });
 }
@@ -71,6 +76,8 @@ export function getSmsVerifyCode(mobile: string, callback: ReplyCallback, smsTyp
     guard: 'anonymous',
     busy: '获取中',
     lock: 'smsCode',
+    // the code is sent only on the success reply: every other end is said, and the countdown does not start
+    outcome: {},
     callback,
   });
 }
@@ -129,7 +136,7 @@ export function chgUserPayPwd(mobile: string, newPayPwd: string, smsCode: string
 }
 
 /** Shown when a login reply carries no usable buyer, or the login state cannot be stored. */
-export const LOGIN_FAILED = '登录失败，请稍后重试';
+export const LOGIN_FAILED = LOGIN_OUTCOME.failText;
 
 /** A user ID or login key the login state can hold: a non-empty text without the state's "^". */
 function usable(v: unknown): v is string {

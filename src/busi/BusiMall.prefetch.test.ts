@@ -50,10 +50,17 @@ describe('the hot tab prefetch', () => {
     expect(sentTypes()).toEqual(['1', '4', '3', '5', '1', '4', '3', '5']);
   });
 
-  it('replies already come are taken once for the first render; a failed feed page is left for its own load', async () => {
-    s.override('/MallApi/Index', '5', () => {
-      throw new Error('down');
-    });
+  it.each<[string, () => unknown, Json]>([
+    [
+      'a failed',
+      () => {
+        throw new Error('down');
+      },
+      null,
+    ],
+    ['a refused', () => ({ ErrCode: 'E1', ErrMsg: '系统繁忙' }), { ErrCode: 'E1', ErrMsg: '系统繁忙' }],
+  ])('replies already come are taken once for the first render; %s feed page is left for its own load', async (_w, answer, handed) => {
+    s.override('/MallApi/Index', '5', answer);
     BusiMall.prefetchHotTab();
     await BusiMall.prefetchArrived();
     const first = BusiMall.takeArrivedHotTab();
@@ -63,7 +70,7 @@ describe('the hot tab prefetch', () => {
     // the feed's own first load gets the failed prefetch; the sections taken send anew
     const got = ask();
     await until(() => got.every((g) => g.length === 1), 'the loads');
-    expect(got[3][0]).toBeNull();
+    expect(got[3][0]).toEqual(handed);
     expect(sentTypes()).toEqual(['1', '4', '3', '5', '1', '4', '3']);
   });
 

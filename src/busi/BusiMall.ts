@@ -1,6 +1,7 @@
 import { config } from '@/config';
+import { isFailedPage } from '@/kit/pagedList';
 import type { ParamMap } from '@/utils/HttpService';
-import { isMap, type Json } from '@/utils/Json';
+import type { Json } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import { callService } from './BusiCall';
 
@@ -55,7 +56,8 @@ export function prefetchArrived(): Promise<void> {
 export function takeArrivedHotTab(): HotTabReplies {
   const out: HotTabReplies = {};
   for (const [what, reply] of arrived) {
-    if (what === 'hotPage1' && !isMap(reply)) continue;
+    // a page 1 that is no page (none, a refusal) goes the list's own way: its load takes it as a failed page
+    if (what === 'hotPage1' && isFailedPage(reply)) continue;
     out[what] = reply;
     arrived.delete(what);
     prefetched.delete(what);

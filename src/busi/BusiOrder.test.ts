@@ -244,7 +244,7 @@ describe('single-goods submission', () => {
     expect(s.state.requests).toEqual([]);
   });
 
-  it('is locked while it runs: a second tap sends nothing', async () => {
+  it('is locked while it runs: a second tap sends nothing and ends at once with null', async () => {
     await s.loginAs('10001');
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
@@ -256,9 +256,10 @@ describe('single-goods submission', () => {
     await until(() => s.sent('/OrderApi/PlaceOrder', '5').length === 1, 'first submission');
     const second = vi.fn();
     await BusiOrder.submitOrderMsg('1001', '0', '701', 'express', '10010101', '2', 'g', '', 'g2', '0', '', second, '', '0', 'false');
+    expect(second.mock.calls).toEqual([[null]]);
     release();
     expect(jStr(await first, 'Msg')).toBe('提交订单成功');
-    expect(second).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
     expect(s.sent('/OrderApi/PlaceOrder', '5')).toHaveLength(1);
   });
 });

@@ -4,8 +4,9 @@ import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, jGet, jStr } from '@/utils/Json';
+import { type Json, jGet, jStr } from '@/utils/Json';
 import { callService, msgText, passLoginCheck } from './BusiCall';
+import { SUBMIT_OUTCOME } from './BusiOrderOps';
 import * as BusiCookie from './BusiCookie';
 import { provinceCode, readSelReceiAddr } from './BusiGoods';
 
@@ -179,8 +180,9 @@ function usableAddrID(text: string): boolean {
 }
 
 /**
- * Submits a single-goods order. Express delivery needs a usable address ID. A refusal shows
- * its "ErrMsg" and calls back null; one submission at a time.
+ * Submits a single-goods order. Express delivery needs a usable address ID. Only a made order
+ * (its bill number) is called back; every other end is shown and calls back null; one
+ * submission at a time.
  */
 export function submitOrderMsg(
   goodsID: string,
@@ -227,13 +229,7 @@ export function submitOrderMsg(
     guard: 'user',
     busy: '提交中',
     lock: 'submitOrderMsg',
-    callback: (reply) => {
-      if (reply !== null && hasText(reply, 'ErrMsg')) {
-        DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-        callback(null);
-        return;
-      }
-      callback(reply);
-    },
+    outcome: SUBMIT_OUTCOME,
+    callback,
   });
 }

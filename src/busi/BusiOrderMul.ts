@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { Json } from '@/utils/Json';
 import { callService } from './BusiCall';
+import { SUBMIT_OUTCOME } from './BusiOrderOps';
 
 // The multi-shop checkout's own posts: the default coupon of one shop after a quantity change,
 // and the submission of all shops as one order document.
@@ -20,6 +21,7 @@ export function submitOrderMsgMul(jsonOrder: string, bReceiAddrID: string, callb
     keys: { JsonOrder: jsonOrder, BReceiAddrID: bReceiAddrID },
     guard: 'user',
     lock: 'submitOrderMsgMul',
+    outcome: { ...SUBMIT_OUTCOME, failText: '下单信息错误，请重试！' },
     callback,
   });
 }

@@ -54,10 +54,11 @@ describe('the buyer\'s actions on an order', () => {
     expect(s.sent('/OrderApi/OrderDetail')).toHaveLength(0);
   });
 
-  it('an action the order\'s status does not allow comes back with the server\'s "ErrMsg"', async () => {
+  it('an action the order\'s status does not allow shows the server\'s "ErrMsg" and calls back null', async () => {
     const o = order('待收货');
     const r = await reply((cb) => BusiOrder.cancelOrder(o.OrderID, cb));
-    expect(r).toMatchObject({ ErrMsg: '当前状态不能取消订单' });
+    expect(r).toBeNull();
+    expect(shown.toasts).toEqual(['当前状态不能取消订单']);
     expect(findOrder(s.state, o.OrderID)?.OrderStatus).toBe('待收货');
   });
 
@@ -78,9 +79,10 @@ describe('reminders', () => {
     await reply((cb) => remind(ok, cb));
     expect(keysOf(s.sent('/OrderApi/OrderDetail', type)[0])).toEqual(['Type', ...keys]);
     const refused = order('待付款');
-    const r = await reply((cb) => remind(refused, cb));
-    expect(shown.toasts).toEqual(['提醒成功', (r as { ErrMsg: string }).ErrMsg]);
-    expect(shown.toasts[1]).not.toBe('');
+    expect(await reply((cb) => remind(refused, cb))).toBeNull();
+    expect(shown.toasts).toHaveLength(2);
+    expect(shown.toasts[0]).toBe('提醒成功');
+    expect(shown.toasts[1]).toMatch(/^当前状态不能/);
   });
 });
 
@@ -137,7 +139,9 @@ describe('loads and the pay submission', () => {
     const got: Json[] = [];
     BusiOrder.submitOrderMsgOrderPay(o.OrderID, (r) => got.push(r));
     BusiOrder.submitOrderMsgOrderPay(o.OrderID, (r) => got.push(r));
-    await until(() => got.length === 1, 'the reply');
+    // the dropped tap ends at once with null; the first one's reply follows
+    await until(() => got.length === 2, 'the reply');
+    got.shift();
     await new Promise((r) => setTimeout(r, 30));
     expect(s.sent('/PayApi/OrderPay', '3').map((r) => r.fields)).toEqual([{ Type: '3', OrderID: o.OrderID, OrderMemo: '' }]);
     expect(shown.loadings.map((l) => [l.text, l.handle.isOpen()])).toEqual([['支付中', false]]);

@@ -1,8 +1,10 @@
 import { config } from '@/config';
+import * as Nav from '@/kit/navigator';
+import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
 import { money, shortestWithDecimal } from '@/utils/money';
-import { callService, isSuccessReply } from './BusiCall';
+import { type ActionOutcome, callService, isSuccessReply } from './BusiCall';
 
 // Operations on an order that exists: its loads, the buyer's actions on it (cancel, refund,
 // reminders, receipt) and its payment. All are signed for the logged-in buyer; with nobody
@@ -10,7 +12,33 @@ import { callService, isSuccessReply } from './BusiCall';
 
 type Callback = (reply: Json) => void;
 
-function orderDetail(type: string, keys: Record<string, string>, callback: Callback, extra: { confirm?: string; lock?: string } = {}) {
+export const SUBMIT_UNKNOWN_TITLE = '提交结果未知';
+export const SUBMIT_UNKNOWN = '网络超时，订单可能已经提交。请到“我的订单”的待付款中查看，请勿重复下单。';
+
+/**
+ * A submit that left and got no answer in time may have made the order: the buyer is told so and
+ * "确定" opens the unpaid orders in place of the checkout, rather than a second "提交订单".
+ */
+export function submitOutcomeUnknown(): void {
+  DialogWin.confirmWin(SUBMIT_UNKNOWN, () => void Nav.replace(pageOf('P_MyOrder', { pOrderStatus: '待付款' })), { pTitle: SUBMIT_UNKNOWN_TITLE });
+}
+
+/** A submitted order's success form: a success reply with the bill number the pay step pays. */
+export function isOrderReply(reply: Json): boolean {
+  return isSuccessReply(reply) && jStr(reply, 'DataDic', 'BillNumber') !== '';
+}
+
+export const SUBMIT_OUTCOME: ActionOutcome = { success: isOrderReply, failText: '提交订单失败，请稍后重试', unknown: submitOutcomeUnknown };
+
+/** What an action on an order shows when it fails. */
+const ORDER_ACTION: ActionOutcome = { failText: '操作失败，请稍后重试' };
+
+function orderDetail(
+  type: string,
+  keys: Record<string, string>,
+  callback: Callback,
+  extra: { confirm?: string; lock?: string; outcome?: ActionOutcome } = {},
+) {
   return callService({ url: config.orderApi_OrderDetail, type, keys, guard: 'user', callback, ...extra });
 }
 
@@ -25,40 +53,40 @@ export function updateOrderDelivery(orderID: string, bReceiAddrID: string, callb
     callback(null);
     return;
   }
-  void orderDetail('2', { OrderID: orderID, BReceiAddrID: bReceiAddrID }, callback, { lock: `delivery:${orderID}` });
+  void orderDetail('2', { OrderID: orderID, BReceiAddrID: bReceiAddrID }, callback, { lock: `delivery:${orderID}`, outcome: ORDER_ACTION });
 }
 
 /** Asks "确定要取消订单吗？" first; the page reloads from the reply. */
 export function cancelOrder(orderID: string, callback: Callback): void {
-  void orderDetail('3', { OrderID: orderID }, callback, { confirm: '确定要取消订单吗？', lock: `order:${orderID}` });
+  void orderDetail('3', { OrderID: orderID }, callback, { confirm: '确定要取消订单吗？', lock: `order:${orderID}`, outcome: ORDER_ACTION });
 }
 
 export const REMIND_FAILED = '提醒失败，请稍后重试';
 
-// Only a success reply is reported as sent: a refusal shows its "ErrMsg", and anything else
-// (an error page, a list, an empty map) the failure.
+// Only a success reply is reported as sent: a refusal shows its "ErrMsg", anything else (an
+// error page, a list, an empty map, no reply) the failure.
+const REMIND: ActionOutcome = { failText: REMIND_FAILED, noReplyText: REMIND_FAILED };
+
 function remindReply(callback: Callback): Callback {
   return (reply) => {
-    if (reply !== null) {
-      DialogWin.toastWin(hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : isSuccessReply(reply) ? '提醒成功' : REMIND_FAILED);
-    }
+    if (reply !== null) DialogWin.toastWin('提醒成功');
     callback(reply);
   };
 }
 
 /** Reminds the shop to ship: "提醒成功" on a success reply, the server's "ErrMsg" on a refusal. */
 export function remindSendGoods(orderID: string, shopUserID: string, callback: Callback): void {
-  void orderDetail('4', { OrderID: orderID, ShopUserID: shopUserID }, remindReply(callback), { lock: `order:${orderID}` });
+  void orderDetail('4', { OrderID: orderID, ShopUserID: shopUserID }, remindReply(callback), { lock: `order:${orderID}`, outcome: REMIND });
 }
 
 /** Asks "确定要申请退款吗？" first; the page reloads from the reply. */
 export function applyRefund(orderID: string, callback: Callback): void {
-  void orderDetail('5', { OrderID: orderID }, callback, { confirm: '确定要申请退款吗？', lock: `order:${orderID}` });
+  void orderDetail('5', { OrderID: orderID }, callback, { confirm: '确定要申请退款吗？', lock: `order:${orderID}`, outcome: ORDER_ACTION });
 }
 
 /** Reminds the shop to refund: "提醒成功" on a success reply, the server's "ErrMsg" on a refusal. */
 export function remindRefund(orderID: string, shopUserID: string, payWayName: string, callback: Callback): void {
-  void orderDetail('6', { OrderID: orderID, ShopUserID: shopUserID, PayWayName: payWayName }, remindReply(callback), { lock: `order:${orderID}` });
+  void orderDetail('6', { OrderID: orderID, ShopUserID: shopUserID, PayWayName: payWayName }, remindReply(callback), { lock: `order:${orderID}`, outcome: REMIND });
 }
 
 /** The in-shop verification code ("DataDic"."CheckCode", "ScanUrl"); `pIsReSet` "true" asks for a new one. */
@@ -68,12 +96,12 @@ export function initShopCheckOrderStatus(orderID: string, callback: Callback, { 
 
 /** Asks "确认收货吗？" first; the page reloads from the reply. */
 export function confirmReceiOrder(orderID: string, callback: Callback): void {
-  void orderDetail('8', { OrderID: orderID }, callback, { confirm: '确认收货吗？', lock: `order:${orderID}` });
+  void orderDetail('8', { OrderID: orderID }, callback, { confirm: '确认收货吗？', lock: `order:${orderID}`, outcome: ORDER_ACTION });
 }
 
 /** Asks "延长自动确认收货时间？" first; the page reloads from the reply. */
 export function delayReceiOrder(orderID: string, callback: Callback): void {
-  void orderDetail('9', { OrderID: orderID }, callback, { confirm: '延长自动确认收货时间？', lock: `order:${orderID}` });
+  void orderDetail('9', { OrderID: orderID }, callback, { confirm: '延长自动确认收货时间？', lock: `order:${orderID}`, outcome: ORDER_ACTION });
 }
 
 /** The order's first goods line, shown above the parcel tracking. */
@@ -111,6 +139,8 @@ export function submitOrderMsgOrderPay(orderID: string, callback: Callback): voi
     guard: 'user',
     busy: '支付中',
     lock: `orderPay:${orderID}`,
+    // the pay of an existing order answers with its bill and no "Msg"
+    outcome: { ...SUBMIT_OUTCOME, success: (r) => !hasText(r, 'ErrMsg') && jStr(r, 'DataDic', 'BillNumber') !== '' },
     callback,
   });
 }

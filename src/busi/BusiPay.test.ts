@@ -141,7 +141,9 @@ describe('paying by a pay way', () => {
     const replies: unknown[] = [];
     BusiPay.payCurrentBalance(o.BillNumber, (r) => replies.push(r), o.OrderID);
     BusiPay.payCurrentBalance(o.BillNumber, (r) => replies.push(r), o.OrderID);
-    await until(() => replies.length === 1, 'the reply');
+    // the dropped tap ends at once with null; the pay's own reply follows
+    await until(() => replies.length === 2, 'the reply');
+    expect(replies[0]).toBeNull();
     await new Promise((r) => setTimeout(r, 50));
     expect(s.sent('/PayApi/Index', '3')).toHaveLength(1);
   });
@@ -292,9 +294,9 @@ describe('the pay-status poll', () => {
     expect(outcome).toBe('paid');
   });
 
-  it.each<[string, Record<string, unknown> | Error]>([
+  it.each<[string, Record<string, unknown> | null]>([
     ['"PayResult" 10 as a number is not paid', result(10)],
-    ['a silent pay service: each timed-out poll counts as a try', new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED)],
+    ['a result that is not there yet (404)', null],
   ])('gives up after 30 polls and 60 seconds of waits; %s', async (_w, answer) => {
     vi.useFakeTimers();
     const spy = answers(answer);
@@ -307,13 +309,30 @@ describe('the pay-status poll', () => {
     expect(spy).toHaveBeenCalledTimes(30);
   });
 
-  it('a failed poll ends the loop at once', async () => {
-    const spy = answers(null, new Error('请求失败，状态码：400'));
+  it.each<[string, Record<string, unknown> | Error]>([
+    ['an error status', new Error('请求失败，状态码：400')],
+    ['the client\'s time-out', new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED)],
+    ['an empty map', {}],
+    ['a refusal', { ErrMsg: '订单不存在' }],
+  ])('%s ends the loop at once as failed', async (_w, bad) => {
+    const spy = answers(null, bad);
     vi.useFakeTimers();
     const p = BusiPay.pollPayStatus('B1', 't');
     await vi.advanceTimersByTimeAsync(2000);
     await expect(p).resolves.toBe('failed');
     expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('a poll later than its bound ends the loop as failed; its late answer is dropped', async () => {
+    vi.useFakeTimers();
+    const spy = vi.spyOn(OtherApi, 'checkPayStatus').mockReturnValue(new Promise(() => {}));
+    let outcome: string | undefined;
+    void BusiPay.pollPayStatus('B1', 't').then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(BusiPay.POLL_TRY_MS - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('failed');
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 
   it('against the stand-in: paid once the H5 pay page was paid', async () => {

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { isClientError } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
@@ -8,7 +7,7 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { decodeReply, hasText, isMap, type Json, jGet, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { callService, isSuccessReply, msgText } from './BusiCall';
+import { type ActionOutcome, callService, msgText } from './BusiCall';
 import * as BusiWechatPayment from './BusiWechatPayment';
 
 // The pay dispatcher and its pay requests. The pay-way pop-up closes itself and the checkout
@@ -132,6 +131,25 @@ function replaceCurrent(page: ReactElement): void {
   void Nav.replace(page);
 }
 
+export const PAY_FAILED = '支付失败';
+export const PAY_UNKNOWN = '支付结果未知，请在订单中查看';
+
+/**
+ * How a pay ends that did not succeed: its "ErrMsg" or "支付失败" (the outcome unknown after a
+ * time-out), then the order in place of the page the pop-up left, never the success page.
+ */
+function payOutcome(orderID: string, open: (page: ReactElement) => void): ActionOutcome {
+  return {
+    failText: PAY_FAILED,
+    noReplyText: PAY_FAILED,
+    unknown: () => DialogWin.toastWin(PAY_UNKNOWN),
+    failed: () => {
+      leaveFlowPage();
+      open(orderPage(orderID));
+    },
+  };
+}
+
 function payWayRequest(r: PayWayRequest): void {
   if (r.billNumber === '') {
     r.callback(null);
@@ -144,17 +162,9 @@ function payWayRequest(r: PayWayRequest): void {
     guard: 'user-always',
     busy: '支付中',
     lock: payLock(r.billNumber),
+    outcome: payOutcome(r.orderID, r.open),
     callback: (reply) => {
-      if (reply === null) {
-        r.callback(null);
-        return;
-      }
-      // A refused pay is never followed by the success page, whatever else the reply holds.
-      if (hasText(reply, 'ErrMsg')) {
-        leaveFlowPage();
-        DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-        r.open(orderPage(r.orderID));
-      } else if (isSuccessReply(reply)) {
+      if (reply !== null) {
         leaveFlowPage();
         if (r.toastMsg) DialogWin.toastWin(msgText(reply));
         r.open(paySuccessPage(r.billNumber, r.payWay));
@@ -215,16 +225,9 @@ export function otherPayCurrentBalance(billNumber: string, callback: Callback, o
     guard: 'user-always',
     busy: '支付中',
     lock: payLock(billNumber),
+    outcome: payOutcome(orderID, replaceCurrent),
     callback: async (reply) => {
-      if (reply === null) {
-        callback(null);
-        return;
-      }
-      if (hasText(reply, 'ErrMsg')) {
-        leaveFlowPage();
-        DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-        replaceCurrent(orderPage(orderID));
-      } else if (isSuccessReply(reply)) {
+      if (reply !== null) {
         styledToast('支付成功');
         // Ends like every other pay way: popping one page more here would drop the page the
         // buyer started from (the home) and leave the pay-success page alone on the stack.
@@ -280,26 +283,41 @@ export type PollOutcome = 'paid' | 'unpaid' | 'failed';
 
 export const POLL_TRIES = 30;
 export const POLL_INTERVAL_MS = 2000;
+/** One poll that has not answered by then ends the poll: the whole poll stays bounded. */
+export const POLL_TRY_MS = 5000;
 
-/** A poll the HTTP client gave up on: the server went silent, which is not yet an answer. */
-function timedOut(e: unknown): boolean {
-  return isClientError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT');
+const LATE = Symbol('late');
+
+/** The poll's answer, or LATE once its bound has passed (its reply, should it come, is dropped). */
+function bounded<T>(p: Promise<T>, ms: number): Promise<T | typeof LATE> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof LATE>((resolve) => {
+    timer = setTimeout(() => resolve(LATE), ms);
+  });
+  return Promise.race([p, late]).finally(() => clearTimeout(timer));
 }
 
 /**
  * The pay-status poll after a browser pay: up to 30 polls, one at a time, 2 seconds apart (also
- * after the last). Paid once "data"."PayResult" is the text "10"; a 404 and a poll that timed
- * out count as not ready, so a silent server ends the poll unpaid after its tries; any other
- * failed poll ends the loop at once.
+ * after the last). Paid once "data"."PayResult" is the text "10"; a 404 counts as not ready. A
+ * poll that is no pay result (a refusal, a map without "data"), that fails or that is later
+ * than its bound ends the loop at once as failed, so the wait is bounded and always told.
  */
 export async function pollPayStatus(orderId: string | null | undefined, orderTime: string | null | undefined): Promise<PollOutcome> {
   for (let n = 1; n <= POLL_TRIES; n++) {
-    let result: Record<string, unknown> | null;
+    let result: Record<string, unknown> | null | typeof LATE;
     try {
-      result = await OtherApi.checkPayStatus(orderId, orderTime);
-    } catch (e) {
-      if (!timedOut(e)) return 'failed';
-      result = null;
+      result = await bounded(OtherApi.checkPayStatus(orderId, orderTime), POLL_TRY_MS);
+    } catch {
+      return 'failed';
+    }
+    if (result === LATE) {
+      Kvlog.e(`第 ${n} 次轮询：超时`, '');
+      return 'failed';
+    }
+    if (result !== null && (hasText(result, 'ErrMsg') || !isMap(jGet(result, 'data')))) {
+      Kvlog.e(`第 ${n} 次轮询：无支付结果`, JSON.stringify(result).slice(0, 200));
+      return 'failed';
     }
     const payResult = jGet(result, 'data', 'PayResult');
     if (payResult === undefined || payResult === null) Kvlog.i(`第 ${n} 次轮询：未就绪`, '');

@@ -11,7 +11,15 @@ export function initSCartMsg(callback: ReplyCallback): Promise<void> {
   return callService({ url: config.sCartApi_Index, type: '1', guard: 'user', callback });
 }
 
-/** Deletes the lines whose "CartID" values are joined by "^", in one request. */
+/** Deletes the lines whose "CartID" values are joined by "^", in one request: the success reply, or null once the failure was shown. */
 export function delScartGoodsArr(scartIDArr: string, callback: ReplyCallback): Promise<void> {
-  return callService({ url: config.sCartApi_Index, type: '3', keys: { SCartIDArr: scartIDArr }, guard: 'user', lock: 'delScartGoodsArr', callback });
+  return callService({
+    url: config.sCartApi_Index,
+    type: '3',
+    keys: { SCartIDArr: scartIDArr },
+    guard: 'user',
+    lock: 'delScartGoodsArr',
+    outcome: {},
+    callback,
+  });
 }

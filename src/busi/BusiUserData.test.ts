@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reply, sharedStandin } from '@/test/busiStandin';
-import { resetShown } from '@/test/fakeDialogWin';
+import { resetShown, shown } from '@/test/fakeDialogWin';
 import * as BusiLogin from './BusiLogin';
 import * as BusiUserData from './BusiUserData';
 
@@ -25,11 +25,12 @@ describe('the profile save and the account closing post their map, signature inc
     expect(s.state.data.buyers[0]).toMatchObject({ UserNick: '新名字', HeaderImg: 'host/img/head/9.png' });
   });
 
-  it('a refused save answers the server\'s text and keeps the old nickname', async () => {
+  it('a refused save shows the server\'s text, calls back null and keeps the old nickname', async () => {
     await s.loginAs('10001');
     await refuse('userMsg', '昵称含有敏感词');
     const r = await reply((cb) => BusiUserData.saveUserMsg('新名字', '', cb));
-    expect(r).toMatchObject({ ErrMsg: '昵称含有敏感词' });
+    expect(r).toBeNull();
+    expect(shown.toasts).toEqual(['昵称含有敏感词']);
     expect(s.state.data.buyers[0].UserNick).toBe('小禾');
   });
 

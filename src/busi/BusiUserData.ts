@@ -15,7 +15,10 @@ function userMsgUrl(): string {
   return `${settings.apiHost}/BuyerApi/UserMsg`;
 }
 
-/** Saves nickname and avatar address. Nobody logged in: callback(null) without a request. */
+/**
+ * Saves nickname and avatar address: the success reply, or null once the failure ("ErrMsg",
+ * else "修改失败") was shown. Nobody logged in: callback(null) without a request.
+ */
 export function saveUserMsg(userNick: string, headerImg: string, callback: ReplyCallback): Promise<void> {
   return callService({
     url: userMsgUrl(),
@@ -23,6 +26,7 @@ export function saveUserMsg(userNick: string, headerImg: string, callback: Reply
     keys: { UserNick: userNick, HeaderImg: headerImg },
     guard: 'user',
     lock: 'saveUserMsg',
+    outcome: { failText: '修改失败', noReplyText: '修改失败' },
     callback,
   });
 }

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
-import { getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
+import { clearLoginCookie, getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 
 /**
@@ -53,4 +53,27 @@ export async function isLogin(callback: (ok: boolean) => void): Promise<void> {
   }
   callback(false);
   Nav.replace(pageOf('P_Login', {}));
+}
+
+/** The server's "ErrCode" for a signed request whose buyer it does not take as logged in (an unknown or expired login key). */
+export const NOT_LOGGED_IN = 'NO_LOGIN';
+
+let refusing = false;
+
+/**
+ * The server no longer takes the stored login: the stored state is cleared and, as the login
+ * check does, the login page takes the current page's place with that page as its back target.
+ * Several refused requests at once open one login page.
+ */
+export async function onLoginRefused(): Promise<void> {
+  if (refusing) return;
+  refusing = true;
+  try {
+    await clearLoginCookie();
+    if (Nav.topName() === 'P_Login') return;
+    const back = Nav.topElement() ?? pageOf('P_BuyerIndex', {});
+    U_PublicClass.NavigatorPushNoBack(pageOf('P_Login', { pBackURL: back }));
+  } finally {
+    refusing = false;
+  }
 }

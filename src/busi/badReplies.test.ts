@@ -5,6 +5,7 @@ import * as UserApi from '@/api/UserApi';
 import { config, pathTable } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { closeAllOverlays, openOverlayCount } from '@/kit/overlays';
+import { isFailedPage } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import * as Location from '@/platform/location';
 import { settings } from '@/settings';
@@ -63,11 +64,13 @@ vi.mock('@/platform/filePicker', () => {
 // "Never answering" ends with the request time-out: a short one keeps the file fast.
 vi.mock('@/settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/settings')>();
-  return { ...real, settings: { ...real.settings, requestTimeoutMs: 40 } };
+  return { ...real, settings: { ...real.settings, requestTimeoutMs: 100 } };
 });
 
 type Answer = { status: number; type?: string; body: string } | 'never' | 'drop';
 const json = (body: string, status = 200): Answer => ({ status, type: 'application/json', body });
+
+const REFUSAL = '服务器拒绝了请求';
 
 /** Texts that tell the buyer something worked; the bodies below use "成功" and the number 1 as their "Msg". */
 const SUCCESS_TOASTS = ['成功', '1', '提醒成功', '支付成功', '加入购物车成功'];
@@ -85,6 +88,9 @@ const BAD_REPLIES: [string, Answer][] = [
   ],
   ['status 500', json('{"Msg":"成功","DataDic":{"UserID":"10001","LoginKey":"k1"}}', 500)],
   ['status 502', { status: 502, type: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }],
+  ['an empty map', json('{}')],
+  ['an empty list', json('[]')],
+  ['a refusal', json(JSON.stringify({ ErrCode: 'E_REFUSED', ErrMsg: REFUSAL, Msg: '' }))],
   ['never answering', 'never'],
   ['a dropped connection', 'drop'],
 ];
@@ -133,9 +139,9 @@ beforeEach(async () => {
     started++;
     return realPost(
       url,
-      (text) => {
+      (text, noReply) => {
         pending--;
-        cb(text);
+        cb(text, noReply);
       },
       map,
       opts,
@@ -149,10 +155,14 @@ beforeEach(async () => {
   await setLoginCookieSHA1('10001', 'key-10001');
   BusiCookie.saveBuyerSelReceiAddrRegionCookie('5', '430000_430100_430102', '湖南省_长沙市_芙蓉区');
   BusiCookie.setOrderGoodsMsgCookieArrSingle('1001', '1', '0', '0');
-  void Nav.push(pageOf('Index', {}));
-  void Nav.push(pageOf('P_OrderDetail', { pOrderID: '501' }));
+  pushStack();
   loginBefore = await getLoginCookieMap();
 });
+
+function pushStack(): void {
+  void Nav.push(pageOf('Index', {}));
+  void Nav.push(pageOf('P_OrderDetail', { pOrderID: '501' }));
+}
 
 /**
  * How an operation ends: `cb` ones call their callback once; `maybe` ones at most once (their Part
@@ -513,7 +523,8 @@ const OPS: Op[] = [
   promise('BusiUserData.uploadHeaderImg', () => BusiUserData.uploadHeaderImg({ file: new Blob(['x'], { type: 'image/png' }), name: 'x.png' }), (r) => (r as { kind: string }).kind === 'ok'),
   promise('OtherApi.getUserInfo', () => OtherApi.getUserInfo()),
   promise('OtherApi.applyBecomeBusiness', () => OtherApi.applyBecomeBusiness('b', 'z', '1', 'k', 'f', 'n'), (v) => v === true),
-  promise('OtherApi.commonFileUpload', () => OtherApi.commonFileUpload({ file: new Blob(['x'], { type: 'image/png' }), name: 'x.png' }), (v) => v !== null),
+  // an uploaded file is its URL under "data"
+  promise('OtherApi.commonFileUpload', () => OtherApi.commonFileUpload({ file: new Blob(['x'], { type: 'image/png' }), name: 'x.png' }), (v) => v !== null && typeof (v as { data?: unknown }).data === 'string' && (v as { data: string }).data !== ''),
   promise('OtherApi.myPerformance', () => OtherApi.myPerformance()),
   promise('OtherApi.myPerformanceDetail', () => OtherApi.myPerformanceDetail('1')),
   promise('OtherApi.myTeamPerformanceDetail', () => OtherApi.myTeamPerformanceDetail('1')),
@@ -532,10 +543,10 @@ const OPS: Op[] = [
 
 /** Exports that send nothing, or that other tests cover (the pay poll waits 2 seconds a try). */
 const SENDS_NOTHING = new Set([
-  'BusiLogin.onLoginReply setLoginCookieSHA1 clearLoginCookie getLoginCookieMap getLoginUserID isLoginUser isLoginUserNavigate isLogin',
+  'BusiLogin.onLoginReply onLoginRefused setLoginCookieSHA1 clearLoginCookie getLoginCookieMap getLoginUserID isLoginUser isLoginUserNavigate isLogin',
   'BusiGoods.getGoodsPriceDiscount getFinalGoodsPrice getSpecParamDefaultNamePrice getSpecParamImgUrlArr getIsShopExpenseShow provinceCode readSelReceiAddr',
   'BusiCoupons.singleOrderSum useCoupons useCouponsOrderMul',
-  'BusiOrder.sumOrderGoodsPrice',
+  'BusiOrder.sumOrderGoodsPrice submitOutcomeUnknown isOrderReply',
   'BusiPay.pollPayStatus',
   'BusiWebViewJs.toastJavascriptChannel setLoginCookieJavascriptChannel clearLoginCookieJavascriptChannel goToMobileWebBrowerJavascriptChannel uploadChatImgJavascriptChannel uploadChatFileJavascriptChannel sendImgToShop_Flutter sendFileToShop_Flutter chatUploadUrl',
   'OtherApi.isPaid currentMonth',
@@ -604,8 +615,32 @@ async function runOp(op: Op): Promise<Outcome> {
   throw new Error(`${op.name} did not end: ${out.calls.length} callbacks, ${pending} requests in flight`);
 }
 
+/**
+ * The buyer's own actions: each ends with a visible outcome. A submit may have made the order
+ * when it timed out: it says so and offers the unpaid orders (which the fake dialog accepts).
+ */
+const ACTIONS = new Set(
+  [
+    'BusiLogin.loginBuyerPassword BusiLogin.loginBuyerMobile BusiLogin.getSmsVerifyCode BusiGoods.btnAddToSCartWin BusiBuyerAddr.saveBuyerReceiAddr BusiUserData.saveUserMsg',
+    'BusiOrder.updateOrderDelivery BusiOrder.cancelOrder BusiOrder.applyRefund BusiOrder.confirmReceiOrder BusiOrder.delayReceiOrder',
+    'BusiOrder.remindSendGoods BusiOrder.remindRefund BusiScart.delScartGoodsArr',
+    'BusiOrder.submitOrderMsg BusiOrderMul.submitOrderMsgMul BusiOrder.submitOrderMsgOrderPay',
+    'BusiPay.toPay Balance|BusiPay.toPay Balance of supply-chain goods|BusiPay.toPay Integral|BusiPay.toPay PayDelivery|BusiPay.toPay Offline',
+    'BusiPay.payCurrentBalance BusiPay.payCurrentIntegral BusiPay.payDelivery BusiPay.payOffline BusiPay.payWeiXinAlipaySimulate BusiPay.otherPayCurrentBalance',
+  ].flatMap((l) => l.split(l.includes('|') ? '|' : ' ')),
+);
+/** The page loads of the paged lists (home feed, category tabs, search results, orders, addresses, recommendations). */
+const LIST_LOADS = new Set(
+  'BusiMall.pageDataSearchHotGoods BusiMall.pageDataSearchCategoryGoods BusiSearch.pageDataSearchGoodsResult BusiSearch.pageDataCategorySubGoods BusiOrderList.loadMyOrderPage BusiBuyerAddr.pageDataReceiAddr BusiBuyerAccount.loadRecommendGoods'.split(
+    ' ',
+  ),
+);
+const SUBMITS = new Set(['BusiOrder.submitOrderMsg', 'BusiOrderMul.submitOrderMsgMul', 'BusiOrder.submitOrderMsgOrderPay']);
+/** A failed pay leads to the order (the page the pay-way pop-up left is replaced by it). */
+const PAYS = [...ACTIONS].filter((n) => n.startsWith('BusiPay.'));
+
 /** What every operation must leave behind, whatever the server answered. */
-async function expectNoSuccess(op: Op, out: Outcome, what: string): Promise<void> {
+async function expectNoSuccess(op: Op, out: Outcome, what: string, bad?: Answer): Promise<void> {
   const where = `${op.name} with ${what}`;
   if (op.kind === 'cb') expect(out.calls, `${where}: one callback`).toHaveLength(1);
   if (op.kind === 'maybe') expect(out.calls.length, `${where}: at most one callback`).toBeLessThanOrEqual(1);
@@ -619,7 +654,19 @@ async function expectNoSuccess(op: Op, out: Outcome, what: string): Promise<void
     shown.toasts.filter((t) => SUCCESS_TOASTS.includes(t)),
     `${where}: success toasts`,
   ).toEqual([]);
-  expect(Nav.pageNames(), `${where}: pages`).toEqual(STACK);
+  // what a list's page load hands on, the paged list takes as a failed page (text and retry), never a last page
+  if (LIST_LOADS.has(op.name)) expect(isFailedPage(out.calls[0]?.[0] as Json), `${where}: a refusal is a failed page`).toBe(true);
+  const unknown = shown.confirms.filter((c) => c.title === BusiOrder.SUBMIT_UNKNOWN_TITLE);
+  if (ACTIONS.has(op.name)) {
+    expect(shown.toasts.length + unknown.length, `${where}: an action ends with a visible outcome`).toBeGreaterThan(0);
+    if (typeof bad === 'object' && bad.body.includes(REFUSAL)) expect(shown.toasts, `${where}: the server's text`).toContain(REFUSAL);
+  }
+  const timedOutSubmit = SUBMITS.has(op.name) && bad === 'never';
+  expect(unknown.length > 0, `${where}: the outcome is unknown only after a submit's time-out`).toBe(timedOutSubmit);
+  if (timedOutSubmit) expect(Nav.pageNames(), `${where}: the unpaid orders instead of a second submit`).toEqual(['Index', 'P_MyOrder']);
+  else if (PAYS.includes(op.name)) expect(Nav.pageNames().at(-1), `${where}: the order after a failed pay`).toBe('P_OrderDetail');
+  else expect(Nav.pageNames(), `${where}: pages`).toEqual(STACK);
+  expect(Nav.pageNames(), `${where}: no success page`).not.toContain('P_PaySuccess');
   expect(await getLoginCookieMap(), `${where}: login state`).toEqual(loginBefore);
 }
 
@@ -662,14 +709,14 @@ describe.each(BAD_REPLIES)('the server answers with %s', (what, bad) => {
     answer = bad;
   });
   it.each(OPS.filter((o) => o.kind !== 'promise').map((o) => [o.name, o] as const))('%s', async (_name, op) => {
-    await expectNoSuccess(op, await runOp(op), what);
+    await expectNoSuccess(op, await runOp(op), what, bad);
   });
 
   // The newer client's calls show nothing themselves: they run together, each judged by its outcome.
   it('the newer client', { timeout: 15_000 }, async () => {
     const api = OPS.filter((o) => o.kind === 'promise');
     const outs = await Promise.all(api.map(runOp));
-    for (const [i, op] of api.entries()) await expectNoSuccess(op, outs[i], what);
+    for (const [i, op] of api.entries()) await expectNoSuccess(op, outs[i], what, bad);
   });
 });
 
@@ -695,8 +742,12 @@ describe('random replies', () => {
         await setLoginCookieSHA1('10001', 'key-10001');
         loginBefore = await getLoginCookieMap();
         resetShown();
+        // a failed pay leads to the order: every run starts from the same pages
+        Nav._resetForTests();
+        closeAllOverlays();
+        pushStack();
         answer = r;
-        await expectNoSuccess(op, await runOp(op), `${r.status} ${r.type} ${JSON.stringify(r.body)}`);
+        await expectNoSuccess(op, await runOp(op), `${r.status} ${r.type} ${JSON.stringify(r.body)}`, r);
       }),
       { seed: 20261226, numRuns: 150 },
     );

@@ -105,6 +105,12 @@ export function pageNames(): string[] {
   return useStack.getState().entries.map((e) => e.name);
 }
 
+/** The top page as it was pushed (a back target that rebuilds it). */
+export function topElement(): ReactElement | undefined {
+  const { entries } = useStack.getState();
+  return entries[entries.length - 1]?.element;
+}
+
 export function topName(): string {
   const n = pageNames();
   return n[n.length - 1] ?? '';

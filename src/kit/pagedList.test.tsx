@@ -85,12 +85,34 @@ describe('paged list', () => {
     expect(pending.map((p) => `${p.key}:${p.page}`)).toEqual(['hot:2', 'men:1']);
   });
 
-  it('no reply ends the load and marks it failed', () => {
+  it.each<[string, Json, string]>([
+    ['no reply', null, ''],
+    ['a refusal', { ErrCode: 'E1', ErrMsg: '请先登录', DataPage: [] }, '请先登录'],
+    ['an empty map', {}, ''],
+    ['rows that are no list', { DataPage: { id: '1' }, PageSum: '1' }, ''],
+  ])('%s ends the load as a failed page, never an empty last page', (_w, reply, text) => {
     const { pending, hook } = setup();
-    act(() => pending[0].done(null));
+    act(() => pending[0].done(reply));
     expect(hook.result.current.loading).toBe(false);
     expect(hook.result.current.failed).toBe(true);
+    expect(hook.result.current.failText).toBe(text);
+    expect(hook.result.current.reply).toBeNull();
     expect(hook.result.current.loaded).toBe(true);
+  });
+
+  it('a refused later page keeps the pages shown and is asked for again', async () => {
+    const { pending, hook } = setup();
+    act(() => pending[0].done(page(1, 3, ['1'])));
+    let ended: boolean | undefined;
+    await act(async () => {
+      const p = hook.result.current.loadMore();
+      pending[1].done({ ErrMsg: '系统繁忙' });
+      ended = await p;
+    });
+    expect(ended).toBe(false);
+    expect(hook.result.current.items).toEqual([{ id: '1' }]);
+    expect(hook.result.current.failText).toBe('系统繁忙');
+    expect(hook.result.current.hasMore).toBe(true);
   });
 
   it('a failed later page resolves false and is asked for again, not skipped', async () => {

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isMap, type Json, type JsonMap, jGet, jList, jNum } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jGet, jList, jNum, jStr } from '@/utils/Json';
 
 // The paging contract every list shares: requests carry "PageCurrent" from 1; page 1 replaces
 // the held reply, later pages append "DataPage" and "DataPageExtra" and advance "PageCurrent";
 // a load while one runs is dropped; loading stops at "PageSum". A reply for a tab, sort or
 // filter no longer shown is dropped, and the newest choice is loaded. A page that fails is not
 // counted: the page number advances only on a reply, and the caller learns of the failure
-// (the load resolves false) so an endless scroll stops instead of asking again at once.
+// (the load resolves false) so an endless scroll stops instead of asking again at once. A
+// refusal ("ErrMsg", or a map with nothing in it) is a failed page, never an empty last page.
 
 /** Asks for one page; `done` gets the decoded reply, or null when there is none. */
 export type PageLoad = (page: number, done: (reply: Json) => void) => void;
@@ -52,8 +53,10 @@ export interface PagedList {
   firstLoading: boolean;
   /** A page-1 load has ended at least once for the current key. */
   loaded: boolean;
-  /** The last load ended without a reply. */
+  /** The last load ended without a page (no reply, or a refusal). */
   failed: boolean;
+  /** The server's "ErrMsg" of the last load when it refused, else "". */
+  failText: string;
   /** Counts page-1 replies: a list shown afresh can forget the failure of an older page. */
   firstPages: number;
   /** Page 1 again. Resolves false when it failed, true when it ended otherwise. */
@@ -82,13 +85,14 @@ interface Held {
   reply: JsonMap | null;
   page: number;
   failed: boolean;
+  failText: string;
   loaded: boolean;
   firstPages: number;
   /** The last page that arrived had no rows. */
   lastEmpty?: boolean;
 }
 
-const empty: Held = { reply: null, page: 0, failed: false, loaded: false, firstPages: 0 };
+const empty: Held = { reply: null, page: 0, failed: false, failText: '', loaded: false, firstPages: 0 };
 
 function moreLeft(h: Held, untilEmptyPage: boolean | undefined): boolean {
   if (!h.reply) return false;
@@ -97,7 +101,13 @@ function moreLeft(h: Held, untilEmptyPage: boolean | undefined): boolean {
   return !h.lastEmpty && (jGet(h.reply, 'PageSum') === undefined || h.page < pageSum);
 }
 
-const startedWith = (reply: JsonMap): Held => ({ reply, page: 1, failed: false, loaded: true, firstPages: 1 });
+const startedWith = (reply: JsonMap): Held => ({ reply, page: 1, failed: false, failText: '', loaded: true, firstPages: 1 });
+
+/** A reply that is no page: none at all, the server's refusal, a map with nothing in it, or rows that are no list. */
+export function isFailedPage(reply: Json): boolean {
+  if (!isMap(reply) || hasText(reply, 'ErrMsg') || Object.keys(reply).length === 0) return true;
+  return reply.DataPage !== undefined && reply.DataPage !== null && !Array.isArray(reply.DataPage);
+}
 
 function appendPage(prev: JsonMap, reply: JsonMap, page: number): JsonMap {
   return {
@@ -136,16 +146,17 @@ export function usePagedList(options: PagedListOptions): PagedList {
         }
         busy.current = false;
         setLoadingPage(0);
-        if (!isMap(reply)) {
-          setHeld((h) => ({ ...h, failed: true, loaded: h.loaded || page === 1 }));
+        if (!isMap(reply) || isFailedPage(reply)) {
+          const failText = jStr(reply, 'ErrMsg');
+          setHeld((h) => ({ ...h, failed: true, failText, loaded: h.loaded || page === 1 }));
           resolve(false);
           return;
         }
         if (page === 1) {
-          setHeld((h) => ({ reply, page: 1, failed: false, loaded: true, firstPages: h.firstPages + 1, lastEmpty: jList(reply, 'DataPage').length === 0 }));
+          setHeld((h) => ({ reply, page: 1, failed: false, failText: '', loaded: true, firstPages: h.firstPages + 1, lastEmpty: jList(reply, 'DataPage').length === 0 }));
           opts.current.onFirstPage?.(reply);
         } else {
-          setHeld((h) => ({ ...h, reply: appendPage(h.reply ?? {}, reply, page), page, failed: false, loaded: true, lastEmpty: jList(reply, 'DataPage').length === 0 }));
+          setHeld((h) => ({ ...h, reply: appendPage(h.reply ?? {}, reply, page), page, failed: false, failText: '', loaded: true, lastEmpty: jList(reply, 'DataPage').length === 0 }));
         }
         resolve(true);
       };
@@ -204,6 +215,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
     firstLoading: loadingPage === 1,
     loaded: held.loaded,
     failed: held.failed,
+    failText: held.failText,
     firstPages: held.firstPages,
     refresh,
     loadMore,

@@ -49,14 +49,16 @@ const footerText: Record<Exclude<FooterStatus, 'loading'>, string> = {
   noMore: '数据全部加载完啦',
 };
 
-export function MyCustomFooter({ status, onRetry }: { status: FooterStatus; onRetry?: () => void }) {
+/** `failText`: the server's own words for a refused page, shown above the retry. */
+export function MyCustomFooter({ status, onRetry, failText = '' }: { status: FooterStatus; onRetry?: () => void; failText?: string }) {
   return (
     <div style={{ height: 60 }} className="refresh-footer" data-footer-status={status}>
       <Box>
         {status === 'loading' ? (
           <Ball />
         ) : (
-          <span style={{ fontSize: dp(12) }} onClick={status === 'failed' ? onRetry : undefined}>
+          <span style={{ fontSize: dp(12), textAlign: 'center' }} onClick={status === 'failed' ? onRetry : undefined}>
+            {status === 'failed' && failText !== '' && <span className="refresh-fail-text" style={{ display: 'block' }}>{failText}</span>}
             {footerText[status]}
           </span>
         )}
@@ -97,7 +99,7 @@ export function RefreshList({
     if (list && list.reply === null && (list.firstLoading || !list.loaded)) {
       footer = <MyCustomFooter status="loading" />;
     } else if (list && list.reply === null && list.failed) {
-      footer = <MyCustomFooter status="failed" onRetry={onRetry ?? (() => void list.refresh())} />;
+      footer = <MyCustomFooter status="failed" failText={list.failText} onRetry={onRetry ?? (() => void list.refresh())} />;
     } else {
       footer = (
         <LoadMore
@@ -109,7 +111,9 @@ export function RefreshList({
             if ((await more()) === false) throw new Error('页面加载失败');
           }}
         >
-          {(left, failed, retry) => <MyCustomFooter status={failed ? 'failed' : left ? 'loading' : 'noMore'} onRetry={retry} />}
+          {(left, failed, retry) => (
+            <MyCustomFooter status={failed ? 'failed' : left ? 'loading' : 'noMore'} failText={failed ? (list?.failText ?? '') : ''} onRetry={retry} />
+          )}
         </LoadMore>
       );
     }

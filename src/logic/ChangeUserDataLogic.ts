@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import * as BusiBuyer from '@/busi/BusiBuyer';
-import { isMap, type JsonMap } from '@/utils/Json';
+import { isFailedPage } from '@/kit/pagedList';
+import { isMap, type JsonMap, jStr } from '@/utils/Json';
 import * as ObjectUtils from '@/utils/ObjectUtils';
 
 /** The personal-info page's controller: the profile it shows, shared with the nickname page. */
@@ -8,7 +9,9 @@ export interface ChangeUserDataLogic {
   /** False until a non-empty profile reply has arrived. */
   loaded: boolean;
   data: JsonMap | null;
-  /** Reloads the profile; an empty reply changes nothing. Always ends: the service always answers. */
+  /** The last load failed: the server's text, or "" for none; null otherwise. A shown profile stays. */
+  failed: string | null;
+  /** Reloads the profile; a failed reply changes nothing shown. Always ends: the service always answers. */
   getUserData(): Promise<void>;
   reset(): void;
 }
@@ -16,12 +19,15 @@ export interface ChangeUserDataLogic {
 export const useChangeUserDataLogic = create<ChangeUserDataLogic>((set) => ({
   loaded: false,
   data: null,
+  failed: null,
   getUserData: () =>
     new Promise<void>((resolve) => {
+      set({ failed: null });
       BusiBuyer.loadUserMsgAccFinance((reply) => {
-        if (!ObjectUtils.isEmpty(reply) && isMap(reply)) set({ loaded: true, data: reply });
+        if (ObjectUtils.isEmpty(reply) || !isMap(reply) || isFailedPage(reply)) set({ failed: jStr(reply, 'ErrMsg') });
+        else set({ loaded: true, data: reply });
         resolve();
       });
     }),
-  reset: () => set({ loaded: false, data: null }),
+  reset: () => set({ loaded: false, data: null, failed: null }),
 }));

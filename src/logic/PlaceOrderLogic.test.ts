@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as OtherApi from '@/api/OtherApi';
 import * as UserApi from '@/api/UserApi';
+import * as BusiH5Pay from '@/busi/BusiH5Pay';
 import * as BusiPay from '@/busi/BusiPay';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
+import { settings } from '@/settings';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import * as Kvlog from '@/utils/Kvlog';
 import * as PlaceOrderLogic from './PlaceOrderLogic';
@@ -65,9 +67,10 @@ describe('the pay-status poll of the checkout', () => {
     expect(Nav.pageNames()).toEqual(['Index', 'P_OrderDetail']);
   });
 
-  it('a failed poll leaves the buyer on the checkout, no longer polling', async () => {
+  it('a failed poll says "支付失败" and leaves the buyer on the checkout, no longer polling', async () => {
     vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('failed');
     await PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
+    expect(shown.toasts).toEqual(['支付失败']);
     expect(Nav.pageNames()).toEqual(['Index', 'P_PlaceOrder']);
     expect(usePlaceOrderLogic.getState().polling).toBe(false);
     expect(shown.loadings.length).toBe(1);
@@ -81,6 +84,25 @@ describe('the pay-status poll of the checkout', () => {
     expect(poll).toHaveBeenCalledTimes(1);
     finish('failed');
     await first;
+  });
+});
+
+describe('the browser pay', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the pay address is printed to the console in a development build only (development: %s)', async (isDev, printed) => {
+    const url = 'http://pay.example/h5pay/pay.html?orderId=B1&orderTime=t';
+    vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue({ url, orderTime: 't', orderId: 'B1' });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const was = settings.isDev;
+    settings.isDev = isDev;
+    try {
+      await PlaceOrderLogic.h5Pay('B1', 'O1', { go: async () => true, release: () => {} });
+    } finally {
+      settings.isDev = was;
+    }
+    expect(debug.mock.calls.filter((c) => c.some((a) => String(a).includes(url)))).toHaveLength(printed);
   });
 });
 

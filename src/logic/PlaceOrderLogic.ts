@@ -12,6 +12,7 @@ import { pageOf } from '@/kit/pages';
 import type { PayWindow } from '@/platform/payWindow';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap } from '@/utils/Json';
+import { settings } from '@/settings';
 import * as Kvlog from '@/utils/Kvlog';
 
 // The single-goods checkout's controller: what the newer client delivers (shop, balance, the
@@ -86,7 +87,8 @@ export async function h5Pay(billNumber: string, orderID: string, win: PayWindow)
   Kvlog.i('orderId=', orderID);
   Kvlog.i('orderTime=', link.orderTime);
   Kvlog.i('number=', billNumber);
-  console.debug('支付链接是==========:', link.url);
+  // the pay address carries the buyer's order: development builds only
+  if (settings.isDev) console.debug('支付链接是==========:', link.url);
   DialogWin.styledToast('正在打开浏览器…');
   if (!(await win.go(link.url))) Kvlog.e('h5Pay 异常:', `无法打开支付链接 ${link.url}`);
 }
@@ -96,7 +98,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /**
  * The pay-status poll after a browser pay. Paid: "支付成功", then the pay-success page in the
  * checkout's place (and the supply-chain order for "WWB" goods); unpaid after every try:
- * "支付失败", then the order. A failed poll changes nothing. One poll at a time.
+ * "支付失败", then the order. A failed poll says "支付失败" and stays. One poll at a time.
  */
 export async function checkPayStatus(billNumber: string | null, orderTime: string | null, orderID: string, goodsCode: string): Promise<void> {
   if (usePlaceOrderLogic.getState().polling) return;
@@ -117,6 +119,10 @@ export async function checkPayStatus(billNumber: string | null, orderTime: strin
       DialogWin.loadingErrorWin('支付失败');
       await sleep(800);
       void Nav.replace(pageOf('P_OrderDetail', { pOrderID: orderID }));
+    } else {
+      // no pay result to be had now: said, and the next return to the app polls again
+      overlay.close();
+      DialogWin.loadingErrorWin('支付失败');
     }
   } finally {
     overlay.close();

@@ -6,7 +6,8 @@ import * as Nav from '@/kit/navigator';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import type { Json } from '@/utils/Json';
 import { resetHomeTabs, useHomeTabs } from './homeTabs';
-import Index, { curtainTarget } from './Index';
+import * as Kvlog from '@/utils/Kvlog';
+import Index, { curtainTarget, MAX_HOME_TABS } from './Index';
 
 // The tab pages are not what is under test here: a recorder shows what each tab was given.
 vi.mock('@/pages/P_Category', () => ({
@@ -75,6 +76,17 @@ describe('home tabs from the second-level types', () => {
       pTitle: '热门',
       pGoodsTypeIDSec: '0',
     });
+  });
+
+  it('a huge type list draws the tabs a strip holds and logs the rest', async () => {
+    const log = vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
+    showHome();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    const many = Array.from({ length: 20_000 }, (_, i) => ({ GoodsTypeID: String(100 + i), GoodsTypeName: `分类${i}` }));
+    answer({ GooGoodsTypeSecLevelList: many });
+    expect(labels()).toHaveLength(MAX_HOME_TABS + 1);
+    expect(config.mTabsGoodsTypeIDSec.slice(0, 3)).toEqual(['0', '100', '101']);
+    expect(log).toHaveBeenCalledWith('首页分类过多：', expect.stringContaining('20000'));
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { dp } from '@/kit/screen';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import { useAlive, useReloadOnReconnect } from '@/kit/liveness';
 import { isMap, type Json, jList } from '@/utils/Json';
+import * as Kvlog from '@/utils/Kvlog';
 import { DefaultTabController } from '@/kit/TabController';
 // the home's header alone: the family's module also carries the detail pages' tab bars and their animation library
 import { W_AppBar } from '@/widgets/AppBar/HomeHeader';
@@ -28,8 +29,13 @@ export function curtainTarget(offset: number, height: number): number {
 }
 
 /** Rebuilds the three home-tab lists from a second-level type reply (only "热门" without one). */
+/** What the home's tab strip draws at most, beside "热门": a reply with more is cut and the rest logged. */
+export const MAX_HOME_TABS = 30;
+
 export function applySecLevelReply(reply: Json): void {
-  setHomeTabsFromSecLevel(jList(reply, 'GooGoodsTypeSecLevelList') as { GoodsTypeName?: unknown; GoodsTypeID?: unknown }[]);
+  const list = jList(reply, 'GooGoodsTypeSecLevelList') as { GoodsTypeName?: unknown; GoodsTypeID?: unknown }[];
+  if (list.length > MAX_HOME_TABS) Kvlog.e('首页分类过多：', `共 ${list.length} 个，只显示前 ${MAX_HOME_TABS} 个`);
+  setHomeTabsFromSecLevel(list.slice(0, MAX_HOME_TABS));
 }
 
 function LocalServicesHome() {

@@ -82,11 +82,12 @@ describe('default category tab', () => {
     expect(screen.queryByText('类12')).toBeNull();
   });
 
-  it('without a goods reply it says "暂无商品"; an empty page shows an empty grid instead', async () => {
+  it('without a goods reply it never says "暂无商品" (the list shows its failure); an empty page shows an empty grid', async () => {
     const { unmount } = render(<P_CategoryDefault pGoodsTypeIDSec="12" />);
     await waitFor(() => expect(sent).toHaveLength(1));
     act(() => sent[0].reply(null));
-    expect(await screen.findByText('暂无商品')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-skeleton="goods"]')).toBeNull());
+    expect(screen.queryByText('暂无商品')).toBeNull();
     unmount();
 
     render(<P_CategoryDefault pGoodsTypeIDSec="14" />);

@@ -61,7 +61,7 @@ export default function P_CategoryDefault({ pGoodsTypeIDSec, pStart = true }: P_
     );
   } else if (feed.reply !== null) {
     goods = W_Category.widAllGoodsItemList(feed.reply, { pAlign: 'start' });
-  } else {
+  } else if (!feed.failed) {
     goods = <NoDataWidget text="暂无商品" top={5} />;
   }
 

@@ -58,7 +58,7 @@ function TypedList({ types, initialIndex }: { types: Json; initialIndex: number 
     );
   } else if (feed.reply !== null) {
     goods = W_Category.widAllGoodsItemList(feed.reply, { pAlign: 'start', pBgColor: 'transparent' });
-  } else {
+  } else if (!feed.failed) {
     goods = <NoDataWidget text="暂无商品" top={50} />;
   }
 

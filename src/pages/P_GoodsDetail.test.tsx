@@ -61,6 +61,20 @@ beforeEach(() => {
 const TABS: TabController = { index: 0, length: 3, animateTo: vi.fn() };
 
 describe('goods detail page', () => {
+  it.each<[string, Json, string]>([
+    ['no reply', null, ''],
+    ['a refusal', { ErrCode: 'G1', ErrMsg: '商品已下架' }, '商品已下架'],
+    ['an empty map', {}, ''],
+  ])('%s for the goods shows the failure with a retry, which loads it again', async (_w, bad, text) => {
+    goodsReply = bad;
+    render(<P_GoodsDetail pGoodsID="1002" />);
+    const retry = await screen.findByRole('button', { name: '加载失败！点击重试！' });
+    if (text !== '') expect(screen.getByRole('alert')).toHaveTextContent(text);
+    goodsReply = goods();
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
   it.each<[string, string | undefined, boolean]>([
     ['without a distribution shop', undefined, true],
     ['with an empty distribution shop', '', true],

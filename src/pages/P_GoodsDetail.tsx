@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { NETWORK_FAILED } from '@/busi/BusiCall';
 import * as BusiGoods from '@/busi/BusiGoods';
 import * as BusiIM from '@/busi/BusiIM';
 import { useAlive } from '@/kit/liveness';
+import { isFailedPage } from '@/kit/pagedList';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTabController } from '@/kit/TabController';
@@ -14,6 +16,7 @@ import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Body from '@/widgets/W_Body';
 import * as W_BottomNavigationBar from '@/widgets/W_BottomNavigationBar';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import './P_GoodsDetailContent.css';
 
 export type P_GoodsDetailProps = PageArgs['P_GoodsDetail'];
@@ -33,11 +36,17 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
   const [flashSale, setFlashSale] = useState(false);
   const [mode, setMode] = useState('');
   const [payVipDiscount, setPayVipDiscount] = useState(0);
+  // the goods could not be loaded: the server's text ("" for none) with a retry in the body
+  const [failed, setFailed] = useState<string | null>(null);
 
-  useEffect(() => {
-    const live = alive.forMount();
+  const load = (live: () => boolean) => {
+    setFailed(null);
     void BusiGoods.loadGoodsMsg(pGoodsID, (reply) => {
-      if (!live() || !isMap(reply)) return;
+      if (!live()) return;
+      if (!isMap(reply) || isFailedPage(reply)) {
+        setFailed(jStr(reply, 'ErrMsg'));
+        return;
+      }
       setGoodsReply(reply);
       if (isGroupBuyRedirect(reply, distri)) {
         U_PublicClass.NavigatorPushNoBack(pageOf('P_GroupDetail', { pGoodsID }));
@@ -49,13 +58,17 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
       setMode(pageModeOf(reply));
       setPayVipDiscount(jNum(jMap(reply, 'GoodsMsg'), 'PayVipDiscount'));
     });
-  }, [alive, pGoodsID, distri]);
+  };
+
+  useEffect(() => load(alive.forMount()), [alive, pGoodsID, distri]);
 
   const openSpecPropWinOrder = () => {
     const loading = DialogWin.loadingWin();
     void BusiGoods.loadGoodsMsg(pGoodsID, (fresh) => {
-      if (!isMap(fresh)) {
+      if (!isMap(fresh) || isFailedPage(fresh)) {
         loading.close();
+        // the buyer tapped to buy: the failure is said
+        DialogWin.toastWin(jStr(fresh, 'ErrMsg') || NETWORK_FAILED);
         return;
       }
       void BusiGoods.loadSpecPropMsg(pGoodsID, (specList) => {
@@ -90,7 +103,13 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
   return (
     <div className="gd-page" data-testid="goods-detail">
       {W_AppBar.W_AppBarGoodsDetail(tabs)}
-      <div className="gd-page-body">{W_Body.M_BodyGoodsDetail(tabs, pGoodsID, distri, goodsReply)}</div>
+      <div className="gd-page-body">
+        {failed !== null && goodsReply === null ? (
+          <LoadFailedView text={failed} onRetry={() => load(alive)} />
+        ) : (
+          W_Body.M_BodyGoodsDetail(tabs, pGoodsID, distri, goodsReply)
+        )}
+      </div>
       <div className="gd-page-foot">
         {W_BottomNavigationBar.M_BottomNavBarGoodsDetail(openSpecPropWinOrder, openSpecPropWinOrder, onShop, onService, mode, flashSale)}
       </div>

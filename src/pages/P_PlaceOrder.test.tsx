@@ -7,6 +7,7 @@ import { OverlayHost } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import { usePlaceOrderLogic } from '@/logic/PlaceOrderLogic';
 import { sharedStandin, until } from '@/test/busiStandin';
+import { ADDRESS_NOT_LOADED } from './P_PlaceOrder';
 
 // A plain goods item of the demo mall, 159.00, no specs, no promotion.
 const GOODS = '1006';
@@ -27,7 +28,7 @@ function goodsReply(change: (r: Reply) => void): void {
   });
 }
 
-async function open(quantity = '3') {
+async function open(quantity = '3', { address = true } = {}) {
   BusiCookie.setOrderGoodsMsgCookieArrSingle(GOODS, quantity, '0', '');
   render(
     <>
@@ -37,7 +38,7 @@ async function open(quantity = '3') {
   );
   void Nav.push(pageOf('P_PlaceOrder', { pIsGroup: 'false' }));
   await until(() => screen.queryByText('运费') !== null, 'the checkout block');
-  await until(() => screen.queryByText(/收货人/) !== null, 'the address card');
+  if (address) await until(() => screen.queryByText(/收货人/) !== null, 'the address card');
 }
 
 const total = () => screen.getByText('总计金额：').parentElement?.textContent ?? '';
@@ -90,6 +91,29 @@ describe('the single-goods checkout', () => {
     await submit();
     await until(() => screen.queryByText('确认支付') !== null, 'the pop-up again');
     expect(s.sent('/OrderApi/PlaceOrder', '5')).toHaveLength(1);
+  });
+
+  it('an empty map in reply to "提交订单" is no order: the failure is said and no pay pop-up opens', async () => {
+    s.override('/OrderApi/PlaceOrder', '5', () => ({}));
+    await open('1');
+    await submit();
+    await until(() => toast() === '提交订单失败，请稍后重试', 'the failure');
+    expect(screen.queryByText('确认支付')).toBeNull();
+    expect(screen.getByText('提交订单')).toBeInTheDocument();
+  });
+
+  it('an address that did not load is no "请先添加收货地址": a retry in its place, and the submit waits for it', async () => {
+    let refuse = true;
+    s.override('/OrderApi/PlaceOrder', '1', (args, real) => (refuse ? { ErrCode: 'E1', ErrMsg: '系统繁忙' } : real(args)));
+    await open('1', { address: false });
+    await until(() => screen.queryByRole('alert') !== null, 'the address failure');
+    expect(screen.getByRole('alert').textContent).toBe('系统繁忙加载失败！点击重试！');
+    await submit();
+    await until(() => toast() === ADDRESS_NOT_LOADED, 'the address notice');
+    expect(s.sent('/OrderApi/PlaceOrder', '5')).toHaveLength(0);
+    refuse = false;
+    await userEvent.click(screen.getByRole('button', { name: '加载失败！点击重试！' }));
+    await until(() => screen.queryByText(/收货人/) !== null, 'the address card');
   });
 
   it('back is refused while the pay result is polled', async () => {

@@ -6,6 +6,7 @@ import * as BusiGoods from '@/busi/BusiGoods';
 import * as BusiOrder from '@/busi/BusiOrder';
 import { v4 as uuidv4 } from 'uuid';
 import { useAlive } from '@/kit/liveness';
+import { isFailedPage } from '@/kit/pagedList';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { type PageArgs, pageOf } from '@/kit/pages';
@@ -23,6 +24,7 @@ import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
 import { oderPays, openInvoiceWin } from '@/widgets/W_OpenAllWin';
 import { getOrderMsgItemSingle } from '@/widgets/W_Order';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import { getReceiAddrsPlaceOrder, widShopAddresNav } from '@/widgets/W_ReceiAddrs';
 import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { isWholeBookTime, pickBookTime } from '@/widgets/Checkout/BookTimePicker';
@@ -33,6 +35,8 @@ export type P_PlaceOrderProps = PageArgs['P_PlaceOrder'];
 
 const BOOK_PROMPT = '选择预约时间';
 const POLLING_NOTICE = '正在获取支付结果，请稍候';
+export const ADDRESS_NOT_LOADED = '收货地址加载失败，请点击重试';
+
 const INVOICE_KEYS = ['CompanyName', 'TaxNumber', 'CompanyRegAddr', 'CompanyTel', 'BankAcc', 'OpeningBank', 'ReceiMobile', 'ReceiEmail'] as const;
 
 /** What the page holds between builds; every change ends with a rebuild. */
@@ -40,6 +44,8 @@ interface PlaceOrderState {
   goodsReply: JsonMap | null;
   orderGoods: OrderGoods | null;
   addressReply: Json;
+  /** The address did not load: "" or the server's text; null while it loads or once it did. */
+  addressFailed: string | null;
   shopAddressReply: Json;
   groupReply: Json;
   couponReply: Json;
@@ -70,6 +76,7 @@ function initialState(): PlaceOrderState {
     goodsReply: null,
     orderGoods: null,
     addressReply: null,
+    addressFailed: null,
     shopAddressReply: null,
     groupReply: null,
     couponReply: null,
@@ -252,8 +259,15 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
   };
 
   const loadAddress = () => {
+    st.current.addressFailed = null;
     void BusiOrder.initBuyerReceiAddr((addr) => {
       if (!live.current()) return;
+      // a failed load is not "no address": the block offers a retry, and the submit waits for it
+      if (isFailedPage(addr)) {
+        st.current.addressFailed = jStr(addr, 'ErrMsg');
+        rebuild();
+        return;
+      }
       st.current.addressReply = addr;
       st.current.addressID = jStr(addr, 'BReceiAddrID') || '0';
       rebuild();
@@ -424,6 +438,10 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
       return;
     }
     const kind = s.inShop ? 'shop' : 'express';
+    if (kind === 'express' && s.addressFailed !== null) {
+      DialogWin.toastWin(ADDRESS_NOT_LOADED);
+      return;
+    }
     // a booking needs a whole day and minute: a prompt, a cancelled or a partial pick is refused
     if (jStr(goods(), 'IsBook') === 'true' && !isWholeBookTime(s.bookText)) {
       DialogWin.toastWin('请选择预约时间！');
@@ -499,7 +517,9 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
         {titleBar(pIsGroup === 'true', s.goodsReply, s.groupReply, s.countDown)}
         {s.inShop
           ? widShopAddresNav(s.shopAddressReply)
-          : getReceiAddrsPlaceOrder(s.addressReply, { pIsGroup, pGroupID, pOnPicked: onAddressPicked })}
+          : s.addressFailed !== null
+            ? <LoadFailedView text={s.addressFailed} onRetry={() => { loadAddress(); rebuild(); }} />
+            : getReceiAddrsPlaceOrder(s.addressReply, { pIsGroup, pGroupID, pOnPicked: onAddressPicked })}
         {getOrderMsgItemSingle(
           quantity,
           logic.supplyData ?? {},

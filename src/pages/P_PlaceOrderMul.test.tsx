@@ -148,6 +148,23 @@ describe('the multi-shop checkout', () => {
     expect(calls.pays[1]).toBe(calls.pays[0]);
   });
 
+  it.each<[string, Json, string[]]>([
+    ['no reply', null, []],
+    ['a refusal', { ErrCode: 'E1', ErrMsg: '系统繁忙' }, ['系统繁忙']],
+  ])('an address load with %s is no "请先添加收货地址！": the retry, which loads again', async (_w, bad, toasts) => {
+    calls.addr = bad;
+    mountWithNavigator(<span />, { overlays: true });
+    await act(async () => {
+      void Nav.push(pageOf('P_PlaceOrderMul', {}));
+    });
+    const retry = await screen.findByText('加载失败！点击重试！');
+    expect(screen.queryByText('请先添加收货地址！')).toBeNull();
+    expect(shown.toasts).toEqual(toasts);
+    calls.addr = ADDR;
+    fireEvent.click(retry);
+    await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 5000 });
+  });
+
   it('without an address the load still ends, nothing is quoted, and submitting toasts 收货地址错误！', async () => {
     calls.addr = { BReceiAddrID: 0 };
     mountWithNavigator(<span />, { overlays: true });
@@ -162,17 +179,15 @@ describe('the multi-shop checkout', () => {
     expect(calls.submits).toHaveLength(0);
   });
 
-  it.each([
-    [{ ErrMsg: '库存不足' }, '库存不足'],
-    [{}, '下单信息错误，请重试！'],
-  ])('a refused submission %o toasts %s and opens no pay', async (reply, toast) => {
+  // the service shows a failed submission itself and calls back null
+  it('a failed submission (null) adds nothing and opens no pay', async () => {
     await openCheckout();
     await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
     await screen.findByText('¥ 14.0');
     fireEvent.click(submitButton());
     await waitFor(() => expect(calls.submits).toHaveLength(1));
-    await act(async () => calls.submits[0].answer(reply));
-    expect(shown.toasts).toEqual([toast]);
+    await act(async () => calls.submits[0].answer(null));
+    expect(shown.toasts).toEqual([]);
     expect(calls.pays).toHaveLength(0);
   });
 });

@@ -10,6 +10,7 @@ import * as BusiOrderMul from '@/busi/BusiOrderMul';
 import { ShopCartOrderDto } from '@/dto/ShopCartOrderDto';
 import type { UserBalanceDto } from '@/dto/UserBalanceDto';
 import { useAlive } from '@/kit/liveness';
+import { isFailedPage } from '@/kit/pagedList';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { TextEditingController } from '@/kit/TextEditingController';
@@ -89,6 +90,13 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   const initPageData = (selection: string, live: () => boolean) => {
     void BusiOrder.initBuyerReceiAddr((addr) => {
       if (!live()) return;
+      // a failed address load is not "no address": the page offers its retry, with the server's text
+      if (isFailedPage(addr)) {
+        if (hasText(addr, 'ErrMsg')) DialogWin.toastWin(jStr(addr, 'ErrMsg'));
+        setFailed(true);
+        setLoading(false);
+        return;
+      }
       const hasRegion = hasText(addr, 'RegionCodeArr');
       const addrID = hasRegion ? jStr(addr, 'BReceiAddrID') : '0';
       const region = hasRegion ? jStr(addr, 'RegionCodeArr').split('_')[0] : '';
@@ -313,18 +321,10 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
         h.memos.map((m) => m.text),
       );
       const dialog = NetLoadingDialog.show('下单中');
-      // the service always calls back, "" (null) on a failed request, so this wait ends
+      // the service always calls back; null once it has shown how the submit failed
       const reply = await new Promise<Json>((resolve) => void BusiOrderMul.submitOrderMsgMul(R.jsonOrderText(h.order), h.addrID, resolve));
       dialog.close();
-      if (reply === null || !alive()) return;
-      if (hasText(reply, 'ErrMsg')) {
-        DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-        return;
-      }
-      if (!isMap(reply) || Object.keys(reply).length === 0) {
-        DialogWin.toastWin('下单信息错误，请重试！');
-        return;
-      }
+      if (!isMap(reply) || !alive()) return;
       submitted.current = reply;
       void payStep(reply);
     } finally {

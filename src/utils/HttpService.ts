@@ -13,7 +13,13 @@ import { encodeSections, encryptBase64, preloadKey, splitStringSection as split 
 // and spinners close.
 
 export type ParamMap = Record<string, string>;
-export type ReplyCallback = (text: string) => void;
+/**
+ * Why a request ended without a reply: `timeout` when it left and no answer came in time (what
+ * it asked may have been done), `failed` for every other failure.
+ */
+export type NoReply = 'timeout' | 'failed';
+/** The reply text, or "" with the reason when there was none. */
+export type ReplyCallback = (text: string, noReply?: NoReply) => void;
 
 const SIGN_KEY_ASSET = 'rsakeyfile/publicKeyHttp.pem';
 
@@ -68,11 +74,11 @@ export function signKeyRsa(loginKey: string, userID: string): Promise<string> {
 /** Calls the callback at most once; a throwing callback is logged, not swallowed. */
 function once(callback: ReplyCallback, url: string): ReplyCallback {
   let called = false;
-  return (text) => {
+  return (text, noReply) => {
     if (called) return;
     called = true;
     try {
-      callback(text);
+      callback(text, noReply);
     } catch (e) {
       Kvlog.e('reply callback failed:', `${url} ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     }
@@ -95,7 +101,7 @@ export function postSignKey(
     },
     (e) => {
       Kvlog.e('签名失败:', e instanceof Error ? e.message : String(e));
-      cb('');
+      cb('', 'failed');
     },
   );
 }
@@ -116,11 +122,14 @@ export function replyText(body: string, contentType: string, pIsDirectReturn: st
   return JSON.stringify(body);
 }
 
+/** The shared client's time-out ran out before the reply was read. */
+export class RequestTimeout extends Error {}
+
 /** fetch bounded by the shared client's time-out; the body is read inside the same bound. */
 async function fetchBounded<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T> {
   const abort = new AbortController();
   const ms = client().timeoutMs;
-  const timer = ms > 0 ? setTimeout(() => abort.abort(new Error(`timeout of ${ms}ms exceeded`)), ms) : undefined;
+  const timer = ms > 0 ? setTimeout(() => abort.abort(new RequestTimeout(`timeout of ${ms}ms exceeded`)), ms) : undefined;
   try {
     const res = await fetch(url, { ...init, signal: abort.signal });
     if (res.status < 200 || res.status > 299) {
@@ -129,6 +138,10 @@ async function fetchBounded<T>(url: string, init: RequestInit, read: (res: Respo
       throw new Error(`status ${res.status}`);
     }
     return await read(res);
+  } catch (e) {
+    // however the platform words an aborted fetch or body read, it was the time-out
+    if (abort.signal.aborted && abort.signal.reason instanceof RequestTimeout) throw abort.signal.reason;
+    throw e;
   } finally {
     clearTimeout(timer);
   }
@@ -171,7 +184,7 @@ export function request(
     },
     (e) => {
       Kvlog.e('请求失败:', `${url} ${e instanceof Error ? e.message : String(e)}`);
-      cb('');
+      cb('', e instanceof RequestTimeout ? 'timeout' : 'failed');
     },
   );
 }

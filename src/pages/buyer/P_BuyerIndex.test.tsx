@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiLocation from '@/busi/BusiLocation';
 import { config } from '@/config';
@@ -7,6 +7,7 @@ import * as Nav from '@/kit/navigator';
 import { OverlayHost, openOverlayCount } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import { sharedStandin, until } from '@/test/busiStandin';
+import { getLoginCookieMap, setLoginCookieSHA1 } from '@/utils/LoginStore';
 
 // The buyer centre against the stand-in: its chain of loads, what the rows show and the
 // bottom bar's badges.
@@ -96,6 +97,24 @@ describe('a buyer logged in', () => {
     await until(() => screen.queryByText('加载失败！点击重试！') !== null, 'the retry');
     expect(openOverlayCount('loading')).toBe(0);
     expect(s.sent('/BuyerApi/Index', '1')).toHaveLength(0);
+  });
+
+  it('a refused summary shows the server\'s text with the retry, never an empty account', async () => {
+    await s.loginAs('10001');
+    s.override('/BuyerApi/Index', '3', () => ({ ErrCode: 'E1', ErrMsg: '系统维护中' }));
+    mount();
+    await until(() => screen.queryByRole('alert') !== null, 'the failure');
+    expect(screen.getByRole('alert').textContent).toBe('系统维护中加载失败！点击重试！');
+    expect(screen.queryByTestId('bi-header')).toBeNull();
+  });
+
+  it('a login the server no longer takes: the stored login is cleared and the login page returns to the centre', async () => {
+    await s.loginAs('10001');
+    await setLoginCookieSHA1('10001', 'a-key-the-server-forgot');
+    mount();
+    await until(() => Nav.topName() === 'P_Login', 'the login page');
+    expect((await getLoginCookieMap()).UserID).toBe('');
+    expect(Nav.elementName((Nav.topElement()!.props as { pBackURL: ReactElement }).pBackURL)).toBe('P_BuyerIndex');
   });
 });
 

@@ -5,13 +5,14 @@ import * as BusiLogin from '@/busi/BusiLogin';
 import { useAlive } from '@/kit/liveness';
 import type { OverlayHandle } from '@/kit/overlays';
 import { type PageArgs, pageOf } from '@/kit/pages';
-import { serviceLoad, usePagedList } from '@/kit/pagedList';
+import { isFailedPage, serviceLoad, usePagedList } from '@/kit/pagedList';
 import { RefreshList } from '@/kit/refresh';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
 import type { LoginMap } from '@/utils/LoginStore';
 import { widAppBarHide } from '@/widgets/W_AppBar';
 import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import { colors } from '@/widgets/tokens';
 import { avatarAddress, balanceText, cutRecommendTitles, holdSummary, writeBadgeSlots } from './buyerCentre';
 import { ROWS, type RowsInput } from './P_BuyerIndex.views';
@@ -28,7 +29,8 @@ interface Held {
 export default function P_BuyerIndex(_props: PageArgs['P_BuyerIndex']) {
   const [held, setHeld] = useState<Held | null>(null);
   const [counters, setCounters] = useState<Json>(null);
-  const [failed, setFailed] = useState(false);
+  // the summary did not load: the server's text ("" for none), with a retry in place of an empty account
+  const [failed, setFailed] = useState<string | null>(null);
   const login = useRef<LoginMap | null>(null);
   // Once a fix has been stored for this page, the step is not tried again.
   const locationDone = useRef(false);
@@ -57,15 +59,15 @@ export default function P_BuyerIndex(_props: PageArgs['P_BuyerIndex']) {
   /** The whole chain from the summary; `overlay` is the loading window of the first one. */
   const initPageData = (overlay: OverlayHandle | null = null) => {
     const live = alive.forMount();
-    setFailed(false);
-    const stop = () => {
+    setFailed(null);
+    const stop = (text: string) => {
       overlay?.close();
-      if (live()) setFailed(true);
+      if (live()) setFailed(text);
     };
     void BusiBuyer.loadUserMsgAccFinance(async (reply) => {
       if (!live()) return overlay?.close();
       // no summary: the page offers a retry rather than an endless loading window
-      if (!isMap(reply)) return stop();
+      if (!isMap(reply) || isFailedPage(reply)) return stop(jStr(reply, 'ErrMsg'));
       const summary = holdSummary(reply);
       setHeld({
         summary,
@@ -113,10 +115,8 @@ export default function P_BuyerIndex(_props: PageArgs['P_BuyerIndex']) {
       <div className="bi-body">
         <RefreshList list={goods} showFooter={input !== null}>
           {input !== null && ROWS.map((row, i) => <div key={row.name || i}>{row(input)}</div>)}
-          {failed && input === null && (
-            <button type="button" className="bi-retry" onClick={() => initPageData(DialogWin.loadingWin({ pLoadingText: '' }))}>
-              加载失败！点击重试！
-            </button>
+          {failed !== null && input === null && (
+            <LoadFailedView text={failed} onRetry={() => initPageData(DialogWin.loadingWin({ pLoadingText: '' }))} />
           )}
         </RefreshList>
       </div>

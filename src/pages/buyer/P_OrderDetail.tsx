@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { NETWORK_FAILED } from '@/busi/BusiCall';
 import * as BusiCookie from '@/busi/BusiCookie';
 import * as BusiIM from '@/busi/BusiIM';
 import * as BusiOrder from '@/busi/BusiOrder';
@@ -40,6 +41,10 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
   const [now, setNow] = useState(() => Date.now());
   const closing = useRef(false);
   const addrPosted = useRef(false);
+  // the order's main load failed with this text ("" for none): the body offers a retry
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = useRef(false);
+  shown.current = reply !== null;
 
   const alive = useLoggedInLoad(
     () => pageOf('P_OrderDetail', { pOrderID }),
@@ -99,9 +104,15 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
   };
 
   function load(then?: () => void) {
+    setFailed(null);
     BusiOrder.initOrderMsg(pOrderID, (r) => {
       if (!alive()) return;
-      apply(r);
+      // an order that cannot be loaded: a retry in place of the blank page; one already shown stays, and is told
+      if (orderReply(r) === null || hasText(r, 'ErrMsg')) {
+        const text = jStr(r, 'ErrMsg');
+        if (shown.current) DialogWin.toastWin(text || NETWORK_FAILED);
+        else setFailed(text);
+      } else apply(r);
       then?.();
     });
   }
@@ -223,7 +234,15 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
   return (
     <div className="p-order-page">
       {W_AppBar.W_AppBarBackBuyerIndex('订单详情')}
-      <div className="p-order-page-body">{reply ? W_PublicWidget.BodyContainer(body) : W_PublicWidget.widLoadingNoDataHide()}</div>
+      <div className="p-order-page-body">
+        {reply ? (
+          W_PublicWidget.BodyContainer(body)
+        ) : failed !== null ? (
+          <W_PublicWidget.LoadFailedView text={failed} onRetry={() => load()} />
+        ) : (
+          W_PublicWidget.widLoadingNoDataHide()
+        )}
+      </div>
       {reply && W_BottomNavigationBar.BottomNavBarOrderDetail(onAction, booked ? 'true' : 'false', status, jStr(msg, 'PayWay'))}
     </div>
   );

@@ -113,6 +113,21 @@ async function openDetail(args: { pOrderID: string; pIsSelAddr?: string }) {
 }
 
 describe('order detail', () => {
+  it.each<[string, unknown, string]>([
+    ['no reply', '', ''],
+    ['a refusal', { ErrCode: 'E1', ErrMsg: '订单不存在' }, '订单不存在'],
+    ['an empty map', {}, ''],
+  ])('%s for the order shows the failure with a retry instead of a blank page', async (_w, bad, text) => {
+    await openDetail({ pOrderID: '21' });
+    sentTo(DETAIL, '1')[0].answer(bad);
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toBe(`${text}加载失败！点击重试！`);
+    fireEvent.click(within(failure).getByRole('button', { name: '加载失败！点击重试！' }));
+    await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(2));
+    sentTo(DETAIL, '1')[1].answer(detailReply('待发货', MIN));
+    expect(await screen.findByText('提醒发货')).toBeInTheDocument();
+  });
+
   it('counts the pay time down; at 00:00 it asks the server, then closes the order into the order list', async () => {
     await openDetail({ pOrderID: '21' });
     sentTo(DETAIL, '1')[0].answer(detailReply('待付款', 15 * MIN - 1500));

@@ -112,19 +112,23 @@ describe('address editor', () => {
     expect(regionShown()).toBe('北京市_北京市_朝阳区');
   });
 
-  it('a save refused with "ErrMsg" stays open and is not reported as saved', async () => {
+  it.each<[string, unknown, string]>([
+    ['refused with "ErrMsg"', { ErrCode: 'RA_02', ErrMsg: '手机号码格式错误', Msg: '' }, '手机号码格式错误'],
+    ['answered with an empty map', {}, '网络异常，请稍后重试'],
+  ])('a save %s stays open, says why and is not reported as saved', async (_w, reply, toast) => {
     const { result } = await openEditor({ pMode: 'add', pBackPage: pageOf('P_PlaceOrder', { pIsGroup: 'false' }) });
     await pasteAndSubmit('张三13812345678北京市朝阳区建国路88号');
     await waitFor(() => expect(regionShown()).toBe('北京市_北京市_朝阳区'));
     fireEvent.click(screen.getByText('保存地址'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    sent[0].answer({ ErrCode: 'RA_02', ErrMsg: '手机号码格式错误', Msg: '' });
+    sent[0].answer(reply);
     let settled = false;
     void result.then(() => (settled = true));
     await new Promise((r) => setTimeout(r, 20));
-    expect(shown.toasts).toContain('手机号码格式错误');
+    expect(shown.toasts).toEqual([toast]);
     expect(settled).toBe(false);
     expect(Nav.topName()).toBe('P_ReceiAddrMan');
+    expect(screen.getByPlaceholderText('请输入收货人名称')).toHaveValue('张三');
     expect(await selectedAddress()).toBeNull();
   });
 
@@ -148,6 +152,23 @@ describe('address editor', () => {
     }
     await waitFor(() => expect(sentTo('/BuyerApi/ReceiAddrEdit', '1')).toHaveLength(1));
     expect(sentTo('/BuyerApi/ReceiAddrEdit', '1')[0].map).toMatchObject({ BReceiAddrID: '702', AddrType: 'general', RegionCodeArr: codes });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no reply', '', ''],
+    ['a refusal', { ErrCode: 'RA_01', ErrMsg: '地址不存在' }, '地址不存在'],
+    ['an empty map', {}, ''],
+  ])('an edit whose address does not load (%s) shows the failure with a retry, never an empty form', async (_w, bad, text) => {
+    await openEditor({ pMode: 'edit', pBReceiAddrID: '702' });
+    sent[0].answer(bad);
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toBe(`${text}加载失败！点击重试！`);
+    expect(screen.getByText('保存地址')).not.toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败！点击重试！' }));
+    await waitFor(() => expect(sentTo('/BuyerApi/ReceiAddrEdit', '2')).toHaveLength(2));
+    sent[1].answer({ ReceiName: '张三', Mobile: '13800000001', DetailAddr: '文三路 100 号', AddrType: 'general', RegionCodeArr: '330000_330100_330106', RegionNameArr: '浙江省_杭州市_西湖区' });
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入收货人名称')).toHaveValue('张三'));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('mounted twice by strict mode, an edit loads its address once', async () => {

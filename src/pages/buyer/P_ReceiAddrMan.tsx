@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import * as BusiBuyer from '@/busi/BusiBuyer';
 import * as BusiCookie from '@/busi/BusiCookie';
 import { useAlive } from '@/kit/liveness';
+import { isFailedPage } from '@/kit/pagedList';
 import * as Nav from '@/kit/navigator';
 import type { PageArgs } from '@/kit/pages';
 import { useTextEditingController } from '@/kit/TextEditingController';
@@ -51,19 +52,31 @@ export default function P_ReceiAddrMan({ pMode, pBReceiAddrID, pBackPage }: P_Re
   const [isDefault, setIsDefault] = useState(true);
   const [region, setRegion] = useState<RegionChoice | null>(null);
   const picker = useRef<ReturnType<typeof openRegionPicker> | null>(null);
+  // the edited address could not be loaded ("" or the server's text): a retry, never an empty form
+  const [failed, setFailed] = useState<string | null>(null);
+
+  /** The edited address into the form; the table loads while the buyer types, an edit needs it to check the region. */
+  const loadAddress = (live: () => boolean, table: Promise<RegionTable | null> = loadRegionTable().catch(() => null)) => {
+    setFailed(null);
+    void BusiBuyer.initBuyerReceiAddr(addrID, (reply) => {
+      if (!live()) return;
+      if (isFailedPage(reply)) {
+        setFailed(jStr(reply, 'ErrMsg'));
+        return;
+      }
+      void table.then((t) => {
+        if (live()) fill(reply, t);
+      });
+    });
+  };
 
   useEffect(() => {
     const live = alive.forMount();
-    // the table loads while the buyer types; an edit needs it to check the loaded region
     const table = loadRegionTable().catch(() => null);
     // strict mode's first mount ends before this runs: one load request
     void Promise.resolve().then(() => {
       if (addrID === '' || !live()) return;
-      void BusiBuyer.initBuyerReceiAddr(addrID, (reply) => {
-        void table.then((t) => {
-          if (live() && isMap(reply)) fill(reply, t);
-        });
-      });
+      loadAddress(live, table);
     });
     return () => picker.current?.close();
   }, []);
@@ -152,7 +165,8 @@ export default function P_ReceiAddrMan({ pMode, pBReceiAddrID, pBackPage }: P_Re
   return (
     <div className="p-receiaddr-man">
       <AppbarWidget title={isAdd ? '添加收货地址' : '收货地址编辑'} backgroundColor={colors.white} titleColor={colors.black} backArrowColor={colors.black} />
-      <div className="p-receiaddr-man-body">
+      {failed !== null && <W_PublicWidget.LoadFailedView text={failed} onRetry={() => loadAddress(alive)} />}
+      <div className="p-receiaddr-man-body" style={failed !== null ? { display: 'none' } : undefined}>
         <div className="p-receiaddr-man-card">
           <label className="p-receiaddr-man-row">
             <span className="p-receiaddr-man-label">收货人</span>

@@ -327,7 +327,7 @@ describe('against the stand-in', () => {
       }
     };
 
-    it('a failed add request ends the loading window and leaves the sheet open', async () => {
+    it('a failed add request ends the loading window, says so and leaves the sheet open', async () => {
       await s.loginAs('10001');
       open(SPECS);
       await tap('加入购物车');
@@ -336,7 +336,7 @@ describe('against the stand-in', () => {
       answer(500, 'boom');
       await waitFor(() => expect(loadingOpen()).toBe(false));
       expect(sheetOpen()).toBe(true);
-      expect(toasts()).toEqual([]);
+      expect(toasts()).toEqual(['网络异常，请稍后重试']);
     });
 
     it.each([['立即购买'], ['加入购物车']])('%s is locked while its request runs', async (button) => {

@@ -32,3 +32,18 @@ export function widLoadingHint(): ReactElement {
     </div>
   );
 }
+
+/**
+ * A page's main load that failed: the server's text when it gave one, and the retry. Pages show
+ * it in place of the body they could not draw, never a blank or an empty form.
+ */
+export function LoadFailedView({ text = '', onRetry }: { text?: string; onRetry: () => void }): ReactElement {
+  return (
+    <div className="w-load-failed" role="alert">
+      {text !== '' && <div className="w-load-failed-text">{text}</div>}
+      <button type="button" className="w-load-failed-retry" onClick={onRetry}>
+        加载失败！点击重试！
+      </button>
+    </div>
+  );
+}

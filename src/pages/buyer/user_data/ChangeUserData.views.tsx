@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type OverlayHandle, openOverlay } from '@/kit/overlays';
 import { dp } from '@/kit/screen';
 import * as BusiUserData from '@/busi/BusiUserData';
-import { hasText, type Json, jStr } from '@/utils/Json';
+import type { Json } from '@/utils/Json';
 
 // The pieces of the personal-info and nickname pages: their white bar, the menu row, the
 // avatar sheet and the permission note.
@@ -77,11 +77,6 @@ export function openPermissionNote(source: PhotoSource): OverlayHandle {
     ),
     { kind: 'notice', dismissable: false },
   );
-}
-
-/** What the buyer is told about a save the server did not take: its "ErrMsg", else "修改失败". */
-export function refusedSaveText(reply: Json): string {
-  return hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : '修改失败';
 }
 
 /** Saves nickname and avatar; resolves with the reply (null for none). */

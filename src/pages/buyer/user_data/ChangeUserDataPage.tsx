@@ -10,7 +10,8 @@ import { requestPermission } from '@/platform/updateInstall';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { jStr } from '@/utils/Json';
 import { ShimmerLoadingWidget } from '@/utils/ShimmerLoadingWidget';
-import { ListTitle, openAvatarSheet, openPermissionNote, type PhotoSource, refusedSaveText, saveProfile, UserDataBar } from './ChangeUserData.views';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
+import { ListTitle, openAvatarSheet, openPermissionNote, type PhotoSource, saveProfile, UserDataBar } from './ChangeUserData.views';
 import './ChangeUserData.css';
 
 async function pickAndUploadImage(source: PhotoSource, sheet: OverlayHandle): Promise<void> {
@@ -41,11 +42,8 @@ async function pickAndUploadImage(source: PhotoSource, sheet: OverlayHandle): Pr
   const nick = jStr(useChangeUserDataLogic.getState().data, 'UserNick');
   const reply = await saveProfile(nick, uploaded.url);
   saving.close();
-  // A refused save keeps the old avatar: nothing says it worked.
-  if (!isSuccessReply(reply)) {
-    DialogWin.loadingErrorWin(refusedSaveText(reply));
-    return;
-  }
+  // A refused save keeps the old avatar (its failure was shown): nothing says it worked.
+  if (!isSuccessReply(reply)) return;
   await useChangeUserDataLogic.getState().getUserData();
   sheet.close();
   DialogWin.toastWin('修改成功');
@@ -54,6 +52,7 @@ async function pickAndUploadImage(source: PhotoSource, sheet: OverlayHandle): Pr
 export default function ChangeUserDataPage(_props: PageArgs['ChangeUserDataPage']) {
   const loaded = useChangeUserDataLogic((s) => s.loaded);
   const data = useChangeUserDataLogic((s) => s.data);
+  const failed = useChangeUserDataLogic((s) => s.failed);
   const isTop = Nav.usePageIsTop();
 
   useEffect(() => {
@@ -74,7 +73,9 @@ export default function ChangeUserDataPage(_props: PageArgs['ChangeUserDataPage'
   return (
     <div className="user-data-page">
       <UserDataBar title="个人信息" size={16} titleSize={18} onBack={() => Nav.pop(true)} />
-      {!loaded ? (
+      {!loaded && failed !== null ? (
+        <LoadFailedView text={failed} onRetry={() => void useChangeUserDataLogic.getState().getUserData()} />
+      ) : !loaded ? (
         <ShimmerLoadingWidget />
       ) : (
         <div className="user-data-rows">

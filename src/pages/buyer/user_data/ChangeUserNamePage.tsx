@@ -10,7 +10,7 @@ import * as Kvlog from '@/utils/Kvlog';
 import { getLoginCookieMap } from '@/utils/LoginStore';
 import { AssetImage } from '@/widgets/AssetImage';
 import { TextFieldCustom } from '@/widgets/W_PublicWidget';
-import { refusedSaveText, saveProfile, UserDataBar } from './ChangeUserData.views';
+import { saveProfile, UserDataBar } from './ChangeUserData.views';
 import './ChangeUserData.css';
 
 export const NICK_MAX = 8;
@@ -55,10 +55,8 @@ export default function ChangeUserNamePage({ userNick, imageUrl }: PageArgs['Cha
     try {
       const reply = await saveProfile(nick.text, avatar);
       busy.close();
-      if (!isSuccessReply(reply)) {
-        DialogWin.styledToast(refusedSaveText(reply));
-        return;
-      }
+      // null: the save's failure was shown (or another save is under way)
+      if (!isSuccessReply(reply)) return;
       DialogWin.toastWin('修改成功');
       await useChangeUserDataLogic.getState().getUserData();
       Nav.pop();

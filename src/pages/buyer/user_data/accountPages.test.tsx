@@ -173,6 +173,20 @@ describe('the password and mobile pages', () => {
 });
 
 describe('profile editing', () => {
+  it.each<[string, Json, string]>([
+    ['no reply', null, ''],
+    ['a refusal', { ErrCode: 'E1', ErrMsg: '请先登录' }, '请先登录'],
+    ['an empty map', {}, ''],
+  ])('a profile load with %s shows the failure with a retry, not a skeleton for ever', async (_w, bad, text) => {
+    answer(BusiBuyer.loadUserMsgAccFinance, bad);
+    mount(<ChangeUserDataPage />);
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toBe(`${text}加载失败！点击重试！`);
+    answer(BusiBuyer.loadUserMsgAccFinance, { UserNick: '小禾', HeaderImg: '//img.example/head/1.png' });
+    fireEvent.click(within(failure).getByRole('button'));
+    expect(await screen.findByTestId('user-nick')).toHaveTextContent('小禾');
+  });
+
   it.each([
     ['', '一', '一'],
     ['一二三四五六七', '一二三四五六七八', '一二三四五六七八'],
@@ -201,8 +215,8 @@ describe('profile editing', () => {
 
   it.each<[string, Json, string[], string]>([
     ['a taken save toasts "修改成功", reloads and closes', { Msg: '修改成功' }, ['修改成功'], 'First'],
-    ['a refused save shows the server\'s text and stays', { ErrMsg: '昵称含有敏感词', Msg: '' }, ['昵称含有敏感词'], 'ChangeUserNamePage'],
-    ['no reply is a failure, never "修改成功"', null, ['修改失败'], 'ChangeUserNamePage'],
+    // the service shows a failure itself and calls back null: the page adds nothing and stays
+    ['a failed save stays, never "修改成功"', null, [], 'ChangeUserNamePage'],
   ])('nickname: %s', async (_w, reply, shown, top) => {
     answer(BusiUserData.saveUserMsg, reply);
     mount(<ChangeUserNamePage userNick="小禾" imageUrl="https://img.example/a.png" />);
@@ -214,7 +228,7 @@ describe('profile editing', () => {
 
   it.each<[string, Json, boolean]>([
     ['a taken avatar save reloads, closes the sheet and says "修改成功"', { Msg: '修改成功' }, true],
-    ['a refused avatar save keeps the sheet and never says "修改成功"', { ErrMsg: '图片不合规', Msg: '' }, false],
+    ['a failed avatar save (shown by the service) keeps the sheet and never says "修改成功"', null, false],
   ])('%s', async (_w, reply, taken) => {
     vi.mocked(FilePicker.pickImage).mockResolvedValue({ file: new Blob(['x']), name: 'me.png' });
     vi.mocked(BusiUserData.uploadHeaderImg).mockResolvedValue({ kind: 'ok', url: 'img.example/new.png' });
@@ -228,8 +242,9 @@ describe('profile editing', () => {
       await waitFor(() => expect(toasts()).toEqual(['修改成功']));
       expect(screen.queryByRole('dialog', { name: '更换头像' })).toBeNull();
     } else {
-      await waitFor(() => expect(DialogWin.loadingErrorWin).toHaveBeenCalledWith('图片不合规'));
+      await waitFor(() => expect(openOverlayCount('loading')).toBe(0));
       expect(toasts()).toEqual([]);
+      expect(DialogWin.loadingErrorWin).not.toHaveBeenCalled();
       expect(screen.getByRole('dialog', { name: '更换头像' })).toBeInTheDocument();
     }
   });
