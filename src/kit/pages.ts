@@ -99,6 +99,13 @@ export interface PageArgs {
   BalanceDetailPage: Record<string, never>;
   SubsidyDetailPage: Record<string, never>;
   IntegralDetailPage: Record<string, never>;
+  BecomeBusinessPage: Record<string, never>;
+  /** The earlier application's values; an absent one leaves its field empty. */
+  UploadInformationPage: { name?: string; iDCardFront?: string; iDCardBack?: string; cardNo?: string; bankCardImg?: string; branchName?: string };
+  BusinessIntroductionPage: Record<string, never>;
+  MyBusinessPage: { /** The business level as text ("1" to "5"). */ pBusinessLevel: string };
+  PerformanceDataPage: { /** 1 own, 2 team, 3 shared merchants, any other the team members. */ type: number; level: string };
+  MyShopPage: Record<string, never>;
 }
 
 export type PageKey = keyof PageArgs;

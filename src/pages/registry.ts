@@ -121,4 +121,10 @@ registerPages({
   BalanceDetailPage: () => import('@/pages/buyer/user_data/BalanceDetailPage'),
   SubsidyDetailPage: () => import('@/pages/buyer/user_data/SubsidyDetailPage'),
   IntegralDetailPage: () => import('@/pages/buyer/user_data/IntegralDetailPage'),
+  BecomeBusinessPage: () => import('@/pages/other_page/become_business/BecomeBusinessPage'),
+  UploadInformationPage: () => import('@/pages/other_page/become_business/UploadInformationPage'),
+  BusinessIntroductionPage: () => import('@/pages/other_page/my_other_data/BusinessIntroductionPage'),
+  MyBusinessPage: () => import('@/pages/other_page/my_other_data/MyBusinessPage'),
+  PerformanceDataPage: () => import('@/pages/other_page/my_other_data/PerformanceDataPage'),
+  MyShopPage: () => import('@/pages/other_page/my_other_data/MyShopPage'),
 });

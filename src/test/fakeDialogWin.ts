@@ -43,6 +43,10 @@ export function loadingErrorWin(text: string): void {
   shown.toasts.push(text);
 }
 
+export function loadingSuccessWin(text: string): void {
+  shown.toasts.push(text);
+}
+
 export function loadingWin({ pLoadingText = '加载中' }: { pLoadingText?: string } = {}): OverlayHandle {
   const handle = track(openOverlay(() => null, { dismissable: false, kind: 'loading' }));
   shown.loadings.push({ text: pLoadingText, handle });

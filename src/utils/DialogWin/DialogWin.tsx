@@ -35,6 +35,11 @@ export function loadingErrorWin(text: string): void {
   showToast(text, { boxClass: 'app-toast-box app-toast-box-icon', textClass: 'app-toast-notice', fail: true, durationMs: 2000 });
 }
 
+/** The global loading overlay's success notice: a success mark with the text. */
+export function loadingSuccessWin(text: string): void {
+  showToast(text, { boxClass: 'app-toast-box app-toast-box-icon', textClass: 'app-toast-notice', ok: true, durationMs: 2000 });
+}
+
 export function loadingWin({ pLoadingText = '加载中' }: { pLoadingText?: string } = {}): OverlayHandle {
   return track(NetLoadingDialog.show(pLoadingText));
 }

@@ -9,6 +9,8 @@ export interface ToastLook {
   boxClass: string;
   /** A failure mark above the text. */
   fail?: boolean;
+  /** A success mark above the text. */
+  ok?: boolean;
   durationMs: number;
 }
 
@@ -34,6 +36,12 @@ export function showToast(text: string, look: ToastLook): void {
   if (look.fail) {
     const mark = document.createElement('span');
     mark.className = 'app-toast-fail';
+    mark.setAttribute('aria-hidden', 'true');
+    box.append(mark);
+  }
+  if (look.ok) {
+    const mark = document.createElement('span');
+    mark.className = 'app-toast-ok';
     mark.setAttribute('aria-hidden', 'true');
     box.append(mark);
   }
