@@ -32,3 +32,4 @@ export * as myOrder from './myOrder';
 export * as cartSeed from './cartSeed';
 export * as couponSeed from './couponSeed';
 export * as walletSeed from './walletSeed';
+export * as partnerSeed from './partnerSeed';
