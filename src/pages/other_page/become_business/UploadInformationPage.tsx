@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { type OverlayHandle, openOverlay } from '@/kit/overlays';
 import type { PageArgs } from '@/kit/pages';
 import { dp } from '@/kit/screen';
@@ -127,7 +127,8 @@ function SubmitButton() {
 }
 
 export default function UploadInformationPage(props: PageArgs['UploadInformationPage']) {
-  useEffect(() => {
+  // before the first paint: the fields never show empty before their earlier values
+  useLayoutEffect(() => {
     const logic = useUploadInformationLogic.getState();
     logic.init(props);
     return () => useUploadInformationLogic.getState().reset();
