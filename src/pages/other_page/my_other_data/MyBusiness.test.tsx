@@ -93,7 +93,7 @@ describe('my business', () => {
     [2, '团队业绩'],
     [3, '直接分享商家'],
     [4, '团队成员'],
-  ])('tile %i opens the list "%s"', async (type, title) => {
+  ])('tile %i opens the list "%s"', async (_type, title) => {
     openMyBusiness();
     fireEvent.click(await screen.findByRole('button', { name: title }));
     await until(() => Nav.topName() === 'PerformanceDataPage', 'the list');
