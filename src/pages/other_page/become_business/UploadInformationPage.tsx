@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect } from 'react';
-import { type OverlayHandle, openOverlay } from '@/kit/overlays';
+import type { OverlayHandle } from '@/kit/overlays';
 import type { PageArgs } from '@/kit/pages';
 import { dp } from '@/kit/screen';
 import { type ImageSlot, useUploadInformationLogic } from '@/logic/UploadInformationLogic';
@@ -8,6 +8,7 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { AssetImage, NetImage } from '@/widgets/AssetImage';
 import { imageSrc } from '@/widgets/Business/imageSrc';
+import { openPermissionNote, openPhotoSourceSheet } from '@/widgets/PhotoSource/PhotoSource';
 import './BecomeBusiness.css';
 
 // The application to become a business partner: the identity card's two sides and the bank
@@ -21,22 +22,9 @@ const NOTES = {
   gallery: '需要相册权限，用于从相册选择上传图片验证身份信息',
 } as const;
 
-/** The band at the top saying why a permission is asked; closed when the answer comes. */
-function openPermissionNote(camera: boolean): OverlayHandle {
-  return openOverlay(
-    () => (
-      <div className="ui-note" role="note">
-        <div>权限使用说明</div>
-        <div className="ui-note-text">{camera ? NOTES.camera : NOTES.gallery}</div>
-      </div>
-    ),
-    { kind: 'notice', dismissable: false },
-  );
-}
-
 /** The permission step, then the pick. A refusal keeps the sheet open for another try. */
 async function _requestPermissionAndPick(sheet: OverlayHandle, slot: ImageSlot, camera: boolean): Promise<void> {
-  const note = openPermissionNote(camera);
+  const note = openPermissionNote(camera ? NOTES.camera : NOTES.gallery);
   let answer: string;
   try {
     answer = camera ? await requestPermission('camera') : await requestGalleryPermission();
@@ -53,29 +41,7 @@ async function _requestPermissionAndPick(sheet: OverlayHandle, slot: ImageSlot, 
 
 /** The source chooser of a slot: camera, library, or "取消". */
 function _showBottomSheet(slot: ImageSlot): OverlayHandle {
-  return openOverlay(
-    (h) => (
-      <div
-        className="ui-sheet-barrier"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) h.close();
-        }}
-      >
-        <div className="ui-sheet" role="dialog" aria-label="选择图片">
-          <button type="button" onClick={() => void _requestPermissionAndPick(h, slot, true)}>
-            拍照上传
-          </button>
-          <button type="button" onClick={() => void _requestPermissionAndPick(h, slot, false)}>
-            手机相册选择
-          </button>
-          <button type="button" className="ui-sheet-cancel" onClick={() => h.close()}>
-            取消
-          </button>
-        </div>
-      </div>
-    ),
-    { kind: 'sheet' },
-  );
+  return openPhotoSourceSheet('选择图片', (source, sheet) => void _requestPermissionAndPick(sheet, slot, source === 'camera'));
 }
 
 /** A picture slot: what was picked here, else the kept address's picture, else the placeholder. */
