@@ -1,3 +1,4 @@
+import { devLog, errorText } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
 import { stringifyJson, toPlainJson } from '@/dto/record';
 import type { PageLoad } from '@/kit/pagedList';
@@ -103,7 +104,8 @@ export function performanceLoad(list: PerformanceList, level: string): PageLoad 
         done(reply as Json);
       },
       (e) => {
-        Kvlog.e(page === 1 ? '获取业绩失败' : '加载更多业绩失败', String(e));
+        if (page === 1) Kvlog.e('获取业绩失败', errorText(e));
+        else devLog(`加载更多业绩失败${errorText(e)}`);
         done(null);
       },
     );
