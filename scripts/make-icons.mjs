@@ -654,6 +654,86 @@ const ICONS = [
   // The store entry form's ticks: a red filled circle with a white check, and a grey ring.
   { path: 'image/user/grade/choose.png', size: [15, 15], svg: dot(12, 12, 10, RED) + line('M7.4 12.4 L10.6 15.4 L16.6 8.8', WHITE, 2.2) },
   { path: 'image/user/grade/noChoose.png', size: [15, 15], svg: ring(12, 12, 9.6, '#C7C7C7', 1.6) },
+  // Business partner: the rank card, the four figure tiles, the three card placeholders, the shop page's backdrop.
+  {
+    path: 'image/user/business/business_level.png',
+    size: [345, 100],
+    scale: 2,
+    viewBox: '0 0 345 100',
+    svg:
+      gradient('bl', [[0, '#5C6BC0'], [1, '#1A237E']]) +
+      `<clipPath id="blk"><rect x="0" y="0" width="345" height="100" rx="10"/></clipPath>` +
+      `<rect x="0" y="0" width="345" height="100" rx="10" fill="url(#bl)"/>` +
+      `<g clip-path="url(#blk)"><circle cx="300" cy="14" r="56" fill="#FFFFFF" fill-opacity="0.1"/><circle cx="250" cy="100" r="34" fill="#FFFFFF" fill-opacity="0.08"/></g>` +
+      inGrid(262, 22, 56, G.briefcase(WHITE, 1.5)),
+  },
+  ...[
+    ['personal', '#FF8A65', '#E64A19', G.person],
+    ['team', '#4FC3F7', '#0277BD', G.people],
+    ['shares', '#81C784', '#2E7D32', G.shop],
+    ['team_member', '#BA68C8', '#6A1B9A', G.people],
+  ].map(([name, from, to, g]) => ({
+    path: `image/user/business/${name}.png`,
+    size: [165, 100],
+    scale: 2,
+    viewBox: '0 0 165 100',
+    svg:
+      gradient(`bt${name}`, [[0, from], [1, to]]) +
+      `<rect x="0" y="0" width="165" height="100" rx="10" fill="url(#bt${name})"/>` +
+      `<circle cx="140" cy="16" r="34" fill="#FFFFFF" fill-opacity="0.12"/>` +
+      inGrid(14, 12, 34, g(WHITE, 1.6)),
+  })),
+  ...['card_front', 'card_reverse', 'card'].map((name) => ({
+    path: `image/user/business/${name}.png`,
+    size: [325, 200],
+    scale: 2,
+    viewBox: '0 0 325 200',
+    svg:
+      `<rect x="0" y="0" width="325" height="200" fill="#F5F5F5"/>` +
+      `<rect x="30" y="25" width="265" height="150" rx="12" fill="none" stroke="#BDBDBD" stroke-width="2" stroke-dasharray="6 4"/>` +
+      (name === 'card_front' ? `<circle cx="235" cy="85" r="26" fill="#E0E0E0"/><rect x="55" y="60" width="110" height="8" rx="4" fill="#E0E0E0"/><rect x="55" y="80" width="80" height="8" rx="4" fill="#E0E0E0"/>` : '') +
+      (name === 'card_reverse' ? `<circle cx="75" cy="70" r="20" fill="#E0E0E0"/><rect x="110" y="130" width="160" height="8" rx="4" fill="#E0E0E0"/>` : '') +
+      (name === 'card' ? `<rect x="30" y="55" width="265" height="22" fill="#E0E0E0"/>` : '') +
+      line('M162.5 105 V145 M142.5 125 H182.5', '#9E9E9E', 4),
+  })),
+  {
+    path: 'image/user/business/background.png',
+    size: [375, 812],
+    scale: 1,
+    viewBox: '0 0 375 812',
+    svg:
+      gradient('sbg', [[0, '#BBDEFB'], [0.45, '#E3F2FD'], [1, '#FFFFFF']]) +
+      `<rect x="0" y="0" width="375" height="812" fill="url(#sbg)"/><circle cx="330" cy="60" r="120" fill="#FFFFFF" fill-opacity="0.3"/>`,
+  },
+  // The review stamps over the become-business card: passed, failed, under review, frozen.
+  ...[
+    ['success', '#43A047', line('M70 102 L92 124 L134 80', '#43A047', 10)],
+    ['fail', '#E53935', line('M78 78 L126 126 M126 78 L78 126', '#E53935', 10)],
+    ['under', '#FB8C00', dot(76, 102, 8, '#FB8C00') + dot(102, 102, 8, '#FB8C00') + dot(128, 102, 8, '#FB8C00')],
+    ['freeze', '#757575', line('M102 66 V138 M70 84 L134 120 M134 84 L70 120', '#757575', 7)],
+  ].map(([name, c, mark]) => ({
+    path: `image/user/review_status/${name}.png`,
+    size: [200, 200],
+    scale: 2,
+    viewBox: '0 0 204 204',
+    svg: `<g opacity="0.55">${ring(102, 102, 92, c, 6)}${ring(102, 102, 78, c, 2)}${mark}</g>`,
+  })),
+  // My shop's seven counter tiles: a white card with the counter's mark at the left.
+  ...[
+    ['price', '#FB8C00', G.wallet],
+    ['order', '#1E88E5', G.receipt],
+    ['shop_number', '#43A047', G.box],
+    ['integral', '#FDD835', G.coin],
+    ['coupons', '#E53935', G.ticket],
+    ['evaluate', '#8E24AA', G.review],
+    ['complaint', '#6D4C41', G.complain],
+  ].map(([name, c, g]) => ({
+    path: `image/user/shop/${name}.png`,
+    size: [165, 60],
+    scale: 2,
+    viewBox: '0 0 165 60',
+    svg: `<rect x="0" y="0" width="165" height="60" rx="8" fill="#FFFFFF" fill-opacity="0.92"/>` + dot(35, 30, 20, c) + inGrid(23, 18, 24, g(WHITE, 1.8)),
+  })),
 ];
 
 // ---- rendering -----------------------------------------------------------------------------

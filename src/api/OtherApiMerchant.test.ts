@@ -87,11 +87,12 @@ describe('the business lists', () => {
     const mine = await OtherApi.myPerformanceDetail('1');
     expect(mine.data).toHaveLength(10);
     expect(mine.data[0].BillNumber).toBe(`GR${month.replace('-', '')}0001`);
-    expect((await OtherApi.myPerformanceDetail('2')).data).toHaveLength(2);
-    expect((await OtherApi.myTeamPerformanceDetail('1')).total).toBe(5);
-    expect((await OtherApi.myDirectShareMerchantDetail('1')).data.map((d) => d.ShopFixTel)).toEqual(['0731-88880003', null]);
-    expect((await OtherApi.mySameLevelBusinessInfo('3', '1')).data.map((d) => d.BusinessLevelName)).toEqual(['中级商务', '中级商务']);
-    expect((await OtherApi.myPerformance()).data?.SelfTotalProfit).toBe(1280.5);
+    expect((await OtherApi.myPerformanceDetail('3')).data).toHaveLength(5);
+    expect((await OtherApi.myTeamPerformanceDetail('1')).totalPage).toBe(3);
+    expect((await OtherApi.myDirectShareMerchantDetail('1')).data.slice(0, 2).map((d) => d.ShopFixTel)).toEqual(['0731-88880003', null]);
+    const peers = (await OtherApi.mySameLevelBusinessInfo('3', '1')).data;
+    expect([peers.length, peers[0].BusinessLevelName]).toEqual([10, '商务专员']);
+    expect((await OtherApi.myPerformance()).data?.TeamTotalProfit).toBe(1280.5);
     expect(s.sent('/VipApi/BusUserAccount').filter((r) => r.type !== '5').every((r) => r.fields.Month === month)).toBe(true);
   });
 

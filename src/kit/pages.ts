@@ -127,6 +127,13 @@ export interface PageArgs {
   P_AppraiseDetail: { pOrderID: string };
   /** One of the four is given: what the complaint is about. */
   P_MyComplainSubmit: { pOrderID?: string; pPstOrderID?: string; pApplyID?: string; pShopID?: string };
+  BecomeBusinessPage: Record<string, never>;
+  /** The earlier application's values; an absent one leaves its field empty. */
+  UploadInformationPage: { name?: string; iDCardFront?: string; iDCardBack?: string; cardNo?: string; bankCardImg?: string; branchName?: string };
+  BusinessIntroductionPage: Record<string, never>;
+  MyBusinessPage: { /** The business level as text ("1" to "5"). */ pBusinessLevel: string };
+  PerformanceDataPage: { /** 1 own, 2 team, 3 shared merchants, any other the team members. */ type: number; level: string };
+  MyShopPage: Record<string, never>;
 }
 
 export type PageKey = keyof PageArgs;

@@ -137,4 +137,10 @@ registerPages({
   P_AppraiseSubmit: () => import('@/pages/buyer/P_AppraiseSubmit'),
   P_AppraiseDetail: () => import('@/pages/buyer/P_AppraiseDetail'),
   P_MyComplainSubmit: () => import('@/pages/buyer/P_MyComplainSubmit'),
+  BecomeBusinessPage: () => import('@/pages/other_page/become_business/BecomeBusinessPage'),
+  UploadInformationPage: () => import('@/pages/other_page/become_business/UploadInformationPage'),
+  BusinessIntroductionPage: () => import('@/pages/other_page/my_other_data/BusinessIntroductionPage'),
+  MyBusinessPage: () => import('@/pages/other_page/my_other_data/MyBusinessPage'),
+  PerformanceDataPage: () => import('@/pages/other_page/my_other_data/PerformanceDataPage'),
+  MyShopPage: () => import('@/pages/other_page/my_other_data/MyShopPage'),
 });

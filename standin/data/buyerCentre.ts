@@ -10,7 +10,7 @@ export interface CentreProfile {
 }
 
 export const CENTRE_PROFILES: Record<string, CentreProfile> = {
-  '10001': { UserAccount: '13812345678', VipLevelName: '白银会员', IsOpenShop: 'false', BusinessLevel: '3' },
+  '10001': { UserAccount: '13812345678', VipLevelName: '白银会员', IsOpenShop: 'true', BusinessLevel: '3' },
   '10002': { UserAccount: '13800000002', VipLevelName: '普通会员', IsOpenShop: 'false', BusinessLevel: '0' },
 };
 

@@ -1,11 +1,37 @@
 // The demo business partner: buyer 10001 at level 3, with a month of bills, a team, the shops
-// it brought in, partners of its level and the counters of the shop it runs.
+// it brought in, partners of its level and the counters of the shop it runs. Every list has
+// three pages; the partner's last application was refused, with a reason.
 
 export const PARTNER_USER_ID = '10001';
 
-export const PARTNER_LEVELS: Record<number, string> = { 1: '见习商务', 2: '初级商务', 3: '中级商务', 4: '高级商务', 5: '资深商务' };
+export const PARTNER_LEVELS: Record<number, string> = { 1: '预备商务', 2: '见习商务', 3: '商务专员', 4: '商务经理', 5: '商务总监' };
 
-export const PARTNER_PERFORMANCE = { SelfTotalProfit: 1280.5, TeamTotalProfit: 5230, NewMerchants: 3, TeamBus: 4 };
+export const PARTNER_PERFORMANCE = { SelfTotalProfit: 300, TeamTotalProfit: 1280.5, NewMerchants: 3, TeamBus: 4 };
+
+/** The review states an account can be in, each as the account reply gives it. */
+export const REVIEW_STATES: Record<number, { BusAuditMsg: string; BusAuditTime: string }> = {
+  0: { BusAuditMsg: '', BusAuditTime: '' },
+  1: { BusAuditMsg: '', BusAuditTime: '2024-01-10 10:00:00' },
+  2: { BusAuditMsg: '银行卡照片不清晰，请重新上传', BusAuditTime: '2024-01-10 10:00:00' },
+  3: { BusAuditMsg: '', BusAuditTime: '' },
+  4: { BusAuditMsg: '账号已冻结', BusAuditTime: '2024-01-12 16:00:00' },
+};
+
+/** The demo partner's review state when the stand-in starts. */
+export const PARTNER_REVIEW_STATE = 2;
+
+/** The partner's refused application, as it was sent (pictures on the stand-in's image route). */
+export function partnerApplication(host: string) {
+  return {
+    RealName: '张三',
+    IDCardFront: `${host}/img/partner/front.png`,
+    IDCardBack: `${host}/img/partner/back.png`,
+    CardNo: '6222021234567890123',
+    BankCardImg: `${host}/img/partner/bank.png`,
+    BranchName: '岳麓支行',
+    BusApplyTime: '2024-01-08 09:00:00',
+  };
+}
 
 export function bills(prefix: string, count: number, month: string): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -20,12 +46,29 @@ export function bills(prefix: string, count: number, month: string): Record<stri
 export const SHARED_SHOPS = [
   { ShopID: 203, ShopName: '鲜果时光', UserID: 30003, ShopFixTel: '0731-88880003', RegionNameArr: '湖南省_长沙市_岳麓区', DetailAddr: '麓山南路 8 号' },
   { ShopID: 204, ShopName: '零食小铺', UserID: 30004, ShopFixTel: null, RegionNameArr: '湖南省_长沙市_天心区', DetailAddr: '黄兴路 66 号' },
+  // the rest of three pages
+  ...Array.from({ length: 20 }, (_, i) => ({
+    ShopID: 300 + i,
+    ShopName: `合作小店${i + 1}`,
+    UserID: 31000 + i,
+    ShopFixTel: 73188881000 + i,
+    RegionNameArr: '湖南省_长沙市_开福区',
+    DetailAddr: `湘江中路 ${i + 1} 号`,
+  })),
 ];
 
 export const SAME_LEVEL_PARTNERS = [
   { UserID: 10003, BindMobile: '13800000003', RegDate: '2024-02-01 09:00:00', BusinessLevel: 3, UserNick: '禾苗' },
   { UserID: 10004, BindMobile: '13800000004', RegDate: '2024-03-15 14:30:00', BusinessLevel: 3, UserNick: '青禾' },
   { UserID: 10005, BindMobile: '13800000005', RegDate: '2024-05-20 08:10:00', BusinessLevel: 2, UserNick: '小麦' },
+  // the rest of three pages of the demo partner's level
+  ...Array.from({ length: 19 }, (_, i) => ({
+    UserID: 10100 + i,
+    BindMobile: `139000001${String(i).padStart(2, '0')}`,
+    RegDate: '2024-06-01 10:00:00',
+    BusinessLevel: 3,
+    UserNick: `商务伙伴${i + 1}`,
+  })),
 ];
 
 export const SHOP_STATISTICS = {

@@ -16,6 +16,10 @@ export interface PartnerApplication {
 declare module './state' {
   interface BuyerState {
     partnerApplication?: PartnerApplication;
+    /** The review state of the buyer's partner account, when a test set it. */
+    partnerReview?: { BusAuditState: number; BusAuditMsg?: string };
+    /** A counter the shop statistics leave out, when a test asked for it. */
+    shopCounterMissing?: string;
     /** The submitted store entry's fields. */
     storeEntry?: Record<string, string>;
     /** The latest contract generated for the entry and whether it was signed. */

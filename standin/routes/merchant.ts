@@ -1,6 +1,18 @@
 import { chinaTime } from '../clock';
 import { findBuyer } from '../data/demo';
-import { bills, contractPdf, PARTNER_LEVELS, PARTNER_PERFORMANCE, PARTNER_USER_ID, SAME_LEVEL_PARTNERS, SHARED_SHOPS, SHOP_STATISTICS } from '../data/partner';
+import {
+  bills,
+  contractPdf,
+  PARTNER_LEVELS,
+  PARTNER_PERFORMANCE,
+  PARTNER_REVIEW_STATE,
+  PARTNER_USER_ID,
+  partnerApplication,
+  REVIEW_STATES,
+  SAME_LEVEL_PARTNERS,
+  SHARED_SHOPS,
+  SHOP_STATISTICS,
+} from '../data/partner';
 import { businessInfo } from '../model/partner';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
@@ -28,8 +40,8 @@ function envelopePage(rows: Record<string, unknown>[], pageText: string | undefi
 
 /** The rows of one business list ("Type" 6 to 9) for a month. */
 function listRows(type: string, month: string, fields: Record<string, string>): Record<string, unknown>[] {
-  if (type === '6') return bills('GR', 12, month);
-  if (type === '7') return bills('TD', 5, month);
+  if (type === '6') return bills('GR', 25, month);
+  if (type === '7') return bills('TD', 23, month);
   if (type === '8') return SHARED_SHOPS.map((s) => ({ ...s, WriteDate: `${month}-05 11:00:00` }));
   const level = Number(fields.BusinessLevel);
   return SAME_LEVEL_PARTNERS.filter((p) => p.BusinessLevel === level).map((p) => ({ ...p, BusinessLevelName: PARTNER_LEVELS[p.BusinessLevel] }));
@@ -72,8 +84,12 @@ export function register(r: Router): void {
   r.route('/VipApi/BusUserAccount', '2', ({ user, state }) => {
     const buyer = findBuyer(state.data, user);
     if (!buyer) return NEEDS_LOGIN;
-    const app = state.perBuyer(user).partnerApplication;
+    const own = state.perBuyer(user);
     const partner = user === PARTNER_USER_ID;
+    const app = own.partnerApplication ?? (partner ? partnerApplication(state.host) : undefined);
+    // a new application waits for review; a test may put the account in any state
+    const audit = own.partnerReview?.BusAuditState ?? (own.partnerApplication ? 3 : partner ? PARTNER_REVIEW_STATE : 0);
+    const review = REVIEW_STATES[audit] ?? { BusAuditMsg: '', BusAuditTime: '' };
     return {
       code: 200,
       message: '',
@@ -87,13 +103,13 @@ export function register(r: Router): void {
         IsOpenShop: partner ? 'true' : 'false',
         IsLock: 'false',
         RegDate: '2023-01-01 00:00:00',
-        BusAuditState: partner ? 1 : app ? 3 : 0,
-        BusAuditTime: partner ? '2024-01-10 10:00:00' : '',
-        BusAuditMsg: '',
-        BusApplyTime: app?.BusApplyTime ?? (partner ? '2024-01-08 09:00:00' : ''),
+        BusAuditState: audit,
+        BusAuditTime: review.BusAuditTime,
+        BusAuditMsg: own.partnerReview?.BusAuditMsg ?? review.BusAuditMsg,
+        BusApplyTime: app?.BusApplyTime ?? '',
         BusinessLevelName: partner ? PARTNER_LEVELS[3] : '',
         HeaderImg: buyer.HeaderImg,
-        RealName: app?.RealName ?? (partner ? buyer.RealName : ''),
+        RealName: app?.RealName ?? '',
         IDCardFront: app?.IDCardFront ?? '',
         IDCardBack: app?.IDCardBack ?? '',
         CardNo: app?.CardNo ?? '',
@@ -119,7 +135,13 @@ export function register(r: Router): void {
     });
   }
 
-  r.route('/ShopApi/ShopCountInfo', '1', ({ user }) => (user === '' ? NEEDS_LOGIN : { code: 200, message: '', total: 0, data: SHOP_STATISTICS }));
+  r.route('/ShopApi/ShopCountInfo', '1', ({ user, state }) => {
+    if (user === '') return NEEDS_LOGIN;
+    const missing = state.perBuyer(user).shopCounterMissing;
+    const data: Record<string, number> = { ...SHOP_STATISTICS };
+    if (missing) delete data[missing];
+    return { code: 200, message: '', total: 0, data };
+  });
 
   r.route('/FileUploadApi/CommFileImg', '1', ({ files, user, state }) => {
     if (user === '') return NEEDS_LOGIN;

@@ -20,9 +20,12 @@ const MEMBER_ORANGE = '#FA953D';
 /** Shown while the buyer has no avatar of their own. */
 export const PLACEHOLDER_AVATAR = 'assets/image/user/avatar_default.svg';
 
+/** What `openPage` resolves with when no page was opened. */
+export const NOT_OPENED = Symbol('not opened');
+
 /**
  * Opens a page by key. A key whose page has not landed in this build yet tells the buyer so
- * instead of failing; the result is what the page was closed with.
+ * instead of failing; the result is what the page was closed with, or NOT_OPENED.
  */
 export function openPage(key: string, args?: object): Promise<unknown> {
   let page: ReactElement;
@@ -30,7 +33,7 @@ export function openPage(key: string, args?: object): Promise<unknown> {
     page = (pageOf as (k: PageWithoutArgs, a?: object) => ReactElement)(key as PageWithoutArgs, args);
   } catch {
     DialogWin.toastWin('该功能暂未开放');
-    return Promise.resolve(undefined);
+    return Promise.resolve(NOT_OPENED);
   }
   return Nav.push(page);
 }
@@ -265,7 +268,8 @@ export function getSystemList({ reloadAll }: RowsInput): ReactElement {
             className="bi-system-row"
             onClick={() => {
               const closed = openPage(key);
-              if (key === 'BecomeBusinessPage') void closed.then(() => reloadAll());
+              // a page that did not open was never left: nothing to reload
+              if (key === 'BecomeBusinessPage') void closed.then((result) => result !== NOT_OPENED && reloadAll());
             }}
           >
             <AssetImage path={icon} width={20} height={20} />

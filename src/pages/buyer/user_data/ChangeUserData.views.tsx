@@ -1,9 +1,10 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { type OverlayHandle, openOverlay } from '@/kit/overlays';
+import type { OverlayHandle } from '@/kit/overlays';
 import { dp } from '@/kit/screen';
 import * as BusiUserData from '@/busi/BusiUserData';
 import type { Json } from '@/utils/Json';
+import { openPermissionNote as openPhotoNote, openPhotoSourceSheet, type PhotoSource } from '@/widgets/PhotoSource/PhotoSource';
 
 // The pieces of the personal-info and nickname pages: their white bar, the menu row, the
 // avatar sheet and the permission note.
@@ -36,47 +37,16 @@ export function ListTitle({ title, value, onTap }: { title: string; value: React
   );
 }
 
-export type PhotoSource = 'camera' | 'gallery';
+export type { PhotoSource };
 
 /** The avatar sheet: "拍照上传", "手机相册选择", and "取消" in red. The sheet stays open while a choice runs. */
 export function openAvatarSheet(onChoose: (source: PhotoSource, sheet: OverlayHandle) => void): OverlayHandle {
-  return openOverlay(
-    (h) => (
-      <div
-        className="user-data-sheet-barrier"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) h.close();
-        }}
-      >
-        <div className="user-data-sheet" role="dialog" aria-label="更换头像">
-          <button type="button" onClick={() => onChoose('camera', h)}>
-            拍照上传
-          </button>
-          <button type="button" onClick={() => onChoose('gallery', h)}>
-            手机相册选择
-          </button>
-          <button type="button" className="user-data-sheet-cancel" onClick={() => h.close()}>
-            取消
-          </button>
-        </div>
-      </div>
-    ),
-    { kind: 'sheet' },
-  );
+  return openPhotoSourceSheet('更换头像', onChoose);
 }
 
 /** The band at the top saying why a permission is asked; closed when the answer comes. */
 export function openPermissionNote(source: PhotoSource): OverlayHandle {
-  const text = source === 'camera' ? '需要相机权限用于拍照上传更改用户头像' : '需要相册权限用于选择图片上传更改用户头像';
-  return openOverlay(
-    () => (
-      <div className="user-data-note" role="note">
-        <div>权限使用说明</div>
-        <div className="user-data-note-text">{text}</div>
-      </div>
-    ),
-    { kind: 'notice', dismissable: false },
-  );
+  return openPhotoNote(source === 'camera' ? '需要相机权限用于拍照上传更改用户头像' : '需要相册权限用于选择图片上传更改用户头像');
 }
 
 /** Saves nickname and avatar; resolves with the reply (null for none). */

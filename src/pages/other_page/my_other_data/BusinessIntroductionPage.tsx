@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import type { PageArgs } from '@/kit/pages';
+import { dp } from '@/kit/screen';
+import { GAPS, RANKS, TABS, TEXTS } from '@/logic/BusinessIntroductionLogic';
+import { AppbarWidget } from '@/widgets/AppbarWidget';
+import './MyBusiness.css';
+
+// The rules of the six ranks: promotion standard, benefits and monthly assessment, by tab.
+
+export default function BusinessIntroductionPage(_props: PageArgs['BusinessIntroductionPage']) {
+  const [tab, setTab] = useState(1);
+  const small = tab === 3;
+  return (
+    <div className="bi2-page" data-testid="business-introduction">
+      <AppbarWidget title="商务考核" backgroundColor="#FFFFFF" titleColor="#000000" backArrowColor="#000000" />
+      <div className="bi2-body">
+        <div className="bi2-ranks">
+          <div className="bi2-rank">职称</div>
+          {RANKS.map((r) => (
+            <div key={r} className="bi2-rank" style={{ marginTop: dp(48) }}>
+              {r}
+            </div>
+          ))}
+          <div style={{ height: dp(112) }} />
+        </div>
+        <div className="bi2-right">
+          <div className="bi2-chips" role="tablist">
+            {TABS.map((t) => (
+              <button
+                key={t.id}
+                type="button"
+                role="tab"
+                aria-selected={t.id === tab}
+                className={`bi2-chip${t.id === tab ? ' bi2-chip-on' : ''}`}
+                onClick={() => setTab(t.id)}
+              >
+                {t.title}
+              </button>
+            ))}
+          </div>
+          <div className="bi2-texts" data-tab={tab}>
+            {RANKS.map((rank, i) => {
+              const lines = TEXTS[tab]?.[i];
+              return (
+                <div key={rank} className="bi2-block" data-rank={rank} style={{ marginTop: dp(GAPS[tab]?.[i] ?? 0), fontSize: dp(small ? 10 : 14) }}>
+                  {lines && lines.length > 0 ? lines.map((l, j) => <div key={j}>{l}</div>) : <div style={{ height: dp(48) }} />}
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
