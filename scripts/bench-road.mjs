@@ -204,7 +204,7 @@ async function oneRun(browser, target, road, standin) {
     await evaluate(page, call('__arm', [road.shows, road.not]));
     await tap(page, road.tap);
     await until(page, () => window.__shownAt !== undefined, `${road.label} on ${target.name}`).catch(async (e) => {
-      const seen = await evaluate(page, () => [...document.querySelectorAll('[data-page]')].map((p) => p.getAttribute('data-page')).join(' > ') + ` | ${document.body.innerText.slice(-300)}`);
+      const seen = await evaluate(page, () => [...document.querySelectorAll('[data-page]')].map((p) => p.getAttribute('data-page')).join(' > '));
       throw new Error(`${e.message} (pages: ${seen})`);
     });
     await sleep(SETTLE_MS);

@@ -10,6 +10,8 @@ import {
   useState,
 } from 'react';
 import { create } from 'zustand';
+import { prefetchNextOf, startPage } from './pages';
+import { afterPaint, whenIdle } from './screen';
 
 // The page stack. Lower pages stay mounted (hidden) so their state survives, as a buyer
 // expects when coming back from a detail page.
@@ -46,6 +48,7 @@ function entry(element: ReactElement, fade: boolean): { e: PageEntry; done: Prom
 
 /** Pushes a page; resolves with the value the page is popped with (undefined when removed otherwise). */
 export function push(element: ReactElement, opts: { fade?: boolean } = {}): Promise<unknown> {
+  startPage(element);
   const { e, done } = entry(element, !!opts.fade);
   useStack.setState((s) => ({ entries: [...s.entries, e] }));
   return done;
@@ -66,6 +69,7 @@ export function pop(value?: unknown): void {
 
 /** Replaces the top page (or makes the first page). */
 export function replace(element: ReactElement, opts: { fade?: boolean } = {}): Promise<unknown> {
+  startPage(element);
   const { entries } = useStack.getState();
   const { e, done } = entry(element, !!opts.fade);
   const top = entries[entries.length - 1];
@@ -215,6 +219,9 @@ export class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
+// Longest wait for an idle moment before the pages one tap away are downloaded.
+const NEXT_PAGES_WAIT_MS = 3000;
+
 function PageLoading() {
   return <div className="page-loading" aria-busy="true" />;
 }
@@ -227,6 +234,19 @@ export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
   });
   const entries = useStack((s) => s.entries);
   useEffect(() => installHistoryTrap(), []);
+  // once the top page is drawn and the browser rests, the code of the pages one tap away downloads
+  const top = entries[entries.length - 1];
+  useEffect(() => {
+    if (!top) return;
+    let cancelIdle = () => {};
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => prefetchNextOf(top.element), NEXT_PAGES_WAIT_MS);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, [top]);
   return (
     <>
       {entries.map((e, i) => {
