@@ -144,7 +144,7 @@ export async function launchPlain(args = []) {
     async close() {
       await send('Browser.close').catch(() => {});
       child.kill();
-      rmSync(profile, { recursive: true, force: true });
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
     },
   };
 }

@@ -13,7 +13,7 @@
 // With --against, both builds are measured in one session against one stand-in, interleaved
 // road by road and alternating who goes first. Printed per build and road: the median and the
 // spread of tap-to-element, the JavaScript fetched after the tap, the requests sent after the
-// tap (until 1 s after the element shows) and how many of them repeat another one exactly.
+// tap (until 1 s after the element shows; the JavaScript until it shows) and how many of them repeat another one exactly.
 //
 // Settings: CHROMIUM_PATH; BENCH_STANDIN_PORT, BENCH_APP_PORT and BENCH_REF_APP_PORT (default:
 // ports the system has free).
@@ -87,6 +87,8 @@ for (const s of ['SIGINT', 'SIGTERM']) process.on(s, () => process.exit(1));
 /** Runs before the page's own scripts: consent given, the login state, and the watch helpers. */
 function setUp({ loginState }) {
   localStorage.setItem('CapacitorStorage.privacy_agreed', 'true');
+  // every file of a run counted, however many it loads
+  performance.setResourceTimingBufferSize(2000);
   if (loginState) localStorage.setItem('CapacitorStorage.FepUserLoginCookie', loginState);
   const w = window;
   const visible = (el) => {
@@ -122,11 +124,11 @@ function setUp({ loginState }) {
   };
 }
 
-/** The JavaScript files fetched from the tap on. */
+/** The JavaScript files fetched from the tap until the element showed. */
 function jsAfterTap() {
   return performance
     .getEntriesByType('resource')
-    .filter((r) => r.startTime >= window.__tapAt && new URL(r.name).origin === location.origin && new URL(r.name).pathname.endsWith('.js'))
+    .filter((r) => r.startTime >= window.__tapAt && r.startTime <= window.__shownAt && new URL(r.name).origin === location.origin && new URL(r.name).pathname.endsWith('.js'))
     .map((r) => new URL(r.name).pathname);
 }
 
@@ -211,7 +213,7 @@ async function oneRun(browser, target, road, standin) {
     const { tapAt, shownAt, js } = await evaluate(page, `() => ({ tapAt: window.__tapAt, shownAt: window.__shownAt, js: (${jsAfterTap})() })`);
     const log = await (await fetch(`${standin}/__standin/requests`)).json();
     const files = [...new Set(js)];
-    if (process.env.BENCH_ROAD_LOG) for (const r of log) console.log(`  ${r.path} ${r.type} ${JSON.stringify(r.fields)}`);
+    if (process.env.BENCH_ROAD_LOG) for (const r of [...log.map((r) => `${r.path} ${r.type} ${JSON.stringify(r.fields)}`), ...files]) console.log(`  ${r}`);
     return { ms: shownAt - tapAt, jsFiles: files.length, jsGzip: files.reduce((s, p) => s + target.gzip(p), 0), requests: log.length, dups: duplicates(log) };
   } finally {
     await page.close();

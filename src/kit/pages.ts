@@ -144,8 +144,10 @@ export function loadPage(key: PageKey): Promise<AnyModule> {
   if (!p) {
     const load = loaders.get(key);
     if (!load) return Promise.reject(new Error(`page ${key} is not registered`));
-    p = load().then(
-      (m) => {
+    // the pages drawn inside it come in the same wave, so it never waits on a second one
+    const inner = parts.get(key) ?? [];
+    p = Promise.all([load(), ...inner.map((k) => loadPage(k))]).then(
+      ([m]) => {
         inHand.set(key, m);
         loading.delete(key);
         return m;
@@ -158,6 +160,13 @@ export function loadPage(key: PageKey): Promise<AnyModule> {
     loading.set(key, p);
   }
   return p;
+}
+
+const parts = new Map<PageKey, readonly PageKey[]>();
+
+/** The pages drawn inside a page (its tab pages): their code loads with the page's own. */
+export function registerPageParts(p: { [K in PageKey]?: readonly PageKey[] }): void {
+  for (const [k, keys] of Object.entries(p)) parts.set(k as PageKey, keys);
 }
 
 /** Hands over a page module the app already has, so its page draws in the first pass. */

@@ -90,7 +90,8 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
   return (
     <div className="gd-page" data-testid="goods-detail">
       {W_AppBar.W_AppBarGoodsDetail(tabs)}
-      <div className="gd-page-body">{W_Body.M_BodyGoodsDetail(tabs, pGoodsID, distri, goodsReply)}</div>
+      {/* the goods tab takes this page's goods reply rather than asking for it again */}
+      <div className="gd-page-body">{goodsReply === null ? null : W_Body.M_BodyGoodsDetail(tabs, pGoodsID, distri, goodsReply)}</div>
       <div className="gd-page-foot">
         {W_BottomNavigationBar.M_BottomNavBarGoodsDetail(openSpecPropWinOrder, openSpecPropWinOrder, onShop, onService, mode, flashSale)}
       </div>

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { holdPage, type PageKey, registerPageFrame, registerPageNext, registerPages } from '@/kit/pages';
+import { holdPage, type PageKey, registerPageFrame, registerPageNext, registerPageParts, registerPages } from '@/kit/pages';
 import { PageFrame } from './frames/PageFrame';
 
 // The one place that knows the page modules: each loads on first use, but the first screen's.
@@ -120,4 +120,11 @@ registerPageNext({
   P_SCart: ['P_PlaceOrderMul', 'P_GoodsDetail'],
   P_BuyerIndex: ['P_MyOrder', 'P_OrderDetail'],
   P_MyOrder: ['P_OrderDetail'],
+});
+
+// The tab pages drawn inside a detail page: their code comes with the page's.
+registerPageParts({
+  P_GoodsDetail: ['P_GoodsDetailContent', 'P_GoodsIntro', 'P_GoodsAppraise'],
+  P_GroupDetail: ['P_GroupDetailContent', 'P_GoodsIntro', 'P_GoodsAppraise'],
+  P_GiftDetail: ['P_GiftDetailContent', 'P_GiftDetailIntro'],
 });
