@@ -102,6 +102,7 @@ export async function launchPlain(args = []) {
   const [toBrowser, fromBrowser] = [child.stdio[3], child.stdio[4]];
   let nextId = 1;
   const waiting = new Map();
+  const listeners = new Set();
   let buffered = '';
   fromBrowser.setEncoding('utf8');
   fromBrowser.on('data', (text) => {
@@ -109,6 +110,7 @@ export async function launchPlain(args = []) {
     buffered = parts.pop();
     for (const part of parts) {
       const msg = JSON.parse(part);
+      if (msg.method) for (const l of listeners) l(msg);
       if (msg.id !== undefined) {
         const w = waiting.get(msg.id);
         waiting.delete(msg.id);
@@ -131,6 +133,13 @@ export async function launchPlain(args = []) {
     });
   await send('Browser.getVersion');
   return {
+    /** Calls `fn` with every event the browser sends (of the domains a run switched on); returns the stop. */
+    onEvent(fn) {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    },
+    /** A browser-wide command (Tracing, for one). */
+    send: (method, params) => send(method, params),
     /** A page in a browser context of its own (fresh storage and cache), and its session. */
     async newPage() {
       const { browserContextId } = await send('Target.createBrowserContext', { disposeOnDetach: true });
@@ -142,9 +151,16 @@ export async function launchPlain(args = []) {
       };
     },
     async close() {
+      const ended = new Promise((resolve) => (child.exitCode !== null || child.signalCode !== null ? resolve() : child.once('exit', resolve)));
       await send('Browser.close').catch(() => {});
       child.kill();
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      // the profile goes once the browser has stopped writing to it
+      await ended;
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch {
+        // a helper process of the browser still writing: the system's temp cleaning takes the rest
+      }
     },
   };
 }

@@ -12,13 +12,13 @@
 //
 // With --against, both builds are measured in one session against one stand-in, interleaved
 // road by road and alternating who goes first. Printed per build and road: the median and the
-// spread of tap-to-element, the JavaScript fetched after the tap, the requests sent after the
+// spread of tap-to-element, when the first request left, the JavaScript fetched after the tap, the requests sent after the
 // tap (until 1 s after the element shows; the JavaScript until it shows) and how many of them repeat another one exactly.
 //
 // Settings: CHROMIUM_PATH; BENCH_STANDIN_PORT, BENCH_APP_PORT and BENCH_REF_APP_PORT (default:
 // ports the system has free).
 import { constants, publicEncrypt } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { evaluate, launchPlain, median, phonePage, prepareTargets, ROOT, start, waitFor } from './bench-lib.mjs';
@@ -36,7 +36,7 @@ const BUILD = !args.includes('--no-build');
 const KEEP = args.includes('--keep');
 const TZ = 'Asia/Shanghai';
 // what the buyer does before tapping: looks at the page
-const REST_MS = 3000;
+const REST_MS = Number(process.env.BENCH_REST_MS) || 3000;
 // requests still counted once the element shows
 const SETTLE_MS = 1000;
 const BUYER = '10001';
@@ -106,12 +106,15 @@ function setUp({ loginState }) {
     return all.filter(visible).pop() ?? null;
   };
   /** Whether the watched element shows (visible, its text not one of `not`). */
-  w.__shows = (selector, not) => [...document.querySelectorAll(selector)].some((el) => visible(el) && !not.includes(el.textContent.trim()));
+  w.__shows = (selector, not) => [...document.querySelectorAll(selector)].some((el) => !not.includes(el.textContent.trim()) && visible(el));
   /** Watches from now: the next touch's time, and the time `selector` first shows. */
   w.__arm = (selector, not) => {
     w.__tapAt = undefined;
     w.__shownAt = undefined;
+    w.__clickAt = undefined;
     addEventListener('touchstart', (e) => (w.__tapAt ??= e.timeStamp), { capture: true, once: true, passive: true });
+    // when the click's handlers ran (how long the page took to answer the finger)
+    addEventListener('click', () => (w.__clickAt ??= performance.now()), { capture: true, once: true });
     const check = () => {
       if (w.__shownAt !== undefined || w.__tapAt === undefined) return;
       if (w.__shows(selector, not)) {
@@ -124,6 +127,15 @@ function setUp({ loginState }) {
   };
 }
 
+/** When the first request to the server left and its reply was in, from the tap. */
+function firstRequest() {
+  const r = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime >= window.__tapAt && new URL(e.name).origin !== location.origin && e.initiatorType === 'fetch')
+    .sort((a, b) => a.startTime - b.startTime)[0];
+  return r ? { sent: r.startTime - window.__tapAt, back: r.responseEnd - window.__tapAt } : { sent: Number.NaN, back: Number.NaN };
+}
+
 /** The JavaScript files fetched from the tap until the element showed. */
 function jsAfterTap() {
   return performance
@@ -133,6 +145,32 @@ function jsAfterTap() {
 }
 
 // ---------------------------------------------------------------- one run
+
+// --trace <prefix>: the first run of each road and build is traced from the tap (a Chromium
+// trace, for chrome://tracing or the DevTools performance panel). Tracing costs time itself:
+// a traced run's figures are left out.
+const TRACE = opt('--trace');
+const traced = new Set();
+
+/** Starts a browser trace; the returned function ends it and writes it to `file`. */
+function startTrace(browser, file) {
+  const events = [];
+  let done;
+  const ended = new Promise((r) => (done = r));
+  const stop = browser.onEvent((m) => {
+    if (m.method === 'Tracing.dataCollected') events.push(...m.params.value);
+    if (m.method === 'Tracing.tracingComplete') done();
+  });
+  const started = browser.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  return async () => {
+    await started;
+    await browser.send('Tracing.end');
+    await ended;
+    stop();
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    console.log(`trace written: ${file}`);
+  };
+}
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -204,17 +242,22 @@ async function oneRun(browser, target, road, standin) {
     await sleep(REST_MS);
     await post(standin, '/__standin/clear-requests');
     await evaluate(page, call('__arm', [road.shows, road.not]));
+    const tracing = TRACE && !traced.has(`${target.name} ${road.name}`) ? startTrace(browser, `${TRACE}-${target.name.replace(/\W/g, '_')}-${road.name}.json`) : null;
+    if (tracing) traced.add(`${target.name} ${road.name}`);
+    if (process.env.PROF) { await page.send('Profiler.enable'); await page.send('Profiler.setSamplingInterval', { interval: 200 }); await page.send('Profiler.start'); }
     await tap(page, road.tap);
+    if (process.env.PROF) { await sleep(1500); const { profile } = await page.send('Profiler.stop'); writeFileSync('/tmp/prof.json', JSON.stringify(profile)); }
     await until(page, () => window.__shownAt !== undefined, `${road.label} on ${target.name}`).catch(async (e) => {
       const seen = await evaluate(page, () => [...document.querySelectorAll('[data-page]')].map((p) => p.getAttribute('data-page')).join(' > '));
       throw new Error(`${e.message} (pages: ${seen})`);
     });
     await sleep(SETTLE_MS);
-    const { tapAt, shownAt, js } = await evaluate(page, `() => ({ tapAt: window.__tapAt, shownAt: window.__shownAt, js: (${jsAfterTap})() })`);
+    if (tracing) await tracing();
+    const { tapAt, shownAt, clickAt, js, first } = await evaluate(page, `() => ({ tapAt: window.__tapAt, shownAt: window.__shownAt, clickAt: window.__clickAt, js: (${jsAfterTap})(), first: (${firstRequest})() })`);
     const log = await (await fetch(`${standin}/__standin/requests`)).json();
     const files = [...new Set(js)];
     if (process.env.BENCH_ROAD_LOG) for (const r of [...log.map((r) => `${r.path} ${r.type} ${JSON.stringify(r.fields)}`), ...files]) console.log(`  ${r}`);
-    return { ms: shownAt - tapAt, jsFiles: files.length, jsGzip: files.reduce((s, p) => s + target.gzip(p), 0), requests: log.length, dups: duplicates(log) };
+    return { ms: shownAt - tapAt, click: clickAt - tapAt, sent: first.sent, back: first.back, jsFiles: files.length, jsGzip: files.reduce((s, p) => s + target.gzip(p), 0), requests: log.length, dups: duplicates(log) };
   } finally {
     await page.close();
   }
@@ -252,10 +295,11 @@ async function main() {
         const order = (round + k) % 2 ? [...targets].reverse() : targets;
         for (const t of order) {
           for (let i = 0; i < RUNS; i++) {
+            const wasTraced = traced.size;
             const r = await oneRun(browser, t, road, standin);
-            t.results[road.name].push(r);
+            if (traced.size === wasTraced) t.results[road.name].push(r);
             console.log(
-              `round ${round + 1} ${road.name.padEnd(8)} ${t.name.padEnd(10)} ${ms(r.ms).padStart(8)}  JS after the tap ${kb(r.jsGzip)} in ${r.jsFiles} files  requests ${r.requests}${r.dups.length ? `  duplicates: ${r.dups.join(', ')}` : ''}`,
+              `round ${round + 1} ${road.name.padEnd(8)} ${t.name.padEnd(10)} ${ms(r.ms).padStart(8)}  click at ${ms(r.click)}, first request sent ${ms(r.sent)}, its reply in ${ms(r.back)}  JS after the tap ${kb(r.jsGzip)} in ${r.jsFiles} files  requests ${r.requests}${r.dups.length ? `  duplicates: ${r.dups.join(', ')}` : ''}`,
             );
           }
         }
@@ -270,9 +314,9 @@ async function main() {
     const lines = targets.map((t) => {
       const rs = t.results[road.name];
       const times = rs.map((r) => r.ms);
-      const s = { name: t.name, ms: median(times), min: Math.min(...times), max: Math.max(...times), js: median(rs.map((r) => r.jsGzip)), files: median(rs.map((r) => r.jsFiles)), req: median(rs.map((r) => r.requests)), dups: Math.max(...rs.map((r) => r.dups.length)) };
+      const s = { name: t.name, ms: median(times), click: median(rs.map((r) => r.click)), sent: median(rs.map((r) => r.sent)), min: Math.min(...times), max: Math.max(...times), js: median(rs.map((r) => r.jsGzip)), files: median(rs.map((r) => r.jsFiles)), req: median(rs.map((r) => r.requests)), dups: Math.max(...rs.map((r) => r.dups.length)) };
       console.log(
-        `${road.label.padEnd(22)} ${s.name.padEnd(10)} ${ms(s.ms).padStart(8)} [${s.min.toFixed(0)}–${s.max.toFixed(0)}]  JS after the tap ${kb(s.js)} in ${s.files} files  requests ${s.req}, duplicated at most ${s.dups}`,
+        `${road.label.padEnd(22)} ${s.name.padEnd(10)} ${ms(s.ms).padStart(8)} [${s.min.toFixed(0)}–${s.max.toFixed(0)}]  click at ${ms(s.click)}, first request at ${ms(s.sent)}  JS after the tap ${kb(s.js)} in ${s.files} files  requests ${s.req}, duplicated at most ${s.dups}`,
       );
       return s;
     });
