@@ -244,9 +244,7 @@ async function oneRun(browser, target, road, standin) {
     await evaluate(page, call('__arm', [road.shows, road.not]));
     const tracing = TRACE && !traced.has(`${target.name} ${road.name}`) ? startTrace(browser, `${TRACE}-${target.name.replace(/\W/g, '_')}-${road.name}.json`) : null;
     if (tracing) traced.add(`${target.name} ${road.name}`);
-    if (process.env.PROF) { await page.send('Profiler.enable'); await page.send('Profiler.setSamplingInterval', { interval: 200 }); await page.send('Profiler.start'); }
     await tap(page, road.tap);
-    if (process.env.PROF) { await sleep(1500); const { profile } = await page.send('Profiler.stop'); writeFileSync('/tmp/prof.json', JSON.stringify(profile)); }
     await until(page, () => window.__shownAt !== undefined, `${road.label} on ${target.name}`).catch(async (e) => {
       const seen = await evaluate(page, () => [...document.querySelectorAll('[data-page]')].map((p) => p.getAttribute('data-page')).join(' > '));
       throw new Error(`${e.message} (pages: ${seen})`);
