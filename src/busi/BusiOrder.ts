@@ -8,6 +8,7 @@ import { hasText, type Json, jGet, jStr } from '@/utils/Json';
 import { callService, msgText, passLoginCheck } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
 import { provinceCode, readSelReceiAddr } from './BusiGoods';
+import { EARLY, keepEarly, takeEarly } from './earlyReplies';
 
 // Order services: checkout and placement here; operations on an existing order in BusiOrderOps.
 export * from './BusiOrderOps';
@@ -80,6 +81,7 @@ export function btnOrderNow(
       if (record === null) return;
       pSpecWin?.close();
       if (hasRegionNames(record)) {
+        keepEarly(EARLY.orderAddress, record);
         void Nav.push(pageOf('P_PlaceOrder', { pIsGroup: 'false', pGroupID, pDistriShopUserID }));
       } else {
         void Nav.push(pageOf('P_ReceiAddrList', {}));
@@ -113,7 +115,14 @@ export function btnOrderNowGroup(
  * The checkout's goods with prices and freight to the selected address's province. Calls back
  * (reply, order goods), or (null, null) when no order goods are kept or the reply is empty.
  */
-export async function initOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.OrderGoods | null) => void): Promise<void> {
+export function initOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.OrderGoods | null) => void): Promise<void> {
+  // asked for as the checkout opened
+  if (takeEarly(EARLY.orderGoods, callback)) return Promise.resolve();
+  return sendOrderGoodsMsg(callback);
+}
+
+/** The checkout's goods request itself (the checkout's opening sends it early). */
+export async function sendOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.OrderGoods | null) => void): Promise<void> {
   if (!(await passLoginCheck())) return;
   const goods = await readOrderGoods();
   if (goods === '' || !isWholeAbove0(goods.GoodsID)) {
@@ -138,6 +147,8 @@ export async function initOrderGoodsMsg(callback: (reply: Json, goods: BusiCooki
 
 /** The address the checkout shows and orders to: the selected one, or "0" to let the server choose. */
 export async function initBuyerReceiAddr(callback: ReplyCallback): Promise<void> {
+  // the buy-now step read it just before it opened the checkout
+  if (takeEarly(EARLY.orderAddress, callback)) return;
   const addr = await readSelReceiAddr();
   return callService({
     url: config.orderApi_PlaceOrder,

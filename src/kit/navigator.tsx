@@ -47,8 +47,14 @@ function entry(element: ReactElement, fade: boolean): { e: PageEntry; done: Prom
 }
 
 /** Pushes a page; resolves with the value the page is popped with (undefined when removed otherwise). */
+// Whether a host draws the stack: only a drawn page's opening starts its requests.
+let hosts = 0;
+const opening = (element: ReactElement) => {
+  if (hosts > 0) startPage(element);
+};
+
 export function push(element: ReactElement, opts: { fade?: boolean } = {}): Promise<unknown> {
-  startPage(element);
+  opening(element);
   const { e, done } = entry(element, !!opts.fade);
   useStack.setState((s) => ({ entries: [...s.entries, e] }));
   return done;
@@ -69,7 +75,7 @@ export function pop(value?: unknown): void {
 
 /** Replaces the top page (or makes the first page). */
 export function replace(element: ReactElement, opts: { fade?: boolean } = {}): Promise<unknown> {
-  startPage(element);
+  opening(element);
   const { entries } = useStack.getState();
   const { e, done } = entry(element, !!opts.fade);
   const top = entries[entries.length - 1];
@@ -234,6 +240,12 @@ export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
   });
   const entries = useStack((s) => s.entries);
   useEffect(() => installHistoryTrap(), []);
+  useEffect(() => {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+    };
+  }, []);
   // once the top page is drawn and the browser rests, the code of the pages one tap away downloads
   const top = entries[entries.length - 1];
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { holdPage, type PageKey, registerPageFrame, registerPageNext, registerPageParts, registerPages } from '@/kit/pages';
+import { askEarly, EARLY } from '@/busi/earlyReplies';
+import { holdPage, type PageKey, registerPageFrame, registerPageNext, registerPageParts, registerPageStarts, registerPages } from '@/kit/pages';
 import { PageFrame } from './frames/PageFrame';
 
 // The one place that knows the page modules: each loads on first use, but the first screen's.
@@ -127,4 +128,12 @@ registerPageParts({
   P_GoodsDetail: ['P_GoodsDetailContent', 'P_GoodsIntro', 'P_GoodsAppraise'],
   P_GroupDetail: ['P_GroupDetailContent', 'P_GoodsIntro', 'P_GoodsAppraise'],
   P_GiftDetail: ['P_GiftDetailContent', 'P_GiftDetailIntro'],
+});
+
+// A tapped page's first requests leave at the tap, not once its code is in; the page takes
+// their replies (its services' modules load with it, or now when it is in hand already).
+registerPageStarts({
+  P_GoodsDetail: ({ pGoodsID }) => askEarly(EARLY.goods(pGoodsID), (cb) => import('@/busi/BusiGoods').then((m) => m.sendGoodsMsg(pGoodsID, cb))),
+  P_SCart: () => askEarly(EARLY.cart, (cb) => import('@/busi/BusiScart').then((m) => m.sendSCartMsg(cb))),
+  P_PlaceOrder: () => askEarly(EARLY.orderGoods, (cb) => import('@/busi/BusiOrder').then((m) => m.sendOrderGoodsMsg(cb))),
 });
