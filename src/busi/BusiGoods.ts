@@ -8,7 +8,7 @@ import { isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json'
 import { fmt2, type MoneyValue, money, shortestWithDecimal } from '@/utils/money';
 import { callService, msgText } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
-import { EARLY, takeEarly } from './earlyReplies';
+import { EARLY, provideEarly, takeEarly } from './earlyReplies';
 
 // Goods requests of the detail pages and the spec window, and the price rules every goods
 // price on screen goes through. Prices are exact decimals of the server's texts.
@@ -126,9 +126,10 @@ export function loadGoodsMsg(goodsID: string, callback: ReplyCallback): Promise<
 }
 
 /** The goods request itself (the detail's opening sends it early). */
-export function sendGoodsMsg(goodsID: string, callback: ReplyCallback): Promise<void> {
+function sendGoodsMsg(goodsID: string, callback: ReplyCallback): Promise<void> {
   return callService({ url: config.goodsApi_GoodsDetail, type: '2', keys: { GoodsID: goodsID }, guard: 'anonymous', callback });
 }
+provideEarly('goods', (cb, goodsID) => sendGoodsMsg(goodsID ?? '', cb));
 
 /** Calls back (spec list, spec image URLs); (null, null) when the goods has no specs. */
 export function loadSpecPropMsg(goodsID: string, callback: (specList: JsonMap[] | null, imgs: string[] | null) => void): Promise<void> {

@@ -8,7 +8,7 @@ import { hasText, type Json, jGet, jStr } from '@/utils/Json';
 import { callService, msgText, passLoginCheck } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
 import { provinceCode, readSelReceiAddr } from './BusiGoods';
-import { EARLY, keepEarly, takeEarly } from './earlyReplies';
+import { EARLY, keepEarly, provideEarly, takeEarly } from './earlyReplies';
 
 // Order services: checkout and placement here; operations on an existing order in BusiOrderOps.
 export * from './BusiOrderOps';
@@ -122,7 +122,7 @@ export function initOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.Orde
 }
 
 /** The checkout's goods request itself (the checkout's opening sends it early). */
-export async function sendOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.OrderGoods | null) => void): Promise<void> {
+async function sendOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.OrderGoods | null) => void): Promise<void> {
   if (!(await passLoginCheck())) return;
   const goods = await readOrderGoods();
   if (goods === '' || !isWholeAbove0(goods.GoodsID)) {
@@ -144,6 +144,7 @@ export async function sendOrderGoodsMsg(callback: (reply: Json, goods: BusiCooki
     callback: (reply) => (reply === null ? callback(null, null) : callback(reply, goods)),
   });
 }
+provideEarly('order goods', (cb) => sendOrderGoodsMsg(cb));
 
 /** The address the checkout shows and orders to: the selected one, or "0" to let the server choose. */
 export async function initBuyerReceiAddr(callback: ReplyCallback): Promise<void> {

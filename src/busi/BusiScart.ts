@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import type { Json } from '@/utils/Json';
 import { callService } from './BusiCall';
-import { EARLY, takeEarly } from './earlyReplies';
+import { EARLY, provideEarly, takeEarly } from './earlyReplies';
 
 // The buyer's cart, which the server keeps: load it, delete chosen lines.
 
@@ -15,9 +15,10 @@ export function initSCartMsg(callback: ReplyCallback): Promise<void> {
 }
 
 /** The cart request itself (the cart's opening sends it early). */
-export function sendSCartMsg(callback: ReplyCallback): Promise<void> {
+function sendSCartMsg(callback: ReplyCallback): Promise<void> {
   return callService({ url: config.sCartApi_Index, type: '1', guard: 'user', callback });
 }
+provideEarly('cart', (cb) => sendSCartMsg(cb));
 
 /** Deletes the lines whose "CartID" values are joined by "^", in one request. */
 export function delScartGoodsArr(scartIDArr: string, callback: ReplyCallback): Promise<void> {

@@ -26,16 +26,32 @@ function settle(e: Early, args: Args): void {
   for (const w of e.waiting.splice(0)) w(...args);
 }
 
+type Sender = (callback: (...args: Args) => void, ...params: string[]) => unknown;
+const senders = new Map<string, Sender>();
+
+/** A service module names its early request once it is loaded, so an opening sends it at once. */
+export function provideEarly(name: string, send: Sender): void {
+  senders.set(name, send);
+}
+
 /**
- * Sends now through `send`, which calls back as the service would; the next `takeEarly(key)`
- * gets that call back. A send that cannot start (its code failed to load) calls back null.
+ * Sends the request `name` (with `params`) now, or as soon as `load` has brought its module;
+ * the next `takeEarly(key)` gets its call back. A module that cannot load calls back null.
  */
-export function askEarly(key: string, send: (callback: (...args: Args) => void) => Promise<unknown>): void {
+export function askEarly(key: string, name: string, params: string[], load: () => Promise<unknown>): void {
   const e: Early = { at: Date.now(), waiting: [] };
   early.set(key, e);
-  send((...args) => settle(e, args)).catch(() => {
-    if (e.got === undefined) settle(e, [null]);
-  });
+  const callback = (...args: Args) => settle(e, args);
+  const send = senders.get(name);
+  // in hand: the request leaves in the tap's own task
+  if (send) {
+    send(callback, ...params);
+    return;
+  }
+  load().then(
+    () => senders.get(name)?.(callback, ...params) ?? settle(e, [null]),
+    () => settle(e, [null]),
+  );
 }
 
 /** Keeps a reply that is in already for the next `takeEarly(key)`. */

@@ -226,7 +226,7 @@ export class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 }
 
 // Longest wait for an idle moment before the pages one tap away are downloaded.
-const NEXT_PAGES_WAIT_MS = 3000;
+const NEXT_PAGES_WAIT_MS = 1000;
 
 function PageLoading() {
   return <div className="page-loading" aria-busy="true" />;

@@ -131,9 +131,9 @@ registerPageParts({
 });
 
 // A tapped page's first requests leave at the tap, not once its code is in; the page takes
-// their replies (its services' modules load with it, or now when it is in hand already).
+// their replies (its services' modules load with it: sent at once when they are in hand).
 registerPageStarts({
-  P_GoodsDetail: ({ pGoodsID }) => askEarly(EARLY.goods(pGoodsID), (cb) => import('@/busi/BusiGoods').then((m) => m.sendGoodsMsg(pGoodsID, cb))),
-  P_SCart: () => askEarly(EARLY.cart, (cb) => import('@/busi/BusiScart').then((m) => m.sendSCartMsg(cb))),
-  P_PlaceOrder: () => askEarly(EARLY.orderGoods, (cb) => import('@/busi/BusiOrder').then((m) => m.sendOrderGoodsMsg(cb))),
+  P_GoodsDetail: ({ pGoodsID }) => askEarly(EARLY.goods(pGoodsID), 'goods', [pGoodsID], () => import('@/busi/BusiGoods')),
+  P_SCart: () => askEarly(EARLY.cart, 'cart', [], () => import('@/busi/BusiScart')),
+  P_PlaceOrder: () => askEarly(EARLY.orderGoods, 'order goods', [], () => import('@/busi/BusiOrder')),
 });
