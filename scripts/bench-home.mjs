@@ -16,35 +16,19 @@
 //
 // Settings: CHROMIUM_PATH (default: `chromium` on PATH); BENCH_STANDIN_PORT, BENCH_APP_PORT and
 // BENCH_REF_APP_PORT (default: ports the system has free).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { evaluate, launchPlain, median, phonePage, prepareTargets, start, waitFor } from './bench-lib.mjs';
-import { resolvePorts } from './ports.mjs';
+import { benchArgs, benchSession, evaluate, launchPlain, median, phonePage, prepareTargets, start, waitFor } from './bench-lib.mjs';
 
-const args = process.argv.slice(2);
-const opt = (name) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
+const { opt, flag } = benchArgs();
 const AGAINST = opt('--against');
 const ROUNDS = Number(opt('--rounds')) || (AGAINST ? 5 : 3);
 const RUNS = Number(opt('--runs')) || (AGAINST ? 3 : 5);
-const BUILD = !args.includes('--no-build');
-const KEEP = args.includes('--keep');
+const BUILD = !flag('--no-build');
+const KEEP = flag('--keep');
 // The signing time of older builds is the browser's local time; the stand-in reads China's.
 const TZ = 'Asia/Shanghai';
 const CARD = '[data-home-page="0"] .goods-grid-card';
 // How long the first card is watched for a move once it is shown.
 const WATCH_MS = 2500;
-
-// the servers are stopped by bench-lib; the ref's copy here
-let tempDir;
-function stopAll() {
-  if (tempDir && !KEEP) rmSync(tempDir, { recursive: true, force: true });
-}
-process.on('exit', stopAll);
-for (const s of ['SIGINT', 'SIGTERM']) process.on(s, () => process.exit(1));
 
 // ---------------------------------------------------------------- one run
 
@@ -113,17 +97,7 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 
 async function main() {
-  const { ok, ports, problems } = await resolvePorts({
-    standin: { setting: 'BENCH_STANDIN_PORT', fallback: 'free', what: 'the bench stand-in' },
-    app: { setting: 'BENCH_APP_PORT', fallback: 'free', what: 'the bench app' },
-    ...(AGAINST ? { ref: { setting: 'BENCH_REF_APP_PORT', fallback: 'free', what: 'the reference build' } } : {}),
-  });
-  if (!ok) {
-    for (const p of problems) console.error(`bench:home: ${p}`);
-    process.exit(2);
-  }
-  const standin = `http://127.0.0.1:${ports.standin}`;
-  tempDir = mkdtempSync(join(tmpdir(), 'bench-home-'));
+  const { ports, standin, tempDir } = await benchSession('bench:home', { against: AGAINST, keep: KEEP });
 
   const targets = await prepareTargets({ against: AGAINST, build: BUILD, tempDir, ports, standin });
   start('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: String(ports.standin), PORT: String(ports.standin) });

@@ -287,3 +287,35 @@ export async function phonePage(browser, { tz, cpu = 4 }) {
   await page.send('Page.enable');
   return page;
 }
+
+/** The command line of a bench: `--name value` options and flags. */
+export function benchArgs(argv = process.argv.slice(2)) {
+  return {
+    opt: (name) => {
+      const i = argv.indexOf(name);
+      return i >= 0 ? argv[i + 1] : undefined;
+    },
+    flag: (name) => argv.includes(name),
+  };
+}
+
+/**
+ * A bench's session: its ports (the stand-in's, this build's and, `against` a ref, the ref's;
+ * a taken port ends the script with one line), the stand-in's address and a temporary
+ * directory for the builds, removed at exit unless `keep`.
+ */
+export async function benchSession(script, { against, keep }) {
+  const { resolvePorts } = await import('./ports.mjs');
+  const { ok, ports, problems } = await resolvePorts({
+    standin: { setting: 'BENCH_STANDIN_PORT', fallback: 'free', what: 'the bench stand-in' },
+    app: { setting: 'BENCH_APP_PORT', fallback: 'free', what: 'the bench app' },
+    ...(against ? { ref: { setting: 'BENCH_REF_APP_PORT', fallback: 'free', what: 'the reference build' } } : {}),
+  });
+  if (!ok) {
+    for (const p of problems) console.error(`${script}: ${p}`);
+    process.exit(2);
+  }
+  const tempDir = mkdtempSync(join(tmpdir(), `${script.replace(/\W/g, '-')}-`));
+  if (!keep) process.on('exit', () => rmSync(tempDir, { recursive: true, force: true }));
+  return { ports, standin: `http://127.0.0.1:${ports.standin}`, tempDir };
+}

@@ -18,22 +18,16 @@
 // Settings: CHROMIUM_PATH; BENCH_STANDIN_PORT, BENCH_APP_PORT and BENCH_REF_APP_PORT (default:
 // ports the system has free).
 import { constants, publicEncrypt } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { evaluate, launchPlain, median, phonePage, prepareTargets, ROOT, start, waitFor } from './bench-lib.mjs';
-import { resolvePorts } from './ports.mjs';
+import { benchArgs, benchSession, evaluate, launchPlain, median, phonePage, prepareTargets, ROOT, start, waitFor } from './bench-lib.mjs';
 
-const args = process.argv.slice(2);
-const opt = (name) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
+const { opt, flag } = benchArgs();
 const AGAINST = opt('--against');
 const ROUNDS = Number(opt('--rounds')) || 5;
 const RUNS = Number(opt('--runs')) || 1;
-const BUILD = !args.includes('--no-build');
-const KEEP = args.includes('--keep');
+const BUILD = !flag('--no-build');
+const KEEP = flag('--keep');
 const TZ = 'Asia/Shanghai';
 // what the buyer does before tapping: looks at the page
 const REST_MS = Number(process.env.BENCH_REST_MS) || 3000;
@@ -75,12 +69,6 @@ const ROADS = [
   },
   { name: 'centre', label: 'buyer centre summary', login: true, to: [], tap: tab('我的'), shows: '[data-page="P_BuyerIndex"] [data-testid="bi-balance"]', not: [''] },
 ];
-
-let tempDir;
-process.on('exit', () => {
-  if (tempDir && !KEEP) rmSync(tempDir, { recursive: true, force: true });
-});
-for (const s of ['SIGINT', 'SIGTERM']) process.on(s, () => process.exit(1));
 
 // ---------------------------------------------------------------- in the page
 
@@ -269,17 +257,7 @@ const ms = (n) => `${n.toFixed(0)} ms`;
 async function main() {
   const only = opt('--only')?.split(',');
   const roads = ROADS.filter((r) => !only || only.includes(r.name));
-  const { ok, ports, problems } = await resolvePorts({
-    standin: { setting: 'BENCH_STANDIN_PORT', fallback: 'free', what: 'the bench stand-in' },
-    app: { setting: 'BENCH_APP_PORT', fallback: 'free', what: 'the bench app' },
-    ...(AGAINST ? { ref: { setting: 'BENCH_REF_APP_PORT', fallback: 'free', what: 'the reference build' } } : {}),
-  });
-  if (!ok) {
-    for (const p of problems) console.error(`bench:road: ${p}`);
-    process.exit(2);
-  }
-  const standin = `http://127.0.0.1:${ports.standin}`;
-  tempDir = mkdtempSync(join(tmpdir(), 'bench-road-'));
+  const { ports, standin, tempDir } = await benchSession('bench:road', { against: AGAINST, keep: KEEP });
   const targets = await prepareTargets({ against: AGAINST, build: BUILD, tempDir, ports, standin });
   for (const t of targets) t.results = Object.fromEntries(roads.map((r) => [r.name, []]));
   start('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: String(ports.standin), PORT: String(ports.standin) });
