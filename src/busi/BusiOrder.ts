@@ -81,13 +81,12 @@ export function btnOrderNow(
       if (record === null) return;
       pSpecWin?.close();
       if (hasRegionNames(record)) {
-        keepEarly(EARLY.orderAddress, record);
         void Nav.push(pageOf('P_PlaceOrder', { pIsGroup: 'false', pGroupID, pDistriShopUserID }));
       } else {
         void Nav.push(pageOf('P_ReceiAddrList', {}));
         DialogWin.loadingErrorWin('请先添加收货地址');
       }
-    });
+    }, { pKeepIf: (r) => r !== null && hasRegionNames(r) });
   });
 }
 
@@ -147,16 +146,23 @@ async function sendOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.Order
 provideEarly('order goods', (cb) => sendOrderGoodsMsg(cb));
 
 /** The address the checkout shows and orders to: the selected one, or "0" to let the server choose. */
-export async function initBuyerReceiAddr(callback: ReplyCallback): Promise<void> {
-  // the buy-now step read it just before it opened the checkout
-  if (takeEarly(EARLY.orderAddress, callback)) return;
+export async function initBuyerReceiAddr(
+  callback: ReplyCallback,
+  { pKeepIf }: { /** A reply it holds is kept for the checkout the caller opens next. */ pKeepIf?: (reply: Json) => boolean } = {},
+): Promise<void> {
   const addr = await readSelReceiAddr();
+  const addrID = addr === null ? '0' : addr.BReceiAddrID;
+  // the buy-now step read the same address just before it opened the checkout
+  if (takeEarly(EARLY.orderAddress(addrID), callback)) return;
   return callService({
     url: config.orderApi_PlaceOrder,
     type: '1',
-    keys: { BReceiAddrID: addr === null ? '0' : addr.BReceiAddrID },
+    keys: { BReceiAddrID: addrID },
     guard: 'user',
-    callback,
+    callback: (reply) => {
+      if (pKeepIf?.(reply)) keepEarly(EARLY.orderAddress(addrID), reply);
+      callback(reply);
+    },
   });
 }
 

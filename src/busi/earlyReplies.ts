@@ -18,7 +18,7 @@ export const EARLY = {
   goods: (goodsID: string) => `goods ${goodsID}`,
   cart: 'cart',
   orderGoods: 'order goods',
-  orderAddress: 'order address',
+  orderAddress: (addrID: string) => `order address ${addrID}`,
 } as const;
 
 function settle(e: Early, args: Args): void {
