@@ -101,6 +101,14 @@ export interface PageArgs {
   IntegralDetailPage: Record<string, never>;
   /** The after-sale request form; it reads the buyer's choice from the preferences. */
   P_AfterSaleBarter: Record<string, never>;
+  P_AfterSale: Record<string, never>;
+  P_AfterSaleMulSel: { pOrderID: string };
+  /** One goods line of an order; `pSpecID` is "" for goods without specs. */
+  P_AfterSaleApply: { pOrderID: string; pGoodsID: string; pSpecID: string };
+  P_AfterSaleDetail: { pApplyID: string };
+  P_AfterSaleDynamic: { pApplyID: string };
+  /** Exactly one of the four names what the complaint is about. */
+  P_MyComplainSubmit: { pOrderID?: string; pPstOrderID?: string; pApplyID?: string; pShopID?: string };
 }
 
 export type PageKey = keyof PageArgs;

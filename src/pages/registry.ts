@@ -122,4 +122,10 @@ registerPages({
   SubsidyDetailPage: () => import('@/pages/buyer/user_data/SubsidyDetailPage'),
   IntegralDetailPage: () => import('@/pages/buyer/user_data/IntegralDetailPage'),
   P_AfterSaleBarter: () => import('@/pages/buyer/P_AfterSaleBarter'),
+  P_AfterSale: () => import('@/pages/buyer/P_AfterSale'),
+  P_AfterSaleMulSel: () => import('@/pages/buyer/P_AfterSaleMulSel'),
+  P_AfterSaleApply: () => import('@/pages/buyer/P_AfterSaleApply'),
+  P_AfterSaleDetail: () => import('@/pages/buyer/P_AfterSaleDetail'),
+  P_AfterSaleDynamic: () => import('@/pages/buyer/P_AfterSaleDynamic'),
+  P_MyComplainSubmit: () => import('@/pages/buyer/P_MyComplainSubmit'),
 });

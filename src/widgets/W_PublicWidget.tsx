@@ -10,3 +10,4 @@ export * from './PublicWidget/Hints';
 export * from './PublicWidget/Labels';
 export * from './PublicWidget/Rows';
 export * from './PublicWidget/Stars';
+export * from './PublicWidget/SubMenuNav';

@@ -25,6 +25,7 @@ export type P_MyOrderProps = PageArgs['P_MyOrder'];
 /** Pages the card buttons open with the order ID (those this app has). */
 const ORDER_PAGES: Readonly<Record<string, (orderID: string) => ReturnType<typeof pageOf>>> = {
   查看物流: (orderID) => pageOf('P_ExpressDetail', { pOrderID: orderID }),
+  申请售后: (orderID) => pageOf('P_AfterSaleMulSel', { pOrderID: orderID }),
 };
 
 export default function P_MyOrder({ pOrderStatus }: P_MyOrderProps) {

@@ -32,3 +32,15 @@ export function widLoadingHint(): ReactElement {
     </div>
   );
 }
+
+/** A load that failed: the server's text when it gave one, and a retry. */
+export function widLoadFailedRetry(text: string, onRetry: () => void): ReactElement {
+  return (
+    <div className="w-load-failed" data-testid="load-failed">
+      {text !== '' && <div className="w-load-failed-text">{text}</div>}
+      <button type="button" className="w-load-failed-retry" onClick={() => onRetry()}>
+        加载失败！点击重试！
+      </button>
+    </div>
+  );
+}
