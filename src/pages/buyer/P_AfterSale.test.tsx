@@ -126,6 +126,30 @@ describe('the after-sale centre', () => {
 const GOODS = { ErrMsg: '', Msg: '', GoodsCoverImgPath: 'h/a.png', GoodsTitle: '短袖', GoodsUnitPrice: '9.90', OrderNum: '3', SpecParamVal: 'L', ShopID: '301', ShopName: '澜禾旗舰店', ShopUserID: '30001', ShopMobile: '0731-1234', Code: '' };
 
 describe('the goods and type choice', () => {
+  it('"申请售后" on an order card opens the order\'s goods to choose from, and a line\'s button its type choice', async () => {
+    await mountStack(pageOf('P_MyOrder', {}));
+    await waitFor(() => expect(sentTo('/BuyerApi/MyOrder', '1')).toHaveLength(1));
+    const row = { OrderID: '501', OrderStatus: '完成', OrderTime: '2024-05-01 10:00:00', GoodsIDArr: '11', GoodsTitleArr: '短袖', GoodsSpecIDOrderNumArr: '111_2', GoodsUnitPriceArr: '9.90' };
+    sentTo('/BuyerApi/MyOrder', '1')[0].answer({ PageCurrent: '1', PageSum: '1', DataPage: [row], DataPageExtra: [{ ShopID: '301', ShopName: '店' }] });
+    fireEvent.click(within(await screen.findByTestId('order-card')).getByText('申请售后'));
+    await waitFor(() => expect(sentTo('/AfterSaleApi/AsMulSel', '1')).toHaveLength(1));
+    expect(sentTo('/AfterSaleApi/AsMulSel', '1')[0].map).toMatchObject({ OrderID: '501' });
+    sentTo('/AfterSaleApi/AsMulSel', '1')[0].answer({
+      ErrMsg: '',
+      Msg: '',
+      OrderID: '501',
+      ShopMsg: { ShopID: '301', ShopName: '澜禾旗舰店', ShopHeaderImg: 'h/s.png' },
+      OrderGoodsList: ['11', '12', '13'].map((id) => ({ GoodsID: id, GoodsSpecID: `${id}1`, GoodsTitle: `货${id}`, OrderNum: '1', GoodsUnitPrice: '1.00' })),
+    });
+    const lines = await screen.findAllByTestId('as-mul-line');
+    // the shop row repeats above every goods line
+    expect(lines.map((l) => l.textContent?.includes('订单ID：501'))).toEqual([true, true, true]);
+    fireEvent.click(within(lines[2]).getByText('申请售后'));
+    await waitFor(() => expect(sentTo(SEL_TYPE, '3')).toHaveLength(1));
+    expect(sentTo(SEL_TYPE, '3')[0].map).toMatchObject({ OrderID: '501', GoodsID: '13', SpecID: '131' });
+    expect(Nav.pageNames()).toEqual(['P_MyOrder', 'P_AfterSaleMulSel', 'P_AfterSaleApply']);
+  });
+
   const open = async () => {
     await mountStack(pageOf('P_AfterSale'));
     await act(async () => void Nav.push(pageOf('P_AfterSaleApply', { pOrderID: '501', pGoodsID: '11', pSpecID: '111' })));

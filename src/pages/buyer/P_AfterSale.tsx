@@ -120,7 +120,7 @@ export default function P_AfterSale() {
 
   const Card = t.type === '1' ? OrderCard : RequestCard;
   return (
-    <div className="p-as-page" data-page="P_AfterSale">
+    <div className="p-as-page">
       {W_AppBar.W_AppBarBackBuyerIndex('退换售后')}
       {W_PublicWidget.widAppBarSubMenuNav(
         (i) => i !== tab && setTab(i),

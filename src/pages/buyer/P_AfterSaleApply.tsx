@@ -124,7 +124,7 @@ export default function P_AfterSaleApply({ pOrderID, pGoodsID, pSpecID }: PageAr
     );
 
   return (
-    <div className="p-as-page" data-page="P_AfterSaleApply">
+    <div className="p-as-page">
       <AppbarWidget title="选择售后类型" backgroundColor={colors.red} />
       <div className="p-as-body">{W_PublicWidget.BodyContainer(body)}</div>
     </div>

@@ -304,7 +304,7 @@ export default function P_AfterSaleBarter() {
     );
 
   return (
-    <div className="p-as-page" data-page="P_AfterSaleBarter">
+    <div className="p-as-page">
       <AppbarWidget title={title} backgroundColor={colors.red} />
       <div className="p-as-body">{W_PublicWidget.BodyContainer(body)}</div>
       {W_BottomNavigationBar.BottomNavBarOnBtn(title, submit)}

@@ -190,7 +190,7 @@ export default function P_AfterSaleDetail({ pApplyID }: PageArgs['P_AfterSaleDet
   }
 
   return (
-    <div className="p-as-page" data-page="P_AfterSaleDetail">
+    <div className="p-as-page">
       {W_AppBar.W_AppBarBackBuyerIndex('售后详情')}
       <div className="p-as-body">{W_PublicWidget.BodyContainer(body)}</div>
       {d && g && W_BottomNavigationBar.BottomNavBarAfterSaleDetail(m('ApplyStatus'), onAction)}

@@ -55,7 +55,7 @@ export default function P_AfterSaleDynamic({ pApplyID }: PageArgs['P_AfterSaleDy
     );
 
   return (
-    <div className="p-as-page" data-page="P_AfterSaleDynamic">
+    <div className="p-as-page">
       {W_AppBar.W_AppBarBackBuyerIndex('售后动态')}
       <div className="p-as-body">{W_PublicWidget.BodyContainer(body)}</div>
     </div>

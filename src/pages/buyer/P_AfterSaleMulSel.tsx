@@ -24,7 +24,7 @@ export default function P_AfterSaleMulSel({ pOrderID }: PageArgs['P_AfterSaleMul
   const openShop = () => U_PublicClass.NavigatorPush(pageOf('P_ShopIndex', { pShopID: shop }));
   const goods = jList(reply, 'OrderGoodsList');
   return (
-    <div className="p-as-page" data-page="P_AfterSaleMulSel">
+    <div className="p-as-page">
       {W_AppBar.W_AppBarBackBuyerIndex('申请售后')}
       <div className="p-as-body">
         {W_PublicWidget.BodyContainer(
