@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import * as BusiAfterSale from '@/busi/BusiAfterSale';
 import { type PageArgs, pageOf } from '@/kit/pages';
-import { TextEditingController } from '@/kit/TextEditingController';
+import { useTextEditingController } from '@/kit/TextEditingController';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
@@ -39,9 +39,7 @@ export function serviceRows(goodsCode: string): ServiceRow[] {
 export default function P_AfterSaleApply({ pOrderID, pGoodsID, pSpecID }: PageArgs['P_AfterSaleApply']) {
   const [load, setLoad] = useState<AsLoad>(WAITING);
   const [, rebuild] = useState(0);
-  const quantity = useRef<TextEditingController | null>(null);
-  quantity.current ??= new TextEditingController();
-  useEffect(() => () => quantity.current?.dispose(), []);
+  const quantity = useTextEditingController();
 
   const initPageData = (live: () => boolean) =>
     void BusiAfterSale.existNoFinishAfterSaleApply(pOrderID, pGoodsID, pSpecID, (first) => {
@@ -65,7 +63,7 @@ export default function P_AfterSaleApply({ pOrderID, pGoodsID, pSpecID }: PageAr
 
   const choose = (row: ServiceRow) => {
     const toast = row.code === 'onlyMoney' ? DialogWin.styledToast : DialogWin.toastWin;
-    const text = quantity.current?.text ?? '';
+    const text = quantity.text;
     if (text === '') {
       toast('申请数量不正确！');
       return;
@@ -101,7 +99,7 @@ export default function P_AfterSaleApply({ pOrderID, pGoodsID, pSpecID }: PageAr
           jStr(goods, 'ShopID'),
           jStr(goods, 'ShopName'),
           jStr(goods, 'SpecParamVal'),
-          quantity.current,
+          quantity,
         )}
         <div className="p-as-box" data-testid="as-service-types">
           {serviceRows(jStr(goods, 'Code')).map((row, i) => (

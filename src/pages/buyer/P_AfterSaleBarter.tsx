@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import * as BusiAfterSale from '@/busi/BusiAfterSale';
 import { isSuccessReply, msgText } from '@/busi/BusiCall';
 import * as BusiCode from '@/busi/BusiCode';
@@ -6,7 +6,7 @@ import * as BusiCookie from '@/busi/BusiCookie';
 import * as BusiUpload from '@/busi/BusiUpload';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
-import { TextEditingController } from '@/kit/TextEditingController';
+import { useTextEditingController } from '@/kit/TextEditingController';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -79,13 +79,6 @@ function pickedAddress(reply: JsonMap): JsonMap {
   };
 }
 
-function useController(): TextEditingController {
-  const c = useRef<TextEditingController | null>(null);
-  c.current ??= new TextEditingController();
-  useEffect(() => () => c.current?.dispose(), []);
-  return c.current;
-}
-
 export default function P_AfterSaleBarter() {
   const [choice, setChoice] = useState<AsChoice | null>(null);
   const [goods, setGoods] = useState<AsLoad>(WAITING);
@@ -96,9 +89,9 @@ export default function P_AfterSaleBarter() {
   if (uploadGuid.current === '') uploadGuid.current = U_PublicClass.getNewGuid();
   // one picker at a time, so two quick taps cannot pass the limit together
   const uploading = useRef(false);
-  const contactName = useController();
-  const contactMobile = useController();
-  const description = useController();
+  const contactName = useTextEditingController();
+  const contactMobile = useTextEditingController();
+  const description = useTextEditingController();
 
   const takeAddress = (a: JsonMap) => {
     setAddress(a);

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import * as BusiAfterSale from '@/busi/BusiAfterSale';
 import { isSuccessReply, msgText } from '@/busi/BusiCall';
 import * as BusiCode from '@/busi/BusiCode';
@@ -6,7 +6,7 @@ import * as BusiIM from '@/busi/BusiIM';
 import { REMIND_FAILED } from '@/busi/BusiOrderOps';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
-import { TextEditingController } from '@/kit/TextEditingController';
+import { useTextEditingController } from '@/kit/TextEditingController';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, type JsonMap, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -30,18 +30,11 @@ import { useLoggedInLoad } from './useLoggedInLoad';
 /** Shown when an action got no answer: it may have gone through, so the buyer looks again later. */
 export const ACTION_UNKNOWN = '操作结果未知，请稍后重新打开售后详情查看';
 
-function useController(): TextEditingController {
-  const c = useRef<TextEditingController | null>(null);
-  c.current ??= new TextEditingController();
-  useEffect(() => () => c.current?.dispose(), []);
-  return c.current;
-}
-
 export default function P_AfterSaleDetail({ pApplyID }: PageArgs['P_AfterSaleDetail']) {
   const [detail, setDetail] = useState<AsLoad>(WAITING);
   const [goods, setGoods] = useState<AsLoad>(WAITING);
-  const courier = useController();
-  const tracking = useController();
+  const courier = useTextEditingController();
+  const tracking = useTextEditingController();
   // one action at a time: a second tap while one is asked or sent does nothing
   const acting = useRef(false);
 
