@@ -259,6 +259,22 @@ describe('the request form', () => {
     expect(screen.getByDisplayValue('李四')).toBeInTheDocument();
   });
 
+  it('without an address the filled form names what is missing and sends nothing', async () => {
+    PublicCookie.setCookieString('AsSelApplyCookie', '501^11^refund^1^111');
+    await mountStack(pageOf('P_AfterSaleBarter'));
+    await waitFor(() => expect(sentTo(SEL_TYPE, '1')).toHaveLength(1));
+    sentTo(SEL_TYPE, '1')[0].answer(GOODS);
+    await waitFor(() => expect(sentTo(SUBMIT, '1')).toHaveLength(1));
+    sentTo(SUBMIT, '1')[0].answer('');
+    fireEvent.click(await screen.findByTestId('as-reason-row'));
+    await clickText('其他问题');
+    fireEvent.change(screen.getByPlaceholderText('请描述申请售后服务的具体原因，还可以上传4张问题图片哦！'), { target: { value: '破损' } });
+    fireEvent.click(screen.getByRole('button', { name: '提交退款申请' }));
+    expect(shown.toasts).toEqual(['【服务/收货地址】【联系人】【联系电话】不完整，请检查！']);
+    expect(screen.queryByTestId('as-form-address')).toBeNull();
+    expect(sentTo(SUBMIT, '3')).toHaveLength(0);
+  });
+
   it('a selected address "0" counts as none: the order\'s own address is asked for', async () => {
     PublicCookie.setCookieString('BuyerSelReceiAddrRegionCookie', '0^^');
     await open();

@@ -194,7 +194,8 @@ export default function P_AfterSaleBarter() {
     });
 
   const submit = () => {
-    if (!choice || !address) return;
+    // without an address the checks name what is missing; without a choice there is no form
+    if (!choice) return;
     void BusiAfterSale.submitAfterSaleMsg(
       {
         OrderID: choice.OrderID,
