@@ -592,6 +592,28 @@ const ICONS = [
   // Promotion lists: the price tab's up-and-down arrows (tinted) and the flash-sale row's buy mark.
   { path: 'imgs/icons/updown_arrow.png', size: [15, 15], svg: fill('M12 3.5 L17 9.5 H7 Z', INK) + fill('M12 20.5 L17 14.5 H7 Z', INK) },
   { path: 'image/user/grade/buy_icon.png', size: [18, 18], svg: cartLine(WHITE, 2.2) },
+  // After-sale: the service types, the customer-service row, the photo button, the address
+  // row and the progress truck of the detail pages.
+  {
+    path: 'imgs/icons/as_maitain.png',
+    size: [20, 20],
+    svg: line('M14.7 6.3 a4 4 0 0 0 -5.2 5.2 L4.5 16.5 a1.4 1.4 0 0 0 2 2 L11.5 13.5 a4 4 0 0 0 5.2 -5.2 L14.3 10.7 L12.9 11.1 L12.9 9.1 L13.3 7.7 Z', '#FF9800'),
+  },
+  { path: 'imgs/icons/as_chg.png', size: [20, 20], svg: line('M4.5 9 H18.5 L15 5.5', '#2196F3') + line('M19.5 15 H5.5 L9 18.5', '#2196F3') },
+  { path: 'imgs/icons/as_refund.png', size: [20, 20], svg: ring(12, 12, 8.5, '#F44336') + line('M9 7.5 L12 11.5 L15 7.5 M12 11.5 V17 M9.3 12.5 H14.7 M9.3 15 H14.7', '#F44336', 1.6) },
+  { path: 'image/index/refund.png', size: [20, 20], svg: ring(12, 12, 8.5, '#FF5722') + line('M9 7.5 L12 11.5 L15 7.5 M12 11.5 V17 M9.3 12.5 H14.7 M9.3 15 H14.7', '#FF5722', 1.6) },
+  { path: 'imgs/icons/as_customer.png', size: [20, 20], svg: headset('#4CAF50') },
+  {
+    path: 'imgs/icons/camera.png',
+    size: [25, 25],
+    svg: line('M4 8 a1.5 1.5 0 0 1 1.5 -1.5 H8 L9.5 4.5 H14.5 L16 6.5 H18.5 a1.5 1.5 0 0 1 1.5 1.5 V17.5 a1.5 1.5 0 0 1 -1.5 1.5 H5.5 a1.5 1.5 0 0 1 -1.5 -1.5 Z', INK) + ring(12, 12.5, 3.6, INK),
+  },
+  { path: 'imgs/icons/addr_outline.png', size: [15, 15], svg: line('M12 21 C8 16.5 5.5 13 5.5 9.5 a6.5 6.5 0 0 1 13 0 C18.5 13 16 16.5 12 21 Z', INK) + ring(12, 9.5, 2.3, INK) },
+  {
+    path: 'imgs/icons/order_greentrucks.png',
+    size: [24, 24],
+    svg: line('M2.5 6 H14 V16.5 H2.5 Z', '#4CAF50') + line('M14 9.5 H18 L21.5 13 V16.5 H14', '#4CAF50') + ring(6.5, 17.5, 1.8, '#4CAF50', 1.8, WHITE) + ring(17.5, 17.5, 1.8, '#4CAF50', 1.8, WHITE),
+  },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------
