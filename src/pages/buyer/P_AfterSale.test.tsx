@@ -80,7 +80,8 @@ const REQUEST_EXTRA = { GoodsTitle: '短袖', OrderNum: '2', GoodsUnitPrice: '9.
 
 describe('the after-sale centre', () => {
   it('tabs send "Type" and "SearchTxtArr"; a late reply of the previous tab never becomes the new tab\'s cards', async () => {
-    await mountStack(pageOf('P_AfterSale'));
+    // under strict mode's second mount too, one login check and one page 1
+    await mountStack(pageOf('P_AfterSale'), { strict: true });
     await waitFor(() => expect(sentTo(INDEX, '1')).toHaveLength(1));
     expect(sentTo(INDEX, '1')[0].map).toMatchObject({ PageCurrent: '1', SearchTxtArr: '' });
     fireEvent.click(screen.getByRole('tab', { name: '处理中' }));
@@ -185,7 +186,7 @@ const ADDRESS = { ErrMsg: '', Msg: '', DeliName: '张三', Mobile: '13800000001'
 describe('the request form', () => {
   const open = async (choice = '501^11^barter^1^111') => {
     PublicCookie.setCookieString('AsSelApplyCookie', choice);
-    await mountStack(pageOf('P_AfterSale'));
+    await mountStack(pageOf('P_AfterSale'), { strict: true });
     await act(async () => void Nav.push(pageOf('P_AfterSaleBarter')));
     await waitFor(() => expect(sentTo(SEL_TYPE, '1')).toHaveLength(1));
     sentTo(SEL_TYPE, '1')[0].answer(GOODS);
