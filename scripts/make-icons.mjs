@@ -734,6 +734,22 @@ const ICONS = [
     viewBox: '0 0 165 60',
     svg: `<rect x="0" y="0" width="165" height="60" rx="8" fill="#FFFFFF" fill-opacity="0.92"/>` + dot(35, 30, 20, c) + inGrid(23, 18, 24, g(WHITE, 1.8)),
   })),
+  // After-sale: the service types, the customer-service row, the photo button, the address
+  // row and the progress truck of the detail pages.
+  {
+    path: 'imgs/icons/as_maitain.png',
+    size: [20, 20],
+    svg: line('M14.7 6.3 a4 4 0 0 0 -5.2 5.2 L4.5 16.5 a1.4 1.4 0 0 0 2 2 L11.5 13.5 a4 4 0 0 0 5.2 -5.2 L14.3 10.7 L12.9 11.1 L12.9 9.1 L13.3 7.7 Z', '#FF9800'),
+  },
+  { path: 'imgs/icons/as_chg.png', size: [20, 20], svg: line('M4.5 9 H18.5 L15 5.5', '#2196F3') + line('M19.5 15 H5.5 L9 18.5', '#2196F3') },
+  { path: 'imgs/icons/as_refund.png', size: [20, 20], svg: ring(12, 12, 8.5, '#F44336') + line('M9 7.5 L12 11.5 L15 7.5 M12 11.5 V17 M9.3 12.5 H14.7 M9.3 15 H14.7', '#F44336', 1.6) },
+  { path: 'image/index/refund.png', size: [20, 20], svg: ring(12, 12, 8.5, '#FF5722') + line('M9 7.5 L12 11.5 L15 7.5 M12 11.5 V17 M9.3 12.5 H14.7 M9.3 15 H14.7', '#FF5722', 1.6) },
+  { path: 'imgs/icons/as_customer.png', size: [20, 20], svg: headset('#4CAF50') },
+  {
+    path: 'imgs/icons/camera.png',
+    size: [25, 25],
+    svg: line('M4 8 a1.5 1.5 0 0 1 1.5 -1.5 H8 L9.5 4.5 H14.5 L16 6.5 H18.5 a1.5 1.5 0 0 1 1.5 1.5 V17.5 a1.5 1.5 0 0 1 -1.5 1.5 H5.5 a1.5 1.5 0 0 1 -1.5 -1.5 Z', INK) + ring(12, 12.5, 3.6, INK),
+  },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------

@@ -168,3 +168,38 @@ describe("a request's progress", () => {
     expect((got as { OrderGoodsList: unknown[] }).OrderGoodsList).toHaveLength(2);
   });
 });
+
+describe('the after-sale centre and the requests by status', () => {
+  it('"Type" "1" lists finished orders with parallel "^" lists; "2" all requests, "处理中" only the unfinished', async () => {
+    await s.loginAs('10001');
+    const demo = afterSaleDemo(s.state);
+    const orders = (await reply((cb) => BusiAfterSale.loadBuyerAsIndex('1', 1, '', cb))) as { DataPage: Record<string, string>[]; DataPageExtra: Record<string, string>[] };
+    const i = orders.DataPage.findIndex((r) => r.OrderID === demo.orderID);
+    expect(orders.DataPage[i].GoodsIDArr.split('^')).toEqual(demo.lines.map((l) => l.GoodsID));
+    expect(orders.DataPageExtra[i].GoodsCoverImgPathArr.split('^')).toHaveLength(2);
+    expect(orders.DataPage[i].GoodsSpecIDOrderNumArr.split('^').map((p) => p.split('_')[1])).toEqual(['2', '1']);
+
+    const ids = async (search: string) =>
+      ((await reply((cb) => BusiAfterSale.loadBuyerAsIndex('2', 1, search, cb))) as { DataPage: { ApplyID: string }[] }).DataPage.map((r) => r.ApplyID);
+    const all = await ids('');
+    const handling = await ids('处理中');
+    expect(all).toEqual(expect.arrayContaining([demo.openApplyID, ...Object.values(demo.byStatus)]));
+    expect(handling).not.toContain(demo.byStatus.拒绝);
+    expect(handling).not.toContain(demo.byStatus.完成);
+    expect(handling).toEqual(expect.arrayContaining([demo.openApplyID, demo.byStatus.待上门, demo.byStatus.买家发货]));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['拒绝', { AfterSaleMsg: expect.objectContaining({ ReplyExplain: expect.stringMatching(/.+/) }) }],
+    ['待上门', { AfterSaleMsg: expect.objectContaining({ ServiceWay: 'Visiting' }), AfterSaleSendGoods: expect.objectContaining({ SendShopMan: expect.stringMatching(/.+/) }) }],
+    ['买家发货', { AfterSaleDeliveryShop: expect.objectContaining({ DeliveryID: expect.not.stringMatching(/^0$/) }) }],
+    ['退款中', { AfterSaleMsg: expect.objectContaining({ ServiceType: 'onlyMoney', RefundMoney: '39.90' }) }],
+  ])('the demo request at %s carries its blocks', async (status, keys) => {
+    await s.loginAs('10001');
+    const demo = afterSaleDemo(s.state);
+    const got = await reply((cb) => BusiAfterSale.initAfterSaleMsg(demo.byStatus[status], cb));
+    expect(got).toMatchObject({ StatusTitle: expect.stringMatching(/.+/), AfterSaleMsg: expect.objectContaining({ ApplyStatus: status }), ...keys });
+    const events = (await reply((cb) => BusiAfterSale.initAsDynamic(demo.byStatus[status], cb))) as { AsDynamicList: unknown[] };
+    expect(events.AsDynamicList.length).toBeGreaterThan(1);
+  });
+});

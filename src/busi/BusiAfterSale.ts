@@ -185,3 +185,14 @@ export function initAsDynamic(applyID: string, callback: ReplyCallback): Promise
 export function initOrderGoodsMsgByOrderIDAs(orderID: string, callback: ReplyCallback): Promise<void> {
   return callService({ url: config.afterSaleApi_AsMulSel, type: '1', keys: { OrderID: orderID }, guard: 'user', callback });
 }
+
+/** One page of the after-sale centre: "Type" "1" the orders that can be applied for, "2" the requests. */
+export function loadBuyerAsIndex(type: string, pageCurrent: number, searchTxtArr: string, callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.afterSaleApi_BuyerAsIndex,
+    type,
+    keys: { PageCurrent: String(pageCurrent), SearchTxtArr: searchTxtArr },
+    guard: 'user',
+    callback,
+  });
+}

@@ -364,6 +364,7 @@ const OPS: Op[] = [
   // after-sale, complaints, appraisals and their photos
   cb('BusiAfterSale.existNoFinishAfterSaleApply', (done) => BusiAfterSale.existNoFinishAfterSaleApply('501', '1001', '0', done), (r) => BusiAfterSale.openApplyID(r as Json) !== ''),
   cb('BusiAfterSale.initAsOrderGoodsMsg', (done) => BusiAfterSale.initAsOrderGoodsMsg('501', '1001', '0', done)),
+  cb('BusiAfterSale.loadBuyerAsIndex', (done) => BusiAfterSale.loadBuyerAsIndex('2', 1, '处理中', done)),
   cb('BusiAfterSale.initOrderDelivery', (done) => BusiAfterSale.initOrderDelivery('501', done)),
   cb('BusiAfterSale.initSelBuyerReceiAddr', (done) => BusiAfterSale.initSelBuyerReceiAddr('5', done)),
   cb('BusiAfterSale.submitAfterSaleMsg', (done) => BusiAfterSale.submitAfterSaleMsg(AS_FORM, done), (r) => BusiAfterSale.submittedApplyID(r as Json) !== ''),

@@ -134,6 +134,10 @@ export interface PageArgs {
   MyBusinessPage: { /** The business level as text ("1" to "5"). */ pBusinessLevel: string };
   PerformanceDataPage: { /** 1 own, 2 team, 3 shared merchants, any other the team members. */ type: number; level: string };
   MyShopPage: Record<string, never>;
+  P_AfterSale: Record<string, never>;
+  /** One goods line of an order; `pSpecID` is "" for goods without specs. */
+  P_AfterSaleApply: { pOrderID: string; pGoodsID: string; pSpecID: string };
+  P_AfterSaleDynamic: { pApplyID: string };
 }
 
 export type PageKey = keyof PageArgs;

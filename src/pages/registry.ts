@@ -125,6 +125,9 @@ registerPages({
   MyBusinessPage: () => import('@/pages/other_page/my_other_data/MyBusinessPage'),
   PerformanceDataPage: () => import('@/pages/other_page/my_other_data/PerformanceDataPage'),
   MyShopPage: () => import('@/pages/other_page/my_other_data/MyShopPage'),
+  P_AfterSale: () => import('@/pages/buyer/P_AfterSale'),
+  P_AfterSaleApply: () => import('@/pages/buyer/P_AfterSaleApply'),
+  P_AfterSaleDynamic: () => import('@/pages/buyer/P_AfterSaleDynamic'),
 });
 
 // The bars of pages whose title is fixed, drawn while their code downloads.

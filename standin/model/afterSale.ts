@@ -17,7 +17,7 @@ export interface AsApply {
   ServiceType: string;
   ApplyGoodsNum: string;
   ApplyStatus: string;
-  /** "visit" for on-site service, "express" when the goods travel back. */
+  /** "Visiting" for on-site service, "express" when the goods travel back. */
   ServiceWay: string;
   ApplyReason: string;
   ProblemDesc: string;
@@ -33,6 +33,13 @@ export interface AsApply {
   WriteDate: string;
   /** Progress, newest first, as the events page lists it. */
   events: { WriteDate: string; MsgContent: string }[];
+  /** A decimal text; "0.00" until a refund is decided. */
+  RefundMoney?: string;
+  /** The shop's reason when it refuses. */
+  ReplyExplain?: string;
+  /** The on-site service person. */
+  SendShopMan?: string;
+  SendTelNumber?: string;
 }
 
 export interface UploadedImg {
@@ -61,6 +68,10 @@ export interface AfterSaleDemo {
   /** The line with the open request, then the free one. */
   lines: OrderLine[];
   openApplyID: string;
+  /** A finished order of four lines whose requests stand at the statuses below. */
+  statusOrderID: string;
+  /** One request per status the detail shows: "拒绝", "待上门", "买家发货", "商家处理中", "退款中", "完成". */
+  byStatus: Record<string, string>;
 }
 
 declare module './state' {
@@ -110,8 +121,8 @@ export function newApply(state: StandinState, fields: Omit<AsApply, 'ApplyID' | 
   const a: AsApply = {
     ...fields,
     ApplyID: state.nextId('asApply', 70001),
-    ApplyStatus: '待审核',
-    ServiceWay: fields.ServiceType === 'maintain' ? 'visit' : 'express',
+    ApplyStatus: '确认',
+    ServiceWay: fields.ServiceType === 'maintain' ? 'Visiting' : 'express',
     ExpressName: '',
     ExpressNumber: '',
     WriteDate: chinaTime(),
@@ -166,8 +177,76 @@ export function afterSaleDemo(state: StandinState): AfterSaleDemo {
     RegionNameArr: '湖南省_长沙市_芙蓉区',
     DetailAddr: '五一大道 1 号',
   });
-  state.shared.afterSaleDemo = { orderID: order.OrderID, lines, openApplyID: open.ApplyID };
+  const { statusOrderID, byStatus } = statusDemo(state, first.GoodsID);
+  state.shared.afterSaleDemo = { orderID: order.OrderID, lines, openApplyID: open.ApplyID, statusOrderID, byStatus };
   return state.shared.afterSaleDemo;
+}
+
+const DEMO_CONTACT = {
+  DeliName: '张三',
+  Mobile: '13800000001',
+  RegionCodeArr: '430000_430100_430102',
+  RegionNameArr: '湖南省_长沙市_芙蓉区',
+  DetailAddr: '五一大道 1 号',
+};
+
+/** Where each demo request stands: its line, type, status, extra keys and events after the first, oldest first. */
+const STATUS_DEMO: [line: number, type: string, status: string, extra: Partial<AsApply>, events: string[]][] = [
+  [0, 'maintain', '拒绝', { ReplyExplain: '商品已超过售后期限' }, ['商家拒绝了售后申请']],
+  [0, 'maintain', '待上门', { SendShopMan: '李师傅', SendTelNumber: '139-0000-0002' }, ['商家同意了售后申请', '商家已安排上门服务']],
+  [1, 'refund', '买家发货', {}, ['商家同意了售后申请，请寄回商品']],
+  [2, 'barter', '商家处理中', {}, ['商家同意了售后申请，请寄回商品', '买家已寄回商品']],
+  [3, 'onlyMoney', '退款中', { RefundMoney: '39.90' }, ['商家同意退款', '退款处理中']],
+  [1, 'maintain', '完成', { RefundMoney: '0.00' }, ['商家同意了售后申请', '商家已上门售后', '买家已确认售后完成']],
+];
+
+function statusDemo(state: StandinState, skipGoodsID: string): { statusOrderID: string; byStatus: Record<string, string> } {
+  const pool = state.data.goods.filter((g) => g.GoodsID !== skipGoodsID && g.GoodsID !== SUPPLY_CHAIN_GOODS_ID);
+  const lines = pool.slice(0, 4).map((g) => lineOf(state, g.GoodsID, 1));
+  const shop = state.data.shops.find((s) => s.ShopID === pool[0].ShopID) ?? state.data.shops[0];
+  const order = demoShopOrder(state, shop, lines, '完成');
+  order.PayWay = 'Balance';
+  order.PayDate = order.WriteDate;
+  const byStatus: Record<string, string> = {};
+  for (const [i, type, status, extra, events] of STATUS_DEMO) {
+    const a = newApply(state, {
+      BuyerUserID: DEMO_BUYER,
+      OrderID: order.OrderID,
+      GoodsID: lines[i].GoodsID,
+      SpecID: lines[i].SpecID,
+      ShopUserID: order.ShopUserID,
+      ServiceType: type,
+      ApplyGoodsNum: '1',
+      ApplyReason: '质量问题',
+      ProblemDesc: `演示：${status}`,
+      UploadGuid: '',
+      ImgPathArr: '',
+      ...DEMO_CONTACT,
+    });
+    Object.assign(a, extra, { ApplyStatus: status });
+    for (const e of events) addEvent(a, e);
+    byStatus[status] = a.ApplyID;
+  }
+  return { statusOrderID: order.OrderID, byStatus };
+}
+
+/** The status header of a request. */
+export function statusHeader(a: AsApply): { StatusTitle: string; StatusDesc: string } {
+  const texts: Record<string, [string, string]> = {
+    确认: ['等待商家审核', '您的售后申请已提交，请耐心等待商家审核'],
+    买家发货: ['请寄回商品', '商家已同意，请按商家售后地址寄回商品并填写物流信息'],
+    待商家签收: ['等待商家签收', '商品已寄出，等待商家签收'],
+    商家处理中: ['商家处理中', '商家正在处理您的售后申请'],
+    退款中: ['退款中', '商家已同意退款，款项将原路退回'],
+    商家发回: ['商家已发回', '商家已发回商品，请注意查收'],
+    已退款: ['已退款', '退款已原路退回，请注意查收'],
+    待上门: ['等待上门服务', '商家已安排人员上门服务'],
+    上门服务中: ['上门服务中', '服务人员正在上门服务'],
+    完成: ['售后完成', '本次售后服务已完成'],
+    拒绝: ['商家拒绝售后', '商家拒绝了您的售后申请'],
+  };
+  const [title, desc] = texts[a.ApplyStatus] ?? [a.ApplyStatus, ''];
+  return { StatusTitle: title, StatusDesc: desc };
 }
 
 /** The buyer's order, the demo one made first when the demo buyer asks. */

@@ -1,9 +1,21 @@
 import { buyerAddresses } from '../data/demo';
-import { type AsApply, addEvent, afterSaleDemo, buyerOrder, findApply, newApply, OPEN_APPLY_CODE, openApplyFor } from '../model/afterSale';
-import type { Order } from '../model/orders';
+import {
+  type AsApply,
+  addEvent,
+  afterSaleDemo,
+  applies,
+  buyerOrder,
+  FINISHED_APPLY_STATUSES,
+  findApply,
+  newApply,
+  OPEN_APPLY_CODE,
+  openApplyFor,
+  statusHeader,
+} from '../model/afterSale';
+import { listOrders, type Order } from '../model/orders';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
-import { errReply, NEEDS_BUYER, okReply } from '../replies';
+import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
 // After-sale requests: the open-request test and the order line, the form's contact and
 // submission, the request detail with the buyer's progress actions, its events and the lines
@@ -103,8 +115,21 @@ export function register(r: Router): void {
     afterSaleDemo(state);
     const a = findApply(state, user, fields.ApplyID ?? '');
     if (!a) return NO_APPLY;
-    const { events, BuyerUserID: _b, ...msg } = a;
-    return okReply('', { AfterSaleMsg: msg, AfterSaleSysMsg: events[0] ?? { MsgContent: '', WriteDate: '' } });
+    const { events, BuyerUserID: _b, SendShopMan, SendTelNumber, ...msg } = a;
+    const shop = state.data.shops.find((s) => s.ShopUserID === a.ShopUserID);
+    // the shop names its return address once the goods are to travel back
+    const returnTo = a.ApplyStatus === '买家发货' && shop;
+    return okReply('', {
+      ...statusHeader(a),
+      AfterSaleMsg: { ...msg, RefundMoney: a.RefundMoney ?? '0.00', ReplyExplain: a.ReplyExplain ?? '' },
+      AfterSaleSysMsg: events[0] ?? { MsgContent: '', WriteDate: '' },
+      ProblemImgsList: a.ImgPathArr === '' ? [] : a.ImgPathArr.split('^').map((p) => ({ ImgPath: p })),
+      AfterSaleDelivery: { RegionNameArr: a.RegionNameArr, DetailAddr: a.DetailAddr, DeliName: a.DeliName, Mobile: a.Mobile },
+      AfterSaleDeliveryShop: returnTo
+        ? { DeliveryID: '9001', RegionNameArr: '浙江省_杭州市_西湖区', DetailAddr: `${shop.ShopName}售后部`, DeliName: '王售后', Mobile: '0571-88880000' }
+        : { DeliveryID: '0', RegionNameArr: '', DetailAddr: '', DeliName: '', Mobile: '' },
+      AfterSaleSendGoods: { SendShopMan: SendShopMan ?? '', SendTelNumber: SendTelNumber ?? '' },
+    });
   });
 
   // The buyer's progress actions: each moves the request on and logs an event.
@@ -132,7 +157,7 @@ export function register(r: Router): void {
     return '买家已确认签收';
   });
   action('5', (a) => {
-    a.ApplyStatus = '上门售后中';
+    a.ApplyStatus = '上门服务中';
     return '商家已上门售后';
   });
   action('6', (a) => {
@@ -166,6 +191,60 @@ export function register(r: Router): void {
         OrderNum: String(l.OrderNum),
         SpecParamVal: l.SpecParamVal,
       })),
+    });
+  });
+
+  // The after-sale centre: "Type" "1" the finished orders, one row per order with its lines
+  // joined by "^"; "Type" "2" the requests, "处理中" only the unfinished ones.
+  r.route('/AfterSaleApi/BuyerAsIndex', '1', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    if (user === '10001') afterSaleDemo(state);
+    const orders = listOrders(state, user).filter((o) => o.OrderStatus === '完成' || o.OrderStatus === '待评价');
+    const page = paged(orders, fields.PageCurrent);
+    const rows = page.DataPage as Order[];
+    const join = (o: Order, f: (l: Order['lines'][number]) => string) => o.lines.map(f).join('^');
+    return okReply('', {
+      ...page,
+      DataPage: rows.map((o) => ({
+        OrderID: o.OrderID,
+        FinishTime: o.WriteDate.replace(/-0?/g, '/'),
+        GoodsIDArr: join(o, (l) => l.GoodsID),
+        GoodsTitleArr: join(o, (l) => l.GoodsTitle),
+        GoodsSpecIDOrderNumArr: join(o, (l) => `${l.SpecID}_${l.OrderNum}`),
+        GoodsUnitPriceArr: join(o, (l) => l.GoodsUnitPrice),
+      })),
+      DataPageExtra: rows.map((o) => ({
+        GoodsCoverImgPathArr: join(o, (l) => l.GoodsCoverImgPath),
+        SpecNameArr: o.lines.every((l) => l.SpecParamVal === '') ? '' : join(o, (l) => l.SpecParamVal),
+        ShopHeaderImg: o.ShopHeaderImg,
+        ShopName: o.ShopName,
+      })),
+    });
+  });
+
+  r.route('/AfterSaleApi/BuyerAsIndex', '2', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    if (user === '10001') afterSaleDemo(state);
+    const handling = (fields.SearchTxtArr ?? '') === '处理中';
+    const mine = applies(state)
+      .filter((a) => a.BuyerUserID === user && (!handling || !FINISHED_APPLY_STATUSES.includes(a.ApplyStatus)))
+      .reverse();
+    const page = paged(mine, fields.PageCurrent);
+    const rows = page.DataPage as AsApply[];
+    return okReply('', {
+      ...page,
+      DataPage: rows.map((a) => ({ ApplyID: a.ApplyID, ApplyStatus: a.ApplyStatus, ApplyGoodsNum: a.ApplyGoodsNum })),
+      DataPageExtra: rows.map((a) => {
+        const o = buyerOrder(state, user, a.OrderID);
+        const l = o && lineOf(o, a.GoodsID, a.SpecID);
+        return {
+          GoodsTitle: l?.GoodsTitle ?? '',
+          OrderNum: String(l?.OrderNum ?? ''),
+          GoodsUnitPrice: l?.GoodsUnitPrice ?? '',
+          GoodsCoverImgPath: l?.GoodsCoverImgPath ?? '',
+          SpecParamVal: l?.SpecParamVal ?? '',
+        };
+      }),
     });
   });
 

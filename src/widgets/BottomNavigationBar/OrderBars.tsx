@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { dpPx } from '@/kit/screen';
-import { AFTER_SALE_BAR_BUTTONS, orderButtons, PRESENT_BAR_BUTTONS, type StatusButtonRule, statusButtons } from '../Order/orderRules';
+import { AS_ACTIONS } from '../AfterSale/afterSaleStatus';
+import { orderButtons, PRESENT_BAR_BUTTONS, type StatusButtonRule, statusButtons } from '../Order/orderRules';
 import * as W_PublicWidget from '../W_PublicWidget';
 import { colors } from '../tokens';
 import './OrderBars.css';
@@ -54,5 +55,5 @@ export function BottomNavBarPresentOrderDetail(status: string, onAction: (action
 
 /** The after-sale detail's bar: "投诉" and the confirmations the request's status allows. */
 export function BottomNavBarAfterSaleDetail(status: string, onAction: (action: string) => void): ReactElement {
-  return statusBar('after-sale-bar', AFTER_SALE_BAR_BUTTONS, status, onAction);
+  return statusBar('after-sale-bar', AS_ACTIONS, status, onAction);
 }

@@ -195,15 +195,6 @@ export const PRESENT_BAR_BUTTONS: readonly StatusButtonRule[] = [
   { label: '确认收货', statuses: ['待收货'], width: 80, emphasised: true },
 ];
 
-export const AFTER_SALE_BAR_BUTTONS: readonly StatusButtonRule[] = [
-  { label: '投诉', statuses: null, width: 70 },
-  { label: '提醒审核', statuses: ['确认'], width: 70 },
-  { label: '确认签收', statuses: ['商家发回'], width: 70 },
-  { label: '确认售后完成', statuses: ['待上门', '上门服务中'], width: 90 },
-  { label: '已上门售后中', statuses: ['待上门'], width: 90 },
-  { label: '确认收到退款', statuses: ['已退款'], width: 90 },
-];
-
 /** The complaint card's buttons; "emphasised" is the deep-orange "确认投诉". */
 export const COMPLAIN_CARD_BUTTONS: readonly StatusButtonRule[] = [
   { label: '申请官方介入', statuses: ['商家处理'], width: 90 },

@@ -35,7 +35,7 @@ export function widAppBarLeftIconMidTitleRightIcon(onBack: () => void, onMy: () 
 }
 
 /** Text tabs 0 to count-1 spread evenly; the selected one red accent (none when out of range). */
-export function widAppBarSubMenuNav(onTap: (index: number) => void, selected: number, count: number, labels: string[]): ReactElement {
+export function widAppBarSubMenuNav(onTap: (index: number) => void, selected: number, count: number, labels: readonly string[]): ReactElement {
   const n = Math.max(0, Math.min(count, labels.length));
   return (
     <div className="w-sub-menu" role="tablist">

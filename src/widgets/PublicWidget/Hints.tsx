@@ -39,11 +39,16 @@ export function widLoadingHint(): ReactElement {
  */
 export function LoadFailedView({ text = '', onRetry }: { text?: string; onRetry: () => void }): ReactElement {
   return (
-    <div className="w-load-failed" role="alert">
+    <div className="w-load-failed" role="alert" data-testid="load-failed">
       {text !== '' && <div className="w-load-failed-text">{text}</div>}
-      <button type="button" className="w-load-failed-retry" onClick={onRetry}>
+      <button type="button" className="w-load-failed-retry" onClick={() => onRetry()}>
         加载失败！点击重试！
       </button>
     </div>
   );
+}
+
+/** The same failure view, as the builders of the older pages call it. */
+export function widLoadFailedRetry(text: string, onRetry: () => void): ReactElement {
+  return <LoadFailedView text={text} onRetry={onRetry} />;
 }
