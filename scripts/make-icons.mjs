@@ -604,6 +604,14 @@ const ICONS = [
   { path: 'imgs/other_image/consultMessage.png', size: [50, 50], scale: 2, svg: disc(BLUE, (c) => headset(c)) },
   { path: 'imgs/other_image/afterSalesMessage.png', size: [50, 50], scale: 2, svg: disc(GREEN, G.returnBox) },
   { path: 'imgs/other_image/selected.png', size: [32, 5], viewBox: '0 0 32 5', svg: '<rect x="0" y="0" width="32" height="5" rx="2.5" fill="#FF5722"/>' },
+  // Direct pay to a shop: the hub's white button marks, the scan-to-pay sheet's rows and checks.
+  { path: 'imgs/icons/aggre_shop.png', size: [20, 20], svg: G.shop(WHITE, 1.8) },
+  { path: 'imgs/icons/balance_white.png', size: [20, 20], svg: G.wallet(WHITE, 1.8) },
+  { path: 'imgs/icons/aggre_direct.png', size: [20, 20], svg: G.receipt(WHITE, 1.8) },
+  { path: 'image/place_order/balance_pay.png', size: [30, 30], svg: disc(ORANGE, G.wallet) },
+  { path: 'image/place_order/other_pay.png', size: [30, 30], svg: disc(BLUE, G.scan) },
+  { path: 'image/place_order/check.png', size: [20, 20], svg: ring(12, 12, 9, RED, 1.8, RED) + line('M7.5 12.2 L10.8 15.3 L16.6 8.9', WHITE, 2.2) },
+  { path: 'image/place_order/no_check.png', size: [20, 20], svg: ring(12, 12, 9, GREY, 1.8) },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------

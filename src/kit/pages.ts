@@ -103,6 +103,13 @@ export interface PageArgs {
   P_AfterSaleBarter: Record<string, never>;
   P_FreebieDetail: { pGiftID: string };
   P_AfterSaleDetail: { pApplyID: string };
+  P_OrderPay: { pOrderID: string; /** "true": reopened after an address choice, which moves the order first. */ pIsSelAddr?: string };
+  P_BankTransfer: { pBillNumber: string };
+  P_AggrPayBalance: { pShopID: string };
+  P_AggrPayDirect: { pShopID: string };
+  /** The scanned text is the page's one argument. */
+  ScanCodeResultsPage: { pScanText: string };
+  P_MyAggreOrder: Record<string, never>;
 }
 
 export type PageKey = keyof PageArgs;

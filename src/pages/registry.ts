@@ -124,4 +124,10 @@ registerPages({
   P_AfterSaleBarter: () => import('@/pages/buyer/P_AfterSaleBarter'),
   P_FreebieDetail: () => import('@/pages/P_FreebieDetail'),
   P_AfterSaleDetail: () => import('@/pages/buyer/P_AfterSaleDetail'),
+  P_OrderPay: () => import('@/pages/P_OrderPay'),
+  P_BankTransfer: () => import('@/pages/P_BankTransfer'),
+  P_AggrPayBalance: () => import('@/pages/shop/P_AggrPayBalance'),
+  P_AggrPayDirect: () => import('@/pages/shop/P_AggrPayDirect'),
+  ScanCodeResultsPage: () => import('@/pages/other_page/ScanCodeResultsPage'),
+  P_MyAggreOrder: () => import('@/pages/buyer/P_MyAggreOrder'),
 });

@@ -88,6 +88,10 @@ export default function P_MyOrder({ pOrderStatus }: P_MyOrderProps) {
           orderID,
           afterReceipt(() => DialogWin.styledToast('收货成功')),
         );
+      case '立即付款':
+      case '其他支付':
+      case '转账汇款':
+        return openThenReload(pageOf('P_OrderPay', { pOrderID: orderID }));
       default: {
         const page = ORDER_PAGES[label];
         if (page) void Nav.push(page(orderID));
