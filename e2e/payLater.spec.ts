@@ -238,3 +238,52 @@ test('a scanned code (picture) opens "付款" after 500 ms; the amount refuses "
   expect(pays).toHaveLength(1);
   expect(pays[0].fields).toMatchObject({ OrderPrice: '12.5', ShopUserID: '202' });
 });
+
+test('the multi-shop checkout\'s "其它支付": the pay page at the tap, the poll on return refuses back, "支付成功", then the orders waiting for delivery', async ({
+  page,
+  request,
+}) => {
+  const seeded = await request.post(`${STANDIN}/__standin/cart`, { data: { userID: '10001', lines: [{ GoodsID: '1007', OrderNum: 1 }, { GoodsID: '1024', OrderNum: 1 }] } });
+  expect(seeded.ok()).toBe(true);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await accountLoginAsDemoBuyer(page);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await topPage(page).getByText('结算', { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrderMul');
+  await page.getByRole('button', { name: '提交订单' }).click();
+  const sheet = paySheet(page);
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  await sheet.getByText('其它支付').click();
+  const opened = page.context().waitForEvent('page');
+  await sheet.getByText('立即付款').click();
+  const payPage = await opened;
+  await expect(payPage).toHaveURL(/orderId=.*orderTime=/);
+  await payPage.getByRole('button', { name: '确认支付' }).click();
+  await expect(payPage.getByText('支付成功，请返回App')).toBeVisible();
+  await payPage.close();
+
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/HFivePayRet/HFivePayRetPolling', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await returnToApp(page);
+  await expect(page.getByText('获取支付结果中')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('正在获取支付结果，请稍候')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrderMul');
+  release();
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyOrder');
+  expect(await pageNames(page)).not.toContain('P_PlaceOrderMul');
+  const [submit] = await requests(request, '/OrderApi/PlaceOrderMul', '5');
+  expect(submit).toBeDefined();
+  const [h5] = await requests(request, '/wxpay/H5PayMent');
+  expect(h5.fields.BillNumber).toMatch(/^B/);
+});
