@@ -5,7 +5,7 @@ import type { ShopInfoDto } from '@/dto/ShopInfoDto';
 import type { UserBalanceDto } from '@/dto/UserBalanceDto';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
-import { TextEditingController } from '@/kit/TextEditingController';
+import { TextEditingController, type TextInputFormatter } from '@/kit/TextEditingController';
 import type { PayWindow } from '@/platform/payWindow';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as Kvlog from '@/utils/Kvlog';
@@ -195,6 +195,11 @@ export function checkPayStatus(orderId: string | null, orderTime: string | null)
     onEnd: () => useScanCodeResultsLogic.getState().amount.clear(),
   });
 }
+
+/** An amount edit is refused when it leaves exactly "0" or ".", or more than one "."; emptying is always allowed. */
+export const amountRule: TextInputFormatter = {
+  formatEditUpdate: (old, next) => (next !== '' && (next === '0' || next === '.' || next.split('.').length > 2) ? old : next),
+};
 
 /** The pay-way sheet's choice: 1 balance, 2 online; kept for as long as the app runs. */
 export const usePayWayLogic = create<{ way: number }>(() => ({ way: 1 }));

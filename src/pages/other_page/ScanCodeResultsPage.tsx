@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAlive } from '@/kit/liveness';
 import type { PageArgs } from '@/kit/pages';
-import { FilteringTextInputFormatter, type TextInputFormatter } from '@/kit/TextEditingController';
+import { FilteringTextInputFormatter } from '@/kit/TextEditingController';
 import { usePayReturn } from '@/logic/H5PayFlow';
 import * as ScanCodeResultsLogic from '@/logic/ScanCodeResultsLogic';
 import { useScanCodeResultsLogic } from '@/logic/ScanCodeResultsLogic';
@@ -18,11 +18,7 @@ import './ScanCodeResultsPage.css';
 
 export type ScanCodeResultsPageProps = PageArgs['ScanCodeResultsPage'];
 
-/** An edit is refused when it leaves exactly "0" or ".", or more than one "."; emptying is always allowed. */
-export const amountRule: TextInputFormatter = {
-  formatEditUpdate: (old, next) => (next !== '' && (next === '0' || next === '.' || next.split('.').length > 2) ? old : next),
-};
-const AMOUNT_FORMATTERS = [FilteringTextInputFormatter.allow(/[0-9.]/), amountRule];
+const AMOUNT_FORMATTERS = [FilteringTextInputFormatter.allow(/[0-9.]/), ScanCodeResultsLogic.amountRule];
 
 export default function ScanCodeResultsPage({ pScanText }: ScanCodeResultsPageProps) {
   const alive = useAlive();
