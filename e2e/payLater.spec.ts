@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import QRCode from 'qrcode';
-import { accountLoginAsDemoBuyer, pageNames, seedPreferences, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, pageNames, returnToApp, seedPreferences, topPage } from './helpers';
 import { requests, reset, STANDIN } from './standin';
 
 // Paying later and paying shops as the demo buyer: an unpaid order through the order payment
@@ -20,18 +20,6 @@ async function galleryLogin(page: Page) {
   await section.getByRole('button', { name: '以演示买家登录' }).click();
   await expect(page.getByTestId('gallery-last-callback')).toHaveText('login:10001');
   return section;
-}
-
-/** The app leaves the foreground and comes back. */
-async function returnToApp(page: Page) {
-  await page.evaluate(() => {
-    const set = (v: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
 }
 
 const paySheet = (page: Page) => page.locator('.app-overlay').filter({ hasText: '确认支付' });

@@ -63,6 +63,23 @@ export async function h5Pay(store: H5PayStore, billNumber: string, win: PayWindo
   await openPayPage(win, link.url, errorTag);
 }
 
+/**
+ * The browser pay of a bill that names its order (the single-goods checkout, the order
+ * payment page): the pay page must carry "orderTime"; the order, time and bill are logged.
+ */
+export function billH5Pay(store: H5PayStore, billNumber: string, orderID: string, win: PayWindow, onLink?: (link: BusiH5Pay.H5PayLink) => void): Promise<void> {
+  return h5Pay(store, billNumber, win, {
+    required: ['orderTime'],
+    errorTag: 'h5Pay 异常:',
+    onLink: (link) => {
+      Kvlog.i('orderId=', orderID);
+      Kvlog.i('orderTime=', link.orderTime);
+      Kvlog.i('number=', billNumber);
+      onLink?.(link);
+    },
+  });
+}
+
 export interface PollEnds {
   /** How long "支付成功" shows, in seconds. */
   paidNoticeSec: number;

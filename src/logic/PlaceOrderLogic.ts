@@ -70,16 +70,7 @@ export async function getOrderOtherData(live: Live = always): Promise<JsonMap> {
  * Failures are only logged; the page keeps waiting, so a return to the app still polls.
  */
 export function h5Pay(billNumber: string, orderID: string, win: PayWindow): Promise<void> {
-  return H5PayFlow.h5Pay(usePlaceOrderLogic, billNumber, win, {
-    required: ['orderTime'],
-    errorTag: 'h5Pay 异常:',
-    onLink: (link) => {
-      Kvlog.i('orderId=', orderID);
-      Kvlog.i('orderTime=', link.orderTime);
-      Kvlog.i('number=', billNumber);
-      console.debug('支付链接是==========:', link.url);
-    },
-  });
+  return H5PayFlow.billH5Pay(usePlaceOrderLogic, billNumber, orderID, win, (link) => console.debug('支付链接是==========:', link.url));
 }
 
 /**

@@ -53,15 +53,7 @@ export async function getShopData(shopID: string, live: Live = always): Promise<
 }
 
 export function h5Pay(billNumber: string, orderID: string, win: PayWindow): Promise<void> {
-  return H5PayFlow.h5Pay(useOrderPayLogic, billNumber, win, {
-    required: ['orderTime'],
-    errorTag: 'h5Pay 异常:',
-    onLink: (link) => {
-      Kvlog.i('orderId=', orderID);
-      Kvlog.i('orderTime=', link.orderTime);
-      Kvlog.i('number=', billNumber);
-    },
-  });
+  return H5PayFlow.billH5Pay(useOrderPayLogic, billNumber, orderID, win);
 }
 
 /** Paid: "支付成功", then the pay-success page in this page's place; unpaid: "支付失败或超时", and the buyer stays. */

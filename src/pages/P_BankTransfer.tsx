@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { isSuccessReply } from '@/busi/BusiCall';
-import * as BusiLogin from '@/busi/BusiLogin';
 import * as BusiPay from '@/busi/BusiPay';
-import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { TextEditingController } from '@/kit/TextEditingController';
+import { useLoggedInLoad } from '@/pages/buyer/useLoggedInLoad';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, isMap, type Json, jGet, jStr } from '@/utils/Json';
@@ -34,42 +33,37 @@ interface Voucher {
 const NO_VOUCHER: Voucher = { url: '', path: '', attached: false };
 
 export default function P_BankTransfer({ pBillNumber }: P_BankTransferProps) {
-  const alive = useAlive();
   const [reply, setReply] = useState<Json>(null);
   const [voucher, setVoucher] = useState<Voucher>(NO_VOUCHER);
   const [uploadGuid, setUploadGuid] = useState('');
   const fields = useRef<W_Pay.TransferControllers | null>(null);
   const submitting = useRef(false);
 
-  useEffect(() => {
-    const live = alive.forMount();
-    void Promise.resolve().then(() => {
-      if (!live()) return;
-      void BusiLogin.isLoginUserNavigate(
-        (ok) => {
-          if (!ok || !live()) return;
-          setUploadGuid(U_PublicClass.getNewGuid());
-          fields.current = { BuyerBankName: new TextEditingController(), BuyerBankAcc: new TextEditingController(), BankName: new TextEditingController() };
-          void BusiPay.initPayTransBankMsg(pBillNumber, (r) => {
-            if (!live() || !isMap(r)) return;
-            const record = jGet(r, 'InitPayTransRecord');
-            if (isMap(record) && fields.current) {
-              fields.current.BankName.text = jStr(record, 'BankName');
-              fields.current.BuyerBankName.text = jStr(record, 'BuyerBankName');
-              fields.current.BuyerBankAcc.text = jStr(record, 'BuyerBankAcc');
-              const img = jStr(record, 'TransCertImg');
-              if (jStr(record, 'BillNumber') === jStr(r, 'OrderMsg', 'BillNumber') && img !== '') setVoucher({ url: `${settings.imageScheme}${img}`, path: img, attached: false });
-            }
-            setReply(r);
-          });
-        },
-        { pBackURL: pageOf('P_BankTransfer', { pBillNumber }) },
-      );
-    });
-    return () => {
+  const alive = useLoggedInLoad(
+    () => pageOf('P_BankTransfer', { pBillNumber }),
+    (live) => {
+      setUploadGuid(U_PublicClass.getNewGuid());
+      fields.current = { BuyerBankName: new TextEditingController(), BuyerBankAcc: new TextEditingController(), BankName: new TextEditingController() };
+      void BusiPay.initPayTransBankMsg(pBillNumber, (r) => {
+        if (!live() || !isMap(r)) return;
+        const record = jGet(r, 'InitPayTransRecord');
+        if (isMap(record) && fields.current) {
+          fields.current.BankName.text = jStr(record, 'BankName');
+          fields.current.BuyerBankName.text = jStr(record, 'BuyerBankName');
+          fields.current.BuyerBankAcc.text = jStr(record, 'BuyerBankAcc');
+          const img = jStr(record, 'TransCertImg');
+          if (jStr(record, 'BillNumber') === jStr(r, 'OrderMsg', 'BillNumber') && img !== '') setVoucher({ url: `${settings.imageScheme}${img}`, path: img, attached: false });
+        }
+        setReply(r);
+      });
+    },
+  );
+  useEffect(
+    () => () => {
       for (const c of Object.values(fields.current ?? {})) c.dispose();
-    };
-  }, []);
+    },
+    [],
+  );
 
   /** Ties the voucher at `path` to the bill under this page's upload ID; false (told) when the server did not take it. */
   const attach = (path: string) =>
