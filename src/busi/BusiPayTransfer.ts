@@ -4,7 +4,7 @@ import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
-import { callService } from './BusiCall';
+import { callService, isSuccessReply } from './BusiCall';
 
 // Paying a bill by bank transfer: the bill is accepted for transfer, then the bank-transfer page
 // loads the platform's account, attaches the remittance voucher and sends the buyer's record.
@@ -35,7 +35,7 @@ export function payTransfer(billNumber: string, callback: Callback, orderID: str
       if (hasText(reply, 'ErrMsg')) {
         DialogWin.toastWin(jStr(reply, 'ErrMsg'));
         void Nav.replace(orderPage(orderID));
-      } else if (hasText(reply, 'Msg')) {
+      } else if (isSuccessReply(reply)) {
         void Nav.replace(pageOf('P_BankTransfer', { pBillNumber: billNumber }));
       }
       callback(reply);

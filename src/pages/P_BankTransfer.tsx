@@ -79,7 +79,7 @@ export default function P_BankTransfer({ pBillNumber }: P_BankTransferProps) {
 
   const onUpload = async (r: Json) => {
     if (!alive()) return;
-    if (hasText(r, 'Msg')) {
+    if (isSuccessReply(r)) {
       const path = jStr(r, 'DataDic', 'ImgPathDomain');
       const attached = await attach(path);
       if (alive() && attached) setVoucher({ url: `${settings.imageScheme}${path}`, path, attached: true });

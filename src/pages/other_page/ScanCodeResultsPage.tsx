@@ -83,7 +83,7 @@ export default function ScanCodeResultsPage({ pScanText }: ScanCodeResultsPagePr
             <span>¥ </span>
             {W_PublicWidget.TextFieldCustom(logic.amount, { pTextInputType: 'number', pInputFormatters: AMOUNT_FORMATTERS, pWidth: 240, pHeight: 40, pFontSize: 20, pBorderWidth: 0 })}
           </div>
-          {W_PublicWidget.ButtonCustom('立即支付', '#F44336', { pWidth: 300, pHeight: 44, pFontSize: 16, pBorderRadius: 22, pOnTap: () => void onPay() })}
+          {W_PublicWidget.ButtonCustom('立即支付', '#F44336', { pWidth: 311, pHeight: 44, pFontSize: 16, pBorderRadius: 22, pOnTap: () => void onPay() })}
         </div>
       </div>
       {snack && (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import * as BusiAggregate from '@/busi/BusiAggregate';
+import { isSuccessReply } from '@/busi/BusiCall';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTextEditingController } from '@/kit/TextEditingController';
@@ -31,7 +32,7 @@ export default function P_AggrPayBalance({ pShopID }: P_AggrPayBalanceProps) {
   const onReply = (reply: Json) => {
     if (!alive()) return;
     if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-    else if (hasText(reply, 'Msg')) void Nav.push(pageOf('P_PaySuccessNoOrder'));
+    else if (isSuccessReply(reply)) void Nav.push(pageOf('P_PaySuccessNoOrder'));
   };
 
   const pay = () => {

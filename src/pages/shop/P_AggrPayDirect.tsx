@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import * as BusiAggregate from '@/busi/BusiAggregate';
+import { isSuccessReply } from '@/busi/BusiCall';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
@@ -37,7 +38,7 @@ export default function P_AggrPayDirect({ pShopID }: P_AggrPayDirectProps) {
     if (hasText(reply, 'ErrMsg')) {
       DialogWin.toastWin(jStr(reply, 'ErrMsg'));
       amount.clear();
-    } else if (hasText(reply, 'Msg')) void Nav.push(pageOf('P_PaySuccessNoOrder'));
+    } else if (isSuccessReply(reply)) void Nav.push(pageOf('P_PaySuccessNoOrder'));
   };
 
   const onReply = (way: Way) => (reply: Json) => {
@@ -46,7 +47,7 @@ export default function P_AggrPayDirect({ pShopID }: P_AggrPayDirectProps) {
       DialogWin.toastWin(jStr(reply, 'ErrMsg'));
       return;
     }
-    if (!hasText(reply, 'Msg')) return;
+    if (!isSuccessReply(reply)) return;
     if (jStr(reply, 'DataDic', WAYS[way].switch) !== '是') {
       DialogWin.styledToast(ONLINE_PAY_UNAVAILABLE);
       return;
