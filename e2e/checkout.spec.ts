@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { accountLoginAsDemoBuyer, pageNames, seedPreferences, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, pageNames, returnToApp, seedPreferences, topPage } from './helpers';
 import { giveCoupon, icon, requests, reset, setHome } from './standin';
 
 // The single-goods checkout as the demo buyer reaches it from a goods detail: the freight and
@@ -151,18 +151,6 @@ test('closing the pay pop-up opens the order detail, and back from there does no
   expect(await pageNames(page)).not.toContain('P_PlaceOrder');
   expect(await requests(request, '/OrderApi/PlaceOrder', '5')).toHaveLength(1);
 });
-
-/** The app leaves the foreground and comes back (a browser fires no visibility change between tabs here). */
-async function returnToApp(page: Page) {
-  await page.evaluate(() => {
-    const set = (v: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 test('"其它支付": the notice and the pay page; paid there, the return polls once under "获取支付结果中", refuses back, then "支付成功"', async ({ page, request }) => {
   await openCheckout(page, '运费商品');

@@ -59,3 +59,15 @@ export async function logInAsDemoBuyer(page: Page): Promise<void> {
   await accountLoginAsDemoBuyer(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
 }
+
+/** The app leaves the foreground and comes back (a browser fires no visibility change between tabs here). */
+export async function returnToApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (v: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}

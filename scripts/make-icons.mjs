@@ -750,6 +750,14 @@ const ICONS = [
     size: [25, 25],
     svg: line('M4 8 a1.5 1.5 0 0 1 1.5 -1.5 H8 L9.5 4.5 H14.5 L16 6.5 H18.5 a1.5 1.5 0 0 1 1.5 1.5 V17.5 a1.5 1.5 0 0 1 -1.5 1.5 H5.5 a1.5 1.5 0 0 1 -1.5 -1.5 Z', INK) + ring(12, 12.5, 3.6, INK),
   },
+  // Direct pay to a shop: the hub's white button marks, the scan-to-pay sheet's rows and checks.
+  { path: 'imgs/icons/aggre_shop.png', size: [20, 20], svg: G.shop(WHITE, 1.8) },
+  { path: 'imgs/icons/balance_white.png', size: [20, 20], svg: G.wallet(WHITE, 1.8) },
+  { path: 'imgs/icons/aggre_direct.png', size: [20, 20], svg: G.receipt(WHITE, 1.8) },
+  { path: 'image/place_order/balance_pay.png', size: [30, 30], svg: disc(ORANGE, G.wallet) },
+  { path: 'image/place_order/other_pay.png', size: [30, 30], svg: disc(BLUE, G.scan) },
+  { path: 'image/place_order/check.png', size: [20, 20], svg: ring(12, 12, 9, RED, 1.8, RED) + line('M7.5 12.2 L10.8 15.3 L16.6 8.9', WHITE, 2.2) },
+  { path: 'image/place_order/no_check.png', size: [20, 20], svg: ring(12, 12, 9, GREY, 1.8) },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------

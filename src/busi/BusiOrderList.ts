@@ -33,6 +33,11 @@ export function loadMyPresentOrderPage(page: number, orderStatus: string, callba
   });
 }
 
+/** One page of the buyer's direct payments to shops (scan-to-pay orders). */
+export function loadMyAggreOrderPage(page: number, callback: Callback): Promise<void> {
+  return callService({ url: config.buyerApi_AggreOrder, type: '1', keys: { PageCurrent: String(page) }, guard: 'user', callback });
+}
+
 /** One page of the goods the buyer may also like, asked for without a user. */
 export function loadLoveGoodsPage(page: number, callback: Callback): Promise<void> {
   return callService({

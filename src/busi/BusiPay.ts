@@ -327,3 +327,12 @@ export async function pollPayStatus(orderId: string | null | undefined, orderTim
   }
   return 'unpaid';
 }
+
+export {
+  initPayTransBankMsg,
+  payTransfer,
+  submitPayTransRecord,
+  submitTransCertImg,
+  TRANSFER_FIELDS_MISSING,
+  TRANSFER_VOUCHER_MISSING,
+} from './BusiPayTransfer';

@@ -323,6 +323,7 @@ const OPS: Op[] = [
   cb('BusiOrderList.loadMyOrderPage', (done) => BusiOrderList.loadMyOrderPage(1, '', done)),
   cb('BusiOrderList.loadMyPresentOrderPage', (done) => BusiOrderList.loadMyPresentOrderPage(1, '', done)),
   cb('BusiOrderList.loadLoveGoodsPage', (done) => BusiOrderList.loadLoveGoodsPage(1, done)),
+  cb('BusiOrderList.loadMyAggreOrderPage', (done) => BusiOrderList.loadMyAggreOrderPage(1, done)),
   // paying
   none('BusiPay.toPay WeiXinPay', () => BusiPay.toPay('WeiXinPay', '', '否', orderReply(), '否')),
   none('BusiPay.toPay WeiXinPay simulated', () => BusiPay.toPay('WeiXinPay', '', '否', orderReply(), '是')),
@@ -339,6 +340,10 @@ const OPS: Op[] = [
   cb('BusiPay.otherPayCurrentBalance', (done) => BusiPay.otherPayCurrentBalance('B1', done, '501', '9')),
   cb('BusiPay.payCreateWxAppPayApi', (done) => BusiPay.payCreateWxAppPayApi('B1', '9.90', done)),
   cb('BusiPay.initBillNumberOrderMsg', (done) => BusiPay.initBillNumberOrderMsg('B1', done, 'Balance')),
+  cb('BusiPay.payTransfer', (done) => BusiPay.payTransfer('B1', done, '501')),
+  cb('BusiPay.initPayTransBankMsg', (done) => BusiPay.initPayTransBankMsg('B1', done)),
+  cb('BusiPay.submitTransCertImg', (done) => BusiPay.submitTransCertImg('B1', 'img/v.png', 'guid-1', done)),
+  cb('BusiPay.submitPayTransRecord', (done) => BusiPay.submitPayTransRecord('B1', '张三', '6222', '工商银行', '59.90', 'guid-1', done), (r) => isSuccessReply(r as Json)),
   // a pay page is an address the buyer would be sent to
   promise('BusiH5Pay.getH5PayLink', () => BusiH5Pay.getH5PayLink('B1', ['orderTime'], 'h5Pay 异常:'), (v) => v !== null),
   cb('BusiUpload.uploadTransCertImg', (done) => BusiUpload.uploadTransCertImg('guid-1', done), (r) => isSuccessReply(r as Json)),
@@ -677,7 +682,7 @@ const MODULES_WITHOUT_ROWS = new Set(
 );
 // the call frames, modules that send nothing, one whose operations come through BusiOrder, and the
 // buyer services' barrel, whose operations have rows under their own modules
-const NOT_SERVICES = new Set(['BusiBuyer', 'BusiCall', 'BusiCode', 'BusiCookie', 'BusiScan', 'BusiWechatPayment', 'BusiOrderOps', 'ApiClient']);
+const NOT_SERVICES = new Set(['BusiBuyer', 'BusiCall', 'BusiCode', 'BusiCookie', 'BusiScan', 'BusiWechatPayment', 'BusiOrderOps', 'BusiPayTransfer', 'ApiClient']);
 const SERVICE_FILES = import.meta.glob<Record<string, unknown>>(['./Busi*.ts', '../api/*Api*.ts', '!**/*.test.ts'], { eager: true });
 const moduleName = (file: string) => file.replace(/^.*\/(\w+)\.ts$/, '$1');
 

@@ -121,7 +121,6 @@ export interface PageArgs {
   P_ShopExpenseTake: { pOrderStatus?: string };
   P_MyOrderSearch: Record<string, never>;
   P_MyPresentOrder: { pOrderStatus?: string };
-  P_OrderPay: { pOrderID: string; /** "true": reopened after an address choice. */ pIsSelAddr?: string };
   P_AfterSaleMulSel: { pOrderID: string };
   P_AppraiseSubmit: { pOrderID: string };
   P_AppraiseDetail: { pOrderID: string };
@@ -138,6 +137,13 @@ export interface PageArgs {
   /** One goods line of an order; `pSpecID` is "" for goods without specs. */
   P_AfterSaleApply: { pOrderID: string; pGoodsID: string; pSpecID: string };
   P_AfterSaleDynamic: { pApplyID: string };
+  P_OrderPay: { pOrderID: string; /** "true": reopened after an address choice, which moves the order first. */ pIsSelAddr?: string };
+  P_BankTransfer: { pBillNumber: string };
+  P_AggrPayBalance: { pShopID: string };
+  P_AggrPayDirect: { pShopID: string };
+  /** The scanned text is the page's one argument. */
+  ScanCodeResultsPage: { pScanText: string };
+  P_MyAggreOrder: Record<string, never>;
 }
 
 export type PageKey = keyof PageArgs;

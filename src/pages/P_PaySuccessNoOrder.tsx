@@ -51,7 +51,11 @@ export default function P_PaySuccessNoOrder(_props: P_PaySuccessNoOrderProps) {
                   <span style={{ fontSize: dp(25) }}>
                     <CheckCircleFill /> 支付成功
                   </span>
-                  {W_OrderPages.widPaySuccessButtons(() => void Nav.push(pageOf('Index')), () => {}, colors.deepOrange300)}
+                  {W_OrderPages.widPaySuccessButtons(
+                    () => void Nav.push(pageOf('Index')),
+                    () => void Nav.push(pageOf('P_MyAggreOrder')),
+                    colors.deepOrange300,
+                  )}
                 </div>,
                 dpPx(195),
               )}

@@ -13,8 +13,8 @@ import { type PageArgs, pageOf } from '@/kit/pages';
 import { TextEditingController, useTextEditingController } from '@/kit/TextEditingController';
 import * as PlaceOrderLogic from '@/logic/PlaceOrderLogic';
 import { usePlaceOrderLogic } from '@/logic/PlaceOrderLogic';
+import { usePayReturn } from '@/logic/H5PayFlow';
 import { countFreight, isSupplyChain, issueIDText, sumOrderPrice } from '@/logic/PlaceOrderPrice';
-import { onAppResume } from '@/platform/appResume';
 import { reservePayWindow } from '@/platform/payWindow';
 import * as CountDownTimer from '@/utils/CountDownTimer';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
@@ -34,7 +34,6 @@ import './P_PlaceOrder.css';
 export type P_PlaceOrderProps = PageArgs['P_PlaceOrder'];
 
 const BOOK_PROMPT = '选择预约时间';
-const POLLING_NOTICE = '正在获取支付结果，请稍候';
 export const ADDRESS_NOT_LOADED = '收货地址加载失败，请点击重试';
 
 const INVOICE_KEYS = ['CompanyName', 'TaxNumber', 'CompanyRegAddr', 'CompanyTel', 'BankAcc', 'OpeningBank', 'ReceiMobile', 'ReceiEmail'] as const;
@@ -105,9 +104,6 @@ const pad2 = (t: string | null) => (t === null ? '00' : t.length < 2 ? `0${t}` :
 
 export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserID = '' }: P_PlaceOrderProps) {
   const alive = useAlive();
-  const isTop = Nav.usePageIsTop();
-  const topRef = useRef(isTop);
-  topRef.current = isTop;
   const [, force] = useReducer((n: number) => n + 1, 0);
   const st = useRef<PlaceOrderState>(initialState());
   const s = st.current;
@@ -483,29 +479,11 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
 
   // ---- the return from the browser pay, and back while polling -------------------------
 
-  useEffect(() => {
-    if (!s.payWait) return;
-    return onAppResume(() => {
-      if (!live.current() || !topRef.current || s.orderReply === null) return;
-      const { billNumber, orderTime } = usePlaceOrderLogic.getState();
-      void PlaceOrderLogic.checkPayStatus(billNumber, orderTime, jStr(s.orderReply, 'DataDic', 'OrderID'), goodsCode());
-    });
-  }, [s.payWait]);
-
-  useEffect(
-    () =>
-      Nav.addBackHandler(() => {
-        if (!usePlaceOrderLogic.getState().polling || !topRef.current) return false;
-        DialogWin.styledToast(POLLING_NOTICE);
-        return true;
-      }),
-    [],
-  );
-
-  const back = () => {
-    if (usePlaceOrderLogic.getState().polling) DialogWin.styledToast(POLLING_NOTICE);
-    else if (Nav.canPop()) Nav.pop();
-  };
+  const back = usePayReturn(usePlaceOrderLogic, s.payWait, () => {
+    if (!live.current() || s.orderReply === null) return;
+    const { billNumber, orderTime } = usePlaceOrderLogic.getState();
+    void PlaceOrderLogic.checkPayStatus(billNumber, orderTime, jStr(s.orderReply, 'DataDic', 'OrderID'), goodsCode());
+  });
 
   // ---- layout ----------------------------------------------------------------------
 

@@ -14,7 +14,11 @@ import { isFailedPage } from '@/kit/pagedList';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { TextEditingController } from '@/kit/TextEditingController';
+import { usePayReturn } from '@/logic/H5PayFlow';
+import * as PlaceOrderMulLogic from '@/logic/PlaceOrderMulLogic';
+import { usePlaceOrderMulLogic } from '@/logic/PlaceOrderMulLogic';
 import * as R from '@/logic/PlaceOrderMulRules';
+import { reservePayWindow } from '@/platform/payWindow';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as NetLoadingDialog from '@/utils/DialogWin/NetLoadingDialog';
 import { hasText, isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
@@ -54,6 +58,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   const [held, setHeld] = useState<Held | null>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [payWait, setPayWait] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const invoiceFields = useRef<Record<string, TextEditingController> | null>(null);
   invoiceFields.current ??= Object.fromEntries(INVOICE_KEYS.map((k) => [k, new TextEditingController()]));
@@ -154,6 +159,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
 
   useEffect(() => {
     const live = alive.forMount();
+    usePlaceOrderMulLogic.getState().reset();
     void OtherApi.getUserBalance()
       .then((b) => {
         balanceRecord.current = b;
@@ -275,14 +281,26 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
     const firstCode = jStr(h?.order.load, 'GoodsMsgArr', 0, 'ShopGoodsArr', 0, 'Code');
     const other = await oderPays(payWayBalance(balanceRecord.current), firstCode, points.current, reply, jStr(reply, 'DataDic', 'TotalOrderPrice'), 'WeiXinPay');
     if (!other) return;
+    // taken within the buyer's tap: a window opened after the request below would be blocked
+    const win = reservePayWindow();
     if (hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
+    let record: ShopCartOrderDto | null = null;
     try {
-      // kept for the browser pay of the bill
-      ShopCartOrderDto.fromJson(reply);
+      record = ShopCartOrderDto.fromJson(reply);
     } catch (e) {
       console.log(`ShopCartOrderDto: ${String(e)}`);
     }
+    PlaceOrderMulLogic.holdOrder(record, jStr(reply, 'DataDic', 'BillNumber'));
+    setPayWait(true);
+    await PlaceOrderMulLogic.pay(win);
   };
+
+  const back = usePayReturn(usePlaceOrderMulLogic, payWait, () => {
+    if (!alive()) return;
+    const { orderId, orderTime } = usePlaceOrderMulLogic.getState();
+    const supplyChain = jList(held?.order.load, 'GoodsMsgArr').some((g) => jList(g, 'ShopGoodsArr').some((l) => jStr(l, 'Code') === 'WWB'));
+    void PlaceOrderMulLogic.checkPayStatus(orderId, orderTime, supplyChain);
+  });
 
   const submit = async () => {
     const h = held;
@@ -337,7 +355,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
 
   return (
     <div className="pom-page" data-testid="place-order-mul">
-      {W_AppBarGeneral('确认订单')}
+      {W_AppBarGeneral('确认订单', { pOnBack: back })}
       <div className="pom-body">
         {loading && <OrderShimmerWidget itemCount={5} />}
         {!loading && failed && (

@@ -128,6 +128,11 @@ registerPages({
   P_AfterSale: () => import('@/pages/buyer/P_AfterSale'),
   P_AfterSaleApply: () => import('@/pages/buyer/P_AfterSaleApply'),
   P_AfterSaleDynamic: () => import('@/pages/buyer/P_AfterSaleDynamic'),
+  P_BankTransfer: () => import('@/pages/P_BankTransfer'),
+  P_AggrPayBalance: () => import('@/pages/shop/P_AggrPayBalance'),
+  P_AggrPayDirect: () => import('@/pages/shop/P_AggrPayDirect'),
+  ScanCodeResultsPage: () => import('@/pages/other_page/ScanCodeResultsPage'),
+  P_MyAggreOrder: () => import('@/pages/buyer/P_MyAggreOrder'),
 });
 
 // The bars of pages whose title is fixed, drawn while their code downloads.

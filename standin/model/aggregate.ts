@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { chinaDate, chinaTime } from '../clock';
-import { findBuyer } from '../data/demo';
+import { findBuyer, findShop } from '../data/demo';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
 import { simulatePaySwitch } from './pay';
 import type { StandinState } from './state';
@@ -49,4 +49,24 @@ export function paySimulatedAggregate(state: StandinState, user: string, fields:
   bill.IsPaid = true;
   bill.PayWay = fields.PayWay === 'Alipay' ? 'Alipay' : 'WeiXinPay';
   return okReply('模拟支付成功', { DataDic: { BillNumber: bill.AggregateBillNumber, OrderPrice: new Big(bill.OrderPrice).toFixed(2) } });
+}
+
+export function findAggregateBill(state: StandinState, billNumber: string): AggregateBill | undefined {
+  return aggregateBills(state).find((b) => b.AggregateBillNumber === billNumber);
+}
+
+const PAY_WAY_NAMES: Record<string, string> = { Balance: '余额支付', WeiXinPay: '微信支付', Alipay: '支付宝支付' };
+
+/** The buyer's paid direct payments, newest first, as the scan-to-pay order list shows them. */
+export function aggregateOrderRows(state: StandinState, user: string): { row: Record<string, string>; extra: Record<string, string> }[] {
+  return aggregateBills(state)
+    .filter((b) => b.BuyerUserID === user && b.IsPaid)
+    .reverse()
+    .map((b) => {
+      const shop = findShop(state.data, b.ShopUserID);
+      return {
+        row: { AggregateBillNumber: b.AggregateBillNumber, PayTime: b.WriteDate, OrderPrice: b.OrderPrice },
+        extra: { ShopName: shop?.ShopName ?? '', ShopHeaderImg: shop?.ShopHeaderImg ?? '', PayWayName: PAY_WAY_NAMES[b.PayWay] ?? b.PayWay },
+      };
+    });
 }

@@ -129,6 +129,21 @@ export function demoOrders(state: StandinState): DemoOrders {
   return state.shared.demoOrders;
 }
 
+declare module './state' {
+  interface SharedState {
+    demoTransferBill?: string;
+  }
+}
+
+/** The demo buyer's bill of orders 11 and 12 chosen to be paid by bank transfer, made on first use. */
+export function demoTransferBill(state: StandinState): string {
+  if (state.shared.demoTransferBill) return state.shared.demoTransferBill;
+  const first = make(state, 6, '转账', { OrderID: '11' });
+  make(state, 7, '转账', { OrderID: '12', BillNumber: first.BillNumber });
+  state.shared.demoTransferBill = first.BillNumber;
+  return first.BillNumber;
+}
+
 /** Whether a buyer has the demo history. */
 export function hasDemoOrders(user: string): boolean {
   return user === DEMO_BUYER;

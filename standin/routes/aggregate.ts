@@ -1,9 +1,9 @@
 import Big from 'big.js';
 import { findBuyer, findShop } from '../data/demo';
-import { newAggregateBill } from '../model/aggregate';
+import { aggregateOrderRows, newAggregateBill } from '../model/aggregate';
 import { simulatePaySwitch } from '../model/pay';
 import type { Router } from '../registry';
-import { errReply, NEEDS_BUYER, okReply } from '../replies';
+import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
 // Direct pay to a shop: the shop's summary and the payment, from the balance or online (an
 // aggregate bill that the simulated pay of "/PayApi/Index" completes).
@@ -45,5 +45,20 @@ export function register(r: Router): void {
     const bill = newAggregateBill(state, { BuyerUserID: user, ShopUserID: shop.ShopUserID, OrderPrice: amount, PayWay: payWay });
     const sim = simulatePaySwitch(state);
     return okReply('账单已创建', { DataDic: { AggregateBillNumber: bill.AggregateBillNumber, WxPay_IsSimulatePay: sim, Alipay_IsSimulatePay: sim } });
+  });
+
+  // The buyer's scan-to-pay orders: the paid direct payments, ten a page, newest first.
+  r.route('/BuyerApi/AggreOrder', '1', ({ state, user, fields }) => {
+    if (user === '') return NEEDS_BUYER;
+    const rows = aggregateOrderRows(state, user);
+    const page = paged(rows, fields.PageCurrent, { extra: false });
+    const shown = page.DataPage as typeof rows;
+    return {
+      ...page,
+      PageCurrent: String(page.PageCurrent),
+      PageSum: String(page.PageSum),
+      DataPage: shown.map((r) => r.row),
+      DataPageExtra: shown.map((r) => r.extra),
+    };
   });
 }

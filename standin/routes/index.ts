@@ -40,3 +40,4 @@ export * as aggregate from './aggregate';
 export * as luckyDraw from './luckyDraw';
 export * as activity from './activity';
 export * as partnerSeed from './partnerSeed';
+export * as transfer from './transfer';

@@ -1,8 +1,8 @@
 import Big from 'big.js';
 import type { Context } from 'hono';
 import { chinaTime } from '../clock';
-import { findBuyer } from '../data/demo';
-import { paySimulatedAggregate } from '../model/aggregate';
+import { findBuyer, findShop } from '../data/demo';
+import { findAggregateBill, newAggregateBill, paySimulatedAggregate } from '../model/aggregate';
 import { findBuyerOrder, findOrdersByBill, type Order, orderRow, paidStatus, setOrderStatus } from '../model/orders';
 import { billTotal, hasSupplyChainGoods, payChoices, simulatePaySwitch } from '../model/pay';
 import type { StandinState } from '../model/state';
@@ -76,6 +76,8 @@ function paySimulated(state: StandinState, user: string, fields: Record<string, 
   return okReply('模拟支付成功', { DataDic: { BillNumber: fields.BillNumber, OrderPrice: billTotal(orders) } });
 }
 
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
 function nonce(): string {
   return Math.random().toString(36).slice(2, 18);
 }
@@ -85,6 +87,8 @@ function escapeHtml(text: string): string {
 }
 
 function isPaidBill(state: StandinState, billNumber: string): boolean {
+  const aggregate = findAggregateBill(state, billNumber);
+  if (aggregate) return aggregate.IsPaid;
   const orders = findOrdersByBill(state, billNumber);
   return orders.length > 0 && orders.every((o) => o.OrderStatus !== '待付款' && o.OrderStatus !== '取消');
 }
@@ -92,11 +96,13 @@ function isPaidBill(state: StandinState, billNumber: string): boolean {
 function h5PayPage(c: Context, state: StandinState): Response {
   const bill = c.req.query('orderId') ?? '';
   const orders = findOrdersByBill(state, bill);
+  const aggregate = findAggregateBill(state, bill);
   const paid = isPaidBill(state, bill);
+  const amount = aggregate ? new Big(aggregate.OrderPrice).toFixed(2) : billTotal(orders);
   const body =
-    orders.length === 0
+    orders.length === 0 && !aggregate
       ? '<p>订单不存在</p>'
-      : `<p>订单号：${escapeHtml(bill)}</p><p>金额：¥ ${escapeHtml(billTotal(orders))}</p>` +
+      : `<p>订单号：${escapeHtml(bill)}</p><p>金额：¥ ${escapeHtml(amount)}</p>` +
         (paid
           ? '<p id="result">支付成功，请返回App</p>'
           : `<form method="post" action="/h5pay/confirm"><input type="hidden" name="orderId" value="${escapeHtml(bill)}">` +
@@ -145,7 +151,15 @@ export function register(r: Router): void {
     const o = findBuyerOrder(state, user, fields.OrderID ?? '');
     if (!o) return errReply('EOP_01', '订单不存在');
     const { row, extra } = orderRow(o);
-    return okReply('', { OrderMsg: { ...row, ExpressType: o.ExpressType, BReceiAddrID: o.BReceiAddrID }, OrderMsgExtra: extra });
+    const shop = findShop(state.data, o.ShopID);
+    return okReply('', {
+      OrderMsg: { ...row, ExpressType: o.ExpressType === 'shop' ? '到店消费/自取' : '送货上门', BReceiAddrID: o.BReceiAddrID },
+      OrderMsgExtra: { ...extra, GoodsImgArr: extra.GoodsCoverImgPathArr },
+      ShopMsg: shop
+        ? { ShopID: shop.ShopID, ShopUserID: shop.ShopUserID, ShopName: shop.ShopName, RegionNameArr: shop.RegionNameArr, DetailAddr: shop.DetailAddr, DistanceKm: '1.2', Latitude: shop.Latitude, Longitude: shop.Longitude }
+        : {},
+      OrderInvoice: { InvoiceShow: '不开发票' },
+    });
   });
   r.route('/PayApi/OrderPay', '3', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
@@ -174,6 +188,8 @@ export function register(r: Router): void {
     '*',
     ({ c, state, fields }) => {
       const bill = fields.orderId ?? '';
+      const aggregate = findAggregateBill(state, bill);
+      if (aggregate) aggregate.IsPaid = true;
       const orders = findOrdersByBill(state, bill).filter((o) => o.OrderStatus === '待付款');
       if (orders.length > 0) {
         markPaid(state, orders, 'Transfer');
@@ -196,6 +212,38 @@ export function register(r: Router): void {
     },
     { unsigned: true, method: 'POST' },
   );
+
+  // Scan-to-pay: an online pay of an amount to a shop (its browser pay page), and the balance pay.
+  r.route(
+    '/PayApi/PayDirect',
+    '1',
+    ({ state, user, fields }) => {
+      if (user === '' || !findBuyer(state.data, user)) return { code: 401, message: '' };
+      const shop = findShop(state.data, fields.ShopUserID ?? '');
+      const amount = fields.OrderPrice ?? '';
+      if (!shop) return { code: 400, message: '' };
+      if (!AMOUNT.test(amount) || !new Big(amount).gt(0)) return { code: 400, message: '' };
+      const bill = newAggregateBill(state, { BuyerUserID: user, ShopUserID: shop.ShopUserID, OrderPrice: amount, PayWay: 'WeiXinPay' });
+      const now = new Date();
+      const q = new URLSearchParams({ orderId: bill.AggregateBillNumber, orderTime: chinaTime(now), orderTimestamp: String(now.getTime()) });
+      return { code: 200, message: `http://${state.host}/h5pay/pay.html?${q.toString()}` };
+    },
+    { method: 'GET' },
+  );
+  r.route('/PayApi/PayDirect', '2', ({ state, user, fields }) => {
+    const buyer = user === '' ? undefined : findBuyer(state.data, user);
+    if (!buyer) return NEEDS_BUYER;
+    const shop = findShop(state.data, fields.ShopUserID ?? '');
+    if (!shop) return errReply('EPD_01', '店铺不存在');
+    const amount = fields.OrderPrice ?? '';
+    if (!AMOUNT.test(amount) || !new Big(amount).gt(0)) return errReply('EPD_02', '支付金额错误');
+    const balance = new Big(buyer.CurBalance || '0');
+    if (balance.lt(amount)) return errReply('EPD_03', '余额不足');
+    buyer.CurBalance = balance.minus(amount).toFixed(2);
+    const bill = newAggregateBill(state, { BuyerUserID: user, ShopUserID: shop.ShopUserID, OrderPrice: amount, PayWay: 'Balance' });
+    bill.IsPaid = true;
+    return okReply('支付成功', { DataDic: { AggregateBillNumber: bill.AggregateBillNumber } });
+  });
 
   // Test control: the simulated-pay switch the order replies carry.
   r.route(

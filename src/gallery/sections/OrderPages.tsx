@@ -19,6 +19,12 @@ async function demoOrders(): Promise<DemoOrders> {
   return (await res.json()) as DemoOrders;
 }
 
+/** The demo buyer's bill of orders 11 and 12 to be paid by transfer. */
+async function transferBill(): Promise<string> {
+  const res = await fetch(`${settings.apiHost}/__standin/transferBill`, { method: 'POST' });
+  return ((await res.json()) as { BillNumber: string }).BillNumber;
+}
+
 const OPENERS: [label: string, page: (d: DemoOrders) => ReactElement][] = [
   ['我的订单', () => pageOf('P_MyOrder', {})],
   ['订单详情 (待付款)', (d) => pageOf('P_OrderDetail', { pOrderID: d.byStatus.待付款 })],
@@ -41,6 +47,7 @@ function OrderPages() {
     <Specimen name="order pages (stand-in demo buyer)">
       {button('以演示买家登录', () => void loginDemoBuyer('10001').then((id) => report('login', id)))}
       {OPENERS.map(([label, page]) => button(label, () => void demoOrders().then((d) => Nav.push(page(d)))))}
+      {button('转账确认 (订单 11、12)', () => void transferBill().then((b) => Nav.push(pageOf('P_BankTransfer', { pBillNumber: b }))))}
     </Specimen>
   );
 }

@@ -174,6 +174,11 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
         return void Nav.push(pageOf('P_ExpressDetail', { pOrderID: id }));
       case '申请售后':
         return void Nav.push(pageOf('P_AfterSaleMulSel', { pOrderID: id }));
+      case '立即付款':
+      case '其他支付':
+      case '转账汇款':
+        // the order may be paid when the buyer comes back
+        return void Nav.push(pageOf('P_OrderPay', { pOrderID: id })).then(() => alive() && load());
       case '邀好友参团': {
         const link = `${settings.h5PayHost}/Group/GroupDetail?GID=${encodeURIComponent(jStr(msg, 'GoodsIDArr'))}&GroupID=${encodeURIComponent(jStr(msg, 'GroupID'))}`;
         return void U_PublicClass.copyData(link).then(() => DialogWin.toastWin('分享网址复制成功，请粘贴发送给好友！'));

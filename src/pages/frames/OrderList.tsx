@@ -112,6 +112,11 @@ export function OrderList({ backPage, title = '', strip, initialTab = '', sentSt
         return BusiOrder.delayReceiOrder(orderID, afterReceipt());
       case '确认收货':
         return BusiOrder.confirmReceiOrder(orderID, afterReceipt(model ? () => DialogWin.styledToast('收货成功') : undefined));
+      case '立即付款':
+      case '其他支付':
+      case '转账汇款':
+        // the order may be paid when the buyer comes back
+        return void Nav.push(ORDER_PAGES[label](orderID)).then(reload);
       default: {
         const page = ORDER_PAGES[label];
         if (page) void Nav.push(page(orderID));

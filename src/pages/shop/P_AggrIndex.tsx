@@ -1,8 +1,34 @@
-import { MinimalPage } from '@/pages/MinimalPage';
-import type { PageArgs } from '@/kit/pages';
+import { useEffect, useState } from 'react';
+import * as BusiAggregate from '@/busi/BusiAggregate';
+import { useAlive } from '@/kit/liveness';
+import * as Nav from '@/kit/navigator';
+import { type PageArgs, pageOf } from '@/kit/pages';
+import type { Json } from '@/utils/Json';
+import { AssetImage } from '@/widgets/AssetImage';
+import * as W_Aggregate from '@/widgets/W_Aggregate';
+
+// "买单支付": a shop's direct-pay hub: order in its shop, or pay it an amount from the balance or online.
 
 export type P_AggrIndexProps = PageArgs['P_AggrIndex'];
 
-export default function P_AggrIndex(props: P_AggrIndexProps) {
-  return <MinimalPage title="P_AggrIndex" args={props} />;
+export default function P_AggrIndex({ pShopID }: P_AggrIndexProps) {
+  const alive = useAlive();
+  const [summary, setSummary] = useState<Json>(null);
+  useEffect(() => {
+    const live = alive.forMount();
+    void BusiAggregate.loadShopMsgSimpleAggr(pShopID, (r) => live() && setSummary(r));
+  }, []);
+  const button = (icon: string, text: string, onTap: () => void) => (
+    <button type="button" className="aggr-hub-button" onClick={onTap}>
+      <AssetImage path={icon} width={20} height={20} />
+      {text}
+    </button>
+  );
+  return (
+    <W_Aggregate.AggrShopFrame title="买单支付" shopID={pShopID} summary={summary}>
+      {button('assets/imgs/icons/aggre_shop.png', '店铺下单', () => void Nav.push(pageOf('P_ShopIndex', { pShopID })))}
+      {button('assets/imgs/icons/balance_white.png', '余额支付', () => void Nav.push(pageOf('P_AggrPayBalance', { pShopID })))}
+      {button('assets/imgs/icons/aggre_direct.png', '直接支付', () => void Nav.push(pageOf('P_AggrPayDirect', { pShopID })))}
+    </W_Aggregate.AggrShopFrame>
+  );
 }

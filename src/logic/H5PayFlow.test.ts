@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as OtherApi from '@/api/OtherApi';
+import * as BusiH5Pay from '@/busi/BusiH5Pay';
+import * as BusiPay from '@/busi/BusiPay';
+import * as Nav from '@/kit/navigator';
+import { pageOf } from '@/kit/pages';
+import { resetShown, shown } from '@/test/fakeDialogWin';
+import * as Kvlog from '@/utils/Kvlog';
+import * as orderPayLogic from './orderPayLogic';
+import * as PlaceOrderMulLogic from './PlaceOrderMulLogic';
+import { usePlaceOrderMulLogic } from './PlaceOrderMulLogic';
+
+vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetShown();
+  Nav._resetForTests();
+  usePlaceOrderMulLogic.getState().reset();
+  void Nav.push(pageOf('Index', {}));
+  vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
+  vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
+  vi.spyOn(OtherApi, 'supplyChainOrder').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function settle(p: Promise<void>) {
+  await vi.advanceTimersByTimeAsync(800);
+  await p;
+}
+
+describe('how each pay page\'s poll ends', () => {
+  it.each<[string, 'paid' | 'unpaid', string, string[]]>([
+    ['several shops, paid', 'paid', '支付成功', ['Index', 'P_MyOrder']],
+    ['several shops, unpaid', 'unpaid', '支付失败', ['Index', 'P_MyOrder']],
+  ])('%s: "%s" and the checkout makes way for the order list', async (_n, outcome, notice, stack) => {
+    void Nav.push(pageOf('P_PlaceOrderMul', {}));
+    const poll = vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue(outcome);
+    await settle(PlaceOrderMulLogic.checkPayStatus('O77', 't', false));
+    expect(poll).toHaveBeenCalledWith('O77', 't');
+    expect(shown.toasts).toEqual([notice]);
+    expect(Nav.pageNames()).toEqual(stack);
+    expect(OtherApi.supplyChainOrder).not.toHaveBeenCalled();
+  });
+
+  it('several shops with supply-chain goods, paid: the supply-chain order goes with the pay page\'s order ID', async () => {
+    void Nav.push(pageOf('P_PlaceOrderMul', {}));
+    vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('paid');
+    await settle(PlaceOrderMulLogic.checkPayStatus('O77', 't', true));
+    expect(OtherApi.supplyChainOrder).toHaveBeenCalledWith('O77');
+  });
+
+  it.each<[string, 'paid' | 'unpaid', string, string]>([
+    ['paid: the pay-success page in its place', 'paid', '支付成功', 'P_PaySuccess'],
+    ['unpaid: "支付失败或超时" and the buyer stays', 'unpaid', '支付失败或超时', 'P_OrderPay'],
+  ])('the order payment page, %s', async (_n, outcome, notice, top) => {
+    void Nav.push(pageOf('P_OrderPay', { pOrderID: 'O1' }));
+    const poll = vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue(outcome);
+    await settle(orderPayLogic.checkPayStatus('B1', 't'));
+    expect(poll).toHaveBeenCalledWith('B1', 't');
+    expect(shown.toasts).toEqual([notice]);
+    expect(Nav.topName()).toBe(top);
+    expect(orderPayLogic.useOrderPayLogic.getState().polling).toBe(false);
+  });
+});
+
+describe('the multi-shop browser pay', () => {
+  it('asks for the held bill\'s pay page and keeps its "orderId" and "orderTime" for the poll', async () => {
+    const link = vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue({ url: 'http://h/p?orderId=O9&orderTime=t9', orderId: 'O9', orderTime: 't9' });
+    PlaceOrderMulLogic.holdOrder(null, 'B42');
+    const go = vi.fn(async () => true);
+    await PlaceOrderMulLogic.pay({ go, release: vi.fn() });
+    expect(link).toHaveBeenCalledWith('B42', ['orderId', 'orderTime'], '获取支付链接失败：');
+    expect(go).toHaveBeenCalledWith('http://h/p?orderId=O9&orderTime=t9');
+    expect(usePlaceOrderMulLogic.getState()).toMatchObject({ orderId: 'O9', orderTime: 't9' });
+  });
+
+  it('no pay page: the window taken at the tap is given back', async () => {
+    vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue(null);
+    const release = vi.fn();
+    await PlaceOrderMulLogic.pay({ go: vi.fn(), release });
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,161 @@
+import { useEffect, useRef } from 'react';
+import * as BusiH5Pay from '@/busi/BusiH5Pay';
+import * as BusiPay from '@/busi/BusiPay';
+import * as Nav from '@/kit/navigator';
+import { onAppResume } from '@/platform/appResume';
+import type { PayWindow } from '@/platform/payWindow';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import * as Kvlog from '@/utils/Kvlog';
+
+// The browser (H5) pay shared by every pay page: the pay page opened in the window taken at the
+// tap, the result poll when the buyer comes back, and the page refusing to be left while it
+// polls. Each page keeps its values in its own controller and says how a poll ends.
+
+export const POLLING_NOTICE = '正在获取支付结果，请稍候';
+
+/** What a pay page's controller holds for the browser pay. */
+export interface H5PayFields {
+  billNumber: string | null;
+  /** The pay page's "orderId" and "orderTime". */
+  orderId: string | null;
+  orderTime: string | null;
+  payUrl: string | null;
+  /** True exactly while the pay-status poll runs. */
+  polling: boolean;
+}
+
+export const H5_PAY_START: H5PayFields = { billNumber: null, orderId: null, orderTime: null, payUrl: null, polling: false };
+
+/** A controller store (zustand) holding the browser pay's values. */
+export interface H5PayStore {
+  getState(): H5PayFields;
+  setState(partial: Partial<H5PayFields>): void;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Shows the pay page in the window taken at the tap; failures are logged under `errorTag`. */
+export async function openPayPage(win: PayWindow, url: string, errorTag: string): Promise<void> {
+  DialogWin.styledToast('正在打开浏览器…');
+  if (!(await win.go(url))) Kvlog.e(errorTag, `无法打开支付链接 ${url}`);
+}
+
+export interface H5PayOptions {
+  /** The pay-page values the poll needs: a pay page without them is no pay page. */
+  required: ('orderTime' | 'orderId')[];
+  errorTag: string;
+  /** The page's own log lines once the pay page is known. */
+  onLink?: (link: BusiH5Pay.H5PayLink) => void;
+}
+
+/**
+ * Asks the H5 pay host for the bill's pay page, keeps its values in the store and shows it.
+ * Failures are only logged; the page keeps waiting, so a return to the app still polls.
+ */
+export async function h5Pay(store: H5PayStore, billNumber: string, win: PayWindow, { required, errorTag, onLink }: H5PayOptions): Promise<void> {
+  const link = await BusiH5Pay.getH5PayLink(billNumber, required, errorTag);
+  if (link === null) {
+    win.release();
+    return;
+  }
+  store.setState({ payUrl: link.url, orderTime: link.orderTime, orderId: link.orderId, billNumber });
+  onLink?.(link);
+  await openPayPage(win, link.url, errorTag);
+}
+
+/**
+ * The browser pay of a bill that names its order (the single-goods checkout, the order
+ * payment page): the pay page must carry "orderTime"; the order, time and bill are logged.
+ */
+export function billH5Pay(store: H5PayStore, billNumber: string, orderID: string, win: PayWindow, onLink?: (link: BusiH5Pay.H5PayLink) => void): Promise<void> {
+  return h5Pay(store, billNumber, win, {
+    required: ['orderTime'],
+    errorTag: 'h5Pay 异常:',
+    onLink: (link) => {
+      Kvlog.i('orderId=', orderID);
+      Kvlog.i('orderTime=', link.orderTime);
+      Kvlog.i('number=', billNumber);
+      onLink?.(link);
+    },
+  });
+}
+
+export interface PollEnds {
+  /** How long "支付成功" shows, in seconds. */
+  paidNoticeSec: number;
+  onPaid?: () => void;
+  unpaidNotice: string;
+  onUnpaid?: () => void;
+  /** Said when the poll ends with no pay result (the page stays); "支付失败" unless given. */
+  failedNotice?: string;
+  /** After every poll, whatever its outcome. */
+  onEnd?: () => void;
+}
+
+/**
+ * The pay-status poll: "获取支付结果中" while it runs, then "支付成功" or the page's unpaid
+ * notice and what the page does next; a poll with no result says so and the page stays. One
+ * poll at a time.
+ */
+export async function checkPayStatus(store: H5PayStore, orderId: string | null, orderTime: string | null, ends: PollEnds): Promise<void> {
+  if (store.getState().polling) return;
+  store.setState({ polling: true });
+  const overlay = DialogWin.loadingWin({ pLoadingText: '获取支付结果中' });
+  try {
+    const outcome = await BusiPay.pollPayStatus(orderId, orderTime);
+    if (outcome === 'paid') {
+      overlay.close();
+      DialogWin.toastWin('支付成功', { pDuration: ends.paidNoticeSec });
+      await sleep(800);
+      ends.onPaid?.();
+    } else if (outcome === 'unpaid') {
+      overlay.close();
+      DialogWin.loadingErrorWin(ends.unpaidNotice);
+      await sleep(800);
+      ends.onUnpaid?.();
+    } else {
+      // no pay result to be had now: said, and the next return to the app polls again
+      overlay.close();
+      DialogWin.loadingErrorWin(ends.failedNotice ?? '支付失败');
+    }
+  } finally {
+    overlay.close();
+    store.setState({ polling: false });
+    ends.onEnd?.();
+  }
+}
+
+/**
+ * A pay page's side of the browser pay: while `waiting`, each return to the app with the page
+ * on top runs `onResume`; while the store polls, back (the arrow and the system's) only says
+ * "正在获取支付结果，请稍候". Returns the app bar's back action.
+ */
+export function usePayReturn(store: H5PayStore, waiting: boolean, onResume: () => void): () => void {
+  const isTop = Nav.usePageIsTop();
+  const topRef = useRef(isTop);
+  topRef.current = isTop;
+  const resume = useRef(onResume);
+  resume.current = onResume;
+
+  useEffect(() => {
+    if (!waiting) return;
+    return onAppResume(() => {
+      if (topRef.current) resume.current();
+    });
+  }, [waiting]);
+
+  useEffect(
+    () =>
+      Nav.addBackHandler(() => {
+        if (!store.getState().polling || !topRef.current) return false;
+        DialogWin.styledToast(POLLING_NOTICE);
+        return true;
+      }),
+    [store],
+  );
+
+  return () => {
+    if (store.getState().polling) DialogWin.styledToast(POLLING_NOTICE);
+    else if (Nav.canPop()) Nav.pop();
+  };
+}

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as OtherApi from '@/api/OtherApi';
+import * as BusiPay from '@/busi/BusiPay';
+import { UserBalanceDto } from '@/dto/UserBalanceDto';
+import * as Nav from '@/kit/navigator';
+import { pageOf } from '@/kit/pages';
+import type { PayWindow } from '@/platform/payWindow';
+import { resetShown, shown } from '@/test/fakeDialogWin';
+import * as Kvlog from '@/utils/Kvlog';
+import * as LoginStore from '@/utils/LoginStore';
+import * as Logic from './ScanCodeResultsLogic';
+import { useScanCodeResultsLogic } from './ScanCodeResultsLogic';
+
+vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
+
+const live = () => true;
+function win() {
+  const w = { go: vi.fn(async (_url: string) => true), release: vi.fn(() => {}) };
+  return w satisfies PayWindow;
+}
+
+beforeEach(() => {
+  resetShown();
+  Nav._resetForTests();
+  void Nav.push(pageOf('ScanCodeResultsPage', { pScanText: 'x' }));
+  Logic.open('https://pay.example/aggr?SID=202');
+  vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
+  vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(LoginStore, 'getLoginCookieMap').mockResolvedValue({ UserID: '10001', LoginPwdSha1: 'k' } as Awaited<ReturnType<typeof LoginStore.getLoginCookieMap>>);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the shop of a scanned code', () => {
+  it.each<[string, string]>([
+    ['https://pay.example/aggr?SID=202', '202'],
+    ['weixin://x/y?a=1&SID=31&b', '31'],
+    ['abc?SID=7#frag', '7'],
+    ['https://pay.example/aggr?SID=', ''],
+    ['https://pay.example/aggr', ''],
+    ['https://pay.example/aggr?SID=abc', ''],
+    ['https://pay.example/aggr?SID=1;DROP', ''],
+    ['https://pay.example/aggr?SID=%E0%A4%A', ''],
+  ])('%s gives "%s"', (text, id) => {
+    expect(Logic.getShopId(text)).toBe(id);
+  });
+});
+
+describe('the amount field', () => {
+  it.each<[string, string, string]>([
+    ['', '0', ''],
+    ['', '.', ''],
+    ['12', '12.', '12.'],
+    ['12.5', '12.5.', '12.5'],
+    ['12.5', '', ''],
+    ['1', '10', '10'],
+  ])('"%s" edited to "%s" keeps "%s"', (old, next, kept) => {
+    expect(Logic.amountRule.formatEditUpdate(old, next)).toBe(kept);
+  });
+});
+
+describe('paying the scanned shop', () => {
+  it.each<[string, string, boolean]>([
+    ['a balance equal to the amount pays', '12.50', true],
+    ['a balance 0.01 lower is refused', '12.49', false],
+  ])('%s', async (_n, balance, pays) => {
+    useScanCodeResultsLogic.setState({ balance: UserBalanceDto.fromJson({ UserID: '10001', CurrentTotalIntegral: balance }) });
+    useScanCodeResultsLogic.getState().amount.text = '12.5';
+    const pay = vi.spyOn(OtherApi, 'scanBalancePay').mockResolvedValue(true);
+    vi.spyOn(OtherApi, 'getUserBalance').mockResolvedValue(UserBalanceDto.fromJson({ UserID: '10001', CurrentTotalIntegral: '0.00' }));
+    await Logic.pay('12.5', 1, null, live);
+    expect(pay).toHaveBeenCalledTimes(pays ? 1 : 0);
+    expect(shown.toasts).toEqual([pays ? '支付成功' : '您的余额不足,请换一种支付方式']);
+    // paid, the amount goes and the reloaded balance is held
+    expect(useScanCodeResultsLogic.getState().amount.text).toBe(pays ? '' : '12.5');
+    if (pays) expect(pay).toHaveBeenCalledWith('12.5', '202');
+  });
+
+  it('a second pay while one runs sends nothing', async () => {
+    useScanCodeResultsLogic.setState({ balance: UserBalanceDto.fromJson({ CurrentTotalIntegral: '100' }) });
+    let answer = (_v: boolean) => {};
+    const pay = vi.spyOn(OtherApi, 'scanBalancePay').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(OtherApi, 'getUserBalance').mockResolvedValue(UserBalanceDto.fromJson({}));
+    const first = Logic.pay('5', 1, null, live);
+    await Logic.pay('5', 1, null, live);
+    await vi.waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    answer(true);
+    await first;
+    expect(pay).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed balance pay says "余额支付异常，请稍后再试"', async () => {
+    useScanCodeResultsLogic.setState({ balance: UserBalanceDto.fromJson({ CurrentTotalIntegral: '100' }) });
+    vi.spyOn(OtherApi, 'scanBalancePay').mockResolvedValue(false);
+    await Logic.pay('5', 1, null, live);
+    expect(shown.toasts).toEqual(['余额支付异常，请稍后再试']);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a pay page with its three values opens', 'http://h/p?orderId=AG1&orderTime=2026-01-01%2010:00:00&orderTimestamp=1', true],
+    ['a pay page without "orderTimestamp" opens nothing', 'http://h/p?orderId=AG1&orderTime=t', false],
+  ])('online: %s', async (_n, url, opens) => {
+    vi.spyOn(OtherApi, 'offlinePay').mockResolvedValue({ code: 200, message: url } as Awaited<ReturnType<typeof OtherApi.offlinePay>>);
+    const w = win();
+    await Logic.pay('12.5', 2, w, live);
+    expect(w.go).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(w.release).toHaveBeenCalledTimes(opens ? 0 : 1);
+    expect(useScanCodeResultsLogic.getState().orderId).toBe(opens ? 'AG1' : null);
+  });
+
+  it('not logged in: "请先登录" and the login page; nothing is paid', async () => {
+    vi.spyOn(LoginStore, 'getLoginCookieMap').mockResolvedValue({ UserID: '', LoginPwdSha1: '' } as Awaited<ReturnType<typeof LoginStore.getLoginCookieMap>>);
+    const pay = vi.spyOn(OtherApi, 'scanBalancePay');
+    await Logic.pay('5', 1, null, live);
+    expect(shown.toasts).toEqual(['请先登录']);
+    expect(Nav.topName()).toBe('P_Login');
+    expect(pay).not.toHaveBeenCalled();
+  });
+});
+
+describe('the result poll of the scan-to-pay', () => {
+  it('paid: "支付成功", the buyer stays, the amount is cleared and that pay is not polled again', async () => {
+    vi.useFakeTimers();
+    useScanCodeResultsLogic.setState({ orderId: 'AG1', orderTime: 't' });
+    useScanCodeResultsLogic.getState().amount.text = '12.5';
+    vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('paid');
+    const done = Logic.checkPayStatus('AG1', 't');
+    await vi.advanceTimersByTimeAsync(800);
+    await done;
+    expect(shown.toasts).toEqual(['支付成功']);
+    expect(Nav.topName()).toBe('ScanCodeResultsPage');
+    const s = useScanCodeResultsLogic.getState();
+    expect([s.amount.text, s.orderId, s.orderTime, s.polling]).toEqual(['', null, null, false]);
+  });
+
+  it('unpaid: "支付失败"; the pay stays held, so the next return polls it again', async () => {
+    vi.useFakeTimers();
+    useScanCodeResultsLogic.setState({ orderId: 'AG1', orderTime: 't' });
+    vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('unpaid');
+    const done = Logic.checkPayStatus('AG1', 't');
+    await vi.advanceTimersByTimeAsync(800);
+    await done;
+    expect(shown.toasts).toEqual(['支付失败']);
+    expect(useScanCodeResultsLogic.getState().orderId).toBe('AG1');
+  });
+});

@@ -1,0 +1,67 @@
+import { create } from 'zustand';
+import * as OtherApi from '@/api/OtherApi';
+import type { ShopInfoDto } from '@/dto/ShopInfoDto';
+import type { UserBalanceDto } from '@/dto/UserBalanceDto';
+import * as Nav from '@/kit/navigator';
+import { pageOf } from '@/kit/pages';
+import type { PayWindow } from '@/platform/payWindow';
+import * as Kvlog from '@/utils/Kvlog';
+import * as H5PayFlow from './H5PayFlow';
+import { H5_PAY_START, type H5PayFields } from './H5PayFlow';
+
+// The order payment page's controller: the buyer's balance record, the shop check of the
+// order's shop, and the browser pay of the order's bill with its result poll.
+
+export interface OrderPayLogic extends H5PayFields {
+  balance: UserBalanceDto | null;
+  shopInfo: ShopInfoDto | null;
+  /** The shop check has answered (with a record or with a failure). */
+  shopChecked: boolean;
+  reset(): void;
+}
+
+const initial = { ...H5_PAY_START, balance: null, shopInfo: null, shopChecked: false };
+
+export const useOrderPayLogic = create<OrderPayLogic>((set) => ({
+  ...initial,
+  reset: () => set(initial),
+}));
+
+type Live = () => boolean;
+const always: Live = () => true;
+
+export async function getBalance(live: Live = always): Promise<void> {
+  try {
+    const balance = await OtherApi.getUserBalance();
+    if (live()) useOrderPayLogic.setState({ balance });
+  } catch (e) {
+    Kvlog.e('获取用户余额失败：', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Keeps the shop check record; a failed check keeps none. True when a record came. */
+export async function getShopData(shopID: string, live: Live = always): Promise<boolean> {
+  try {
+    const info = await OtherApi.getShopInfo(shopID);
+    if (live()) useOrderPayLogic.setState({ shopInfo: info, shopChecked: true });
+    return true;
+  } catch (e) {
+    Kvlog.e('获取店铺信息失败：', e instanceof Error ? e.message : String(e));
+    if (live()) useOrderPayLogic.setState({ shopChecked: true });
+    return false;
+  }
+}
+
+export function h5Pay(billNumber: string, orderID: string, win: PayWindow): Promise<void> {
+  return H5PayFlow.billH5Pay(useOrderPayLogic, billNumber, orderID, win);
+}
+
+/** Paid: "支付成功", then the pay-success page in this page's place; unpaid: "支付失败或超时", and the buyer stays. */
+export function checkPayStatus(billNumber: string | null, orderTime: string | null): Promise<void> {
+  return H5PayFlow.checkPayStatus(useOrderPayLogic, billNumber, orderTime, {
+    paidNoticeSec: 0.8,
+    // the H5 page is a WeChat pay, as on the checkouts: the result page then reads the bill as paid
+    onPaid: () => void Nav.replace(pageOf('P_PaySuccess', { pBillNumber: billNumber ?? '', pPayWay: 'WeiXinPay' })),
+    unpaidNotice: '支付失败或超时',
+  });
+}
