@@ -13,7 +13,7 @@ export const SHOWCASE_SHOP_ID = '202';
 export const NO_FAV_SHOP_ID = '203';
 
 /** A showcase title of 30 characters: the home cuts it to 28 and "…". */
-export const LONG_SHOWCASE_TITLE = '纯棉短袖T恤男女同款夏季宽松百搭圆领上衣透气吸汗舒适柔软';
+export const LONG_SHOWCASE_TITLE = '纯棉短袖T恤男女同款夏季宽松百搭圆领上衣透气吸汗舒适柔软亲肤';
 
 /** The coupons a shop home offers beyond the coupons its goods detail lists. */
 export function shopHomeCoupons(data: DemoData): DemoCoupon[] {

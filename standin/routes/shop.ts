@@ -1,5 +1,5 @@
 import { demoCoupons } from '../data/coupons';
-import { type DemoData, type DemoShop, findShop } from '../data/demo';
+import { type DemoShop, findShop } from '../data/demo';
 import {
   favCountSortList,
   SHOP_FEED_PAGES,
@@ -26,10 +26,6 @@ const NO_SHOP = errReply('SM_01', '店铺不存在');
 
 function img(state: StandinState, name: string): string {
   return `${state.host}/img/${name}`;
-}
-
-function shopGoods(data: DemoData, shop: DemoShop): Record<string, unknown>[] {
-  return data.goods.filter((g) => g.ShopID === shop.ShopID).map(goodsRow);
 }
 
 function topBarItem(state: StandinState, shop: DemoShop, buyer = ''): Record<string, unknown> {
