@@ -126,7 +126,7 @@ function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void 
   const feed: PromotionListConfig<null> = {
     title: '',
     barColor: colors.white,
-    ...shopFrame({ shopID: mShopID, item: home ?? null, head: { tab: 1 }, shopUserID }),
+    ...shopFrame({ shopID: mShopID, item: shopHeaderItemOf(home ?? null), head: { tab: 1 }, shopUserID }),
     holdFirstPage: feedHeld,
     load: (page, _query, callback) =>
       BusiShop.pageDataShopIndexGoods(page, mShopID, shopUser.current, (reply) => {
