@@ -79,9 +79,11 @@ beforeEach(() => {
   Nav._resetForTests();
   waiting = {};
   vi.mocked(LoginStore.getLoginUserID).mockResolvedValue('');
-  for (const name of ['loadShopHomeMsg', 'initSliderGoodsImgData', 'loadShopCouponsTopList', 'loadTopGooDistriMsgApi', 'pageDataShopIndexGoods'] as const) {
-    vi.mocked(BusiShop[name]).mockImplementation(hold(name) as never);
-  }
+  vi.mocked(BusiShop.loadShopHomeMsg).mockImplementation(hold('loadShopHomeMsg') as never);
+  vi.mocked(BusiShop.initSliderGoodsImgData).mockImplementation(hold('initSliderGoodsImgData') as never);
+  vi.mocked(BusiShop.loadShopCouponsTopList).mockImplementation(hold('loadShopCouponsTopList') as never);
+  vi.mocked(BusiShop.loadTopGooDistriMsgApi).mockImplementation(hold('loadTopGooDistriMsgApi') as never);
+  vi.mocked(BusiShop.pageDataShopIndexGoods).mockImplementation(hold('pageDataShopIndexGoods') as never);
   vi.mocked(BusiLive.isExistLivingMsgApi).mockImplementation(hold('isExistLivingMsgApi') as never);
 });
 
