@@ -1,12 +1,12 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import * as BusiCode from '@/busi/BusiCode';
 import * as BusiShop from '@/busi/BusiShop';
-import { SnapPager } from '@/kit/SnapPager';
 import { pageOf } from '@/kit/pages';
 import { CustomRouteAnimation } from '@/utils/CustomRouteAnimation';
 import { isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { AssetImage, NetImage } from '@/widgets/AssetImage';
+import { AdvCarousel } from '@/widgets/AdvCarousel';
+import { AssetImage } from '@/widgets/AssetImage';
 import { colors, dp } from '@/widgets/tokens';
 import * as W_Gift from '@/widgets/W_Gift';
 import * as W_Goods from '@/widgets/W_Goods';
@@ -39,42 +39,21 @@ const empty = () => W_PublicWidget.widLoadingNoDataHide();
 
 // ---- row 0: carousel and live bar ----
 
-const CAROUSEL_AUTOPLAY_MS = 3000;
-
 /** The carousel; a tap hands the picture's link code and parameters to the link dispatcher. */
 export function ShopCarousel({ reply }: { reply: Json | null }) {
-  const [current, setCurrent] = useState(0);
   const list = jList(reply, 'ShopCarouselList');
   if (!isMap(reply) || list.length === 0) return empty();
   return (
-    <div className="shop-index-carousel" data-testid="shop-carousel" style={{ height: dp(130) }}>
-      <SnapPager
-        count={list.length}
-        loop
-        autoplayMs={CAROUSEL_AUTOPLAY_MS}
-        durationMs={300}
-        height="100%"
-        onIndexChange={setCurrent}
-        renderPage={(i, copy) => (
-          <div
-            role="button"
-            data-carousel-item={copy ? undefined : i}
-            style={{ height: '100%' }}
-            onClick={() => {
-              console.log('用户点击:第', i, '张图片');
-              BusiCode.goToCustomURLPage(jStr(list, i, 'AdvLinkType'), jStr(list, i, 'AdvLinkA'));
-            }}
-          >
-            <NetImage src={W_Goods.imageUrlOf(jStr(list, i, 'ImgURL'))} width="100%" height="100%" />
-          </div>
-        )}
-      />
-      <div className="shop-index-dots" data-current={current}>
-        {list.map((_, i) => (
-          <span key={i} style={{ background: i === current ? colors.red : 'rgba(255,255,255,0.8)' }} />
-        ))}
-      </div>
-    </div>
+    <AdvCarousel
+      testId="shop-carousel"
+      count={list.length}
+      height={130}
+      imageUrl={(i) => W_Goods.imageUrlOf(jStr(list, i, 'ImgURL'))}
+      onTap={(i) => {
+        console.log('用户点击:第', i, '张图片');
+        BusiCode.goToCustomURLPage(jStr(list, i, 'AdvLinkType'), jStr(list, i, 'AdvLinkA'));
+      }}
+    />
   );
 }
 
@@ -322,16 +301,7 @@ export function widShopDistriGoodsList(reply: Json | null, shopID: string): Reac
       </div>
     );
   });
-  return (
-    <div className="shop-index-box" data-testid="shop-preferred">
-      <div className="shop-index-heading">
-        <span>优选商品</span>
-        <span style={{ flex: 1 }} />
-        {moreButton(() => U_PublicClass.NavigatorPush(pageOf('P_ShopGoods', { pShopID: shopID, pTabIndex: 0 })))}
-      </div>
-      <div className="shop-index-wrap shop-index-cards">{cards}</div>
-    </div>
-  );
+  return showcaseBox('优选商品', () => U_PublicClass.NavigatorPush(pageOf('P_ShopGoods', { pShopID: shopID, pTabIndex: 0 })), cards);
 }
 
 // ---- rows 6 and 7: the "猜你喜欢" heading and the feed ----
