@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiLive from '@/busi/BusiLive';
 import * as BusiShop from '@/busi/BusiShop';
@@ -106,6 +107,24 @@ describe('shop home loading', () => {
     await answer('initSliderGoodsImgData', { ShopCarouselList: [{ ImgURL: 'h/c.png', AdvLinkType: 'Goods', AdvLinkA: '1013' }] });
     expect(screen.getByTestId('shop-carousel')).toBeInTheDocument();
     expect(skeleton()).toBeNull();
+  });
+
+  it('under strict mode the second mount alone leaves the skeleton and asks for the feed once', async () => {
+    render(
+      <StrictMode>
+        <P_ShopIndex pShopID="202" />
+      </StrictMode>,
+    );
+    const answerAll = (name: string, reply: Json) => act(() => waiting[name].splice(0).forEach((cb) => cb(reply)));
+    await answerAll('loadShopHomeMsg', homeReply());
+    await answerAll('isExistLivingMsgApi', { LiveID: '0' });
+    await answerAll('loadShopCouponsTopList', coupons);
+    await answerAll('loadTopGooDistriMsgApi', null);
+    expect(BusiShop.pageDataShopIndexGoods).toHaveBeenCalledTimes(1);
+    expect(skeleton()).not.toBeNull();
+    await answerAll('pageDataShopIndexGoods', feedPage);
+    expect(skeleton()).toBeNull();
+    expect(screen.getByTestId('shop-feed')).toHaveTextContent('猜你喜欢的裙子');
   });
 
   it('ends an unknown shop on a retry that starts the page afresh', async () => {
