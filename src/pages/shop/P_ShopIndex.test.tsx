@@ -127,11 +127,15 @@ describe('shop home loading', () => {
     expect(screen.getByTestId('shop-feed')).toHaveTextContent('猜你喜欢的裙子');
   });
 
-  it('ends an unknown shop on a retry that starts the page afresh', async () => {
+  it.each<[string, Json, string | null]>([
+    ['an empty reply', null, null],
+    ['a refusal', { ErrCode: 'SM_01', ErrMsg: '店铺不存在', Msg: '' }, '店铺不存在'],
+  ])('ends an unknown shop (%s) on a retry that starts the page afresh', async (_name, reply, told) => {
     render(<P_ShopIndex pShopID="999" />);
-    await answer('loadShopHomeMsg', null);
+    await answer('loadShopHomeMsg', reply);
     await answer('isExistLivingMsgApi', null);
     const retry = await screen.findByText('加载失败！点击重试！');
+    if (told !== null) expect(screen.getByText(told)).toBeInTheDocument();
     expect(BusiShop.loadShopCouponsTopList).not.toHaveBeenCalled();
     expect(screen.getByText('全部商品', { exact: false })).toBeInTheDocument();
     fireEvent.click(retry);

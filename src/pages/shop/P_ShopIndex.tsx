@@ -37,6 +37,8 @@ export default function P_ShopIndex({ pShopID }: P_ShopIndexProps) {
 function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void }) {
   // undefined until the reply came; null when it named no shop
   const [home, setHome] = useState<JsonMap | null | undefined>(undefined);
+  // the server's words when it refused the shop home
+  const [homeErr, setHomeErr] = useState('');
   const [carousel, setCarousel] = useState<Json | null>(null);
   const [couponRows, setCouponRows] = useState<Json[] | null>(null);
   const [rankingKind, setRankingKind] = useState<V.RankingKind>('sale');
@@ -84,6 +86,7 @@ function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void 
         if (item === null || !isMap(reply)) {
           // no shop: nothing else of it will be asked for
           setHome(null);
+          setHomeErr(jStr(reply, 'ErrMsg'));
           checkLoaded(1 + STARTED_BY_SHOP_HOME);
           return;
         }
@@ -153,7 +156,7 @@ function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void 
     ) : null,
   };
 
-  if (!isLoading && home === null) return <UnknownShop mShopID={mShopID} onRetry={onRetry} />;
+  if (!isLoading && home === null) return <UnknownShop mShopID={mShopID} errMsg={homeErr} onRetry={onRetry} />;
   return (
     <div className="shop-index" data-testid="shop-index" data-loading={isLoading}>
       {isLoading && <ShimmerWidget itemCount={4} hasAppBar isWhiteBg />}
@@ -166,12 +169,13 @@ function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void 
 }
 
 /** A shop ID the server knows nothing of: a way back, a retry, and the bottom bar. */
-function UnknownShop({ mShopID, onRetry }: { mShopID: string; onRetry: () => void }) {
+function UnknownShop({ mShopID, errMsg, onRetry }: { mShopID: string; errMsg: string; onRetry: () => void }) {
   const { header, footer } = shopFrame({ shopID: mShopID, item: null, head: { tab: 1 } });
   return (
     <div className="shop-index shop-index-page" data-testid="shop-index-empty">
       {header}
       <div className="shop-index-empty">
+        {errMsg !== '' && <p className="shop-index-err">{errMsg}</p>}
         <button type="button" className="shop-index-retry" onClick={onRetry}>
           加载失败！点击重试！
         </button>
