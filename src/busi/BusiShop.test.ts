@@ -17,6 +17,7 @@ describe('the shop loaders', () => {
     ['carousel', (cb: (r: Json) => void) => BusiShop.initSliderGoodsImgData('201', cb), '/ShopApi/Index', { Type: '2', ShopID: '201' }],
     ['top coupons', (cb: (r: Json) => void) => BusiShop.loadShopCouponsTopList('201', cb), '/ShopApi/Index', { Type: '3', ShopID: '201', LoadNum: '4' }],
     ['shop header', (cb: (r: Json) => void) => BusiShop.initShopMsgTopBarItem('201', cb), '/ShopApi/Index', { Type: '5', ShopID: '201' }],
+    ['home goods feed', (cb: (r: Json) => void) => BusiShop.pageDataShopIndexGoods(2, '201', '30001', cb), '/ShopApi/Index', { Type: '6', PageCurrent: '2', ShopID: '201', ShopUserID: '30001' }],
     ['distribution goods', (cb: (r: Json) => void) => BusiShop.loadTopGooDistriMsgApi('30001', cb), '/ShopApi/Index', { Type: '7', DistriShopUserID: '30001', TopNum: '10' }],
     ['shop bar', (cb: (r: Json) => void) => BusiShop.loadShopBarMsg('201', cb, '30001'), '/ShopApi/ShopMsg', { Type: '2', ShopID: '201', ShopUserID: '30001', IsLoadGoods: 'true' }],
     ['profile', (cb: (r: Json) => void) => BusiShop.loadShopDetailMsg('201', cb), '/ShopApi/ShopMsgDetail', { Type: '1', ShopID: '201' }],

@@ -66,6 +66,11 @@ export function initShopMsgTopBarItem(shopID: string, callback: ReplyCallback): 
   return anonymous(config.shopApi_Index, '5', { ShopID: shopID }, callback);
 }
 
+/** One page of the goods feed "猜你喜欢" of a shop's home. */
+export function pageDataShopIndexGoods(page: number, shopID: string, shopUserID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_Index, '6', { PageCurrent: String(page), ShopID: shopID, ShopUserID: shopUserID }, callback);
+}
+
 export function loadTopGooDistriMsgApi(distriShopUserID: string, callback: ReplyCallback): Promise<void> {
   return anonymous(config.shopApi_Index, '7', { DistriShopUserID: distriShopUserID, TopNum: '10' }, callback);
 }

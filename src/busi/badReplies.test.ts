@@ -366,6 +366,7 @@ const OPS: Op[] = [
   cb('BusiShop.loadShopHomeMsg', (done) => BusiShop.loadShopHomeMsg('201', done)),
   cb('BusiShop.initSliderGoodsImgData', (done) => BusiShop.initSliderGoodsImgData('201', done)),
   cb('BusiShop.loadShopCouponsTopList', (done) => BusiShop.loadShopCouponsTopList('201', done)),
+  cb('BusiShop.pageDataShopIndexGoods', (done) => BusiShop.pageDataShopIndexGoods(1, '201', '30001', done)),
   // after-sale, complaints, appraisals and their photos
   cb('BusiAfterSale.existNoFinishAfterSaleApply', (done) => BusiAfterSale.existNoFinishAfterSaleApply('501', '1001', '0', done), (r) => BusiAfterSale.openApplyID(r as Json) !== ''),
   cb('BusiAfterSale.initAsOrderGoodsMsg', (done) => BusiAfterSale.initAsOrderGoodsMsg('501', '1001', '0', done)),

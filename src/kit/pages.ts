@@ -93,6 +93,7 @@ export interface PageArgs {
   P_ShopCategory: { pShopID: string };
   P_LiveSell: { pShopID: string };
   P_AggrIndex: { pShopID: string };
+  P_ShopGift: { pShopID: string };
   P_VipLevel: Record<string, never>;
   P_PayVip: Record<string, never>;
   P_CustomerSevices: Record<string, never>;

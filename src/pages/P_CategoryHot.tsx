@@ -11,7 +11,7 @@ import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, jList, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
-import { NetImage } from '@/widgets/AssetImage';
+import { AdvCarousel } from '@/widgets/AdvCarousel';
 import { useCategoryFeed } from '@/widgets/Category/categoryFeed';
 import { colors } from '@/widgets/tokens';
 import * as W_Category from '@/widgets/W_Category';
@@ -43,45 +43,26 @@ export function followLink(link: string, tag?: string, log: (tag: string, messag
 type Section = Json | undefined;
 
 const CAROUSEL_HEIGHT = 140;
-const CAROUSEL_AUTOPLAY_MS = 3000;
 const NAV_PAGER_HEIGHT = 155;
 
 const img = (path: string) => `${settings.imageScheme}${path}`;
 
 function Carousel({ reply }: { reply: Section }) {
-  const [current, setCurrent] = useState(0);
   // kept while it is asked for; nothing when no reply came
   if (reply === null) return null;
   const list = jList(reply, 'AdvCarouselList');
   if (list.length === 0) return <div data-testid="home-carousel-box" style={{ height: dp(CAROUSEL_HEIGHT), background: colors.white }} />;
   return (
-    <div data-testid="home-carousel" style={{ height: dp(CAROUSEL_HEIGHT), background: colors.white, position: 'relative' }}>
-      <SnapPager
-        count={list.length}
-        loop
-        autoplayMs={CAROUSEL_AUTOPLAY_MS}
-        height="100%"
-        onIndexChange={setCurrent}
-        renderPage={(i, copy) => (
-          <div
-            role="button"
-            data-carousel-item={copy ? undefined : i}
-            style={{ height: '100%' }}
-            onClick={() => {
-              console.log(`用户点击:第${i}张图片`);
-              followLink(jStr(list, i, 'AdvLinkA'));
-            }}
-          >
-            <NetImage src={img(jStr(list, i, 'ImgURL'))} width="100%" height="100%" />
-          </div>
-        )}
-      />
-      <div data-testid="carousel-dots" data-current={current} style={{ position: 'absolute', right: dp(10), bottom: dp(10), display: 'flex', gap: 4 }}>
-        {list.map((_, i) => (
-          <span key={i} style={{ width: 6, height: 6, borderRadius: 3, background: i === current ? colors.red : 'rgba(255,255,255,0.8)' }} />
-        ))}
-      </div>
-    </div>
+    <AdvCarousel
+      testId="home-carousel"
+      count={list.length}
+      height={CAROUSEL_HEIGHT}
+      imageUrl={(i) => img(jStr(list, i, 'ImgURL'))}
+      onTap={(i) => {
+        console.log(`用户点击:第${i}张图片`);
+        followLink(jStr(list, i, 'AdvLinkA'));
+      }}
+    />
   );
 }
 

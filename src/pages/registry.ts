@@ -85,6 +85,7 @@ registerPages({
   P_ShopMsg: () => import('@/pages/shop/P_ShopMsg'),
   P_ShopSearch: () => import('@/pages/shop/P_ShopSearch'),
   P_ShopCategory: () => import('@/pages/shop/P_ShopCategory'),
+  P_ShopGift: () => import('@/pages/shop/P_ShopGift'),
   P_LiveSell: () => import('@/pages/shop/P_LiveSell'),
   P_AggrIndex: () => import('@/pages/shop/P_AggrIndex'),
   P_VipLevel: () => import('@/pages/buyer/P_VipLevel'),

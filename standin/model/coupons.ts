@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { type DemoCoupon, demoCoupons } from '../data/coupons';
+import { shopHomeCoupons } from '../data/shopHome';
 import type { DemoData } from '../data/demo';
 import { errReply, okReply } from '../replies';
 import type { StandinState } from './state';
@@ -26,7 +27,7 @@ export function issuesOf(state: StandinState, user: string): CouponIssue[] {
 }
 
 export function findCoupon(data: DemoData, couponsID: string): DemoCoupon | undefined {
-  return demoCoupons(data).find((c) => c.CouponsID === couponsID);
+  return [...demoCoupons(data), ...shopHomeCoupons(data)].find((c) => c.CouponsID === couponsID);
 }
 
 export function reaches(c: DemoCoupon, sum: Big): boolean {

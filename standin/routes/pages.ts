@@ -106,6 +106,13 @@ export function register(r: Router): void {
   r.route('/ysxy.html', '*', ({ c }) => agreement(c, '隐私政策', PRIVACY_POLICY), PAGE);
   r.route('/webview/bridge.js', '*', ({ c }) => c.body(BRIDGE, 200, { 'Content-Type': 'text/javascript; charset=utf-8' }), PAGE);
   r.route('/webview/bridge.html', '*', ({ c }) => bridgePage(c), PAGE);
+  // The H5 site's live player, in place: it names the live and the viewer it was opened for.
+  r.route(
+    '/Live/Play',
+    '*',
+    ({ c }) => html(c, '直播播放', `<h1>直播播放</h1><p id="live">直播 ${esc(c.req.query('LID') ?? '')}，观众 ${esc(c.req.query('UID') ?? '')}</p>`),
+    PAGE,
+  );
 
   // The chat service's upload: "files" first, then "Type" ("1" image, "3" file) and the chat's
   // IDs; no signature.

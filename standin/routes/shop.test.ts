@@ -14,3 +14,54 @@ describe('the shop summary of the detail pages', () => {
     for (const g of r.PreListGoodsMsg) expect(g).toMatchObject({ GoodsID: expect.any(String), GoodsTitle: expect.any(String), CoverImgPath: expect.not.stringMatching(/^https?:/) });
   });
 });
+
+describe("a shop's home", () => {
+  const call = async (fields: Record<string, string>) => {
+    const { app } = createStandin({ log: () => {} });
+    return (await callStandin(app, '/ShopApi/Index', fields)).json as Record<string, any>;
+  };
+
+  it('gives the showcase shop every block: rankings, showcases of each kind with parallel lists, address and carousel links', async () => {
+    const home = await call({ Type: '1', ShopID: '202', BuyerUserID: '' });
+    expect(home.ShopMsgTopBarItem).toMatchObject({ ShopID: '202', IsEntity: 'true', ShopMobile: expect.stringMatching(/^\d+$/) });
+    expect(home.ShopAddrLocationTel).toMatchObject({ DistanceKm: expect.any(String), DetailAddr: expect.any(String) });
+    expect(home.SaleCountSortList.length).toBeGreaterThan(0);
+    expect(home.FavCountSortList.length).toBeGreaterThan(0);
+    const { ShopShowMsg, ShopShowMsgGoods } = home.ShopShowMsgList;
+    const kinds = ['HomeCommend', 'HomeDiscount', 'HomeGroup', 'HomePresent', 'HomeSecKill'];
+    const seen = new Set<string>();
+    ShopShowMsg.forEach((settings: Record<string, unknown[]>, i: number) => {
+      for (const k of kinds) {
+        if (!settings[`${k}List`]) continue;
+        seen.add(k);
+        expect(ShopShowMsgGoods[i][`${k}GoodsList`]).toHaveLength(settings[`${k}List`].length);
+      }
+    });
+    expect([...seen].sort()).toEqual([...kinds].sort());
+    const carousel = (await call({ Type: '2', ShopID: '202' })).ShopCarouselList;
+    expect(carousel.map((c: Record<string, string>) => c.AdvLinkType)).toEqual(['Goods', 'Shop', '']);
+    expect((await call({ Type: '1', ShopID: '203', BuyerUserID: '' })).FavCountSortList).toEqual([]);
+  });
+
+  it('offers a money coupon with a threshold and a discount without one, and a claim of it is held', async () => {
+    const coupons = (await call({ Type: '3', ShopID: '202', LoadNum: '4' })).CouponsMsgList;
+    expect(coupons).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ ExpenseReachSum: '100', UseMoney: '10', UseDiscount: '0' }),
+        expect.objectContaining({ ExpenseReachSum: '0', UseDiscount: '8.5' }),
+      ]),
+    );
+    expect(await call({ Type: '4', CouponsID: '7101', BuyerUserID: '10001' })).toMatchObject({ Msg: '领取成功' });
+  });
+
+  it('pages the feed in three pages and lists the preferred goods beside their pictures', async () => {
+    const pages = await Promise.all(['1', '2', '3'].map((p) => call({ Type: '6', PageCurrent: p, ShopID: '202', ShopUserID: '30002' })));
+    expect(pages.map((p) => p.PageSum)).toEqual([3, 3, 3]);
+    const ids = pages.flatMap((p) => p.DataPage.map((r: Record<string, string>) => r.GoodsID));
+    expect(new Set(ids).size).toBe(ids.length);
+    const top = await call({ Type: '7', DistriShopUserID: '30002', TopNum: '10' });
+    expect(top.ListDistriGoods.length).toBeGreaterThan(0);
+    expect(top.ListExtraData).toHaveLength(top.ListDistriGoods.length);
+    expect(top.ListDistriGoods[0].ModelGooDistriMsg).toEqual({ DistriShopUserID: '30002' });
+  });
+});

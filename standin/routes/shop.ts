@@ -1,12 +1,23 @@
 import { demoCoupons } from '../data/coupons';
-import { type DemoData, type DemoShop, findShop } from '../data/demo';
+import { type DemoShop, findShop } from '../data/demo';
+import {
+  favCountSortList,
+  SHOP_FEED_PAGES,
+  saleCountSortList,
+  shopAddrLocationTel,
+  shopCarousel,
+  shopHomeCoupons,
+  shopShowMsgList,
+  shopTopBarExtras,
+  topDistriGoods,
+} from '../data/shopHome';
 import { findShopGoodsType, majorGoodsOf, SHOP_FAV_COUNT, shopActivities, shopGoodsTypes, shopLabels, shopScores } from '../data/storefront';
 import { addCartLine } from '../model/cart';
 import { claimCoupon } from '../model/coupons';
 import type { StandinState } from '../model/state';
 import { DEMO_SHOP_SEARCH_HISTORY } from '../model/storefront';
 import type { Router } from '../registry';
-import { errReply, goodsRow, NEEDS_BUYER, okReply } from '../replies';
+import { errReply, goodsRow, NEEDS_BUYER, okReply, paged } from '../replies';
 
 // The shop storefront: home, carousel, coupons, header, distribution goods, shop bar, profile,
 // categories, activities, in-shop search history and the quick add to cart.
@@ -15,10 +26,6 @@ const NO_SHOP = errReply('SM_01', '店铺不存在');
 
 function img(state: StandinState, name: string): string {
   return `${state.host}/img/${name}`;
-}
-
-function shopGoods(data: DemoData, shop: DemoShop): Record<string, unknown>[] {
-  return data.goods.filter((g) => g.ShopID === shop.ShopID).map(goodsRow);
 }
 
 function topBarItem(state: StandinState, shop: DemoShop, buyer = ''): Record<string, unknown> {
@@ -44,30 +51,27 @@ export function register(r: Router): void {
   r.route('/ShopApi/Index', '1', ({ fields, state }) =>
     withShop(state, fields.ShopID, (shop) =>
       okReply('', {
-        ShopMsgTopBarItem: topBarItem(state, shop, fields.BuyerUserID ?? ''),
-        ShopAddr: { RegionNameArr: shop.RegionNameArr, DetailAddr: shop.DetailAddr, Latitude: shop.Latitude, Longitude: shop.Longitude },
-        GoodsListLike: shopGoods(state.data, shop),
+        ShopMsgTopBarItem: { ...topBarItem(state, shop, fields.BuyerUserID ?? ''), ...shopTopBarExtras(shop) },
+        ShopAddrLocationTel: shopAddrLocationTel(shop),
+        SaleCountSortList: saleCountSortList(state.data, shop),
+        FavCountSortList: favCountSortList(state.data, shop),
+        ShopShowMsgList: shopShowMsgList(state.data, shop, state.host),
       }),
     ),
   );
 
   r.route('/ShopApi/Index', '2', ({ fields, state }) =>
-    withShop(state, fields.ShopID, (shop) =>
-      state.data.goods
-        .filter((g) => g.ShopID === shop.ShopID)
-        .slice(0, 3)
-        .map((g) => ({ ImgURL: g.GoodsImg, AdvLinkA: `Goods~${g.GoodsID}`, LinkCode: 'Goods', LinkParams: g.GoodsID })),
-    ),
+    withShop(state, fields.ShopID, (shop) => okReply('', { ShopCarouselList: shopCarousel(state.data, shop, (n) => img(state, n)) })),
   );
 
   r.route('/ShopApi/Index', '3', ({ fields, state }) =>
     withShop(state, fields.ShopID, (shop) => {
       const n = Math.max(0, Number(fields.LoadNum) || 4);
-      return okReply('', { ShopCouponsList: demoCoupons(state.data).filter((c) => c.ShopUserID === shop.ShopUserID).slice(0, n) });
+      const coupons = [...shopHomeCoupons(state.data), ...demoCoupons(state.data)].filter((c) => c.ShopUserID === shop.ShopUserID);
+      return okReply('', { CouponsMsgList: coupons.slice(0, n) });
     }),
   );
 
-  // Signed anonymously: the buyer comes in "BuyerUserID".
   r.route('/ShopApi/Index', '4', ({ fields, state }) => {
     const buyer = fields.BuyerUserID ?? '';
     if (buyer === '') return NEEDS_BUYER;
@@ -76,11 +80,16 @@ export function register(r: Router): void {
 
   r.route('/ShopApi/Index', '5', ({ fields, state }) => withShop(state, fields.ShopID, (shop) => okReply('', { ShopMsgTopBarItem: topBarItem(state, shop) })));
 
-  r.route('/ShopApi/Index', '7', ({ fields, state }) =>
-    withShop(state, fields.DistriShopUserID, (shop) => {
-      const n = Math.max(0, Number(fields.TopNum) || 10);
-      return okReply('', { DistriGoodsList: shopGoods(state.data, shop).slice(0, n) });
+  // The feed "猜你喜欢" of a shop's home, paged.
+  r.route('/ShopApi/Index', '6', ({ fields, state }) =>
+    withShop(state, fields.ShopID, () => {
+      const rows = state.data.goods.map(goodsRow);
+      return okReply('', paged(rows, fields.PageCurrent, { size: Math.ceil(rows.length / SHOP_FEED_PAGES) }));
     }),
+  );
+
+  r.route('/ShopApi/Index', '7', ({ fields, state }) =>
+    withShop(state, fields.DistriShopUserID, (shop) => okReply('', topDistriGoods(state.data, shop, Math.max(0, Number(fields.TopNum) || 10)))),
   );
 
   r.route('/ShopApi/ShopMsg', '2', ({ fields, state }) =>

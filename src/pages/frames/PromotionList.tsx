@@ -63,6 +63,10 @@ export interface PromotionListConfig<E> {
   header?: ReactNode;
   /** Below the list (a shop's bottom bar). */
   footer?: ReactNode;
+  /** Rows above the held rows, in the same scroll and pull-down (a shop home's blocks). */
+  lead?: ReactNode;
+  /** While true the first page waits: a page whose first page follows another of its replies. */
+  holdFirstPage?: boolean;
   /** The body's ground (grey 200 by default). */
   bodyColor?: string;
   /** The tab bar (none: no bar) and the code chosen at first. */
@@ -134,7 +138,9 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
     if (!ok && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
   };
 
+  const held = config.holdFirstPage === true;
   useEffect(() => {
+    if (held) return;
     const live = alive.forMount();
     const first = async () => {
       await list.refresh();
@@ -159,7 +165,7 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
     } catch {
       answer(null);
     }
-  }, []);
+  }, [held]);
 
   const choose = (next: PromotionQuery) => {
     sending.current = next;
@@ -215,6 +221,7 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
                 await reload();
               }}
             >
+              {config.lead}
               {loadingShown ? config.loadingView : list.reply !== null ? config.renderRows(rows, list.reply) : null}
             </RefreshList>
           </div>

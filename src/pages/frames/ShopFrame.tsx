@@ -1,0 +1,70 @@
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import * as BusiShop from '@/busi/BusiShop';
+import { useAlive } from '@/kit/liveness';
+import { isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
+import { AppbarWidget } from '@/widgets/AppbarWidget';
+import { colors } from '@/widgets/tokens';
+import * as W_Shop from '@/widgets/W_Shop';
+import './ShopFrame.css';
+
+// The frame of a shop's storefront pages: the shop header item, the header over the page, the
+// bottom bar under it. Moving between the pages (the header's tabs, the bar's buttons) replaces
+// the current page rather than stacking one (the shop views do it). A list page hands the
+// frame's header and footer to the promotion list frame; another page puts its body between
+// them with `ShopPage`.
+
+/** The head a page shows: the tabbed head with tab 1 to 4 marked, or the logo head of the category tree and gifts pages. */
+export type ShopHead = { tab: 1 | 2 | 3 | 4 } | 'logo';
+
+export interface ShopFrameConfig {
+  shopID: string;
+  /** The shop header item; null while unknown or when the shop sent none. */
+  item: JsonMap | null;
+  head: ShopHead;
+  /** The owner's user ID the bar's chat goes to (default: the item's "ShopUserID"). */
+  shopUserID?: string;
+}
+
+/** The shop header item of a reply ("ShopMsgTopBarItem"), or null when the reply has none. */
+export function shopHeaderItemOf(reply: Json): JsonMap | null {
+  const item = jGet(reply, 'ShopMsgTopBarItem');
+  return isMap(item) ? item : null;
+}
+
+/**
+ * The header item of a page that does not get it with its own data: asked for once on mount.
+ * `undefined` while it is asked for, null when none came.
+ */
+export function useShopHeaderItem(shopID: string): JsonMap | null | undefined {
+  const [item, setItem] = useState<JsonMap | null | undefined>(undefined);
+  const alive = useAlive();
+  useEffect(() => {
+    const live = alive.forMount();
+    void BusiShop.initShopMsgTopBarItem(shopID, (reply) => {
+      if (live()) setItem(shopHeaderItemOf(reply));
+    });
+  }, [shopID]);
+  return item;
+}
+
+/** The header and bottom bar of a page; without an item the header is a plain bar whose arrow goes back. */
+export function shopFrame({ shopID, item, head, shopUserID }: ShopFrameConfig): { header: ReactElement; footer: ReactElement } {
+  let header: ReactElement;
+  if (item === null) header = <AppbarWidget title="" backgroundColor={colors.white} titleColor={colors.black} backArrowColor={colors.black} />;
+  else if (head === 'logo') header = W_Shop.widShopLogoMsg(item);
+  else header = W_Shop.widShopLogoMss(item, { pCurTabNum: head.tab });
+  const footer = W_Shop.widShopBottomNav(shopID, jStr(item, 'ShopMobile'), shopUserID ?? jStr(item, 'ShopUserID'));
+  return { header, footer };
+}
+
+/** A storefront page that is not a list: the frame's header, the body scrolling between, the bottom bar. */
+export function ShopPage({ frame, children }: { frame: ShopFrameConfig; children: ReactNode }) {
+  const { header, footer } = shopFrame(frame);
+  return (
+    <div className="shop-page" data-testid="shop-page">
+      {header}
+      <div className="shop-page-body">{children}</div>
+      {footer}
+    </div>
+  );
+}
