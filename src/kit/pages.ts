@@ -116,6 +116,8 @@ export interface PageArgs {
   P_AppraiseDetail: { pOrderID: string };
   /** One of the four is given: what the complaint is about. */
   P_MyComplainSubmit: { pOrderID?: string; pPstOrderID?: string; pApplyID?: string; pShopID?: string };
+  P_MyComplain: Record<string, never>;
+  P_MyComplainDetail: { pComplainID: string };
 }
 
 export type PageKey = keyof PageArgs;

@@ -136,4 +136,6 @@ registerPages({
   P_AppraiseSubmit: () => import('@/pages/buyer/P_AppraiseSubmit'),
   P_AppraiseDetail: () => import('@/pages/buyer/P_AppraiseDetail'),
   P_MyComplainSubmit: () => import('@/pages/buyer/P_MyComplainSubmit'),
+  P_MyComplain: () => import('@/pages/buyer/P_MyComplain'),
+  P_MyComplainDetail: () => import('@/pages/buyer/P_MyComplainDetail'),
 });

@@ -203,9 +203,3 @@ export const AFTER_SALE_BAR_BUTTONS: readonly StatusButtonRule[] = [
   { label: '已上门售后中', statuses: ['待上门'], width: 90 },
   { label: '确认收到退款', statuses: ['已退款'], width: 90 },
 ];
-
-/** The complaint card's buttons; "emphasised" is the deep-orange "确认投诉". */
-export const COMPLAIN_CARD_BUTTONS: readonly StatusButtonRule[] = [
-  { label: '申请官方介入', statuses: ['商家处理'], width: 90 },
-  { label: '确认投诉', statuses: null, except: ['商家处理', '官方介入', '完成'], width: 90, emphasised: true },
-];
