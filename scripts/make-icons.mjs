@@ -604,6 +604,11 @@ const ICONS = [
   { path: 'imgs/other_image/consultMessage.png', size: [50, 50], scale: 2, svg: disc(BLUE, (c) => headset(c)) },
   { path: 'imgs/other_image/afterSalesMessage.png', size: [50, 50], scale: 2, svg: disc(GREEN, G.returnBox) },
   { path: 'imgs/other_image/selected.png', size: [32, 5], viewBox: '0 0 32 5', svg: '<rect x="0" y="0" width="32" height="5" rx="2.5" fill="#FF5722"/>' },
+
+  // The message centre's clear icon, the complaint's after-sale line and the appraisal's photo button.
+  { path: 'imgs/other_image/clear.png', size: [22, 22], svg: G.trash(INK, 1.6) },
+  { path: 'imgs/icons/aftersale_list.png', size: [20, 20], svg: G.receipt(RED, 1.6) },
+  { path: 'imgs/icons/camera.png', size: [25, 25], svg: G.camera(INK, 1.6) },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------
