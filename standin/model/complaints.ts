@@ -21,19 +21,17 @@ function makeDemo(state: StandinState): void {
   const at = (minutesAgo: number) => chinaTime(new Date(Date.now() - minutesAgo * 60 * 1000));
   // oldest first, so the newest carries the highest ID
   for (const d of [...DEMO_COMPLAINTS].reverse()) {
-    const shop = state.data.shops[Number(d.subject) % state.data.shops.length];
-    const subject = {
-      order: { OrderID: orders[d.subject] ?? '', ExtraData: '' },
-      aftersale: { OrderID: '', ExtraData: as.openApplyID },
-      PresentOrder: { OrderID: '', ExtraData: d.subject },
-      shop: { OrderID: '', ExtraData: shop.ShopID },
-    }[d.category];
+    const shop = d.category === 'shop' ? state.data.shops[Number(d.subject) % state.data.shops.length] : undefined;
+    const subject =
+      d.category === 'order'
+        ? { OrderID: orders[d.subject] ?? '', ExtraData: '' }
+        : { OrderID: '', ExtraData: d.category === 'aftersale' ? as.openApplyID : d.category === 'shop' ? (shop?.ShopID ?? '') : d.subject };
     const c: Complaint = {
       ComplainID: state.nextId('complain', 80001),
       BuyerUserID: DEMO_BUYER,
       ComplainCategory: d.category,
       ...subject,
-      ShopUserID: d.category === 'shop' ? shop.ShopUserID : '',
+      ShopUserID: shop?.ShopUserID ?? '',
       ComplainType: d.ComplainType,
       ComplainContent: d.ComplainContent,
       ComplainStatus: d.ComplainStatus,
