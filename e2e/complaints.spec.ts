@@ -93,10 +93,12 @@ test('"我的投诉": "申请官方介入" on a card of page 2 loads page 1 agai
   await target.getByText('申请官方介入').click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('已申请官方介入')).toBeVisible();
-  await expect.poll(async () => (await requests(request, '/BuyerApi/ComplainMy', '1')).slice(before).map((r) => r.fields.PageCurrent)).toEqual(['1']);
-  await expect(complainCards(page)).toHaveCount(10);
+  // page 1 first; the list may then go on to page 2 again, as the buyer is scrolled to its end
+  await expect.poll(async () => (await requests(request, '/BuyerApi/ComplainMy', '1')).slice(before)[0]?.fields.PageCurrent).toBe('1');
+  await page.waitForLoadState('networkidle');
   const ids = await complainCards(page).evaluateAll((els) => els.map((e) => /投诉ID：(\d+)/.exec(e.textContent ?? '')?.[1]));
-  expect(new Set(ids).size).toBe(10);
+  expect(ids.length).toBeGreaterThanOrEqual(10);
+  expect(new Set(ids).size).toBe(ids.length);
 });
 
 test('"立即评价": untouched every score is 5; the third star gives 3, a photo uploads and shows; the view shows the tick and the photo', async ({ page, request }) => {
