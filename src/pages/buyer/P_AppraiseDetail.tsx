@@ -9,7 +9,7 @@ import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { colors, dp } from '@/widgets/tokens';
 import { appraiseGoodsLine, goodsIDArr, pointsHintText } from './appraiseLines';
-import { failedLoad, LoadRetry, type MainLoad, shownReply } from './pageLoad';
+import { failedLoad, type MainLoad, mainLoadBody, shownReply } from './pageLoad';
 import { useLoggedInLoad } from './useLoggedInLoad';
 import './P_Appraise.css';
 
@@ -52,23 +52,12 @@ export default function P_AppraiseDetail({ pOrderID }: P_AppraiseDetailProps) {
     });
   }
 
-  let body = W_PublicWidget.widLoadingNoDataHide();
-  if (load.state === 'failed') {
-    body = (
-      <LoadRetry
-        text={load.text}
-        onRetry={() => {
-          setLoad({ state: 'loading' });
-          loadAll();
-        }}
-      />
-    );
-  } else if (load.state === 'shown') {
+  const body = mainLoadBody(load, setLoad, loadAll, (reply) => {
     const allPhotos = jList(appraisal, 'GooAppraiseImgsList').map((p) => imageUrlOf(jStr(p, 'ImgUrl')));
     const written = jList(appraisal, 'GooAppraiseList');
-    body = (
+    return (
       <div className="p-appraise" data-testid="appraise-view">
-        {jList(load.reply, 'OrderGoodsList').map((line, i) => {
+        {jList(reply, 'OrderGoodsList').map((line, i) => {
           // a line past a shorter appraisal list shows its goods without an appraisal
           const a = appraisal !== null && i < written.length ? written[i] : null;
           return (
@@ -108,7 +97,7 @@ export default function P_AppraiseDetail({ pOrderID }: P_AppraiseDetailProps) {
         })}
       </div>
     );
-  }
+  });
 
   return (
     <div className="p-appraise-page">

@@ -18,7 +18,7 @@ import * as W_BottomNavigationBar from '@/widgets/W_BottomNavigationBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { colors } from '@/widgets/tokens';
 import { appraiseGoodsLine, goodsIDArr, pointsHintText } from './appraiseLines';
-import { failedLoad, LoadRetry, type MainLoad, shownReply } from './pageLoad';
+import { failedLoad, type MainLoad, mainLoadBody, shownReply } from './pageLoad';
 import { useLoggedInLoad } from './useLoggedInLoad';
 import './P_Appraise.css';
 
@@ -156,21 +156,9 @@ export default function P_AppraiseSubmit({ pOrderID }: P_AppraiseSubmitProps) {
     });
   };
 
-  let body = W_PublicWidget.widLoadingNoDataHide();
-  if (load.state === 'failed') {
-    body = (
-      <LoadRetry
-        text={load.text}
-        onRetry={() => {
-          setLoad({ state: 'loading' });
-          loadOrder();
-        }}
-      />
-    );
-  } else if (load.state === 'shown') {
-    const reply = load.reply;
+  const body = mainLoadBody(load, setLoad, loadOrder, (reply) => {
     const goods = jList(reply, 'OrderGoodsList');
-    body = (
+    return (
       <div className="p-appraise" data-testid="appraise-form">
         {lines.map((l, i) => (
           <div key={l.photos.UploadGuid} className="p-appraise-goods" data-testid="appraise-goods">
@@ -222,7 +210,7 @@ export default function P_AppraiseSubmit({ pOrderID }: P_AppraiseSubmitProps) {
         )}
       </div>
     );
-  }
+  });
 
   // nothing to appraise until the order's lines are here: no empty document is sent
   const ready = load.state === 'shown' && !sending;

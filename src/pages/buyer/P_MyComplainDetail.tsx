@@ -9,7 +9,7 @@ import * as W_Complain from '@/widgets/W_Complain';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { colors } from '@/widgets/tokens';
 import { runComplainAction } from './complainActions';
-import { failedLoad, LoadRetry, type MainLoad, shownReply } from './pageLoad';
+import { failedLoad, type MainLoad, mainLoadBody, shownReply } from './pageLoad';
 import { useLoggedInLoad } from './useLoggedInLoad';
 import './P_MyComplain.css';
 
@@ -61,23 +61,10 @@ export default function P_MyComplainDetail({ pComplainID }: P_MyComplainDetailPr
     });
   }
 
-  let body = W_PublicWidget.widLoadingNoDataHide();
-  let bar = null;
-  if (load.state === 'failed') {
-    body = (
-      <LoadRetry
-        text={load.text}
-        onRetry={() => {
-          setLoad({ state: 'loading' });
-          loadDetail();
-        }}
-      />
-    );
-  } else if (load.state === 'shown') {
-    const reply: JsonMap = load.reply;
-    const msg = (k: string) => jStr(reply, 'ComplainMsg', k);
+  const msg = (k: string) => jStr(load.state === 'shown' ? load.reply : null, 'ComplainMsg', k);
+  const body = mainLoadBody(load, setLoad, loadDetail, (reply) => {
     const category = msg('ComplainCategory');
-    body = (
+    return (
       <div className="p-complain-detail" data-testid="complain-detail">
         {W_Complain.widStepBarComplain(step)}
         <div className="p-complain-status-desc">{jStr(reply, 'ComplainStatusArr', 'ComplainStatusDesc')}</div>
@@ -104,9 +91,10 @@ export default function P_MyComplainDetail({ pComplainID }: P_MyComplainDetailPr
         <div className="p-complain-gap" />
       </div>
     );
-    const buttons = W_Complain.complainStatusRule(msg('ComplainStatus')).bar;
-    if (buttons.length > 0) {
-      bar = (
+  });
+  const buttons = load.state === 'shown' ? W_Complain.complainStatusRule(msg('ComplainStatus')).bar : [];
+  const bar =
+    buttons.length > 0 ? (
         <div className="p-complain-bar" data-testid="complain-bar">
           {buttons.map((label) => (
             <span key={label}>
@@ -116,9 +104,7 @@ export default function P_MyComplainDetail({ pComplainID }: P_MyComplainDetailPr
             </span>
           ))}
         </div>
-      );
-    }
-  }
+    ) : null;
 
   return (
     <div className="p-complain-page">

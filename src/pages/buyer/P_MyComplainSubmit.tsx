@@ -11,7 +11,7 @@ import * as W_Complain from '@/widgets/W_Complain';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { colors } from '@/widgets/tokens';
-import { failedLoad, LoadRetry, type MainLoad, shownReply } from './pageLoad';
+import { failedLoad, type MainLoad, mainLoadBody, shownReply } from './pageLoad';
 import { useLoggedInLoad } from './useLoggedInLoad';
 import './P_MyComplain.css';
 
@@ -108,20 +108,8 @@ export default function P_MyComplainSubmit({ pOrderID = '', pPstOrderID = '', pA
     });
   };
 
-  let body = W_PublicWidget.widLoadingNoDataHide();
-  if (load.state === 'failed') {
-    body = (
-      <LoadRetry
-        text={load.text}
-        onRetry={() => {
-          setLoad({ state: 'loading' });
-          loadContext();
-        }}
-      />
-    );
-  } else if (load.state === 'shown') {
-    const reply = load.reply;
-    body = (
+  const body = mainLoadBody(load, setLoad, loadContext, (reply) => {
+    return (
       <div className="p-complain-form" data-testid="complain-form">
         {W_Complain.widComplainObject(category, reply)}
         <div className="p-complain-gap" />
@@ -141,7 +129,7 @@ export default function P_MyComplainSubmit({ pOrderID = '', pPstOrderID = '', pA
         </div>
       </div>
     );
-  }
+  });
 
   return (
     <div className="p-complain-page">
