@@ -5,10 +5,9 @@ import { type Json, jList, jNum, jStr } from '@/utils/Json';
 import { NetImage } from '@/widgets/AssetImage';
 import { imageUrlOf } from '@/widgets/Goods/GoodsBadge';
 import { openPhotoViewMul } from '@/widgets/PhotoViewMulBrowse';
-import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { colors, dp } from '@/widgets/tokens';
-import { appraiseGoodsLine, goodsIDArr, pointsHintText } from './appraiseLines';
+import { AppraiseFrame, appraiseGoodsLine, goodsIDArr, pointsHintText } from './appraiseLines';
 import { failedLoad, type MainLoad, mainLoadBody, shownReply } from './pageLoad';
 import { useLoggedInLoad } from './useLoggedInLoad';
 import './P_Appraise.css';
@@ -99,17 +98,5 @@ export default function P_AppraiseDetail({ pOrderID }: P_AppraiseDetailProps) {
     );
   });
 
-  return (
-    <div className="p-appraise-page">
-      {W_AppBar.W_AppBarBackBuyerIndex('评价晒单')}
-      <div className="p-appraise-body">
-        {W_PublicWidget.BodyContainer(
-          <>
-            {body}
-            <div style={{ height: 30 }} />
-          </>,
-        )}
-      </div>
-    </div>
-  );
+  return <AppraiseFrame body={body} />;
 }

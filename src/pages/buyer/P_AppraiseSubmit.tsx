@@ -12,12 +12,11 @@ import { hasText, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import { imageUrlOf } from '@/widgets/Goods/GoodsBadge';
 import { openPhotoViewMul } from '@/widgets/PhotoViewMulBrowse';
 import * as W_AfterSale from '@/widgets/W_AfterSale';
-import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Appraise from '@/widgets/W_Appraise';
 import * as W_BottomNavigationBar from '@/widgets/W_BottomNavigationBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { colors } from '@/widgets/tokens';
-import { appraiseGoodsLine, goodsIDArr, pointsHintText } from './appraiseLines';
+import { AppraiseFrame, appraiseGoodsLine, goodsIDArr, pointsHintText } from './appraiseLines';
 import { failedLoad, type MainLoad, mainLoadBody, shownReply } from './pageLoad';
 import { useLoggedInLoad } from './useLoggedInLoad';
 import './P_Appraise.css';
@@ -215,21 +214,12 @@ export default function P_AppraiseSubmit({ pOrderID }: P_AppraiseSubmitProps) {
   // nothing to appraise until the order's lines are here: no empty document is sent
   const ready = load.state === 'shown' && !sending;
   return (
-    <div className="p-appraise-page">
-      {W_AppBar.W_AppBarBackBuyerIndex('评价晒单')}
-      <div className="p-appraise-body">
-        {W_PublicWidget.BodyContainer(
-          <>
-            {body}
-            <div style={{ height: 30 }} />
-          </>,
-        )}
-      </div>
+    <AppraiseFrame body={body}>
       <div className={`p-appraise-bar${ready ? '' : ' is-disabled'}`} aria-disabled={!ready} data-testid="appraise-submit-bar">
         {W_BottomNavigationBar.BottomNavBarAppraise(() => {
           if (ready && load.state === 'shown') submit(load.reply);
         })}
       </div>
-    </div>
+    </AppraiseFrame>
   );
 }
