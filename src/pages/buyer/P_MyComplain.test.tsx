@@ -88,6 +88,19 @@ describe('my complaints', () => {
     expect(sentTo(COMPLAIN_LIST, '1')).toHaveLength(1);
   });
 
+  it('a second tap while the action runs asks nothing and sends nothing more', async () => {
+    await openList();
+    sentTo(COMPLAIN_LIST, '1')[0].answer(complainPage([complainRow('8', '商家处理')], 1, 1));
+    fireEvent.click(await screen.findByText('申请官方介入'));
+    await waitFor(() => expect(sentTo(COMPLAIN_DETAIL, '2')).toHaveLength(1));
+    fireEvent.click(screen.getByText('申请官方介入'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(shown.confirms).toHaveLength(1);
+    expect(sentTo(COMPLAIN_DETAIL, '2')).toHaveLength(1);
+    sentTo(COMPLAIN_DETAIL, '2')[0].answer('');
+    expect(shown.toasts).toEqual(['网络异常，请稍后重试']);
+  });
+
   it('a tap on a card opens its complaint', async () => {
     await openList();
     sentTo(COMPLAIN_LIST, '1')[0].answer(complainPage([complainRow('42', '官方介入')], 1, 1));

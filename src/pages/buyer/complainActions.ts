@@ -13,11 +13,16 @@ const ACTIONS: Readonly<Record<string, { question: string; send: typeof BusiComp
   确认已处理: { question: W_Complain.CONFIRM_QUESTION, send: BusiComplain.buyerConfirmComplain },
 };
 
+// complaints with an action under way: a second tap waits for the first one's outcome
+const running = new Set<string>();
+
 export function runComplainAction(label: string, complainID: string, onSuccess: () => void): void {
   const action = ACTIONS[label];
-  if (!action) return;
+  if (!action || running.has(complainID)) return;
   DialogWin.confirmWin(action.question, () => {
+    running.add(complainID);
     void action.send(complainID, (reply: Json) => {
+      running.delete(complainID);
       if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
       else if (hasText(reply, 'Msg')) {
         DialogWin.toastWin(jStr(reply, 'Msg'));
