@@ -190,7 +190,7 @@ test('"首页" on the home draws the home again without stacking another one', a
   await bar(page).getByRole('tab', { name: '首页' }).click();
   expect(await pageNames(page)).toEqual(['Index']);
   await expect(page.locator('.w-home-strip [role="tab"]').first()).toHaveAttribute('aria-selected', 'true');
-  // the other bar entries still open their pages over the home
+  // the other bar entries still open their pages over the home: the message centre asks a logged-out buyer to log in first
   await bar(page).getByRole('tab', { name: '消息' }).click();
-  await expect.poll(() => pageNames(page)).toEqual(['Index', 'P_Message']);
+  await expect.poll(() => pageNames(page)).toEqual(['Index', 'P_Login']);
 });

@@ -758,6 +758,9 @@ const ICONS = [
   { path: 'image/place_order/other_pay.png', size: [30, 30], svg: disc(BLUE, G.scan) },
   { path: 'image/place_order/check.png', size: [20, 20], svg: ring(12, 12, 9, RED, 1.8, RED) + line('M7.5 12.2 L10.8 15.3 L16.6 8.9', WHITE, 2.2) },
   { path: 'image/place_order/no_check.png', size: [20, 20], svg: ring(12, 12, 9, GREY, 1.8) },
+  // The message centre's clear icon, the complaint's after-sale line and the appraisal's photo button.
+  { path: 'imgs/other_image/clear.png', size: [22, 22], svg: G.trash(INK, 1.6) },
+  { path: 'imgs/icons/aftersale_list.png', size: [20, 20], svg: G.receipt(RED, 1.6) },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------

@@ -104,3 +104,8 @@ export function buyerConfirmComplain(complainID: string, callback: ReplyCallback
     callback,
   });
 }
+
+/** One page of the buyer's complaints, from "PageCurrent" 1; the list has no search. */
+export function loadComplainMyPage(page: number, callback: ReplyCallback): Promise<void> {
+  return callService({ url: config.buyerApi_ComplainMy, type: '1', keys: { PageCurrent: String(page), SearchWhereArr: '' }, guard: 'user', callback });
+}

@@ -392,6 +392,7 @@ const OPS: Op[] = [
   cb('BusiComplain.initComplainDetail', (done) => BusiComplain.initComplainDetail('80001', done)),
   cb('BusiComplain.applyOfficialIntervene', (done) => BusiComplain.applyOfficialIntervene('80001', done)),
   cb('BusiComplain.buyerConfirmComplain', (done) => BusiComplain.buyerConfirmComplain('80001', done)),
+  cb('BusiComplain.loadComplainMyPage', (done) => BusiComplain.loadComplainMyPage(1, done)),
   cb('BusiAppraise.initOrderGoodsMsgAppraise', (done) => BusiAppraise.initOrderGoodsMsgAppraise('501', done)),
   cb('BusiAppraise.initAppraiseShopIntegralSetting', (done) => BusiAppraise.initAppraiseShopIntegralSetting('1001^1002', done)),
   cb('BusiAppraise.submitAppraiseMsg', (done) => BusiAppraise.submitAppraiseMsg('{"OrderID":"501"}', done)),

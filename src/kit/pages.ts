@@ -145,6 +145,8 @@ export interface PageArgs {
   /** The scanned text is the page's one argument. */
   ScanCodeResultsPage: { pScanText: string };
   P_MyAggreOrder: Record<string, never>;
+  P_MyComplain: Record<string, never>;
+  P_MyComplainDetail: { pComplainID: string };
 }
 
 export type PageKey = keyof PageArgs;

@@ -134,6 +134,8 @@ registerPages({
   P_AggrPayDirect: () => import('@/pages/shop/P_AggrPayDirect'),
   ScanCodeResultsPage: () => import('@/pages/other_page/ScanCodeResultsPage'),
   P_MyAggreOrder: () => import('@/pages/buyer/P_MyAggreOrder'),
+  P_MyComplain: () => import('@/pages/buyer/P_MyComplain'),
+  P_MyComplainDetail: () => import('@/pages/buyer/P_MyComplainDetail'),
 });
 
 // The bars of pages whose title is fixed, drawn while their code downloads.

@@ -61,6 +61,11 @@ export interface Complaint {
   ComplainContent: string;
   ComplainStatus: string;
   WriteDate: string;
+  ShopReply?: string;
+  ShopReplyDate?: string;
+  /** The platform's reply. */
+  ComplainReply?: string;
+  ReplyDate?: string;
 }
 
 export interface AfterSaleDemo {

@@ -41,3 +41,4 @@ export * as luckyDraw from './luckyDraw';
 export * as activity from './activity';
 export * as partnerSeed from './partnerSeed';
 export * as transfer from './transfer';
+export * as message from './message';

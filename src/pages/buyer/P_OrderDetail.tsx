@@ -31,6 +31,13 @@ function orderReply(r: Json): JsonMap | null {
   return isMap(r) && isMap(jGet(r, 'OrderMsg')) ? r : null;
 }
 
+/** Pages a bar button opens with the order's ID. */
+const DETAIL_PAGES: Readonly<Record<string, (orderID: string) => ReturnType<typeof pageOf>>> = {
+  投诉: (id) => pageOf('P_MyComplainSubmit', { pOrderID: id }),
+  立即评价: (id) => pageOf('P_AppraiseSubmit', { pOrderID: id }),
+  查看评价: (id) => pageOf('P_AppraiseDetail', { pOrderID: id }),
+};
+
 export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailProps) {
   const [reply, setReply] = useState<JsonMap | null>(null);
   // undefined until its reply; null when it brought nothing (the amounts then stay empty)
@@ -155,6 +162,8 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
 
   const onAction = (label: string) => {
     const id = orderID();
+    const page = DETAIL_PAGES[label];
+    if (page) return void Nav.push(page(id));
     switch (label) {
       case '取消':
         return BusiOrder.cancelOrder(id, afterAction);
@@ -204,6 +213,7 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
   const onService = (action: string) => {
     if (action === '商家客服') void BusiIM.buildBuyerGoToImSysURL_ShopWap(jStr(shop, 'ShopUserID'), { pShopMobile: jStr(shop, 'ShopMobile') });
     else if (action === '拨打电话') void U_PublicClass.callTel(jStr(shop, 'ShopMobile'));
+    else if (action === '投诉商家') void Nav.push(pageOf('P_MyComplainSubmit', { pShopID: jStr(shop, 'ShopID') }));
   };
 
   const presell = jStr(msg, 'PresellSGDate');

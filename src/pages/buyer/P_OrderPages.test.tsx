@@ -232,3 +232,19 @@ describe('parcel tracking', () => {
     expect(items.map((i) => i.classList.contains('express-item-first'))).toEqual([true, false]);
   });
 });
+
+describe('order detail links to complaints and appraisals', () => {
+  it.each([
+    ['待发货', '投诉', 'P_MyComplainSubmit', '/BuyerApi/ComplainSubmit', { OrderID: '21', ComplainCategory: 'order' }],
+    ['待评价', '立即评价+积分', 'P_AppraiseSubmit', '/BuyerApi/AppraiseForm', { OrderID: '21' }],
+    ['完成', '查看评价', 'P_AppraiseDetail', '/BuyerApi/AppraiseForm', { OrderID: '21' }],
+    ['完成', '投诉商家', 'P_MyComplainSubmit', '/BuyerApi/ComplainSubmit', { ShopID: '301', ComplainCategory: 'shop' }],
+  ])('"%s": "%s" opens %s for it', async (status, label, page, path, sentKeys) => {
+    await openDetail({ pOrderID: '21' });
+    sentTo(DETAIL, '1')[0].answer(detailReply(status, MIN));
+    fireEvent.click(await screen.findByText(label));
+    await waitFor(() => expect(Nav.topName()).toBe(page));
+    await waitFor(() => expect(sentTo(path, '1')).toHaveLength(1));
+    expect(sentTo(path, '1')[0].map).toMatchObject(sentKeys);
+  });
+});

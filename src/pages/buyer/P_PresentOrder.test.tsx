@@ -73,7 +73,8 @@ describe('gift order list', () => {
     await act(async () => Nav.pop());
     fireEvent.click(screen.getByText('投诉'));
     await waitFor(() => expect(Nav.pageNames()).toEqual(['P_MyPresentOrder', 'P_MyComplainSubmit']));
-    await waitFor(() => expect(document.querySelector('[data-minimal-page="P_MyComplainSubmit"]')).toHaveTextContent('"pPstOrderID": "3"'));
+    await waitFor(() => expect(sentTo('/BuyerApi/ComplainSubmit', '1')).toHaveLength(1));
+    expect(sentTo('/BuyerApi/ComplainSubmit', '1')[0].map).toMatchObject({ ComplainCategory: 'PresentOrder', ExtraDataID: '3' });
   });
 });
 

@@ -6,9 +6,9 @@ import { NavigatorPush } from '@/utils/U_PublicClass';
 import { COMPLAIN_GREEN, StepBar, type StepMark } from '../AfterSale/StepBar';
 import { imageUrlOf } from '../Goods/GoodsPromotion';
 import { widOrderGoodsItem, widOrderShopItem } from '../Order/OrderCards';
-import { COMPLAIN_CARD_BUTTONS, statusButtons } from '../Order/orderRules';
 import * as W_PublicWidget from '../W_PublicWidget';
 import { colors } from '../tokens';
+import { complainStatusRule } from './complainStatus';
 import './Complain.css';
 
 // The complaint pages' pieces: the list card, the detail's progress bar and order summary, and
@@ -39,18 +39,19 @@ export function widComplainItem(
       <div className="complain-card-foot">
         <span className="complain-card-date">{date}</span>
         <span className="w-flex" />
-        {statusButtons(COMPLAIN_CARD_BUTTONS, status).map((b) => {
-          const c = b.emphasised ? colors.deepOrange : colors.grey;
+        {complainStatusRule(status).card.map((label) => {
+          // the confirmation stands out in deep orange; escalation is grey
+          const c = label === '确认投诉' ? colors.deepOrange : colors.grey;
           return (
-            <span key={b.label} className="complain-card-button">
-              {W_PublicWidget.ButtonCustom(b.label, colors.white, {
-                pWidth: dpPx(b.width),
+            <span key={label} className="complain-card-button">
+              {W_PublicWidget.ButtonCustom(label, colors.white, {
+                pWidth: dpPx(90),
                 pHeight: dpPx(22),
                 pFontSize: 10,
                 pTextColor: c,
                 pBoxBorder: `1px solid ${c}`,
                 pBorderRadius: 20,
-                pOnTap: () => onAction(b.label),
+                pOnTap: () => onAction(label),
               })}
             </span>
           );

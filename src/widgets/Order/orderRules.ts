@@ -194,9 +194,3 @@ export const PRESENT_BAR_BUTTONS: readonly StatusButtonRule[] = [
   { label: '投诉', statuses: null, width: 45 },
   { label: '确认收货', statuses: ['待收货'], width: 80, emphasised: true },
 ];
-
-/** The complaint card's buttons; "emphasised" is the deep-orange "确认投诉". */
-export const COMPLAIN_CARD_BUTTONS: readonly StatusButtonRule[] = [
-  { label: '申请官方介入', statuses: ['商家处理'], width: 90 },
-  { label: '确认投诉', statuses: null, except: ['商家处理', '官方介入', '完成'], width: 90, emphasised: true },
-];
