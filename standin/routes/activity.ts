@@ -1,3 +1,4 @@
+import { RECORD_ACTIVITIES } from '../data/buyerRecords';
 import { findBuyer } from '../data/demo';
 import { shopActivities } from '../data/storefront';
 import type { StandinState } from '../model/state';
@@ -16,9 +17,12 @@ declare module '../model/state' {
   }
 }
 
-function findActivity(state: StandinState, activityID: string | undefined) {
+/** A shop's activity, or one that only the buyers' sign-up records lead to. */
+export function findActivity(state: StandinState, activityID: string | undefined) {
   for (const shop of state.data.shops) {
-    const a = shopActivities(shop, (n) => `${state.host}/img/${n}`).find((x) => x.ActivityID === activityID);
+    const img = (n: string) => `${state.host}/img/${n}`;
+    const extra = RECORD_ACTIVITIES.filter((x) => x.ShopID === shop.ShopID).map((x) => ({ ...x, ActivityImg: img(`activity/${x.ActivityID}.png`) }));
+    const a = [...shopActivities(shop, img), ...extra].find((x) => x.ActivityID === activityID);
     if (a) return { a, shop };
   }
   return undefined;

@@ -39,3 +39,4 @@ export * as appraise from './appraise';
 export * as aggregate from './aggregate';
 export * as luckyDraw from './luckyDraw';
 export * as activity from './activity';
+export * as buyerRecords from './buyerRecords';

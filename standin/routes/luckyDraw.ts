@@ -15,7 +15,7 @@ declare module '../model/state' {
   }
 }
 
-function draws(state: StandinState): DemoLuckyDraw[] {
+export function draws(state: StandinState): DemoLuckyDraw[] {
   state.shared.luckyDraws ??= demoLuckyDraws(state.data, (n) => `${state.host}/img/${n}`);
   return state.shared.luckyDraws;
 }
@@ -49,15 +49,25 @@ export function register(r: Router): void {
     const d = draws(state).find((x) => x.LuckydrawID === fields.LuckydrawID && x.joined.includes(user));
     if (!d) return NO_DRAW;
     const won = d.winners[user];
+    const result =
+      d.LuckydrawStatus !== '已开奖'
+        ? undefined
+        : won
+          ? { LuckyDrawResultID: won.LuckyDrawResultID, AwardsItem: won.AwardsItem, IsGetPrize: won.IsGetPrize ?? 'false' }
+          : { LuckyDrawResultID: '0', AwardsItem: '', IsGetPrize: 'false' };
     return okReply('', {
       LuckyDrawMsg: drawMsg(d),
-      LuckyDrawResult: won ? { ...won, IsGetPrize: 'false' } : { LuckyDrawResultID: '', AwardsItem: '', IsGetPrize: 'false' },
+      ...(result ? { LuckyDrawResult: result } : {}),
+      ...(won?.SendGoodsMsg ? { SendGoodsMsg: won.SendGoodsMsg } : {}),
+      DistanceKm: '1.2',
     });
   });
 
   r.route('/LuckyDrawApi/LuckyDrawDetailBuyer', '2', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
-    const d = draws(state).find((x) => x.winners[user]?.LuckyDrawResultID === fields.LuckyDrawResultID && x.ShopUserID === fields.ShopUserID);
+    const d = draws(state).find(
+      (x) => x.winners[user]?.LuckyDrawResultID === fields.LuckyDrawResultID && x.ShopUserID === fields.ShopUserID && x.ExpressType === 'shop',
+    );
     if (!d) return errReply('LD_02', '没有可领取的奖品');
     state.shared.luckyDrawCodes ??= new Map();
     const id = fields.LuckyDrawResultID ?? '';
