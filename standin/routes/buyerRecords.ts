@@ -3,12 +3,12 @@ import { findShop } from '../data/demo';
 import { JOIN_DATE } from '../data/luckyDraws';
 import { DEMO_VIDEOS } from '../data/video';
 import { findCoupon, issuesOf } from '../model/coupons';
+import { findActivity } from '../model/activities';
+import { draws } from '../model/luckyDraws';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { NEEDS_BUYER, okReply, paged } from '../replies';
 import { majorGoodsOf, SHOP_FAV_COUNT } from '../data/storefront';
-import { findActivity } from './activity';
-import { draws } from './luckyDraw';
 
 // The buyer's own lists: the coupon wallet, favourites and follows, favourite videos, browsing
 // history, joined lucky draws, activity sign-ups and invited friends. Lists with parallel

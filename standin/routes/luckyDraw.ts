@@ -1,24 +1,11 @@
 import { findBuyer } from '../data/demo';
-import { type DemoLuckyDraw, demoLuckyDraws } from '../data/luckyDraws';
-import type { StandinState } from '../model/state';
+import type { DemoLuckyDraw } from '../data/luckyDraws';
+import { draws } from '../model/luckyDraws';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
 
 // Lucky draws: the public detail and its participants, the buyer's own draw with its result,
 // and the prize's pick-up code, which "IsReSet" "true" makes anew.
-
-declare module '../model/state' {
-  interface SharedState {
-    luckyDraws?: DemoLuckyDraw[];
-    /** Pick-up codes by draw result ID. */
-    luckyDrawCodes?: Map<string, string>;
-  }
-}
-
-export function draws(state: StandinState): DemoLuckyDraw[] {
-  state.shared.luckyDraws ??= demoLuckyDraws(state.data, (n) => `${state.host}/img/${n}`);
-  return state.shared.luckyDraws;
-}
 
 function drawMsg(d: DemoLuckyDraw): Record<string, unknown> {
   const { joined: _j, winners: _w, ...msg } = d;
