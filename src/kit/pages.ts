@@ -127,6 +127,13 @@ export interface PageArgs {
   P_AppraiseDetail: { pOrderID: string };
   /** One of the four is given: what the complaint is about. */
   P_MyComplainSubmit: { pOrderID?: string; pPstOrderID?: string; pApplyID?: string; pShopID?: string };
+  P_MyCoupons: Record<string, never>;
+  P_FavFocus: Record<string, never>;
+  P_History: Record<string, never>;
+  P_LuckyDraw: Record<string, never>;
+  P_ActivityRecord: Record<string, never>;
+  P_MyPromoteQRCode: Record<string, never>;
+  P_MyPromoteUser: Record<string, never>;
 }
 
 export type PageKey = keyof PageArgs;

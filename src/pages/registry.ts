@@ -137,4 +137,11 @@ registerPages({
   P_AppraiseSubmit: () => import('@/pages/buyer/P_AppraiseSubmit'),
   P_AppraiseDetail: () => import('@/pages/buyer/P_AppraiseDetail'),
   P_MyComplainSubmit: () => import('@/pages/buyer/P_MyComplainSubmit'),
+  P_MyCoupons: () => import('@/pages/buyer/P_MyCoupons'),
+  P_FavFocus: () => import('@/pages/buyer/P_FavFocus'),
+  P_History: () => import('@/pages/buyer/P_History'),
+  P_LuckyDraw: () => import('@/pages/buyer/P_LuckyDraw'),
+  P_ActivityRecord: () => import('@/pages/buyer/P_ActivityRecord'),
+  P_MyPromoteQRCode: () => import('@/pages/buyer/P_MyPromoteQRCode'),
+  P_MyPromoteUser: () => import('@/pages/buyer/P_MyPromoteUser'),
 });
