@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import * as BusiBuyerRecords from '@/busi/BusiBuyerRecords';
 import { pageOf } from '@/kit/pages';
-import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
 import { type Json, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage, NetImage } from '@/widgets/AssetImage';
 import { colors } from '@/widgets/tokens';
-import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Goods from '@/widgets/W_Goods';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { cutChars, LAST_PAGE_LOG, useBuyerPagedList } from './buyerRecords';
+import { RecordTabsPage } from './RecordTabsPage';
 import './buyerRecords.css';
 
 // The shop activities the buyer signed up for, in three tabs: all, to take part in, taken part in.
@@ -58,14 +57,10 @@ export default function P_ActivityRecord() {
     onLastPage: LAST_PAGE_LOG,
   });
   return (
-    <div className="br-page" data-testid="activity-record">
-      {W_AppBar.W_AppBarBackBuyerIndex('参与活动')}
-      {W_PublicWidget.widAppBarSubMenuNav(setTab, tab, TABS.length, TABS.map(([label]) => label))}
-      {W_PublicWidget.BodyContainer(
-        <div className="br-list">
-          <RefreshList list={list}>{list.items.map((row, i) => <div key={i}>{widActivityRecordItem(row, list.extra[i])}</div>)}</RefreshList>
-        </div>,
-      )}
-    </div>
+    <RecordTabsPage title="参与活动" testId="activity-record" labels={TABS.map(([label]) => label)} tab={tab} onTab={setTab} list={list}>
+      {list.items.map((row, i) => (
+        <div key={i}>{widActivityRecordItem(row, list.extra[i])}</div>
+      ))}
+    </RecordTabsPage>
   );
 }

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import * as BusiBuyerRecords from '@/busi/BusiBuyerRecords';
 import { pageOf } from '@/kit/pages';
-import { RefreshList } from '@/kit/refresh';
 import { type Json, jMap, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_LuckyDraw from '@/widgets/W_LuckyDraw';
-import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { LAST_PAGE_LOG, useBuyerPagedList, zippedLoad } from './buyerRecords';
+import { RecordTabsPage } from './RecordTabsPage';
 import './buyerRecords.css';
 
 // The draws the buyer joined, in four tabs: all, won, drawn and not yet drawn.
@@ -49,14 +47,10 @@ export default function P_LuckyDraw() {
     { onLastPage: LAST_PAGE_LOG },
   );
   return (
-    <div className="br-page" data-testid="my-lucky-draws">
-      {W_AppBar.W_AppBarBackBuyerIndex('抽奖信息')}
-      {W_PublicWidget.widAppBarSubMenuNav(setTab, tab, TABS.length, TABS.map(([label]) => label))}
-      {W_PublicWidget.BodyContainer(
-        <div className="br-list">
-          <RefreshList list={list}>{list.items.map((row, i) => <div key={i}>{widLuckyDrawItem(row)}</div>)}</RefreshList>
-        </div>,
-      )}
-    </div>
+    <RecordTabsPage title="抽奖信息" testId="my-lucky-draws" labels={TABS.map(([label]) => label)} tab={tab} onTab={setTab} list={list}>
+      {list.items.map((row, i) => (
+        <div key={i}>{widLuckyDrawItem(row)}</div>
+      ))}
+    </RecordTabsPage>
   );
 }
