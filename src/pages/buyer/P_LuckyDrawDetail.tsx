@@ -78,6 +78,8 @@ export default function P_LuckyDrawDetail({ pLuckydrawID }: P_LuckyDrawDetailPro
     const qr = qrImageUrl(jStr(code, 'DataDic', 'ScanUrl'));
     const send = isMap(detail.SendGoodsMsg) ? detail.SendGoodsMsg : null;
     const isGetPrize = isMap(detail.LuckyDrawResult) ? jStr(detail, 'LuckyDrawResult', 'IsGetPrize') : 'false';
+    // the buyer's own prize, not the draw's prize list: only a winner reads as one
+    const award = hasWon(detail) ? jStr(detail, 'LuckyDrawResult', 'AwardsItem') : '';
     body = (
       <RefreshList onRefresh={initPageData}>
         {W_PublicWidget.widGradientContainer(
@@ -123,9 +125,9 @@ export default function P_LuckyDrawDetail({ pLuckydrawID }: P_LuckyDrawDetailPro
             DistanceKm: jStr(detail, 'DistanceKm'),
           })}
         <div className="br-white" style={{ marginTop: dp(10) }}>
-          {W_LuckyDraw.widLuckyDrawShopItemDetail(msg('AwardsItemArr'), msg('ExpressType'), isGetPrize, msg('LuckydrawStatus'), msg('SponsorName'), msg('SponsorShopID'))}
+          {W_LuckyDraw.widLuckyDrawShopItemDetail(award, msg('ExpressType'), isGetPrize, msg('LuckydrawStatus'), msg('SponsorName'), msg('SponsorShopID'))}
           {W_LuckyDraw.widLuckyDrawMsgItemDetail(
-            msg('AwardsItemArr'),
+            award,
             // the mall's draw page has not landed in this build: the helper says so
             () => void openPage('P_LuckyDetail', { pLuckydrawID: msg('LuckydrawID') }),
             msg('CoverImgUrl'),

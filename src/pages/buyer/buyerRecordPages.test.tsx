@@ -107,6 +107,9 @@ describe('the draw detail', () => {
     expect(s.sent('/LuckyDrawApi/LuckyDrawDetailBuyer', '1')[0].fields.LuckydrawID).toBe('9104');
     expect(s.sent('/LuckyDrawApi/LuckyDrawDetailBuyer', '2')).toEqual([]);
     expect(screen.queryByTestId('draw-code')).toBeNull();
+    // the card shows the buyer's own result, not the draw's prize list
+    expect(screen.getByTestId('lucky-draw-line').textContent).toContain('奖项: 未中奖');
+    expect(screen.getByTestId('lucky-status-line').textContent).not.toContain('您中奖啦');
   });
 
   it('a won shop prize shows its code and address; "重新生成" replaces the code', async () => {
@@ -114,6 +117,7 @@ describe('the draw detail', () => {
     expect(screen.getByTestId('draw-header-title').textContent).toBe('已中奖，待领取');
     const block = await screen.findByTestId('draw-code');
     expect(block.textContent).toContain('抽奖ID:9101');
+    expect(screen.getByTestId('lucky-draw-line').textContent).toContain('奖项: 二等奖');
     expect(screen.getByText('导航')).toBeTruthy();
     await userEvent.click(within(block).getByText('重新生成'));
     await until(() => s.sent('/LuckyDrawApi/LuckyDrawDetailBuyer', '2').length === 2, 'the new code');
