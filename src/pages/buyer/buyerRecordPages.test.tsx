@@ -150,6 +150,7 @@ describe('the favourites', () => {
     expect(shown.confirms.map((c) => c.text)).toEqual(['确认删除视频？']);
     expect(s.sent('/MallApi/BrowserVideo', '7')[0].fields).toMatchObject({ VideoID: '501', BuyerUserID: '10001' });
     expect(s.sent('/MallApi/BrowserVideo', '6').map((r) => r.fields.PageCurrent)).toEqual(['1', '1']);
+    expect(s.sent('/MallApi/BrowserVideo', '6')[0].fields).toMatchObject({ BuyerUserID: '10001', IsLock: 'false' });
     expect(screen.getByRole('tab', { name: '视频(2)' })).toBeTruthy();
   });
 });
