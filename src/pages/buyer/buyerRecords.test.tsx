@@ -39,9 +39,8 @@ describe('rows of parallel lists', () => {
     });
   });
 
-  it('passes no reply and a refusal on as they are', () => {
-    expect(zipLists(null, ['DataPage1'])).toBeNull();
-    expect(zipLists({ ErrMsg: '请先登录' }, ['DataPage1'])).toEqual({ ErrMsg: '请先登录', DataPage: [] });
+  it.each([null, { ErrMsg: '请先登录', DataPage1: [] }, {}])('passes %j on as it came, for the list to count as failed', (reply) => {
+    expect(zipLists(reply, ['DataPage1'])).toEqual(reply);
   });
 });
 

@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { type PageLoad, type PagedList, serviceLoad, usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import { settings } from '@/settings';
-import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { useLoggedInLoad } from './useLoggedInLoad';
 
@@ -25,10 +25,11 @@ export const LAST_PAGE_LOG = () => console.log('当前页大于总页数');
 
 /**
  * A reply of parallel lists as rows: row i of "DataPage" holds element i of each named list
- * under its name, as many rows as the first list has. Other keys (and failures) pass as they are.
+ * under its name, as many rows as the first list has; the other keys stay.
  */
 export function zipLists(reply: Json, names: string[]): Json {
-  if (!isMap(reply) || names.length === 0) return reply;
+  // a refusal or a reply without the lists stays as it came, so the list sees it failed
+  if (!isMap(reply) || hasText(reply, 'ErrMsg') || !names.some((n) => Array.isArray(reply[n]))) return reply;
   const lists = names.map((n) => jList(reply, n));
   const rows: Json[] = lists[0].map((_, i) => Object.fromEntries(names.map((n, j) => [n, lists[j][i] ?? {}])) as JsonMap);
   return { ...reply, DataPage: rows };
