@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/settings';
+import type { Json } from '@/utils/Json';
 import { awaitsPickUp, cutChars, dateHeadings, drawHeader, drawRules, qrImageUrl, zipLists } from './buyerRecords';
 import { claimSettled } from './P_MyCouponsDetail';
 
@@ -39,7 +40,7 @@ describe('rows of parallel lists', () => {
     });
   });
 
-  it.each([null, { ErrMsg: '请先登录', DataPage1: [] }, {}])('passes %j on as it came, for the list to count as failed', (reply) => {
+  it.each<Json>([null, { ErrMsg: '请先登录', DataPage1: [] }, {}])('passes %j on as it came, for the list to count as failed', (reply) => {
     expect(zipLists(reply, ['DataPage1'])).toEqual(reply);
   });
 });
