@@ -37,6 +37,9 @@ export const RECORD_ACTIVITIES = [
   { ActivityID: '9301', ShopID: '201', ActivityTitle: '周末亲子烘焙课堂报名开启欢迎全家一起来参加', StartDate: '2025-07-05 10:00:00', EndDate: '2099-12-31 23:59:59' },
 ];
 
+/** The mobile number the demo buyer's seeded sign-ups were made with. */
+export const SEEDED_MOBILE = '13800000001';
+
 /** The demo buyer's sign-ups as seeded: one still to take part in, one taken part in. */
 export const SEEDED_SIGNUPS: { ActivityID: string; IsChecked: 'true' | 'false'; VerifyCode: string }[] = [
   { ActivityID: '9301', IsChecked: 'false', VerifyCode: '602214' },

@@ -1,4 +1,4 @@
-import { RECORD_ACTIVITIES } from '../data/buyerRecords';
+import { RECORD_ACTIVITIES, SEEDED_MOBILE, SEEDED_SIGNUPS, WALLET_BUYER } from '../data/buyerRecords';
 import { shopActivities } from '../data/storefront';
 import type { StandinState } from './state';
 
@@ -28,7 +28,8 @@ export function joins(state: StandinState, activityID: string): Map<string, stri
   state.shared.activityJoins ??= new Map();
   let m = state.shared.activityJoins.get(activityID);
   if (!m) {
-    m = new Map();
+    // the demo buyer's seeded sign-ups count as joined in the detail too
+    m = new Map(SEEDED_SIGNUPS.some((x) => x.ActivityID === activityID) ? [[WALLET_BUYER, SEEDED_MOBILE]] : []);
     state.shared.activityJoins.set(activityID, m);
   }
   return m;

@@ -64,11 +64,13 @@ function favGoodsRow(state: StandinState, goodsID: string) {
   };
 }
 
+/** The buyer's sign-ups: the seeded ones as seeded (their codes once made), then those made since. */
 function signups(state: StandinState, user: string) {
+  const code = (id: string) => state.shared.activityCodes?.get(`${id}^${user}`);
+  const seeded = user === WALLET_BUYER ? SEEDED_SIGNUPS.map((x) => ({ ...x, VerifyCode: code(x.ActivityID) ?? x.VerifyCode })) : [];
   const live = [...(state.shared.activityJoins ?? new Map<string, Map<string, string>>()).entries()]
-    .filter(([, m]) => m.has(user))
-    .map(([id]) => ({ ActivityID: id, IsChecked: 'false', VerifyCode: state.shared.activityCodes?.get(`${id}^${user}`) ?? '' }));
-  const seeded = user === WALLET_BUYER ? SEEDED_SIGNUPS.filter((s) => !live.some((l) => l.ActivityID === s.ActivityID)) : [];
+    .filter(([id, m]) => m.has(user) && !seeded.some((x) => x.ActivityID === id))
+    .map(([id]) => ({ ActivityID: id, IsChecked: 'false', VerifyCode: code(id) ?? '' }));
   return [...live, ...seeded];
 }
 
