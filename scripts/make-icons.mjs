@@ -761,6 +761,17 @@ const ICONS = [
   // The message centre's clear icon, the complaint's after-sale line and the appraisal's photo button.
   { path: 'imgs/other_image/clear.png', size: [22, 22], svg: G.trash(INK, 1.6) },
   { path: 'imgs/icons/aftersale_list.png', size: [20, 20], svg: G.receipt(RED, 1.6) },
+  // The promotion code's background: a warm band with soft rings, the code's card sits on it.
+  {
+    path: 'image/index/qrss.png',
+    size: [375, 732],
+    scale: 1,
+    viewBox: '0 0 375 732',
+    svg: gradient('qs', [[0, '#FF5A4E'], [1, '#FFB199']], 0, 1) + '<rect width="375" height="732" fill="url(#qs)"/>' + ring(60, 120, 70, '#FFFFFF', 6) + ring(320, 200, 40, '#FFFFFF', 4) + dot(300, 640, 60, '#FFD3C4') + dot(50, 680, 30, '#FFE4DA'),
+  },
+  { path: 'imgs/icons/award.png', size: [40, 40], svg: ring(12, 9.5, 6.5, WHITE, 1.8) + `<g transform="translate(12 9.5) scale(0.35) translate(-12 -12.8)">${star(WHITE)}</g>` + line('M8.5 15 L7 21.5 L12 19.5 L17 21.5 L15.5 15', WHITE, 1.8) },
+  { path: 'imgs/icons/activity_title.png', size: [15, 15], svg: tile(RED, G.coin) },
+  { path: 'imgs/icons/coupons_ico.png', size: [20, 20], svg: rect(3, 6, 18, 12, 2, RED, 1.8) + line('M9 6 V18', RED, 1.4) },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------

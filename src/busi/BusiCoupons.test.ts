@@ -39,7 +39,8 @@ describe('claiming a coupon', () => {
     expect(detail).toMatchObject({ CouponsMsg: { CouponsID: '7001' }, CouponsIssueMsg: { IsUsed: 'false' } });
     const list = await reply((cb) => BusiCoupons.initUseCouponsMsgList('29.90', '2', '1001', cb));
     expect(list).toMatchObject({ UseCouponsMsgList: [{ CouponsID: '7001', UseDiscountMoney: '5.00' }] });
-    expect(await reply((cb) => BusiCoupons.countAllCouponsMsg(cb))).toMatchObject({ CountAbleUse: 1, CountUsed: 0 });
+    // the demo buyer's wallet starts with two coupons to use and one used
+    expect(await reply((cb) => BusiCoupons.countAllCouponsMsg(cb))).toMatchObject({ CountAbleUse: 3, CountUsed: 1 });
   });
 });
 

@@ -36,6 +36,7 @@ import * as BusiLive from './BusiLive';
 import * as BusiLocation from './BusiLocation';
 import * as BusiLogin from './BusiLogin';
 import * as BusiLuckyDraw from './BusiLuckyDraw';
+import * as BusiBuyerRecords from './BusiBuyerRecords';
 import * as BusiMall from './BusiMall';
 import * as BusiO2o from './BusiO2o';
 import * as BusiOrder from './BusiOrder';
@@ -408,6 +409,13 @@ const OPS: Op[] = [
   cb('BusiLuckyDraw.initloadLuckyDrawJoinMsgList', (done) => BusiLuckyDraw.initloadLuckyDrawJoinMsgList('9101', done)),
   cb('BusiLuckyDraw.initLuckydrawDetail', (done) => BusiLuckyDraw.initLuckydrawDetail('9101', done)),
   cb('BusiLuckyDraw.initLuckyDrawVerifyCode', (done) => BusiLuckyDraw.initLuckyDrawVerifyCode('9201', '30001', done, 'false')),
+  cb('BusiBuyerRecords.loadMyCoupons', (done) => BusiBuyerRecords.loadMyCoupons(1, 'false', done)),
+  cb('BusiBuyerRecords.loadFavFocus', (done) => BusiBuyerRecords.loadFavFocus(1, 'goods', done)),
+  cb('BusiBuyerRecords.loadFavVideos', (done) => BusiBuyerRecords.loadFavVideos(1, done)),
+  cb('BusiBuyerRecords.loadBrowseHistory', (done) => BusiBuyerRecords.loadBrowseHistory(1, done)),
+  cb('BusiBuyerRecords.loadMyLuckyDraws', (done) => BusiBuyerRecords.loadMyLuckyDraws(1, '', done)),
+  cb('BusiBuyerRecords.loadActivityRecords', (done) => BusiBuyerRecords.loadActivityRecords(1, '', done)),
+  cb('BusiBuyerRecords.loadPromoteUsers', (done) => BusiBuyerRecords.loadPromoteUsers(1, done)),
   cb('BusiActivity.initActivityDetail', (done) => BusiActivity.initActivityDetail('20101', done)),
   cb('BusiActivity.addActivityJoin', (done) => BusiActivity.addActivityJoin('20101', '13800000001', done), (r) => isSuccessReply(r as Json)),
   cb('BusiActivity.initActivityJoinVerifyCode', (done) => BusiActivity.initActivityJoinVerifyCode('20101', '30001', done)),
@@ -578,7 +586,7 @@ const SENDS_NOTHING = new Set([
 }));
 
 const MODULES: Record<string, Record<string, unknown>> = {
-  BusiAfterSale, BusiAppraise, BusiComplain, BusiAggregate, BusiLuckyDraw, BusiActivity,
+  BusiAfterSale, BusiAppraise, BusiComplain, BusiAggregate, BusiLuckyDraw, BusiActivity, BusiBuyerRecords,
   BusiLogin, BusiMall, BusiGoods, BusiGoodsAppraise, BusiCoupons, BusiScart, BusiOrderMul, BusiOrder, BusiOrderList, BusiPay, BusiH5Pay, BusiUpload, BusiWebViewJs, BusiBuyerAccount, BusiIMOfficial, BusiUserData, BusiBuyerAddr, BusiBuyerInvoice, BusiBuyerWallet, BusiLive, BusiLocation, BusiO2o, BusiPresent, BusiSearch, BusiShop, BusiVideo, BusiRegion, OtherApi, UserApi,
 };
 

@@ -147,6 +147,13 @@ export interface PageArgs {
   P_MyAggreOrder: Record<string, never>;
   P_MyComplain: Record<string, never>;
   P_MyComplainDetail: { pComplainID: string };
+  P_MyCoupons: Record<string, never>;
+  P_FavFocus: Record<string, never>;
+  P_History: Record<string, never>;
+  P_LuckyDraw: Record<string, never>;
+  P_ActivityRecord: Record<string, never>;
+  P_MyPromoteQRCode: Record<string, never>;
+  P_MyPromoteUser: Record<string, never>;
 }
 
 export type PageKey = keyof PageArgs;

@@ -136,6 +136,13 @@ registerPages({
   P_MyAggreOrder: () => import('@/pages/buyer/P_MyAggreOrder'),
   P_MyComplain: () => import('@/pages/buyer/P_MyComplain'),
   P_MyComplainDetail: () => import('@/pages/buyer/P_MyComplainDetail'),
+  P_MyCoupons: () => import('@/pages/buyer/P_MyCoupons'),
+  P_FavFocus: () => import('@/pages/buyer/P_FavFocus'),
+  P_History: () => import('@/pages/buyer/P_History'),
+  P_LuckyDraw: () => import('@/pages/buyer/P_LuckyDraw'),
+  P_ActivityRecord: () => import('@/pages/buyer/P_ActivityRecord'),
+  P_MyPromoteQRCode: () => import('@/pages/buyer/P_MyPromoteQRCode'),
+  P_MyPromoteUser: () => import('@/pages/buyer/P_MyPromoteUser'),
 });
 
 // The bars of pages whose title is fixed, drawn while their code downloads.

@@ -1,7 +1,7 @@
 import type { DemoData } from './demo';
 
-// The demo mall's lucky draws: one drawn (the first demo buyer won a prize to pick up in the
-// shop) and one still open.
+// The demo mall's lucky draws. The first demo buyer joined four: one drawn with a prize to pick
+// up in the shop, one still open, one drawn without a prize and one whose prize was shipped.
 
 export interface DemoLuckyDraw {
   LuckydrawID: string;
@@ -18,11 +18,28 @@ export interface DemoLuckyDraw {
   AwardsItemArr: string;
   AwardsContentArr: string;
   CoverImgUrl: string;
+  LuckydrawMobile?: string;
+  /** Where a prize is collected; empty for none. */
+  GetAddress?: string;
+  GaLatitude?: string;
+  GaLongitude?: string;
+  JoinLimit?: string;
   /** Buyer user IDs of the participants. */
   joined: string[];
   /** Winners by buyer user ID: the result ID and the prize. */
-  winners: Record<string, { LuckyDrawResultID: string; AwardsItem: string }>;
+  winners: Record<string, DemoDrawWin>;
 }
+
+export interface DemoDrawWin {
+  LuckyDrawResultID: string;
+  AwardsItem: string;
+  /** "true" once the prize was collected or shipped. */
+  IsGetPrize?: 'true' | 'false';
+  SendGoodsMsg?: Record<string, string>;
+}
+
+/** When the buyers joined the draws (the join record's "WriteDate"). */
+export const JOIN_DATE = '2025-05-20 09:30:00';
 
 export function demoLuckyDraws(data: DemoData, img: (name: string) => string): DemoLuckyDraw[] {
   const [a, b] = data.shops;
@@ -42,6 +59,11 @@ export function demoLuckyDraws(data: DemoData, img: (name: string) => string): D
       AwardsItemArr: '一等奖^二等奖',
       AwardsContentArr: '保温杯^帆布袋',
       CoverImgUrl: img('luckydraw/9101.png'),
+      LuckydrawMobile: a.ShopMobile,
+      GetAddress: a.DetailAddr,
+      GaLatitude: a.Latitude,
+      GaLongitude: a.Longitude,
+      JoinLimit: 'FavOrderShop',
       joined: ['10001', '10002'],
       winners: { '10001': { LuckyDrawResultID: '9201', AwardsItem: '二等奖' } },
     },
@@ -60,8 +82,80 @@ export function demoLuckyDraws(data: DemoData, img: (name: string) => string): D
       AwardsItemArr: '一等奖',
       AwardsContentArr: '蓝牙耳机',
       CoverImgUrl: img('luckydraw/9102.png'),
+      LuckydrawMobile: b.ShopMobile,
+      JoinLimit: '',
       joined: ['10002'],
       winners: {},
+    },
+    {
+      LuckydrawID: '9103',
+      LuckydrawTitle: `${b.ShopName} 新品抽奖`,
+      LuckydrawDesc: '到时间开奖。',
+      ShopUserID: b.ShopUserID,
+      SponsorShopID: b.ShopID,
+      SponsorName: b.ShopName,
+      LuckydrawStatus: '未开奖',
+      ExpressType: 'express',
+      StartLuckyType: 'time',
+      StartLuckyTime: '2099-01-01 20:00:00',
+      StartLuckyNumber: '0',
+      AwardsItemArr: '一等奖',
+      AwardsContentArr: '电动牙刷',
+      CoverImgUrl: img('luckydraw/9103.png'),
+      LuckydrawMobile: b.ShopMobile,
+      JoinLimit: 'FavShop',
+      joined: ['10001'],
+      winners: {},
+    },
+    {
+      LuckydrawID: '9104',
+      LuckydrawTitle: `${a.ShopName} 春季抽奖`,
+      LuckydrawDesc: '满 20 人开奖。',
+      ShopUserID: a.ShopUserID,
+      SponsorShopID: a.ShopID,
+      SponsorName: a.ShopName,
+      LuckydrawStatus: '已开奖',
+      ExpressType: 'shop',
+      StartLuckyType: 'JoinNumber',
+      StartLuckyTime: '2025-04-01 20:00:00',
+      StartLuckyNumber: '20',
+      AwardsItemArr: '一等奖',
+      AwardsContentArr: '餐券',
+      CoverImgUrl: img('luckydraw/9104.png'),
+      LuckydrawMobile: a.ShopMobile,
+      GetAddress: a.DetailAddr,
+      GaLatitude: a.Latitude,
+      GaLongitude: a.Longitude,
+      JoinLimit: 'OrderShop',
+      joined: ['10001', '10002'],
+      winners: { '10002': { LuckyDrawResultID: '9204', AwardsItem: '一等奖' } },
+    },
+    {
+      LuckydrawID: '9105',
+      LuckydrawTitle: `${b.ShopName} 包邮抽奖`,
+      LuckydrawDesc: '奖品快递到家。',
+      ShopUserID: b.ShopUserID,
+      SponsorShopID: b.ShopID,
+      SponsorName: b.ShopName,
+      LuckydrawStatus: '已开奖',
+      ExpressType: 'express',
+      StartLuckyType: 'time',
+      StartLuckyTime: '2025-05-01 20:00:00',
+      StartLuckyNumber: '0',
+      AwardsItemArr: '一等奖^二等奖',
+      AwardsContentArr: '蓝牙音箱^帆布袋',
+      CoverImgUrl: img('luckydraw/9105.png'),
+      LuckydrawMobile: b.ShopMobile,
+      JoinLimit: '',
+      joined: ['10001'],
+      winners: {
+        '10001': {
+          LuckyDrawResultID: '9205',
+          AwardsItem: '一等奖',
+          IsGetPrize: 'true',
+          SendGoodsMsg: { ExpressName: '顺丰速运', ExpressNumber: 'SF1234567890', SendTelNumber: '95338', SendGoodsMemo: '请注意查收', WriteDate: '2025-05-03 10:00:00' },
+        },
+      },
     },
   ];
 }

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { type DemoCoupon, demoCoupons } from '../data/coupons';
 import { shopHomeCoupons } from '../data/shopHome';
+import { WALLET_BUYER, WALLET_COUPONS, WALLET_ISSUES } from '../data/buyerRecords';
 import type { DemoData } from '../data/demo';
 import { errReply, okReply } from '../replies';
 import type { StandinState } from './state';
@@ -12,6 +13,9 @@ export interface CouponIssue {
   CouponsID: string;
   IsUsed: 'true' | 'false';
   VerifyCode: string;
+  /** A used issue: the order it went on and what it saved there. */
+  UseOrderID?: string;
+  OrderUseMoney?: string;
 }
 
 declare module './state' {
@@ -22,12 +26,12 @@ declare module './state' {
 
 export function issuesOf(state: StandinState, user: string): CouponIssue[] {
   const b = state.perBuyer(user);
-  b.coupons ??= [];
+  b.coupons ??= user === WALLET_BUYER ? WALLET_ISSUES.map((i) => ({ ...i })) : [];
   return b.coupons;
 }
 
 export function findCoupon(data: DemoData, couponsID: string): DemoCoupon | undefined {
-  return [...demoCoupons(data), ...shopHomeCoupons(data)].find((c) => c.CouponsID === couponsID);
+  return [...demoCoupons(data), ...shopHomeCoupons(data), ...WALLET_COUPONS].find((c) => c.CouponsID === couponsID);
 }
 
 export function reaches(c: DemoCoupon, sum: Big): boolean {
@@ -54,6 +58,7 @@ export function claimCoupon(state: StandinState, user: string, couponsID: string
   if (!c) return errReply('ECP_02', '优惠券不存在');
   const issues = issuesOf(state, user);
   if (issues.some((i) => i.CouponsID === c.CouponsID)) return errReply('ECP_03', '您已领取过该优惠券');
+  if ('SoldOut' in c) return errReply('ECP_05', '优惠券已领完');
   const issue: CouponIssue = {
     IssueID: state.nextId('couponIssue', 9001),
     CouponsID: c.CouponsID,

@@ -1,38 +1,10 @@
 import { findBuyer } from '../data/demo';
-import { shopActivities } from '../data/storefront';
-import type { StandinState } from '../model/state';
+import { findActivity, joins } from '../model/activities';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
 
 // A shop activity's detail, the buyer's sign-up with a mobile number, and the verification
 // code the shop scans, which "IsReSet" "true" makes anew.
-
-declare module '../model/state' {
-  interface SharedState {
-    /** Sign-ups by activity ID: buyer user ID -> mobile number. */
-    activityJoins?: Map<string, Map<string, string>>;
-    /** Verification codes by activity ID and buyer. */
-    activityCodes?: Map<string, string>;
-  }
-}
-
-function findActivity(state: StandinState, activityID: string | undefined) {
-  for (const shop of state.data.shops) {
-    const a = shopActivities(shop, (n) => `${state.host}/img/${n}`).find((x) => x.ActivityID === activityID);
-    if (a) return { a, shop };
-  }
-  return undefined;
-}
-
-function joins(state: StandinState, activityID: string): Map<string, string> {
-  state.shared.activityJoins ??= new Map();
-  let m = state.shared.activityJoins.get(activityID);
-  if (!m) {
-    m = new Map();
-    state.shared.activityJoins.set(activityID, m);
-  }
-  return m;
-}
 
 const NO_ACTIVITY = errReply('AC_01', '活动不存在');
 const MOBILE = /^1[3-9]\d{9}$/;

@@ -105,7 +105,7 @@ export function register(r: Router): void {
     return okReply('', {
       CouponsMsg: c,
       ...(issue ? { CouponsIssueMsg: { IssueID: issue.IssueID, IsUsed: issue.IsUsed } } : {}),
-      DataExtra: { CouponsOverTime: c.UseTimeRange.split('^')[1] ?? '', OverDayNum: '', OrderUseMoney: '', UseOrderID: '' },
+      DataExtra: { CouponsOverTime: c.UseTimeRange.split('^')[1] ?? '', OverDayNum: '', OrderUseMoney: issue?.OrderUseMoney ?? '', UseOrderID: issue?.UseOrderID ?? '' },
     });
   });
 

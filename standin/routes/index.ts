@@ -42,3 +42,4 @@ export * as activity from './activity';
 export * as partnerSeed from './partnerSeed';
 export * as transfer from './transfer';
 export * as message from './message';
+export * as buyerRecords from './buyerRecords';

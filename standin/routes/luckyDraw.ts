@@ -1,24 +1,11 @@
 import { findBuyer } from '../data/demo';
-import { type DemoLuckyDraw, demoLuckyDraws } from '../data/luckyDraws';
-import type { StandinState } from '../model/state';
+import type { DemoLuckyDraw } from '../data/luckyDraws';
+import { draws } from '../model/luckyDraws';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
 
 // Lucky draws: the public detail and its participants, the buyer's own draw with its result,
 // and the prize's pick-up code, which "IsReSet" "true" makes anew.
-
-declare module '../model/state' {
-  interface SharedState {
-    luckyDraws?: DemoLuckyDraw[];
-    /** Pick-up codes by draw result ID. */
-    luckyDrawCodes?: Map<string, string>;
-  }
-}
-
-function draws(state: StandinState): DemoLuckyDraw[] {
-  state.shared.luckyDraws ??= demoLuckyDraws(state.data, (n) => `${state.host}/img/${n}`);
-  return state.shared.luckyDraws;
-}
 
 function drawMsg(d: DemoLuckyDraw): Record<string, unknown> {
   const { joined: _j, winners: _w, ...msg } = d;
@@ -49,15 +36,25 @@ export function register(r: Router): void {
     const d = draws(state).find((x) => x.LuckydrawID === fields.LuckydrawID && x.joined.includes(user));
     if (!d) return NO_DRAW;
     const won = d.winners[user];
+    const result =
+      d.LuckydrawStatus !== '已开奖'
+        ? undefined
+        : won
+          ? { LuckyDrawResultID: won.LuckyDrawResultID, AwardsItem: won.AwardsItem, IsGetPrize: won.IsGetPrize ?? 'false' }
+          : { LuckyDrawResultID: '0', AwardsItem: '', IsGetPrize: 'false' };
     return okReply('', {
       LuckyDrawMsg: drawMsg(d),
-      LuckyDrawResult: won ? { ...won, IsGetPrize: 'false' } : { LuckyDrawResultID: '', AwardsItem: '', IsGetPrize: 'false' },
+      ...(result ? { LuckyDrawResult: result } : {}),
+      ...(won?.SendGoodsMsg ? { SendGoodsMsg: won.SendGoodsMsg } : {}),
+      DistanceKm: '1.2',
     });
   });
 
   r.route('/LuckyDrawApi/LuckyDrawDetailBuyer', '2', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
-    const d = draws(state).find((x) => x.winners[user]?.LuckyDrawResultID === fields.LuckyDrawResultID && x.ShopUserID === fields.ShopUserID);
+    const d = draws(state).find(
+      (x) => x.winners[user]?.LuckyDrawResultID === fields.LuckyDrawResultID && x.ShopUserID === fields.ShopUserID && x.ExpressType === 'shop',
+    );
     if (!d) return errReply('LD_02', '没有可领取的奖品');
     state.shared.luckyDrawCodes ??= new Map();
     const id = fields.LuckyDrawResultID ?? '';

@@ -1,8 +1,176 @@
-import { MinimalPage } from '@/pages/MinimalPage';
-import type { PageArgs } from '@/kit/pages';
+import { useEffect, useState } from 'react';
+import * as BusiCoupons from '@/busi/BusiCoupons';
+import * as BusiLogin from '@/busi/BusiLogin';
+import { useAlive } from '@/kit/liveness';
+import { type PageArgs, pageOf } from '@/kit/pages';
+import { dp } from '@/kit/screen';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { hasText, isMap, type Json, jStr } from '@/utils/Json';
+import type { LoginMap } from '@/utils/LoginStore';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+import { AppbarWidget } from '@/widgets/AppbarWidget';
+import { NetImage } from '@/widgets/AssetImage';
+import { openPhotoViewMul } from '@/widgets/PhotoViewMulBrowse';
+import { colors } from '@/widgets/tokens';
+import * as W_Coupons from '@/widgets/W_Coupons';
+import * as W_Goods from '@/widgets/W_Goods';
+import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+import * as W_Shop from '@/widgets/W_Shop';
+import { cutChars, qrImageUrl } from './buyerRecords';
+import './buyerRecords.css';
+
+// One coupon: its card with the claim, the offline verification code with its QR picture for a
+// coupon the buyer holds and has not used, and the goods and shops it can be used on.
 
 export type P_MyCouponsDetailProps = PageArgs['P_MyCouponsDetail'];
 
-export default function P_MyCouponsDetail(props: P_MyCouponsDetailProps) {
-  return <MinimalPage title="P_MyCouponsDetail" args={props} />;
+const NAME_MAX = 43;
+
+/** A claim counts as done on the server's success, or when it says the coupon is held already. */
+export function claimSettled(reply: Json): boolean {
+  if (!isMap(reply)) return false;
+  if (hasText(reply, 'ErrMsg')) return jStr(reply, 'ErrMsg').includes('已领取');
+  return hasText(reply, 'Msg');
+}
+
+export default function P_MyCouponsDetail({ pCouponsID, pIssueID = '' }: P_MyCouponsDetailProps) {
+  const alive = useAlive();
+  const [login, setLogin] = useState<LoginMap | null>(null);
+  const [coupon, setCoupon] = useState<Json>(null);
+  const [claimed, setClaimed] = useState('false');
+  const [verify, setVerify] = useState<Json>(null);
+  const [goods, setGoods] = useState<Json[] | null>(null);
+  const [shops, setShops] = useState<Json[] | null>(null);
+  const [tab, setTab] = useState<'goods' | 'shop'>('goods');
+
+  const msg = (k: string) => jStr(coupon, 'CouponsMsg', k);
+  const issue = isMap(coupon) && isMap(coupon.CouponsIssueMsg) ? coupon.CouponsIssueMsg : null;
+
+  useEffect(() => {
+    const live = alive.forMount();
+    void BusiLogin.getLoginCookieMap().then((map) => {
+      if (!live()) return;
+      setLogin(map);
+      BusiCoupons.initCouponsMsgBar(pCouponsID, pIssueID, (reply) => {
+        if (!live()) return;
+        setCoupon(isMap(reply) && !hasText(reply, 'ErrMsg') ? reply : null);
+        if (!isMap(reply) || hasText(reply, 'ErrMsg')) return;
+        const held = reply.CouponsIssueMsg;
+        if (map.UserID !== '' && isMap(held)) {
+          BusiCoupons.initCouponsVerifyCode(jStr(held, 'IssueID'), (v) => live() && setVerify(v), jStr(reply, 'CouponsMsg', 'ShopUserID'));
+        }
+        const id = jStr(reply, 'CouponsMsg', 'CouponsID');
+        BusiCoupons.loadCouponsAbleUseGoodsList(id, (g) => live() && setGoods(Array.isArray(g) ? g : null));
+        BusiCoupons.loadCouponsAbleUseShopList(id, (s) => live() && setShops(Array.isArray(s) ? s : null));
+      });
+    });
+  }, []);
+
+  const claim = () => {
+    void BusiCoupons.buyerGetCoupons(msg('CouponsID'), (reply) => {
+      if (!alive()) return;
+      if (claimSettled(reply)) setClaimed('true');
+      if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
+      else if (hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
+    });
+  };
+
+  const renew = () => {
+    if (!issue) return;
+    BusiCoupons.initCouponsVerifyCode(jStr(issue, 'IssueID'), (v) => alive() && setVerify(v), msg('ShopUserID'), { pIsReSet: 'true' });
+  };
+
+  const usedFlag = issue !== null && jStr(issue, 'IsUsed') !== 'false';
+  const showCode =
+    isMap(verify) &&
+    !hasText(verify, 'ErrMsg') &&
+    (login?.UserID ?? '') !== '' &&
+    (issue === null || (jStr(issue, 'IsUsed') !== 'true' && jStr(issue, 'IssueID') !== ''));
+  const qr = qrImageUrl(jStr(verify, 'DataDic', 'ScanUrl'));
+  const extra = (k: string) => jStr(coupon, 'DataExtra', k);
+
+  let body = W_PublicWidget.widLoadingNoDataHide();
+  if (isMap(coupon)) {
+    const tabButton = (label: string, key: 'goods' | 'shop') => (
+      <button type="button" role="tab" aria-selected={tab === key} className="br-tab" style={{ fontSize: dp(14), color: tab === key ? colors.redAccent : colors.black }} onClick={() => setTab(key)}>
+        {label}
+        <span className="br-tab-line" style={{ width: dp(65), background: tab === key ? colors.redAccent : colors.white }} />
+      </button>
+    );
+    body = (
+      <div className="br-body">
+        {W_Coupons.widCouponsItem(
+          msg('CouponsID'),
+          extra('CouponsOverTime'),
+          msg('CouponsTitle'),
+          msg('ExpenseReachSum'),
+          claim,
+          claimed,
+          msg('IsOfflineUse'),
+          usedFlag,
+          pIssueID,
+          extra('OrderUseMoney'),
+          extra('OverDayNum'),
+          msg('UseDiscount'),
+          msg('UseMoney'),
+          extra('UseOrderID'),
+        )}
+        {showCode && (
+          <div className="br-code" data-testid="coupon-code">
+            <div className="br-code-lines">
+              <span style={{ fontSize: dp(12) }}>线下使用-验证码</span>
+              <span style={{ fontSize: dp(10), color: colors.grey }}>{`券号:${jStr(verify, 'DataDic', 'IssueID')}`}</span>
+              <b style={{ fontSize: dp(22), color: colors.red }} data-testid="verify-code">
+                {jStr(verify, 'DataDic', 'VerifyCode')}
+              </b>
+              {W_PublicWidget.ButtonOutlineHori('重新生成', { pOnTap: renew })}
+            </div>
+            <button type="button" className="w-tap" style={{ border: 0, background: 'none', padding: 0 }} aria-label="验证码二维码" onClick={() => openPhotoViewMul([qr], 0)}>
+              <NetImage src={qr} width={dp(120)} fit="contain" />
+            </button>
+          </div>
+        )}
+        <div className="br-tabs" role="tablist" style={{ margin: `${dp(10)} ${dp(10)} 0`, borderRadius: `${dp(10)} ${dp(10)} 0 0` }}>
+          {tabButton('可使用商品', 'goods')}
+          {tabButton('可使用店铺', 'shop')}
+        </div>
+        {W_PublicWidget.SeparateLine('h', { pColor: colors.grey200 })}
+        {tab === 'goods' &&
+          (goods ?? []).map((g, i) => (
+            <div key={i}>
+              {W_Goods.widGoodsItemSpecPrice(
+                W_Goods.imageUrlOf(jStr(g, 'GoodsCoverImgPath')),
+                jStr(g, 'GoodsPrice'),
+                cutChars(jStr(g, 'GoodsTitle'), NAME_MAX),
+                i,
+                [0, 10, 0, 10],
+                () => U_PublicClass.NavigatorPush(pageOf('P_GoodsDetail', { pGoodsID: jStr(g, 'GoodsID') })),
+                jStr(g, 'SpecPropName'),
+                goods?.length ?? 0,
+              )}
+            </div>
+          ))}
+        {tab === 'shop' &&
+          (shops ?? []).map((s, i) => (
+            <div key={i} style={{ margin: `0 ${dp(10)}` }}>
+              {W_Shop.widShopMsgItemMajorGoods(
+                jStr(s, 'CountFavShop'),
+                cutChars(jStr(s, 'MajorGoods'), NAME_MAX),
+                () => U_PublicClass.NavigatorPush(pageOf('P_ShopIndex', { pShopID: jStr(s, 'ShopID') })),
+                jStr(s, 'ShopAvgAppraiseScore'),
+                W_Goods.imageUrlOf(jStr(s, 'ShopHeaderImg')),
+                jStr(s, 'ShopName'),
+              )}
+            </div>
+          ))}
+        <div style={{ height: dp(50), flex: 'none' }} />
+      </div>
+    );
+  }
+  return (
+    <div className="br-page" data-testid="coupon-detail">
+      <AppbarWidget title="优惠券详情" backgroundColor="#F01C1C" />
+      {W_PublicWidget.BodyContainer(body)}
+    </div>
+  );
 }
