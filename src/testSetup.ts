@@ -10,7 +10,7 @@ if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   // the whole suite runs its view files in parallel on a busy machine: give waits room
   const { configure } = await import('@testing-library/react');
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 10_000 });
   const { installAntdRender } = await import('@/kit/antdRender');
   installAntdRender();
   class IO {
