@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiLocation from '@/busi/BusiLocation';
 import * as BusiO2o from '@/busi/BusiO2o';
@@ -13,6 +14,18 @@ vi.mock('@/busi/BusiO2o', () => ({ loadAdvCarousel: vi.fn(), loadListNavIconMsg:
 vi.mock('@/busi/BusiLocation', () => ({ getLocationMsg: vi.fn(), getLngLatCookieArr: vi.fn() }));
 vi.mock('@/platform/RegionPicker', () => ({ openRegionPicker: vi.fn() }));
 vi.mock('@/platform/regionTable', () => ({ loadRegionTable: vi.fn(async () => ({})) }));
+// The pull-down as a button that keeps the refresh's promise.
+let refreshing: Promise<unknown> | null = null;
+vi.mock('@/kit/refresh', () => ({
+  RefreshList: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
+    <div>
+      <button type="button" onClick={() => (refreshing = onRefresh())}>
+        pull-down
+      </button>
+      {children}
+    </div>
+  ),
+}));
 
 type Cb = (reply: Json) => void;
 interface Rcd {
@@ -149,6 +162,24 @@ describe('local-services home', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(rcd).toHaveLength(2);
     expect(await PublicCookie.getCookieString('SelCityRegionArrCookie')).toBeNull();
+  });
+
+  it('the pull-down holds its indicator for 2 seconds and asks for nothing', async () => {
+    mountWithNavigator(<P_O2oIndex />);
+    await started();
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      fireEvent.click(screen.getByText('pull-down'));
+      void refreshing?.then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([block.carousel.length, rcd.length]).toEqual([1, 2]);
   });
 
   it.each([
