@@ -5,6 +5,7 @@ import * as BusiLocation from '@/busi/BusiLocation';
 import * as BusiO2o from '@/busi/BusiO2o';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import { openRegionPicker, type RegionChoice } from '@/platform/RegionPicker';
+import { loadRegionTable } from '@/platform/regionTable';
 import { mountWithNavigator, resetNavigatorEach } from '@/test/mountView';
 import type { Json } from '@/utils/Json';
 import * as PublicCookie from '@/utils/PublicCookie';
@@ -162,6 +163,17 @@ describe('local-services home', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(rcd).toHaveLength(2);
     expect(await PublicCookie.getCookieString('SelCityRegionArrCookie')).toBeNull();
+  });
+
+  it('a region table that cannot load ends the tap with a failure toast, and the label can be tapped again', async () => {
+    mountWithNavigator(<P_O2oIndex />, { overlays: true });
+    await started();
+    vi.mocked(loadRegionTable).mockRejectedValueOnce(new Error('offline'));
+    fireEvent.click(screen.getByTestId('o2o-city'));
+    expect(await screen.findByText('网络异常，请稍后重试')).toBeInTheDocument();
+    chooseCityNext(SHENZHEN);
+    fireEvent.click(screen.getByTestId('o2o-city'));
+    await started(2);
   });
 
   it('the pull-down holds its indicator for 2 seconds and asks for nothing', async () => {

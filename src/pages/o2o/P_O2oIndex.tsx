@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { NETWORK_FAILED } from '@/busi/BusiCall';
 import * as BusiLocation from '@/busi/BusiLocation';
 import * as BusiO2o from '@/busi/BusiO2o';
 import * as BusiRegion from '@/busi/BusiRegion';
@@ -8,8 +9,9 @@ import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
-import { openRegionPicker, type RegionChoice } from '@/platform/RegionPicker';
+import type { RegionChoice } from '@/platform/RegionPicker';
 import { loadRegionTable } from '@/platform/regionTable';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, isMap, type Json, jList, jNum, jStr } from '@/utils/Json';
 import * as LogUtil from '@/utils/LogUtil';
 import { getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
@@ -114,6 +116,7 @@ export default function P_O2oIndex() {
   // the position text the current run's recommendations went out with
   const sentLngLat = useRef<string | null>(null);
   const picker = useRef<OverlayHandle<RegionChoice> | null>(null);
+  const opening = useRef(false);
   const [city, setCity] = useState({ name: '', code: '' });
   const [carousel, setCarousel] = useState<BlockReply>(undefined);
   const [navIcons, setNavIcons] = useState<BlockReply>(undefined);
@@ -185,13 +188,18 @@ export default function P_O2oIndex() {
 
   const openSelRegionWin = () => {
     LogUtil.v('执行了openSelRegionWin()');
-    void loadRegionTable().then(
-      (table) => {
+    // one picker at a time, also while the first one loads
+    if (opening.current) return;
+    opening.current = true;
+    // the picker and the region table load on the first tap: the page draws neither before
+    void Promise.all([loadRegionTable(), import('@/platform/RegionPicker')]).then(
+      ([table, { openRegionPicker }]) => {
         if (!alive()) return;
         const province = city.code === '' ? '' : `${city.code.slice(0, 2)}0000`;
         picker.current = openRegionPicker(table, province === '' ? [] : [province, city.code], { levels: 2 });
         void picker.current.closed.then((choice) => {
           picker.current = null;
+          opening.current = false;
           if (!choice || !alive()) return;
           const [provinceId, cityId] = choice.codes;
           const [provinceName, cityName] = choice.names;
@@ -201,7 +209,12 @@ export default function P_O2oIndex() {
           initPageData(alive);
         });
       },
-      (e: unknown) => LogUtil.v(`地区表加载失败：${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => {
+        opening.current = false;
+        LogUtil.v(`地区表加载失败：${e instanceof Error ? e.message : String(e)}`);
+        // the buyer's tap ends visibly
+        if (alive()) DialogWin.toastWin(NETWORK_FAILED);
+      },
     );
   };
 
