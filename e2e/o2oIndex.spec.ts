@@ -101,6 +101,25 @@ test.describe('a first start, logged out, no permission', () => {
     await expect.poll(async () => (await requests(page.request, '/GoodsApi/GoodsDetail')).map((r) => r.fields.GoodsID)).toContain(goodsID ?? '');
   });
 
+  test('the bar and the headers: scan, search, "推荐商家", "推荐商品" open their pages; "首页" the mall home', async ({ page }) => {
+    await page.goto('/');
+    await openLocalHome(page);
+    await expect(shopNames(page)).toHaveCount(8);
+    const opens = async (tap: () => Promise<void>, name: string) => {
+      await tap();
+      await expect(topPage(page)).toHaveAttribute('data-page', name);
+      await page.goBack();
+      await expect.poll(() => pageNames(page)).toEqual(['Index']);
+    };
+    await opens(() => o2o(page).getByRole('button', { name: '扫一扫' }).click(), 'P_QRScannerPage');
+    await opens(() => o2o(page).getByRole('button', { name: '搜索' }).click(), 'P_SearchGoods');
+    await opens(() => o2o(page).getByText('推荐商家').click(), 'P_O2oShop');
+    await opens(() => o2o(page).getByText('推荐商品').click(), 'P_O2oGoods');
+    await o2o(page).getByRole('tab', { name: '首页' }).click();
+    await expect(page.locator('[data-home-view="mall"]')).toBeVisible();
+    expect(await pageNames(page)).toEqual(['Index']);
+  });
+
   test('the city picker: Shenzhen is stored and every block reloads for it; a slow Changsha reply does not replace it', async ({ page, request }) => {
     // the first recommended-shop reply of Changsha comes 3 s late
     const held = await request.post(`${STANDIN}/__standin/o2oDelay`, { data: { pair: CHANGSHA, ms: 3000, count: 1 } });
