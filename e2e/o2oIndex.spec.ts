@@ -18,7 +18,9 @@ const o2o = (page: Page) => page.getByTestId('o2o-index');
 const shopNames = (page: Page) => o2o(page).locator('.o2o-shop .o2o-shop-name');
 
 async function openLocalHome(page: Page) {
-  await page.getByText('生活圈', { exact: true }).click();
+  // the header answers taps once the home has drawn its server tabs (not the skeleton's)
+  await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
+  await page.getByRole('tab', { name: '生活圈' }).click();
   await expect(o2o(page)).toBeVisible();
 }
 
