@@ -170,7 +170,7 @@ test('the curtain: pulled past half it shows the local-services home, released b
   await drag(page, [340, 20], [340, 520]);
   await expect(mall).toHaveAttribute('data-offset', '812');
   const lower = page.getByTestId('home-lower-layer');
-  await expect(lower.locator('[data-minimal-page="P_O2oIndex"]')).toBeVisible();
+  await expect(lower.getByTestId('o2o-index')).toBeVisible();
   await lower.getByRole('button', { name: '返回上个页面' }).click();
   await expect(mall).toHaveAttribute('data-offset', '0');
   await expect(mall).toBeInViewport({ ratio: 1 });

@@ -35,6 +35,7 @@ if (only !== 'unit') {
     VITE_PAY_SERVICE_HOST: standin,
     VITE_H5_PAY_HOST: standin,
     VITE_CHAT_HOST: standin,
+    VITE_REGEO_URL: `${standin}/v3/geocode/regeo`,
   });
   console.log(`end-to-end ports: stand-in ${ports.standin}, app preview ${ports.app}, development server ${ports.dev}`);
 }

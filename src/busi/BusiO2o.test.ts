@@ -152,7 +152,8 @@ describe('local-services requests', () => {
     await reply(BusiO2o.loadGoodsTypeSecLevel);
     await reply((cb) => BusiO2o.loadGoodsTypeThirdBySec('14', cb));
     expect(await reply((cb) => BusiO2o.loadGoodsSearchWhereTabMsg('1401', '430100', '10001', cb))).toMatchObject({ GoodsTypeEntityList: { GoodsTypeIDSec: '14' } });
-    expect(await reply(BusiO2o.loadListNavIconMsg)).toMatchObject({ NavIconList: [{ NavName: '美食' }, {}, {}] });
+    const nav = (await reply(BusiO2o.loadListNavIconMsg)) as { NavIconList: { NavName: string }[] };
+    expect([nav.NavIconList.length, nav.NavIconList[0].NavName]).toEqual([23, '美食']);
     expect(s.sent().map((r) => [r.path, r.fields])).toEqual([
       ['/O2oApi/ShopNear', { Type: '1', IsEntity: 'true', FatherTypeID: '0' }],
       ['/O2oApi/ShopNear', { Type: '1', IsEntity: 'true', FatherTypeID: '11' }],

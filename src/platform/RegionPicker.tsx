@@ -11,27 +11,29 @@ export interface RegionChoice {
   names: [string, string, string];
 }
 
-const optionsOf = new WeakMap<RegionTable, CascadePickerOption[]>();
+const optionsOf = [new WeakMap<RegionTable, CascadePickerOption[]>(), new WeakMap<RegionTable, CascadePickerOption[]>()];
 
-function options(table: RegionTable): CascadePickerOption[] {
-  let o = optionsOf.get(table);
+function options(table: RegionTable, levels: 2 | 3): CascadePickerOption[] {
+  const cache = optionsOf[levels - 2];
+  let o = cache.get(table);
   if (!o) {
     const level = (code: string, depth: number): CascadePickerOption[] =>
-      table.children(code).map((n) => ({ label: n.name, value: n.code, ...(depth < 2 ? { children: level(n.code, depth + 1) } : {}) }));
+      table.children(code).map((n) => ({ label: n.name, value: n.code, ...(depth < levels - 1 ? { children: level(n.code, depth + 1) } : {}) }));
     o = table.provinces.map((p) => ({ label: p.name, value: p.code, children: level(p.code, 1) }));
-    optionsOf.set(table, o);
+    cache.set(table, o);
   }
   return o;
 }
 
 /**
  * Opens the picker on `value` (province, city and county codes; missing levels start on their
- * first entry). The handle closes with the choice, or with nothing when dismissed.
+ * first entry). The handle closes with the choice, or with nothing when dismissed. With
+ * `levels` 2 it stops at the city and the choice's county is "".
  */
 export function openRegionPicker(
   table: RegionTable,
   value: string[],
-  { cancelText, confirmText }: { cancelText?: string; confirmText?: string } = {},
+  { cancelText, confirmText, levels = 3 }: { cancelText?: string; confirmText?: string; levels?: 2 | 3 } = {},
 ): OverlayHandle<RegionChoice> {
   return openOverlay<RegionChoice>(
     (h) => (
@@ -39,13 +41,13 @@ export function openRegionPicker(
         visible
         {...(cancelText === undefined ? {} : { cancelText })}
         {...(confirmText === undefined ? {} : { confirmText })}
-        options={options(table)}
+        options={options(table, levels)}
         value={value}
         popupClassName="region-picker-popup"
         onConfirm={(v) => {
           const codes = [v[0] ?? '', v[1] ?? '', v[2] ?? ''] as [string, string, string];
-          if (codes.some((c) => c === '')) h.close();
-          else h.close({ codes, names: codes.map((c) => table.nameOf(c)) as [string, string, string] });
+          if (codes.slice(0, levels).some((c) => c === '')) h.close();
+          else h.close({ codes, names: codes.map((c) => (c === '' ? '' : table.nameOf(c))) as [string, string, string] });
         }}
         onClose={() => h.close()}
       />

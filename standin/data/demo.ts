@@ -3,6 +3,7 @@
 // scheme, as the real server sends them; they point at the stand-in's placeholder images.
 
 import { CHECKOUT_GOODS } from './checkout';
+import { O2O_LOCAL_SHOPS } from './o2o';
 import { seedPromotionGoods } from './promotions';
 
 /** The SMS code every "send code" request gets in development. */
@@ -413,7 +414,28 @@ export function findGoods(data: DemoData, goodsID: string): DemoGoods | undefine
 }
 
 export function findShop(data: DemoData, shopIDOrUserID: string): DemoShop | undefined {
-  return data.shops.find((s) => s.ShopID === shopIDOrUserID || s.ShopUserID === shopIDOrUserID);
+  return data.shops.find((s) => s.ShopID === shopIDOrUserID || s.ShopUserID === shopIDOrUserID) ?? localShop(shopIDOrUserID);
+}
+
+// The local-services home's shops open their storefront too; they are kept out of the mall's lists.
+function localShop(shopID: string): DemoShop | undefined {
+  const s = O2O_LOCAL_SHOPS.find((l) => l.ShopID === shopID);
+  if (!s) return undefined;
+  const shenzhen = s.pair === '440000_440300';
+  return {
+    ShopID: s.ShopID,
+    ShopUserID: String(40000 + Number(s.ShopID)),
+    ShopName: s.ShopName,
+    ShopHeaderImg: '',
+    ShopMobile: '13900000100',
+    IsSelfShop: 'false',
+    IsEntity: 'true',
+    RegionCodeArr: shenzhen ? '440000_440300_440305' : '430000_430100_430104',
+    RegionNameArr: shenzhen ? '广东省_深圳市_南山区' : '湖南省_长沙市_岳麓区',
+    DetailAddr: `${s.ShopName}门店`,
+    Latitude: s.Latitude,
+    Longitude: s.Longitude,
+  };
 }
 
 /** Third-level types under a second-level one, or the second-level types for "0". */

@@ -46,3 +46,34 @@ export const O2O_SHOP_TYPES: { ShopTypeID: string; ShopTypeName: string; FatherT
   { ShopTypeID: '1102', ShopTypeName: '茶饮', FatherTypeID: '11' },
   { ShopTypeID: '1201', ShopTypeName: '家政', FatherTypeID: '12' },
 ];
+
+/** The local shops recommended in each city: eight a city, Changsha's from 12, Shenzhen's from 22. */
+export interface O2oLocalShop {
+  ShopID: string;
+  ShopName: string;
+  pair: string;
+  Longitude: string;
+  Latitude: string;
+  SumPaidCount: string;
+  ShopAllGoodsMinPrice: string;
+  /** flash sale, present, lucky draw, discount, activity, group buy */
+  counts: [number, number, number, number, number, number];
+}
+
+const LOCAL_SHOP_NAMES: Record<string, string[]> = {
+  '430000_430100': ['湘味小馆', '岳麓茶饮', '橘洲花店', '五一广场影城', '麓山洗衣', '坡子街小吃', '星沙健身', '开福书屋'],
+  '440000_440300': ['南山茶餐厅', '福田鲜花', '罗湖理发', '宝安烘焙', '龙岗洗车', '蛇口咖啡', '华强北维修', '深圳湾骑行'],
+};
+
+export const O2O_LOCAL_SHOPS: O2oLocalShop[] = Object.entries(LOCAL_SHOP_NAMES).flatMap(([pair, names], c) =>
+  names.map((ShopName, i) => ({
+    ShopID: String(12 + c * 10 + i),
+    ShopName,
+    pair,
+    Longitude: ((c === 0 ? 112.94 : 114.06) + i * 0.01).toFixed(6),
+    Latitude: ((c === 0 ? 28.23 : 22.54) + i * 0.005).toFixed(6),
+    SumPaidCount: String(120 + i * 7),
+    ShopAllGoodsMinPrice: (9.9 + i * 5).toFixed(2),
+    counts: [i % 2, i % 3 === 0 ? 1 : 0, i === 2 ? 1 : 0, i % 2 === 0 ? 0 : 1, i === 4 ? 2 : 0, i < 3 ? 1 : 0],
+  })),
+);

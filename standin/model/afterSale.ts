@@ -1,7 +1,7 @@
 import { chinaTime } from '../clock';
 import { SUPPLY_CHAIN_GOODS_ID } from '../data/demo';
 import { findBuyerOrder, type Order, type OrderLine } from './orders';
-import { demoShopOrder } from './orderSeeds';
+import { demoShopOrder, withDemoHistory } from './orderSeeds';
 import type { StandinState } from './state';
 
 // After-sale requests, complaints, appraisals and uploaded photos, kept for the run. The demo
@@ -158,6 +158,8 @@ function lineOf(state: StandinState, goodsID: string, num: number): OrderLine {
 /** The demo buyer's finished order of two lines (the second supply-chain goods) and its open request, made on first use. */
 export function afterSaleDemo(state: StandinState): AfterSaleDemo {
   if (state.shared.afterSaleDemo) return state.shared.afterSaleDemo;
+  // the order history comes first, so these orders are the newest and head the lists
+  withDemoHistory(state, DEMO_BUYER);
   const first = state.data.goods.find((g) => g.Specs.length > 0 && g.GoodsID !== SUPPLY_CHAIN_GOODS_ID) ?? state.data.goods[0];
   const lines = [lineOf(state, first.GoodsID, 2), lineOf(state, SUPPLY_CHAIN_GOODS_ID, 1)];
   const shop = state.data.shops.find((s) => s.ShopID === first.ShopID) ?? state.data.shops[0];

@@ -1,5 +1,5 @@
 import { O2O_SHOP_TYPES } from '../data/o2o';
-import { cityOf } from '../model/o2o';
+import { cityOf, o2oHeldBack, o2oRcdShops } from '../model/o2o';
 import type { Router } from '../registry';
 import { goodsRow, okReply } from '../replies';
 
@@ -7,25 +7,31 @@ import { goodsRow, okReply } from '../replies';
 // the nearby shops' types, the counties of a city and the buyer's position report.
 
 export function register(r: Router): void {
-  r.route('/O2oApi/Index', '3', ({ fields, state }) => {
+  r.route('/O2oApi/Index', '3', async ({ fields, state }) => {
     const count = Number(fields.LoadNum) || 6;
-    const [lng, lat] = (fields.LngLatCookie ?? '').split('^').map(Number);
-    const entity = state.data.shops.filter((s) => s.IsEntity === 'true');
-    if (fields.RcdType === 'Shop') {
-      const shops = entity.slice(0, count);
-      return okReply('', {
-        RcdGoodsShopList: shops.map((s) => ({ ShopID: s.ShopID })),
-        ShopMsgList: shops.map((s) => ({ ShopID: s.ShopID, ShopUserID: s.ShopUserID, ShopName: s.ShopName, ShopHeaderImg: s.ShopHeaderImg, DetailAddr: s.DetailAddr })),
-        ExtraData: shops.map((s) => ({
-          // No position yet: no distance to show.
-          DistanceKm: Number.isFinite(lng) && Number.isFinite(lat) && lng !== 0 ? (Math.hypot(Number(s.Longitude) - lng, Number(s.Latitude) - lat) * 111).toFixed(1) : '',
-          ShopAvgAppraiseScore: '4.8',
-        })),
-      });
-    }
-    const shopIDs = new Set(entity.map((s) => s.ShopID));
-    return okReply('', { GoodsMsgList: state.data.goods.filter((g) => shopIDs.has(g.ShopID)).slice(0, count).map(goodsRow) });
+    await o2oHeldBack(state, fields);
+    if (fields.RcdType === 'Shop') return okReply('', o2oRcdShops(state, fields, count));
+    const shopIDs = new Set(state.data.shops.filter((s) => s.IsEntity === 'true').map((s) => s.ShopID));
+    return okReply('', {
+      GoodsMsgList: state.data.goods
+        .filter((g) => shopIDs.has(g.ShopID))
+        .slice(0, count)
+        .map((g) => ({ ...goodsRow(g), SaleCount: String(g.PaidCount) })),
+    });
   });
+
+  // Test control: the next `count` local-home replies of the city pair come `ms` late.
+  r.route(
+    '/__standin/o2oDelay',
+    '*',
+    ({ body, state, c }) => {
+      const b = (typeof body === 'object' && body !== null ? body : {}) as { pair?: unknown; ms?: unknown; count?: unknown };
+      if (typeof b.pair !== 'string' || typeof b.ms !== 'number' || typeof b.count !== 'number') return c.json({ ok: false, error: '{pair, ms, count} expected' }, 400);
+      state.shared.o2oDelay = { pair: b.pair, ms: b.ms, count: b.count };
+      return { ok: true };
+    },
+    { unsigned: true, quiet: true, method: 'POST' },
+  );
 
   r.route('/O2oApi/GoodsType', '2', ({ fields, state }) => {
     const current = state.data.goodsTypes.find((t) => t.GoodsTypeID === fields.GoodsTypeIDThird && t.TypeLevel === '3');

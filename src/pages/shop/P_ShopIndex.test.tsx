@@ -115,7 +115,9 @@ describe('shop home loading', () => {
         <P_ShopIndex pShopID="202" />
       </StrictMode>,
     );
-    const answerAll = (name: string, reply: Json) => act(() => waiting[name].splice(0).forEach((cb) => cb(reply)));
+    const answerAll = (name: string, reply: Json) => act(() => waiting[name].splice(0).forEach((cb) => {
+      cb(reply);
+    }));
     await answerAll('loadShopHomeMsg', homeReply());
     await answerAll('isExistLivingMsgApi', { LiveID: '0' });
     await answerAll('loadShopCouponsTopList', coupons);

@@ -1,0 +1,148 @@
+import { type ReactElement, useState } from 'react';
+import * as BusiCode from '@/busi/BusiCode';
+import { SnapPager } from '@/kit/SnapPager';
+import { settings } from '@/settings';
+import { type Json, jList, jNum, jStr } from '@/utils/Json';
+import * as LogUtil from '@/utils/LogUtil';
+import { NetImage } from '../AssetImage';
+import { widIconTextNavVartical } from '../PublicWidget/Badges';
+import { colors, dp } from '../tokens';
+import { widCommendShopItem } from './O2oViews';
+import './O2o.css';
+
+// The blocks the local-services pages share: the advert carousel, the two-page icon pager and
+// the local shop cards. Their replies are `undefined` while asked for (the box is kept, so
+// nothing below moves) and null when none came (the block takes no room).
+
+export type BlockReply = Json | undefined;
+
+/** Addresses in the local replies come without a scheme. */
+export const o2oImg = (path: string): string => `${settings.imageScheme}${path}`;
+
+export const O2O_CAROUSEL_HEIGHT = 130;
+export const O2O_CAROUSEL_AUTOPLAY_MS = 3000;
+export const O2O_NAV_PAGER_HEIGHT = 155;
+
+/** Opens a link "Code~params" through the link-code dispatcher; without "~" nothing opens. */
+export function openO2oLink(link: string): void {
+  BusiCode.goToLink(link);
+}
+
+function Carousel({ reply }: { reply: BlockReply }) {
+  const [current, setCurrent] = useState(0);
+  if (reply === undefined) return <div data-testid="o2o-carousel-box" style={{ height: dp(O2O_CAROUSEL_HEIGHT), background: colors.white }} />;
+  const list = jList(reply, 'AdvCarouselList');
+  if (reply === null || list.length === 0) return null;
+  return (
+    <div data-testid="o2o-carousel" style={{ height: dp(O2O_CAROUSEL_HEIGHT), background: colors.white, position: 'relative' }}>
+      <SnapPager
+        count={list.length}
+        loop
+        autoplayMs={O2O_CAROUSEL_AUTOPLAY_MS}
+        durationMs={300}
+        height="100%"
+        onIndexChange={setCurrent}
+        renderPage={(i, copy) => (
+          <div
+            role="button"
+            data-o2o-slide={copy ? undefined : i}
+            style={{ height: '100%' }}
+            onClick={() => {
+              LogUtil.v(`用户点击:第${i}张图片`);
+              openO2oLink(jStr(list, i, 'AdvLinkA'));
+            }}
+          >
+            <NetImage src={o2oImg(jStr(list, i, 'ImgURL'))} width="100%" height="100%" />
+          </div>
+        )}
+      />
+      <div style={{ position: 'absolute', right: dp(10), bottom: dp(10), display: 'flex', alignItems: 'center' }}>
+        {list.map((_, i) => (
+          <span
+            key={i}
+            data-o2o-dot={i === current ? 'current' : 'other'}
+            style={{ width: i === current ? 10 : 6, height: 6, margin: 3, borderRadius: 3, background: i === current ? colors.red : colors.grey100 }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The advert carousel of a local page: autoplay every 3 s, looping; a slide opens its "AdvLinkA". */
+export function widSliderSwiperImgs(reply: BlockReply): ReactElement {
+  return <Carousel reply={reply} />;
+}
+
+function NavIconPage({ icons, page, copy }: { icons: Json[]; page: number; copy: boolean }) {
+  // the first page's cells scale with the screen, the second's are 65 logical pixels
+  const cell = page === 0 ? dp(65) : 65;
+  return (
+    <div data-o2o-nav-page={copy ? undefined : page} style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, paddingTop: 10, alignContent: 'flex-start' }}>
+      {icons.map((m, i) => (
+        <div key={i} data-o2o-nav-icon={copy ? undefined : jStr(m, 'NavName')} style={{ width: cell, display: 'flex', justifyContent: 'center' }}>
+          {widIconTextNavVartical(o2oImg(jStr(m, 'IconUrl')), () => openO2oLink(jStr(m, 'LinkURL')), jStr(m, 'NavName'))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function NavIconPager({ reply }: { reply: BlockReply }) {
+  const [page, setPage] = useState(0);
+  const icons = jList(reply, 'NavIconList');
+  const pages = [icons.slice(0, 10), icons.length > 10 ? icons.slice(10) : []];
+  const bar = (on: boolean, side: 'left' | 'right') => (
+    <span data-o2o-nav-bar={side} data-active={on} style={{ width: 20, height: 2, background: on ? colors.red : colors.grey300 }} />
+  );
+  return (
+    <div data-testid="o2o-nav-icons" style={{ background: colors.white }}>
+      <SnapPager
+        count={2}
+        loop
+        height={dp(O2O_NAV_PAGER_HEIGHT)}
+        onIndexChange={(i) => {
+          LogUtil.v(`_indexNavIcon=${i}`);
+          setPage(i);
+        }}
+        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} copy={copy} />}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 5 }}>
+        {bar(page === 0, 'left')}
+        {bar(page === 1, 'right')}
+      </div>
+    </div>
+  );
+}
+
+/** The two-page icon pager (ten icons, then the rest), swiped by hand; an icon opens its "LinkURL". */
+export function getNavIconList(reply: BlockReply): ReactElement {
+  return <NavIconPager reply={reply} />;
+}
+
+/** One card per entry of "ShopMsgList", its ID from "RcdGoodsShopList" and its distance and score from "ExtraData". */
+export function widO2oShopCards(reply: Json): ReactElement[] {
+  const shops = jList(reply, 'ShopMsgList');
+  return shops.map((m, i) => {
+    const n = (key: string) => jNum(m, key);
+    return (
+      <div key={i}>
+        {widCommendShopItem(
+          n('CountActivity'),
+          n('CountDiscount'),
+          n('CountLuckyDraw'),
+          n('CountPresent'),
+          n('CountSecKill'),
+          jStr(reply, 'ExtraData', i, 'DistanceKm'),
+          n('GroupMsgCount'),
+          jStr(m, 'ShopAllGoodsMinPrice'),
+          jStr(reply, 'ExtraData', i, 'ShopAvgAppraiseScore'),
+          o2oImg(jStr(m, 'ShopHeaderImg')),
+          jStr(reply, 'RcdGoodsShopList', i, 'ShopID'),
+          jStr(m, 'ShopName'),
+          jStr(m, 'SumPaidCount'),
+        )}
+      </div>
+    );
+  });
+}
