@@ -3,6 +3,7 @@
 // scheme, as the real server sends them; they point at the stand-in's placeholder images.
 
 import { CHECKOUT_GOODS } from './checkout';
+import { seedGroupBuyGoods } from './groupBuy';
 import { seedPromotionGoods } from './promotions';
 
 /** The SMS code every "send code" request gets in development. */
@@ -135,6 +136,8 @@ export interface DemoData {
   addresses: DemoAddress[];
   /** Goods that only the mall's promotion lists add to the catalogue. */
   promotionGoods?: DemoGoods[];
+  /** The group-buy detail's own goods, opened by link code only. */
+  groupBuyGoods?: DemoGoods[];
 }
 
 export interface DemoAddress {
@@ -401,7 +404,7 @@ export function seedDemo(host: string): DemoData {
     },
   ];
 
-  return { smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses, promotionGoods: seedPromotionGoods(shops, img) };
+  return { smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses, promotionGoods: seedPromotionGoods(shops, img), groupBuyGoods: seedGroupBuyGoods(shops, img) };
 }
 
 export function findBuyer(data: DemoData, userID: string): DemoBuyer | undefined {
@@ -409,7 +412,11 @@ export function findBuyer(data: DemoData, userID: string): DemoBuyer | undefined
 }
 
 export function findGoods(data: DemoData, goodsID: string): DemoGoods | undefined {
-  return data.goods.find((g) => g.GoodsID === goodsID) ?? data.promotionGoods?.find((g) => g.GoodsID === goodsID);
+  return (
+    data.goods.find((g) => g.GoodsID === goodsID) ??
+    data.promotionGoods?.find((g) => g.GoodsID === goodsID) ??
+    data.groupBuyGoods?.find((g) => g.GoodsID === goodsID)
+  );
 }
 
 export function findShop(data: DemoData, shopIDOrUserID: string): DemoShop | undefined {
