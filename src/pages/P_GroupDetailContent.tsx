@@ -1,8 +1,251 @@
-import { MinimalPage } from '@/pages/MinimalPage';
-import type { PageArgs } from '@/kit/pages';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import * as BusiCookie from '@/busi/BusiCookie';
+import * as BusiCoupons from '@/busi/BusiCoupons';
+import * as BusiGoods from '@/busi/BusiGoods';
+import * as BusiLive from '@/busi/BusiLive';
+import * as BusiShop from '@/busi/BusiShop';
+import { useAlive } from '@/kit/liveness';
+import * as Nav from '@/kit/navigator';
+import { type PageArgs, pageOf } from '@/kit/pages';
+import { useTextEditingController } from '@/kit/TextEditingController';
+import { VideoPlayerController } from '@/platform/video';
+import { settings } from '@/settings';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { getLoginUserID } from '@/utils/LoginStore';
+import { isMap, type Json, type JsonMap, jList, jNum, jStr } from '@/utils/Json';
+import * as U_PublicClass from '@/utils/U_PublicClass';
+import { FREIGHT_UNKNOWN, freightTextOf } from '@/widgets/GoodsDetail/goodsDetailRules';
+import { groupPricesOf } from '@/widgets/GoodsDetail/groupBuyRules';
+import * as W_Appraise from '@/widgets/W_Appraise';
+import * as W_Group from '@/widgets/W_Group';
+import * as W_LiveSell from '@/widgets/W_LiveSell';
+import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
+import * as W_Shop from '@/widgets/W_Shop';
+import * as V from './P_GoodsDetailContent.views';
+import * as GV from './P_GroupDetailContent.views';
+import './P_GoodsDetailContent.css';
 
 export type P_GroupDetailContentProps = PageArgs['P_GroupDetailContent'];
 
-export default function P_GroupDetailContent(props: P_GroupDetailContentProps) {
-  return <MinimalPage title="P_GroupDetailContent" args={props} />;
+const VIDEO_OPTS = { aspectRatio: 5 / 3, looping: false };
+
+/** The "拼团" tab of the group-buy detail: the goods, its group price, the groups to join, delivery and summaries. */
+export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsReply, pSpecList }: P_GroupDetailContentProps) {
+  const alive = useAlive();
+  // the join window's own quantity field
+  const quantity = useTextEditingController();
+  const [goodsReply, setGoodsReply] = useState<Json>(null);
+  const [entries, setEntries] = useState<JsonMap[] | null>(null);
+  const [specList, setSpecList] = useState<JsonMap[]>([]);
+  const [specImgs, setSpecImgs] = useState<string[]>([]);
+  const [discount, setDiscount] = useState('0');
+  const [price, setPrice] = useState('0');
+  const [specName, setSpecName] = useState('');
+  const [shopExpense, setShopExpense] = useState('');
+  const [couponsReply, setCouponsReply] = useState<Json>(null);
+  const [regionName, setRegionName] = useState('');
+  const [freight, setFreight] = useState(FREIGHT_UNKNOWN);
+  const [shareReply, setShareReply] = useState<Json>(null);
+  const [countReply, setCountReply] = useState<Json>(null);
+  const [topReply, setTopReply] = useState<Json>(null);
+  const [shopBarReply, setShopBarReply] = useState<Json>(null);
+  const [groupsReply, setGroupsReply] = useState<Json>(null);
+  const [liveID, setLiveID] = useState(0);
+  const [buyerID, setBuyerID] = useState('0');
+  const [carouselIndex, setCarouselIndex] = useState(0);
+  const [videoPlaying, setVideoPlaying] = useState(false);
+  const [video, setVideo] = useState(() => new VideoPlayerController('', { ...VIDEO_OPTS, autoPlay: false }));
+  // the claim window forgets claimed coupons only on its first opening after a coupons reply
+  const couponsFresh = useRef('false');
+  const handed = useRef({ reply: pGoodsReply, specs: pSpecList });
+  const videoRef = useRef(video);
+  videoRef.current = video;
+
+  useEffect(() => {
+    const live = alive.forMount();
+    void getLoginUserID().then((id) => live() && setBuyerID(id === '' ? '0' : id));
+
+    const freightNow = (reply: Json) =>
+      void BusiGoods.initFreightMoney(jStr(reply, 'GoodsMsg', 'FtID'), (fr) => live() && setFreight(freightTextOf(fr)));
+
+    // the section loads: all at once, each reply only fills its own row
+    const initDataPage = (reply: Json) => {
+      const goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
+      setShopExpense(BusiGoods.getIsShopExpenseShow(jStr(reply, 'GoodsMsg', 'IsShopExpense')));
+      void BusiGoods.loadSliderContent(pGoodsID, (slider) => live() && setEntries(isMap(slider) ? jList(slider, 'GoodsImgList').filter(isMap) : null));
+      BusiCoupons.goodsAbleUseCouponsList(jStr(reply, 'ShopMsg', 'UserID'), goodsID, (coupons) => {
+        if (!live()) return;
+        setCouponsReply(coupons);
+        couponsFresh.current = 'true';
+      });
+      // the freight asks for the province of the receiving address, so it waits for the address
+      BusiCookie.getBuyerSelReceiAddrRegionCookie((addr) => {
+        if (!live()) return;
+        if (addr !== null) {
+          setRegionName(addr.RegionNameArr);
+          freightNow(reply);
+          return;
+        }
+        void BusiGoods.loadBuyerDefaultReceiAddr(goodsID, (def) => {
+          if (!live()) return;
+          setRegionName(jStr(def, 'ReceiAddrRegion', 'RegionNameArr'));
+          freightNow(reply);
+        });
+      });
+      void BusiGoods.getBuyerShareGoodsURL(goodsID, (share) => live() && setShareReply(share));
+      void BusiGoods.countAppraiseMsg(pGoodsID, (count) => {
+        if (!live()) return;
+        setCountReply(count);
+        void BusiGoods.initGoodsAppraiseSelTop(pGoodsID, (top) => live() && setTopReply(top));
+      });
+      const shopID = jStr(reply, 'GoodsMsg', 'ShopID');
+      void BusiShop.loadShopBarMsg(
+        shopID,
+        (bar) => {
+          if (!live()) return;
+          setShopBarReply(bar);
+          BusiLive.isExistLivingMsgApi(shopID, (lv) => live() && setLiveID(Math.trunc(jNum(lv, 'LiveID'))));
+        },
+        jStr(reply, 'GoodsMsg', 'ShopUserID'),
+      );
+      void BusiGoods.loadingGroupCreateMsgAbleJoin(goodsID, (groups) => live() && setGroupsReply(isMap(groups) ? groups : null));
+    };
+
+    const priceStep = (reply: Json, list: JsonMap[], imgs: string[]) => {
+      setSpecList(list);
+      setSpecImgs(imgs);
+      const p = groupPricesOf(reply, list);
+      setDiscount(p.groupDiscount);
+      setPrice(p.groupPrice);
+      setSpecName(p.specName);
+    };
+
+    const start = (reply: Json) => {
+      if (!live() || !isMap(reply)) return;
+      setGoodsReply(reply);
+      const specs = handed.current.specs;
+      if (Array.isArray(specs)) {
+        const list = specs.filter(isMap);
+        priceStep(reply, list, BusiGoods.getSpecParamImgUrlArr(list));
+        initDataPage(reply);
+        return;
+      }
+      void BusiGoods.loadSpecPropMsg(pGoodsID, (list, imgs) => {
+        if (!live()) return;
+        priceStep(reply, list ?? [], imgs ?? []);
+        initDataPage(reply);
+      });
+    };
+    if (handed.current.reply !== null) start(handed.current.reply);
+    else void BusiGoods.loadGoodsMsg(pGoodsID, start);
+    return () => videoRef.current.dispose();
+  }, [alive, pGoodsID]);
+
+  const s: V.ContentState = {
+    goodsReply,
+    entries,
+    specList,
+    specImgs,
+    discount,
+    price,
+    specName,
+    shopExpense,
+    couponsReply,
+    regionName,
+    freight,
+    shareReply,
+    countdown: {},
+    flashSale: false,
+    carouselIndex,
+    videoPlaying,
+    video,
+    quantity,
+  };
+
+  const payVideo = () => {
+    video.dispose();
+    setVideo(new VideoPlayerController(`${settings.imageScheme}${jStr(goodsReply, 'GooGoodsVideo', 'VideoURL')}`, { ...VIDEO_OPTS, autoPlay: true }));
+    setVideoPlaying(true);
+  };
+
+  const openCoupons = () => {
+    W_OpenAllWin.openGetCouponsWin(couponsReply, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), couponsFresh.current);
+    couponsFresh.current = 'false';
+  };
+
+  // joining someone's group: the spec window at the group price, ordering into that group
+  const join = (_where: string, groupID: string) =>
+    W_OpenAllWin.openSpecPropWin(
+      quantity,
+      jStr(goodsReply, 'GoodsMsg', 'GoodsID'),
+      price,
+      specList,
+      jStr(goodsReply, 'GoodsMsgExtra', 'SpecAttrName'),
+      Number(discount) || 0,
+      jStr(goodsReply, 'GoodsMsgExtra', 'SpecTitle'),
+      { pIsGroup: true, pGroupID: groupID },
+    );
+
+  const pickRegion = () => {
+    console.log('单击选择收货地址区');
+    const goodsID = jStr(goodsReply, 'GoodsMsg', 'GoodsID') || pGoodsID;
+    void BusiGoods.openSelReceiAddrWinHttp((reply) => {
+      if (!alive()) return;
+      if (!isMap(reply) || jList(reply, 'DataPage').length === 0) {
+        DialogWin.toastWin('请先添加收货地址！');
+        void Nav.push(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: pageOf('P_GoodsDetail', { pGoodsID: goodsID }) }));
+        return;
+      }
+      W_OpenAllWin.openSelReceiAddrWin(
+        pageOf('P_GroupDetail', { pGoodsID: goodsID }),
+        (names) => {
+          if (!alive()) return;
+          setRegionName(names);
+          setFreight(FREIGHT_UNKNOWN);
+          void BusiGoods.initFreightMoney(jStr(goodsReply, 'GoodsMsg', 'FtID'), (fr) => alive() && setFreight(freightTextOf(fr)));
+        },
+        reply,
+      );
+    });
+  };
+
+  if (goodsReply === null) return <div className="gd-content" data-testid="gd-content-empty" />;
+
+  let carousel: ReactElement | null;
+  try {
+    carousel = entries === null ? null : V.getSwiperImgsGoodsDetail(s, setCarouselIndex, payVideo);
+  } catch {
+    carousel = <div className="gd-row">商品图片加载异常,退出后重新浏览</div>;
+  }
+
+  return (
+    <div className="gd-content" data-testid="gd-content">
+      {carousel}
+      {V.getSpecPropImgs(s)}
+      {V.getGiftShow(s, (giftID) => U_PublicClass.NavigatorPush(pageOf('P_FreebieDetail', { pGiftID: giftID })))}
+      {GV.widGroupTitle(s)}
+      {GV.getPriceShow(s)}
+      {V.getCouponsSel(s, openCoupons)}
+      {W_Group.widGroupJoinList(join, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), groupsReply)}
+      {V.getIntegralBar(s)}
+      {V.getShopAddrNav(s)}
+      {V.getReceiAddrSel(s, pickRegion)}
+      {V.getShareGoodsBar(s)}
+      {V.getSafeHint()}
+      {W_Appraise.getAppaiseShow(countReply, topReply, () => pTabController.animateTo(2))}
+      {shopBarReply === null ? null : W_Shop.getShopMsgShow(shopBarReply)}
+      {V.getBottomButoonWidget(() => pTabController.animateTo(1))}
+      {liveID > 0 ? (
+        <button
+          type="button"
+          className="gd-live w-tap"
+          onClick={() =>
+            void Nav.push(pageOf('P_WebViewContent', { pTitle: '直播播放', pUrl: W_LiveSell.livePlayUrl(String(liveID), buyerID) }))
+          }
+        >
+          直播中
+        </button>
+      ) : null}
+    </div>
+  );
 }

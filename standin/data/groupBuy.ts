@@ -1,5 +1,3 @@
-import type { DemoCoupon } from './coupons';
-
 // The group-buy detail's own demo goods: one with a video, specs, gifts, four coupons and three
 // open groups; one whose first spec has no name. They sit in the second shop and open from a
 // link code only, so the other lists of the mall keep their rows.
@@ -96,8 +94,8 @@ export function openGroups(goodsID: string, img: (name: string) => string, topNu
 }
 
 /** Four coupons of the group-buy goods item only: a voucher with a reach sum, a plain voucher, two discount coupons. */
-export function groupBuyCoupons(shopUserID: string): DemoCoupon[] {
-  const c = (id: string, title: string, reach: string, money: string, disc: string): DemoCoupon => ({
+export function groupBuyCoupons(shopUserID: string) {
+  const c = (id: string, title: string, reach: string, money: string, disc: string) => ({
     CouponsID: id,
     CouponsTitle: title,
     ShopUserID: shopUserID,
@@ -106,7 +104,7 @@ export function groupBuyCoupons(shopUserID: string): DemoCoupon[] {
     UseMoney: money,
     UseDiscount: disc,
     UseTimeRange: '',
-    IsOfflineUse: 'false',
+    IsOfflineUse: 'false' as const,
   });
   return [c('7201', '满99减10', '99', '10', '0'), c('7202', '5元券', '0', '5', '0'), c('7203', '满200打9折', '200', '0', '9'), c('7204', '8.5折券', '0', '0', '8.5')];
 }
