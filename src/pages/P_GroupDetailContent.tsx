@@ -173,8 +173,10 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
     couponsFresh.current = 'false';
   };
 
-  // joining someone's group: the spec window at the group price, ordering into that group
-  const join = (_where: string, groupID: string) =>
+  // joining someone's group: the spec window at the group price, ordering into that group; a
+  // join from "正在拼单" first closes that window, which would otherwise stay over the checkout
+  const join = (where: string, groupID: string) => {
+    if (where === 'win') DialogWin.closeDialogWin();
     W_OpenAllWin.openSpecPropWin(
       quantity,
       jStr(goodsReply, 'GoodsMsg', 'GoodsID'),
@@ -185,6 +187,7 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
       jStr(goodsReply, 'GoodsMsgExtra', 'SpecTitle'),
       { pIsGroup: true, pGroupID: groupID },
     );
+  };
 
   const pickRegion = () => {
     console.log('单击选择收货地址区');

@@ -38,7 +38,6 @@ function safeToOpen(url: string): boolean {
   }
 }
 
-/** Opens the dialer with the number; fails with "Could not launch tel:…" when it cannot. */
 const DIALABLE = /^[0-9+-]+$/;
 
 /** A number the dialer may get: digits, "+" and "-" only (blanks dropped), else ""; nothing else can change what "tel:" does. */
@@ -47,6 +46,7 @@ export function dialableNumber(number: string): string {
   return DIALABLE.test(n) ? n : '';
 }
 
+/** Opens the dialer with the number; fails with "Could not launch tel:…" when it cannot. */
 export async function callTel(number: string): Promise<void> {
   const n = dialableNumber(number);
   const uri = `tel:${n}`;
