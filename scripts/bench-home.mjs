@@ -16,119 +16,19 @@
 //
 // Settings: CHROMIUM_PATH (default: `chromium` on PATH); BENCH_STANDIN_PORT, BENCH_APP_PORT and
 // BENCH_REF_APP_PORT (default: ports the system has free).
-import { execFileSync, execSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { devEnv, launchPlain, ROOT, start, waitFor } from './bench-lib.mjs';
-import { resolvePorts } from './ports.mjs';
+import { benchArgs, benchSession, evaluate, launchPlain, median, phonePage, prepareTargets, start, waitFor } from './bench-lib.mjs';
 
-const args = process.argv.slice(2);
-const opt = (name) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
+const { opt, flag } = benchArgs();
 const AGAINST = opt('--against');
 const ROUNDS = Number(opt('--rounds')) || (AGAINST ? 5 : 3);
 const RUNS = Number(opt('--runs')) || (AGAINST ? 3 : 5);
-const BUILD = !args.includes('--no-build');
-const KEEP = args.includes('--keep');
+const BUILD = !flag('--no-build');
+const KEEP = flag('--keep');
 // The signing time of older builds is the browser's local time; the stand-in reads China's.
 const TZ = 'Asia/Shanghai';
 const CARD = '[data-home-page="0"] .goods-grid-card';
 // How long the first card is watched for a move once it is shown.
 const WATCH_MS = 2500;
-
-// the spawned servers are stopped by bench-lib; the static servers and the ref's copy here
-const servers = [];
-let tempDir;
-function stopAll() {
-  for (const s of servers) s.close();
-  if (tempDir && !KEEP) rmSync(tempDir, { recursive: true, force: true });
-}
-process.on('exit', stopAll);
-for (const s of ['SIGINT', 'SIGTERM']) process.on(s, () => process.exit(1));
-
-function median(values) {
-  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (v.length === 0) return Number.NaN;
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-}
-
-// ---------------------------------------------------------------- the builds
-
-/** The ref's files in a fresh directory, without touching the repository's state. */
-function unpack(ref, dir) {
-  const sha = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], { cwd: ROOT, encoding: 'utf8' }).trim();
-  mkdirSync(dir, { recursive: true });
-  execSync(`git archive --format=tar ${sha} | tar -x -C "${dir}"`, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  // The same development keys, so both builds sign for the one stand-in.
-  for (const keys of ['public/assets/rsakeyfile', '.devkeys']) {
-    if (existsSync(join(ROOT, keys))) cpSync(join(ROOT, keys), join(dir, keys), { recursive: true });
-  }
-  return sha;
-}
-
-/** The tree's own packages when every locked package of the ref is installed here at its version. */
-function sameModules(dir) {
-  const lock = JSON.parse(readFileSync(join(dir, 'package-lock.json'), 'utf8'));
-  for (const [path, info] of Object.entries(lock.packages ?? {})) {
-    if (!path.startsWith('node_modules/') || info.link) continue;
-    const pkg = join(ROOT, path, 'package.json');
-    if (!existsSync(pkg)) return info.optional === true;
-    if (JSON.parse(readFileSync(pkg, 'utf8')).version !== info.version) return false;
-  }
-  return true;
-}
-
-function installModules(dir) {
-  if (sameModules(dir)) {
-    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-    return 'the current tree\'s node_modules (same versions)';
-  }
-  execSync('npm ci --prefer-offline --no-audit --no-fund --loglevel=error', { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
-  return 'npm ci';
-}
-
-function build(dir, outDir, standin) {
-  execSync(`npx vite build --outDir "${outDir}" --emptyOutDir`, {
-    cwd: dir,
-    env: { ...process.env, ...devEnv(standin, dir) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
-// ---------------------------------------------------------------- serving
-
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.pem': 'text/plain', '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
-
-/** A plain static server for one build (the single-page app's routes fall back to index.html). */
-function serveDist(dist, port) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dist, path);
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    res.end(readFileSync(file));
-  });
-  servers.push(server);
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-}
-
-/** Gzip size of each JavaScript file of a build, by its URL path. */
-function gzipSizes(dist) {
-  const sizes = new Map();
-  return (path) => {
-    if (!sizes.has(path)) {
-      const file = join(dist, path);
-      sizes.set(path, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
-    }
-    return sizes.get(path);
-  };
-}
 
 // ---------------------------------------------------------------- one run
 
@@ -171,23 +71,10 @@ function readMeasures() {
   return { card, fcp, js, move: window.__cardMove };
 }
 
-async function evaluate(page, fn) {
-  const { result, exceptionDetails } = await page.send('Runtime.evaluate', { expression: `(${fn})()`, returnByValue: true });
-  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
-  return result.value;
-}
-
 async function oneRun(browser, target, standin) {
   await fetch(`${standin}/__standin/reset`, { method: 'POST' });
-  const page = await browser.newPage();
+  const page = await phonePage(browser, { tz: TZ });
   try {
-    // a phone's screen, language and zone, and its slower CPU
-    await page.send('Emulation.setDeviceMetricsOverride', { width: 375, height: 812, deviceScaleFactor: 2, mobile: true });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
-    await page.send('Emulation.setTimezoneOverride', { timezoneId: TZ });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.send('Page.enable');
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchFirstCard})(${JSON.stringify({ card: CARD, watchMs: WATCH_MS })})` });
     // Each run has a browser context of its own and the builds are served with no-store: nothing is cached.
     await page.send('Page.navigate', { url: target.url });
@@ -210,35 +97,9 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 
 async function main() {
-  const { ok, ports, problems } = await resolvePorts({
-    standin: { setting: 'BENCH_STANDIN_PORT', fallback: 'free', what: 'the bench stand-in' },
-    app: { setting: 'BENCH_APP_PORT', fallback: 'free', what: 'the bench app' },
-    ...(AGAINST ? { ref: { setting: 'BENCH_REF_APP_PORT', fallback: 'free', what: 'the reference build' } } : {}),
-  });
-  if (!ok) {
-    for (const p of problems) console.error(`bench:home: ${p}`);
-    process.exit(2);
-  }
-  const standin = `http://127.0.0.1:${ports.standin}`;
-  tempDir = mkdtempSync(join(tmpdir(), 'bench-home-'));
+  const { ports, standin, tempDir } = await benchSession('bench:home', { against: AGAINST, keep: KEEP });
 
-  const targets = [{ name: 'current', dir: ROOT, dist: BUILD ? join(tempDir, 'dist-current') : join(ROOT, 'dist'), port: ports.app }];
-  if (AGAINST) {
-    const dir = join(tempDir, 'ref');
-    const sha = unpack(AGAINST, dir);
-    console.log(`reference ${AGAINST} (${sha.slice(0, 9)}) unpacked; packages: ${installModules(dir)}`);
-    targets.push({ name: AGAINST, dir, dist: join(tempDir, 'dist-ref'), port: ports.ref });
-  }
-  for (const t of targets) {
-    if (BUILD || t.name !== 'current') {
-      console.log(`building ${t.name} …`);
-      build(t.dir, t.dist, standin);
-    }
-    await serveDist(t.dist, t.port);
-    t.url = `http://127.0.0.1:${t.port}/`;
-    t.gzip = gzipSizes(t.dist);
-    t.results = [];
-  }
+  const targets = await prepareTargets({ against: AGAINST, build: BUILD, tempDir, ports, standin });
   start('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: String(ports.standin), PORT: String(ports.standin) });
   await waitFor(`${standin}/__standin/requests`, 'the stand-in');
 

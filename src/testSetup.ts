@@ -34,3 +34,7 @@ if (typeof window !== 'undefined') {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
+
+// a reply asked for early by one test's page opening is not another test's
+const { dropEarlyReplies } = await import('@/busi/earlyReplies');
+afterEach(() => dropEarlyReplies());

@@ -193,6 +193,17 @@ describe('a login the server no longer takes', () => {
     expect(((login.props as { pBackURL: ReactElement }).pBackURL.props as { children: string }).children).toBe('orders');
   });
 
+  it('a late refusal of a login the buyer has since replaced leaves the new login alone', async () => {
+    await BusiLogin.setLoginCookieSHA1('10001', 'key1');
+    answer = { status: 200, body: NOT_LOGGED_IN };
+    const refused = run({ type: '1', guard: 'user' });
+    await BusiLogin.setLoginCookieSHA1('10001', 'key2');
+    await refused;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await BusiLogin.getLoginCookieMap()).toMatchObject({ UserID: '10001', LoginPwdSha1: 'key2' });
+    expect(Nav.topName()).not.toBe('P_Login');
+  });
+
   it('an anonymous request answered so leaves the login alone', async () => {
     await BusiLogin.setLoginCookieSHA1('10001', 'key1');
     answer = { status: 200, body: NOT_LOGGED_IN };

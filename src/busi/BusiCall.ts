@@ -208,7 +208,7 @@ export async function callService(call: ServiceCall): Promise<void> {
       release();
       const decoded = text === '' || call.pIsDirectReturn === 'true' ? (text === '' ? null : (text as Json)) : decodeReply(text);
       // the server no longer takes the login the request was signed with: the buyer logs in again
-      if (signUser !== '' && jStr(decoded, 'ErrCode') === NOT_LOGGED_IN) void onLoginRefused();
+      if (signUser !== '' && jStr(decoded, 'ErrCode') === NOT_LOGGED_IN) void onLoginRefused(signUser, signKey);
       if (call.outcome) {
         const ok = showOutcome(call.outcome, decoded, noReply, reply === 'toasts' || !!call.toastMsg);
         if (reply !== 'toasts') done(ok ? decoded : null);

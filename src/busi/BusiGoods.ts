@@ -8,6 +8,7 @@ import { isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json'
 import { fmt2, type MoneyValue, money, shortestWithDecimal } from '@/utils/money';
 import { callService, isSuccessReply, msgText } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
+import { EARLY, provideEarly, takeEarly } from './earlyReplies';
 
 // Goods requests of the detail pages and the spec window, and the price rules every goods
 // price on screen goes through. Prices are exact decimals of the server's texts.
@@ -119,8 +120,16 @@ export function loadSliderContent(goodsID: string, callback: ReplyCallback): Pro
 }
 
 export function loadGoodsMsg(goodsID: string, callback: ReplyCallback): Promise<void> {
+  // asked for at the tap that opened the goods detail
+  if (takeEarly(EARLY.goods(goodsID), callback)) return Promise.resolve();
+  return sendGoodsMsg(goodsID, callback);
+}
+
+/** The goods request itself (the detail's opening sends it early). */
+function sendGoodsMsg(goodsID: string, callback: ReplyCallback): Promise<void> {
   return callService({ url: config.goodsApi_GoodsDetail, type: '2', keys: { GoodsID: goodsID }, guard: 'anonymous', callback });
 }
+provideEarly('goods', (cb, goodsID) => sendGoodsMsg(goodsID ?? '', cb));
 
 /** Calls back (spec list, spec image URLs); (null, null) when the goods has no specs. */
 export function loadSpecPropMsg(goodsID: string, callback: (specList: JsonMap[] | null, imgs: string[] | null) => void): Promise<void> {

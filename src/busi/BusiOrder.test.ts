@@ -64,6 +64,21 @@ describe('buy now', () => {
     expect(BusiOrder.mOrderGoodsCookieMap).toEqual(got[1]);
   });
 
+  it('the checkout it opens takes the address it read instead of asking again; another chosen address is asked for', async () => {
+    await s.loginAs('10001');
+    const { specWin, opened } = onSpecWindow();
+    await BusiOrder.btnOrderNow('1001', '1', detail(), '10010101', { pSpecWin: specWin });
+    await until(() => opened().length > 0, 'checkout');
+    const first = s.sent('/OrderApi/PlaceOrder', '1')[0];
+    const taken = await reply((cb) => BusiOrder.initBuyerReceiAddr(cb));
+    expect(s.sent('/OrderApi/PlaceOrder', '1')).toEqual([first]);
+    expect(jStr(taken, 'RegionNameArr')).not.toBe('');
+    // the buyer picks an address: its own load
+    BusiCookie.saveBuyerSelReceiAddrRegionCookie('702', '330000_330100_330106', '浙江省_杭州市_西湖区');
+    await reply((cb) => BusiOrder.initBuyerReceiAddr(cb));
+    expect(s.sent('/OrderApi/PlaceOrder', '1').map((r) => r.fields.BReceiAddrID)).toEqual(['0', '702']);
+  });
+
   it('without an address opens the address list with "请先添加收货地址"; the order goods stay written', async () => {
     await s.loginAs('10002');
     const { specWin, opened } = onSpecWindow();

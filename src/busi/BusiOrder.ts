@@ -9,6 +9,7 @@ import { callService, msgText, passLoginCheck } from './BusiCall';
 import { SUBMIT_OUTCOME } from './BusiOrderOps';
 import * as BusiCookie from './BusiCookie';
 import { provinceCode, readSelReceiAddr } from './BusiGoods';
+import { EARLY, keepEarly, provideEarly, takeEarly } from './earlyReplies';
 
 // Order services: checkout and placement here; operations on an existing order in BusiOrderOps.
 export * from './BusiOrderOps';
@@ -86,7 +87,7 @@ export function btnOrderNow(
         void Nav.push(pageOf('P_ReceiAddrList', {}));
         DialogWin.loadingErrorWin('请先添加收货地址');
       }
-    });
+    }, { pKeepIf: (r) => r !== null && hasRegionNames(r) });
   });
 }
 
@@ -114,7 +115,14 @@ export function btnOrderNowGroup(
  * The checkout's goods with prices and freight to the selected address's province. Calls back
  * (reply, order goods), or (null, null) when no order goods are kept or the reply is empty.
  */
-export async function initOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.OrderGoods | null) => void): Promise<void> {
+export function initOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.OrderGoods | null) => void): Promise<void> {
+  // asked for as the checkout opened
+  if (takeEarly(EARLY.orderGoods, callback)) return Promise.resolve();
+  return sendOrderGoodsMsg(callback);
+}
+
+/** The checkout's goods request itself (the checkout's opening sends it early). */
+async function sendOrderGoodsMsg(callback: (reply: Json, goods: BusiCookie.OrderGoods | null) => void): Promise<void> {
   if (!(await passLoginCheck())) return;
   const goods = await readOrderGoods();
   if (goods === '' || !isWholeAbove0(goods.GoodsID)) {
@@ -136,16 +144,26 @@ export async function initOrderGoodsMsg(callback: (reply: Json, goods: BusiCooki
     callback: (reply) => (reply === null ? callback(null, null) : callback(reply, goods)),
   });
 }
+provideEarly('order goods', (cb) => sendOrderGoodsMsg(cb));
 
 /** The address the checkout shows and orders to: the selected one, or "0" to let the server choose. */
-export async function initBuyerReceiAddr(callback: ReplyCallback): Promise<void> {
+export async function initBuyerReceiAddr(
+  callback: ReplyCallback,
+  { pKeepIf }: { /** A reply it holds is kept for the checkout the caller opens next. */ pKeepIf?: (reply: Json) => boolean } = {},
+): Promise<void> {
   const addr = await readSelReceiAddr();
+  const addrID = addr === null ? '0' : addr.BReceiAddrID;
+  // the buy-now step read the same address just before it opened the checkout
+  if (takeEarly(EARLY.orderAddress(addrID), callback)) return;
   return callService({
     url: config.orderApi_PlaceOrder,
     type: '1',
-    keys: { BReceiAddrID: addr === null ? '0' : addr.BReceiAddrID },
+    keys: { BReceiAddrID: addrID },
     guard: 'user',
-    callback,
+    callback: (reply) => {
+      if (pKeepIf?.(reply)) keepEarly(EARLY.orderAddress(addrID), reply);
+      callback(reply);
+    },
   });
 }
 

@@ -61,14 +61,17 @@ export const NOT_LOGGED_IN = 'NO_LOGIN';
 let refusing = false;
 
 /**
- * The server no longer takes the stored login: the stored state is cleared and, as the login
- * check does, the login page takes the current page's place with that page as its back target.
- * Several refused requests at once open one login page.
+ * The server no longer takes the login a request was signed with: when that is still the stored
+ * one, the stored state is cleared and, as the login check does, the login page takes the
+ * current page's place with that page as its back target. A late refusal of a login the buyer
+ * has since replaced changes nothing; several refused requests at once open one login page.
  */
-export async function onLoginRefused(): Promise<void> {
+export async function onLoginRefused(userID: string, loginKey: string): Promise<void> {
   if (refusing) return;
   refusing = true;
   try {
+    const stored = await getLoginCookieMap();
+    if (stored.UserID !== userID || stored.LoginPwdSha1 !== loginKey) return;
     await clearLoginCookie();
     if (Nav.topName() === 'P_Login') return;
     const back = Nav.topElement() ?? pageOf('P_BuyerIndex', {});

@@ -10,6 +10,8 @@ import {
   useState,
 } from 'react';
 import { create } from 'zustand';
+import { prefetchNextOf, startPage } from './pages';
+import { afterPaint, whenIdle } from './screen';
 
 // The page stack. Lower pages stay mounted (hidden) so their state survives, as a buyer
 // expects when coming back from a detail page.
@@ -45,7 +47,14 @@ function entry(element: ReactElement, fade: boolean): { e: PageEntry; done: Prom
 }
 
 /** Pushes a page; resolves with the value the page is popped with (undefined when removed otherwise). */
+// Whether a host draws the stack: only a drawn page's opening starts its requests.
+let hosts = 0;
+const opening = (element: ReactElement) => {
+  if (hosts > 0) startPage(element);
+};
+
 export function push(element: ReactElement, opts: { fade?: boolean } = {}): Promise<unknown> {
+  opening(element);
   const { e, done } = entry(element, !!opts.fade);
   useStack.setState((s) => ({ entries: [...s.entries, e] }));
   return done;
@@ -66,6 +75,7 @@ export function pop(value?: unknown): void {
 
 /** Replaces the top page (or makes the first page). */
 export function replace(element: ReactElement, opts: { fade?: boolean } = {}): Promise<unknown> {
+  opening(element);
   const { entries } = useStack.getState();
   const { e, done } = entry(element, !!opts.fade);
   const top = entries[entries.length - 1];
@@ -221,6 +231,9 @@ export class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
+// Longest wait for an idle moment before the pages one tap away are downloaded.
+const NEXT_PAGES_WAIT_MS = 1000;
+
 function PageLoading() {
   return <div className="page-loading" aria-busy="true" />;
 }
@@ -233,6 +246,25 @@ export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
   });
   const entries = useStack((s) => s.entries);
   useEffect(() => installHistoryTrap(), []);
+  useEffect(() => {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+    };
+  }, []);
+  // once the top page is drawn and the browser rests, the code of the pages one tap away downloads
+  const top = entries[entries.length - 1];
+  useEffect(() => {
+    if (!top) return;
+    let cancelIdle = () => {};
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => prefetchNextOf(top.element), NEXT_PAGES_WAIT_MS);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, [top]);
   return (
     <>
       {entries.map((e, i) => {

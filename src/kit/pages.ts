@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement, type ReactNode, Suspense, useState } from 'react';
 import type { TabController } from '@/kit/TabController';
 import type { TextEditingController } from '@/kit/TextEditingController';
 import type { Json } from '@/utils/Json';
@@ -167,15 +167,141 @@ export type ExactProps<L> = {
     : never;
 };
 
+type AnyModule = { default: ComponentType<object> };
+
 const pages = new Map<PageKey, ComponentType<object>>();
+const loaders = new Map<PageKey, () => Promise<AnyModule>>();
+// modules in hand (loaded, or handed over with the app's entry): their pages draw at once
+const inHand = new Map<PageKey, AnyModule>();
+const loading = new Map<PageKey, Promise<AnyModule>>();
+
+/** A thenable that calls back at once: React's lazy then draws without suspending. */
+function now(m: AnyModule): Promise<AnyModule> {
+  // biome-ignore lint/suspicious/noThenProperty: a thenable that calls back at once is what lets lazy skip suspending
+  return { then: (ok?: (v: AnyModule) => unknown) => Promise.resolve(ok ? ok(m) : m) } as unknown as Promise<AnyModule>;
+}
+
+/**
+ * A page's code: at once when in hand, else one download shared by every caller. A failed
+ * download is forgotten, so the next open or retry downloads again.
+ */
+export function loadPage(key: PageKey): Promise<AnyModule> {
+  const held = inHand.get(key);
+  if (held) return now(held);
+  let p = loading.get(key);
+  if (!p) {
+    const load = loaders.get(key);
+    if (!load) return Promise.reject(new Error(`page ${key} is not registered`));
+    // the pages drawn inside it come in the same wave, so it never waits on a second one
+    const inner = parts.get(key) ?? [];
+    p = Promise.all([load(), ...inner.map((k) => loadPage(k))]).then(
+      ([m]) => {
+        inHand.set(key, m);
+        loading.delete(key);
+        return m;
+      },
+      (e: unknown) => {
+        loading.delete(key);
+        throw e;
+      },
+    );
+    loading.set(key, p);
+  }
+  return p;
+}
+
+const parts = new Map<PageKey, readonly PageKey[]>();
+
+/** The pages drawn inside a page (its tab pages): their code loads with the page's own. */
+export function registerPageParts(p: { [K in PageKey]?: readonly PageKey[] }): void {
+  for (const [k, keys] of Object.entries(p)) parts.set(k as PageKey, keys);
+}
+
+/** Hands over a page module the app already has, so its page draws in the first pass. */
+export function holdPage(key: PageKey, module: unknown): void {
+  inHand.set(key, module as AnyModule);
+}
+
+/** Downloads the pages' code ahead of their opening; a failure is left for the opening itself. */
+export function prefetchPages(keys: readonly PageKey[]): void {
+  for (const k of keys) if (!inHand.has(k)) loadPage(k).catch(() => {});
+}
+
+/** Whether the page's code is in hand. */
+export function isPageLoaded(key: PageKey): boolean {
+  return inHand.has(key);
+}
+
+type Frame = (key: PageKey, args: object) => ReactNode;
+let frameOf: Frame = () => null;
+
+/** What a page shows while its code downloads: its bar with the back arrow, and that it is loading. */
+export function registerPageFrame(frame: Frame): void {
+  frameOf = frame;
+}
+
+const next = new Map<PageKey, readonly PageKey[]>();
+
+/** The pages a buyer opens in one tap from each page: downloaded ahead once that page rests (see prefetchNextOf). */
+export function registerPageNext(n: { [K in PageKey]?: readonly PageKey[] }): void {
+  for (const [k, keys] of Object.entries(n)) next.set(k as PageKey, keys);
+}
+
+/** The key of a page element made by pageOf; undefined for any other element. */
+export function pageKeyOf(element: ReactElement): PageKey | undefined {
+  return (element.type as { pageKey?: PageKey }).pageKey;
+}
+
+/** Downloads the code of the pages one tap away from the page `element`. */
+export function prefetchNextOf(element: ReactElement): void {
+  const key = pageKeyOf(element);
+  if (key !== undefined) prefetchPages(next.get(key) ?? []);
+}
+
+type Start = (args: object) => void;
+const starts = new Map<PageKey, Start>();
+
+/** Work a page's opening starts at once, before its code is in: its first requests. */
+export function registerPageStarts(s: { [K in PageKey]?: (args: PageArgs[K]) => void }): void {
+  for (const [k, fn] of Object.entries(s)) starts.set(k as PageKey, fn as Start);
+}
+
+/** Starts what the opening of the page `element` starts (see registerPageStarts); for the navigator. */
+export function startPage(element: ReactElement): void {
+  const key = pageKeyOf(element);
+  if (key !== undefined) starts.get(key)?.(element.props as object);
+}
+
+/** The page of `key`: its code loaded on first use, its frame shown meanwhile. */
+function pageComponent(key: PageKey): ComponentType<object> {
+  // React's lazy keeps a failed load for good: a failure makes a new one for the next mount
+  const make = (): LazyExoticComponent<ComponentType<object>> =>
+    lazy(() => {
+      const p = loadPage(key);
+      if (isPageLoaded(key)) return p;
+      return p.then(undefined, (e: unknown) => {
+        inner = make();
+        throw e;
+      });
+    });
+  let inner = make();
+  // biome-ignore lint/correctness/noComponentHookFactories: one component per page key, made once at registration (its type names the page)
+  const Page = (props: object) => {
+    // this mount keeps its own: a failed load shows as the failure, the next mount loads again
+    const [C] = useState(() => inner);
+    return createElement(Suspense, { fallback: frameOf(key, props) }, createElement(C, props));
+  };
+  Page.displayName = key;
+  Page.pageKey = key;
+  return Page;
+}
 
 /** Registers every page module once; each loads on first use. */
-export function registerPages<L extends PageLoaders>(loaders: L & ExactProps<L>): void {
-  for (const key of Object.keys(loaders) as PageKey[]) {
+export function registerPages<L extends PageLoaders>(given: L & ExactProps<L>): void {
+  for (const key of Object.keys(given) as PageKey[]) {
     if (pages.has(key)) continue;
-    const C = lazy(loaders[key] as () => Promise<{ default: ComponentType<object> }>);
-    (C as { displayName?: string }).displayName = key;
-    pages.set(key, C);
+    loaders.set(key, given[key] as () => Promise<AnyModule>);
+    pages.set(key, pageComponent(key));
   }
 }
 

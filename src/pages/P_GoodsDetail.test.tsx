@@ -5,6 +5,7 @@ import * as BusiGoods from '@/busi/BusiGoods';
 import * as BusiIM from '@/busi/BusiIM';
 import { goodsAppraisePage } from '@/busi/BusiGoodsAppraise';
 import * as Nav from '@/kit/navigator';
+import { loadPage } from '@/kit/pages';
 import type { TabController } from '@/kit/TabController';
 import * as LoginStore from '@/utils/LoginStore';
 import type { Json } from '@/utils/Json';
@@ -99,6 +100,14 @@ describe('goods detail page', () => {
     for (const b of ['加入购物车', '立即购买', '立即抢购', '立即预约', '立即预订'].filter((x) => !buttons.includes(x))) {
       expect(screen.queryByRole('button', { name: b })).toBeNull();
     }
+  });
+
+  it('asks for the goods once: the goods tab draws its title from the page\'s reply', async () => {
+    // the tab's code in hand, as when it came with the page's
+    await loadPage('P_GoodsDetailContent');
+    render(<P_GoodsDetail pGoodsID="1002" />);
+    await waitFor(() => expect(document.querySelector('.gd-title')).toHaveTextContent('手机'));
+    expect(BusiGoods.loadGoodsMsg).toHaveBeenCalledTimes(1);
   });
 
   it('the buy button opens the spec window from fresh data with the page values', async () => {

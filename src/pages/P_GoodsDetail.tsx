@@ -103,12 +103,13 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
   return (
     <div className="gd-page" data-testid="goods-detail">
       {W_AppBar.W_AppBarGoodsDetail(tabs)}
+      {/* the goods tab takes this page's goods reply rather than asking for it again */}
       <div className="gd-page-body">
-        {failed !== null && goodsReply === null ? (
-          <LoadFailedView text={failed} onRetry={() => load(alive)} />
-        ) : (
+        {goodsReply !== null ? (
           W_Body.M_BodyGoodsDetail(tabs, pGoodsID, distri, goodsReply)
-        )}
+        ) : failed !== null ? (
+          <LoadFailedView text={failed} onRetry={() => load(alive)} />
+        ) : null}
       </div>
       <div className="gd-page-foot">
         {W_BottomNavigationBar.M_BottomNavBarGoodsDetail(openSpecPropWinOrder, openSpecPropWinOrder, onShop, onService, mode, flashSale)}

@@ -40,7 +40,8 @@ const VIDEO_OPTS = { aspectRatio: 5 / 3, looping: false };
 export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistriShopUserID, pGoodsReply }: P_GoodsDetailContentProps) {
   const alive = useAlive();
   const quantity = useTextEditingController();
-  const [goodsReply, setGoodsReply] = useState<Json>(null);
+  // a handed reply draws in the first pass
+  const [goodsReply, setGoodsReply] = useState<Json>(() => (isMap(pGoodsReply) ? pGoodsReply : null));
   const [entries, setEntries] = useState<JsonMap[] | null>(null);
   const [specList, setSpecList] = useState<JsonMap[]>([]);
   const [specImgs, setSpecImgs] = useState<string[]>([]);

@@ -1,6 +1,6 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import * as BusiGoods from '@/busi/BusiGoods';
+import { SnapPager } from '@/kit/SnapPager';
 import type { TextEditingController } from '@/kit/TextEditingController';
 import type { VideoPlayerController } from '@/platform/video';
 import { type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
@@ -67,9 +67,16 @@ export function getSwiperImgsGoodsDetail(s: ContentState, onIndex: (i: number) =
   const video = hasVideo(s.goodsReply);
   return (
     <div className="gd-swiper">
-      <Swiper loop={entries.length > 1} indicator={() => null} onIndexChange={onIndex} defaultIndex={0}>
-        {entries.map((e, i) => (
-          <Swiper.Item key={`${i}-${jStr(e, 'GoodsImgID')}`}>
+      <SnapPager
+        count={entries.length}
+        loop={entries.length > 1}
+        height={350}
+        onIndexChange={onIndex}
+        renderPage={(i, copy) => {
+          const e = entries[i];
+          // the loop's copies show the picture only: the video and the test hooks live on the page itself
+          if (copy) return <NetImage src={imageUrl(video && i === 0 ? g(s, 'GooGoodsVideo', 'VideoPreImg') : jStr(e, 'ImgPath'))} width="100%" height={350} fit="cover" />;
+          return (
             <div className="gd-slide" data-testid={`gd-slide-${i}`} onClick={() => showPhotoImgView(s, i, 'GoodsImg')}>
               {video && i === 0 ? (
                 W_Body.widPlayGoodsVideo(s.video, s.videoPlaying, onPlay, imageUrl(g(s, 'GooGoodsVideo', 'VideoPreImg')))
@@ -77,9 +84,9 @@ export function getSwiperImgsGoodsDetail(s: ContentState, onIndex: (i: number) =
                 <NetImage src={imageUrl(jStr(e, 'ImgPath'))} width="100%" height={350} fit="cover" />
               )}
             </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          );
+        }}
+      />
       <span className="gd-swiper-counter" data-testid="gd-counter">{`${s.carouselIndex + 1}/${entries.length}`}</span>
     </div>
   );

@@ -122,7 +122,8 @@ describe('the single-goods checkout', () => {
     expect(Nav.handleBack()).toBe(true);
     expect(Nav.topName()).toBe('P_PlaceOrder');
     expect(toast()).toBe('正在获取支付结果，请稍候');
-    await userEvent.click(screen.getByLabelText('返回'));
+    // the checkout's own arrow (a page loading below it shows its frame's arrow too)
+    await userEvent.click(within(document.querySelector('[data-page="P_PlaceOrder"]') as HTMLElement).getByLabelText('返回'));
     expect(Nav.topName()).toBe('P_PlaceOrder');
     usePlaceOrderLogic.setState({ polling: false });
   });

@@ -1,36 +1,18 @@
-import { registerPages } from '@/kit/pages';
+import { createElement } from 'react';
+import { askEarly, EARLY } from '@/busi/earlyReplies';
+import { holdPage, type PageKey, registerPageFrame, registerPageNext, registerPageParts, registerPageStarts, registerPages } from '@/kit/pages';
+import { PageFrame } from './frames/PageFrame';
 
 // The one place that knows the page modules: each loads on first use, but the first screen's.
 
-// The first screen's pages, once the app entry has them (it imports them with itself).
-const held = new Map<string, unknown>();
-
-/**
- * A first-screen page: the app entry hands its module over before the first render, and from
- * then on its loader answers synchronously, so React's lazy draws it in the first pass instead
- * of suspending (a thenable that calls back at once). Before that it loads like any page.
- */
-function firstScreen<M>(name: string, load: () => Promise<M>): () => Promise<M> {
-  return () => {
-    if (!held.has(name)) return load();
-    const m = held.get(name) as M;
-    // biome-ignore lint/suspicious/noThenProperty: a thenable that calls back at once is what lets lazy skip suspending
-    const now = { then: (ok?: (v: M) => unknown) => Promise.resolve(ok ? ok(m) : m) };
-    return now as unknown as Promise<M>;
-  };
-}
-
-/** Hands over the first screen's page modules (the home and its category tab). */
+/** Hands over the first screen's page modules (the home and its category tab): they draw in the first pass. */
 export function holdFirstScreen(modules: { Index: unknown; P_Category: unknown }): void {
-  held.set('Index', modules.Index);
-  held.set('P_Category', modules.P_Category);
+  holdPage('Index', modules.Index);
+  holdPage('P_Category', modules.P_Category);
 }
-
-const index = firstScreen('Index', () => import('@/pages/Index'));
-const category = firstScreen('P_Category', () => import('@/pages/P_Category'));
 
 registerPages({
-  Index: index,
+  Index: () => import('@/pages/Index'),
   P_Login: () => import('@/pages/buyer/user_data/P_Login'),
   P_BuyerIndex: () => import('@/pages/buyer/P_BuyerIndex'),
   UpdateVersionPage: () => import('@/pages/update_version/UpdateVersionPage'),
@@ -70,7 +52,7 @@ registerPages({
   P_ShortVideo: () => import('@/pages/other_page/P_ShortVideo'),
   P_BrowserVideo: () => import('@/pages/other_page/P_BrowserVideo'),
   P_WebViewContent: () => import('@/pages/utilspage/P_WebViewContent'),
-  P_Category: category,
+  P_Category: () => import('@/pages/P_Category'),
   P_GoodsCategory: () => import('@/pages/P_GoodsCategory'),
   P_SCart: () => import('@/pages/P_SCart'),
   P_PlaceOrderMul: () => import('@/pages/P_PlaceOrderMul'),
@@ -143,4 +125,43 @@ registerPages({
   MyBusinessPage: () => import('@/pages/other_page/my_other_data/MyBusinessPage'),
   PerformanceDataPage: () => import('@/pages/other_page/my_other_data/PerformanceDataPage'),
   MyShopPage: () => import('@/pages/other_page/my_other_data/MyShopPage'),
+});
+
+// The bars of pages whose title is fixed, drawn while their code downloads.
+const FRAME_TITLES: Partial<Record<PageKey, string>> = {
+  P_SCart: '购物车',
+  P_PlaceOrder: '确认订单',
+  P_PlaceOrderMul: '确认订单',
+  P_MyOrder: '我的订单',
+  P_OrderDetail: '订单详情',
+  P_ExpressDetail: '查看物流',
+  P_OrderDynamic: '订单动态',
+  P_ReceiAddrList: '收货地址',
+  P_Settings: '设置',
+};
+registerPageFrame((key) => createElement(PageFrame, { title: FRAME_TITLES[key] ?? '' }));
+
+// The pages a buyer opens in one tap from a page: their code downloads once that page is drawn
+// and the browser is idle, so the tap draws at once.
+registerPageNext({
+  Index: ['P_GoodsDetail', 'P_SCart', 'SearchGoodsOrStorePage', 'P_GoodsCategory', 'P_BuyerIndex'],
+  P_GoodsDetail: ['P_PlaceOrder', 'P_SCart'],
+  P_SCart: ['P_PlaceOrderMul', 'P_GoodsDetail'],
+  P_BuyerIndex: ['P_MyOrder', 'P_OrderDetail'],
+  P_MyOrder: ['P_OrderDetail'],
+});
+
+// The tab pages drawn inside a detail page: their code comes with the page's.
+registerPageParts({
+  P_GoodsDetail: ['P_GoodsDetailContent', 'P_GoodsIntro', 'P_GoodsAppraise'],
+  P_GroupDetail: ['P_GroupDetailContent', 'P_GoodsIntro', 'P_GoodsAppraise'],
+  P_GiftDetail: ['P_GiftDetailContent', 'P_GiftDetailIntro'],
+});
+
+// A tapped page's first requests leave at the tap, not once its code is in; the page takes
+// their replies (its services' modules load with it: sent at once when they are in hand).
+registerPageStarts({
+  P_GoodsDetail: ({ pGoodsID }) => askEarly(EARLY.goods(pGoodsID), 'goods', [pGoodsID], () => import('@/busi/BusiGoods')),
+  P_SCart: () => askEarly(EARLY.cart, 'cart', [], () => import('@/busi/BusiScart')),
+  P_PlaceOrder: () => askEarly(EARLY.orderGoods, 'order goods', [], () => import('@/busi/BusiOrder')),
 });

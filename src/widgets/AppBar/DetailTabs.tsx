@@ -1,5 +1,4 @@
-import { Tabs } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
 import type { TabController } from '@/kit/TabController';
@@ -7,20 +6,38 @@ import { barHeights, colors, dp } from '../tokens';
 import { BackArrow } from './TitledBars';
 import './AppBar.css';
 
-/** A tab strip on a tab controller in the detail pages' red; `centred` puts the labels in the middle. */
+/**
+ * A tab strip on a tab controller in the detail pages' red; `centred` puts the labels in the
+ * middle. Plain elements and a line drawn by the style sheet: nothing is measured or animated
+ * while a page opens.
+ */
 function TabStrip({ labels, controller, centred }: { labels: readonly string[]; controller: TabController; centred: boolean }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const active = controller.index;
+  // a strip wider than the screen brings the chosen tab into view (never on the first draw)
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const tab = strip.current?.children.item(active) as HTMLElement | null;
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+  }, [active]);
   return (
-    <Tabs
-      className={centred ? 'w-tabs w-tabs-centred' : 'w-tabs w-tabs-start'}
-      activeKey={String(controller.index)}
-      onChange={(k) => controller.animateTo(Number(k))}
-      stretch={false}
-      activeLineMode={centred ? 'auto' : 'full'}
-    >
+    <div ref={strip} role="tablist" className={centred ? 'w-tabs w-tabs-centred' : 'w-tabs w-tabs-start'}>
       {labels.map((t, i) => (
-        <Tabs.Tab key={String(i)} title={t} />
+        <div
+          key={String(i)}
+          role="tab"
+          aria-selected={i === active}
+          className={`w-tabs-tab${i === active ? ' w-tabs-tab-active' : ''}`}
+          onClick={() => controller.animateTo(i)}
+        >
+          <span className="w-tabs-title">{t}</span>
+        </div>
       ))}
-    </Tabs>
+    </div>
   );
 }
 

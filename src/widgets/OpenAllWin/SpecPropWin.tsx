@@ -3,7 +3,7 @@ import * as BusiGoods from '@/busi/BusiGoods';
 import * as BusiOrder from '@/busi/BusiOrder';
 import { type OverlayHandle, openOverlay } from '@/kit/overlays';
 import { dpPx } from '@/kit/screen';
-import { pageOf } from '@/kit/pages';
+import { pageOf, prefetchPages } from '@/kit/pages';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
@@ -339,6 +339,8 @@ export function openSpecPropWin(
   }: SpecPropWinOptions = {},
 ): OverlayHandle {
   quantityController.text = '1';
+  // the window leads to the checkout: its code comes meanwhile
+  prefetchPages(['P_PlaceOrder', 'P_SCart']);
   const opts = { pDistriShopUserID, pGroupID, pIsBookPresell, pIsGroup, pIsSecKill, pIsSingleBuy, pPayVipDiscount, pStockNum };
   return openOverlay(
     (h) => (

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { askEarly, keepEarly, provideEarly, takeEarly } from './earlyReplies';
+
+// A reply asked for at a page's opening is taken by the page's own call once, never asked twice.
+
+afterEach(() => vi.useRealTimers());
+
+describe('early replies', () => {
+  it('a loaded service sends at once; the page\'s call waits for the reply, and a second call asks for itself', async () => {
+    let answer: (r: unknown) => void = () => {};
+    const send = vi.fn((cb: (...a: unknown[]) => void, id?: string) => {
+      answer = (r) => cb(r, id);
+    });
+    provideEarly('t-goods', send);
+    askEarly('goods 7', 't-goods', ['7'], () => Promise.reject(new Error('not needed')));
+    expect(send).toHaveBeenCalledTimes(1);
+    const got = vi.fn();
+    expect(takeEarly('goods 7', got)).toBe(true);
+    expect(got).not.toHaveBeenCalled();
+    answer({ Title: 'x' });
+    expect(got).toHaveBeenCalledWith({ Title: 'x' }, '7');
+    expect(takeEarly('goods 7', vi.fn())).toBe(false);
+  });
+
+  it('a service not loaded yet sends once its module is in; one that cannot load calls back null', async () => {
+    const got = vi.fn();
+    askEarly('late', 't-late', [], async () => provideEarly('t-late', (cb) => cb('in')));
+    expect(takeEarly('late', got)).toBe(true);
+    await vi.waitFor(() => expect(got).toHaveBeenCalledWith('in'));
+    const failed = vi.fn();
+    askEarly('offline', 't-offline', [], () => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    takeEarly('offline', failed);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledWith(null));
+  });
+
+  it('a reply nobody took within seconds is dropped: the next opening asks afresh', () => {
+    vi.useFakeTimers();
+    keepEarly('addr', { BReceiAddrID: '701' });
+    vi.advanceTimersByTime(6000);
+    const got = vi.fn();
+    expect(takeEarly('addr', got)).toBe(false);
+    expect(got).not.toHaveBeenCalled();
+  });
+});
