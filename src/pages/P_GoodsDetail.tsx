@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { NETWORK_FAILED } from '@/busi/BusiCall';
 import * as BusiGoods from '@/busi/BusiGoods';
 import * as BusiIM from '@/busi/BusiIM';
+import { EARLY, keepEarly } from '@/busi/earlyReplies';
 import { useAlive } from '@/kit/liveness';
 import { isFailedPage } from '@/kit/pagedList';
 import * as Nav from '@/kit/navigator';
@@ -47,11 +48,14 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
         setFailed(jStr(reply, 'ErrMsg'));
         return;
       }
-      setGoodsReply(reply);
       if (isGroupBuyRedirect(reply, distri)) {
+        // the group-buy detail takes this reply rather than asking for it again, and this
+        // page, replaced, draws no goods tab whose loads nobody would see
+        keepEarly(EARLY.goods(pGoodsID), reply);
         U_PublicClass.NavigatorPushNoBack(pageOf('P_GroupDetail', { pGoodsID }));
         return;
       }
+      setGoodsReply(reply);
       // a group-buy goods sold through a distribution shop keeps its first-built form
       if (jNum(reply, 'GroupDiscount') > 0) return;
       setFlashSale(isFlashSaleActive(reply));
