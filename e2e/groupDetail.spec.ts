@@ -37,9 +37,14 @@ async function openLoggedIn(page: Page) {
   await expect(detail(page).getByTestId('gd-content')).toBeVisible();
 }
 
-test('the goods link opens the group-buy detail: its tabs, both prices, the video and three coupon chips', async ({ page }) => {
+test('the goods link opens the group-buy detail: its tabs, both prices, the video and three coupon chips', async ({ page, request }) => {
   await open(page, '拼团围巾');
   expect(await pageNames(page)).not.toContain('P_GoodsDetail');
+  // the goods detail hands its goods reply over; the group tab takes the page's spec list
+  for (const type of ['2', '3']) {
+    const asked = (await requests(request, '/GoodsApi/GoodsDetail', type)).filter((r) => r.fields.GoodsID === '1901');
+    expect(asked).toHaveLength(1);
+  }
   await expect(detail(page).getByRole('tab')).toHaveText(['拼团', '详情', '评价']);
   await expect(bar(page, '单独购买')).toContainText('¥ 100.0');
   await expect(bar(page, '发起拼单')).toContainText('¥ 80.00');
@@ -73,6 +78,15 @@ test('"发起拼单": logged out to the login page and back here; logged in one 
   expect(checks).toHaveLength(1);
   expect(checks[0].fields).toMatchObject({ OrderNumber: '1', SelSpecPropIDVal: '190101' });
   expect((await pageNames(page)).filter((n) => n === 'P_PlaceOrder')).toHaveLength(1);
+
+  // alone: the purchase check of a single order, then the checkout
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GroupDetail');
+  await bar(page, '单独购买').click();
+  await win.getByText('确定', { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrder');
+  const single = (await requests(request, '/GoodsApi/GoodsDetail', '8')).filter((r) => r.fields.GID === '1901');
+  expect(single).toHaveLength(1);
 });
 
 test('"去拼单" opens the spec window for that group; "查看更多" lists "正在拼单", whose join leads to the checkout', async ({ page, request }) => {
