@@ -1,10 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import * as BusiCookie from '@/busi/BusiCookie';
-import * as BusiCoupons from '@/busi/BusiCoupons';
 import * as BusiGoods from '@/busi/BusiGoods';
-import * as BusiLive from '@/busi/BusiLive';
 import { isLoginUserNavigate } from '@/busi/LoginCheck';
-import * as BusiShop from '@/busi/BusiShop';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
@@ -15,7 +11,7 @@ import * as CountDownTimer from '@/utils/CountDownTimer';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { getLoginUserID } from '@/utils/LoginStore';
-import { isMap, type Json, type JsonMap, jNum, jStr } from '@/utils/Json';
+import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
 import {
   type CountdownMap,
   carouselEntries,
@@ -25,11 +21,9 @@ import {
   freightTextOf,
   isFlashSaleActive,
 } from '@/widgets/GoodsDetail/goodsDetailRules';
-import * as W_Appraise from '@/widgets/W_Appraise';
-import * as W_LiveSell from '@/widgets/W_LiveSell';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
-import * as W_Shop from '@/widgets/W_Shop';
 import * as V from './P_GoodsDetailContent.views';
+import { startSharedSections } from './detailSections';
 import './P_GoodsDetailContent.css';
 
 export type P_GoodsDetailContentProps = PageArgs['P_GoodsDetailContent'];
@@ -100,46 +94,27 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
     };
 
     const secondStage = (reply: Json) => {
-      const goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
+      const _goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
       setShopExpense(BusiGoods.getIsShopExpenseShow(jStr(reply, 'GoodsMsg', 'IsShopExpense')));
       void BusiGoods.loadSliderContent(pGoodsID, (slider) => {
         if (!live()) return;
         setEntries(slider === null ? null : carouselEntries(slider, reply));
         specStage(reply);
       });
-      BusiCoupons.goodsAbleUseCouponsList(jStr(reply, 'ShopMsg', 'UserID'), goodsID, (coupons) => {
-        if (!live()) return;
-        setCouponsReply(coupons);
-        resetFlags.current = 'true';
-      });
-      BusiCookie.getBuyerSelReceiAddrRegionCookie((addr) => {
-        if (!live()) return;
-        if (addr !== null) {
-          setRegionName(addr.RegionNameArr);
-          return;
-        }
-        void BusiGoods.loadBuyerDefaultReceiAddr(goodsID, (def) => {
-          if (live()) setRegionName(jStr(def, 'ReceiAddrRegion', 'RegionNameArr'));
-        });
-      });
-      void BusiGoods.initFreightMoney(jStr(reply, 'GoodsMsg', 'FtID'), (fr) => live() && setFreight(freightTextOf(fr)));
-      void BusiGoods.getBuyerShareGoodsURL(goodsID, (share) => live() && setShareReply(share));
-      void BusiGoods.countAppraiseMsg(pGoodsID, (count) => {
-        if (!live()) return;
-        setCountReply(count);
-        void BusiGoods.initGoodsAppraiseSelTop(pGoodsID, (top) => live() && setTopReply(top));
-      });
       const shopUser = pDistriShopUserID !== '' ? pDistriShopUserID : jStr(reply, 'GoodsMsg', 'ShopUserID');
-      const shopID = jStr(reply, 'GoodsMsg', 'ShopID');
-      void BusiShop.loadShopBarMsg(
-        shopID,
-        (bar) => {
-          if (!live()) return;
-          setShopBarReply(bar);
-          BusiLive.isExistLivingMsgApi(shopID, (lv) => live() && setLiveID(Math.trunc(jNum(lv, 'LiveID'))));
+      startSharedSections(reply, pGoodsID, shopUser, live, {
+        coupons: (coupons) => {
+          setCouponsReply(coupons);
+          resetFlags.current = 'true';
         },
-        shopUser,
-      );
+        region: setRegionName,
+        freight: setFreight,
+        share: setShareReply,
+        appraiseCount: setCountReply,
+        appraiseTop: setTopReply,
+        shopBar: setShopBarReply,
+        liveID: setLiveID,
+      });
     };
 
     const start = (reply: Json) => {
@@ -236,25 +211,8 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
       {V.getSpecPropSel(s)}
       {V.getPayVipDiscountBar(s)}
       {V.getCouponsSel(s, openCoupons)}
-      {V.getIntegralBar(s)}
-      {V.getShopAddrNav(s)}
-      {V.getReceiAddrSel(s, pickRegion)}
-      {V.getShareGoodsBar(s)}
-      {V.getSafeHint()}
-      {W_Appraise.getAppaiseShow(countReply, topReply, () => pTabController.animateTo(2))}
-      {shopBarReply === null ? null : W_Shop.getShopMsgShow(shopBarReply)}
-      {V.getBottomButoonWidget(() => pTabController.animateTo(1))}
-      {liveID > 0 ? (
-        <button
-          type="button"
-          className="gd-live w-tap"
-          onClick={() =>
-            void Nav.push(pageOf('P_WebViewContent', { pTitle: '直播播放', pUrl: W_LiveSell.livePlayUrl(String(liveID), buyerID) }))
-          }
-        >
-          直播中
-        </button>
-      ) : null}
+      {V.getDeliveryAndSummaryRows(s, { countReply, topReply, shopBarReply }, pTabController, pickRegion)}
+      {V.getLiveBadge(liveID, buyerID)}
     </div>
   );
 }

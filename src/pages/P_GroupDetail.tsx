@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import * as BusiGoods from '@/busi/BusiGoods';
-import * as BusiIM from '@/busi/BusiIM';
 import { useAlive } from '@/kit/liveness';
 import { isFailedPage } from '@/kit/pagedList';
-import * as Nav from '@/kit/navigator';
-import { type PageArgs, pageOf } from '@/kit/pages';
+import type { PageArgs, } from '@/kit/pages';
 import { useTabController } from '@/kit/TabController';
 import { useTextEditingController } from '@/kit/TextEditingController';
 import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
@@ -12,6 +10,7 @@ import { type GroupPrices, groupPricesOf } from '@/widgets/GoodsDetail/groupBuyR
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Body from '@/widgets/W_Body';
 import * as W_BottomNavigationBar from '@/widgets/W_BottomNavigationBar';
+import { openGoodsService, openGoodsShop } from '@/widgets/GoodsDetail/serviceShopActions';
 import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import './P_GoodsDetailContent.css';
 
@@ -50,14 +49,8 @@ export default function P_GroupDetail({ pGoodsID }: P_GroupDetailProps) {
 
   useEffect(() => load(alive.forMount()), [alive, pGoodsID]);
 
-  const onService = () => {
-    if (goodsReply === null) return;
-    void BusiIM.buildBuyerGoToImSysURL_GoodsWap(null, pGoodsID, jStr(goodsReply, 'GoodsMsg', 'GoodsTitle'), jStr(goodsReply, 'ShopMsg', 'ShopMobile'));
-  };
-  const onShop = () => {
-    if (goodsReply === null) return;
-    void Nav.push(pageOf('P_ShopIndex', { pShopID: jStr(goodsReply, 'GoodsMsg', 'ShopID') }));
-  };
+  const onService = () => openGoodsService(goodsReply, pGoodsID);
+  const onShop = () => openGoodsShop(goodsReply);
 
   return (
     <div className="gd-page" data-testid="group-detail">

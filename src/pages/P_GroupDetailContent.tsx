@@ -1,9 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import * as BusiCookie from '@/busi/BusiCookie';
-import * as BusiCoupons from '@/busi/BusiCoupons';
 import * as BusiGoods from '@/busi/BusiGoods';
-import * as BusiLive from '@/busi/BusiLive';
-import * as BusiShop from '@/busi/BusiShop';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
@@ -12,17 +8,15 @@ import { VideoPlayerController } from '@/platform/video';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { getLoginUserID } from '@/utils/LoginStore';
-import { isMap, type Json, type JsonMap, jList, jNum, jStr } from '@/utils/Json';
+import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { FREIGHT_UNKNOWN, freightTextOf } from '@/widgets/GoodsDetail/goodsDetailRules';
 import { groupPricesOf } from '@/widgets/GoodsDetail/groupBuyRules';
-import * as W_Appraise from '@/widgets/W_Appraise';
 import * as W_Group from '@/widgets/W_Group';
-import * as W_LiveSell from '@/widgets/W_LiveSell';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
-import * as W_Shop from '@/widgets/W_Shop';
 import * as V from './P_GoodsDetailContent.views';
 import * as GV from './P_GroupDetailContent.views';
+import { startSharedSections } from './detailSections';
 import './P_GoodsDetailContent.css';
 
 export type P_GroupDetailContentProps = PageArgs['P_GroupDetailContent'];
@@ -65,49 +59,24 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
     const live = alive.forMount();
     void getLoginUserID().then((id) => live() && setBuyerID(id === '' ? '0' : id));
 
-    const freightNow = (reply: Json) =>
-      void BusiGoods.initFreightMoney(jStr(reply, 'GoodsMsg', 'FtID'), (fr) => live() && setFreight(freightTextOf(fr)));
-
     // the section loads: all at once, each reply only fills its own row
     const initDataPage = (reply: Json) => {
       const goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
       setShopExpense(BusiGoods.getIsShopExpenseShow(jStr(reply, 'GoodsMsg', 'IsShopExpense')));
       void BusiGoods.loadSliderContent(pGoodsID, (slider) => live() && setEntries(isMap(slider) ? jList(slider, 'GoodsImgList').filter(isMap) : null));
-      BusiCoupons.goodsAbleUseCouponsList(jStr(reply, 'ShopMsg', 'UserID'), goodsID, (coupons) => {
-        if (!live()) return;
-        setCouponsReply(coupons);
-        couponsFresh.current = 'true';
-      });
-      // the freight asks for the province of the receiving address, so it waits for the address
-      BusiCookie.getBuyerSelReceiAddrRegionCookie((addr) => {
-        if (!live()) return;
-        if (addr !== null) {
-          setRegionName(addr.RegionNameArr);
-          freightNow(reply);
-          return;
-        }
-        void BusiGoods.loadBuyerDefaultReceiAddr(goodsID, (def) => {
-          if (!live()) return;
-          setRegionName(jStr(def, 'ReceiAddrRegion', 'RegionNameArr'));
-          freightNow(reply);
-        });
-      });
-      void BusiGoods.getBuyerShareGoodsURL(goodsID, (share) => live() && setShareReply(share));
-      void BusiGoods.countAppraiseMsg(pGoodsID, (count) => {
-        if (!live()) return;
-        setCountReply(count);
-        void BusiGoods.initGoodsAppraiseSelTop(pGoodsID, (top) => live() && setTopReply(top));
-      });
-      const shopID = jStr(reply, 'GoodsMsg', 'ShopID');
-      void BusiShop.loadShopBarMsg(
-        shopID,
-        (bar) => {
-          if (!live()) return;
-          setShopBarReply(bar);
-          BusiLive.isExistLivingMsgApi(shopID, (lv) => live() && setLiveID(Math.trunc(jNum(lv, 'LiveID'))));
+      startSharedSections(reply, pGoodsID, jStr(reply, 'GoodsMsg', 'ShopUserID'), live, {
+        coupons: (coupons) => {
+          setCouponsReply(coupons);
+          couponsFresh.current = 'true';
         },
-        jStr(reply, 'GoodsMsg', 'ShopUserID'),
-      );
+        region: setRegionName,
+        freight: setFreight,
+        share: setShareReply,
+        appraiseCount: setCountReply,
+        appraiseTop: setTopReply,
+        shopBar: setShopBarReply,
+        liveID: setLiveID,
+      });
       void BusiGoods.loadingGroupCreateMsgAbleJoin(goodsID, (groups) => live() && setGroupsReply(isMap(groups) ? groups : null));
     };
 
@@ -230,25 +199,8 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
       {GV.getPriceShow(s)}
       {V.getCouponsSel(s, openCoupons)}
       {W_Group.widGroupJoinList(join, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), groupsReply)}
-      {V.getIntegralBar(s)}
-      {V.getShopAddrNav(s)}
-      {V.getReceiAddrSel(s, pickRegion)}
-      {V.getShareGoodsBar(s)}
-      {V.getSafeHint()}
-      {W_Appraise.getAppaiseShow(countReply, topReply, () => pTabController.animateTo(2))}
-      {shopBarReply === null ? null : W_Shop.getShopMsgShow(shopBarReply)}
-      {V.getBottomButoonWidget(() => pTabController.animateTo(1))}
-      {liveID > 0 ? (
-        <button
-          type="button"
-          className="gd-live w-tap"
-          onClick={() =>
-            void Nav.push(pageOf('P_WebViewContent', { pTitle: '直播播放', pUrl: W_LiveSell.livePlayUrl(String(liveID), buyerID) }))
-          }
-        >
-          直播中
-        </button>
-      ) : null}
+      {V.getDeliveryAndSummaryRows(s, { countReply, topReply, shopBarReply }, pTabController, pickRegion)}
+      {V.getLiveBadge(liveID, buyerID)}
     </div>
   );
 }

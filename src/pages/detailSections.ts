@@ -1,0 +1,61 @@
+import * as BusiCookie from '@/busi/BusiCookie';
+import * as BusiCoupons from '@/busi/BusiCoupons';
+import * as BusiGoods from '@/busi/BusiGoods';
+import * as BusiLive from '@/busi/BusiLive';
+import * as BusiShop from '@/busi/BusiShop';
+import { type Json, jNum, jStr } from '@/utils/Json';
+import { freightTextOf } from '@/widgets/GoodsDetail/goodsDetailRules';
+
+// The section loads the goods tab and the group-buy tab share. They leave together and each
+// reply fills only its own row; a failed one leaves its row as it was.
+
+export interface SectionSink {
+  coupons(reply: Json): void;
+  region(names: string): void;
+  freight(text: string): void;
+  share(reply: Json): void;
+  appraiseCount(reply: Json): void;
+  appraiseTop(reply: Json): void;
+  shopBar(reply: Json): void;
+  liveID(id: number): void;
+}
+
+/**
+ * Coupons, the receiving region with its freight, the share link, the appraisal summary, the
+ * shop summary and its live. The freight is asked for the province of the receiving address,
+ * so it waits until that address is known (the stored one, or the default one just stored).
+ */
+export function startSharedSections(reply: Json, pGoodsID: string, shopUserID: string, live: () => boolean, sink: SectionSink): void {
+  const goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
+  const freight = () => void BusiGoods.initFreightMoney(jStr(reply, 'GoodsMsg', 'FtID'), (fr) => live() && sink.freight(freightTextOf(fr)));
+  BusiCoupons.goodsAbleUseCouponsList(jStr(reply, 'ShopMsg', 'UserID'), goodsID, (coupons) => live() && sink.coupons(coupons));
+  BusiCookie.getBuyerSelReceiAddrRegionCookie((addr) => {
+    if (!live()) return;
+    if (addr !== null) {
+      sink.region(addr.RegionNameArr);
+      freight();
+      return;
+    }
+    void BusiGoods.loadBuyerDefaultReceiAddr(goodsID, (def) => {
+      if (!live()) return;
+      sink.region(jStr(def, 'ReceiAddrRegion', 'RegionNameArr'));
+      freight();
+    });
+  });
+  void BusiGoods.getBuyerShareGoodsURL(goodsID, (share) => live() && sink.share(share));
+  void BusiGoods.countAppraiseMsg(pGoodsID, (count) => {
+    if (!live()) return;
+    sink.appraiseCount(count);
+    void BusiGoods.initGoodsAppraiseSelTop(pGoodsID, (top) => live() && sink.appraiseTop(top));
+  });
+  const shopID = jStr(reply, 'GoodsMsg', 'ShopID');
+  void BusiShop.loadShopBarMsg(
+    shopID,
+    (bar) => {
+      if (!live()) return;
+      sink.shopBar(bar);
+      BusiLive.isExistLivingMsgApi(shopID, (lv) => live() && sink.liveID(Math.trunc(jNum(lv, 'LiveID'))));
+    },
+    shopUserID,
+  );
+}
