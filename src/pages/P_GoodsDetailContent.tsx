@@ -17,13 +17,11 @@ import {
   carouselEntries,
   countdownMapOf,
   detailDiscount,
-  FREIGHT_UNKNOWN,
-  freightTextOf,
   isFlashSaleActive,
 } from '@/widgets/GoodsDetail/goodsDetailRules';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as V from './P_GoodsDetailContent.views';
-import { startSharedSections } from './detailSections';
+import { startSharedSections, useSharedSections } from './detailSections';
 import './P_GoodsDetailContent.css';
 
 export type P_GoodsDetailContentProps = PageArgs['P_GoodsDetailContent'];
@@ -43,21 +41,12 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
   const [price, setPrice] = useState('0');
   const [specName, setSpecName] = useState('');
   const [shopExpense, setShopExpense] = useState('');
-  const [couponsReply, setCouponsReply] = useState<Json>(null);
-  const [regionName, setRegionName] = useState('');
-  const [freight, setFreight] = useState(FREIGHT_UNKNOWN);
-  const [shareReply, setShareReply] = useState<Json>(null);
-  const [countReply, setCountReply] = useState<Json>(null);
-  const [topReply, setTopReply] = useState<Json>(null);
-  const [shopBarReply, setShopBarReply] = useState<Json>(null);
-  const [liveID, setLiveID] = useState(0);
+  const sec = useSharedSections();
   const [buyerID, setBuyerID] = useState('0');
   const [countdown, setCountdown] = useState<CountdownMap>({});
   const [carouselIndex, setCarouselIndex] = useState(0);
   const [videoPlaying, setVideoPlaying] = useState(false);
   const [video, setVideo] = useState(() => new VideoPlayerController('', { ...VIDEO_OPTS, autoPlay: false }));
-  // the claim pop-up forgets claimed coupons only on its first opening after a coupons reply
-  const resetFlags = useRef('false');
   const handedReply = useRef(pGoodsReply);
   const videoRef = useRef(video);
   videoRef.current = video;
@@ -102,19 +91,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
         specStage(reply);
       });
       const shopUser = pDistriShopUserID !== '' ? pDistriShopUserID : jStr(reply, 'GoodsMsg', 'ShopUserID');
-      startSharedSections(reply, pGoodsID, shopUser, live, {
-        coupons: (coupons) => {
-          setCouponsReply(coupons);
-          resetFlags.current = 'true';
-        },
-        region: setRegionName,
-        freight: setFreight,
-        share: setShareReply,
-        appraiseCount: setCountReply,
-        appraiseTop: setTopReply,
-        shopBar: setShopBarReply,
-        liveID: setLiveID,
-      });
+      startSharedSections(reply, pGoodsID, shopUser, live, sec.sink);
     };
 
     const start = (reply: Json) => {
@@ -139,10 +116,10 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
     price,
     specName,
     shopExpense,
-    couponsReply,
-    regionName,
-    freight,
-    shareReply,
+    couponsReply: sec.couponsReply,
+    regionName: sec.regionName,
+    freight: sec.freight,
+    shareReply: sec.shareReply,
     countdown,
     flashSale: isFlashSaleActive(goodsReply),
     carouselIndex,
@@ -158,8 +135,8 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
   };
 
   const openCoupons = () => {
-    W_OpenAllWin.openGetCouponsWin(couponsReply, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), resetFlags.current);
-    resetFlags.current = 'false';
+    W_OpenAllWin.openGetCouponsWin(sec.couponsReply, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), sec.couponsFresh.current);
+    sec.couponsFresh.current = 'false';
   };
 
   const pickRegion = () => {
@@ -178,9 +155,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
             pageOf('P_GoodsDetail', { pGoodsID }),
             (names) => {
               if (!alive()) return;
-              setRegionName(names);
-              setFreight(FREIGHT_UNKNOWN);
-              void BusiGoods.initFreightMoney(jStr(goodsReply, 'GoodsMsg', 'FtID'), (fr) => alive() && setFreight(freightTextOf(fr)));
+              sec.picked(names, goodsReply, alive);
             },
             reply,
           );
@@ -211,8 +186,8 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
       {V.getSpecPropSel(s)}
       {V.getPayVipDiscountBar(s)}
       {V.getCouponsSel(s, openCoupons)}
-      {V.getDeliveryAndSummaryRows(s, { countReply, topReply, shopBarReply }, pTabController, pickRegion)}
-      {V.getLiveBadge(liveID, buyerID)}
+      {V.getDeliveryAndSummaryRows(s, sec, pTabController, pickRegion)}
+      {V.getLiveBadge(sec.liveID, buyerID)}
     </div>
   );
 }

@@ -10,13 +10,12 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { getLoginUserID } from '@/utils/LoginStore';
 import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { FREIGHT_UNKNOWN, freightTextOf } from '@/widgets/GoodsDetail/goodsDetailRules';
 import { groupPricesOf } from '@/widgets/GoodsDetail/groupBuyRules';
 import * as W_Group from '@/widgets/W_Group';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as V from './P_GoodsDetailContent.views';
 import * as GV from './P_GroupDetailContent.views';
-import { startSharedSections } from './detailSections';
+import { startSharedSections, useSharedSections } from './detailSections';
 import './P_GoodsDetailContent.css';
 
 export type P_GroupDetailContentProps = PageArgs['P_GroupDetailContent'];
@@ -28,29 +27,24 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
   const alive = useAlive();
   // the join window's own quantity field
   const quantity = useTextEditingController();
-  const [goodsReply, setGoodsReply] = useState<Json>(null);
+  // a handed reply draws in the first pass
+  const [goodsReply, setGoodsReply] = useState<Json>(() => (isMap(pGoodsReply) ? pGoodsReply : null));
   const [entries, setEntries] = useState<JsonMap[] | null>(null);
-  const [specList, setSpecList] = useState<JsonMap[]>([]);
-  const [specImgs, setSpecImgs] = useState<string[]>([]);
-  const [discount, setDiscount] = useState('0');
-  const [price, setPrice] = useState('0');
-  const [specName, setSpecName] = useState('');
+  // the page's spec list in hand: the prices draw in the first pass too, never ¥0 first
+  const [first] = useState(() => (isMap(pGoodsReply) && Array.isArray(pSpecList) ? pSpecList.filter(isMap) : null));
+  const firstPrices = first === null ? null : groupPricesOf(pGoodsReply, first);
+  const [specList, setSpecList] = useState<JsonMap[]>(first ?? []);
+  const [specImgs, setSpecImgs] = useState<string[]>(() => (first === null ? [] : BusiGoods.getSpecParamImgUrlArr(first)));
+  const [discount, setDiscount] = useState(firstPrices?.groupDiscount ?? '0');
+  const [price, setPrice] = useState(firstPrices?.groupPrice ?? '0');
+  const [specName, setSpecName] = useState(firstPrices?.specName ?? '');
   const [shopExpense, setShopExpense] = useState('');
-  const [couponsReply, setCouponsReply] = useState<Json>(null);
-  const [regionName, setRegionName] = useState('');
-  const [freight, setFreight] = useState(FREIGHT_UNKNOWN);
-  const [shareReply, setShareReply] = useState<Json>(null);
-  const [countReply, setCountReply] = useState<Json>(null);
-  const [topReply, setTopReply] = useState<Json>(null);
-  const [shopBarReply, setShopBarReply] = useState<Json>(null);
+  const sec = useSharedSections();
   const [groupsReply, setGroupsReply] = useState<Json>(null);
-  const [liveID, setLiveID] = useState(0);
   const [buyerID, setBuyerID] = useState('0');
   const [carouselIndex, setCarouselIndex] = useState(0);
   const [videoPlaying, setVideoPlaying] = useState(false);
   const [video, setVideo] = useState(() => new VideoPlayerController('', { ...VIDEO_OPTS, autoPlay: false }));
-  // the claim window forgets claimed coupons only on its first opening after a coupons reply
-  const couponsFresh = useRef('false');
   const handed = useRef({ reply: pGoodsReply, specs: pSpecList });
   const videoRef = useRef(video);
   videoRef.current = video;
@@ -64,19 +58,7 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
       const goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
       setShopExpense(BusiGoods.getIsShopExpenseShow(jStr(reply, 'GoodsMsg', 'IsShopExpense')));
       void BusiGoods.loadSliderContent(pGoodsID, (slider) => live() && setEntries(isMap(slider) ? jList(slider, 'GoodsImgList').filter(isMap) : null));
-      startSharedSections(reply, pGoodsID, jStr(reply, 'GoodsMsg', 'ShopUserID'), live, {
-        coupons: (coupons) => {
-          setCouponsReply(coupons);
-          couponsFresh.current = 'true';
-        },
-        region: setRegionName,
-        freight: setFreight,
-        share: setShareReply,
-        appraiseCount: setCountReply,
-        appraiseTop: setTopReply,
-        shopBar: setShopBarReply,
-        liveID: setLiveID,
-      });
+      startSharedSections(reply, pGoodsID, jStr(reply, 'GoodsMsg', 'ShopUserID'), live, sec.sink);
       void BusiGoods.loadingGroupCreateMsgAbleJoin(goodsID, (groups) => live() && setGroupsReply(isMap(groups) ? groups : null));
     };
 
@@ -119,10 +101,10 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
     price,
     specName,
     shopExpense,
-    couponsReply,
-    regionName,
-    freight,
-    shareReply,
+    couponsReply: sec.couponsReply,
+    regionName: sec.regionName,
+    freight: sec.freight,
+    shareReply: sec.shareReply,
     countdown: {},
     flashSale: false,
     carouselIndex,
@@ -138,8 +120,8 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
   };
 
   const openCoupons = () => {
-    W_OpenAllWin.openGetCouponsWin(couponsReply, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), couponsFresh.current);
-    couponsFresh.current = 'false';
+    W_OpenAllWin.openGetCouponsWin(sec.couponsReply, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), sec.couponsFresh.current);
+    sec.couponsFresh.current = 'false';
   };
 
   // joining someone's group: the spec window at the group price, ordering into that group; a
@@ -172,9 +154,7 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
         pageOf('P_GroupDetail', { pGoodsID: goodsID }),
         (names) => {
           if (!alive()) return;
-          setRegionName(names);
-          setFreight(FREIGHT_UNKNOWN);
-          void BusiGoods.initFreightMoney(jStr(goodsReply, 'GoodsMsg', 'FtID'), (fr) => alive() && setFreight(freightTextOf(fr)));
+          sec.picked(names, goodsReply, alive);
         },
         reply,
       );
@@ -199,8 +179,8 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
       {GV.getPriceShow(s)}
       {V.getCouponsSel(s, openCoupons)}
       {W_Group.widGroupJoinList(join, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), groupsReply)}
-      {V.getDeliveryAndSummaryRows(s, { countReply, topReply, shopBarReply }, pTabController, pickRegion)}
-      {V.getLiveBadge(liveID, buyerID)}
+      {V.getDeliveryAndSummaryRows(s, sec, pTabController, pickRegion)}
+      {V.getLiveBadge(sec.liveID, buyerID)}
     </div>
   );
 }

@@ -3,8 +3,9 @@ import * as BusiCoupons from '@/busi/BusiCoupons';
 import * as BusiGoods from '@/busi/BusiGoods';
 import * as BusiLive from '@/busi/BusiLive';
 import * as BusiShop from '@/busi/BusiShop';
+import { useMemo, useRef, useState } from 'react';
 import { type Json, jNum, jStr } from '@/utils/Json';
-import { freightTextOf } from '@/widgets/GoodsDetail/goodsDetailRules';
+import { FREIGHT_UNKNOWN, freightTextOf } from '@/widgets/GoodsDetail/goodsDetailRules';
 
 // The section loads the goods tab and the group-buy tab share. They leave together and each
 // reply fills only its own row; a failed one leaves its row as it was.
@@ -58,4 +59,41 @@ export function startSharedSections(reply: Json, pGoodsID: string, shopUserID: s
     },
     shopUserID,
   );
+}
+
+/** The shared sections' replies and the sink that fills them. */
+export function useSharedSections() {
+  const [couponsReply, setCouponsReply] = useState<Json>(null);
+  const [regionName, setRegionName] = useState('');
+  const [freight, setFreight] = useState(FREIGHT_UNKNOWN);
+  const [shareReply, setShareReply] = useState<Json>(null);
+  const [countReply, setCountReply] = useState<Json>(null);
+  const [topReply, setTopReply] = useState<Json>(null);
+  const [shopBarReply, setShopBarReply] = useState<Json>(null);
+  const [liveID, setLiveID] = useState(0);
+  // the claim pop-up forgets claimed coupons only on its first opening after a coupons reply
+  const couponsFresh = useRef('false');
+  const sink = useMemo<SectionSink>(
+    () => ({
+      coupons: (coupons) => {
+        setCouponsReply(coupons);
+        couponsFresh.current = 'true';
+      },
+      region: setRegionName,
+      freight: setFreight,
+      share: setShareReply,
+      appraiseCount: setCountReply,
+      appraiseTop: setTopReply,
+      shopBar: setShopBarReply,
+      liveID: setLiveID,
+    }),
+    [],
+  );
+  /** A picked receiving address: its region, and the freight asked again for its province. */
+  const picked = (names: string, goodsReply: Json, live: () => boolean) => {
+    setRegionName(names);
+    setFreight(FREIGHT_UNKNOWN);
+    void BusiGoods.initFreightMoney(jStr(goodsReply, 'GoodsMsg', 'FtID'), (fr) => live() && setFreight(freightTextOf(fr)));
+  };
+  return { couponsReply, regionName, freight, shareReply, countReply, topReply, shopBarReply, liveID, couponsFresh, sink, picked };
 }
