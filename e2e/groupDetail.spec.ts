@@ -9,7 +9,7 @@ import { icon, requests, reset, setHome } from './standin';
 test.beforeEach(async ({ page, request }) => {
   await reset(request);
   await seedPreferences(page, { privacy_agreed: 'true' });
-  await setHome(request, { navIcons: [icon('拼团围巾', 'Goods~1901', 1), icon('拼团手套', 'Goods~1902', 2)] });
+  await setHome(request, { navIcons: [icon('拼团围巾', 'Goods~1901', 1), icon('拼团手套', 'Goods~1902', 2), icon('拼团', 'Group~', 3)] });
 });
 
 const detail = (page: Page) => page.locator('[data-page="P_GroupDetail"]').last();
@@ -64,6 +64,19 @@ test('the goods link opens the group-buy detail: its tabs, both prices, the vide
   // its first spec has no name: the goods price, never ¥ 0
   await expect(bar(page, '单独购买')).toContainText('¥ 60.0');
   await expect(bar(page, '发起拼单')).toContainText('¥ 54.00');
+});
+
+test('a group-buy card of the group-buy list opens the group-buy detail in place of the goods detail', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('[data-nav-icon="拼团"]').click();
+  const card = topPage(page).locator('.goods-grid-card[data-goods-id="1617"]');
+  await card.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GroupDetail');
+  expect(await pageNames(page)).not.toContain('P_GoodsDetail');
+  await expect(detail(page).getByRole('tab')).toHaveText(['拼团', '详情', '评价']);
+  // 200 at the plain 9 and at the group 8.5; the flash sale is not this page's
+  await expect(bar(page, '单独购买')).toContainText('¥ 180.00');
+  await expect(bar(page, '发起拼单')).toContainText('¥ 170.00');
 });
 
 test('"发起拼单": logged out to the login page and back here; logged in one checkout under a double tap', async ({ page, request }) => {
