@@ -3,7 +3,6 @@ import * as BusiGoods from '@/busi/BusiGoods';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import type { TabController } from '@/kit/TabController';
-import { SnapPager } from '@/kit/SnapPager';
 import type { TextEditingController } from '@/kit/TextEditingController';
 import type { VideoPlayerController } from '@/platform/video';
 import { type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
@@ -25,6 +24,7 @@ import * as W_LiveSell from '@/widgets/W_LiveSell';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import * as W_Shop from '@/widgets/W_Shop';
+import { DetailCarousel } from './frames/DetailCarousel';
 import { colors, dp } from '@/widgets/tokens';
 
 // The rows of the goods tab, each built from the tab's state; a row that does not apply is a
@@ -71,30 +71,16 @@ export function getSwiperImgsGoodsDetail(s: ContentState, onIndex: (i: number) =
   const entries = s.entries ?? [];
   if (entries.length === 0) return none();
   const video = hasVideo(s.goodsReply);
+  const cover = imageUrl(g(s, 'GooGoodsVideo', 'VideoPreImg'));
   return (
-    <div className="gd-swiper">
-      <SnapPager
-        count={entries.length}
-        loop={entries.length > 1}
-        height={350}
-        onIndexChange={onIndex}
-        renderPage={(i, copy) => {
-          const e = entries[i];
-          // the loop's copies show the picture only: the video and the test hooks live on the page itself
-          if (copy) return <NetImage src={imageUrl(video && i === 0 ? g(s, 'GooGoodsVideo', 'VideoPreImg') : jStr(e, 'ImgPath'))} width="100%" height={350} fit="cover" />;
-          return (
-            <div className="gd-slide" data-testid={`gd-slide-${i}`} onClick={() => showPhotoImgView(s, i, 'GoodsImg')}>
-              {video && i === 0 ? (
-                W_Body.widPlayGoodsVideo(s.video, s.videoPlaying, onPlay, imageUrl(g(s, 'GooGoodsVideo', 'VideoPreImg')))
-              ) : (
-                <NetImage src={imageUrl(jStr(e, 'ImgPath'))} width="100%" height={350} fit="cover" />
-              )}
-            </div>
-          );
-        }}
-      />
-      <span className="gd-swiper-counter" data-testid="gd-counter">{`${s.carouselIndex + 1}/${entries.length}`}</span>
-    </div>
+    <DetailCarousel
+      images={entries.map((e, i) => (video && i === 0 ? cover : imageUrl(jStr(e, 'ImgPath'))))}
+      index={s.carouselIndex}
+      onIndexChange={onIndex}
+      onTap={(i) => showPhotoImgView(s, i, 'GoodsImg')}
+      firstPage={video ? W_Body.widPlayGoodsVideo(s.video, s.videoPlaying, onPlay, cover) : null}
+      testIdPrefix="gd"
+    />
   );
 }
 
