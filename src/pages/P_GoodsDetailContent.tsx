@@ -5,8 +5,6 @@ import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTextEditingController } from '@/kit/TextEditingController';
-import { VideoPlayerController } from '@/platform/video';
-import { settings } from '@/settings';
 import * as CountDownTimer from '@/utils/CountDownTimer';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -21,12 +19,10 @@ import {
 } from '@/widgets/GoodsDetail/goodsDetailRules';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as V from './P_GoodsDetailContent.views';
-import { startSharedSections, useSharedSections } from './detailSections';
+import { startSharedSections, useGoodsVideo, useSharedSections } from './detailSections';
 import './P_GoodsDetailContent.css';
 
 export type P_GoodsDetailContentProps = PageArgs['P_GoodsDetailContent'];
-
-const VIDEO_OPTS = { aspectRatio: 5 / 3, looping: false };
 
 /** The goods tab of the goods detail: everything about the goods but its description and appraisal list. */
 export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistriShopUserID, pGoodsReply }: P_GoodsDetailContentProps) {
@@ -45,11 +41,8 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
   const [buyerID, setBuyerID] = useState('0');
   const [countdown, setCountdown] = useState<CountdownMap>({});
   const [carouselIndex, setCarouselIndex] = useState(0);
-  const [videoPlaying, setVideoPlaying] = useState(false);
-  const [video, setVideo] = useState(() => new VideoPlayerController('', { ...VIDEO_OPTS, autoPlay: false }));
+  const goodsVideo = useGoodsVideo();
   const handedReply = useRef(pGoodsReply);
-  const videoRef = useRef(video);
-  videoRef.current = video;
 
   useEffect(() => {
     const live = alive.forMount();
@@ -101,10 +94,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
     };
     if (handedReply.current !== null) start(handedReply.current);
     else void BusiGoods.loadGoodsMsg(pGoodsID, start);
-    return () => {
-      CountDownTimer.clearTimer();
-      videoRef.current.dispose();
-    };
+    return () => CountDownTimer.clearTimer();
   }, [alive, pGoodsID, pDistriShopUserID]);
 
   const s: V.ContentState = {
@@ -123,21 +113,14 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
     countdown,
     flashSale: isFlashSaleActive(goodsReply),
     carouselIndex,
-    videoPlaying,
-    video,
+    videoPlaying: goodsVideo.playing,
+    video: goodsVideo.video,
     quantity,
   };
 
-  const payVideo = () => {
-    video.dispose();
-    setVideo(new VideoPlayerController(`${settings.imageScheme}${jStr(goodsReply, 'GooGoodsVideo', 'VideoURL')}`, { ...VIDEO_OPTS, autoPlay: true }));
-    setVideoPlaying(true);
-  };
+  const payVideo = () => goodsVideo.play(goodsReply);
 
-  const openCoupons = () => {
-    W_OpenAllWin.openGetCouponsWin(sec.couponsReply, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), sec.couponsFresh.current);
-    sec.couponsFresh.current = 'false';
-  };
+  const openCoupons = () => sec.openCoupons(goodsReply);
 
   const pickRegion = () => {
     const goodsID = jStr(goodsReply, 'GoodsMsg', 'GoodsID') || pGoodsID;

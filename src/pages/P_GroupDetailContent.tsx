@@ -4,8 +4,6 @@ import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTextEditingController } from '@/kit/TextEditingController';
-import { VideoPlayerController } from '@/platform/video';
-import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { getLoginUserID } from '@/utils/LoginStore';
 import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
@@ -15,12 +13,10 @@ import * as W_Group from '@/widgets/W_Group';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as V from './P_GoodsDetailContent.views';
 import * as GV from './P_GroupDetailContent.views';
-import { startSharedSections, useSharedSections } from './detailSections';
+import { startSharedSections, useGoodsVideo, useSharedSections } from './detailSections';
 import './P_GoodsDetailContent.css';
 
 export type P_GroupDetailContentProps = PageArgs['P_GroupDetailContent'];
-
-const VIDEO_OPTS = { aspectRatio: 5 / 3, looping: false };
 
 /** The "拼团" tab of the group-buy detail: the goods, its group price, the groups to join, delivery and summaries. */
 export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsReply, pSpecList }: P_GroupDetailContentProps) {
@@ -43,11 +39,8 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
   const [groupsReply, setGroupsReply] = useState<Json>(null);
   const [buyerID, setBuyerID] = useState('0');
   const [carouselIndex, setCarouselIndex] = useState(0);
-  const [videoPlaying, setVideoPlaying] = useState(false);
-  const [video, setVideo] = useState(() => new VideoPlayerController('', { ...VIDEO_OPTS, autoPlay: false }));
+  const goodsVideo = useGoodsVideo();
   const handed = useRef({ reply: pGoodsReply, specs: pSpecList });
-  const videoRef = useRef(video);
-  videoRef.current = video;
 
   useEffect(() => {
     const live = alive.forMount();
@@ -89,7 +82,6 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
     };
     if (handed.current.reply !== null) start(handed.current.reply);
     else void BusiGoods.loadGoodsMsg(pGoodsID, start);
-    return () => videoRef.current.dispose();
   }, [alive, pGoodsID]);
 
   const s: V.ContentState = {
@@ -108,21 +100,14 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
     countdown: {},
     flashSale: false,
     carouselIndex,
-    videoPlaying,
-    video,
+    videoPlaying: goodsVideo.playing,
+    video: goodsVideo.video,
     quantity,
   };
 
-  const payVideo = () => {
-    video.dispose();
-    setVideo(new VideoPlayerController(`${settings.imageScheme}${jStr(goodsReply, 'GooGoodsVideo', 'VideoURL')}`, { ...VIDEO_OPTS, autoPlay: true }));
-    setVideoPlaying(true);
-  };
+  const payVideo = () => goodsVideo.play(goodsReply);
 
-  const openCoupons = () => {
-    W_OpenAllWin.openGetCouponsWin(sec.couponsReply, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), sec.couponsFresh.current);
-    sec.couponsFresh.current = 'false';
-  };
+  const openCoupons = () => sec.openCoupons(goodsReply);
 
   // joining someone's group: the spec window at the group price, ordering into that group; a
   // join from "正在拼单" first closes that window, which would otherwise stay over the checkout

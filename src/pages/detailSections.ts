@@ -3,9 +3,12 @@ import * as BusiCoupons from '@/busi/BusiCoupons';
 import * as BusiGoods from '@/busi/BusiGoods';
 import * as BusiLive from '@/busi/BusiLive';
 import * as BusiShop from '@/busi/BusiShop';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { VideoPlayerController } from '@/platform/video';
+import { settings } from '@/settings';
 import { type Json, jNum, jStr } from '@/utils/Json';
 import { FREIGHT_UNKNOWN, freightTextOf } from '@/widgets/GoodsDetail/goodsDetailRules';
+import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 
 // The section loads the goods tab and the group-buy tab share. They leave together and each
 // reply fills only its own row; a failed one leaves its row as it was.
@@ -95,5 +98,27 @@ export function useSharedSections() {
     setFreight(FREIGHT_UNKNOWN);
     void BusiGoods.initFreightMoney(jStr(goodsReply, 'GoodsMsg', 'FtID'), (fr) => live() && setFreight(freightTextOf(fr)));
   };
-  return { couponsReply, regionName, freight, shareReply, countReply, topReply, shopBarReply, liveID, couponsFresh, sink, picked };
+  /** The claim window, told "true" only on its first opening after a coupons reply. */
+  const openCoupons = (goodsReply: Json) => {
+    W_OpenAllWin.openGetCouponsWin(couponsReply, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), couponsFresh.current);
+    couponsFresh.current = 'false';
+  };
+  return { couponsReply, regionName, freight, shareReply, countReply, topReply, shopBarReply, liveID, sink, picked, openCoupons };
+}
+
+const VIDEO_OPTS = { aspectRatio: 5 / 3, looping: false };
+
+/** The goods video of the carousel's first page: its cover until played; disposed with the tab. */
+export function useGoodsVideo() {
+  const [playing, setPlaying] = useState(false);
+  const [video, setVideo] = useState(() => new VideoPlayerController('', { ...VIDEO_OPTS, autoPlay: false }));
+  const current = useRef(video);
+  current.current = video;
+  useEffect(() => () => current.current.dispose(), []);
+  const play = (goodsReply: Json) => {
+    video.dispose();
+    setVideo(new VideoPlayerController(`${settings.imageScheme}${jStr(goodsReply, 'GooGoodsVideo', 'VideoURL')}`, { ...VIDEO_OPTS, autoPlay: true }));
+    setPlaying(true);
+  };
+  return { video, playing, play };
 }
