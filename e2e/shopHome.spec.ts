@@ -94,9 +94,9 @@ test('the live bar opens the live player for a buyer who is not logged in', asyn
 test('the coupons show their value and condition; a tap while logged out leads to the login and back to this shop', async ({ page }) => {
   await openShop(page, '云裳');
   const coupons = shop(page).getByTestId('shop-coupons');
-  const money = coupons.locator('[data-coupons-id="7201"]');
+  const money = coupons.locator('[data-coupons-id="7301"]');
   await expect(money).toHaveText('¥ 10满100元可用点击领取>>');
-  await expect(coupons.locator('[data-coupons-id="7202"]')).toHaveText('8.5折无消费限制点击领取>>');
+  await expect(coupons.locator('[data-coupons-id="7302"]')).toHaveText('8.5折无消费限制点击领取>>');
   await money.locator('.shop-coupon-tile').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_Login');
   await accountLoginAsDemoBuyer(page);

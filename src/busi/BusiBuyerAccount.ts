@@ -74,13 +74,8 @@ export function loadServiceTel(callback: ReplyCallback): Promise<void> {
   });
 }
 
-const DIALABLE = /^[0-9+-]+$/;
-
 /** A number the dialer may get: digits, "+" and "-" only (blanks dropped), never empty. */
-export function dialableNumber(number: string): string {
-  const n = number.replace(/\s+/g, '');
-  return DIALABLE.test(n) ? n : '';
-}
+export const dialableNumber = U_PublicClass.dialableNumber;
 
 /**
  * Dials a number from a server reply; an empty or malformed one dials nothing, so a reply

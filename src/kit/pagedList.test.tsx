@@ -39,6 +39,21 @@ describe('paged list', () => {
     expect(pending).toHaveLength(2);
   });
 
+  it('a load-more asked for in the task of a reply, before the render, asks for the next page once', () => {
+    const { pending, hook } = setup();
+    act(() => pending[0].done(page(1, 3, ['1'])));
+    const { loadMore } = hook.result.current;
+    act(() => {
+      void loadMore();
+    });
+    act(() => {
+      // the reply and the next scroll's load-more in one task
+      pending[1].done(page(2, 3, ['2']));
+      void loadMore();
+    });
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 3]);
+  });
+
   it.each([
     ['no "PageSum": on until a page without rows', [['1', '2'], ['3'], []], undefined, 3],
     ['a "PageSum" sent still ends the list', [['1', '2'], ['3']], '2', 2],

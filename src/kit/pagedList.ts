@@ -129,6 +129,12 @@ export function usePagedList(options: PagedListOptions): PagedList {
   const generation = useRef(0);
   const heldRef = useRef(held);
   heldRef.current = held;
+  // The held list changes at once, not at the next render: a load-more asked for between a
+  // reply and that render (a scroll in the same task) must see the page just added.
+  const commit = useCallback((f: (h: Held) => Held) => {
+    heldRef.current = f(heldRef.current);
+    setHeld(heldRef.current);
+  }, []);
   const opts = useRef(options);
   opts.current = options;
 
@@ -148,15 +154,15 @@ export function usePagedList(options: PagedListOptions): PagedList {
         setLoadingPage(0);
         if (!isMap(reply) || isFailedPage(reply)) {
           const failText = jStr(reply, 'ErrMsg');
-          setHeld((h) => ({ ...h, failed: true, failText, loaded: h.loaded || page === 1 }));
+          commit((h) => ({ ...h, failed: true, failText, loaded: h.loaded || page === 1 }));
           resolve(false);
           return;
         }
         if (page === 1) {
-          setHeld((h) => ({ reply, page: 1, failed: false, failText: '', loaded: true, firstPages: h.firstPages + 1, lastEmpty: jList(reply, 'DataPage').length === 0 }));
+          commit((h) => ({ reply, page: 1, failed: false, failText: '', loaded: true, firstPages: h.firstPages + 1, lastEmpty: jList(reply, 'DataPage').length === 0 }));
           opts.current.onFirstPage?.(reply);
         } else {
-          setHeld((h) => ({ ...h, reply: appendPage(h.reply ?? {}, reply, page), page, failed: false, failText: '', loaded: true, lastEmpty: jList(reply, 'DataPage').length === 0 }));
+          commit((h) => ({ ...h, reply: appendPage(h.reply ?? {}, reply, page), page, failed: false, failText: '', loaded: true, lastEmpty: jList(reply, 'DataPage').length === 0 }));
         }
         resolve(true);
       };
@@ -166,7 +172,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
         done(null);
       }
     });
-  }, []);
+  }, [commit]);
 
   const refresh = useCallback(() => {
     if (busy.current && opts.current.exclusive) return Promise.resolve(true);
@@ -193,7 +199,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
       // a new tab, sort or filter: forget the old list and drop its late replies
       generation.current += 1;
       busy.current = false;
-      setHeld(empty);
+      commit(() => empty);
       setLoadingPage(0);
       if (auto) fetchPage(1, generation.current);
     }

@@ -79,7 +79,14 @@ export interface PageArgs {
   P_GoodsDetailContent: { pTabController: TabController; pGoodsID: string; pDistriShopUserID: string; pGoodsReply: Json };
   P_GoodsIntro: { pGoodsID: string };
   P_GoodsAppraise: { pGoodsID: string };
-  P_GroupDetailContent: { pTabController: TabController; pGoodsID: string; pGoodsReply: Json; pQuantityController: TextEditingController };
+  P_GroupDetailContent: {
+    pTabController: TabController;
+    pGoodsID: string;
+    pGoodsReply: Json;
+    pQuantityController: TextEditingController;
+    /** The page's spec list, when it has it: the tab then does not ask for it again. */
+    pSpecList?: Json;
+  };
   P_GiftDetailContent: { pTabController: TabController; pGiftReply: Json };
   P_GiftDetailIntro: { pPresentID: string };
   P_FreebieDetailContent: { pTabController: TabController; pGiftID: string };

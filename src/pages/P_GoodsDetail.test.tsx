@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiCoupons from '@/busi/BusiCoupons';
 import * as BusiGoods from '@/busi/BusiGoods';
 import * as BusiIM from '@/busi/BusiIM';
+import { takeEarly } from '@/busi/earlyReplies';
 import { goodsAppraisePage } from '@/busi/BusiGoodsAppraise';
 import * as Nav from '@/kit/navigator';
 import { loadPage } from '@/kit/pages';
@@ -86,6 +87,12 @@ describe('goods detail page', () => {
     await waitFor(() => expect(BusiGoods.loadGoodsMsg).toHaveBeenCalled());
     const pushed = vi.mocked(U_PublicClass.NavigatorPushNoBack).mock.calls.map(([el]) => Nav.elementName(el));
     expect(pushed).toEqual(switched ? ['P_GroupDetail'] : []);
+    // the group-buy detail gets the reply in hand; the replaced page starts no goods tab
+    const handed = vi.fn();
+    expect(takeEarly('goods 1005', handed)).toBe(switched);
+    if (switched) expect(handed).toHaveBeenCalledWith(goodsReply);
+    if (switched) expect(screen.queryByTestId('gd-content')).toBeNull();
+    else expect(await screen.findByTestId('gd-content')).toBeInTheDocument();
   });
 
   it.each<[string, Record<string, Json>, Json | undefined, string[]]>([

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { NETWORK_FAILED } from '@/busi/BusiCall';
 import * as BusiGoods from '@/busi/BusiGoods';
-import * as BusiIM from '@/busi/BusiIM';
+import { EARLY, keepEarly } from '@/busi/earlyReplies';
 import { useAlive } from '@/kit/liveness';
 import { isFailedPage } from '@/kit/pagedList';
-import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTabController } from '@/kit/TabController';
 import { useTextEditingController } from '@/kit/TextEditingController';
@@ -16,6 +15,7 @@ import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Body from '@/widgets/W_Body';
 import * as W_BottomNavigationBar from '@/widgets/W_BottomNavigationBar';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
+import { openGoodsService, openGoodsShop } from '@/widgets/GoodsDetail/serviceShopActions';
 import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import './P_GoodsDetailContent.css';
 
@@ -47,11 +47,14 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
         setFailed(jStr(reply, 'ErrMsg'));
         return;
       }
-      setGoodsReply(reply);
       if (isGroupBuyRedirect(reply, distri)) {
+        // the group-buy detail takes this reply rather than asking for it again, and this
+        // page, replaced, draws no goods tab whose loads nobody would see
+        keepEarly(EARLY.goods(pGoodsID), reply);
         U_PublicClass.NavigatorPushNoBack(pageOf('P_GroupDetail', { pGoodsID }));
         return;
       }
+      setGoodsReply(reply);
       // a group-buy goods sold through a distribution shop keeps its first-built form
       if (jNum(reply, 'GroupDiscount') > 0) return;
       setFlashSale(isFlashSaleActive(reply));
@@ -91,14 +94,8 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
     });
   };
 
-  const onService = () => {
-    if (goodsReply === null) return;
-    void BusiIM.buildBuyerGoToImSysURL_GoodsWap(null, pGoodsID, jStr(goodsReply, 'GoodsMsg', 'GoodsTitle'), jStr(goodsReply, 'ShopMsg', 'ShopMobile'));
-  };
-  const onShop = () => {
-    if (goodsReply === null) return;
-    void Nav.push(pageOf('P_ShopIndex', { pShopID: jStr(goodsReply, 'GoodsMsg', 'ShopID') }));
-  };
+  const onService = () => openGoodsService(goodsReply, pGoodsID);
+  const onShop = () => openGoodsShop(goodsReply);
 
   return (
     <div className="gd-page" data-testid="goods-detail">

@@ -1,40 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
-import * as BusiCookie from '@/busi/BusiCookie';
-import * as BusiCoupons from '@/busi/BusiCoupons';
 import * as BusiGoods from '@/busi/BusiGoods';
-import * as BusiLive from '@/busi/BusiLive';
 import { isLoginUserNavigate } from '@/busi/LoginCheck';
-import * as BusiShop from '@/busi/BusiShop';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTextEditingController } from '@/kit/TextEditingController';
-import { VideoPlayerController } from '@/platform/video';
-import { settings } from '@/settings';
 import * as CountDownTimer from '@/utils/CountDownTimer';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { getLoginUserID } from '@/utils/LoginStore';
-import { isMap, type Json, type JsonMap, jNum, jStr } from '@/utils/Json';
+import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
 import {
   type CountdownMap,
   carouselEntries,
   countdownMapOf,
   detailDiscount,
-  FREIGHT_UNKNOWN,
-  freightTextOf,
   isFlashSaleActive,
 } from '@/widgets/GoodsDetail/goodsDetailRules';
-import * as W_Appraise from '@/widgets/W_Appraise';
-import * as W_LiveSell from '@/widgets/W_LiveSell';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
-import * as W_Shop from '@/widgets/W_Shop';
 import * as V from './P_GoodsDetailContent.views';
+import { startSharedSections, useGoodsVideo, useSharedSections } from './detailSections';
 import './P_GoodsDetailContent.css';
 
 export type P_GoodsDetailContentProps = PageArgs['P_GoodsDetailContent'];
-
-const VIDEO_OPTS = { aspectRatio: 5 / 3, looping: false };
 
 /** The goods tab of the goods detail: everything about the goods but its description and appraisal list. */
 export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistriShopUserID, pGoodsReply }: P_GoodsDetailContentProps) {
@@ -49,24 +37,12 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
   const [price, setPrice] = useState('0');
   const [specName, setSpecName] = useState('');
   const [shopExpense, setShopExpense] = useState('');
-  const [couponsReply, setCouponsReply] = useState<Json>(null);
-  const [regionName, setRegionName] = useState('');
-  const [freight, setFreight] = useState(FREIGHT_UNKNOWN);
-  const [shareReply, setShareReply] = useState<Json>(null);
-  const [countReply, setCountReply] = useState<Json>(null);
-  const [topReply, setTopReply] = useState<Json>(null);
-  const [shopBarReply, setShopBarReply] = useState<Json>(null);
-  const [liveID, setLiveID] = useState(0);
+  const sec = useSharedSections();
   const [buyerID, setBuyerID] = useState('0');
   const [countdown, setCountdown] = useState<CountdownMap>({});
   const [carouselIndex, setCarouselIndex] = useState(0);
-  const [videoPlaying, setVideoPlaying] = useState(false);
-  const [video, setVideo] = useState(() => new VideoPlayerController('', { ...VIDEO_OPTS, autoPlay: false }));
-  // the claim pop-up forgets claimed coupons only on its first opening after a coupons reply
-  const resetFlags = useRef('false');
+  const goodsVideo = useGoodsVideo();
   const handedReply = useRef(pGoodsReply);
-  const videoRef = useRef(video);
-  videoRef.current = video;
 
   useEffect(() => {
     const live = alive.forMount();
@@ -100,46 +76,15 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
     };
 
     const secondStage = (reply: Json) => {
-      const goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
+      const _goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
       setShopExpense(BusiGoods.getIsShopExpenseShow(jStr(reply, 'GoodsMsg', 'IsShopExpense')));
       void BusiGoods.loadSliderContent(pGoodsID, (slider) => {
         if (!live()) return;
         setEntries(slider === null ? null : carouselEntries(slider, reply));
         specStage(reply);
       });
-      BusiCoupons.goodsAbleUseCouponsList(jStr(reply, 'ShopMsg', 'UserID'), goodsID, (coupons) => {
-        if (!live()) return;
-        setCouponsReply(coupons);
-        resetFlags.current = 'true';
-      });
-      BusiCookie.getBuyerSelReceiAddrRegionCookie((addr) => {
-        if (!live()) return;
-        if (addr !== null) {
-          setRegionName(addr.RegionNameArr);
-          return;
-        }
-        void BusiGoods.loadBuyerDefaultReceiAddr(goodsID, (def) => {
-          if (live()) setRegionName(jStr(def, 'ReceiAddrRegion', 'RegionNameArr'));
-        });
-      });
-      void BusiGoods.initFreightMoney(jStr(reply, 'GoodsMsg', 'FtID'), (fr) => live() && setFreight(freightTextOf(fr)));
-      void BusiGoods.getBuyerShareGoodsURL(goodsID, (share) => live() && setShareReply(share));
-      void BusiGoods.countAppraiseMsg(pGoodsID, (count) => {
-        if (!live()) return;
-        setCountReply(count);
-        void BusiGoods.initGoodsAppraiseSelTop(pGoodsID, (top) => live() && setTopReply(top));
-      });
       const shopUser = pDistriShopUserID !== '' ? pDistriShopUserID : jStr(reply, 'GoodsMsg', 'ShopUserID');
-      const shopID = jStr(reply, 'GoodsMsg', 'ShopID');
-      void BusiShop.loadShopBarMsg(
-        shopID,
-        (bar) => {
-          if (!live()) return;
-          setShopBarReply(bar);
-          BusiLive.isExistLivingMsgApi(shopID, (lv) => live() && setLiveID(Math.trunc(jNum(lv, 'LiveID'))));
-        },
-        shopUser,
-      );
+      startSharedSections(reply, pGoodsID, shopUser, live, sec.sink);
     };
 
     const start = (reply: Json) => {
@@ -149,10 +94,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
     };
     if (handedReply.current !== null) start(handedReply.current);
     else void BusiGoods.loadGoodsMsg(pGoodsID, start);
-    return () => {
-      CountDownTimer.clearTimer();
-      videoRef.current.dispose();
-    };
+    return () => CountDownTimer.clearTimer();
   }, [alive, pGoodsID, pDistriShopUserID]);
 
   const s: V.ContentState = {
@@ -164,28 +106,21 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
     price,
     specName,
     shopExpense,
-    couponsReply,
-    regionName,
-    freight,
-    shareReply,
+    couponsReply: sec.couponsReply,
+    regionName: sec.regionName,
+    freight: sec.freight,
+    shareReply: sec.shareReply,
     countdown,
     flashSale: isFlashSaleActive(goodsReply),
     carouselIndex,
-    videoPlaying,
-    video,
+    videoPlaying: goodsVideo.playing,
+    video: goodsVideo.video,
     quantity,
   };
 
-  const payVideo = () => {
-    video.dispose();
-    setVideo(new VideoPlayerController(`${settings.imageScheme}${jStr(goodsReply, 'GooGoodsVideo', 'VideoURL')}`, { ...VIDEO_OPTS, autoPlay: true }));
-    setVideoPlaying(true);
-  };
+  const payVideo = () => goodsVideo.play(goodsReply);
 
-  const openCoupons = () => {
-    W_OpenAllWin.openGetCouponsWin(couponsReply, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), resetFlags.current);
-    resetFlags.current = 'false';
-  };
+  const openCoupons = () => sec.openCoupons(goodsReply);
 
   const pickRegion = () => {
     const goodsID = jStr(goodsReply, 'GoodsMsg', 'GoodsID') || pGoodsID;
@@ -203,9 +138,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
             pageOf('P_GoodsDetail', { pGoodsID }),
             (names) => {
               if (!alive()) return;
-              setRegionName(names);
-              setFreight(FREIGHT_UNKNOWN);
-              void BusiGoods.initFreightMoney(jStr(goodsReply, 'GoodsMsg', 'FtID'), (fr) => alive() && setFreight(freightTextOf(fr)));
+              sec.picked(names, goodsReply, alive);
             },
             reply,
           );
@@ -236,25 +169,8 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
       {V.getSpecPropSel(s)}
       {V.getPayVipDiscountBar(s)}
       {V.getCouponsSel(s, openCoupons)}
-      {V.getIntegralBar(s)}
-      {V.getShopAddrNav(s)}
-      {V.getReceiAddrSel(s, pickRegion)}
-      {V.getShareGoodsBar(s)}
-      {V.getSafeHint()}
-      {W_Appraise.getAppaiseShow(countReply, topReply, () => pTabController.animateTo(2))}
-      {shopBarReply === null ? null : W_Shop.getShopMsgShow(shopBarReply)}
-      {V.getBottomButoonWidget(() => pTabController.animateTo(1))}
-      {liveID > 0 ? (
-        <button
-          type="button"
-          className="gd-live w-tap"
-          onClick={() =>
-            void Nav.push(pageOf('P_WebViewContent', { pTitle: '直播播放', pUrl: W_LiveSell.livePlayUrl(String(liveID), buyerID) }))
-          }
-        >
-          直播中
-        </button>
-      ) : null}
+      {V.getDeliveryAndSummaryRows(s, sec, pTabController, pickRegion)}
+      {V.getLiveBadge(sec.liveID, buyerID)}
     </div>
   );
 }

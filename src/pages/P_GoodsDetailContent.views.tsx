@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import * as BusiGoods from '@/busi/BusiGoods';
-import { SnapPager } from '@/kit/SnapPager';
+import * as Nav from '@/kit/navigator';
+import { pageOf } from '@/kit/pages';
+import type { TabController } from '@/kit/TabController';
 import type { TextEditingController } from '@/kit/TextEditingController';
 import type { VideoPlayerController } from '@/platform/video';
 import { type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
@@ -15,10 +17,14 @@ import {
   imageUrl,
 } from '@/widgets/GoodsDetail/goodsDetailRules';
 import { openPhotoViewMul } from '@/widgets/PhotoViewMulBrowse';
+import * as W_Appraise from '@/widgets/W_Appraise';
 import * as W_Body from '@/widgets/W_Body';
 import * as W_Goods from '@/widgets/W_Goods';
+import * as W_LiveSell from '@/widgets/W_LiveSell';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+import * as W_Shop from '@/widgets/W_Shop';
+import { DetailCarousel } from './frames/DetailCarousel';
 import { colors, dp } from '@/widgets/tokens';
 
 // The rows of the goods tab, each built from the tab's state; a row that does not apply is a
@@ -65,30 +71,16 @@ export function getSwiperImgsGoodsDetail(s: ContentState, onIndex: (i: number) =
   const entries = s.entries ?? [];
   if (entries.length === 0) return none();
   const video = hasVideo(s.goodsReply);
+  const cover = imageUrl(g(s, 'GooGoodsVideo', 'VideoPreImg'));
   return (
-    <div className="gd-swiper">
-      <SnapPager
-        count={entries.length}
-        loop={entries.length > 1}
-        height={350}
-        onIndexChange={onIndex}
-        renderPage={(i, copy) => {
-          const e = entries[i];
-          // the loop's copies show the picture only: the video and the test hooks live on the page itself
-          if (copy) return <NetImage src={imageUrl(video && i === 0 ? g(s, 'GooGoodsVideo', 'VideoPreImg') : jStr(e, 'ImgPath'))} width="100%" height={350} fit="cover" />;
-          return (
-            <div className="gd-slide" data-testid={`gd-slide-${i}`} onClick={() => showPhotoImgView(s, i, 'GoodsImg')}>
-              {video && i === 0 ? (
-                W_Body.widPlayGoodsVideo(s.video, s.videoPlaying, onPlay, imageUrl(g(s, 'GooGoodsVideo', 'VideoPreImg')))
-              ) : (
-                <NetImage src={imageUrl(jStr(e, 'ImgPath'))} width="100%" height={350} fit="cover" />
-              )}
-            </div>
-          );
-        }}
-      />
-      <span className="gd-swiper-counter" data-testid="gd-counter">{`${s.carouselIndex + 1}/${entries.length}`}</span>
-    </div>
+    <DetailCarousel
+      images={entries.map((e, i) => (video && i === 0 ? cover : imageUrl(jStr(e, 'ImgPath'))))}
+      index={s.carouselIndex}
+      onIndexChange={onIndex}
+      onTap={(i) => showPhotoImgView(s, i, 'GoodsImg')}
+      firstPage={video ? W_Body.widPlayGoodsVideo(s.video, s.videoPlaying, onPlay, cover) : null}
+      testIdPrefix="gd"
+    />
   );
 }
 
@@ -369,5 +361,46 @@ export function getBottomButoonWidget(onTap: () => void): ReactElement {
         查看商品图文详情
       </button>
     </div>
+  );
+}
+
+/** The replies the lower rows show besides the tab's state. */
+export interface SummaryReplies {
+  countReply: Json;
+  topReply: Json;
+  shopBarReply: Json;
+}
+
+/**
+ * The rows below the coupons that the goods and group-buy tabs share: points, shop address,
+ * delivery with freight, sharing, service hints, the appraisal and shop summaries and the
+ * button to the description tab.
+ */
+export function getDeliveryAndSummaryRows(s: ContentState, r: SummaryReplies, tabs: TabController, onPickRegion: () => void): ReactElement {
+  return (
+    <>
+      {getIntegralBar(s)}
+      {getShopAddrNav(s)}
+      {getReceiAddrSel(s, onPickRegion)}
+      {getShareGoodsBar(s)}
+      {getSafeHint()}
+      {W_Appraise.getAppaiseShow(r.countReply, r.topReply, () => tabs.animateTo(2))}
+      {r.shopBarReply === null ? null : W_Shop.getShopMsgShow(r.shopBarReply)}
+      {getBottomButoonWidget(() => tabs.animateTo(1))}
+    </>
+  );
+}
+
+/** "直播中" over the tab while the shop is live: its live page, with "0" for a logged-out buyer. */
+export function getLiveBadge(liveID: number, buyerID: string): ReactElement | null {
+  if (liveID <= 0) return null;
+  return (
+    <button
+      type="button"
+      className="gd-live w-tap"
+      onClick={() => void Nav.push(pageOf('P_WebViewContent', { pTitle: '直播播放', pUrl: W_LiveSell.livePlayUrl(String(liveID), buyerID) }))}
+    >
+      直播中
+    </button>
   );
 }

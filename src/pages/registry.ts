@@ -167,6 +167,7 @@ registerPageNext({
   P_SCart: ['P_PlaceOrderMul', 'P_GoodsDetail'],
   P_BuyerIndex: ['P_MyOrder', 'P_OrderDetail'],
   P_MyOrder: ['P_OrderDetail'],
+  P_GroupDetail: ['P_PlaceOrder'],
 });
 
 // The tab pages drawn inside a detail page: their code comes with the page's.

@@ -64,7 +64,7 @@ describe('device actions', () => {
     canLaunch.mockResolvedValue(true);
     launch.mockResolvedValue(true);
     await U.callTel('+86 138-0013-8000');
-    expect(launch).toHaveBeenCalledWith('tel:+86%20138-0013-8000');
+    expect(launch).toHaveBeenCalledWith('tel:+86138-0013-8000');
     canLaunch.mockResolvedValue(false);
     await expect(U.callTel('10086')).rejects.toThrow('Could not launch tel:10086');
   });
@@ -72,8 +72,8 @@ describe('device actions', () => {
   it('callTel cannot be turned into another address', async () => {
     canLaunch.mockResolvedValue(true);
     launch.mockResolvedValue(true);
-    await U.callTel('10086#?x=1');
-    expect(launch).toHaveBeenCalledWith('tel:10086%23%3Fx%3D1');
+    await expect(U.callTel('10086#?x=1')).rejects.toThrow('Could not launch');
+    expect(launch).not.toHaveBeenCalledWith(expect.stringContaining('#'));
   });
 
   it.each(['http://a.test/x', 'https://a.test/?q=1', 'tel:10086'])('callWebBrower opens %s', async (url) => {

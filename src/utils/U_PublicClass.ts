@@ -38,10 +38,19 @@ function safeToOpen(url: string): boolean {
   }
 }
 
+const DIALABLE = /^[0-9+-]+$/;
+
+/** A number the dialer may get: digits, "+" and "-" only (blanks dropped), else ""; nothing else can change what "tel:" does. */
+export function dialableNumber(number: string): string {
+  const n = number.replace(/\s+/g, '');
+  return DIALABLE.test(n) ? n : '';
+}
+
 /** Opens the dialer with the number; fails with "Could not launch tel:…" when it cannot. */
 export async function callTel(number: string): Promise<void> {
-  // Encoded so that characters such as "#" or "?" cannot change what the address does.
-  const uri = `tel:${encodeURIComponent(number).replace(/%2B/gi, '+')}`;
+  const n = dialableNumber(number);
+  const uri = `tel:${n}`;
+  if (n === '') throw new Error(`Could not launch tel:${number}`);
   if (await Launcher.canLaunch(uri)) await Launcher.launch(uri);
   else throw new Error(`Could not launch ${uri}`);
 }

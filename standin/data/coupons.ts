@@ -1,4 +1,5 @@
 import { BIG_COUPON } from './checkout';
+import { groupBuyCoupons } from './groupBuy';
 import type { DemoData } from './demo';
 
 // The demo coupon kinds of the shops.
@@ -56,5 +57,6 @@ export function demoCoupons(data: DemoData): DemoCoupon[] {
       IsOfflineUse: 'true',
     },
     { ...BIG_COUPON },
+    ...groupBuyCoupons(s2.ShopUserID),
   ];
 }

@@ -4,6 +4,7 @@
 
 import { CHECKOUT_GOODS } from './checkout';
 import { O2O_LOCAL_SHOPS } from './o2o';
+import { seedGroupBuyGoods } from './groupBuy';
 import { seedPromotionGoods } from './promotions';
 
 /** The SMS code every "send code" request gets in development. */
@@ -136,6 +137,8 @@ export interface DemoData {
   addresses: DemoAddress[];
   /** Goods that only the mall's promotion lists add to the catalogue. */
   promotionGoods?: DemoGoods[];
+  /** The group-buy detail's own goods, opened by link code only. */
+  groupBuyGoods?: DemoGoods[];
 }
 
 export interface DemoAddress {
@@ -402,7 +405,7 @@ export function seedDemo(host: string): DemoData {
     },
   ];
 
-  return { smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses, promotionGoods: seedPromotionGoods(shops, img) };
+  return { smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses, promotionGoods: seedPromotionGoods(shops, img), groupBuyGoods: seedGroupBuyGoods(shops, img) };
 }
 
 export function findBuyer(data: DemoData, userID: string): DemoBuyer | undefined {
@@ -410,7 +413,11 @@ export function findBuyer(data: DemoData, userID: string): DemoBuyer | undefined
 }
 
 export function findGoods(data: DemoData, goodsID: string): DemoGoods | undefined {
-  return data.goods.find((g) => g.GoodsID === goodsID) ?? data.promotionGoods?.find((g) => g.GoodsID === goodsID);
+  return (
+    data.goods.find((g) => g.GoodsID === goodsID) ??
+    data.promotionGoods?.find((g) => g.GoodsID === goodsID) ??
+    data.groupBuyGoods?.find((g) => g.GoodsID === goodsID)
+  );
 }
 
 export function findShop(data: DemoData, shopIDOrUserID: string): DemoShop | undefined {

@@ -1,4 +1,5 @@
 import type { DemoGoods } from './demo';
+import { GROUP_GOODS_ID } from './groupBuy';
 
 // What the goods detail shows beyond the goods record: the demo video and the appraisals.
 // Paths without scheme, as the server sends them.
@@ -7,7 +8,7 @@ import type { DemoGoods } from './demo';
 export const VIDEO_GOODS_ID = '1002';
 
 export function goodsVideo(host: string, goodsID: string): { VideoURL: string; VideoPreImg: string } {
-  if (goodsID !== VIDEO_GOODS_ID) return { VideoURL: '', VideoPreImg: '' };
+  if (goodsID !== VIDEO_GOODS_ID && goodsID !== GROUP_GOODS_ID) return { VideoURL: '', VideoPreImg: '' };
   return { VideoURL: `${host}/media/goods-${goodsID}.mp4`, VideoPreImg: `${host}/img/goods/${goodsID}-video.png` };
 }
 

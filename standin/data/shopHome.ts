@@ -21,8 +21,8 @@ export function shopHomeCoupons(data: DemoData): DemoCoupon[] {
   if (!shop) return [];
   const base = { ShopUserID: shop.ShopUserID, UseGoodsID: '0', UseTimeRange: '', IsOfflineUse: 'true' as const };
   return [
-    { ...base, CouponsID: '7201', CouponsTitle: '满100减10', ExpenseReachSum: '100', UseMoney: '10', UseDiscount: '0' },
-    { ...base, CouponsID: '7202', CouponsTitle: '全店8.5折', ExpenseReachSum: '0', UseMoney: '0', UseDiscount: '8.5' },
+    { ...base, CouponsID: '7301', CouponsTitle: '满100减10', ExpenseReachSum: '100', UseMoney: '10', UseDiscount: '0' },
+    { ...base, CouponsID: '7302', CouponsTitle: '全店8.5折', ExpenseReachSum: '0', UseMoney: '0', UseDiscount: '8.5' },
   ];
 }
 

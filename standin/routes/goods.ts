@@ -1,6 +1,7 @@
 import { chinaTime, nextChinaHour } from '../clock';
 import { buyerAddresses, type DemoGoods, findGoods, findShop } from '../data/demo';
 import { appraisePhotos, appraiseRecord, goodsAppraisals, goodsVideo } from '../data/goodsDetail';
+import { groupBuyGifts, openGroups } from '../data/groupBuy';
 import { addCartLine } from '../model/cart';
 import { freightTemplate, groupSettingID } from '../model/delivery';
 import type { Router } from '../registry';
@@ -19,7 +20,7 @@ function goodsMsg(g: DemoGoods): Record<string, unknown> {
     Discount: g.Discount,
     ShopID: g.ShopID,
     ShopUserID: g.ShopUserID,
-    FtID: `ft${g.ShopID}`,
+    FtID: ftID(g),
     IsShopExpense: g.IsShopExpense,
     IsPayDelivery: g.IsPayDelivery,
     IsPresell: 'false',
@@ -32,6 +33,11 @@ function goodsMsg(g: DemoGoods): Record<string, unknown> {
     ImgPathCover: g.GoodsImg,
     GoodsTypeID: g.GoodsTypeID,
   };
+}
+
+/** The freight template: the shop's, or the goods item's own for the group-buy demo goods. */
+function ftID(g: DemoGoods): string {
+  return g.GoodsID.startsWith('19') && g.FreightMoney !== undefined ? `ftg${g.GoodsID}` : `ft${g.ShopID}`;
 }
 
 /** The flash sale ends at the next 22:00, so the countdown always has time left. */
@@ -69,6 +75,7 @@ export function register(r: Router): void {
     const shop = findShop(state.data, g.ShopID)!;
     return {
       GroupDiscount: g.GroupDiscount,
+      GroupSaleNum: g.GroupDiscount > 0 ? g.PaidCount : 0,
       GoodsMsg: goodsMsg(g),
       GoodsMsgExtra: {
         SpecTitle: g.Specs.length > 0 ? '款式' : '',
@@ -94,7 +101,7 @@ export function register(r: Router): void {
       ...(g.SkDiscount > 0
         ? { SecKillMsg: { SkGoodsID: Number(g.GoodsID), SkDiscount: g.SkDiscount, SkStockNum: g.SkStockNum, SkSaleNum: 3, EndTime: secKillEnd() } }
         : {}),
-      GiftIDArrMsg: [],
+      GiftIDArrMsg: groupBuyGifts(g.GoodsID, (name) => `${state.host}/img/${name}`),
       GooGoodsVideo: goodsVideo(state.host, g.GoodsID),
     };
   });
@@ -117,7 +124,7 @@ export function register(r: Router): void {
   });
 
   r.route('/GoodsApi/GoodsDetail', '7', ({ fields, state }) => {
-    const g = state.data.goods.find((x) => `ft${x.ShopID}` === fields.FtID);
+    const g = [...state.data.goods, ...(state.data.groupBuyGoods ?? [])].find((x) => ftID(x) === fields.FtID);
     if (!g) return { ErrCode: 'FT_01', ErrMsg: '运费模板不存在' };
     return { DataDic: { FreightMoney: freightTemplate(g, fields.RegionProCode ?? '').FreightMoney } };
   });
@@ -167,8 +174,10 @@ export function register(r: Router): void {
     return { GroupDiscount: g.GroupDiscount, GroupSettingID: Number(groupSettingID(g)), GroupSaleNum: 12 };
   });
 
-  // Open groups to join: none until group-buy orders exist.
-  r.route('/GroupApi/GroupDetail', '2', () => ({ GroupCreateMsgList: [], GroupCreateMsgExtra: [] }));
+  // Open groups to join: the group-buy demo goods has three; "TopNum" empty lists two.
+  r.route('/GroupApi/GroupDetail', '2', ({ fields, state }) =>
+    openGroups(fields.GID ?? '', (name) => `${state.host}/img/${name}`, Number(fields.TopNum ?? '') || 0),
+  );
 
   routeShared(r, '/BuyerApi/ReceiAddrList', '1', ({ fields, user, state }) => {
     if (user === '') return NO_LOGIN;

@@ -51,7 +51,7 @@ describe("a shop's home", () => {
         expect.objectContaining({ ExpenseReachSum: '0', UseDiscount: '8.5' }),
       ]),
     );
-    expect(await call({ Type: '4', CouponsID: '7201', BuyerUserID: '10001' })).toMatchObject({ Msg: '领取成功' });
+    expect(await call({ Type: '4', CouponsID: '7301', BuyerUserID: '10001' })).toMatchObject({ Msg: '领取成功' });
   });
 
   it('pages the feed in three pages and lists the preferred goods beside their pictures', async () => {

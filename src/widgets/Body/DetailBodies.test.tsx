@@ -9,6 +9,7 @@ import { M_BodyCouponsGoodsDetail, M_BodyFreebieDetail, M_BodyGiftDetail, M_Body
 
 // the goods pages as placeholders that show their arguments
 vi.mock('@/pages/P_GoodsDetailContent', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GoodsDetailContent')));
+vi.mock('@/pages/P_GroupDetailContent', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GroupDetailContent')));
 vi.mock('@/pages/P_GoodsIntro', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GoodsIntro')));
 vi.mock('@/pages/P_GoodsAppraise', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GoodsAppraise')));
 
@@ -43,8 +44,8 @@ describe('detail tab views', () => {
 
   it('the group-buy body hands its content page the shared quantity field', async () => {
     const quantity = new TextEditingController('2');
-    render(<Host length={3} body={(t) => M_BodyCouponsGoodsDetail(t, quantity, '1005', {})} />);
-    expect(await shownPage('P_GroupDetailContent')).toMatchObject({ pGoodsID: '1005', pQuantityController: { value: '2' } });
+    render(<Host length={3} body={(t) => M_BodyCouponsGoodsDetail(t, quantity, '1005', {}, [{ SpecID: 1 }])} />);
+    expect(await shownPage('P_GroupDetailContent')).toMatchObject({ pGoodsID: '1005', pQuantityController: { value: '2' }, pSpecList: [{ SpecID: 1 }] });
     act(() => tabs.animateTo(1));
     expect(await shownPage('P_GoodsIntro')).toEqual({ pGoodsID: '1005' });
   });

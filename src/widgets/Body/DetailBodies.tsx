@@ -63,6 +63,7 @@ export function M_BodyCouponsGoodsDetail(
   quantityController: TextEditingController,
   goodsID: string,
   goodsReply: Json,
+  specList: Json = null,
 ): ReactElement {
   return (
     <GoodsTabs
@@ -73,6 +74,7 @@ export function M_BodyCouponsGoodsDetail(
         pGoodsID: goodsID,
         pGoodsReply: goodsReply,
         pQuantityController: quantityController,
+        pSpecList: specList,
       })}
     />
   );

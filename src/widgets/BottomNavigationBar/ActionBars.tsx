@@ -126,8 +126,9 @@ export function M_BottomNavBarGroupDetail(
 ): ReactElement {
   const goodsID = jStr(goodsReply, 'GoodsMsg', 'GoodsID');
   const extra = jMap(goodsReply, 'GoodsMsgExtra');
+  // nothing to buy before the goods reply is in
   const open = (price: string, d: string, opts: { pIsSingleBuy?: boolean; pIsGroup: boolean }) =>
-    openSpecPropWin(quantityController, goodsID, price, specList, jStr(extra, 'SpecAttrName'), tenths(d), jStr(extra, 'SpecTitle'), opts);
+    goodsReply === null ? undefined : openSpecPropWin(quantityController, goodsID, price, specList, jStr(extra, 'SpecAttrName'), tenths(d), jStr(extra, 'SpecTitle'), opts);
   return (
     <ServiceShopBar className="action-bar-group" height={48} entriesWidth={150} onService={onService} onShop={onShop}>
       {W_PublicWidget.ButtonUpDownText(colors.orange, () => void open(singlePrice, discount, { pIsSingleBuy: true, pIsGroup: true }), 4, '单独购买', `¥ ${singlePrice}`)}
