@@ -1,5 +1,8 @@
-// Letting the buyer pick one file (an image from the gallery, or any file). The browser's file
-// chooser stands in for the phone's pickers; a cancelled choice gives null.
+import { isNativeShell } from './nativeShell';
+
+// Letting the buyer pick one file (an image from the gallery, or any file). The phone shell
+// picks images through its camera plugin; elsewhere the browser's file chooser stands in for
+// the phone's pickers. A cancelled choice gives null.
 
 export interface PickedFile {
   file: Blob;
@@ -33,11 +36,13 @@ export function pickFile({ accept = '', capture }: { accept?: string; capture?: 
 }
 
 /** One image from the gallery. */
-export function pickImage(): Promise<PickedFile | null> {
+export async function pickImage(): Promise<PickedFile | null> {
+  if (isNativeShell()) return (await import('./shellCamera')).shellPhoto('photos');
   return pickFile({ accept: 'image/*' });
 }
 
-/** One photo from the rear camera (a phone's browser opens the camera for it). */
-export function takePhoto(): Promise<PickedFile | null> {
+/** One photo from the rear camera (a phone's browser opens the camera for it), full size. */
+export async function takePhoto(): Promise<PickedFile | null> {
+  if (isNativeShell()) return (await import('./shellCamera')).shellPhoto('camera');
   return pickFile({ accept: 'image/*', capture: 'environment' });
 }

@@ -1,8 +1,9 @@
 import { type PickedFile, pickImage as chooseImage, takePhoto as capturePhoto } from './filePicker';
+import { isNativeShell } from './nativeShell';
 
-// Pictures from the camera or the photo library, made smaller on a canvas before they go
-// anywhere. The browser's file chooser (with camera capture where the browser offers it)
-// stands in for the phone's pickers; a phone shell sets its own port. A cancel gives null.
+// Pictures from the camera or the photo library, made smaller before they go anywhere. The
+// phone shell's camera plugin scales the photo itself; in a browser the file chooser (with
+// camera capture where the browser offers it) stands in and a canvas scales. A cancel gives null.
 
 export interface CameraOptions {
   /** Widest the photo may be, in pixels; a narrower one keeps its size. */
@@ -81,18 +82,37 @@ const browserPort: ImagePickerPort = {
   },
 };
 
-let port: ImagePickerPort = browserPort;
+const shellPort: ImagePickerPort = {
+  async takePhoto({ maxWidth, quality }) {
+    const { shellPhoto } = await import('./shellCamera');
+    return shellPhoto('camera', { width: maxWidth, quality });
+  },
+  async pickFromLibrary({ thumbWidth, thumbHeight, thumbQuality }) {
+    const { shellPhoto } = await import('./shellCamera');
+    const picked = await shellPhoto('photos');
+    if (picked === null) return null;
+    // a picture the library could not hand over has no thumbnail either
+    if (picked.name === '') return { thumb: picked.file, file: null };
+    return { thumb: await resizeImage(picked.file, thumbWidth, thumbHeight, thumbQuality), file: picked };
+  },
+};
+
+let custom: ImagePickerPort | null = null;
+
+function port(): ImagePickerPort {
+  return custom ?? (isNativeShell() ? shellPort : browserPort);
+}
 
 export function setImagePickerPort(p: ImagePickerPort | null): void {
-  port = p ?? browserPort;
+  custom = p;
 }
 
 /** A photo from the rear camera, at most `maxWidth` wide. */
 export function takePhoto(opts: CameraOptions): Promise<PickedFile | null> {
-  return port.takePhoto(opts);
+  return port().takePhoto(opts);
 }
 
 /** One picture from the library: a thumbnail to show and the full-size file to send. */
 export function pickFromLibrary(opts: LibraryOptions): Promise<LibraryPick | null> {
-  return port.pickFromLibrary(opts);
+  return port().pickFromLibrary(opts);
 }

@@ -1,6 +1,8 @@
-// Runtime permissions (camera, photos, storage). A phone shell sets its own port; in a browser
-// the file chooser and the camera capture ask the user themselves, so only a camera the site
-// was refused for good reads as permanently denied.
+import { isNativeShell } from './nativeShell';
+
+// Runtime permissions (camera, photos, storage). The phone shell asks its camera and
+// filesystem plugins; in a browser the file chooser and the camera capture ask the user
+// themselves, so only a camera the site was refused for good reads as permanently denied.
 
 export type PermissionKind = 'camera' | 'photos' | 'storage';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
@@ -26,18 +28,55 @@ async function browserStatus(kind: PermissionKind): Promise<PermissionStatus> {
 
 const browserPort: PermissionPort = { status: browserStatus, request: browserStatus };
 
-let port: PermissionPort = browserPort;
+/**
+ * The shell's state of a permission. The shell answers "denied" only once the system asks no
+ * more (refused for good, or on iOS refused at all); a refusal it may ask again reads "prompt"
+ * or "prompt-with-rationale".
+ */
+function fromState(state: string | undefined): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  if (state === 'limited') return 'limited';
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'denied';
+}
+
+async function shellPermission(kind: PermissionKind, ask: boolean): Promise<PermissionStatus> {
+  try {
+    if (kind === 'storage') {
+      const { Filesystem } = await import('@capacitor/filesystem');
+      const s = ask ? await Filesystem.requestPermissions() : await Filesystem.checkPermissions();
+      return fromState(s.publicStorage);
+    }
+    const { Camera } = await import('@capacitor/camera');
+    const s = ask ? await Camera.requestPermissions({ permissions: [kind] }) : await Camera.checkPermissions();
+    return fromState(s[kind]);
+  } catch {
+    // a shell that cannot answer has not granted anything
+    return 'denied';
+  }
+}
+
+const shellPort: PermissionPort = {
+  status: (kind) => shellPermission(kind, false),
+  request: (kind) => shellPermission(kind, true),
+};
+
+let custom: PermissionPort | null = null;
+
+function port(): PermissionPort {
+  return custom ?? (isNativeShell() ? shellPort : browserPort);
+}
 
 export function setPermissionPort(p: PermissionPort | null): void {
-  port = p ?? browserPort;
+  custom = p;
 }
 
 export function permissionStatus(kind: PermissionKind): Promise<PermissionStatus> {
-  return port.status(kind);
+  return port().status(kind);
 }
 
 export function requestPermission(kind: PermissionKind): Promise<PermissionStatus> {
-  return port.request(kind);
+  return port().request(kind);
 }
 
 /**
@@ -45,6 +84,7 @@ export function requestPermission(kind: PermissionKind): Promise<PermissionStatu
  * otherwise storage is asked for, as older systems gate the library by it.
  */
 export async function requestGalleryPermission(): Promise<PermissionStatus> {
-  if ((await port.status('photos')) === 'granted') return port.request('photos');
-  return port.request('storage');
+  const p = port();
+  if ((await p.status('photos')) === 'granted') return p.request('photos');
+  return p.request('storage');
 }

@@ -1,5 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { saveImageToGallery } from '@/platform/gallery';
+import { isNativeShell } from '@/platform/nativeShell';
+import { requestPermission } from '@/platform/permissions';
 import { settings } from '@/settings';
 import * as EncryptHelper from './EncryptHelper';
 import * as Kvlog from './Kvlog';
@@ -247,7 +249,14 @@ export async function saveImageNetURL(url: string, callback: (ok: string) => voi
   }
 }
 
-/** A browser needs no storage permission to save a download. */
+/** The storage permission of the phone shell; a browser needs none to save a download. */
 export function checkRequestPermission(callback: (granted: boolean) => void): void {
-  callback(true);
+  if (!isNativeShell()) {
+    callback(true);
+    return;
+  }
+  void requestPermission('storage').then(
+    (answer) => callback(answer === 'granted' || answer === 'limited'),
+    () => callback(false),
+  );
 }
