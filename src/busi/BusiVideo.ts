@@ -70,3 +70,8 @@ export function addVideoAppraiseApi(content: string, callback: () => void, video
     action('2', (l) => ({ VideoID: videoID, BuyerUserID: l.UserID, AppraiseContent: content }), callback);
   });
 }
+
+/** One page of the short-video list, asked without a user. */
+export function loadShortVideoPageApi(page: number, callback: Callback): void {
+  video('1', () => ({ PageCurrent: String(page) }), 'anonymous', callback);
+}
