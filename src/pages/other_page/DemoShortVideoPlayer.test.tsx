@@ -22,7 +22,10 @@ function fakePlayer(): Fake {
   const p: Fake = {
     calls: [],
     playing: false,
-    send: (e) => act(() => listeners.forEach((l) => l(e))),
+    send: (e) =>
+      act(() => {
+        for (const l of listeners) l(e);
+      }),
     setLoop: async (l) => void p.calls.push(`loop ${l}`),
     startVodPlay: async (url) => {
       p.calls.push(`start ${url}`);
@@ -99,6 +102,7 @@ describe('the short-video feed', () => {
 
     swipeTo(1);
     await until(() => p1.calls.some((c) => c.startsWith('start')), 'page 1 started');
+    await until(() => s.sent('/MallApi/BrowserVideo', '5').length === 2, 'page 1 comments');
     expect(s.sent('/MallApi/BrowserVideo', '5').map((r) => r.fields.VideoID)).toEqual(['501', '502']);
     expect(p0.calls.at(-1)).toBe('stop');
     expect(within(page(0)).getByTestId('sv-cover')).toBeInTheDocument();
