@@ -75,3 +75,8 @@ export function addVideoAppraiseApi(content: string, callback: () => void, video
 export function loadShortVideoPageApi(page: number, callback: Callback): void {
   video('1', () => ({ PageCurrent: String(page) }), 'anonymous', callback);
 }
+
+/** One page of the video browser's list, for the buyer who watches ("" when nobody is logged in). */
+export function loadBrowserVideoPageApi(page: number, buyerUserID: string, callback: Callback): void {
+  video('1', () => ({ PageCurrent: String(page), BuyerUserID: buyerUserID }), 'anonymous', callback);
+}

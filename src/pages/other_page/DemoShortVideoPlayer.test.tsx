@@ -4,61 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as Nav from '@/kit/navigator';
 import { OverlayHost } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
-import { setVodPlayerFactory, type VodPlayer, type VodPlayerEvent } from '@/platform/video';
+import { setVodPlayerFactory } from '@/platform/video';
 import { sharedStandin, until } from '@/test/busiStandin';
+import { fakePlayer, players, resetPlayers } from '@/test/fakeVodPlayer';
 
-// The feed driven by fake players: each records its calls and can be made to send events.
-
-interface Fake extends VodPlayer {
-  calls: string[];
-  send(e: VodPlayerEvent): void;
-  playing: boolean;
-}
-
-let players: Fake[] = [];
-
-function fakePlayer(): Fake {
-  const listeners = new Set<(e: VodPlayerEvent) => void>();
-  const p: Fake = {
-    calls: [],
-    playing: false,
-    send: (e) =>
-      act(() => {
-        for (const l of listeners) l(e);
-      }),
-    setLoop: async (l) => void p.calls.push(`loop ${l}`),
-    startVodPlay: async (url) => {
-      p.calls.push(`start ${url}`);
-      p.playing = true;
-    },
-    pause: async () => {
-      p.calls.push('pause');
-      p.playing = false;
-    },
-    resume: async () => {
-      p.calls.push('resume');
-      p.playing = true;
-    },
-    stop: async () => {
-      p.calls.push('stop');
-      p.playing = false;
-    },
-    seek: async (s) => void p.calls.push(`seek ${s}`),
-    isPlaying: async () => p.playing,
-    release: async () => void p.calls.push('release'),
-    onPlayerEvent: (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    attachView: () => {},
-  };
-  players.push(p);
-  return p;
-}
+// The feed driven by fake players.
 
 const s = sharedStandin();
 beforeEach(() => {
-  players = [];
+  resetPlayers();
   setVodPlayerFactory(fakePlayer);
 });
 afterEach(() => setVodPlayerFactory(null));
