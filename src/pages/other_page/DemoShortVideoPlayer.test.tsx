@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as Nav from '@/kit/navigator';
@@ -133,6 +134,17 @@ describe('the short-video feed', () => {
     const before = Number(within(page(0)).getByTestId('sv-fav-count').textContent);
     await userEvent.click(within(page(0)).getByLabelText('收藏'));
     await until(() => Number(within(page(0)).getByTestId('sv-fav-count').textContent) === before + 1, 'one more favourite');
+  });
+
+  it('mounted twice (strict mode), page 0 plays on a live player and still hears the tab', async () => {
+    render(
+      <StrictMode>
+        <Nav.NavigatorHost initial={() => pageOf('DemoShortVideoPlayer')} />
+      </StrictMode>,
+    );
+    await until(() => players.some((p) => p.playing && !p.calls.includes('release')), 'a live player playing');
+    await userEvent.click(screen.getByText('发现'));
+    await until(() => within(page(0)).queryByTestId('sv-play-icon') !== null, 'paused by the tab');
   });
 
   it('a failed load offers a retry', async () => {

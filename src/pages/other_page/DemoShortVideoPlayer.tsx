@@ -67,7 +67,10 @@ export default function DemoShortVideoPlayer() {
       document.removeEventListener('visibilitychange', onVisibility);
     };
   }, []);
-  useEffect(() => () => dispatcher.closeStream(), [dispatcher]);
+  useEffect(() => {
+    dispatcher.openStream();
+    return () => dispatcher.closeStream();
+  }, [dispatcher]);
 
   const items = feed.kind === 'ready' ? feed.items : [];
 

@@ -1,11 +1,11 @@
 import { CloseOutline, HeartFill, MessageFill, PlayOutline, UploadOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import * as OtherApi from '@/api/OtherApi';
 import type { ShortVideoCommentDto } from '@/dto/ShortVideoCommentDto';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
-import { createVodPlayer, PLAY_EVT_CHANGE_COVER, PLAY_EVT_PLAY_PROGRESS, PLAY_EVT_RCV_FIRST_I_FRAME, VodPlayerView } from '@/platform/video';
+import { createVodPlayer, PLAY_EVT_CHANGE_COVER, PLAY_EVT_PLAY_PROGRESS, PLAY_EVT_RCV_FIRST_I_FRAME, type VodPlayer, VodPlayerView } from '@/platform/video';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as Kvlog from '@/utils/Kvlog';
 import { getLoginCookieMap } from '@/utils/LoginStore';
@@ -39,7 +39,9 @@ function formatDate(d: { toIso8601String(): string } | null | undefined): string
 }
 
 export function ShortVideoPageWidget({ index, item, dispatcher, comments, onComments, refreshFavoriteCount }: ShortVideoPageWidgetProps) {
-  const player = useMemo(() => createVodPlayer(), []);
+  // made by the mount effect, so a second mount (strict mode) gets a fresh player, not a released one
+  const [player, setPlayer] = useState<VodPlayer | null>(null);
+  const playerRef = useRef<VodPlayer | null>(null);
   const [coverHidden, setCoverHidden] = useState(false);
   const [playing, setPlaying] = useState(true);
   const playingRef = useRef(true);
@@ -62,17 +64,17 @@ export function ShortVideoPageWidget({ index, item, dispatcher, comments, onComm
   const startPlay = async () => {
     Kvlog.i(TAG, ' [_startPlay]');
     setPlay(true);
-    await player.setLoop(true);
-    await player.startVodPlay(item.videoURL);
+    await playerRef.current?.setLoop(true);
+    await playerRef.current?.startVodPlay(item.videoURL);
   };
   const pause = async () => {
     Kvlog.i(TAG, '[_pause]');
-    await player.pause();
+    await playerRef.current?.pause();
     if (mounted.current) setPlay(false);
   };
   const resume = async () => {
     Kvlog.i(TAG, '[_resume]');
-    await player.resume();
+    await playerRef.current?.resume();
     if (mounted.current) setPlay(true);
   };
   const stop = () => {
@@ -80,11 +82,14 @@ export function ShortVideoPageWidget({ index, item, dispatcher, comments, onComm
     Kvlog.i(TAG, ` [stop] ${index}`);
     setCoverHidden(false);
     setPlay(true);
-    void player.stop();
+    void playerRef.current?.stop();
   };
 
   useEffect(() => {
     mounted.current = true;
+    const player = createVodPlayer();
+    playerRef.current = player;
+    setPlayer(player);
     Kvlog.i(TAG, ` [init] ${index}`);
     const offPlayer = player.onPlayerEvent((e) => {
       if (!mounted.current) return;
@@ -115,16 +120,17 @@ export function ShortVideoPageWidget({ index, item, dispatcher, comments, onComm
     return () => {
       offFeed();
       offPlayer();
+      playerRef.current = null;
       void player.stop().then(() => player.release());
       mounted.current = false;
       sheet.current?.close();
       Kvlog.i(TAG, ` [dispose] ${index}`);
     };
-  }, [player]);
+  }, []);
 
   const onTapPageView = () => {
     console.log(`tap ${playingRef.current}`);
-    void player.isPlaying().then((p) => (p ? pause() : resume()));
+    void playerRef.current?.isPlaying().then((p) => (p ? pause() : resume()));
   };
 
   const checkLogin = async (): Promise<boolean> => {
@@ -229,12 +235,12 @@ export function ShortVideoPageWidget({ index, item, dispatcher, comments, onComm
   return (
     <div className="sv-page" data-testid="sv-page" data-index={index} data-playing={playing} data-cover={!coverHidden}>
       <div className="sv-video" role="button" aria-label="播放区" onClick={onTapPageView}>
-        <VodPlayerView player={player} />
+        {player && <VodPlayerView player={player} />}
         {!playing && <PlayOutline className="sv-play-icon" data-testid="sv-play-icon" fontSize={50} color="#FFFFFF" />}
       </div>
       {!coverHidden && <img className="sv-cover" data-testid="sv-cover" alt="" src={cover} />}
       <div className="sv-slider-box">
-        <VideoSliderView ref={slider} onSeek={(s) => void player.seek(s)} />
+        <VideoSliderView ref={slider} onSeek={(s) => void playerRef.current?.seek(s)} />
       </div>
       <div className="sv-column">
         <button type="button" className="sv-icon-btn" aria-label="收藏" onClick={() => void collectVideo()}>

@@ -28,6 +28,11 @@ export class VideoEventDispatcher {
     return () => this.listeners.delete(listener);
   }
 
+  /** Open again after a close (a view mounted a second time keeps its dispatcher). */
+  openStream(): void {
+    this.closed = false;
+  }
+
   closeStream(): void {
     this.closed = true;
     this.listeners.clear();
