@@ -35,6 +35,8 @@ function action(type: string, keys: Keys, callback: () => void): void {
     guard: 'user-silent',
     reply: 'toast-and-reply',
     toastMsg: true,
+    // a second tap while the first is on its way sends nothing
+    lock: `video-${type}`,
     callback: (reply) => {
       if (reply !== null) callback();
     },
