@@ -15,7 +15,8 @@ describe('the feed page', () => {
     await s.loginAs('10002');
     const page = await OtherApi.getVideoData('1');
     expect(page.PageCurrent).toBe('1');
-    expect(page.DataPage.map((v) => v.VideoID)).toEqual([501, 502, 503]);
+    // the first of the demo's pages of ten
+    expect(page.DataPage.map((v) => v.VideoID)).toEqual([501, 502, 503, 504, 505, 506, 507, 508, 509, 510]);
     expect(page.DataPage[0]).toMatchObject({ IsCheck: true, CountVideoFav: 12 });
     expect(page.DataPage[0].UploadGuidImg).toBeUndefined();
     expect(s.sent('/MallApi/BrowserVideo', '1')[0]).toMatchObject({ user: '10002', fields: { Type: '1', PageCurrent: '1', BuyerUserID: '10002' } });
@@ -38,7 +39,7 @@ describe('the feed page', () => {
       return page;
     });
     const page = await OtherApi.getVideoData('1');
-    expect(page.DataPage.map((v) => v.VideoID)).toEqual([501, 503]);
+    expect(page.DataPage.map((v) => v.VideoID)).toEqual([501, 503, 504, 505, 506, 507, 508, 509, 510]);
     expect(Kvlog.e).toHaveBeenCalledWith('视频数据有误，已跳过：', expect.stringContaining('CountVideoFav'));
   });
 });

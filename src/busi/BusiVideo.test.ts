@@ -22,6 +22,15 @@ describe('the buyer\'s video actions', () => {
     expect(s.sent()).toHaveLength(0);
   });
 
+  it('a favourite tapped twice while the first is on its way sends one request', async () => {
+    await s.loginAs('10001');
+    const first = called((cb) => BusiVideo.addVideoFavMsgApi(cb, '502'));
+    BusiVideo.addVideoFavMsgApi(() => {}, '502');
+    await first;
+    await settle();
+    expect(s.sent('/MallApi/BrowserVideo', '3')).toHaveLength(1);
+  });
+
   it('an empty comment is refused with "评论内容不能为空！"; blanks are sent as they are', async () => {
     await s.loginAs('10001');
     const calls: string[] = [];

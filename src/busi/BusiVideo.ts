@@ -35,6 +35,8 @@ function action(type: string, keys: Keys, callback: () => void): void {
     guard: 'user-silent',
     reply: 'toast-and-reply',
     toastMsg: true,
+    // a second tap while the first is on its way sends nothing
+    lock: `video-${type}`,
     callback: (reply) => {
       if (reply !== null) callback();
     },
@@ -69,4 +71,14 @@ export function addVideoAppraiseApi(content: string, callback: () => void, video
     }
     action('2', (l) => ({ VideoID: videoID, BuyerUserID: l.UserID, AppraiseContent: content }), callback);
   });
+}
+
+/** One page of the short-video list, asked without a user. */
+export function loadShortVideoPageApi(page: number, callback: Callback): void {
+  video('1', () => ({ PageCurrent: String(page) }), 'anonymous', callback);
+}
+
+/** One page of the video browser's list, for the buyer who watches ("" when nobody is logged in). */
+export function loadBrowserVideoPageApi(page: number, buyerUserID: string, callback: Callback): void {
+  video('1', () => ({ PageCurrent: String(page), BuyerUserID: buyerUserID }), 'anonymous', callback);
 }

@@ -471,6 +471,7 @@ const OPS: Op[] = [
   cb('BusiPresent.confirmReceiPresentOrderBuyer', (done) => BusiPresent.confirmReceiPresentOrderBuyer('6001', '30001', done)),
   // local services and the position: the device fixes at once, the lookup asks the bad server
   cb('BusiLive.isExistLivingMsgApi', (done) => BusiLive.isExistLivingMsgApi('201', done)),
+  cb('BusiLive.loadLiveSellListApi', (done) => BusiLive.loadLiveSellListApi(1, 'Record', done)),
   cb(
     'BusiLocation.getLocationMsg',
     (done) => {
@@ -511,6 +512,8 @@ const OPS: Op[] = [
   // video; the buyer's actions call nothing back for an empty reply
   cb('BusiVideo.initVideoMsgPageApi', (done) => BusiVideo.initVideoMsgPageApi(done, '501')),
   cb('BusiVideo.loadVideoAppraiseListApi', (done) => BusiVideo.loadVideoAppraiseListApi(done, '501')),
+  cb('BusiVideo.loadShortVideoPageApi', (done) => BusiVideo.loadShortVideoPageApi(1, done)),
+  cb('BusiVideo.loadBrowserVideoPageApi', (done) => BusiVideo.loadBrowserVideoPageApi(1, '', done)),
   maybe('BusiVideo.addVideoFavMsgApi', (done) => BusiVideo.addVideoFavMsgApi(() => done(), '501')),
   maybe('BusiVideo.delVideoFavMsg', (done) => BusiVideo.delVideoFavMsg(() => done(), '501')),
   maybe('BusiVideo.addVideoAppraiseApi', (done) => BusiVideo.addVideoAppraiseApi('好看', () => done(), '501')),

@@ -13,6 +13,11 @@ export const DEMO_VIDEOS: DemoVideo[] = [
   { VideoID: 501, VideoTitle: '新款手机开箱', VideoDesc: '一分钟看懂新机亮点', ShopID: '201', GoodsID: 1001, CountVideoFav: 12 },
   { VideoID: 502, VideoTitle: '春季穿搭', VideoDesc: '通勤休闲两相宜', ShopID: '202', GoodsID: 1013, CountVideoFav: 5 },
   { VideoID: 503, VideoTitle: '脐橙采摘现场', VideoDesc: '枝头现摘，产地直发', ShopID: '203', GoodsID: 1025, CountVideoFav: 30 },
+  // enough further clips for three pages of the list
+  ...Array.from({ length: 20 }, (_, i): DemoVideo => {
+    const n = i + 4;
+    return { VideoID: 500 + n, VideoTitle: `好物推荐第${n}期`, VideoDesc: `第${n}期精选好物`, ShopID: String(201 + (n % 3)), GoodsID: 1001 + (n % 12), CountVideoFav: n };
+  }),
 ];
 
 export const DEMO_VIDEO_COMMENTS: { VideoID: number; BuyerUserID: number; AppraiseContent: string }[] = [
@@ -26,3 +31,17 @@ export const DEMO_LIVES: Record<string, { LiveID: string; LiveTitle: string }> =
   '203': { LiveID: '9001', LiveTitle: '脐橙产地直播' },
   '202': { LiveID: '12', LiveTitle: '春装上新直播' },
 };
+
+export interface DemoLiveShow {
+  LiveID: number;
+  ShopID: number;
+  LiveTitle: string;
+  LiveStatus: 'Push' | 'Record';
+}
+
+/** Every shop's live-selling shows, live and recorded, for the live-selling list. */
+export const DEMO_LIVE_SHOWS: DemoLiveShow[] = [
+  { LiveID: 9001, ShopID: 203, LiveTitle: '脐橙产地直播', LiveStatus: 'Push' },
+  { LiveID: 12, ShopID: 202, LiveTitle: '春装上新直播', LiveStatus: 'Push' },
+  ...Array.from({ length: 12 }, (_, i): DemoLiveShow => ({ LiveID: 9101 + i, ShopID: 201 + (i % 3), LiveTitle: `往期直播回放${i + 1}`, LiveStatus: 'Record' })),
+];

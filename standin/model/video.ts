@@ -50,7 +50,7 @@ export function videoRow(state: StandinState, v: DemoVideo): Record<string, unkn
     GoodsID: v.GoodsID,
     VideoPreImg: `${state.host}/img/video/${v.VideoID}.png`,
     UploadGuidImg: null,
-    VideoURL: `${state.host}/video/${v.VideoID}.mp4`,
+    VideoURL: `${state.host}/video/${v.VideoID}.wav`,
     UploadGuid: null,
     AdvOsType: 'App',
     AdvLinkA: `Goods~${v.GoodsID}`,
@@ -64,4 +64,27 @@ export function videoRow(state: StandinState, v: DemoVideo): Record<string, unkn
     CountVideoAppraise: comments(state).filter((c) => c.VideoID === v.VideoID).length,
     CountVideoFav: favCount(state, v),
   };
+}
+
+let wav: Buffer | null = null;
+
+/** Two seconds of silence, 8 kHz mono 8-bit PCM: the demo's playable stand-in for a clip. */
+export function silentWav(): Buffer {
+  if (wav) return wav;
+  const samples = 16000;
+  const b = Buffer.alloc(44 + samples, 128);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + samples, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(8000, 24);
+  b.writeUInt32LE(8000, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(samples, 40);
+  wav = b;
+  return b;
 }

@@ -1,5 +1,6 @@
 import { findBuyer } from '../data/demo';
-import { DEMO_LIVES, DEMO_VIDEOS } from '../data/video';
+import { DEMO_LIVE_SHOWS, DEMO_LIVES, DEMO_VIDEOS } from '../data/video';
+import { silentWav } from '../model/video';
 import { comments, findVideo, videoRow } from '../model/video';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
@@ -7,6 +8,7 @@ import { errReply, NEEDS_BUYER, okReply } from '../replies';
 // The short videos (page, one video, comments, commenting, favourites) and the live question.
 
 const PAGE_SIZE = 10;
+const LIVE_PAGE_SIZE = 6;
 
 export function register(r: Router): void {
   // The feed's page keeps its paging numbers as texts.
@@ -66,6 +68,27 @@ export function register(r: Router): void {
     if (user === '' || fields.BuyerUserID !== user) return NEEDS_BUYER;
     const removed = state.perBuyer(user).videoFavs?.delete(Number(fields.VideoID));
     return removed ? okReply('已取消收藏') : errReply('VID_04', '未收藏该视频');
+  });
+
+  // Every shop's shows by "LiveStatus" ("" all, "Push" live, "Record" recorded), paging as texts.
+  r.route('/LiveApi/Play', '8', ({ fields, state }) => {
+    const status = fields.LiveStatus ?? '';
+    const shows = DEMO_LIVE_SHOWS.filter((l) => status === '' || l.LiveStatus === status);
+    const page = Math.max(1, Number(fields.PageCurrent) || 1);
+    return {
+      PageCurrent: String(page),
+      PageSum: String(Math.max(1, Math.ceil(shows.length / LIVE_PAGE_SIZE))),
+      RecordSum: String(shows.length),
+      DataPage: shows.slice((page - 1) * LIVE_PAGE_SIZE, page * LIVE_PAGE_SIZE).map((l) => ({ ...l, LivePreImg: `${state.host}/img/live/${l.LiveID}.png`, IsLock: 'false' })),
+      DataPageExtra: [],
+    };
+  });
+
+  // The clips themselves: a short silent track, enough for a player to start, loop and report time.
+  r.route('/video/*', '*', ({ c }) => c.body(new Uint8Array(silentWav()), 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=3600' }), {
+    unsigned: true,
+    quiet: true,
+    method: 'GET',
   });
 
   r.route('/LiveApi/Play', '7', ({ fields }) => {
