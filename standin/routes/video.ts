@@ -1,8 +1,9 @@
-import { findBuyer } from '../data/demo';
+import { findBuyer, findShop } from '../data/demo';
+import { RECORDED_LIVE_PAGE_SIZE, recordedLives } from '../data/shopCatalogue';
 import { DEMO_LIVES, DEMO_VIDEOS } from '../data/video';
 import { comments, findVideo, videoRow } from '../model/video';
 import type { Router } from '../registry';
-import { errReply, NEEDS_BUYER, okReply } from '../replies';
+import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
 // The short videos (page, one video, comments, commenting, favourites) and the live question.
 
@@ -71,5 +72,13 @@ export function register(r: Router): void {
   r.route('/LiveApi/Play', '7', ({ fields }) => {
     const live = DEMO_LIVES[fields.ShopID ?? ''];
     return okReply('', live ?? { LiveID: '0', LiveTitle: '' });
+  });
+
+  // A shop's recorded lives, paged.
+  r.route('/LiveApi/Play', '8', ({ fields, state }) => {
+    const shop = findShop(state.data, fields.ShopID ?? '');
+    if (!shop) return errReply('SM_01', '店铺不存在');
+    const lives = recordedLives(shop, (n) => `${state.host}/img/${n}`);
+    return okReply('', paged(lives, fields.PageCurrent, { size: RECORDED_LIVE_PAGE_SIZE }));
   });
 }
