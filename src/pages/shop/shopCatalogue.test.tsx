@@ -41,9 +41,11 @@ beforeEach(() => {
   vi.clearAllMocks();
   Nav._resetForTests();
   waiting = {};
-  for (const name of ['initShopMsgTopBarItem', 'pageDataShopGoodsAll', 'loadShopDetailMsg', 'loadShopLogoImg', 'loadShopGoodsType'] as const) {
-    vi.mocked(BusiShop[name]).mockImplementation(hold(name) as never);
-  }
+  vi.mocked(BusiShop.initShopMsgTopBarItem).mockImplementation(hold('initShopMsgTopBarItem') as never);
+  vi.mocked(BusiShop.pageDataShopGoodsAll).mockImplementation(hold('pageDataShopGoodsAll') as never);
+  vi.mocked(BusiShop.loadShopDetailMsg).mockImplementation(hold('loadShopDetailMsg') as never);
+  vi.mocked(BusiShop.loadShopLogoImg).mockImplementation(hold('loadShopLogoImg') as never);
+  vi.mocked(BusiShop.loadShopGoodsType).mockImplementation(hold('loadShopGoodsType') as never);
 });
 
 describe('the shop goods lists\' request fields and rows', () => {
