@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiShop from '@/busi/BusiShop';
 import * as LoginCheck from '@/busi/LoginCheck';
 import * as Nav from '@/kit/navigator';
+import { heldCallbacks } from '@/test/heldCallbacks';
 import type { Json } from '@/utils/Json';
 import P_ShopCategory from './P_ShopCategory';
 import P_ShopGoods from './P_ShopGoods';
@@ -15,17 +16,10 @@ vi.mock('@/busi/BusiShop', async (orig) => {
   return { ...real, ...Object.fromEntries(calls.map((c) => [c, vi.fn()])) };
 });
 vi.mock('@/busi/LoginCheck', async (orig) => ({ ...(await orig<object>()), isLoginUserNavigate: vi.fn() }));
+
 vi.mock('@/kit/refresh', () => import('@/test/pullUpRefreshList'));
 
-type Answer = (reply: Json) => void;
-let waiting: Record<string, Answer[]>;
-const hold =
-  (name: string) =>
-  (...args: unknown[]) => {
-    (waiting[name] ??= []).push(args.find((a) => typeof a === 'function') as Answer);
-    return Promise.resolve();
-  };
-const answer = (name: string, reply: Json) => act(() => waiting[name].shift()?.(reply));
+const { hold, answer, reset: resetHeld } = heldCallbacks();
 
 const item = { ShopID: '204', ShopUserID: '30004', ShopName: '零食小铺', ShopMobile: '139' };
 const goods = (id: string, title = `商品${id}`) => ({ GoodsID: id, GoodsTitle: title, ImgPathCover: `h/${id}.png`, GoodsPrice: '9', PaidCount: 1 });
@@ -40,7 +34,7 @@ const preferred = (ids: string[], pageSum = 2) => ({
 beforeEach(() => {
   vi.clearAllMocks();
   Nav._resetForTests();
-  waiting = {};
+  resetHeld();
   vi.mocked(BusiShop.initShopMsgTopBarItem).mockImplementation(hold('initShopMsgTopBarItem') as never);
   vi.mocked(BusiShop.pageDataShopGoodsAll).mockImplementation(hold('pageDataShopGoodsAll') as never);
   vi.mocked(BusiShop.loadShopDetailMsg).mockImplementation(hold('loadShopDetailMsg') as never);
