@@ -146,8 +146,11 @@ export default function P_ShopMsg({ pShopID }: P_ShopMsgProps) {
       {W_AppBar.W_AppBarBackBuyerIndex('店铺详情')}
       {W_PublicWidget.BodyContainer(
         <div className="shop-msg-list">
-          {urls.length > 0 && (
+          {urls.length > 0 ? (
             <AdvCarousel testId="shop-msg-photos" count={urls.length} height={150} imageUrl={(i) => urls[i]} onTap={(i) => openPhotoViewMul(urls, i)} />
+          ) : (
+            // no photos: the band stays, empty, once the detail is there
+            detail !== null && <div data-testid="shop-msg-photos-empty" style={{ height: dp(150), background: colors.white }} />
           )}
           {detail !== null && (
             <>
