@@ -9,7 +9,7 @@ import { icon, requests, reset, setHome } from './standin';
 test.beforeEach(async ({ page, request }) => {
   await reset(request);
   await seedPreferences(page, { privacy_agreed: 'true' });
-  await setHome(request, { navIcons: [icon('澜禾', 'Shop~201', 1), icon('零食', 'Shop~204', 2)] });
+  await setHome(request, { navIcons: [icon('澜禾', 'Shop~201', 1), icon('零食', 'Shop~204', 2), icon('优选', 'Shop~205', 3)] });
 });
 
 const top = (page: Page) => topPage(page);
@@ -146,7 +146,7 @@ test('the logo row opens "店铺详情": scores light their stars, the third pho
 });
 
 test('直播带货: a live shop\'s bar plays its live; a shop not live shows " 录播 "; page 2 of the cards follows page 1', async ({ page }) => {
-  await openShop(page, '澜禾');
+  await openShop(page, '优选');
   await headerTab(page, '直播带货', 'P_LiveSell');
   const bar = top(page).getByTestId('live-top-bar');
   await expect(bar).toContainText(' 直播中 ');

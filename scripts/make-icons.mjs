@@ -758,6 +758,8 @@ const ICONS = [
   { path: 'image/place_order/other_pay.png', size: [30, 30], svg: disc(BLUE, G.scan) },
   { path: 'image/place_order/check.png', size: [20, 20], svg: ring(12, 12, 9, RED, 1.8, RED) + line('M7.5 12.2 L10.8 15.3 L16.6 8.9', WHITE, 2.2) },
   { path: 'image/place_order/no_check.png', size: [20, 20], svg: ring(12, 12, 9, GREY, 1.8) },
+  // the quick add-to-cart of a shop's goods cards: the cart with a plus
+  { path: 'imgs/icons/scart_add.png', size: [23, 23], svg: cartLine('#FF5722') + line('M12 8.6 V13.4 M9.6 11 H14.4', '#FF5722', 1.6) },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------
