@@ -131,8 +131,7 @@ test('a 30-character showcase title shows 28 and "…"; "更多>>" under "打折
   expect(title).toBe('纯棉短袖T恤男女同款夏季宽松百搭圆领上衣透气吸汗舒适柔软…');
   await discount.getByRole('button', { name: '更多>>' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopGoods');
-  await expect(topPage(page)).toContainText('"pTabIndex": 0');
-  await expect(topPage(page)).toContainText('"pShopID": "202"');
+  await expect.poll(async () => (await requests(page.request, '/ShopApi/GoodsAll', '1')).map((r) => r.fields.SearchWhereArr)).toEqual(['202^Commend^false']);
 });
 
 test('pulling down reloads only the feed; pulling up appends pages until the last', async ({ page }) => {

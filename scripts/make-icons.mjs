@@ -772,6 +772,8 @@ const ICONS = [
   { path: 'imgs/icons/award.png', size: [40, 40], svg: ring(12, 9.5, 6.5, WHITE, 1.8) + `<g transform="translate(12 9.5) scale(0.35) translate(-12 -12.8)">${star(WHITE)}</g>` + line('M8.5 15 L7 21.5 L12 19.5 L17 21.5 L15.5 15', WHITE, 1.8) },
   { path: 'imgs/icons/activity_title.png', size: [15, 15], svg: tile(RED, G.coin) },
   { path: 'imgs/icons/coupons_ico.png', size: [20, 20], svg: rect(3, 6, 18, 12, 2, RED, 1.8) + line('M9 6 V18', RED, 1.4) },
+  // the quick add-to-cart of a shop's goods cards: the cart with a plus
+  { path: 'imgs/icons/scart_add.png', size: [23, 23], svg: cartLine('#FF5722') + line('M12 8.6 V13.4 M9.6 11 H14.4', '#FF5722', 1.6) },
 ];
 
 // ---- rendering -----------------------------------------------------------------------------

@@ -81,12 +81,13 @@ describe('claiming a shop coupon', () => {
 describe('the in-shop search history', () => {
   it('"确定要删除吗？" under "操作确认", then the history is empty and the callback gets true', async () => {
     await s.loginAs('10001');
-    expect(await reply((cb) => BusiShop.loadSearchHistoryGoodsShop(cb))).toHaveLength(3);
+    const words = (r: unknown) => (r as { SearchHistoryGoodsShopList: { SearchContent: string }[] }).SearchHistoryGoodsShopList.map((e) => e.SearchContent);
+    expect(words(await reply((cb) => BusiShop.loadSearchHistoryGoodsShop(cb)))).toEqual(['手机', '耳机', '水果', '茶']);
     const done = await reply((cb) => BusiShop.delSearchHistoryGoodsShop(cb));
     expect(done).toBe(true);
     expect(shown.confirms.map((c) => [c.title, c.text])).toEqual([['操作确认', '确定要删除吗？']]);
     expect(shown.toasts).toEqual(['删除成功']);
-    expect(await reply((cb) => BusiShop.loadSearchHistoryGoodsShop(cb))).toEqual([]);
+    expect(words(await reply((cb) => BusiShop.loadSearchHistoryGoodsShop(cb)))).toEqual([]);
     expect(s.sent('/ShopApi/ShopSearch', '2')[0]).toMatchObject({ user: '10001', fields: { Type: '2', BuyerUserID: '10001' } });
   });
 

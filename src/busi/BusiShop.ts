@@ -71,6 +71,26 @@ export function pageDataShopIndexGoods(page: number, shopID: string, shopUserID:
   return anonymous(config.shopApi_Index, '6', { PageCurrent: String(page), ShopID: shopID, ShopUserID: shopUserID }, callback);
 }
 
+/** One page of a shop's goods ("PageType" "1") or of its preferred goods ("2"). */
+export function pageDataShopGoodsAll(page: number, searchWhere: string, pageType: string, distriShopUserID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_GoodsAll, '1', { PageCurrent: String(page), SearchWhereArr: searchWhere, PageType: pageType, DistriShopUserID: distriShopUserID }, callback);
+}
+
+/** One page of a shop's goods of one type ("SearchWhereArr" ends with the type ID). */
+export function pageDataShopGoodsType(page: number, searchWhere: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_GoodsTypeDetail, '1', { PageCurrent: String(page), SearchWhereArr: searchWhere }, callback);
+}
+
+/** One page of a shop's goods matching a search text ("SearchWhereArr" ends with the text). */
+export function pageDataShopSearchResult(page: number, searchWhere: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_ShopSearchResult, '1', { PageCurrent: String(page), SearchWhereArr: searchWhere }, callback);
+}
+
+/** One page of a shop's recorded lives. */
+export function pageDataShopRecordedLive(page: number, shopID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.liveApi_Play, '8', { PageCurrent: String(page), ShopID: shopID, LiveStatus: 'Record', IsLock: 'false' }, callback);
+}
+
 export function loadTopGooDistriMsgApi(distriShopUserID: string, callback: ReplyCallback): Promise<void> {
   return anonymous(config.shopApi_Index, '7', { DistriShopUserID: distriShopUserID, TopNum: '10' }, callback);
 }

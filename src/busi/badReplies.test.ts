@@ -368,6 +368,10 @@ const OPS: Op[] = [
   cb('BusiShop.initSliderGoodsImgData', (done) => BusiShop.initSliderGoodsImgData('201', done)),
   cb('BusiShop.loadShopCouponsTopList', (done) => BusiShop.loadShopCouponsTopList('201', done)),
   cb('BusiShop.pageDataShopIndexGoods', (done) => BusiShop.pageDataShopIndexGoods(1, '201', '30001', done)),
+  cb('BusiShop.pageDataShopGoodsAll', (done) => BusiShop.pageDataShopGoodsAll(1, '201^Commend^false', '1', '30001', done)),
+  cb('BusiShop.pageDataShopGoodsType', (done) => BusiShop.pageDataShopGoodsType(1, '201^Commend^false^2011', done)),
+  cb('BusiShop.pageDataShopSearchResult', (done) => BusiShop.pageDataShopSearchResult(1, '201^Commend^false^茶', done)),
+  cb('BusiShop.pageDataShopRecordedLive', (done) => BusiShop.pageDataShopRecordedLive(1, '201', done)),
   // after-sale, complaints, appraisals and their photos
   cb('BusiAfterSale.existNoFinishAfterSaleApply', (done) => BusiAfterSale.existNoFinishAfterSaleApply('501', '1001', '0', done), (r) => BusiAfterSale.openApplyID(r as Json) !== ''),
   cb('BusiAfterSale.initAsOrderGoodsMsg', (done) => BusiAfterSale.initAsOrderGoodsMsg('501', '1001', '0', done)),

@@ -101,6 +101,8 @@ export interface PageArgs {
   P_LiveSell: { pShopID: string };
   P_AggrIndex: { pShopID: string };
   P_ShopGift: { pShopID: string };
+  P_ShopCategoryList: { pShopID: string; pGoodsTypeID: number; pTabIndex?: number };
+  P_ShopSearchResult: { pShopID: string; mSearchText: string };
   P_VipLevel: Record<string, never>;
   P_PayVip: Record<string, never>;
   P_CustomerSevices: Record<string, never>;

@@ -87,6 +87,8 @@ registerPages({
   P_ShopCategory: () => import('@/pages/shop/P_ShopCategory'),
   P_ShopGift: () => import('@/pages/shop/P_ShopGift'),
   P_LiveSell: () => import('@/pages/shop/P_LiveSell'),
+  P_ShopCategoryList: () => import('@/pages/shop/P_ShopCategoryList'),
+  P_ShopSearchResult: () => import('@/pages/shop/P_ShopSearchResult'),
   P_AggrIndex: () => import('@/pages/shop/P_AggrIndex'),
   P_VipLevel: () => import('@/pages/buyer/P_VipLevel'),
   P_PayVip: () => import('@/pages/buyer/P_PayVip'),

@@ -30,14 +30,6 @@ export function shopGoodsTypes(data: DemoData, shop: DemoShop): DemoShopGoodsTyp
   ];
 }
 
-export function findShopGoodsType(data: DemoData, typeID: string): DemoShopGoodsType | undefined {
-  for (const shop of data.shops) {
-    const t = shopGoodsTypes(data, shop).find((x) => x.ShopGoodsTypeID === typeID);
-    if (t) return t;
-  }
-  return undefined;
-}
-
 export function shopActivities(shop: DemoShop, img: (name: string) => string): DemoShopActivity[] {
   return [
     {

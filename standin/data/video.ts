@@ -30,6 +30,7 @@ export const DEMO_VIDEO_COMMENTS: { VideoID: number; BuyerUserID: number; Apprai
 export const DEMO_LIVES: Record<string, { LiveID: string; LiveTitle: string }> = {
   '203': { LiveID: '9001', LiveTitle: '脐橙产地直播' },
   '202': { LiveID: '12', LiveTitle: '春装上新直播' },
+  '205': { LiveID: '15', LiveTitle: '产地直供直播' },
 };
 
 export interface DemoLiveShow {

@@ -1,4 +1,4 @@
-// The in-shop search history a buyer keeps on the server (the demo starts every buyer with three words).
+// The in-shop search history a buyer keeps on the server (the demo starts every buyer with four words).
 
 declare module './state' {
   interface BuyerState {
@@ -6,5 +6,5 @@ declare module './state' {
   }
 }
 
-export const DEMO_SHOP_SEARCH_HISTORY = ['手机', '耳机', '水果'];
+export const DEMO_SHOP_SEARCH_HISTORY = ['手机', '耳机', '水果', '茶'];
 

@@ -11,7 +11,16 @@ import {
   shopTopBarExtras,
   topDistriGoods,
 } from '../data/shopHome';
-import { findShopGoodsType, majorGoodsOf, SHOP_FAV_COUNT, shopActivities, shopGoodsTypes, shopLabels, shopScores } from '../data/storefront';
+import {
+  findTypeNode,
+  NO_COMMEND_SHOP_ID,
+  PREFERRED_PAGE_SIZE,
+  preferredGoods,
+  shopAppraise,
+  shopGoodsInOrder,
+  shopTypeTree,
+} from '../data/shopCatalogue';
+import { majorGoodsOf, SHOP_FAV_COUNT, shopActivities, shopLabels, shopScores } from '../data/storefront';
 import { addCartLine } from '../model/cart';
 import { claimCoupon } from '../model/coupons';
 import type { StandinState } from '../model/state';
@@ -110,34 +119,97 @@ export function register(r: Router): void {
   );
 
   r.route('/ShopApi/ShopMsgDetail', '1', ({ fields, state }) =>
-    withShop(state, fields.ShopID, (shop) => okReply('', { ShopMsg: { ...shop, ShopIntro: `${shop.ShopName}，正品保障。` } })),
-  );
-
-  r.route('/ShopApi/ShopMsgDetail', '2', ({ fields, state }) =>
-    withShop(state, fields.ShopID, (shop) => okReply('', { ShopLogoImgList: [{ ImgURL: shop.ShopHeaderImg }, { ImgURL: img(state, `shop/${shop.ShopID}-licence.png`) }] })),
-  );
-
-  r.route('/ShopApi/GoodsType', '1', ({ fields, state }) =>
     withShop(state, fields.ShopID, (shop) =>
-      shopGoodsTypes(state.data, shop).map(({ ShopGoodsTypeID, TypeName, GoodsIDs }) => ({ ShopGoodsTypeID, TypeName, GoodsCount: GoodsIDs.length })),
+      okReply('', {
+        ShopMsg: {
+          ShopHeaderImg: shop.ShopHeaderImg,
+          ShopName: shop.ShopName,
+          IsEntity: shop.IsEntity,
+          ShopMobile: shop.ShopMobile,
+          RegionNameArr: shop.RegionNameArr.replaceAll('_', ' '),
+          WriteDate: '2023-05-01',
+          ShopDesc: `${shop.ShopName}，正品保障。`,
+          MajorGoods: majorGoodsOf(state.data, shop),
+        },
+        FansCount: SHOP_FAV_COUNT,
+        ShopAppraise: shopAppraise(),
+      }),
     ),
   );
 
+  r.route('/ShopApi/ShopMsgDetail', '2', ({ fields, state }) =>
+    withShop(state, fields.ShopID, (shop) =>
+      okReply('', { ShopLogoImgList: [1, 2, 3].map((n) => ({ ImgURL: img(state, `shop/${shop.ShopID}-photo${n}.png`) })) }),
+    ),
+  );
+
+  r.route('/ShopApi/GoodsType', '1', ({ fields, state }) =>
+    withShop(state, fields.ShopID, (shop) => {
+      const tree = shopTypeTree(state.data, shop);
+      return okReply('', {
+        ShopGoodsTypeFather: tree.map(({ ShopGoodsTypeID, ShopGoodsTypeName }) => ({ ShopGoodsTypeID, ShopGoodsTypeName })),
+        ShopGoodsTypeSub: tree.map((t) => ({ ShopGoodsTypeSubList: t.subs.map(({ ShopGoodsTypeID, ShopGoodsTypeName }) => ({ ShopGoodsTypeID, ShopGoodsTypeName })) })),
+      });
+    }),
+  );
+
+  // "0" is the goods without a type: a reply without a name.
   r.route('/ShopApi/GoodsTypeDetail', '2', ({ fields, state }) => {
-    const t = findShopGoodsType(state.data, fields.ShopGoodsTypeID ?? '');
+    const id = fields.ShopGoodsTypeID ?? '';
+    if (id === '0') return okReply('', { ShopGoodsTypeID: '0' });
+    const t = findTypeNode(state.data, id);
     if (!t) return errReply('SGT_01', '店铺分类不存在');
-    return okReply('', { ShopGoodsTypeID: t.ShopGoodsTypeID, TypeName: t.TypeName, ShopID: t.ShopID });
+    return okReply('', { ShopGoodsTypeID: id, ShopGoodsTypeName: t.name, ShopID: t.shopID });
+  });
+
+  // "SearchWhereArr": shop ID ^ order ^ "false" ^ goods type ID
+  r.route('/ShopApi/GoodsTypeDetail', '1', ({ fields, state }) => {
+    const [shopID = '', order = '', , typeID = ''] = (fields.SearchWhereArr ?? '').split('^');
+    const ids = typeID === '0' ? [] : (findTypeNode(state.data, typeID)?.goodsIDs ?? []);
+    const rows = shopGoodsInOrder(state.data, shopID, order).filter((g) => ids.includes(g.GoodsID));
+    return okReply('', paged(rows.map(goodsRow), fields.PageCurrent));
+  });
+
+  // "SearchWhereArr": shop ID ^ order ^ "false" ^ search text
+  r.route('/ShopApi/ShopSearchResult', '1', ({ fields, state }) => {
+    const [shopID = '', order = '', , text = ''] = (fields.SearchWhereArr ?? '').split('^');
+    const rows = shopGoodsInOrder(state.data, shopID, order).filter((g) => text !== '' && g.GoodsTitle.includes(text));
+    return okReply('', paged(rows.map(goodsRow), fields.PageCurrent));
+  });
+
+  // "PageType" "1": the shop's own goods ("SearchWhereArr": shop ID ^ order ^ "false"); "2": the
+  // preferred goods it distributes, in three lists read at the same index.
+  r.route('/ShopApi/GoodsAll', '1', ({ fields, state }) => {
+    const [shopID = '', order = ''] = (fields.SearchWhereArr ?? '').split('^');
+    return withShop(state, shopID, (shop) => {
+      if (fields.PageType === '2') {
+        const all = preferredGoods(state.data, shop);
+        const page = paged(all, fields.PageCurrent, { size: PREFERRED_PAGE_SIZE, extra: false });
+        const rows = page.DataPage as typeof all;
+        const { DataPage: _, ...rest } = page;
+        return okReply('', {
+          ...rest,
+          DataPage2: rows.map(({ goods }) => ({ GoodsID: goods.GoodsID, GoodsTitle: goods.GoodsTitle, GoodsPrice: goods.GoodsPrice, PaidCount: goods.PaidCount })),
+          DataPage1: rows.map(({ distri }) => ({ DistriShopUserID: distri })),
+          DataPageExtra: rows.map(({ goods }) => ({ GoodsCoverImgPath: goods.GoodsImg })),
+        });
+      }
+      const goods = shop.ShopID === NO_COMMEND_SHOP_ID && order === 'Commend' ? [] : shopGoodsInOrder(state.data, shop.ShopID, order);
+      return okReply('', paged(goods.map(goodsRow), fields.PageCurrent));
+    });
   });
 
   r.route('/ShopApi/Activity', '1', ({ fields, state }) =>
     withShop(state, fields.ShopID, (shop) => okReply('', { ActivityList: shopActivities(shop, (n) => img(state, n)) })),
   );
 
+  // Nobody logged in: an empty history.
   r.route('/ShopApi/ShopSearch', '1', ({ fields, user, state }) => {
+    if (user === '' && (fields.BuyerUserID ?? '') === '') return okReply('', { SearchHistoryGoodsShopList: [] });
     if (user === '' || fields.BuyerUserID !== user) return NEEDS_BUYER;
     const b = state.perBuyer(user);
     b.shopSearchHistory ??= [...DEMO_SHOP_SEARCH_HISTORY];
-    return b.shopSearchHistory.map((SearchKey) => ({ SearchKey }));
+    return okReply('', { SearchHistoryGoodsShopList: b.shopSearchHistory.map((SearchContent) => ({ SearchContent })) });
   });
 
   r.route('/ShopApi/ShopSearch', '2', ({ fields, user, state }) => {

@@ -1,9 +1,10 @@
-import { findBuyer } from '../data/demo';
+import { findBuyer, findShop } from '../data/demo';
+import { RECORDED_LIVE_PAGE_SIZE, recordedLives } from '../data/shopCatalogue';
 import { DEMO_LIVE_SHOWS, DEMO_LIVES, DEMO_VIDEOS } from '../data/video';
 import { silentWav } from '../model/video';
 import { comments, findVideo, videoRow } from '../model/video';
 import type { Router } from '../registry';
-import { errReply, NEEDS_BUYER, okReply } from '../replies';
+import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
 // The short videos (page, one video, comments, commenting, favourites) and the live question.
 
@@ -70,8 +71,15 @@ export function register(r: Router): void {
     return removed ? okReply('已取消收藏') : errReply('VID_04', '未收藏该视频');
   });
 
-  // Every shop's shows by "LiveStatus" ("" all, "Push" live, "Record" recorded), paging as texts.
+  // A shop's recorded lives when a "ShopID" is given, else every shop's shows by "LiveStatus"
+  // ("" all, "Push" live, "Record" recorded), paging as texts.
   r.route('/LiveApi/Play', '8', ({ fields, state }) => {
+    if ((fields.ShopID ?? '') !== '') {
+      const shop = findShop(state.data, fields.ShopID ?? '');
+      if (!shop) return errReply('SM_01', '店铺不存在');
+      const lives = recordedLives(shop, (n) => `${state.host}/img/${n}`);
+      return okReply('', paged(lives, fields.PageCurrent, { size: RECORDED_LIVE_PAGE_SIZE }));
+    }
     const status = fields.LiveStatus ?? '';
     const shows = DEMO_LIVE_SHOWS.filter((l) => status === '' || l.LiveStatus === status);
     const page = Math.max(1, Number(fields.PageCurrent) || 1);
@@ -95,4 +103,5 @@ export function register(r: Router): void {
     const live = DEMO_LIVES[fields.ShopID ?? ''];
     return okReply('', live ?? { LiveID: '0', LiveTitle: '' });
   });
+
 }

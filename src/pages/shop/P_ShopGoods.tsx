@@ -1,8 +1,60 @@
-import { MinimalPage } from '@/pages/MinimalPage';
+import { useEffect, useRef } from 'react';
+import * as BusiShop from '@/busi/BusiShop';
 import type { PageArgs } from '@/kit/pages';
+import type { Json } from '@/utils/Json';
+import { jStr } from '@/utils/Json';
+import { ShimmerWidget } from '@/utils/ShimmerWidget';
+import { PromotionList, type PromotionListConfig } from '../frames/PromotionList';
+import { shopFrame, useShopHeaderItem } from '../frames/ShopFrame';
+import { isEmptyGoodsPage, PREFERRED, preferredPage, shopGoodsListBase, shopSearchWhere } from './shopGoodsLists';
+
+// All goods of a shop under eight tabs. 优选 lists the preferred goods ("PageType" "2") with the
+// order chosen before it; an empty first page of 推荐 shows the preferred goods in its place,
+// and that tab's later pages continue them.
 
 export type P_ShopGoodsProps = PageArgs['P_ShopGoods'];
 
-export default function P_ShopGoods(props: P_ShopGoodsProps) {
-  return <MinimalPage title="P_ShopGoods" args={props} />;
+export default function P_ShopGoods({ pShopID }: P_ShopGoodsProps) {
+  const item = useShopHeaderItem(pShopID);
+  // the order 优选 keeps: the one chosen before it
+  const lastOrder = useRef('Commend');
+  // the 推荐 page 1 of this load generation fell back to the preferred goods
+  const fellBack = useRef(false);
+  const generation = useRef(0);
+  useEffect(() => console.log('_curTabNumDefault=0'), []);
+
+  if (item === undefined) return <ShimmerWidget itemCount={2} hasAppBar isWhiteBg />;
+  const distri = jStr(item, 'ShopUserID');
+  const send = (page: number, searchWhere: string, kind: string, callback: (reply: Json) => void) =>
+    BusiShop.pageDataShopGoodsAll(page, searchWhere, kind, distri, callback);
+
+  const config: PromotionListConfig<null> = {
+    ...shopGoodsListBase({ shopID: pShopID, centred: false, preferred: true, distriShopUserID: distri }),
+    ...shopFrame({ shopID: pShopID, item, head: { tab: 2 } }),
+    searchWhere: (order) => {
+      if (order !== PREFERRED) lastOrder.current = order;
+      return shopSearchWhere(pShopID, lastOrder.current);
+    },
+    load: (page, query, callback) => {
+      if (page === 1) {
+        generation.current += 1;
+        fellBack.current = false;
+      }
+      const gen = generation.current;
+      const kind = query.tab === PREFERRED || (page > 1 && fellBack.current) ? '2' : '1';
+      return send(page, query.searchWhere, kind, (reply) => {
+        if (page === 1 && kind === '1' && query.tab === 'Commend' && isEmptyGoodsPage(reply)) {
+          if (gen === generation.current) fellBack.current = true;
+          void send(1, query.searchWhere, '2', (r) => callback(preferredPage(r))).catch(() => callback(null));
+          return;
+        }
+        callback(kind === '2' ? preferredPage(reply) : reply);
+      });
+    },
+  };
+  return (
+    <div data-testid="shop-goods" style={{ height: '100%' }}>
+      <PromotionList config={config} />
+    </div>
+  );
 }

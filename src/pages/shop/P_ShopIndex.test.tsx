@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiLive from '@/busi/BusiLive';
 import * as BusiShop from '@/busi/BusiShop';
 import * as Nav from '@/kit/navigator';
+import { heldCallbacks } from '@/test/heldCallbacks';
 import type { Json } from '@/utils/Json';
 import * as LoginStore from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -18,18 +19,10 @@ vi.mock('@/busi/BusiShop', async (orig) => {
 vi.mock('@/busi/BusiLive', () => ({ isExistLivingMsgApi: vi.fn() }));
 vi.mock('@/utils/LoginStore', async (orig) => ({ ...(await orig<object>()), getLoginUserID: vi.fn() }));
 vi.mock('@/utils/U_PublicClass', async (orig) => ({ ...(await orig<object>()), NavigatorPush: vi.fn() }));
+
 vi.mock('@/kit/refresh', () => import('@/test/pullUpRefreshList'));
 
-type Answer = (reply: Json) => void;
-/** The callbacks the page handed to each service, to answer in any order. */
-let waiting: Record<string, Answer[]>;
-const hold =
-  (name: string) =>
-  (...args: unknown[]) => {
-    (waiting[name] ??= []).push(args.find((a) => typeof a === 'function') as Answer);
-    return Promise.resolve();
-  };
-const answer = (name: string, reply: Json) => act(() => waiting[name].shift()?.(reply));
+const { hold, answer, answerAll, reset: resetHeld } = heldCallbacks();
 
 const title = (n: number) => '一二三四五六七八九十'.repeat(3).slice(0, n);
 
@@ -78,7 +71,7 @@ const skeleton = () => document.querySelector('[data-skeleton="list"]');
 beforeEach(() => {
   vi.clearAllMocks();
   Nav._resetForTests();
-  waiting = {};
+  resetHeld();
   vi.mocked(LoginStore.getLoginUserID).mockResolvedValue('');
   vi.mocked(BusiShop.loadShopHomeMsg).mockImplementation(hold('loadShopHomeMsg') as never);
   vi.mocked(BusiShop.initSliderGoodsImgData).mockImplementation(hold('initSliderGoodsImgData') as never);
@@ -115,9 +108,6 @@ describe('shop home loading', () => {
         <P_ShopIndex pShopID="202" />
       </StrictMode>,
     );
-    const answerAll = (name: string, reply: Json) => act(() => waiting[name].splice(0).forEach((cb) => {
-      cb(reply);
-    }));
     await answerAll('loadShopHomeMsg', homeReply());
     await answerAll('isExistLivingMsgApi', { LiveID: '0' });
     await answerAll('loadShopCouponsTopList', coupons);

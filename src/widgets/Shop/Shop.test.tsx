@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -177,12 +177,13 @@ describe('the storefront headers', () => {
 describe('the bottom bar', () => {
   it('" 全部商品" and " 热门分类" replace the page; " 咨询商家" chats with the shop owner', async () => {
     const chat = vi.spyOn(BusiIM, 'buildBuyerGoToImSysURL_ShopWap').mockResolvedValue();
-    mount(W_Shop.widShopBottomNav('201', '139', '30001'));
+    // the bar under test, not the one of a storefront page it opens
+    const bar = within(mount(W_Shop.widShopBottomNav('201', '139', '30001')));
     act(() => void Nav.push(<div>all goods</div>));
-    await userEvent.click(screen.getByText(' 全部商品', { normalizer: (t) => t }));
-    await userEvent.click(screen.getByText(' 热门分类', { normalizer: (t) => t }));
+    await userEvent.click(bar.getByText(' 全部商品', { normalizer: (t) => t }));
+    await userEvent.click(bar.getByText(' 热门分类', { normalizer: (t) => t }));
     expect(Nav.pageNames()).toEqual(['div', 'P_ShopCategory']);
-    await userEvent.click(screen.getByText(' 咨询商家', { normalizer: (t) => t }));
+    await userEvent.click(bar.getByText(' 咨询商家', { normalizer: (t) => t }));
     expect(chat).toHaveBeenCalledExactlyOnceWith('30001', { pShopMobile: '139', pCallBack: expect.any(Function) });
   });
 });
