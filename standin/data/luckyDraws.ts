@@ -1,7 +1,7 @@
 import type { DemoData } from './demo';
 
-// The demo mall's lucky draws: one drawn (the first demo buyer won a prize to pick up in the
-// shop) and one still open.
+// The demo mall's lucky draws: one drawn at a time (the first demo buyer won a prize to pick up
+// in the shop), one by number still open with 60 participants, and one open to anyone.
 
 export interface DemoLuckyDraw {
   LuckydrawID: string;
@@ -17,7 +17,16 @@ export interface DemoLuckyDraw {
   StartLuckyNumber: string;
   AwardsItemArr: string;
   AwardsContentArr: string;
+  WinnerTotalArr: string;
+  /** "OrderShop": only buyers of the shop may join; "NoLimit" anyone. */
+  JoinLimit: string;
+  GetAddress: string;
+  GaLatitude: string;
+  GaLongitude: string;
+  WriteDate: string;
   CoverImgUrl: string;
+  /** Participants beyond the demo buyers (avatars only). */
+  seedJoins: number;
   /** Buyer user IDs of the participants. */
   joined: string[];
   /** Winners by buyer user ID: the result ID and the prize. */
@@ -36,12 +45,19 @@ export function demoLuckyDraws(data: DemoData, img: (name: string) => string): D
       SponsorName: a.ShopName,
       LuckydrawStatus: '已开奖',
       ExpressType: 'shop',
-      StartLuckyType: 'time',
+      StartLuckyType: 'OverTime',
       StartLuckyTime: '2025-06-01 20:00:00',
       StartLuckyNumber: '0',
       AwardsItemArr: '一等奖^二等奖',
       AwardsContentArr: '保温杯^帆布袋',
+      WinnerTotalArr: '1^3',
+      JoinLimit: 'OrderShop',
+      GetAddress: '浙江省杭州市西湖区文三路 100 号',
+      GaLatitude: '30.2741',
+      GaLongitude: '120.1551',
+      WriteDate: '2025-05-01 00:00:00',
       CoverImgUrl: img('luckydraw/9101.png'),
+      seedJoins: 10,
       joined: ['10001', '10002'],
       winners: { '10001': { LuckyDrawResultID: '9201', AwardsItem: '二等奖' } },
     },
@@ -54,13 +70,45 @@ export function demoLuckyDraws(data: DemoData, img: (name: string) => string): D
       SponsorName: b.ShopName,
       LuckydrawStatus: '未开奖',
       ExpressType: 'express',
-      StartLuckyType: 'number',
+      StartLuckyType: 'JoinNumber',
       StartLuckyTime: '',
-      StartLuckyNumber: '50',
-      AwardsItemArr: '一等奖',
-      AwardsContentArr: '蓝牙耳机',
+      StartLuckyNumber: '100',
+      AwardsItemArr: '一等奖^二等奖',
+      AwardsContentArr: '蓝牙耳机^数据线',
+      WinnerTotalArr: '1^5',
+      JoinLimit: 'NoLimit',
+      GetAddress: '',
+      GaLatitude: '',
+      GaLongitude: '',
+      WriteDate: '2025-06-01 00:00:00',
       CoverImgUrl: img('luckydraw/9102.png'),
+      seedJoins: 59,
       joined: ['10002'],
+      winners: {},
+    },
+    {
+      LuckydrawID: '9103',
+      LuckydrawTitle: `${a.ShopName} 周末时间开奖`,
+      LuckydrawDesc: '周日晚八点准时开奖，到店领取。',
+      ShopUserID: a.ShopUserID,
+      SponsorShopID: a.ShopID,
+      SponsorName: a.ShopName,
+      LuckydrawStatus: '未开奖',
+      ExpressType: 'shop',
+      StartLuckyType: 'OverTime',
+      StartLuckyTime: '2099-01-04 20:00:00',
+      StartLuckyNumber: '0',
+      AwardsItemArr: '幸运奖',
+      AwardsContentArr: '咖啡券',
+      WinnerTotalArr: '10',
+      JoinLimit: 'NoLimit',
+      GetAddress: '浙江省杭州市西湖区文三路 100 号',
+      GaLatitude: '30.2741',
+      GaLongitude: '120.1551',
+      WriteDate: '2025-07-01 00:00:00',
+      CoverImgUrl: img('luckydraw/9103.png'),
+      seedJoins: 3,
+      joined: [],
       winners: {},
     },
   ];
