@@ -22,8 +22,8 @@ const answer = (name: string, cb: Cb) => cb(structuredClone(calls.replies[name] 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 vi.mock('@/busi/BusiLuckyDraw', async (actual) => ({
   ...(await actual<typeof import('@/busi/BusiLuckyDraw')>()),
-  initLuckyDrawMsg: async (id: string, cb: Cb) => answer('draw', cb),
-  initloadLuckyDrawJoinMsgList: async (id: string, cb: Cb) => answer('join', cb),
+  initLuckyDrawMsg: async (_id: string, cb: Cb) => answer('draw', cb),
+  initloadLuckyDrawJoinMsgList: async (_id: string, cb: Cb) => answer('join', cb),
 }));
 vi.mock('@/busi/BusiShop', async (actual) => ({
   ...(await actual<typeof import('@/busi/BusiShop')>()),

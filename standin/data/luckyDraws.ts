@@ -75,7 +75,7 @@ export function demoLuckyDraws(data: DemoData, img: (name: string) => string): D
       StartLuckyNumber: '100',
       AwardsItemArr: '一等奖^二等奖',
       AwardsContentArr: '蓝牙耳机^数据线',
-      WinnerTotalArr: '1^5',
+      WinnerTotalArr: '1^3',
       JoinLimit: 'NoLimit',
       GetAddress: '',
       GaLatitude: '',
