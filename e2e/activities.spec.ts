@@ -8,7 +8,7 @@ import { icon, requests, reset, setHome } from './standin';
 test.beforeEach(async ({ page, request }) => {
   await reset(request);
   await seedPreferences(page, { privacy_agreed: 'true' });
-  await setHome(request, { navIcons: [icon('活动', 'ActivityHome', 1), icon('抽奖', 'LuckyHome', 2), icon('澜禾', 'Shop~201', 3)] });
+  await setHome(request, { navIcons: [icon('活动', 'ActivityHome~', 1), icon('抽奖', 'LuckyHome~', 2), icon('澜禾', 'Shop~201', 3)] });
 });
 
 async function openIcon(page: Page, name: string, pageName: string) {
@@ -117,7 +117,7 @@ test('"LuckyHome": "人数开奖" sends "JoinNumber"; two prizes draw two lines;
   await join.getByText('参与抽奖').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_LuckyDetail');
   await join.getByText('查看更多 >>').click();
-  await expect(page.getByText('最新参与')).toBeVisible();
+  await expect(page.getByText('最新参与').filter({ visible: true })).toHaveCount(1);
   await expect(page.getByTestId('lucky-user-list').locator('.lucky-avatar')).toHaveCount(60);
   expect((await requests(request)).length).toBe(before);
 });
