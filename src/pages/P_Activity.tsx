@@ -2,10 +2,9 @@ import * as BusiActivity from '@/busi/BusiActivity';
 import { pageOf } from '@/kit/pages';
 import { isMap, jNum, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
+import { EventCard } from '@/pages/frames/EventCard';
 import { type PromotionListConfig, PromotionList, type SortTab } from '@/pages/frames/PromotionList';
 import type { PreparedRow } from '@/pages/frames/promotionRows';
-import { NetImage } from '@/widgets/AssetImage';
-import { imageUrlOf } from '@/widgets/Goods/GoodsBadge';
 import { colors } from '@/widgets/tokens';
 import './eventLists.css';
 
@@ -41,17 +40,13 @@ export function widActivityItem({ row, extra }: PreparedRow<ActivityEntry>) {
   const offline = jStr(row, 'AcType') === 'OffLine';
   const limit = jNum(row, 'LimitNumber');
   return (
-    <div
-      role="button"
-      className="ev-card"
-      data-testid="activity-row"
-      onClick={() => U_PublicClass.NavigatorPush(pageOf('P_ActivityDetail', { pActivityID: jStr(row, 'ActivityID') }))}
+    <EventCard
+      testId="activity-row"
+      onTap={() => U_PublicClass.NavigatorPush(pageOf('P_ActivityDetail', { pActivityID: jStr(row, 'ActivityID') }))}
+      coverPath={jStr(row, 'AcCoverImg')}
+      sponsor={jStr(row, 'ShopName')}
+      title={jStr(row, 'AcTitle')}
     >
-      <div className="ev-cover">
-        <NetImage src={imageUrlOf(jStr(row, 'AcCoverImg'))} width="100%" style={{ height: 'auto' }} />
-        <span className="ev-sponsor">{`  ${jStr(row, 'ShopName')} --赞助  `}</span>
-      </div>
-      <div className="ev-title">{jStr(row, 'AcTitle')}</div>
       <div className="ev-line">
         <span className="ev-grey">当前报名：</span>
         <span>{`${jStr(row, 'CountJoinNumber')}人`}</span>
@@ -73,7 +68,7 @@ export function widActivityItem({ row, extra }: PreparedRow<ActivityEntry>) {
         <span style={{ flex: 1 }} />
         <Tag text={offline ? '线下活动' : '线上活动'} />
       </div>
-    </div>
+    </EventCard>
   );
 }
 

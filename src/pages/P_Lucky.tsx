@@ -1,12 +1,11 @@
 import * as BusiLuckyDraw from '@/busi/BusiLuckyDraw';
 import { pageOf } from '@/kit/pages';
+import { EventCard } from '@/pages/frames/EventCard';
 import { type PromotionListConfig, PromotionList, type SortTab } from '@/pages/frames/PromotionList';
 import type { PreparedRow } from '@/pages/frames/promotionRows';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { NetImage } from '@/widgets/AssetImage';
-import { imageUrlOf } from '@/widgets/Goods/GoodsBadge';
 import { colors } from '@/widgets/tokens';
 import * as W_BottomNavigationBar from '@/widgets/W_BottomNavigationBar';
 import * as W_LuckyDraw from '@/widgets/W_LuckyDraw';
@@ -46,17 +45,13 @@ function tag(text: string) {
 export function widLuckyDrawItem({ row, entry }: PreparedRow<LuckyEntry>) {
   const byTime = jStr(row, 'StartLuckyType') === 'OverTime';
   return (
-    <div
-      role="button"
-      className="ev-card"
-      data-testid="lucky-row"
-      onClick={() => U_PublicClass.NavigatorPush(pageOf('P_LuckyDetail', { pLuckydrawID: jStr(row, 'LuckydrawID') }))}
+    <EventCard
+      testId="lucky-row"
+      onTap={() => U_PublicClass.NavigatorPush(pageOf('P_LuckyDetail', { pLuckydrawID: jStr(row, 'LuckydrawID') }))}
+      coverPath={jStr(row, 'CoverImgUrl')}
+      sponsor={jStr(row, 'SponsorName')}
+      title={jStr(row, 'LuckydrawTitle')}
     >
-      <div className="ev-cover">
-        <NetImage src={imageUrlOf(jStr(row, 'CoverImgUrl'))} width="100%" style={{ height: 'auto' }} />
-        <span className="ev-sponsor">{`  ${jStr(row, 'SponsorName')} --赞助  `}</span>
-      </div>
-      <div className="ev-title">{jStr(row, 'LuckydrawTitle')}</div>
       <div className="ev-sep" />
       {entry.AwardsItemArr.map((p, i) => (
         <div key={i} className="ev-line" data-testid="lucky-prize">
@@ -76,7 +71,7 @@ export function widLuckyDrawItem({ row, entry }: PreparedRow<LuckyEntry>) {
         <span onClick={(e) => e.stopPropagation()}>{tag(jStr(row, 'JoinLimit') === 'OrderShop' ? '购买过店铺商品' : '无参与限制')}</span>
         <span onClick={(e) => e.stopPropagation()}>{tag(jStr(row, 'ExpressType') === 'shop' ? '到店领取/自取' : '快递物流发货')}</span>
       </div>
-    </div>
+    </EventCard>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import * as BusiShop from '@/busi/BusiShop';
 import { useAlive } from '@/kit/liveness';
 import { type PageArgs, pageOf } from '@/kit/pages';
@@ -24,10 +24,6 @@ export function shopCouponTexts(c: Json): { condition: string; amount: string; v
   };
 }
 
-function Arrow() {
-  return <AssetImage path="assets/imgs/icons/arrows_right.png" width={dp(15)} height={dp(15)} />;
-}
-
 function widCouponsList(coupons: Json[] | null, shopID: string) {
   if (coupons === null) return null;
   return (
@@ -49,32 +45,29 @@ function listOf(reply: JsonMap | null, key: string, listKey: string): Json[] | n
   return jList(block, listKey);
 }
 
+function ShopRow({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <div role="button" className="ev-shop-row" onClick={onTap}>
+      {children}
+      <AssetImage path="assets/imgs/icons/arrows_right.png" width={dp(15)} height={dp(15)} />
+    </div>
+  );
+}
+
 function widActivityItem(a: Json, i: number) {
   return (
-    <div
-      key={i}
-      role="button"
-      className="ev-shop-row"
-      onClick={() => U_PublicClass.NavigatorPush(pageOf('P_ActivityDetail', { pActivityID: jStr(a, 'ActivityID') }))}
-    >
+    <ShopRow key={i} onTap={() => U_PublicClass.NavigatorPush(pageOf('P_ActivityDetail', { pActivityID: jStr(a, 'ActivityID') }))}>
       <span style={{ width: dp(60), flex: 'none', textAlign: 'center' }}>{jStr(a, 'AcType') === 'OnLine' ? '线上活动' : '线下活动'}</span>
       <span className="ev-grow ev-grey">{jStr(a, 'AcTitle')}</span>
-      <Arrow />
-    </div>
+    </ShopRow>
   );
 }
 
 function widLuckyDrawItem(d: Json, i: number) {
   return (
-    <div
-      key={i}
-      role="button"
-      className="ev-shop-row"
-      onClick={() => U_PublicClass.NavigatorPush(pageOf('P_LuckyDetail', { pLuckydrawID: jStr(d, 'LuckydrawID') }))}
-    >
+    <ShopRow key={i} onTap={() => U_PublicClass.NavigatorPush(pageOf('P_LuckyDetail', { pLuckydrawID: jStr(d, 'LuckydrawID') }))}>
       <span className="ev-grow">{jStr(d, 'LuckydrawTitle')}</span>
-      <Arrow />
-    </div>
+    </ShopRow>
   );
 }
 
