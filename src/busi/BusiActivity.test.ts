@@ -59,11 +59,11 @@ describe('signing up for an activity', () => {
     expect(await code()).toBe(first);
     await code({ pIsReSet: 'true' });
     expect(s.sent('/ActivityApi/ActivityDetail', '3')[2].fields.IsReSet).toBe('true');
-    expect(await reply((cb) => BusiActivity.initActivityDetail(ACTIVITY, cb))).toMatchObject({ IsJoin: 'true', ActivityMsg: { ShopUserID: SHOP_USER } });
+    expect(await reply((cb) => BusiActivity.initActivityDetail(ACTIVITY, cb))).toMatchObject({ UserMsgCurrent: { BuyerMobile: '13800000001' }, ActivityMsg: { ShopUserID: SHOP_USER } });
   });
 
   it('the detail is asked even logged out', async () => {
-    expect(await reply((cb) => BusiActivity.initActivityDetail(ACTIVITY, cb))).toMatchObject({ IsJoin: 'false' });
+    expect(await reply((cb) => BusiActivity.initActivityDetail(ACTIVITY, cb))).toMatchObject({ UserMsgCurrent: { UserNick: '' } });
     expect(s.sent('/ActivityApi/ActivityDetail', '1')[0].user).toBe('');
   });
 });
@@ -71,7 +71,7 @@ describe('signing up for an activity', () => {
 describe('lucky draws', () => {
   it("logged out, the mall's detail and participants are asked, the buyer's own draw is not", async () => {
     expect(await reply((cb) => BusiLuckyDraw.initLuckyDrawMsg('9101', cb))).toMatchObject({ LuckyDrawMsg: { LuckydrawID: '9101' } });
-    expect(await reply((cb) => BusiLuckyDraw.initloadLuckyDrawJoinMsgList('9101', cb))).toMatchObject({ LuckyDrawJoinMsgCount: '2' });
+    expect(await reply((cb) => BusiLuckyDraw.initloadLuckyDrawJoinMsgList('9101', cb))).toMatchObject({ LuckyDrawJoinMsgCount: '12' });
     expect(s.sent('/LuckyDrawApi/LuckyDrawDetail').map((r) => [r.fields, r.user])).toEqual([
       [{ Type: '1', LuckydrawID: '9101' }, ''],
       [{ Type: '4', LuckydrawID: '9101' }, ''],

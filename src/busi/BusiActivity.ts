@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import type { Json } from '@/utils/Json';
@@ -20,7 +21,12 @@ export function initActivityDetail(activityID: string, callback: ReplyCallback):
  * a logged-out buyer hears about it first; logged out, the login page takes the page's place
  * (back to this activity) and nothing is sent. Locked while it runs.
  */
-export function addActivityJoin(activityID: string, mobile: string, callback: ReplyCallback): Promise<void> {
+export function addActivityJoin(
+  activityID: string,
+  mobile: string,
+  callback: ReplyCallback,
+  { pWindows }: { /** The sign-up sheet, closed in place of popping the page when the login page opens. */ pWindows?: OverlayHandle[] } = {},
+): Promise<void> {
   if (mobile === '') {
     DialogWin.toastWin('手机号不能为空！');
     return Promise.resolve();
@@ -33,7 +39,7 @@ export function addActivityJoin(activityID: string, mobile: string, callback: Re
     url: config.activityApi_ActivityDetail,
     type: '2',
     keys: { ActivityID: activityID, LinkMobile: mobile },
-    loginFirst: { backPage: pageOf('P_ActivityDetail', { pActivityID: activityID }) },
+    loginFirst: { backPage: pageOf('P_ActivityDetail', { pActivityID: activityID }), replaceWindows: pWindows },
     guard: 'user-always',
     busy: '提交中',
     lock: `activityJoin:${activityID}`,
@@ -53,6 +59,17 @@ export function initActivityJoinVerifyCode(
     type: '3',
     keys: { ActivityID: activityID, IsReSet: pIsReSet, ShopUserID: shopUserID },
     guard: 'user-always',
+    callback,
+  });
+}
+
+/** One page of the mall's activities: a sort order and the join-limit filter ("NoLimit" or ""). */
+export function pageDataMallActivity(page: number, limitJoinType: string, orderBy: string, callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.mallApi_Activity,
+    type: '1',
+    keys: { PageCurrent: String(page), LimitJoinType: limitJoinType, OrderBy: orderBy },
+    guard: 'anonymous',
     callback,
   });
 }

@@ -32,3 +32,14 @@ export function initLuckyDrawVerifyCode(luckyDrawResultID: string, shopUserID: s
     callback,
   });
 }
+
+/** One page of the mall's draws: the draw mode, the join-limit filter and the sort order. */
+export function pageDataMallLuckyDraw(page: number, startLuckyType: string, joinLimit: string, orderBy: string, callback: ReplyCallback): Promise<void> {
+  return callService({
+    url: config.mallApi_LuckyDraw,
+    type: '1',
+    keys: { PageCurrent: String(page), StartLuckyType: startLuckyType, JoinLimit: joinLimit, OrderBy: orderBy },
+    guard: 'anonymous',
+    callback,
+  });
+}

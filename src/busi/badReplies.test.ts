@@ -423,6 +423,8 @@ const OPS: Op[] = [
   cb('BusiActivity.initActivityDetail', (done) => BusiActivity.initActivityDetail('20101', done)),
   cb('BusiActivity.addActivityJoin', (done) => BusiActivity.addActivityJoin('20101', '13800000001', done), (r) => isSuccessReply(r as Json)),
   cb('BusiActivity.initActivityJoinVerifyCode', (done) => BusiActivity.initActivityJoinVerifyCode('20101', '30001', done)),
+  cb('BusiActivity.pageDataMallActivity', (done) => BusiActivity.pageDataMallActivity(1, 'NoLimit', '', done)),
+  cb('BusiLuckyDraw.pageDataMallLuckyDraw', (done) => BusiLuckyDraw.pageDataMallLuckyDraw(1, 'JoinNumber', '', 'CountJoinNumber', done)),
   cb('BusiShop.buyerGetCoupons', (done) => BusiShop.buyerGetCoupons('1', back(), { pCallBack: done }), (r) => BusiShop.isCouponClaimHeld(r as Json)),
   cb('BusiShop.initShopMsgTopBarItem', (done) => BusiShop.initShopMsgTopBarItem('201', done)),
   cb('BusiShop.loadTopGooDistriMsgApi', (done) => BusiShop.loadTopGooDistriMsgApi('30001', done)),
@@ -654,7 +656,7 @@ const ACTIONS = new Set(
 );
 /** The page loads of the paged lists (home feed, category tabs, search results, orders, addresses, recommendations). */
 const LIST_LOADS = new Set(
-  'BusiMall.pageDataSearchHotGoods BusiMall.pageDataSearchCategoryGoods BusiSearch.pageDataSearchGoodsResult BusiSearch.pageDataCategorySubGoods BusiOrderList.loadMyOrderPage BusiBuyerAddr.pageDataReceiAddr BusiBuyerAccount.loadRecommendGoods'.split(
+  'BusiMall.pageDataSearchHotGoods BusiMall.pageDataSearchCategoryGoods BusiSearch.pageDataSearchGoodsResult BusiSearch.pageDataCategorySubGoods BusiOrderList.loadMyOrderPage BusiBuyerAddr.pageDataReceiAddr BusiBuyerAccount.loadRecommendGoods BusiActivity.pageDataMallActivity BusiLuckyDraw.pageDataMallLuckyDraw'.split(
     ' ',
   ),
 );

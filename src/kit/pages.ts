@@ -27,6 +27,7 @@ export interface PageArgs {
   P_ShopIndex: { pShopID: string };
   P_ActivityDetail: { pActivityID: string };
   P_LuckyDrawDetail: { pLuckydrawID: string };
+  P_LuckyDetail: { pLuckydrawID: string };
   P_MyCouponsDetail: { pCouponsID: string; pIssueID?: string };
   P_ReceiAddrList: { /** "sel": pick an address for the page below; anything else manages them. */ pSelType?: string; /** Opened after a pick when the page below is not this page's kind (and handed to the editor when adding). */ pBackPage?: ReactElement };
   P_ReceiAddrMan: { /** "add" for a new address, else an edit. */ pMode: string; pBReceiAddrID?: string; /** Given: a saved address also becomes the selected delivery address. */ pBackPage?: ReactElement };

@@ -31,6 +31,7 @@ registerPages({
   P_ShopIndex: () => import('@/pages/shop/P_ShopIndex'),
   P_ActivityDetail: () => import('@/pages/shop/P_ActivityDetail'),
   P_LuckyDrawDetail: () => import('@/pages/buyer/P_LuckyDrawDetail'),
+  P_LuckyDetail: () => import('@/pages/P_LuckyDetail'),
   P_MyCouponsDetail: () => import('@/pages/buyer/P_MyCouponsDetail'),
   P_ReceiAddrList: () => import('@/pages/buyer/P_ReceiAddrList'),
   P_ReceiAddrMan: () => import('@/pages/buyer/P_ReceiAddrMan'),

@@ -32,11 +32,6 @@ export const PROMOTED_USERS = Array.from({ length: 12 }, (_, i) => ({
 /** Viewing dates of the history, ten to a page: the second date runs on from page 1 into page 2. */
 export const HISTORY_DATES = ['2025-06-03', '2025-06-03', '2025-06-03', '2025-06-02', '2025-06-02', '2025-06-02', '2025-06-02', '2025-06-02', '2025-06-02', '2025-06-02', '2025-06-02', '2025-06-02', '2025-06-01'];
 
-/** Activities that only the buyer's sign-ups lead to (the shops' own activities stay as they are). */
-export const RECORD_ACTIVITIES = [
-  { ActivityID: '9301', ShopID: '201', ActivityTitle: '周末亲子烘焙课堂报名开启欢迎全家一起来参加', StartDate: '2025-07-05 10:00:00', EndDate: '2099-12-31 23:59:59' },
-];
-
 /** The mobile number the demo buyer's seeded sign-ups were made with. */
 export const SEEDED_MOBILE = '13800000001';
 

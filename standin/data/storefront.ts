@@ -11,15 +11,6 @@ export interface DemoShopGoodsType {
   GoodsIDs: string[];
 }
 
-export interface DemoShopActivity {
-  ActivityID: string;
-  ShopID: string;
-  ActivityTitle: string;
-  ActivityImg: string;
-  StartDate: string;
-  EndDate: string;
-}
-
 /** Two categories per shop: its first half of goods and the rest. */
 export function shopGoodsTypes(data: DemoData, shop: DemoShop): DemoShopGoodsType[] {
   const ids = data.goods.filter((g) => g.ShopID === shop.ShopID).map((g) => g.GoodsID);
@@ -30,18 +21,6 @@ export function shopGoodsTypes(data: DemoData, shop: DemoShop): DemoShopGoodsTyp
   ];
 }
 
-export function shopActivities(shop: DemoShop, img: (name: string) => string): DemoShopActivity[] {
-  return [
-    {
-      ActivityID: `${shop.ShopID}01`,
-      ShopID: shop.ShopID,
-      ActivityTitle: `${shop.ShopName} 周年庆`,
-      ActivityImg: img(`activity/${shop.ShopID}.png`),
-      StartDate: '2025-01-01 00:00:00',
-      EndDate: '2099-12-31 23:59:59',
-    },
-  ];
-}
 
 /** Followers of every demo shop, as the shop header and the shop summary card count them. */
 export const SHOP_FAV_COUNT = 12;

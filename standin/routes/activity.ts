@@ -1,33 +1,88 @@
+import type { DemoActivity } from '../data/activities';
 import { findBuyer } from '../data/demo';
-import { findActivity, joins } from '../model/activities';
+import { activitiesOf, activityCode, activityJoinsOf, avatarUrl, findActivity } from '../model/events';
+import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
-import { errReply, NEEDS_BUYER, okReply } from '../replies';
+import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
-// A shop activity's detail, the buyer's sign-up with a mobile number, and the verification
-// code the shop scans, which "IsReSet" "true" makes anew.
+// Shop activities: the mall's list, an activity's detail, the buyer's sign-up with a mobile
+// number, and the verification code the shop scans, which "IsReSet" "true" makes anew.
 
 const NO_ACTIVITY = errReply('AC_01', '活动不存在');
 const MOBILE = /^1[3-9]\d{9}$/;
 
+function joinCount(state: StandinState, a: DemoActivity): number {
+  return a.seedJoins + activityJoinsOf(state, a.ActivityID).size;
+}
+
+function msgOf(a: DemoActivity): Record<string, unknown> {
+  const { DiffStartDay: _d, DistanceKm: _k, seedJoins: _s, AcCoverImg: _c, WriteDate: _w, LimitJoinType: _l, unlisted: _u, ...msg } = a;
+  return msg;
+}
+
+const ORDERS: Record<string, (state: StandinState) => (a: DemoActivity, b: DemoActivity) => number> = {
+  StartDate: () => (a, b) => Number(a.DiffStartDay) - Number(b.DiffStartDay) || b.StartDate.localeCompare(a.StartDate),
+  CountJoinNumber: (state) => (a, b) => joinCount(state, b) - joinCount(state, a),
+  '': () => (a, b) => b.WriteDate.localeCompare(a.WriteDate),
+};
+
 export function register(r: Router): void {
+  r.route('/MallApi/Activity', '1', ({ state, fields }) => {
+    const order = ORDERS[fields.OrderBy ?? ''] ?? ORDERS[''];
+    const list = activitiesOf(state)
+      .filter((a) => !a.unlisted)
+      .filter((a) => fields.LimitJoinType !== 'NoLimit' || a.LimitJoinType === 'NoLimit')
+      .sort(order(state));
+    const page = paged(
+      list.map((a) => ({
+        ActivityID: a.ActivityID,
+        AcCoverImg: `${state.host}/img/${a.AcCoverImg}`,
+        ShopName: a.ShopName,
+        AcTitle: a.AcTitle,
+        CountJoinNumber: joinCount(state, a),
+        LimitNumber: Number(a.LimitNumber),
+        StartDate: a.StartDate,
+        EndDate: a.EndDate,
+        AcType: a.AcType,
+        IsJoinCheck: a.IsJoinCheck,
+      })),
+      fields.PageCurrent,
+    );
+    const start = (Math.max(1, Number(fields.PageCurrent) || 1) - 1) * 10;
+    const extra = list.slice(start, start + 10).map((a) => ({ DiffStartDay: a.DiffStartDay, DistanceKm: a.DistanceKm }));
+    return okReply('', { ...page, DataPageExtra: extra });
+  });
+
   r.route('/ActivityApi/ActivityDetail', '1', ({ state, user, fields }) => {
-    const found = findActivity(state, fields.ActivityID);
-    if (!found) return NO_ACTIVITY;
-    const { a, shop } = found;
-    const mobile = user === '' ? undefined : joins(state, a.ActivityID).get(user);
+    const a = findActivity(state, fields.ActivityID);
+    if (!a) return NO_ACTIVITY;
+    const joins = activityJoinsOf(state, a.ActivityID);
+    const seeded = Array.from({ length: a.seedJoins }, (_, i) => ({ HeaderImg: avatarUrl(`${state.host}/img/head/a${i + 1}.png`) }));
+    const buyers = [...joins.keys()].map((id) => ({ HeaderImg: avatarUrl(findBuyer(state.data, id)?.HeaderImg ?? '') }));
+    const mobile = user === '' ? undefined : joins.get(user);
+    const me = mobile === undefined ? undefined : findBuyer(state.data, user);
+    const participants = [...seeded, ...buyers];
     return okReply('', {
-      ActivityMsg: { ...a, ShopUserID: shop.ShopUserID, AcType: 'shop', AcDesc: `${a.ActivityTitle}，报名到店核销。`, IsJoinCheck: 'false', IsJoinPause: 'false' },
-      IsJoin: mobile === undefined ? 'false' : 'true',
-      ActivityJoin: mobile === undefined ? {} : { LinkMobile: mobile },
+      ActivityMsg: msgOf(a),
+      ActivityImgs: [{ ImgURL: `${state.host}/img/${a.AcCoverImg}` }],
+      ...(participants.length > 0 ? { ActivityJoin: participants } : {}),
+      UserMsgCurrent: {
+        UserNick: me?.UserNick ?? '',
+        HeaderImg: me ? avatarUrl(me.HeaderImg) : '',
+        IsChecked: 'false',
+        BuyerMobile: mobile ?? '',
+      },
+      ActivityStatus: Number(a.DiffStartDay) > 0 ? '未开始' : '进行中',
+      ...(a.AcType === 'OffLine' ? { DistanceKm: a.DistanceKm } : {}),
     });
   });
 
   r.route('/ActivityApi/ActivityDetail', '2', ({ state, user, fields }) => {
     if (user === '' || !findBuyer(state.data, user)) return NEEDS_BUYER;
-    const found = findActivity(state, fields.ActivityID);
-    if (!found) return NO_ACTIVITY;
+    const a = findActivity(state, fields.ActivityID);
+    if (!a) return NO_ACTIVITY;
     if (!MOBILE.test(fields.LinkMobile ?? '')) return errReply('AC_02', '手机号错误');
-    const m = joins(state, found.a.ActivityID);
+    const m = activityJoinsOf(state, a.ActivityID);
     if (m.has(user)) return errReply('AC_03', '您已报名该活动');
     m.set(user, fields.LinkMobile ?? '');
     return okReply('报名成功');
@@ -35,14 +90,10 @@ export function register(r: Router): void {
 
   r.route('/ActivityApi/ActivityDetail', '3', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
-    const found = findActivity(state, fields.ActivityID);
-    if (!found || found.shop.ShopUserID !== fields.ShopUserID) return NO_ACTIVITY;
-    if (!joins(state, found.a.ActivityID).has(user)) return errReply('AC_04', '您还未报名该活动');
-    state.shared.activityCodes ??= new Map();
-    const key = `${found.a.ActivityID}^${user}`;
-    const codes = state.shared.activityCodes;
-    if (fields.IsReSet === 'true' || !codes.has(key)) codes.set(key, String(100000 + Math.floor(Math.random() * 900000)));
-    const code = codes.get(key) ?? '';
-    return okReply('', { DataDic: { VerifyCode: code, ScanUrl: `AC^${found.a.ActivityID}^${code}` } });
+    const a = findActivity(state, fields.ActivityID);
+    if (!a || a.ShopUserID !== fields.ShopUserID) return NO_ACTIVITY;
+    if (!activityJoinsOf(state, a.ActivityID).has(user)) return errReply('AC_04', '您还未报名该活动');
+    const code = activityCode(state, a.ActivityID, user, fields.IsReSet === 'true');
+    return okReply('', { DataDic: { VerifyCode: code, ScanUrl: `AC^${a.ActivityID}^${code}` } });
   });
 }

@@ -1,10 +1,9 @@
-import { HISTORY_DATES, PROMOTED_USERS, SEEDED_SIGNUPS, WALLET_BUYER } from '../data/buyerRecords';
+import { HISTORY_DATES, PROMOTED_USERS, WALLET_BUYER } from '../data/buyerRecords';
 import { findShop } from '../data/demo';
 import { JOIN_DATE } from '../data/luckyDraws';
 import { DEMO_VIDEOS } from '../data/video';
 import { findCoupon, issuesOf } from '../model/coupons';
-import { findActivity } from '../model/activities';
-import { draws } from '../model/luckyDraws';
+import { findActivity, luckyDrawsOf, signupsOf } from '../model/events';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { NEEDS_BUYER, okReply, paged } from '../replies';
@@ -62,16 +61,6 @@ function favGoodsRow(state: StandinState, goodsID: string) {
     GoodsTypeID: g.GoodsTypeID,
     IsEntityGoodsType: findShop(state.data, g.ShopUserID)?.IsEntity === 'true' ? 'true' : 'false',
   };
-}
-
-/** The buyer's sign-ups: the seeded ones as seeded (their codes once made), then those made since. */
-function signups(state: StandinState, user: string) {
-  const code = (id: string) => state.shared.activityCodes?.get(`${id}^${user}`);
-  const seeded = user === WALLET_BUYER ? SEEDED_SIGNUPS.map((x) => ({ ...x, VerifyCode: code(x.ActivityID) ?? x.VerifyCode })) : [];
-  const live = [...(state.shared.activityJoins ?? new Map<string, Map<string, string>>()).entries()]
-    .filter(([id, m]) => m.has(user) && !seeded.some((x) => x.ActivityID === id))
-    .map(([id]) => ({ ActivityID: id, IsChecked: 'false', VerifyCode: code(id) ?? '' }));
-  return [...live, ...seeded];
 }
 
 export function register(r: Router): void {
@@ -152,7 +141,7 @@ export function register(r: Router): void {
   r.route('/LuckyDrawApi/LuckyDrawMsg', '1', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
     const key = fields.SearchKey ?? '';
-    const mine = draws(state)
+    const mine = luckyDrawsOf(state)
       .filter((d) => d.joined.includes(user))
       .filter((d) => (key === '' ? true : key === '中奖的' ? d.winners[user] !== undefined : d.LuckydrawStatus === key));
     return pagedLists(
@@ -178,20 +167,20 @@ export function register(r: Router): void {
   r.route('/ActivityApi/ActivityList', '1', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
     const key = fields.SearchKey ?? '';
-    const rows = signups(state, user)
+    const rows = signupsOf(state, user)
       .filter((s) => key === '' || s.IsChecked === key)
-      .map((s) => ({ s, found: findActivity(state, s.ActivityID) }))
-      .filter((x) => x.found !== undefined);
+      .map((s) => ({ s, a: findActivity(state, s.ActivityID) }))
+      .filter((x) => x.a !== undefined);
     return pagedLists(
       {
         DataPage: rows.map(({ s }) => ({ ActivityID: s.ActivityID, IsChecked: s.IsChecked })),
-        DataPageExtra: rows.map(({ s, found }) => ({
-          AcTitle: found?.a.ActivityTitle ?? '',
-          AcSketch: `${found?.a.ActivityTitle ?? ''}，报名到店核销。`,
-          AcCoverImg: found?.a.ActivityImg ?? '',
-          ShopName: found?.shop.ShopName ?? '',
+        DataPageExtra: rows.map(({ s, a }) => ({
+          AcTitle: a?.AcTitle ?? '',
+          AcSketch: a?.AcSketch ?? '',
+          AcCoverImg: a ? `${state.host}/img/${a.AcCoverImg}` : '',
+          ShopName: a?.ShopName ?? '',
           VerifyCode: s.VerifyCode,
-          StartDate: found?.a.StartDate ?? '',
+          StartDate: a?.StartDate ?? '',
         })),
       },
       fields.PageCurrent,

@@ -1,16 +1,48 @@
 import { findBuyer } from '../data/demo';
 import type { DemoLuckyDraw } from '../data/luckyDraws';
-import { draws } from '../model/luckyDraws';
+import { avatarUrl, luckyDrawCode, luckyDrawsOf } from '../model/events';
+import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
-import { errReply, NEEDS_BUYER, okReply } from '../replies';
+import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
-// Lucky draws: the public detail and its participants, the buyer's own draw with its result,
+// Lucky draws: the mall's list, the public detail and its participants, the buyer's own draw with its result,
 // and the prize's pick-up code, which "IsReSet" "true" makes anew.
 
+const draws = luckyDrawsOf;
+
 function drawMsg(d: DemoLuckyDraw): Record<string, unknown> {
-  const { joined: _j, winners: _w, ...msg } = d;
+  const { joined: _j, winners: _w, seedJoins: _s, unlisted: _u, ...msg } = d;
   return msg;
 }
+
+function participants(state: StandinState, d: DemoLuckyDraw): { UserNick: string; HeaderImg: string }[] {
+  const buyers = d.joined.map((id) => {
+    const b = findBuyer(state.data, id);
+    return { UserNick: b?.UserNick ?? '', HeaderImg: avatarUrl(b?.HeaderImg ?? '') };
+  });
+  const others = Array.from({ length: d.seedJoins }, (_, i) => ({ UserNick: `用户${i + 1}`, HeaderImg: avatarUrl(`${state.host}/img/head/j${i + 1}.png`) }));
+  return [...buyers, ...others];
+}
+
+/** The winners of a drawn draw: the demo buyers who won, then others up to the prizes' count. */
+function resultList(state: StandinState, d: DemoLuckyDraw): { HeaderImg: string; LinkMobile: string }[] {
+  if (d.LuckydrawStatus !== '已开奖') return [];
+  const total = d.WinnerTotalArr.split('^').reduce((n, t) => n + (Number(t) || 0), 0);
+  const won = Object.keys(d.winners).map((id) => {
+    const b = findBuyer(state.data, id);
+    return { HeaderImg: avatarUrl(b?.HeaderImg ?? ''), LinkMobile: b?.BindMobile ?? '' };
+  });
+  const others = Array.from({ length: Math.max(0, total - won.length) }, (_, i) => ({
+    HeaderImg: avatarUrl(`${state.host}/img/head/w${i + 1}.png`),
+    LinkMobile: `1390000${String(1000 + i)}`,
+  }));
+  return [...won, ...others];
+}
+
+const ORDERS: Record<string, (a: DemoLuckyDraw, b: DemoLuckyDraw) => number> = {
+  CountJoinNumber: (a, b) => b.joined.length + b.seedJoins - (a.joined.length + a.seedJoins),
+  '': (a, b) => b.WriteDate.localeCompare(a.WriteDate),
+};
 
 const NO_DRAW = errReply('LD_01', '抽奖不存在');
 
@@ -18,17 +50,30 @@ export function register(r: Router): void {
   r.route('/LuckyDrawApi/LuckyDrawDetail', '1', ({ state, user, fields }) => {
     const d = draws(state).find((x) => x.LuckydrawID === fields.LuckydrawID);
     if (!d) return NO_DRAW;
-    return okReply('', { LuckyDrawMsg: drawMsg(d), IsJoin: d.joined.includes(user) ? 'true' : 'false' });
+    return okReply('', {
+      LuckyDrawMsg: drawMsg(d),
+      IsJoin: d.joined.includes(user) ? 'true' : 'false',
+      LuckyDrawImgs: [{ ImgURL: `${state.host}/img/luckydraw/${d.LuckydrawID}-1.png` }],
+      LuckyDrawResultList: resultList(state, d),
+    });
   });
 
   r.route('/LuckyDrawApi/LuckyDrawDetail', '4', ({ state, fields }) => {
     const d = draws(state).find((x) => x.LuckydrawID === fields.LuckydrawID);
     if (!d) return NO_DRAW;
-    const list = d.joined.map((id) => {
-      const b = findBuyer(state.data, id);
-      return { UserNick: b?.UserNick ?? '', HeaderImg: b?.HeaderImg ?? '' };
-    });
+    const list = participants(state, d);
     return okReply('', { LuckyDrawJoinMsgList: list, LuckyDrawJoinMsgCount: String(list.length) });
+  });
+
+  // The mall's draw list: by draw mode, open to anyone, newest or most joined first.
+  r.route('/MallApi/LuckyDraw', '1', ({ state, fields }) => {
+    const rows = draws(state)
+      .filter((d) => !d.unlisted)
+      .filter((d) => (fields.StartLuckyType ?? '') === '' || d.StartLuckyType === fields.StartLuckyType)
+      .filter((d) => fields.JoinLimit !== 'NoLimit' || d.JoinLimit === 'NoLimit')
+      .sort(ORDERS[fields.OrderBy ?? ''] ?? ORDERS[''])
+      .map(drawMsg);
+    return okReply('', paged(rows, fields.PageCurrent));
   });
 
   r.route('/LuckyDrawApi/LuckyDrawDetailBuyer', '1', ({ state, user, fields }) => {
@@ -56,11 +101,8 @@ export function register(r: Router): void {
       (x) => x.winners[user]?.LuckyDrawResultID === fields.LuckyDrawResultID && x.ShopUserID === fields.ShopUserID && x.ExpressType === 'shop',
     );
     if (!d) return errReply('LD_02', '没有可领取的奖品');
-    state.shared.luckyDrawCodes ??= new Map();
     const id = fields.LuckyDrawResultID ?? '';
-    const codes = state.shared.luckyDrawCodes;
-    if (fields.IsReSet === 'true' || !codes.has(id)) codes.set(id, String(100000 + Math.floor(Math.random() * 900000)));
-    const code = codes.get(id) ?? '';
+    const code = luckyDrawCode(state, id, fields.IsReSet === 'true');
     return okReply('', { DataDic: { VerifyCode: code, ScanUrl: `LD^${id}^${code}` } });
   });
 }

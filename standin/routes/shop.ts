@@ -20,9 +20,10 @@ import {
   shopGoodsInOrder,
   shopTypeTree,
 } from '../data/shopCatalogue';
-import { majorGoodsOf, SHOP_FAV_COUNT, shopActivities, shopLabels, shopScores } from '../data/storefront';
+import { majorGoodsOf, SHOP_FAV_COUNT, shopLabels, shopScores } from '../data/storefront';
 import { addCartLine } from '../model/cart';
 import { claimCoupon } from '../model/coupons';
+import { activitiesOf, luckyDrawsOf } from '../model/events';
 import type { StandinState } from '../model/state';
 import { DEMO_SHOP_SEARCH_HISTORY } from '../model/storefront';
 import type { Router } from '../registry';
@@ -200,7 +201,15 @@ export function register(r: Router): void {
   });
 
   r.route('/ShopApi/Activity', '1', ({ fields, state }) =>
-    withShop(state, fields.ShopID, (shop) => okReply('', { ActivityList: shopActivities(shop, (n) => img(state, n)) })),
+    withShop(state, fields.ShopID, (shop) => {
+      // a shop without any sends the empty text in place of the block
+      const acts = activitiesOf(state).filter((a) => a.ShopID === shop.ShopID && !a.unlisted);
+      const draws = luckyDrawsOf(state).filter((d) => d.SponsorShopID === shop.ShopID && !d.unlisted);
+      return okReply('', {
+        ActivityMsg: acts.length === 0 ? '' : { ActivityMsgList: acts.map((a) => ({ ActivityID: a.ActivityID, AcType: a.AcType, AcTitle: a.AcTitle })) },
+        LuckyDrawMsg: draws.length === 0 ? '' : { LuckyDrawMsgList: draws.map((d) => ({ LuckydrawID: d.LuckydrawID, LuckydrawTitle: d.LuckydrawTitle })) },
+      });
+    }),
   );
 
   // Nobody logged in: an empty history.

@@ -128,7 +128,6 @@ export default function P_LuckyDrawDetail({ pLuckydrawID }: P_LuckyDrawDetailPro
           {W_LuckyDraw.widLuckyDrawShopItemDetail(award, msg('ExpressType'), isGetPrize, msg('LuckydrawStatus'), msg('SponsorName'), msg('SponsorShopID'))}
           {W_LuckyDraw.widLuckyDrawMsgItemDetail(
             award,
-            // the mall's draw page has not landed in this build: the helper says so
             () => void openPage('P_LuckyDetail', { pLuckydrawID: msg('LuckydrawID') }),
             msg('CoverImgUrl'),
             msg('ExpressType'),

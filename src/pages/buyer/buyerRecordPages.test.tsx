@@ -110,6 +110,10 @@ describe('the draw detail', () => {
     // the card shows the buyer's own result, not the draw's prize list
     expect(screen.getByTestId('lucky-draw-line').textContent).toContain('奖项: 未中奖');
     expect(screen.getByTestId('lucky-status-line').textContent).not.toContain('您中奖啦');
+    // the draw card opens the mall's page of the draw
+    await userEvent.click(screen.getByTestId('lucky-draw-line'));
+    await until(() => Nav.pageNames().at(-1) === 'P_LuckyDetail', 'the draw page');
+    expect(shown.toasts).toEqual([]);
   });
 
   it('a won shop prize shows its code and address; "重新生成" replaces the code', async () => {

@@ -54,6 +54,14 @@ export interface ChipSource {
   load: (callback: (reply: Json) => void) => unknown;
   /** The reply's list of chips; each entry has "GoodsTypeID" and "GoodsTypeName". */
   listKey: string;
+  /** The chip that stands for all (ALL_TYPES by default). */
+  allName?: string;
+  /** What the category tab shows while that chip is chosen (its name by default). */
+  allLabel?: string;
+}
+
+function allLabelOf(chips: ChipSource | undefined): string {
+  return chips?.allLabel ?? chips?.allName ?? ALL_TYPES;
 }
 
 export interface PromotionListConfig<E> {
@@ -88,7 +96,7 @@ export interface PromotionListConfig<E> {
 
 function startQuery(config: PromotionListConfig<unknown>): PromotionQuery {
   const tab = config.tabs?.initial ?? '';
-  return { tab, order: tab, searchWhere: config.searchWhere?.(tab) ?? '', typeID: '', typeName: ALL_TYPES };
+  return { tab, order: tab, searchWhere: config.searchWhere?.(tab) ?? '', typeID: '', typeName: allLabelOf(config.chips) };
 }
 
 function logEntries(reply: Json, prepare: PromotionListConfig<unknown>['prepareRow']): void {
@@ -202,7 +210,7 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
       {W_PublicWidget.BodyContainer(
         <div className="promo-body">
           {config.tabs && <TabBar tabs={config.tabs.items} query={query} onTab={chooseTab} />}
-          {config.chips && panelOpen && <ChipPanel reply={chipReply} listKey={config.chips.listKey} selected={query.typeName} onChip={chooseType} />}
+          {config.chips && panelOpen && <ChipPanel reply={chipReply} chips={config.chips} selected={query.typeName} onChip={chooseType} />}
           <div
             className="promo-scroll"
             data-testid="promotion-scroll"
@@ -256,10 +264,12 @@ function TabBar({ tabs, query, onTab }: { tabs: readonly SortTab[]; query: Promo
   );
 }
 
-function ChipPanel({ reply, listKey, selected, onChip }: { reply: JsonMap | null; listKey: string; selected: string; onChip: (typeID: string, typeName: string) => void }) {
+function ChipPanel({ reply, chips, selected, onChip }: { reply: JsonMap | null; chips: ChipSource; selected: string; onChip: (typeID: string, typeName: string) => void }) {
   if (reply === null) return W_PublicWidget.widLoadingNoDataHide();
+  const allLabel = allLabelOf(chips);
   const chip = (key: string, name: string, typeID: string) => {
-    const on = name === selected;
+    const label = typeID === '' ? allLabel : name;
+    const on = label === selected;
     return (
       <button
         key={key}
@@ -267,7 +277,7 @@ function ChipPanel({ reply, listKey, selected, onChip }: { reply: JsonMap | null
         className="promo-chip"
         aria-pressed={on}
         style={{ background: on ? colors.deepOrange : colors.grey200, color: on ? colors.white : colors.black, fontSize: dp(12) }}
-        onClick={() => onChip(typeID, name)}
+        onClick={() => onChip(typeID, label)}
       >
         {name}
       </button>
@@ -275,8 +285,8 @@ function ChipPanel({ reply, listKey, selected, onChip }: { reply: JsonMap | null
   };
   return (
     <div className="promo-chips" data-testid="promotion-chips" style={{ maxHeight: dp(210) }}>
-      {chip('all', ALL_TYPES, '')}
-      {jList(reply, listKey).map((t, i) => chip(String(i), jStr(t, 'GoodsTypeName'), jStr(t, 'GoodsTypeID')))}
+      {chip('all', chips.allName ?? ALL_TYPES, '')}
+      {jList(reply, chips.listKey).map((t, i) => chip(String(i), jStr(t, 'GoodsTypeName'), jStr(t, 'GoodsTypeID')))}
     </div>
   );
 }

@@ -86,6 +86,21 @@ describe('the prize card', () => {
   });
 });
 
+describe('the prizes of the caret lists', () => {
+  it.each([
+    ['一等奖^二等奖', '保温杯^帆布袋', '1^3', [['一等奖', '保温杯', '1'], ['二等奖', '帆布袋', '3']], 4],
+    ['一等奖', '保温杯', '2', [['一等奖', '保温杯', '2']], 2],
+    ['', '', '', [], 0],
+    // shorter lists draw the lines they have
+    ['一等奖^二等奖', '保温杯', '5', [['一等奖', '保温杯', '5'], ['二等奖', '', '']], 5],
+    // a count that is not a whole number counts 0
+    ['a^b^c', 'x^y^z', '1^两^2.5', [['a', 'x', '1'], ['b', 'y', '两'], ['c', 'z', '2.5']], 1],
+  ])('names %j, contents %j, counts %j', (names, contents, counts, prizes, sum) => {
+    expect(W_LuckyDraw.luckyPrizes(names, contents, counts).map((p) => [p.AwardsItem, p.AwardsContent, p.WinnerTotal])).toEqual(prizes);
+    expect(W_LuckyDraw.luckyWinnerSum(counts)).toBe(sum);
+  });
+});
+
 describe('the award lines', () => {
   it.each([
     ['手机^耳机', '一等奖^二等奖', '1^5', ['一等奖：手机 x 1', '二等奖：耳机 x 5']],

@@ -20,12 +20,30 @@ import './LuckyDraw.css';
 /** Most avatars the join block draws (51, not 50). */
 const JOIN_AVATARS_MAX = 51;
 
-/** One line per award name: "一等奖：手机 x 1"; a shorter prize or count list leaves its part out. */
-export function luckyAwardLines(prizes: string, awardNames: string, winnerCounts: string): string[] {
-  const names = U_PublicClass.splitStringJoinChar(awardNames);
+export interface LuckyPrize {
+  AwardsItem: string;
+  AwardsContent: string;
+  WinnerTotal: string;
+}
+
+/**
+ * The prizes of a draw from its three caret lists, position by position: one per prize name;
+ * a shorter content or count list leaves that part empty.
+ */
+export function luckyPrizes(awardNames: string, prizes: string, winnerCounts: string): LuckyPrize[] {
   const items = U_PublicClass.splitStringJoinChar(prizes);
   const counts = U_PublicClass.splitStringJoinChar(winnerCounts);
-  return names.map((name, i) => `${name}：${items[i] ?? ''}${i < counts.length ? ` x ${counts[i]}` : ''}`);
+  return U_PublicClass.splitStringJoinChar(awardNames).map((name, i) => ({ AwardsItem: name, AwardsContent: items[i] ?? '', WinnerTotal: counts[i] ?? '' }));
+}
+
+/** The number of winners: the sum of the counts; a count that is not a whole number counts 0. */
+export function luckyWinnerSum(winnerCounts: string): number {
+  return U_PublicClass.splitStringJoinChar(winnerCounts).reduce((n, t) => n + (/^\d+$/.test(t.trim()) ? Number(t.trim()) : 0), 0);
+}
+
+/** One line per award name: "一等奖：手机 x 1"; a shorter prize or count list leaves its part out. */
+export function luckyAwardLines(prizes: string, awardNames: string, winnerCounts: string): string[] {
+  return luckyPrizes(awardNames, prizes, winnerCounts).map((p) => `${p.AwardsItem}：${p.AwardsContent}${p.WinnerTotal !== '' ? ` x ${p.WinnerTotal}` : ''}`);
 }
 
 export function widLuckyContent(prizes: string, awardNames: string, winnerCounts: string): ReactElement {
