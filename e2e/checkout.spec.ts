@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { accountLoginAsDemoBuyer, pageNames, returnToApp, seedPreferences, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, holdPayPoll, pageNames, returnToApp, seedPreferences, topPage } from './helpers';
 import { giveCoupon, icon, requests, reset, setHome } from './standin';
 
 // The single-goods checkout as the demo buyer reaches it from a goods detail: the freight and
@@ -167,14 +167,7 @@ test('"其它支付": the notice and the pay page; paid there, the return polls 
   await payPage.close();
 
   // the poll's answer held back, so the waiting state and the refused back can be seen
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route('**/HFivePayRet/HFivePayRetPolling', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdPayPoll(page);
   await returnToApp(page);
   await returnToApp(page);
   await expect(page.getByText('获取支付结果中')).toBeVisible();

@@ -61,6 +61,19 @@ export async function logInAsDemoBuyer(page: Page): Promise<void> {
 }
 
 /** The app leaves the foreground and comes back (a browser fires no visibility change between tabs here). */
+/** Holds the pay-status poll's answers back until the returned release is called. */
+export async function holdPayPoll(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/HFivePayRet/HFivePayRetPolling', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function returnToApp(page: Page): Promise<void> {
   await page.evaluate(() => {
     const set = (v: DocumentVisibilityState) => {

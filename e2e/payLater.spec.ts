@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import QRCode from 'qrcode';
-import { accountLoginAsDemoBuyer, pageNames, returnToApp, seedPreferences, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, holdPayPoll, pageNames, returnToApp, seedPreferences, topPage } from './helpers';
 import { requests, reset, STANDIN } from './standin';
 
 // Paying later and paying shops as the demo buyer: an unpaid order through the order payment
@@ -253,14 +253,7 @@ test('the multi-shop checkout\'s "其它支付": the pay page at the tap, the po
   await expect(payPage.getByText('支付成功，请返回App')).toBeVisible();
   await payPage.close();
 
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route('**/HFivePayRet/HFivePayRetPolling', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdPayPoll(page);
   await returnToApp(page);
   await expect(page.getByText('获取支付结果中')).toBeVisible();
   await page.goBack();
