@@ -1,13 +1,25 @@
 import Big from 'big.js';
+import type { Context } from 'hono';
 import { chinaTime } from '../clock';
-import { buyerAddresses, findBuyer, findShop } from '../data/demo';
-import { findPresent, findPresentOrder, newVerifyCode, type PresentOrder, presentOrders } from '../model/presents';
+import { buyerAddresses, findBuyer, findGoods, findShop } from '../data/demo';
+import { findPresent, findPresentOrder, newVerifyCode, type PresentOrder, presentOrders, presentRow, shopPresentGifts } from '../model/presents';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
-// Points gifts: the gift detail, the exchange that turns points into a gift order, and the
-// gift order's detail, address change, in-shop verification code and receipt.
+// Points gifts: the gift detail and its description page, a shop's gifts, the exchange that
+// turns points into a gift order, and the gift order's detail, address change, in-shop
+// verification code and receipt; the description page of a goods item's freebie.
+
+const PAGE = { unsigned: true, method: 'GET' } as const;
+
+function esc(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function describe(c: Context, title: string, body: string): Response {
+  return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${esc(title)}</title></head><body>${body}</body></html>`);
+}
 
 const NO_ORDER = errReply('PO_01', '礼品订单不存在');
 
@@ -17,6 +29,18 @@ const STATUS_TEXTS: Record<PresentOrder['OrderStatus'], [string, string]> = {
   '待消费/自取': ['待消费/自取', '请到店出示验证码，消费或自取礼品。'],
   已完成: ['已完成', '礼品已收到，感谢您的兑换。'],
 };
+
+/** Where a shop is and how to reach it, as the gift detail and the gift order read it. */
+function shopPlace(shop: ReturnType<typeof findShop>) {
+  return {
+    ShopName: shop?.ShopName ?? '',
+    ShopMobile: shop?.ShopMobile ?? '',
+    RegionNameArr: shop?.RegionNameArr ?? '',
+    DetailAddr: shop?.DetailAddr ?? '',
+    Latitude: shop?.Latitude ?? '',
+    Longitude: shop?.Longitude ?? '',
+  };
+}
 
 /** The gift order as the detail and the list read it. */
 function orderView(state: StandinState, o: PresentOrder) {
@@ -54,14 +78,9 @@ function orderView(state: StandinState, o: PresentOrder) {
     ShopMsg: {
       ShopID: shop?.ShopID ?? '',
       UserID: o.ShopUserID,
-      ShopName: shop?.ShopName ?? '',
       ShopHeaderImg: shop?.ShopHeaderImg ?? '',
-      ShopMobile: shop?.ShopMobile ?? '',
-      RegionNameArr: shop?.RegionNameArr ?? '',
-      DetailAddr: shop?.DetailAddr ?? '',
       DistanceKm: '1.2',
-      Latitude: shop?.Latitude ?? '',
-      Longitude: shop?.Longitude ?? '',
+      ...shopPlace(shop),
     },
     ExtraData: { PresentCoverImgURL: p?.PresentImg ?? '' },
   };
@@ -70,8 +89,52 @@ function orderView(state: StandinState, o: PresentOrder) {
 export function register(r: Router): void {
   r.route('/PresentApi/PresentDetail', '1', ({ fields, state }) => {
     const p = findPresent(state, fields.PID);
-    return p ? okReply('', { PresentMsg: p }) : errReply('PD_01', '礼品不存在');
+    if (!p) return errReply('PD_01', '礼品不存在');
+    const shop = findShop(state.data, p.ShopUserID);
+    return okReply('', {
+      PresentMsgDetail: {
+        PresentID: p.PresentID,
+        PresentTitle: p.PresentTitle,
+        PresentPrice: p.NeedIntegral,
+        StockNum: p.StockNum,
+        IsShopExpense: p.IsShopExpense,
+        IsPinkage: p.IsPinkage,
+        ExchangeNote: p.ExchangeNote,
+        ShopID: p.ShopID,
+        ShopUserID: p.ShopUserID,
+      },
+      PresentImgs: p.PresentImgs.map((ImgURL) => ({ ImgURL })),
+      ShopMsg: { IsEntity: shop?.IsEntity ?? 'false', ...shopPlace(shop) },
+    });
   });
+
+  // One shop's gifts: "SearchWhereArr" is the shop ID alone.
+  r.route('/ShopApi/Present', '1', ({ fields, state }) => paged(shopPresentGifts(state, fields.SearchWhereArr ?? '').map(presentRow), fields.PageCurrent));
+
+  r.route(
+    '/WebView/GiftDetail',
+    '*',
+    ({ c, state }) => {
+      const p = findPresent(state, c.req.query('PID') ?? '');
+      const body = p
+        ? `<h1>${esc(p.PresentTitle)}</h1><p>兑换所需积分：${esc(p.NeedIntegral)}</p><p>${esc(p.ExchangeNote)}</p>`
+        : '<p>礼品不存在</p>';
+      return describe(c, '礼品详情', body);
+    },
+    PAGE,
+  );
+
+  // A freebie's ID is "9" and its goods item's ID, as "/GoodsApi/GiftDetail" answers.
+  r.route(
+    '/WebView/FreebieDetail',
+    '*',
+    ({ c, state }) => {
+      const g = findGoods(state.data, (c.req.query('GIID') ?? '').replace(/^9/, ''));
+      const body = g ? `<h1>${esc(g.GoodsTitle)} 赠品</h1><p>随商品赠送，数量有限，送完即止。</p>` : '<p>赠品不存在</p>';
+      return describe(c, '赠品详情', body);
+    },
+    PAGE,
+  );
 
   r.route('/PresentApi/PresentOrder', '1', ({ fields, user, state }) => {
     const buyer = user === '' ? undefined : findBuyer(state.data, user);
