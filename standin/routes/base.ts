@@ -1,14 +1,11 @@
 import type { Context } from 'hono';
 import { placeholderPng, placeholderSvg, labelOf } from '../images';
 import type { Router } from '../registry';
+import { escapeHtml } from '../html';
 
 const CONTROL = { unsigned: true, quiet: true } as const;
 /** What the version route may report: dotted numbers, as a real release is named. */
 const VERSION_TEXT = /^\d{1,9}(\.\d{1,9}){0,5}$/;
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 /** A plain page for the app's web view: its name as the title, the path and the query as text. */
 function h5Page(c: Context, path: string): Response {

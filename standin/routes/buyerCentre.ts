@@ -4,13 +4,10 @@ import { walletOf } from '../model/wallet';
 import type { Router } from '../registry';
 import { goodsRow, NEEDS_BUYER, okReply, paged } from '../replies';
 import { orderCounters } from '../model/orderSeeds';
+import { escapeHtml } from '../html';
 
 // The buyer centre: the summary, the counters, the recommended goods, the service desk's phone
 // numbers and questions with their answer pages, and the service desk's chat address.
-
-function escapeHtml(t: string): string {
-  return t.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 /** The explanation records without the properties the request asks to leave out. */
 function without(records: Record<string, unknown>[], clear: string | undefined): Record<string, unknown>[] {

@@ -2,14 +2,11 @@ import { findGoods } from '../data/demo';
 import { APPRAISE_PAGE_SIZE, appraisePhotos, appraiseRecord, filterAppraisals, goodsAppraisals } from '../data/goodsDetail';
 import type { Router } from '../registry';
 import { paged } from '../replies';
+import { escapeHtml } from '../html';
 
 // The goods detail's appraisal list, its description page and its video.
 
 const PAGE = { unsigned: true, method: 'GET' } as const;
-
-function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 export function register(r: Router): void {
   r.route('/GoodsApi/GoodsAppraise', '1', ({ fields, state }) => {
@@ -26,7 +23,7 @@ export function register(r: Router): void {
     ({ c, state }) => {
       const g = findGoods(state.data, c.req.query('GID') ?? '');
       const body = g
-        ? `<h1>${esc(g.GoodsTitle)}</h1><p>${esc(g.GoodsDetail)}</p><img alt="" style="width:100%" src="http://${state.host}/img/goods/${g.GoodsID}-2.png">`
+        ? `<h1>${escapeHtml(g.GoodsTitle)}</h1><p>${escapeHtml(g.GoodsDetail)}</p><img alt="" style="width:100%" src="http://${state.host}/img/goods/${g.GoodsID}-2.png">`
         : '<p>商品不存在</p>';
       return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>商品详情</title></head><body>${body}</body></html>`);
     },

@@ -1,11 +1,8 @@
 import { CHAT_REPLY_FORMS } from '../data/im';
 import type { Router } from '../registry';
+import { escapeHtml } from '../html';
 
 // The customer-service chat: a chat page address for a buyer and a shop, and that page.
-
-function escapeHtml(t: string): string {
-  return t.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 /** The chat address in the reply form the counterpart is listed with (quoted by default). */
 function chatReply(counterpart: string, url: string): unknown {

@@ -1,20 +1,17 @@
 import type { Context } from 'hono';
 import type { Router } from '../registry';
+import { escapeHtml } from '../html';
 
 // Web pages the app's web view opens: the two agreements, a page that speaks to the app
 // through the web view's channels, and the chat upload service.
 
 const PAGE = { unsigned: true, method: 'GET' } as const;
 
-function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
 function html(c: Context, title: string, body: string, script = ''): Response {
   return c.html(
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      `<title>${esc(title)}</title>` +
+      `<title>${escapeHtml(title)}</title>` +
       '<style>body{font-family:sans-serif;margin:0;padding:12px;line-height:1.6;font-size:14px}' +
       'h1{font-size:18px}button{display:block;margin:8px 0;padding:8px 12px;font-size:14px}</style>' +
       `</head><body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`,
@@ -39,7 +36,7 @@ const PRIVACY_POLICY = [
 ];
 
 function agreement(c: Context, title: string, lines: string[]): Response {
-  return html(c, title, `<h1>${esc(title)}</h1>${lines.map((l) => `<p>${esc(l)}</p>`).join('')}`);
+  return html(c, title, `<h1>${escapeHtml(title)}</h1>${lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}`);
 }
 
 // The bridge a page of the app's hosts includes: the channels as objects with postMessage, and
@@ -87,7 +84,7 @@ function bridgePage(c: Context): Response {
   const browse = q.browse ?? '//127.0.0.1:8787/h5/browser.html';
   const upload = q.upload ?? '10001^30001^8d3f6a52-1c4e-4b7a-9f10-2b7c5e9d0a11^buyer';
   const button = (channel: string, message: string, label: string) =>
-    `<button type="button" data-channel="${esc(channel)}" data-message="${esc(message)}">${esc(label)}</button>`;
+    `<button type="button" data-channel="${escapeHtml(channel)}" data-message="${escapeHtml(message)}">${escapeHtml(label)}</button>`;
   const body =
     '<h1>网页通道</h1>' +
     button('setLoginCookie', cookie, '保存登录信息') +
@@ -110,7 +107,7 @@ export function register(r: Router): void {
   r.route(
     '/Live/Play',
     '*',
-    ({ c }) => html(c, '直播播放', `<h1>直播播放</h1><p id="live">直播 ${esc(c.req.query('LID') ?? '')}，观众 ${esc(c.req.query('UID') ?? '')}</p>`),
+    ({ c }) => html(c, '直播播放', `<h1>直播播放</h1><p id="live">直播 ${escapeHtml(c.req.query('LID') ?? '')}，观众 ${escapeHtml(c.req.query('UID') ?? '')}</p>`),
     PAGE,
   );
 

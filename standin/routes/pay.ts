@@ -8,6 +8,7 @@ import { billTotal, hasSupplyChainGoods, payChoices, simulatePaySwitch } from '.
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
+import { escapeHtml } from '../html';
 
 // Paying a bill: the pay ways of the pay-way pop-up ("/PayApi/Index"), the simulated pay the
 // server can switch on, the WeChat pay order, the pay-success data, the order payment page,
@@ -82,9 +83,6 @@ function nonce(): string {
   return Math.random().toString(36).slice(2, 18);
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 function isPaidBill(state: StandinState, billNumber: string): boolean {
   const aggregate = findAggregateBill(state, billNumber);

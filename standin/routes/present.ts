@@ -6,6 +6,7 @@ import { findPresent, findPresentOrder, newVerifyCode, type PresentOrder, presen
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
+import { escapeHtml } from '../html';
 
 // Points gifts: the gift detail and its description page, a shop's gifts, the exchange that
 // turns points into a gift order, and the gift order's detail, address change, in-shop
@@ -13,12 +14,8 @@ import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
 const PAGE = { unsigned: true, method: 'GET' } as const;
 
-function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
 function describe(c: Context, title: string, body: string): Response {
-  return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${esc(title)}</title></head><body>${body}</body></html>`);
+  return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body>${body}</body></html>`);
 }
 
 const NO_ORDER = errReply('PO_01', '礼品订单不存在');
@@ -117,7 +114,7 @@ export function register(r: Router): void {
     ({ c, state }) => {
       const p = findPresent(state, c.req.query('PID') ?? '');
       const body = p
-        ? `<h1>${esc(p.PresentTitle)}</h1><p>兑换所需积分：${esc(p.NeedIntegral)}</p><p>${esc(p.ExchangeNote)}</p>`
+        ? `<h1>${escapeHtml(p.PresentTitle)}</h1><p>兑换所需积分：${escapeHtml(p.NeedIntegral)}</p><p>${escapeHtml(p.ExchangeNote)}</p>`
         : '<p>礼品不存在</p>';
       return describe(c, '礼品详情', body);
     },
@@ -130,7 +127,7 @@ export function register(r: Router): void {
     '*',
     ({ c, state }) => {
       const g = findGoods(state.data, (c.req.query('GIID') ?? '').replace(/^9/, ''));
-      const body = g ? `<h1>${esc(g.GoodsTitle)} 赠品</h1><p>随商品赠送，数量有限，送完即止。</p>` : '<p>赠品不存在</p>';
+      const body = g ? `<h1>${escapeHtml(g.GoodsTitle)} 赠品</h1><p>随商品赠送，数量有限，送完即止。</p>` : '<p>赠品不存在</p>';
       return describe(c, '赠品详情', body);
     },
     PAGE,
