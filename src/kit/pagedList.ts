@@ -103,9 +103,12 @@ function moreLeft(h: Held, untilEmptyPage: boolean | undefined): boolean {
 
 const startedWith = (reply: JsonMap): Held => ({ reply, page: 1, failed: false, failText: '', loaded: true, firstPages: 1 });
 
-/** A reply that is no page: none at all, the server's refusal, a map with nothing in it, or rows that are no list. */
+/**
+ * A reply that is no page: none at all, the server's refusal, a map without any key of a page
+ * ("DataPage", "PageSum", "PageCurrent"; "{}" among them), or rows that are no list.
+ */
 export function isFailedPage(reply: Json): boolean {
-  if (!isMap(reply) || hasText(reply, 'ErrMsg') || Object.keys(reply).length === 0) return true;
+  if (!isMap(reply) || hasText(reply, 'ErrMsg') || !['DataPage', 'PageSum', 'PageCurrent'].some((k) => k in reply)) return true;
   return reply.DataPage !== undefined && reply.DataPage !== null && !Array.isArray(reply.DataPage);
 }
 
