@@ -5,7 +5,7 @@ import * as UserApi from '@/api/UserApi';
 import { config, pathTable } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { closeAllOverlays, openOverlayCount } from '@/kit/overlays';
-import { isFailedPage } from '@/kit/pagedList';
+import { isFailedListPage } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import * as Location from '@/platform/location';
 import { settings } from '@/settings';
@@ -681,7 +681,7 @@ async function expectNoSuccess(op: Op, out: Outcome, what: string, bad?: Answer)
     `${where}: success toasts`,
   ).toEqual([]);
   // what a list's page load hands on, the paged list takes as a failed page (text and retry), never a last page
-  if (LIST_LOADS.has(op.name)) expect(isFailedPage(out.calls[0]?.[0] as Json), `${where}: a refusal is a failed page`).toBe(true);
+  if (LIST_LOADS.has(op.name)) expect(isFailedListPage(out.calls[0]?.[0] as Json), `${where}: a refusal is a failed page`).toBe(true);
   const unknown = shown.confirms.filter((c) => c.title === BusiOrder.SUBMIT_UNKNOWN_TITLE);
   if (ACTIONS.has(op.name)) {
     expect(shown.toasts.length + unknown.length, `${where}: an action ends with a visible outcome`).toBeGreaterThan(0);

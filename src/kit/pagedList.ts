@@ -103,13 +103,15 @@ function moreLeft(h: Held, untilEmptyPage: boolean | undefined): boolean {
 
 const startedWith = (reply: JsonMap): Held => ({ reply, page: 1, failed: false, failText: '', loaded: true, firstPages: 1 });
 
-/**
- * A reply that is no page: none at all, the server's refusal, a map without any key of a page
- * ("DataPage", "PageSum", "PageCurrent"; "{}" among them), or rows that are no list.
- */
+/** A reply that is no page: none at all, the server's refusal, a map with nothing in it, or rows that are no list. */
 export function isFailedPage(reply: Json): boolean {
-  if (!isMap(reply) || hasText(reply, 'ErrMsg') || !['DataPage', 'PageSum', 'PageCurrent'].some((k) => k in reply)) return true;
+  if (!isMap(reply) || hasText(reply, 'ErrMsg') || Object.keys(reply).length === 0) return true;
   return reply.DataPage !== undefined && reply.DataPage !== null && !Array.isArray(reply.DataPage);
+}
+
+/** What a list takes for a failed page: those, and a map without any key of a page ("DataPage", "PageSum", "PageCurrent"). */
+export function isFailedListPage(reply: Json): boolean {
+  return isFailedPage(reply) || (isMap(reply) && !['DataPage', 'PageSum', 'PageCurrent'].some((k) => k in reply));
 }
 
 function appendPage(prev: JsonMap, reply: JsonMap, page: number): JsonMap {
@@ -155,7 +157,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
         }
         busy.current = false;
         setLoadingPage(0);
-        if (!isMap(reply) || isFailedPage(reply)) {
+        if (!isMap(reply) || isFailedListPage(reply)) {
           const failText = jStr(reply, 'ErrMsg');
           commit((h) => ({ ...h, failed: true, failText, loaded: h.loaded || page === 1 }));
           resolve(false);
