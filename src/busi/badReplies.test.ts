@@ -5,7 +5,7 @@ import * as UserApi from '@/api/UserApi';
 import { config, pathTable } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { closeAllOverlays, openOverlayCount } from '@/kit/overlays';
-import { isFailedPage } from '@/kit/pagedList';
+import { isFailedListPage } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import * as Location from '@/platform/location';
 import { settings } from '@/settings';
@@ -503,6 +503,7 @@ const OPS: Op[] = [
   cb('BusiO2o.loadShopTypeList', (done) => BusiO2o.loadShopTypeList(done)),
   cb('BusiO2o.loadO2oShopTypeList', (done) => BusiO2o.loadO2oShopTypeList('1', done)),
   cb('BusiO2o.loadCurUserCountyList', (done) => BusiO2o.loadCurUserCountyList(done)),
+  cb('BusiO2o.pageDataO2oList', (done) => BusiO2o.pageDataO2oList(config.searchApi_SearchGoodsResultO2o, '1', { PageCurrent: '1', SearchWhereArr: '^Distance^ ' }, true, done)),
   // goods search
   cb('BusiSearch.loadTopSearchFindMsg', (done) => BusiSearch.loadTopSearchFindMsg(done, 'false')),
   cb('BusiSearch.loadSearchHistoryGoods', (done) => BusiSearch.loadSearchHistoryGoods('10001', done, 'false')),
@@ -683,7 +684,7 @@ async function expectNoSuccess(op: Op, out: Outcome, what: string, bad?: Answer)
     `${where}: success toasts`,
   ).toEqual([]);
   // what a list's page load hands on, the paged list takes as a failed page (text and retry), never a last page
-  if (LIST_LOADS.has(op.name)) expect(isFailedPage(out.calls[0]?.[0] as Json), `${where}: a refusal is a failed page`).toBe(true);
+  if (LIST_LOADS.has(op.name)) expect(isFailedListPage(out.calls[0]?.[0] as Json), `${where}: a refusal is a failed page`).toBe(true);
   const unknown = shown.confirms.filter((c) => c.title === BusiOrder.SUBMIT_UNKNOWN_TITLE);
   if (ACTIONS.has(op.name)) {
     expect(shown.toasts.length + unknown.length, `${where}: an action ends with a visible outcome`).toBeGreaterThan(0);

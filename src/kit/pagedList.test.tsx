@@ -104,6 +104,7 @@ describe('paged list', () => {
     ['no reply', null, ''],
     ['a refusal', { ErrCode: 'E1', ErrMsg: '请先登录', DataPage: [] }, '请先登录'],
     ['an empty map', {}, ''],
+    ['a map without any key of a page', { '': 0, Rows: [] }, ''],
     ['rows that are no list', { DataPage: { id: '1' }, PageSum: '1' }, ''],
   ])('%s ends the load as a failed page, never an empty last page', (_w, reply, text) => {
     const { pending, hook } = setup();

@@ -109,6 +109,11 @@ export function isFailedPage(reply: Json): boolean {
   return reply.DataPage !== undefined && reply.DataPage !== null && !Array.isArray(reply.DataPage);
 }
 
+/** What a list takes for a failed page: those, and a map without any key of a page ("DataPage", "PageSum", "PageCurrent"). */
+export function isFailedListPage(reply: Json): boolean {
+  return isFailedPage(reply) || (isMap(reply) && !['DataPage', 'PageSum', 'PageCurrent'].some((k) => k in reply));
+}
+
 function appendPage(prev: JsonMap, reply: JsonMap, page: number): JsonMap {
   return {
     ...prev,
@@ -152,7 +157,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
         }
         busy.current = false;
         setLoadingPage(0);
-        if (!isMap(reply) || isFailedPage(reply)) {
+        if (!isMap(reply) || isFailedListPage(reply)) {
           const failText = jStr(reply, 'ErrMsg');
           commit((h) => ({ ...h, failed: true, failText, loaded: h.loaded || page === 1 }));
           resolve(false);
