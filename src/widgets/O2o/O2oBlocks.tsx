@@ -74,23 +74,30 @@ export function widSliderSwiperImgs(reply: BlockReply): ReactElement {
   return <Carousel reply={reply} />;
 }
 
-function NavIconPage({ icons, page, copy }: { icons: Json[]; page: number; copy: boolean }) {
-  // the first page's cells scale with the screen, the second's are 65 logical pixels
-  const cell = page === 0 ? dp(65) : 65;
+/** One icon of the pager: its picture, its caption and what a tap does. */
+export interface NavIcon {
+  image: string;
+  caption: string;
+  onTap: () => void;
+}
+
+// Sizes in logical pixels (`fixed`) or scaled with the screen: the local home scales its first
+// page's cells and the pager's height, the local goods home scales none of them.
+function NavIconPage({ icons, page, copy, fixed }: { icons: NavIcon[]; page: number; copy: boolean; fixed: boolean }) {
+  const cell = page === 0 && !fixed ? dp(65) : 65;
   return (
     <div data-o2o-nav-page={copy ? undefined : page} style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, paddingTop: 10, alignContent: 'flex-start' }}>
       {icons.map((m, i) => (
-        <div key={i} data-o2o-nav-icon={copy ? undefined : jStr(m, 'NavName')} style={{ width: cell, display: 'flex', justifyContent: 'center' }}>
-          {widIconTextNavVartical(o2oImg(jStr(m, 'IconUrl')), () => openO2oLink(jStr(m, 'LinkURL')), jStr(m, 'NavName'))}
+        <div key={i} data-o2o-nav-icon={copy ? undefined : m.caption} style={{ width: cell, display: 'flex', justifyContent: 'center' }}>
+          {widIconTextNavVartical(m.image, m.onTap, m.caption)}
         </div>
       ))}
     </div>
   );
 }
 
-function NavIconPager({ reply }: { reply: BlockReply }) {
+function NavIconPager({ icons, fixed }: { icons: NavIcon[]; fixed: boolean }) {
   const [page, setPage] = useState(0);
-  const icons = jList(reply, 'NavIconList');
   const pages = [icons.slice(0, 10), icons.length > 10 ? icons.slice(10) : []];
   const bar = (on: boolean, side: 'left' | 'right') => (
     <span data-o2o-nav-bar={side} data-active={on} style={{ width: 20, height: 2, background: on ? colors.red : colors.grey300 }} />
@@ -100,12 +107,12 @@ function NavIconPager({ reply }: { reply: BlockReply }) {
       <SnapPager
         count={2}
         loop
-        height={dp(O2O_NAV_PAGER_HEIGHT)}
+        height={fixed ? O2O_NAV_PAGER_HEIGHT : dp(O2O_NAV_PAGER_HEIGHT)}
         onIndexChange={(i) => {
           LogUtil.v(`_indexNavIcon=${i}`);
           setPage(i);
         }}
-        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} copy={copy} />}
+        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} copy={copy} fixed={fixed} />}
       />
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 5 }}>
         {bar(page === 0, 'left')}
@@ -117,7 +124,17 @@ function NavIconPager({ reply }: { reply: BlockReply }) {
 
 /** The two-page icon pager (ten icons, then the rest), swiped by hand; an icon opens its "LinkURL". */
 export function getNavIconList(reply: BlockReply): ReactElement {
-  return <NavIconPager reply={reply} />;
+  const icons = jList(reply, 'NavIconList').map((m) => ({
+    image: o2oImg(jStr(m, 'IconUrl')),
+    caption: jStr(m, 'NavName'),
+    onTap: () => openO2oLink(jStr(m, 'LinkURL')),
+  }));
+  return <NavIconPager icons={icons} fixed={false} />;
+}
+
+/** The same pager over icons of the caller's own; `pFixedSizes`: every size in logical pixels. */
+export function getNavIconListOf(icons: NavIcon[], { pFixedSizes = false }: { pFixedSizes?: boolean } = {}): ReactElement {
+  return <NavIconPager icons={icons} fixed={pFixedSizes} />;
 }
 
 /** One card per entry of "ShopMsgList", its ID from "RcdGoodsShopList" and its distance and score from "ExtraData". */
