@@ -4,6 +4,7 @@
 
 import { CHECKOUT_GOODS } from './checkout';
 import { O2O_LOCAL_SHOPS } from './o2o';
+import { type O2oGoods, seedO2oGoods } from './o2oGoods';
 import { seedGroupBuyGoods } from './groupBuy';
 import { seedPromotionGoods } from './promotions';
 
@@ -139,6 +140,8 @@ export interface DemoData {
   promotionGoods?: DemoGoods[];
   /** The group-buy detail's own goods, opened by link code only. */
   groupBuyGoods?: DemoGoods[];
+  /** Goods of the local shops, shown by the local-services lists only. */
+  o2oGoods?: O2oGoods[];
 }
 
 export interface DemoAddress {
@@ -405,7 +408,7 @@ export function seedDemo(host: string): DemoData {
     },
   ];
 
-  return { smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses, promotionGoods: seedPromotionGoods(shops, img), groupBuyGoods: seedGroupBuyGoods(shops, img) };
+  return { smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses, promotionGoods: seedPromotionGoods(shops, img), groupBuyGoods: seedGroupBuyGoods(shops, img), o2oGoods: seedO2oGoods(img) };
 }
 
 export function findBuyer(data: DemoData, userID: string): DemoBuyer | undefined {
@@ -416,7 +419,8 @@ export function findGoods(data: DemoData, goodsID: string): DemoGoods | undefine
   return (
     data.goods.find((g) => g.GoodsID === goodsID) ??
     data.promotionGoods?.find((g) => g.GoodsID === goodsID) ??
-    data.groupBuyGoods?.find((g) => g.GoodsID === goodsID)
+    data.groupBuyGoods?.find((g) => g.GoodsID === goodsID) ??
+    data.o2oGoods?.find((g) => g.GoodsID === goodsID)
   );
 }
 

@@ -36,10 +36,10 @@ export function register(r: Router): void {
   r.route('/MallApi/Index', '4', ({ fields, state }) => (fields.NavType === 'O2oIndex' ? o2oNavIcons(state) : { NavIconList: state.data.navIcons }));
 
   // The hot feed's goods, most bought first.
+  // "IsEntity" "true" (the local goods home): the local shops' goods too.
   r.route('/MallApi/Index', '5', ({ fields, state }) => {
     const entity = fields.IsEntity === 'true';
-    const rows = state.data.goods
-      .filter((g) => fields.IsEntity === undefined || isEntityGoods(state.data, g) === entity)
+    const rows = [...(entity ? (state.data.o2oGoods ?? []) : []), ...state.data.goods.filter((g) => fields.IsEntity === undefined || isEntityGoods(state.data, g) === entity)]
       .sort((a, b) => b.PaidCount - a.PaidCount)
       .map(goodsRow);
     return paged(rows, fields.PageCurrent);
@@ -52,8 +52,11 @@ export function register(r: Router): void {
       .map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
   }));
 
+  // "IsEntity" "true": only the physical-store types (the local goods category list's panel).
   r.route('/MallApi/GoodsType', '2', ({ fields, state }) => ({
-    GooGoodsTypeThirdLevelList: childTypes(state.data, fields.GoodsTypeIDSec ?? '').map((t) => ({ ...typeRow(t), IsEntity: String(isEntityType(state.data, t)) })),
+    GooGoodsTypeThirdLevelList: childTypes(state.data, fields.GoodsTypeIDSec ?? '')
+      .filter((t) => fields.IsEntity !== 'true' || isEntityType(state.data, t))
+      .map((t) => ({ ...typeRow(t), IsEntity: String(isEntityType(state.data, t)) })),
   }));
 
   // A third-level type with its parent and its siblings (the type itself not among them).

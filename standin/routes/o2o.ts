@@ -1,5 +1,6 @@
 import { O2O_SHOP_TYPES } from '../data/o2o';
 import { cityOf, o2oHeldBack, o2oRcdShops } from '../model/o2o';
+import { o2oGoodsPage, o2oGoodsRows, readSearchWhere } from '../model/o2oGoods';
 import type { Router } from '../registry';
 import { goodsRow, okReply } from '../replies';
 
@@ -32,6 +33,13 @@ export function register(r: Router): void {
     },
     { unsigned: true, quiet: true, method: 'POST' },
   );
+
+  // The local goods of one second-level type (and maybe one of its third-level types) in the city.
+  r.route('/O2oApi/GoodsType', '1', ({ fields, state }) => {
+    const { county, order } = readSearchWhere(fields.SearchWhereArr);
+    const rows = o2oGoodsRows(state.data, { cityCode: fields.RegionCityCode ?? '', county, order, typeID: fields.GoodsTypeID ?? '', typeIDSec: fields.GoodsTypeIDSec ?? '' });
+    return o2oGoodsPage(rows, fields.PageCurrent);
+  });
 
   r.route('/O2oApi/GoodsType', '2', ({ fields, state }) => {
     const current = state.data.goodsTypes.find((t) => t.GoodsTypeID === fields.GoodsTypeIDThird && t.TypeLevel === '3');
