@@ -33,7 +33,7 @@ export const O2O_GOODS_FROM = 1801;
 
 const ROWS: Row[] = [
   // Changsha
-  { title: '湘味小馆 招牌剁椒鱼头双人套餐 周末节假日通用免预约', type: '1402', price: '128.00', shop: '12', county: '430102', paid: 56, sk: 9, group: 8 },
+  { title: '湘味小馆 招牌剁椒鱼头双人套餐 周末节假日通用免预约到店', type: '1402', price: '128.00', shop: '12', county: '430102', paid: 56, sk: 9, group: 8 },
   { title: '岳麓茶饮 鲜果茶大杯', type: '1403', price: '20', shop: '13', county: '430104', paid: 31, secKill: true, skSale: 2, skStock: 3 },
   { title: '橘洲花店 玫瑰花束 11 枝', type: '1401', price: '99.00', shop: '14', county: '430105', paid: 18, sk: 8.8, secKill: true, skSale: 2, skStock: 4, endHour: '20:00' },
   { title: '麓山洗衣 上门取送 衣物干洗', type: '1301', price: '20', shop: '16', county: '430104', paid: 40, book: 'false' },

@@ -35,14 +35,14 @@ export function register(r: Router): void {
 
   r.route('/MallApi/Index', '4', ({ fields, state }) => (fields.NavType === 'O2oIndex' ? o2oNavIcons(state) : { NavIconList: state.data.navIcons }));
 
-  // The hot feed's goods, most bought first.
-  // "IsEntity" "true" (the local goods home): the local shops' goods too.
+  // The hot feed's goods, most bought first; "IsEntity" "true" (the local goods home): the
+  // local shops' goods first, then the mall's physical-store goods.
   r.route('/MallApi/Index', '5', ({ fields, state }) => {
     const entity = fields.IsEntity === 'true';
-    const rows = [...(entity ? (state.data.o2oGoods ?? []) : []), ...state.data.goods.filter((g) => fields.IsEntity === undefined || isEntityGoods(state.data, g) === entity)]
-      .sort((a, b) => b.PaidCount - a.PaidCount)
-      .map(goodsRow);
-    return paged(rows, fields.PageCurrent);
+    const mostBought = (goods: DemoGoods[]) => [...goods].sort((a, b) => b.PaidCount - a.PaidCount);
+    const local = entity ? mostBought(state.data.o2oGoods ?? []) : [];
+    const mall = mostBought(state.data.goods.filter((g) => fields.IsEntity === undefined || isEntityGoods(state.data, g) === entity));
+    return paged([...local, ...mall].map(goodsRow), fields.PageCurrent);
   });
 
   // "IsEntity" "true": only the second-level types that hold physical-store types.

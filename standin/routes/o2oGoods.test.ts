@@ -26,7 +26,7 @@ describe('local goods', () => {
     const home = (await callStandin(app, '/MallApi/Index', { Type: '5', PageCurrent: '1', IsEntity: 'true', BuyerUserID: '' })).json;
     expect(home.RecordSum).not.toBe('0');
     const all = [...titles(home), ...titles((await callStandin(app, '/MallApi/Index', { Type: '5', PageCurrent: '2', IsEntity: 'true', BuyerUserID: '' })).json)];
-    expect(all).toContain('湘味小馆 招牌剁椒鱼头双人套餐 周末节假日通用免预约');
+    expect(all).toContain('湘味小馆 招牌剁椒鱼头双人套餐 周末节假日通用免预约到店');
     const third = (await callStandin(app, '/MallApi/GoodsType', { Type: '2', GoodsTypeIDSec: '14', IsEntity: 'true' })).json.GooGoodsTypeThirdLevelList;
     expect(third.map((t: { GoodsTypeName: string }) => t.GoodsTypeName)).toEqual(['水果']);
     // a local goods opens in the detail
