@@ -22,10 +22,10 @@ test('"精选商品" opens "同城优选": badges, cut titles and a type icon th
   await page.getByTestId('o2o-index').getByText('精选商品').click();
   const home = page.getByTestId('o2o-goods-page');
   await expect(home.getByText('同城优选')).toBeVisible();
-  const card = home.locator('.goods-grid-card', { hasText: '湘味小馆' });
+  const card = home.locator('.goods-grid-card', { hasText: '南山茶餐厅' });
   // "SkDiscount" 9 with "GroupDiscount" 8 is a group buy; a 28-character title is cut after 28
   await expect(card.locator('.w-badge-box')).toHaveText('团购');
-  await expect(card).toContainText('湘味小馆 招牌剁椒鱼头双人套餐 周末节假日通用免预约到店…');
+  await expect(card).toContainText('南山茶餐厅 招牌烧鹅双人套餐 周末节假日通用免预约到店…');
   const sent = await requests(page.request, '/MallApi/Index', '5');
   expect(sent.at(-1)?.fields).toMatchObject({ PageCurrent: '1', IsEntity: 'true', BuyerUserID: '' });
 
