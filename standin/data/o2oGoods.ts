@@ -100,7 +100,7 @@ const SPECIALS: Special[] = [
   // group-buy lists of the city keep their pages
   { title: '岳麓茶饮 鲜果茶大杯', type: '1403', price: '20', shop: '13', paid: 31, sk: 12, skSale: 2, skStock: 3 },
   { title: '橘洲花店 玫瑰花束 11 枝', type: '1401', price: '99.00', shop: '14', paid: 18, sk: 8.8, skSale: 2, skStock: 4, endHour: '20:00' },
-  { title: '麓山洗衣 上门取送 衣物干洗', type: '1401', price: '20', shop: '16', paid: 40, book: 'false' },
+  { title: '麓山洗衣 上门取送 衣物干洗', type: '1301', price: '20', shop: '16', paid: 40, book: 'false' },
   { title: '坡子街小吃 到店双人套餐', type: '1402', price: '45.00', shop: '17', paid: 75, book: 'true', gift: true },
   // Shenzhen
   { title: '南山茶餐厅 招牌烧鹅双人套餐 周末节假日通用免预约到店吃', type: '1402', price: '128.00', shop: '22', paid: 320, sk: 9, group: 8 },

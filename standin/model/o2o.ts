@@ -69,7 +69,7 @@ export function o2oAdvGroups(state: StandinState, fields: Record<string, string>
 }
 
 const NAV_NAMES = ['美食', '生活服务', '休闲娱乐', '附近商家', '团购', '秒杀', '打折', '优惠券', '抽奖', '活动', '礼品兑换', '预约', '酒店', '丽人', '亲子', '宠物', '家政', '洗衣', '维修', '鲜花', '健身', '电影', '教育'];
-const NAV_LINKS = ['O2oShopCategory~11&美食', 'O2oShopCategory~12&生活服务', 'O2oShopCategory~13&休闲娱乐', 'O2oShop~', 'O2oGroup~', 'O2oSecKill~', 'O2oDiscount~', 'O2oCoupons~', 'O2oLucky~', 'O2oActivity~'];
+const NAV_LINKS = ['O2oShopCategory~11&美食', 'O2oShopCategory~12&生活服务', 'O2oShopCategory~13&休闲娱乐', 'O2oShop~', 'O2oGroup~', 'O2oSecKill~', 'O2oDiscount~', 'O2oCoupons~', 'O2oLucky~', 'O2oActivity~', 'O2oPresentExchange~', 'BookIndex~'];
 
 /** The local home's 23 navigation icons (ten on the pager's first page). */
 export function o2oNavIcons(state: StandinState): Record<string, unknown> {
