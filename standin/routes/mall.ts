@@ -49,7 +49,7 @@ export function register(r: Router): void {
   r.route('/MallApi/GoodsType', '1', ({ fields, state }) => ({
     GooGoodsTypeSecLevelList: childTypes(state.data, '0')
       .filter((t) => fields.IsEntity !== 'true' || childTypes(state.data, t.GoodsTypeID).some((sub) => isEntityType(state.data, sub)))
-      .map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
+      .map(typeRow),
   }));
 
   // "IsEntity" "true": only the physical-store types (the local goods category list's panel).

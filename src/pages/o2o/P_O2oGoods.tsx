@@ -8,7 +8,7 @@ import { RefreshList } from '@/kit/refresh';
 import { hasText, isMap, type Json, jList, jStr } from '@/utils/Json';
 import * as LogUtil from '@/utils/LogUtil';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { type BlockReply, getNavIconListOf, o2oImg, openO2oLink, widSliderSwiperImgs } from '@/widgets/O2o/O2oBlocks';
+import { type BlockReply, getNavIconList as getO2oNavIconList, o2oImg, openO2oLink, widSliderSwiperImgs } from '@/widgets/O2o/O2oBlocks';
 import { colors, dp } from '@/widgets/tokens';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Category from '@/widgets/W_Category';
@@ -33,12 +33,11 @@ function follow(link: string): void {
 
 /** The goods-type pager: a type opens the local goods of that second-level type. */
 function getNavIconList(reply: BlockReply) {
-  const icons = jList(reply, 'GooGoodsTypeSecLevelList').map((t) => ({
-    image: o2oImg(jStr(t, 'TypeIcon')),
-    caption: jStr(t, 'GoodsTypeName'),
-    onTap: () => U_PublicClass.NavigatorPush(pageOf('P_O2oGoodsCategory', { pGoodsTypeIDSec: jStr(t, 'GoodsTypeID'), pGoodsTypeNameSec: jStr(t, 'GoodsTypeName') })),
-  }));
-  return getNavIconListOf(icons, { pFixedSizes: true });
+  const types = reply ? { NavIconList: jList(reply, 'GooGoodsTypeSecLevelList').map((t) => ({ ...(t as object), IconUrl: jStr(t, 'TypeIcon'), NavName: jStr(t, 'GoodsTypeName') })) } : reply;
+  return getO2oNavIconList(types, {
+    pFixedSizes: true,
+    pOnTap: (t) => U_PublicClass.NavigatorPush(pageOf('P_O2oGoodsCategory', { pGoodsTypeIDSec: jStr(t, 'GoodsTypeID'), pGoodsTypeNameSec: jStr(t, 'GoodsTypeName') })),
+  });
 }
 
 /** The advert rows: a group of several images under its optional title, one image full width. */

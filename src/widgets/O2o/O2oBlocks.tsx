@@ -74,30 +74,28 @@ export function widSliderSwiperImgs(reply: BlockReply): ReactElement {
   return <Carousel reply={reply} />;
 }
 
-/** One icon of the pager: its picture, its caption and what a tap does. */
-export interface NavIcon {
-  image: string;
-  caption: string;
-  onTap: () => void;
-}
+type IconTap = (icon: Json) => void;
 
-// Sizes in logical pixels (`fixed`) or scaled with the screen: the local home scales its first
-// page's cells and the pager's height, the local goods home scales none of them.
-function NavIconPage({ icons, page, copy, fixed }: { icons: NavIcon[]; page: number; copy: boolean; fixed: boolean }) {
+const openIconLink: IconTap = (m) => openO2oLink(jStr(m, 'LinkURL'));
+
+// The local home scales its first page's cells and the pager's height with the screen (the
+// second page's cells are 65 logical pixels); with `fixed` (the local goods home) none scales.
+function NavIconPage({ icons, page, copy, onIcon, fixed }: { icons: Json[]; page: number; copy: boolean; onIcon: IconTap; fixed: boolean }) {
   const cell = page === 0 && !fixed ? dp(65) : 65;
   return (
     <div data-o2o-nav-page={copy ? undefined : page} style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, paddingTop: 10, alignContent: 'flex-start' }}>
       {icons.map((m, i) => (
-        <div key={i} data-o2o-nav-icon={copy ? undefined : m.caption} style={{ width: cell, display: 'flex', justifyContent: 'center' }}>
-          {widIconTextNavVartical(m.image, m.onTap, m.caption)}
+        <div key={i} data-o2o-nav-icon={copy ? undefined : jStr(m, 'NavName')} style={{ width: cell, display: 'flex', justifyContent: 'center' }}>
+          {widIconTextNavVartical(o2oImg(jStr(m, 'IconUrl')), () => onIcon(m), jStr(m, 'NavName'))}
         </div>
       ))}
     </div>
   );
 }
 
-function NavIconPager({ icons, fixed }: { icons: NavIcon[]; fixed: boolean }) {
+function NavIconPager({ reply, onIcon, fixed }: { reply: BlockReply; onIcon: IconTap; fixed: boolean }) {
   const [page, setPage] = useState(0);
+  const icons = jList(reply, 'NavIconList');
   const pages = [icons.slice(0, 10), icons.length > 10 ? icons.slice(10) : []];
   const bar = (on: boolean, side: 'left' | 'right') => (
     <span data-o2o-nav-bar={side} data-active={on} style={{ width: 20, height: 2, background: on ? colors.red : colors.grey300 }} />
@@ -112,7 +110,7 @@ function NavIconPager({ icons, fixed }: { icons: NavIcon[]; fixed: boolean }) {
           LogUtil.v(`_indexNavIcon=${i}`);
           setPage(i);
         }}
-        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} copy={copy} fixed={fixed} />}
+        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} copy={copy} onIcon={onIcon} fixed={fixed} />}
       />
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 5 }}>
         {bar(page === 0, 'left')}
@@ -122,44 +120,43 @@ function NavIconPager({ icons, fixed }: { icons: NavIcon[]; fixed: boolean }) {
   );
 }
 
-/** The two-page icon pager (ten icons, then the rest), swiped by hand; an icon opens its "LinkURL". */
-export function getNavIconList(reply: BlockReply): ReactElement {
-  const icons = jList(reply, 'NavIconList').map((m) => ({
-    image: o2oImg(jStr(m, 'IconUrl')),
-    caption: jStr(m, 'NavName'),
-    onTap: () => openO2oLink(jStr(m, 'LinkURL')),
-  }));
-  return <NavIconPager icons={icons} fixed={false} />;
+/**
+ * The two-page icon pager (ten icons, then the rest), swiped by hand; an icon opens its
+ * "LinkURL", or calls `pOnTap` with its entry (the nearby shops' types open their list).
+ */
+export function getNavIconList(reply: BlockReply, { pOnTap = openIconLink, pFixedSizes = false }: { pOnTap?: IconTap; pFixedSizes?: boolean } = {}): ReactElement {
+  return <NavIconPager reply={reply} onIcon={pOnTap} fixed={pFixedSizes} />;
 }
 
-/** The same pager over icons of the caller's own; `pFixedSizes`: every size in logical pixels. */
-export function getNavIconListOf(icons: NavIcon[], { pFixedSizes = false }: { pFixedSizes?: boolean } = {}): ReactElement {
-  return <NavIconPager icons={icons} fixed={pFixedSizes} />;
+function shopCard(m: Json, extra: Json, shopID: string, key: number): ReactElement {
+  const n = (k: string) => jNum(m, k);
+  return (
+    <div key={key}>
+      {widCommendShopItem(
+        n('CountActivity'),
+        n('CountDiscount'),
+        n('CountLuckyDraw'),
+        n('CountPresent'),
+        n('CountSecKill'),
+        jStr(extra, 'DistanceKm'),
+        n('GroupMsgCount'),
+        jStr(m, 'ShopAllGoodsMinPrice'),
+        jStr(extra, 'ShopAvgAppraiseScore'),
+        o2oImg(jStr(m, 'ShopHeaderImg')),
+        shopID,
+        jStr(m, 'ShopName'),
+        jStr(m, 'SumPaidCount'),
+      )}
+    </div>
+  );
 }
 
 /** One card per entry of "ShopMsgList", its ID from "RcdGoodsShopList" and its distance and score from "ExtraData". */
 export function widO2oShopCards(reply: Json): ReactElement[] {
-  const shops = jList(reply, 'ShopMsgList');
-  return shops.map((m, i) => {
-    const n = (key: string) => jNum(m, key);
-    return (
-      <div key={i}>
-        {widCommendShopItem(
-          n('CountActivity'),
-          n('CountDiscount'),
-          n('CountLuckyDraw'),
-          n('CountPresent'),
-          n('CountSecKill'),
-          jStr(reply, 'ExtraData', i, 'DistanceKm'),
-          n('GroupMsgCount'),
-          jStr(m, 'ShopAllGoodsMinPrice'),
-          jStr(reply, 'ExtraData', i, 'ShopAvgAppraiseScore'),
-          o2oImg(jStr(m, 'ShopHeaderImg')),
-          jStr(reply, 'RcdGoodsShopList', i, 'ShopID'),
-          jStr(m, 'ShopName'),
-          jStr(m, 'SumPaidCount'),
-        )}
-      </div>
-    );
-  });
+  return jList(reply, 'ShopMsgList').map((m, i) => shopCard(m, jList(reply, 'ExtraData')[i] ?? {}, jStr(reply, 'RcdGoodsShopList', i, 'ShopID'), i));
+}
+
+/** One card per shop row of a list page ("DataPage"), its distance and score from "DataPageExtra". */
+export function widO2oShopPageCards(rows: Json[], extra: Json[]): ReactElement[] {
+  return rows.map((m, i) => shopCard(m, extra[i] ?? {}, jStr(m, 'ShopID'), i));
 }
