@@ -9,6 +9,7 @@ import P_O2oGoods from './P_O2oGoods';
 vi.mock('@/busi/BusiO2o', () => ({ loadAdvCarouselO2oGoods: vi.fn(), loadGoodsTypeSecLevel: vi.fn(), loadAdvImgListO2oGoods: vi.fn(), pageDataO2oGoods: vi.fn() }));
 vi.mock('@/kit/refresh', () => import('@/test/pullUpRefreshList'));
 vi.mock('@/pages/o2o/P_O2oGoodsCategory', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_O2oGoodsCategory')));
+vi.mock('@/pages/shop/P_ShopIndex', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_ShopIndex')));
 
 type Cb = (reply: Json) => void;
 let blocks: Record<'carousel' | 'types' | 'adverts', Cb[]>;
@@ -66,6 +67,27 @@ describe('the local goods home', () => {
     fireEvent.click(screen.getAllByText('生鲜水果')[0]);
     await waitFor(() => expect(Nav.topName()).toBe('P_O2oGoodsCategory'));
     expect(Nav.topElement()?.props).toEqual({ pGoodsTypeIDSec: '14', pGoodsTypeNameSec: '生鲜水果' });
+  });
+
+  it('advert rows: a titled group of several images, one without its title row, a lone image that opens its own link', async () => {
+    mountWithNavigator(<P_O2oGoods />);
+    await waitFor(() => expect(blocks.adverts).toHaveLength(1));
+    const img = (link: string) => ({ ImgURL: 'a.png', AdvLinkA: link });
+    act(() =>
+      blocks.adverts[0]([
+        { AdvTitleName: '吃喝', AdvTitleNameSub: '附近', AdvTitleNameIsShow: 'true', AdvLinkA: 'Shop~201', AdvImgSubList: [img('Shop'), img('Shop~202')] },
+        { AdvTitleName: '玩乐', AdvTitleNameIsShow: 'false', AdvLinkA: '', AdvImgSubList: [img(''), img('')] },
+        { AdvTitleName: '单图', AdvLinkA: '', AdvImgSubList: [img('Shop~203')] },
+        { AdvTitleName: '空', AdvImgSubList: [] },
+      ]),
+    );
+    expect([...document.querySelectorAll('[data-adv-title]')].map((t) => t.textContent)).toEqual(['吃喝  附近']);
+    // a link without "~" opens nothing
+    fireEvent.click(document.querySelectorAll('.cat-adv-img')[0]);
+    expect(Nav.pageNames()).toEqual([]);
+    fireEvent.click(document.querySelector('[data-adv-item]') as Element);
+    await waitFor(() => expect(Nav.topName()).toBe('P_ShopIndex'));
+    expect(Nav.topElement()?.props).toEqual({ pShopID: '203' });
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { RefreshList } from '@/kit/refresh';
 import { hasText, isMap, type Json, jList, jStr } from '@/utils/Json';
 import * as LogUtil from '@/utils/LogUtil';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { type BlockReply, getNavIconList as getO2oNavIconList, o2oImg, openO2oLink, widSliderSwiperImgs } from '@/widgets/O2o/O2oBlocks';
+import { type BlockReply, getNavIconList as getO2oNavIconList, openO2oLink, widSliderSwiperImgs } from '@/widgets/O2o/O2oBlocks';
 import { colors, dp } from '@/widgets/tokens';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Category from '@/widgets/W_Category';
@@ -43,34 +43,19 @@ function getNavIconList(reply: BlockReply) {
 /** The advert rows: a group of several images under its optional title, one image full width. */
 function getHotGoodList(reply: BlockReply) {
   if (!Array.isArray(reply)) return null;
-  return (
-    <div data-testid="o2o-goods-adverts">
-      {reply.map((g, i) => {
+  return W_Category.widHotAdvGroups(
+    reply,
+    {
+      onImage: (g, j) => {
         const images = jList(g, 'AdvImgSubList');
-        if (images.length > 1) {
-          return (
-            <div key={i}>
-              {W_Category.widCategoryHotCustomRow(
-                images,
-                (j) => {
-                  LogUtil.v(JSON.stringify(images.map((m) => jStr(m, 'AdvLinkA'))));
-                  follow(jStr(images, j, 'AdvLinkA'));
-                },
-                () => follow(jStr(g, 'AdvLinkA')),
-                jStr(g, 'AdvTitleNameIsShow'),
-                `${jStr(g, 'AdvTitleName')}  `,
-                jStr(g, 'AdvTitleNameSub'),
-              )}
-            </div>
-          );
-        }
-        if (images.length === 1) {
-          // the lone image follows its own link, as each image of a larger group does
-          return <div key={i}>{W_Category.widCategoryHotAdvItem(() => follow(jStr(images, 0, 'AdvLinkA')), o2oImg(jStr(images, 0, 'ImgURL')))}</div>;
-        }
-        return null;
-      })}
-    </div>
+        LogUtil.v(JSON.stringify(images.map((m) => jStr(m, 'AdvLinkA'))));
+        follow(jStr(images, j, 'AdvLinkA'));
+      },
+      onTitle: (g) => follow(jStr(g, 'AdvLinkA')),
+      // the lone image follows its own link, as each image of a larger group does
+      onLone: (g) => follow(jStr(g, 'AdvImgSubList', 0, 'AdvLinkA')),
+    },
+    { pTestId: 'o2o-goods-adverts' },
   );
 }
 
