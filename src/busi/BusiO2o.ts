@@ -99,6 +99,25 @@ export function loadCurUserCountyList(callback: Callback): void {
   );
 }
 
+/** One page of the local goods home's goods of physical shops, signed with the login state (empty when logged out). */
+export function pageDataO2oGoods(page: number, callback: Callback): void {
+  void callService({
+    url: config.mallApi_Index,
+    type: '5',
+    keys: (login) => ({ PageCurrent: String(page), IsEntity: 'true', BuyerUserID: login.UserID }),
+    guard: 'user-always',
+    callback,
+  });
+}
+
+/** The booking list's fixed filter: every county, nearest first, no keyword. */
+export const BOOK_SEARCH_WHERE = ' ^Distance^ ';
+
+/** One page of the bookable goods, anonymous: all ("" ), at home ("false") or in the shop ("true"). */
+export function pageDataBookGoods(page: number, isShopExpense: string, callback: Callback): void {
+  ask(config.searchApi_SearchGoodsResultO2o, '1', { PageCurrent: String(page), IsBook: 'true', IsEntity: 'false', SearchWhereArr: BOOK_SEARCH_WHERE, IsShopExpense: isShopExpense }, callback);
+}
+
 /**
  * One page of a local list: the list's own path, operation code and keys (after "Type", in the
  * list's order), signed with the login state (empty when logged out) or anonymously.

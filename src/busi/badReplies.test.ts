@@ -504,6 +504,8 @@ const OPS: Op[] = [
   cb('BusiO2o.loadO2oShopTypeList', (done) => BusiO2o.loadO2oShopTypeList('1', done)),
   cb('BusiO2o.loadCurUserCountyList', (done) => BusiO2o.loadCurUserCountyList(done)),
   cb('BusiO2o.pageDataO2oList', (done) => BusiO2o.pageDataO2oList(config.searchApi_SearchGoodsResultO2o, '1', { PageCurrent: '1', SearchWhereArr: '^Distance^ ' }, true, done)),
+  cb('BusiO2o.pageDataO2oGoods', (done) => BusiO2o.pageDataO2oGoods(1, done)),
+  cb('BusiO2o.pageDataBookGoods', (done) => BusiO2o.pageDataBookGoods(1, 'true', done)),
   // goods search
   cb('BusiSearch.loadTopSearchFindMsg', (done) => BusiSearch.loadTopSearchFindMsg(done, 'false')),
   cb('BusiSearch.loadSearchHistoryGoods', (done) => BusiSearch.loadSearchHistoryGoods('10001', done, 'false')),

@@ -125,33 +125,16 @@ function AdvGroups({ reply }: { reply: Section }) {
     console.log(`_paramArr=${link.split('~')}==============================`);
     followLink(link, '_paramArr');
   };
-  return (
-    <div data-testid="home-adv-groups">
-      {reply.map((g, i) => {
-        const images = jList(g, 'AdvImgSubList');
-        if (images.length > 1) {
-          return (
-            <div key={i}>
-              {W_Category.widCategoryHotCustomRow(
-                images,
-                (j) => {
-                  Kvlog.i('_loadAdvImgList_Data', reply);
-                  follow(jStr(images, j, 'AdvLinkA'));
-                },
-                () => followLink(jStr(g, 'AdvLinkA'), '_paramArr'),
-                jStr(g, 'AdvTitleNameIsShow'),
-                `${jStr(g, 'AdvTitleName')}  `,
-                jStr(g, 'AdvTitleNameSub'),
-              )}
-            </div>
-          );
-        }
-        if (images.length === 1) {
-          return <div key={i}>{W_Category.widCategoryHotAdvItem(() => {}, img(jStr(images, 0, 'ImgURL')))}</div>;
-        }
-        return null;
-      })}
-    </div>
+  return W_Category.widHotAdvGroups(
+    reply,
+    {
+      onImage: (g, j) => {
+        Kvlog.i('_loadAdvImgList_Data', reply);
+        follow(jStr(g, 'AdvImgSubList', j, 'AdvLinkA'));
+      },
+      onTitle: (g) => followLink(jStr(g, 'AdvLinkA'), '_paramArr'),
+    },
+    { pTestId: 'home-adv-groups' },
   );
 }
 

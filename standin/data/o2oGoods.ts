@@ -26,9 +26,11 @@ export interface O2oGoodsPlace {
   ShopName: string;
   Longitude: string;
   Latitude: string;
+  /** The goods' gifts; "" for none. */
+  GiftIDArr?: string;
 }
 
-export function seedO2oGoods(img: (name: string) => string) {
+function seedListGoods(img: (name: string) => string) {
   // 30 discounted goods in Changsha (a page in six not discounted), 6 in Shenzhen
   const places = [...Array.from({ length: 36 }, (_, i) => CHANGSHA[i % (CHANGSHA.length - 1)]), ...SHENZHEN.slice(0, 6)];
   return places.map((shop, i) => {
@@ -68,4 +70,90 @@ export function seedO2oGoods(img: (name: string) => string) {
       Latitude: shop.Latitude,
     };
   });
+}
+
+// The rows the flash-sale, booking and goods-home lists are shown with: a long title under a
+// group buy and a flash sale together (and no flash-sale stock), flash sales two of three and
+// two of four sold (one without an end time, one at 20 whose discount of 12 is none), goods
+// booked at home and in the shop (20 with no discount, 9.9 at 9.5, a group discount of 12).
+type Special = {
+  title: string;
+  type: string;
+  price: string;
+  shop: string;
+  paid: number;
+  d?: number;
+  sk?: number;
+  group?: number;
+  skSale?: number;
+  skStock?: number;
+  endHour?: string;
+  /** Booked ahead: done at the buyer's home ("false") or taken in the shop ("true"). */
+  book?: 'true' | 'false';
+  gift?: boolean;
+};
+
+/** First ID of the special rows. */
+export const O2O_SPECIAL_GOODS_FROM = 1801;
+
+const SPECIALS: Special[] = [
+  // Changsha: flash sales and bookings without a discount or a group buy, so the discount and
+  // group-buy lists of the city keep their pages
+  { title: '岳麓茶饮 鲜果茶大杯', type: '1403', price: '20', shop: '13', paid: 31, sk: 12, skSale: 2, skStock: 3 },
+  { title: '橘洲花店 玫瑰花束 11 枝', type: '1401', price: '99.00', shop: '14', paid: 18, sk: 8.8, skSale: 2, skStock: 4, endHour: '20:00' },
+  { title: '麓山洗衣 上门取送 衣物干洗', type: '1301', price: '20', shop: '16', paid: 40, book: 'false' },
+  { title: '坡子街小吃 到店双人套餐', type: '1402', price: '45.00', shop: '17', paid: 75, book: 'true', gift: true },
+  // Shenzhen
+  { title: '南山茶餐厅 招牌烧鹅双人套餐 周末节假日通用免预约到店吃', type: '1402', price: '128.00', shop: '22', paid: 320, sk: 9, group: 8 },
+  { title: '福田鲜花 向日葵花束', type: '1401', price: '88.00', shop: '23', paid: 12, sk: 9, skSale: 2, skStock: 3, endHour: '21:00' },
+  { title: '罗湖理发 上门剪发', type: '1403', price: '58.00', shop: '24', paid: 27, book: 'false' },
+  { title: '宝安烘焙 到店双人下午茶', type: '1402', price: '9.9', shop: '25', paid: 33, d: 9.5, book: 'true' },
+  { title: '深圳湾骑行 月卡 到店取车', type: '1403', price: '300.00', shop: '29', paid: 9, group: 12, d: 8, book: 'true' },
+];
+
+function seedSpecials(img: (name: string) => string) {
+  return SPECIALS.map((r, i) => {
+    const id = String(O2O_SPECIAL_GOODS_FROM + i);
+    const shop = O2O_LOCAL_SHOPS.find((s) => s.ShopID === r.shop);
+    if (!shop) throw new Error(`no local shop ${r.shop}`);
+    return {
+      GoodsID: id,
+      GoodsTitle: r.title,
+      GoodsTypeID: r.type,
+      GoodsTypeIDSec: r.type.slice(0, 2),
+      GoodsPrice: r.price,
+      MarketPrice: (Number(r.price) * 1.3).toFixed(2),
+      GoodsImg: img(`goods/${id}.png`),
+      GoodsImgList: [img(`goods/${id}.png`)],
+      ShopID: shop.ShopID,
+      ShopUserID: String(40000 + Number(shop.ShopID)),
+      StockNum: 50,
+      PaidCount: r.paid,
+      CountAppraise: (i * 3) % 20,
+      Discount: r.d ?? 0,
+      SkDiscount: r.sk ?? 0,
+      SkStockNum: r.skStock ?? 0,
+      SkSaleNum: r.skSale ?? 0,
+      EndTimeHour: r.endHour ?? '',
+      GroupDiscount: r.group ?? 0,
+      IsShopExpense: r.book ?? ('true' as const),
+      IsPayDelivery: 'false' as const,
+      IsOfflinePay: r.book === 'false' ? ('false' as const) : ('true' as const),
+      IsSelfShop: 'false' as const,
+      Code: '',
+      Specs: [] as never[],
+      GoodsDetail: `${r.title}，本地好店。`,
+      ...(r.book ? { IsBook: 'true' as const } : {}),
+      GiftIDArr: r.gift ? '501' : '',
+      pair: shop.pair,
+      county: shop.county[0],
+      ShopName: shop.ShopName,
+      Longitude: shop.Longitude,
+      Latitude: shop.Latitude,
+    };
+  });
+}
+
+export function seedO2oGoods(img: (name: string) => string) {
+  return [...seedListGoods(img), ...seedSpecials(img)];
 }

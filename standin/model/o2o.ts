@@ -69,7 +69,7 @@ export function o2oAdvGroups(state: StandinState, fields: Record<string, string>
 }
 
 const NAV_NAMES = ['美食', '生活服务', '休闲娱乐', '附近商家', '团购', '秒杀', '打折', '优惠券', '抽奖', '活动', '礼品兑换', '预约', '酒店', '丽人', '亲子', '宠物', '家政', '洗衣', '维修', '鲜花', '健身', '电影', '教育'];
-const NAV_LINKS = ['O2oShopCategory~11&美食', 'O2oShopCategory~12&生活服务', 'O2oShopCategory~13&休闲娱乐', 'O2oShop~', 'O2oGroup~', 'O2oSecKill~', 'O2oDiscount~', 'O2oCoupons~', 'O2oLucky~', 'O2oActivity~'];
+const NAV_LINKS = ['O2oShopCategory~11&美食', 'O2oShopCategory~12&生活服务', 'O2oShopCategory~13&休闲娱乐', 'O2oShop~', 'O2oGroup~', 'O2oSecKill~', 'O2oDiscount~', 'O2oCoupons~', 'O2oLucky~', 'O2oActivity~', 'O2oPresentExchange~', 'BookIndex~'];
 
 /** The local home's 23 navigation icons (ten on the pager's first page). */
 export function o2oNavIcons(state: StandinState): Record<string, unknown> {
@@ -150,13 +150,19 @@ type O2oGoods = DemoGoods & O2oGoodsPlace;
  * "SearchWhereArr" is the county code, the order and the keyword, joined by "^".
  */
 export const O2O_GOODS_FILTERS: ((g: O2oGoods, f: Fields, where: string[]) => boolean)[] = [
-  (g, f) => g.pair.endsWith(`_${f.RegionCityCode || '430100'}`),
-  (g, _f, where) => (where[0] ?? '') === '' || g.county === where[0],
+  // the booking list asks for no city: every city's
+  (g, f) => (f.IsBook === 'true' && f.RegionCityCode === undefined) || g.pair.endsWith(`_${f.RegionCityCode || '430100'}`),
+  // a blank county (the booking list's " ^Distance^ ") is every county
+  (g, _f, where) => (where[0] ?? '').trim() === '' || g.county === where[0].trim(),
   (g, f) => (f.GoodsTypeID ?? '') === '' || g.GoodsTypeID === f.GoodsTypeID,
   (g, f) => (f.GoodsTypeIDSec ?? '') === '' || g.GoodsTypeIDSec === f.GoodsTypeIDSec,
   (g, f) => f.IsOnlyDiscount !== 'true' || g.Discount > 0,
   (g, f) => f.IsOnlyGroup !== 'true' || g.GroupDiscount > 0,
   (g, _f, where) => (where[2] ?? '').trim() === '' || g.GoodsTitle.includes((where[2] ?? '').trim()),
+  (g, f) => f.IsOnlySecKill !== 'true' || g.SkDiscount > 0,
+  (g, f) => f.IsBook !== 'true' || g.IsBook === 'true',
+  // booking: "" every goods, "false" done at home, "true" taken in the shop
+  (g, f) => (f.IsShopExpense ?? '') === '' || g.IsShopExpense === f.IsShopExpense,
 ];
 
 const ORDERS: Record<string, (a: O2oGoods, b: O2oGoods, lngLat: string) => number> = {
@@ -178,15 +184,18 @@ export function o2oGoodsPage(state: StandinState, fields: Fields): Record<string
     IsShopExpense: g.IsShopExpense,
     IsPayDelivery: g.IsPayDelivery,
     IsOfflinePay: g.IsOfflinePay,
-    GiftIDArr: '',
+    GiftIDArr: g.GiftIDArr ?? '',
     IsSelfShop: g.IsSelfShop,
+    SkSaleNum: g.SkSaleNum ?? 0,
+    SkStockNum: g.SkStockNum,
+    EndTime: g.EndTimeHour ? `2026-12-31 ${g.EndTimeHour}:00` : '',
     CountAppraise: g.CountAppraise,
     ShopName: g.ShopName,
   }));
   const reply = paged(rows, fields.PageCurrent);
   const shown = goods.slice(((Number(reply.PageCurrent) || 1) - 1) * 10, (Number(reply.PageCurrent) || 1) * 10);
   const km = (g: O2oGoods) => distanceKm(lngLat, g.Longitude, g.Latitude);
-  return { ...reply, DataPageExtra: shown.map((g) => ({ DistanceKm: km(g) === null ? '' : (km(g) as number).toFixed(1) })) };
+  return { ...reply, DataPageExtra: shown.map((g) => ({ DistanceKm: km(g) === null ? '' : (km(g) as number).toFixed(1), EndTimeHour: g.EndTimeHour ?? '' })) };
 }
 
 type LocalShop = (typeof O2O_LOCAL_SHOPS)[number];

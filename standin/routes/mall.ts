@@ -37,25 +37,28 @@ export function register(r: Router): void {
 
   r.route('/MallApi/Index', '4', ({ fields, state }) => (fields.NavType === 'O2oIndex' ? o2oNavIcons(state) : { NavIconList: state.data.navIcons }));
 
-  // The hot feed's goods, most bought first.
+  // The hot feed's goods, most bought first; "IsEntity" "true" (the local goods home): the
+  // local shops' goods first, then the mall's physical-store goods.
   r.route('/MallApi/Index', '5', ({ fields, state }) => {
     const entity = fields.IsEntity === 'true';
-    const rows = state.data.goods
-      .filter((g) => fields.IsEntity === undefined || isEntityGoods(state.data, g) === entity)
-      .sort((a, b) => b.PaidCount - a.PaidCount)
-      .map(goodsRow);
-    return paged(rows, fields.PageCurrent);
+    const mostBought = (goods: DemoGoods[]) => [...goods].sort((a, b) => b.PaidCount - a.PaidCount);
+    const local = entity ? mostBought(state.data.o2oGoods ?? []) : [];
+    const mall = mostBought(state.data.goods.filter((g) => fields.IsEntity === undefined || isEntityGoods(state.data, g) === entity));
+    return paged([...local, ...mall].map(goodsRow), fields.PageCurrent);
   });
 
   // "IsEntity" "true": only the second-level types that hold physical-store types.
   r.route('/MallApi/GoodsType', '1', ({ fields, state }) => ({
     GooGoodsTypeSecLevelList: childTypes(state.data, '0')
       .filter((t) => fields.IsEntity !== 'true' || childTypes(state.data, t.GoodsTypeID).some((sub) => isEntityType(state.data, sub)))
-      .map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
+      .map(typeRow),
   }));
 
+  // "IsEntity" "true": only the physical-store types (the local goods category list's panel).
   r.route('/MallApi/GoodsType', '2', ({ fields, state }) => ({
-    GooGoodsTypeThirdLevelList: childTypes(state.data, fields.GoodsTypeIDSec ?? '').map((t) => ({ ...typeRow(t), IsEntity: String(isEntityType(state.data, t)) })),
+    GooGoodsTypeThirdLevelList: childTypes(state.data, fields.GoodsTypeIDSec ?? '')
+      .filter((t) => fields.IsEntity !== 'true' || isEntityType(state.data, t))
+      .map((t) => ({ ...typeRow(t), IsEntity: String(isEntityType(state.data, t)) })),
   }));
 
   // A third-level type with its parent and its siblings (the type itself not among them).

@@ -40,6 +40,9 @@ export function register(r: Router): void {
     { unsigned: true, quiet: true, method: 'POST' },
   );
 
+  // The local goods of one second-level type (and maybe one of its third-level types) in the city.
+  r.route('/O2oApi/GoodsType', '1', ({ fields, state }) => o2oGoodsPage(state, fields));
+
   r.route('/O2oApi/GoodsType', '2', ({ fields, state }) => {
     const current = state.data.goodsTypes.find((t) => t.GoodsTypeID === fields.GoodsTypeIDThird && t.TypeLevel === '3');
     if (!current) return { ErrCode: 'GT_01', ErrMsg: '分类不存在' };

@@ -13,6 +13,7 @@ import { hasText, isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Js
 import { getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
 import * as LogUtil from '@/utils/LogUtil';
 import { colors, dp } from '@/widgets/tokens';
+import { AssetImage } from '@/widgets/AssetImage';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { ALL_TYPES, LAST_PAGE_PAUSE_MS } from './PromotionList';
@@ -76,8 +77,8 @@ export interface O2oQuery {
 export type BarItem =
   /** The chosen type's name; opens the type panel. */
   | { kind: 'type' }
-  /** The chosen county's name; opens the county panel. */
-  | { kind: 'county' }
+  /** The chosen county's name; opens the county panel. `accent`: always in the red accent. */
+  | { kind: 'county'; accent?: boolean }
   /** The slot's chosen label; opens a panel of fixed chips. */
   | {
       kind: 'panel';
@@ -88,8 +89,12 @@ export type BarItem =
       /** The ground of the current chip when it is not deep orange. */
       currentColor?: (choice: O2oChoice) => string | undefined;
     }
-  /** A chip in the bar itself: sets its slot and reloads; red while current. */
-  | { kind: 'chip'; slot: string; choice: O2oChoice };
+  /**
+   * A chip in the bar itself: sets its slot and reloads; red while current. With `directions`
+   * a two-way chip: each tap (the first included) sets the next of the two, and leaving it for
+   * another chip keeps the last one. `icon`: a 15 by 15 picture after the label.
+   */
+  | { kind: 'chip'; slot: string; choice: O2oChoice; directions?: readonly [O2oChoice, O2oChoice]; icon?: string };
 
 export interface O2oTypeList {
   /** Asks for the types once at start (with "IsEntity" "true"); calls back once (null: none). */
@@ -136,6 +141,8 @@ export interface O2oListConfig {
   renderRow: (index: number, reply: JsonMap) => ReactNode;
   /** Told when the start-up chain asks for page 1 (a request that runs beside it). */
   onFirstLoad?: (query: O2oQuery) => void;
+  /** Told when a page 1 has arrived and is held, with the query it was asked with. */
+  onFirstPage?: (reply: JsonMap, query: O2oQuery) => void;
 }
 
 /** Fields joined by "^", each with its "^" taken out, so no field can shift the ones after it. */
@@ -216,12 +223,15 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
   const cfg = useRef(config);
   cfg.current = config;
   const build = config.buildRow ?? placeholderRow;
+  // each two-way chip's last direction (0 or 1), kept while other chips are chosen
+  const directions = useRef<Record<string, number>>({});
 
   const list = usePagedList({
     listKey: 'o2o',
     auto: false,
     lastPagePauseMs: LAST_PAGE_PAUSE_MS,
     onLastPage: () => LogUtil.v('当前页大于总页数'),
+    onFirstPage: (reply) => cfg.current.onFirstPage?.(reply, sending.current),
     load: (page, done) => {
       const c = cfg.current;
       const answer = (reply: Json) => {
@@ -300,7 +310,13 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
     const chip = key === null ? undefined : cfg.current.bar.find((b) => b.kind === 'chip' && chipKey(b.slot, b.choice) === key);
     if (chip?.kind === 'chip') {
       setOpen(null);
-      choose({ choices: { ...sending.current.choices, [chip.slot]: chip.choice } });
+      let choice = chip.choice;
+      if (chip.directions && key !== null) {
+        const d = ((directions.current[key] ?? -1) + 1) % 2;
+        directions.current[key] = d;
+        choice = chip.directions[d];
+      }
+      choose({ choices: { ...sending.current.choices, [chip.slot]: choice } });
       return;
     }
     setOpen(key);
@@ -323,12 +339,12 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
             {config.bar.map((item) => {
               if (item.kind === 'chip') {
                 const key = chipKey(item.slot, item.choice);
-                return <BarChip key={key} label={item.choice.label} current={query.choices[item.slot]?.label === item.choice.label} />;
+                return <BarChip key={key} label={item.choice.label} icon={item.icon} current={query.choices[item.slot]?.label === item.choice.label} />;
               }
               const key = item.kind === 'type' ? TYPE_KEY : item.kind === 'county' ? COUNTY_KEY : item.slot;
               const label = item.kind === 'type' ? query.typeName : item.kind === 'county' ? query.countyName : (query.choices[item.slot]?.label ?? '');
               return (
-                <Dropdown.Item key={key} title={<BarTitle label={label} expanded={open === key} />}>
+                <Dropdown.Item key={key} title={<BarTitle label={label} expanded={open === key} accent={item.kind === 'county' && item.accent === true} />}>
                   {item.kind === 'type' && <TypePanel types={config.typeList} reply={typeReply} selected={query.typeName} onChip={(typeID, typeName) => choose({ typeID, typeName })} />}
                   {item.kind === 'county' && <CountyPanel counties={counties} selected={query.countyName} onChip={(countyCode, countyName) => choose({ countyCode, countyName })} />}
                   {item.kind === 'panel' && (
@@ -379,20 +395,22 @@ function chipKey(slot: string, choice: O2oChoice): string {
   return `${slot}:${choice.code}`;
 }
 
-function BarTitle({ label, expanded }: { label: string; expanded: boolean }) {
+function BarTitle({ label, expanded, accent = false }: { label: string; expanded: boolean; accent?: boolean }) {
   return (
-    <span role="button" aria-expanded={expanded} style={{ fontSize: dp(13) }}>
+    <span role="button" aria-expanded={expanded} style={{ fontSize: dp(13), color: accent ? colors.redAccent : undefined }}>
       {`${label}▼`}
     </span>
   );
 }
 
 /** A bar chip stands among the panel buttons; the bar clones it with its own tap. */
-function BarChip({ label, current, onClick }: { label: string; current: boolean; onClick?: () => void }) {
+function BarChip({ label, icon, current, onClick }: { label: string; icon?: string; current: boolean; onClick?: () => void }) {
+  const color = current ? colors.redAccent : colors.black;
   return (
     <div className="adm-dropdown-item o2o-bar-chip" onClick={onClick}>
-      <span role="button" aria-pressed={current} className="adm-dropdown-item-title" style={{ color: current ? colors.redAccent : colors.black, fontSize: dp(13) }}>
+      <span role="button" aria-pressed={current} className="adm-dropdown-item-title" style={{ color, fontSize: dp(13), display: 'inline-flex', alignItems: 'center' }}>
         {label}
+        {icon !== undefined && <AssetImage path={icon} width={15} height={15} tint={color} />}
       </span>
     </div>
   );

@@ -1,5 +1,5 @@
 import { Fragment, type ReactElement, useState } from 'react';
-import { type Json, jStr } from '@/utils/Json';
+import { type Json, jList, jStr } from '@/utils/Json';
 import { AssetImage, type Len } from '../AssetImage';
 import { imageUrlOf } from '../Goods/GoodsBadge';
 import { colors, dp } from '../tokens';
@@ -76,6 +76,44 @@ export function widCategoryHotCustomRow(
           <Fragment key={j}>{widCategoryHotImgItem(imageUrlOf(jStr(m, 'ImgURL')), () => onImageTap(j))}</Fragment>
         ))}
       </div>
+    </div>
+  );
+}
+
+/** What a tap on an advert group does: on image j of a group of several, on its title row, on a lone image. */
+export interface HotAdvTaps {
+  onImage: (group: Json, j: number) => void;
+  onTitle: (group: Json) => void;
+  /** A group's one full-width image (none: the tap does nothing). */
+  onLone?: (group: Json) => void;
+}
+
+/**
+ * The advert groups of a list, in reply order: a group of several images under its title line
+ * (with "AdvTitleNameIsShow" "true"), a lone image across the width, nothing for a group without.
+ */
+export function widHotAdvGroups(groups: Json[], taps: HotAdvTaps, { pTestId }: { pTestId?: string } = {}): ReactElement {
+  return (
+    <div data-testid={pTestId}>
+      {groups.map((g, i) => {
+        const images = jList(g, 'AdvImgSubList');
+        if (images.length > 1) {
+          return (
+            <div key={i}>
+              {widCategoryHotCustomRow(
+                images,
+                (j) => taps.onImage(g, j),
+                () => taps.onTitle(g),
+                jStr(g, 'AdvTitleNameIsShow'),
+                `${jStr(g, 'AdvTitleName')}  `,
+                jStr(g, 'AdvTitleNameSub'),
+              )}
+            </div>
+          );
+        }
+        if (images.length === 1) return <div key={i}>{widCategoryHotAdvItem(() => taps.onLone?.(g), imageUrlOf(jStr(images, 0, 'ImgURL')))}</div>;
+        return null;
+      })}
     </div>
   );
 }

@@ -78,9 +78,10 @@ type IconTap = (icon: Json) => void;
 
 const openIconLink: IconTap = (m) => openO2oLink(jStr(m, 'LinkURL'));
 
-function NavIconPage({ icons, page, copy, onIcon }: { icons: Json[]; page: number; copy: boolean; onIcon: IconTap }) {
-  // the first page's cells scale with the screen, the second's are 65 logical pixels
-  const cell = page === 0 ? dp(65) : 65;
+// The local home scales its first page's cells and the pager's height with the screen (the
+// second page's cells are 65 logical pixels); with `fixed` (the local goods home) none scales.
+function NavIconPage({ icons, page, copy, onIcon, fixed }: { icons: Json[]; page: number; copy: boolean; onIcon: IconTap; fixed: boolean }) {
+  const cell = page === 0 && !fixed ? dp(65) : 65;
   return (
     <div data-o2o-nav-page={copy ? undefined : page} style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, paddingTop: 10, alignContent: 'flex-start' }}>
       {icons.map((m, i) => (
@@ -92,7 +93,7 @@ function NavIconPage({ icons, page, copy, onIcon }: { icons: Json[]; page: numbe
   );
 }
 
-function NavIconPager({ reply, onIcon }: { reply: BlockReply; onIcon: IconTap }) {
+function NavIconPager({ reply, onIcon, fixed }: { reply: BlockReply; onIcon: IconTap; fixed: boolean }) {
   const [page, setPage] = useState(0);
   const icons = jList(reply, 'NavIconList');
   const pages = [icons.slice(0, 10), icons.length > 10 ? icons.slice(10) : []];
@@ -104,12 +105,12 @@ function NavIconPager({ reply, onIcon }: { reply: BlockReply; onIcon: IconTap })
       <SnapPager
         count={2}
         loop
-        height={dp(O2O_NAV_PAGER_HEIGHT)}
+        height={fixed ? O2O_NAV_PAGER_HEIGHT : dp(O2O_NAV_PAGER_HEIGHT)}
         onIndexChange={(i) => {
           LogUtil.v(`_indexNavIcon=${i}`);
           setPage(i);
         }}
-        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} copy={copy} onIcon={onIcon} />}
+        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} copy={copy} onIcon={onIcon} fixed={fixed} />}
       />
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 5 }}>
         {bar(page === 0, 'left')}
@@ -123,8 +124,8 @@ function NavIconPager({ reply, onIcon }: { reply: BlockReply; onIcon: IconTap })
  * The two-page icon pager (ten icons, then the rest), swiped by hand; an icon opens its
  * "LinkURL", or calls `pOnTap` with its entry (the nearby shops' types open their list).
  */
-export function getNavIconList(reply: BlockReply, { pOnTap = openIconLink }: { pOnTap?: IconTap } = {}): ReactElement {
-  return <NavIconPager reply={reply} onIcon={pOnTap} />;
+export function getNavIconList(reply: BlockReply, { pOnTap = openIconLink, pFixedSizes = false }: { pOnTap?: IconTap; pFixedSizes?: boolean } = {}): ReactElement {
+  return <NavIconPager reply={reply} onIcon={pOnTap} fixed={pFixedSizes} />;
 }
 
 function shopCard(m: Json, extra: Json, shopID: string, key: number): ReactElement {

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { createStandin } from '../server';
+import { callStandin } from '../testing';
+
+type Row = { GoodsTitle: string; PaidCount: number; ShopName: string; SkSaleNum: number; SkStockNum: number; IsShopExpense: string };
+const titles = (reply: { DataPage: Row[] }) => reply.DataPage.map((g) => g.GoodsTitle);
+
+describe('local goods', () => {
+  it('a category list holds the goods of its type in the asked city and county, in the asked order', async () => {
+    const { app } = createStandin({ log: () => {} });
+    const ask = async (fields: Record<string, string>) =>
+      (await callStandin(app, '/O2oApi/GoodsType', { Type: '1', PageCurrent: '1', SearchWhereArr: '^Distance', GoodsTypeID: '', GoodsTypeIDSec: '14', RegionCityCode: '430100', BuyerUserID: '', ...fields })).json;
+    const changsha = await ask({});
+    expect(changsha.DataPage.length).toBeGreaterThan(2);
+    expect(changsha.DataPage.every((g: Row) => g.ShopName !== '')).toBe(true);
+    expect(changsha.DataPageExtra).toHaveLength(changsha.DataPage.length);
+    const shenzhen = titles(await ask({ RegionCityCode: '440300' }));
+    expect(shenzhen).toContain('福田鲜花 向日葵花束');
+    expect(shenzhen).not.toContain('橘洲花店 玫瑰花束 11 枝');
+    expect(titles(await ask({ GoodsTypeID: '1401' }))).toContain('橘洲花店 玫瑰花束 11 枝');
+    const bySales = (await ask({ SearchWhereArr: '^SaleCount' })).DataPage.map((g: Row) => g.PaidCount);
+    expect(bySales).toEqual([...bySales].sort((a: number, b: number) => b - a));
+  });
+
+  it('the flash-sale list holds flash sales with their counts and end; the booking list every city\'s bookings by place', async () => {
+    const { app } = createStandin({ log: () => {} });
+    const list = async (fields: Record<string, string>) => (await callStandin(app, '/SearchApi/SearchGoodsResultO2o', { Type: '1', PageCurrent: '1', ...fields })).json;
+    const sk = await list({ SearchWhereArr: '^Distance^ ', GoodsTypeID: '', GoodsTypeIDSec: '', IsOnlySecKill: 'true', LngLatCookie: '^', RegionCityCode: '430100', BuyerUserID: '' });
+    const rose = sk.DataPage.findIndex((g: Row) => g.GoodsTitle.startsWith('橘洲花店'));
+    expect(sk.DataPage[rose]).toMatchObject({ SkSaleNum: 2, SkStockNum: 4 });
+    expect(sk.DataPageExtra[rose].EndTimeHour).toBe('20:00');
+    const book = (shopExpense: string) => list({ IsBook: 'true', IsEntity: 'false', SearchWhereArr: ' ^Distance^ ', IsShopExpense: shopExpense });
+    const all = await book('');
+    expect(titles(all)).toEqual(expect.arrayContaining(['麓山洗衣 上门取送 衣物干洗', '宝安烘焙 到店双人下午茶']));
+    expect((await book('false')).DataPage.every((g: Row) => g.IsShopExpense === 'false')).toBe(true);
+    expect((await book('true')).DataPage.every((g: Row) => g.IsShopExpense === 'true')).toBe(true);
+    expect((await book('true')).DataPage.length + (await book('false')).DataPage.length).toBe(all.DataPage.length);
+  });
+
+  it('the physical-store side: the local goods home shows the local goods first, the type lists only physical-store types', async () => {
+    const { app } = createStandin({ log: () => {} });
+    const home = (await callStandin(app, '/MallApi/Index', { Type: '5', PageCurrent: '1', IsEntity: 'true', BuyerUserID: '' })).json;
+    expect(titles(home)[0]).toBe('南山茶餐厅 招牌烧鹅双人套餐 周末节假日通用免预约到店吃');
+    const third = (await callStandin(app, '/MallApi/GoodsType', { Type: '2', GoodsTypeIDSec: '14', IsEntity: 'true' })).json.GooGoodsTypeThirdLevelList;
+    expect(third.map((t: { GoodsTypeName: string }) => t.GoodsTypeName)).toContain('水果');
+    // a local goods opens in the detail
+    expect((await callStandin(app, '/GoodsApi/GoodsDetail', { Type: '1', GoodsID: '1801' })).json.GoodsImgList).toHaveLength(1);
+  });
+});
