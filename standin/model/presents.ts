@@ -1,5 +1,6 @@
 import { chinaTime } from '../clock';
 import { buyerAddresses } from '../data/demo';
+import { localPresents } from '../data/o2oPromotions';
 import { type DemoPresent, demoPresents } from '../data/presents';
 import type { StandinState } from './state';
 
@@ -32,8 +33,13 @@ declare module './state' {
 
 /** The gifts with their stock as exchanges leave it. */
 export function findPresent(state: StandinState, presentID: string | undefined): DemoPresent | undefined {
-  state.shared.presents ??= demoPresents(state.data, state.host);
-  return state.shared.presents.find((p) => p.PresentID === presentID);
+  return presentsOf(state).find((p) => p.PresentID === presentID);
+}
+
+/** Every gift of the session: the mall's and the local shops'. */
+export function presentsOf(state: StandinState): DemoPresent[] {
+  state.shared.presents ??= [...demoPresents(state.data, state.host), ...localPresents(state.host)];
+  return state.shared.presents;
 }
 
 export function presentOrders(state: StandinState): PresentOrder[] {
@@ -49,7 +55,7 @@ const DEMO_BUYER = '10001';
  * exchanges' own, which start at 6001.
  */
 function demoPresentOrders(state: StandinState): PresentOrder[] {
-  const gifts = (state.shared.presents ??= demoPresents(state.data, state.host));
+  const gifts = presentsOf(state);
   const addr = buyerAddresses(state.data, DEMO_BUYER)[0]?.BReceiAddrID ?? '0';
   const at = (minutesAgo: number) => chinaTime(new Date(Date.now() - minutesAgo * 60 * 1000));
   const order = (id: string, gift: DemoPresent, rest: Partial<PresentOrder> & Pick<PresentOrder, 'OrderStatus' | 'ExpressType'>): PresentOrder => ({

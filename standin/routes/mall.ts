@@ -1,4 +1,6 @@
 import { childTypes, type DemoData, type DemoGoods, type DemoGoodsType, findShop, SHOP_TYPES } from '../data/demo';
+import { O2O_SHOP_TYPES } from '../data/o2o';
+import { localPresents } from '../data/o2oPromotions';
 import { isO2oAdvert, o2oAdvGroups, o2oCarousel, o2oNavIcons } from '../model/o2o';
 import type { Router } from '../registry';
 import { goodsRow, paged } from '../replies';
@@ -71,7 +73,10 @@ export function register(r: Router): void {
     };
   });
 
-  r.route('/MallApi/Coupons', '2', () => ({ ShopTypeList: SHOP_TYPES }));
+  // "IsEntity" "true": the local shops' top-level kinds.
+  r.route('/MallApi/Coupons', '2', ({ fields }) => ({
+    ShopTypeList: fields.IsEntity === 'true' ? O2O_SHOP_TYPES.filter((t) => t.FatherTypeID === '0').map(({ ShopTypeID, ShopTypeName }) => ({ ShopTypeID, ShopTypeName })) : SHOP_TYPES,
+  }));
 
   r.route('/MallApi/DiscountGoods', '1', ({ fields, state }) => ({
     DiscountGoodsTypeList: typesWith(state.data, fields.IsEntity ?? 'false', (g) => g.Discount > 0),
@@ -85,7 +90,13 @@ export function register(r: Router): void {
     SecKillGoodsTypeList: typesWith(state.data, fields.IsEntity ?? 'false', (g) => g.SkDiscount > 0),
   }));
 
-  r.route('/MallApi/PresentExchange', '2', ({ state }) => ({
-    PresentGoodsTypeList: childTypes(state.data, '0').map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
-  }));
+  // "IsEntity" "true": only the types that hold local shops' gifts.
+  r.route('/MallApi/PresentExchange', '2', ({ fields, state }) => {
+    const local = new Set(localPresents(state.host).map((p) => p.GoodsTypeID));
+    return {
+      PresentGoodsTypeList: childTypes(state.data, '0')
+        .filter((t) => fields.IsEntity !== 'true' || local.has(t.GoodsTypeID))
+        .map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
+    };
+  });
 }

@@ -1,7 +1,8 @@
 import Big from 'big.js';
 import { chinaTime } from '../clock';
 import { buyerAddresses, findBuyer, findShop } from '../data/demo';
-import { findPresent, findPresentOrder, newVerifyCode, type PresentOrder, presentOrders } from '../model/presents';
+import { byDistance, inCity, inCounty, type LocalPresent } from '../data/o2oPromotions';
+import { findPresent, findPresentOrder, newVerifyCode, type PresentOrder, presentOrders, presentsOf } from '../model/presents';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -67,7 +68,35 @@ function orderView(state: StandinState, o: PresentOrder) {
   };
 }
 
+const GIFT_ORDERS: Record<string, (a: LocalPresent, b: LocalPresent) => number> = {
+  Distance: byDistance,
+  SaleCount: (a, b) => b.SaleCount - a.SaleCount,
+  PresentPriceAsc: (a, b) => Number(a.NeedIntegral) - Number(b.NeedIntegral),
+  PresentPriceDesc: (a, b) => Number(b.NeedIntegral) - Number(a.NeedIntegral),
+};
+
 export function register(r: Router): void {
+  // The local shops' gifts of the asked city, county and gift type, in the asked order.
+  r.route('/MallApi/PresentExchange', '3', ({ fields, state }) => {
+    const rows = presentsOf(state)
+      .filter((p): p is LocalPresent => 'local' in p)
+      .filter((p) => inCity(p.local, fields.RegionCityCode) && inCounty(p.local, fields.RegionCountyCode))
+      .filter((p) => (fields.GoodsTypeID ?? '') === '' || p.GoodsTypeID === fields.GoodsTypeID)
+      .sort(GIFT_ORDERS[fields.OrderBy ?? ''] ?? GIFT_ORDERS.Distance)
+      .map((p) => ({
+        PresentID: p.PresentID,
+        PresentTitle: p.PresentTitle,
+        ImgURLCover: p.PresentImg,
+        PresentPrice: p.NeedIntegral,
+        IsShopExpense: p.IsShopExpense,
+        IsPinkage: p.IsPinkage,
+        IsEntity: findShop(state.data, p.ShopID)?.IsEntity ?? 'false',
+        ShopName: findShop(state.data, p.ShopID)?.ShopName ?? '',
+        ShopID: p.ShopID,
+      }));
+    return okReply('', paged(rows, fields.PageCurrent));
+  });
+
   r.route('/PresentApi/PresentDetail', '1', ({ fields, state }) => {
     const p = findPresent(state, fields.PID);
     return p ? okReply('', { PresentMsg: p }) : errReply('PD_01', '礼品不存在');
