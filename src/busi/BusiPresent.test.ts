@@ -136,7 +136,7 @@ describe('gift orders', () => {
 
   it('the gift detail loads without a login', async () => {
     const r = await reply((cb) => BusiPresent.initPresentMsg('503', cb));
-    expect(r).toMatchObject({ PresentMsg: { PresentID: '503', IsShopExpense: 'both' } });
+    expect(r).toMatchObject({ PresentMsgDetail: { PresentID: '503', IsShopExpense: 'both' } });
     expect(s.sent()[0]).toMatchObject({ user: '', fields: { Type: '1', PID: '503' } });
   });
 });

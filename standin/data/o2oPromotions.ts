@@ -1,5 +1,5 @@
 import type { DemoActivity } from './activities';
-import type { DemoCoupon } from './coupons';
+import type { CentreCoupon } from './couponCentre';
 import type { DemoLuckyDraw } from './luckyDraws';
 import { O2O_LOCAL_SHOPS, type O2oLocalShop } from './o2o';
 import type { DemoPresent } from './presents';
@@ -30,7 +30,7 @@ function place(pair: string, county: string, DistanceKm: string): LocalPlace {
   return { pair, county, DistanceKm };
 }
 
-export interface LocalCoupon extends DemoCoupon {
+export interface LocalCoupon extends CentreCoupon {
   /** The shop's top-level kind (the local shop types). */
   ShopTypeID: string;
   local: LocalPlace;
@@ -47,6 +47,7 @@ export function localCoupons(): LocalCoupon[] {
     UseDiscount: discount,
     UseTimeRange: range,
     IsOfflineUse: offline,
+    WriteDate: `2025-08-0${id.slice(-1)} 00:00:00`,
     ShopTypeID: typeID,
     local: at,
   });
@@ -115,9 +116,6 @@ export function localActivities(): LocalActivity[] {
 }
 
 export interface LocalPresent extends DemoPresent {
-  IsPinkage: 'true' | 'false';
-  /** The gift's second-level goods type. */
-  GoodsTypeID: string;
   SaleCount: number;
   local: LocalPlace;
 }
@@ -129,6 +127,9 @@ export function localPresents(host: string): LocalPresent[] {
       PresentID: id,
       PresentTitle: title,
       PresentImg: `${host}/img/present/${id}.png`,
+      PresentImgs: [`${host}/img/present/${id}.png`],
+      ExchangeNote: '1. 兑换后积分不退；2. 到店自取请出示验证码。',
+      WriteDate: '2025-08-01 00:00:00',
       NeedIntegral: points,
       ShopID: s.ShopID,
       ShopUserID: s.ShopUserID,

@@ -93,7 +93,10 @@ const shown = (...flags: string[]) => flags.map((IsShow) => ({ IsShow }));
 export function shopShowMsgList(data: DemoData, shop: DemoShop, host: string): Record<string, unknown> {
   if (shop.ShopID !== SHOWCASE_SHOP_ID) return { ShopShowMsg: [], ShopShowMsgGoods: [] };
   const g = goodsOf(data, shop);
-  const gifts = demoPresents(data, host).filter((p) => p.ShopID === shop.ShopID);
+  // the showcase holds the shop's first three gifts; its "礼品领取" lists them all
+  const gifts = demoPresents(data, host)
+    .filter((p) => p.ShopID === shop.ShopID)
+    .slice(0, 3);
   return {
     ShopShowMsg: [
       { HomeCommendList: shown('true', 'TRUE', 'false'), HomeDiscountList: shown('true', 'true') },

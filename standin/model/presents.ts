@@ -1,6 +1,6 @@
 import { chinaTime } from '../clock';
 import { buyerAddresses } from '../data/demo';
-import { localPresents } from '../data/o2oPromotions';
+import { type LocalPresent, localPresents } from '../data/o2oPromotions';
 import { type DemoPresent, demoPresents } from '../data/presents';
 import type { StandinState } from './state';
 
@@ -27,19 +27,61 @@ export interface PresentOrder {
 declare module './state' {
   interface SharedState {
     presents?: DemoPresent[];
+    localPresents?: LocalPresent[];
     presentOrders?: PresentOrder[];
   }
 }
 
 /** The gifts with their stock as exchanges leave it. */
-export function findPresent(state: StandinState, presentID: string | undefined): DemoPresent | undefined {
-  return presentsOf(state).find((p) => p.PresentID === presentID);
+export function allPresents(state: StandinState): DemoPresent[] {
+  state.shared.presents ??= demoPresents(state.data, state.host);
+  return state.shared.presents;
 }
 
-/** Every gift of the session: the mall's and the local shops'. */
-export function presentsOf(state: StandinState): DemoPresent[] {
-  state.shared.presents ??= [...demoPresents(state.data, state.host), ...localPresents(state.host)];
-  return state.shared.presents;
+/** The local shops' gifts, kept apart from the mall's lists: the local gift list reads them. */
+export function localPresentsOf(state: StandinState): LocalPresent[] {
+  state.shared.localPresents ??= localPresents(state.host);
+  return state.shared.localPresents;
+}
+
+export function findPresent(state: StandinState, presentID: string | undefined): DemoPresent | undefined {
+  return [...allPresents(state), ...localPresentsOf(state)].find((p) => p.PresentID === presentID);
+}
+
+// The mall's gift list: the gifts through one filter per request key (a key that is absent or
+// empty filters nothing; a key without a filter here is ignored), in the asked order.
+
+export type PresentFilter = (p: DemoPresent, value: string, state: StandinState) => boolean;
+
+export const PRESENT_LIST_FILTERS: Record<string, PresentFilter> = {
+  GoodsTypeID: (p, v) => p.GoodsTypeID === v,
+};
+
+const points = (p: DemoPresent) => Number(p.NeedIntegral);
+
+/** "OrderBy": an unknown or empty code keeps the seed order ("Syn"). */
+const PRESENT_ORDERS: Record<string, (a: DemoPresent, b: DemoPresent) => number> = {
+  StockNum: (a, b) => b.StockNum - a.StockNum,
+  PresentPriceAsc: (a, b) => points(a) - points(b),
+  PresentPriceDesc: (a, b) => points(b) - points(a),
+  WriteDate: (a, b) => b.WriteDate.localeCompare(a.WriteDate),
+};
+
+export function presentListGifts(state: StandinState, fields: Record<string, string>): DemoPresent[] {
+  const active = Object.entries(PRESENT_LIST_FILTERS).filter(([key]) => (fields[key] ?? '') !== '');
+  const rows = allPresents(state).filter((p) => active.every(([key, test]) => test(p, fields[key], state)));
+  const order = PRESENT_ORDERS[fields.OrderBy ?? ''];
+  return order ? [...rows].sort(order) : rows;
+}
+
+/** One shop's gifts, by shop ID; no shop named, no gifts. */
+export function shopPresentGifts(state: StandinState, shopID: string): DemoPresent[] {
+  return shopID === '' ? [] : allPresents(state).filter((p) => p.ShopID === shopID);
+}
+
+/** A gift card's row in the gift lists. */
+export function presentRow(p: DemoPresent): Record<string, unknown> {
+  return { PresentID: p.PresentID, PresentTitle: p.PresentTitle, PresentPrice: p.NeedIntegral, StockNum: p.StockNum, ImgURLCover: p.PresentImg };
 }
 
 export function presentOrders(state: StandinState): PresentOrder[] {
@@ -55,7 +97,7 @@ const DEMO_BUYER = '10001';
  * exchanges' own, which start at 6001.
  */
 function demoPresentOrders(state: StandinState): PresentOrder[] {
-  const gifts = presentsOf(state);
+  const gifts = allPresents(state);
   const addr = buyerAddresses(state.data, DEMO_BUYER)[0]?.BReceiAddrID ?? '0';
   const at = (minutesAgo: number) => chinaTime(new Date(Date.now() - minutesAgo * 60 * 1000));
   const order = (id: string, gift: DemoPresent, rest: Partial<PresentOrder> & Pick<PresentOrder, 'OrderStatus' | 'ExpressType'>): PresentOrder => ({

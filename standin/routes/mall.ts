@@ -1,7 +1,9 @@
 import { childTypes, type DemoData, type DemoGoods, type DemoGoodsType, findShop, SHOP_TYPES } from '../data/demo';
 import { O2O_SHOP_TYPES } from '../data/o2o';
 import { localPresents } from '../data/o2oPromotions';
+import { couponCentreCoupons, couponCentreRow } from '../model/couponCentre';
 import { isO2oAdvert, o2oAdvGroups, o2oCarousel, o2oNavIcons } from '../model/o2o';
+import { presentListGifts, presentRow } from '../model/presents';
 import type { Router } from '../registry';
 import { goodsRow, paged } from '../replies';
 
@@ -78,6 +80,14 @@ export function register(r: Router): void {
     ShopTypeList: fields.IsEntity === 'true' ? O2O_SHOP_TYPES.filter((t) => t.FatherTypeID === '0').map(({ ShopTypeID, ShopTypeName }) => ({ ShopTypeID, ShopTypeName })) : SHOP_TYPES,
   }));
 
+  // The coupon centre: its filters are `COUPON_CENTRE_FILTERS` (model/couponCentre.ts).
+  r.route('/MallApi/Coupons', '1', ({ fields, state }) =>
+    paged(
+      couponCentreCoupons(state, fields).map((c) => couponCentreRow(state, c)),
+      fields.PageCurrent,
+    ),
+  );
+
   r.route('/MallApi/DiscountGoods', '1', ({ fields, state }) => ({
     DiscountGoodsTypeList: typesWith(state.data, fields.IsEntity ?? 'false', (g) => g.Discount > 0),
   }));
@@ -89,6 +99,9 @@ export function register(r: Router): void {
   r.route('/MallApi/SecondsKill', '1', ({ fields, state }) => ({
     SecKillGoodsTypeList: typesWith(state.data, fields.IsEntity ?? 'false', (g) => g.SkDiscount > 0),
   }));
+
+  // The points-gift list: its filters are `PRESENT_LIST_FILTERS`, its orders "OrderBy" (model/presents.ts).
+  r.route('/MallApi/PresentExchange', '1', ({ fields, state }) => paged(presentListGifts(state, fields).map(presentRow), fields.PageCurrent));
 
   // "IsEntity" "true": only the types that hold local shops' gifts.
   r.route('/MallApi/PresentExchange', '2', ({ fields, state }) => {

@@ -82,3 +82,18 @@ describe('local gifts', () => {
     expect(kinds.map((t: any) => t.ShopTypeName)).toEqual(['美食', '生活服务', '休闲娱乐']);
   });
 });
+
+describe('local coupons', () => {
+  const ask = { Type: '1', PageCurrent: '1', SearchWhereArr: '^^ ', ShopTypeID: '', IsEntity: 'true', IsOfflineUse: '', RegionCountyCode: '', ExpenseReachSum: '' };
+  it.each([
+    [{}, ['7204', '7203', '7202', '7201', '7211']],
+    [{ IsOfflineUse: 'true' }, ['7204', '7201', '7211']],
+    [{ ExpenseReachSum: '1' }, ['7204', '7202']],
+    [{ RegionCountyCode: '430102', ExpenseReachSum: '1' }, ['7204']],
+    [{ ShopTypeID: '12' }, ['7203']],
+  ])('%j gives %j; the mall centre keeps its own', async (asked, order) => {
+    const { app } = createStandin({ log: () => {} });
+    expect(ids((await callStandin(app, '/MallApi/Coupons', { ...ask, ...asked })).json, 'CouponsID')).toEqual(order);
+    expect(ids((await callStandin(app, '/MallApi/Coupons', { Type: '1', PageCurrent: '1', IsEntity: 'false' })).json, 'CouponsID')).not.toContain('7201');
+  });
+});

@@ -1,14 +1,26 @@
 import Big from 'big.js';
+import type { Context } from 'hono';
 import { chinaTime } from '../clock';
-import { buyerAddresses, findBuyer, findShop } from '../data/demo';
+import { buyerAddresses, findBuyer, findGoods, findShop } from '../data/demo';
 import { byDistance, inCity, inCounty, type LocalPresent } from '../data/o2oPromotions';
-import { findPresent, findPresentOrder, newVerifyCode, type PresentOrder, presentOrders, presentsOf } from '../model/presents';
+import { findPresent, findPresentOrder, localPresentsOf, newVerifyCode, type PresentOrder, presentOrders, presentRow, shopPresentGifts } from '../model/presents';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
-// Points gifts: the gift detail, the exchange that turns points into a gift order, and the
-// gift order's detail, address change, in-shop verification code and receipt.
+// Points gifts: the gift detail and its description page, a shop's gifts, the exchange that
+// turns points into a gift order, and the gift order's detail, address change, in-shop
+// verification code and receipt; the description page of a goods item's freebie.
+
+const PAGE = { unsigned: true, method: 'GET' } as const;
+
+function esc(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function describe(c: Context, title: string, body: string): Response {
+  return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${esc(title)}</title></head><body>${body}</body></html>`);
+}
 
 const NO_ORDER = errReply('PO_01', '礼品订单不存在');
 
@@ -78,8 +90,7 @@ const GIFT_ORDERS: Record<string, (a: LocalPresent, b: LocalPresent) => number> 
 export function register(r: Router): void {
   // The local shops' gifts of the asked city, county and gift type, in the asked order.
   r.route('/MallApi/PresentExchange', '3', ({ fields, state }) => {
-    const rows = presentsOf(state)
-      .filter((p): p is LocalPresent => 'local' in p)
+    const rows = localPresentsOf(state)
       .filter((p) => inCity(p.local, fields.RegionCityCode) && inCounty(p.local, fields.RegionCountyCode))
       .filter((p) => (fields.GoodsTypeID ?? '') === '' || p.GoodsTypeID === fields.GoodsTypeID)
       .sort(GIFT_ORDERS[fields.OrderBy ?? ''] ?? GIFT_ORDERS.Distance)
@@ -99,8 +110,60 @@ export function register(r: Router): void {
 
   r.route('/PresentApi/PresentDetail', '1', ({ fields, state }) => {
     const p = findPresent(state, fields.PID);
-    return p ? okReply('', { PresentMsg: p }) : errReply('PD_01', '礼品不存在');
+    if (!p) return errReply('PD_01', '礼品不存在');
+    const shop = findShop(state.data, p.ShopUserID);
+    return okReply('', {
+      PresentMsgDetail: {
+        PresentID: p.PresentID,
+        PresentTitle: p.PresentTitle,
+        PresentPrice: p.NeedIntegral,
+        StockNum: p.StockNum,
+        IsShopExpense: p.IsShopExpense,
+        IsPinkage: p.IsPinkage,
+        ExchangeNote: p.ExchangeNote,
+        ShopID: p.ShopID,
+        ShopUserID: p.ShopUserID,
+      },
+      PresentImgs: p.PresentImgs.map((ImgURL) => ({ ImgURL })),
+      ShopMsg: {
+        IsEntity: shop?.IsEntity ?? 'false',
+        ShopName: shop?.ShopName ?? '',
+        RegionNameArr: shop?.RegionNameArr ?? '',
+        DetailAddr: shop?.DetailAddr ?? '',
+        ShopMobile: shop?.ShopMobile ?? '',
+        Latitude: shop?.Latitude ?? '',
+        Longitude: shop?.Longitude ?? '',
+      },
+    });
   });
+
+  // One shop's gifts: "SearchWhereArr" is the shop ID alone.
+  r.route('/ShopApi/Present', '1', ({ fields, state }) => paged(shopPresentGifts(state, fields.SearchWhereArr ?? '').map(presentRow), fields.PageCurrent));
+
+  r.route(
+    '/WebView/GiftDetail',
+    '*',
+    ({ c, state }) => {
+      const p = findPresent(state, c.req.query('PID') ?? '');
+      const body = p
+        ? `<h1>${esc(p.PresentTitle)}</h1><p>兑换所需积分：${esc(p.NeedIntegral)}</p><p>${esc(p.ExchangeNote)}</p>`
+        : '<p>礼品不存在</p>';
+      return describe(c, '礼品详情', body);
+    },
+    PAGE,
+  );
+
+  // A freebie's ID is "9" and its goods item's ID, as "/GoodsApi/GiftDetail" answers.
+  r.route(
+    '/WebView/FreebieDetail',
+    '*',
+    ({ c, state }) => {
+      const g = findGoods(state.data, (c.req.query('GIID') ?? '').replace(/^9/, ''));
+      const body = g ? `<h1>${esc(g.GoodsTitle)} 赠品</h1><p>随商品赠送，数量有限，送完即止。</p>` : '<p>赠品不存在</p>';
+      return describe(c, '赠品详情', body);
+    },
+    PAGE,
+  );
 
   r.route('/PresentApi/PresentOrder', '1', ({ fields, user, state }) => {
     const buyer = user === '' ? undefined : findBuyer(state.data, user);

@@ -15,9 +15,11 @@ function buyerOf(state: StandinState, user: string) {
 }
 
 export function register(r: Router): void {
+  // The gift pages' points: asked for logged out too, which answers "BuyerUserID" "0".
   r.route('/BuyerApi/Index', '2', ({ user, state }) => {
     const b = buyerOf(state, user);
-    return b ? okReply('', { CurrentTotalIntegral: b.CurrentTotalIntegral }) : NEEDS_BUYER;
+    if (!b) return okReply('', { BuyerUserID: '0', UserNick: '', CurrentIntegral: '0', CurrentTotalIntegral: '0' });
+    return okReply('', { BuyerUserID: b.UserID, UserNick: b.UserNick, CurrentIntegral: b.CurrentTotalIntegral, CurrentTotalIntegral: b.CurrentTotalIntegral });
   });
 
   // the balance and the points as the checkouts and the balance pay read them

@@ -17,6 +17,7 @@ export function register(r: Router): void {
       const buyer = findBuyer(state.data, user);
       if (!buyer) return c.json({ ok: false, error: 'userID of a demo buyer missing' }, 400);
       if (seed.CurBalance !== undefined) buyer.CurBalance = seed.CurBalance as string;
+      if (seed.CurrentTotalIntegral !== undefined) buyer.CurrentTotalIntegral = seed.CurrentTotalIntegral as string;
       const w = walletOf(state, user);
       for (const key of FIGURES) if (seed[key] !== undefined) (w as unknown as Record<keyof Wallet, unknown>)[key] = seed[key];
       return { ok: true };
