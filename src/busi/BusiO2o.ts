@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import type { ParamMap } from '@/utils/HttpService';
 import type { Json } from '@/utils/Json';
 import { callService, type ServiceCall } from './BusiCall';
 import { readSelCityRegionCodeArr } from './BusiRegion';
@@ -96,4 +97,12 @@ export function loadCurUserCountyList(callback: Callback): void {
       callback,
     }),
   );
+}
+
+/**
+ * One page of a local list: the list's own path, operation code and keys (after "Type", in the
+ * list's order), signed with the login state (empty when logged out) or anonymously.
+ */
+export function pageDataO2oList(url: string, type: string, keys: ParamMap, signed: boolean, callback: Callback): Promise<void> {
+  return callService({ url, type, keys, guard: signed ? 'user-always' : 'anonymous', callback });
 }

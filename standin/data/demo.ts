@@ -4,6 +4,7 @@
 
 import { CHECKOUT_GOODS } from './checkout';
 import { O2O_LOCAL_SHOPS } from './o2o';
+import { type O2oGoodsPlace, seedO2oGoods } from './o2oGoods';
 import { seedGroupBuyGoods } from './groupBuy';
 import { seedPromotionGoods } from './promotions';
 
@@ -139,6 +140,8 @@ export interface DemoData {
   promotionGoods?: DemoGoods[];
   /** The group-buy detail's own goods, opened by link code only. */
   groupBuyGoods?: DemoGoods[];
+  /** The local shops' goods of the local lists. */
+  o2oGoods?: (DemoGoods & O2oGoodsPlace)[];
 }
 
 export interface DemoAddress {
@@ -405,7 +408,7 @@ export function seedDemo(host: string): DemoData {
     },
   ];
 
-  return { smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses, promotionGoods: seedPromotionGoods(shops, img), groupBuyGoods: seedGroupBuyGoods(shops, img) };
+  return { smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses, promotionGoods: seedPromotionGoods(shops, img), groupBuyGoods: seedGroupBuyGoods(shops, img), o2oGoods: seedO2oGoods(img) };
 }
 
 export function findBuyer(data: DemoData, userID: string): DemoBuyer | undefined {
@@ -416,7 +419,8 @@ export function findGoods(data: DemoData, goodsID: string): DemoGoods | undefine
   return (
     data.goods.find((g) => g.GoodsID === goodsID) ??
     data.promotionGoods?.find((g) => g.GoodsID === goodsID) ??
-    data.groupBuyGoods?.find((g) => g.GoodsID === goodsID)
+    data.groupBuyGoods?.find((g) => g.GoodsID === goodsID) ??
+    data.o2oGoods?.find((g) => g.GoodsID === goodsID)
   );
 }
 
@@ -437,8 +441,8 @@ function localShop(shopID: string): DemoShop | undefined {
     ShopMobile: '13900000100',
     IsSelfShop: 'false',
     IsEntity: 'true',
-    RegionCodeArr: shenzhen ? '440000_440300_440305' : '430000_430100_430104',
-    RegionNameArr: shenzhen ? '广东省_深圳市_南山区' : '湖南省_长沙市_岳麓区',
+    RegionCodeArr: `${s.pair}_${s.county[0]}`,
+    RegionNameArr: `${shenzhen ? '广东省_深圳市' : '湖南省_长沙市'}_${s.county[1]}`,
     DetailAddr: `${s.ShopName}门店`,
     Latitude: s.Latitude,
     Longitude: s.Longitude,

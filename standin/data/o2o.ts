@@ -58,6 +58,8 @@ export interface O2oLocalShop {
   ShopAllGoodsMinPrice: string;
   /** flash sale, present, lucky draw, discount, activity, group buy */
   counts: [number, number, number, number, number, number];
+  /** The county the shop stands in (one of its city's). */
+  county: [code: string, name: string];
 }
 
 const LOCAL_SHOP_NAMES: Record<string, string[]> = {
@@ -75,5 +77,6 @@ export const O2O_LOCAL_SHOPS: O2oLocalShop[] = Object.entries(LOCAL_SHOP_NAMES).
     SumPaidCount: String(120 + i * 7),
     ShopAllGoodsMinPrice: (9.9 + i * 5).toFixed(2),
     counts: [i % 2, i % 3 === 0 ? 1 : 0, i === 2 ? 1 : 0, i % 2 === 0 ? 0 : 1, i === 4 ? 2 : 0, i < 3 ? 1 : 0],
+    county: O2O_CITIES[c].counties[i % O2O_CITIES[c].counties.length],
   })),
 );

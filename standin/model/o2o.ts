@@ -1,4 +1,7 @@
 import { findCity, O2O_CITIES, O2O_LOCAL_SHOPS } from '../data/o2o';
+import type { DemoGoods } from '../data/demo';
+import type { O2oGoodsPlace } from '../data/o2oGoods';
+import { goodsRow, paged } from '../replies';
 import type { StandinState } from './state';
 
 // What the local-services replies share: the city a request asks for and its adverts, which the
@@ -104,4 +107,81 @@ export function o2oRcdShops(state: StandinState, fields: Record<string, string>,
       ShopAvgAppraiseScore: '4.8',
     })),
   };
+}
+
+declare module './state' {
+  interface SharedState {
+    /** Held-back or failed local list replies: the next `count` requests whose fields match. */
+    o2oListControls?: O2oListControl[];
+  }
+}
+
+/** A test's hold on the local lists: replies `ms` late, or answered with HTTP `status`. */
+export interface O2oListControl {
+  /** The fields a request must carry ("PageCurrent", "SearchWhereArr", "IsOnlyGroup", ...). */
+  match: Record<string, string>;
+  count: number;
+  ms?: number;
+  status?: number;
+}
+
+/** Takes the first control the request matches (one use of it); undefined when none does. */
+export function takeO2oListControl(state: StandinState, path: string, fields: Record<string, string>): O2oListControl | undefined {
+  const list = state.shared.o2oListControls ?? [];
+  const hit = list.find((c) => c.count > 0 && (c.match.path ?? path) === path && Object.entries(c.match).every(([k, v]) => k === 'path' || fields[k] === v));
+  if (hit) hit.count -= 1;
+  return hit;
+}
+
+function distanceKm(lngLat: string, lng: string, lat: string): number | null {
+  const [a, b] = lngLat.split('^').map((v) => (v === '' ? Number.NaN : Number(v)));
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return null;
+  return Math.hypot(Number(lng) - a, Number(lat) - b) * 111;
+}
+
+type Fields = Record<string, string>;
+type O2oGoods = DemoGoods & O2oGoodsPlace;
+
+/**
+ * Which local goods a list request asks for, one test per key: a list adds its own keys here.
+ * "SearchWhereArr" is the county code, the order and the keyword, joined by "^".
+ */
+export const O2O_GOODS_FILTERS: ((g: O2oGoods, f: Fields, where: string[]) => boolean)[] = [
+  (g, f) => g.pair.endsWith(`_${f.RegionCityCode || '430100'}`),
+  (g, _f, where) => (where[0] ?? '') === '' || g.county === where[0],
+  (g, f) => (f.GoodsTypeID ?? '') === '' || g.GoodsTypeID === f.GoodsTypeID,
+  (g, f) => (f.GoodsTypeIDSec ?? '') === '' || g.GoodsTypeIDSec === f.GoodsTypeIDSec,
+  (g, f) => f.IsOnlyDiscount !== 'true' || g.Discount > 0,
+  (g, f) => f.IsOnlyGroup !== 'true' || g.GroupDiscount > 0,
+  (g, _f, where) => (where[2] ?? '').trim() === '' || g.GoodsTitle.includes((where[2] ?? '').trim()),
+];
+
+const ORDERS: Record<string, (a: O2oGoods, b: O2oGoods, lngLat: string) => number> = {
+  Distance: (a, b, p) => (distanceKm(p, a.Longitude, a.Latitude) ?? 0) - (distanceKm(p, b.Longitude, b.Latitude) ?? 0),
+  SaleCount: (a, b) => b.PaidCount - a.PaidCount,
+  GoodsPriceAsc: (a, b) => Number(a.GoodsPrice) - Number(b.GoodsPrice),
+  GoodsPriceDesc: (a, b) => Number(b.GoodsPrice) - Number(a.GoodsPrice),
+  WriteDate: (a, b) => Number(b.GoodsID) - Number(a.GoodsID),
+};
+
+/** One page of the local goods lists ("/SearchApi/SearchGoodsResultO2o" "Type" "1"). */
+export function o2oGoodsPage(state: StandinState, fields: Fields): Record<string, unknown> {
+  const where = (fields.SearchWhereArr ?? '').split('^');
+  const lngLat = fields.LngLatCookie ?? '';
+  const order = ORDERS[where[1] ?? ''] ?? ORDERS.Distance;
+  const goods = (state.data.o2oGoods ?? []).filter((g) => O2O_GOODS_FILTERS.every((test) => test(g, fields, where))).sort((a, b) => order(a, b, lngLat) || Number(a.GoodsID) - Number(b.GoodsID));
+  const rows = goods.map((g) => ({
+    ...goodsRow(g),
+    IsShopExpense: g.IsShopExpense,
+    IsPayDelivery: g.IsPayDelivery,
+    IsOfflinePay: g.IsOfflinePay,
+    GiftIDArr: '',
+    IsSelfShop: g.IsSelfShop,
+    CountAppraise: g.CountAppraise,
+    ShopName: g.ShopName,
+  }));
+  const reply = paged(rows, fields.PageCurrent);
+  const shown = goods.slice(((Number(reply.PageCurrent) || 1) - 1) * 10, (Number(reply.PageCurrent) || 1) * 10);
+  const km = (g: O2oGoods) => distanceKm(lngLat, g.Longitude, g.Latitude);
+  return { ...reply, DataPageExtra: shown.map((g) => ({ DistanceKm: km(g) === null ? '' : (km(g) as number).toFixed(1) })) };
 }

@@ -27,7 +27,7 @@ function isEntityType(data: DemoData, t: DemoGoodsType): boolean {
 /** The third-level types that hold goods passing the test, on the asked side of the mall. */
 function typesWith(data: DemoData, isEntity: string, test: (g: DemoGoods) => boolean): Record<string, string>[] {
   const entity = isEntity === 'true';
-  const ids = new Set([...data.goods, ...(data.promotionGoods ?? [])].filter((g) => test(g) && isEntityGoods(data, g) === entity).map((g) => g.GoodsTypeID));
+  const ids = new Set([...data.goods, ...(data.promotionGoods ?? []), ...(data.o2oGoods ?? [])].filter((g) => test(g) && isEntityGoods(data, g) === entity).map((g) => g.GoodsTypeID));
   return data.goodsTypes.filter((t) => t.TypeLevel === '3' && ids.has(t.GoodsTypeID)).map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName }));
 }
 

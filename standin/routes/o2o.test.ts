@@ -33,3 +33,50 @@ describe('local-services home', () => {
     expect(state.shared.o2oDelay?.count).toBe(0);
   });
 });
+
+describe('local goods lists', () => {
+  const list = (keys: Record<string, string>) => ({
+    Type: '1',
+    PageCurrent: '1',
+    SearchWhereArr: '^Distance^ ',
+    GoodsTypeID: '',
+    GoodsTypeIDSec: '',
+    IsOnlyGroup: 'false',
+    IsOnlyDiscount: 'true',
+    LngLatCookie: '^',
+    RegionCityCode: '430100',
+    BuyerUserID: '',
+    ...keys,
+  });
+
+  it('the discount list has three pages of Changsha goods; the group list only group buys; a county narrows both', async () => {
+    const { app } = createStandin({ log: () => {} });
+    const pages = await Promise.all(['1', '2', '3'].map(async (p) => (await callStandin(app, '/SearchApi/SearchGoodsResultO2o', list({ PageCurrent: p }))).json));
+    expect(pages.map((r) => [r.PageCurrent, r.PageSum, r.DataPage.length])).toEqual([
+      [1, 3, 10],
+      [2, 3, 10],
+      [3, 3, 10],
+    ]);
+    expect(pages[0].DataPage[0]).toMatchObject({ GoodsID: expect.any(String), ShopName: expect.any(String), Discount: 8.8 });
+    const group = (await callStandin(app, '/SearchApi/SearchGoodsResultO2o', list({ IsOnlyGroup: 'true', IsOnlyDiscount: '' }))).json;
+    expect(group.DataPage.length).toBeGreaterThan(0);
+    expect(group.DataPage.every((g: { GroupDiscount: number }) => g.GroupDiscount > 0)).toBe(true);
+    const county = (await callStandin(app, '/SearchApi/SearchGoodsResultO2o', list({ SearchWhereArr: '430103^SaleCount^ ' }))).json;
+    const sold = county.DataPage.map((g: { PaidCount: number }) => g.PaidCount);
+    expect(county.DataPage.length).toBeGreaterThan(0);
+    expect(county.RecordSum).not.toBe(pages[0].RecordSum);
+    expect(sold).toEqual([...sold].sort((a: number, b: number) => b - a));
+    const shenzhen = (await callStandin(app, '/SearchApi/SearchGoodsResultO2o', list({ RegionCityCode: '440300' }))).json;
+    expect(shenzhen.DataPage.every((g: { ShopID: string }) => Number(g.ShopID) >= 22)).toBe(true);
+  });
+
+  it('a control holds back or fails only the matching requests, as many as asked', async () => {
+    const { app } = createStandin({ log: () => {} });
+    const control = (body: object) => app.request('/__standin/o2oList', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+    expect((await control({ match: { PageCurrent: '2' }, count: 1, status: 500 })).status).toBe(200);
+    expect((await control({ match: {} })).status).toBe(400);
+    expect((await callStandin(app, '/SearchApi/SearchGoodsResultO2o', list({ PageCurrent: '1' }))).status).toBe(200);
+    expect((await callStandin(app, '/SearchApi/SearchGoodsResultO2o', list({ PageCurrent: '2' }))).status).toBe(500);
+    expect((await callStandin(app, '/SearchApi/SearchGoodsResultO2o', list({ PageCurrent: '2' }))).status).toBe(200);
+  });
+});

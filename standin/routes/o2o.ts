@@ -1,7 +1,7 @@
 import { O2O_SHOP_TYPES } from '../data/o2o';
-import { cityOf, o2oHeldBack, o2oRcdShops } from '../model/o2o';
+import { cityOf, type O2oListControl, o2oGoodsPage, o2oHeldBack, o2oRcdShops, takeO2oListControl } from '../model/o2o';
 import type { Router } from '../registry';
-import { goodsRow, okReply } from '../replies';
+import { goodsRow, okReply, SERVER_ERR_REPLY } from '../replies';
 
 // The local-services requests: recommendations near the buyer, the local goods filter tabs,
 // the nearby shops' types, the counties of a city and the buyer's position report.
@@ -49,6 +49,31 @@ export function register(r: Router): void {
       TypeIcon: `${state.host}/img/o2o/type-${t.ShopTypeID}.png`,
     })),
   }));
+
+  // The local goods lists (discount, group buy, ...): the seed's local goods filtered by the keys.
+  r.route('/SearchApi/SearchGoodsResultO2o', '1', async ({ path, fields, state, c }) => {
+    const held = takeO2oListControl(state, path, fields);
+    if (held?.ms) await new Promise((done) => setTimeout(done, held.ms));
+    if (held?.status) return c.json(SERVER_ERR_REPLY, held.status as 500);
+    return o2oGoodsPage(state, fields);
+  });
+
+  // Test control: the next `count` local list requests carrying the `match` fields (and, with
+  // "path" among them, of that path) answer `ms` late, or with HTTP `status`; until the next reset.
+  r.route(
+    '/__standin/o2oList',
+    '*',
+    ({ body, state, c }) => {
+      const b = (typeof body === 'object' && body !== null ? body : {}) as Partial<O2oListControl>;
+      const match = b.match ?? {};
+      if (typeof match !== 'object' || typeof b.count !== 'number' || (b.ms === undefined && b.status === undefined)) {
+        return c.json({ ok: false, error: '{match, count, ms | status} expected' }, 400);
+      }
+      (state.shared.o2oListControls ??= []).push({ match: Object.fromEntries(Object.entries(match).map(([k, v]) => [k, String(v)])), count: b.count, ms: b.ms, status: b.status });
+      return { ok: true };
+    },
+    { unsigned: true, quiet: true, method: 'POST' },
+  );
 
   // The counties of the asked city: a list.
   r.route('/SearchApi/SearchGoodsResultO2o', '2', ({ fields }) => cityOf(fields).counties.map(([REGIONCODE, REGIONNAME]) => ({ REGIONCODE, REGIONNAME })));
