@@ -136,6 +136,8 @@ export interface O2oListConfig {
   renderRow: (index: number, reply: JsonMap) => ReactNode;
   /** Told when the start-up chain asks for page 1 (a request that runs beside it). */
   onFirstLoad?: (query: O2oQuery) => void;
+  /** A new value loads page 1 again with the choices as they are (the rows changed elsewhere). */
+  reloadWhen?: number;
 }
 
 /** Fields joined by "^", each with its "^" taken out, so no field can shift the ones after it. */
@@ -289,6 +291,14 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
       await reload();
     })();
   }, []);
+
+  const reloadWhen = config.reloadWhen;
+  const reloadedFor = useRef(reloadWhen);
+  useEffect(() => {
+    if (reloadWhen === reloadedFor.current) return;
+    reloadedFor.current = reloadWhen;
+    void reload();
+  }, [reloadWhen]);
 
   const choose = (patch: Partial<O2oQuery>) => {
     chosen.current = true;
