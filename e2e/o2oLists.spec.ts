@@ -1,0 +1,132 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { seedPreferences, topPage } from './helpers';
+import { requests, reset, STANDIN } from './standin';
+
+// The local lists, opened from the local-services home's icons, logged out with nothing
+// stored: the discounted and group-buy goods with their filter bar, panels and pages.
+
+test.beforeEach(async ({ page, request }) => {
+  await reset(request);
+  await seedPreferences(page, { privacy_agreed: 'true' });
+});
+
+/** The local goods list requests, in order. */
+async function listAsks(request: APIRequestContext): Promise<Record<string, string>[]> {
+  return (await requests(request, '/SearchApi/SearchGoodsResultO2o', '1')).map((r) => r.fields);
+}
+
+async function control(request: APIRequestContext, body: object): Promise<void> {
+  const res = await request.post(`${STANDIN}/__standin/o2oList`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+async function openFromLocalHome(page: Page, icon: string, title: string) {
+  await page.goto('/');
+  await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
+  await page.getByRole('tab', { name: '生活圈' }).click();
+  await page.locator(`[data-o2o-nav-icon="${icon}"]`).first().click();
+  await expect(topPage(page).getByTestId('o2o-list')).toBeVisible();
+  await expect(topPage(page).locator('.w-appbar-title')).toHaveText(title);
+}
+
+const list = (page: Page) => topPage(page).getByTestId('o2o-list');
+const rows = (page: Page) => list(page).locator('.goods-search-row');
+const bar = (page: Page, label: string) => list(page).locator('.o2o-filter').getByRole('button', { name: `${label}▼`, exact: true });
+const chip = (page: Page, label: string) => list(page).locator('.o2o-chip', { hasText: label }).first();
+const scroll = (page: Page) => list(page).getByTestId('o2o-scroll');
+const scrollToEnd = (page: Page) => scroll(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+test('"打折" opens "打折商品" asked with the defaults; "团购" asks for group buys only', async ({ page, request }) => {
+  await openFromLocalHome(page, '打折', '打折商品');
+  await expect(rows(page)).toHaveCount(10);
+  const [first] = await listAsks(request);
+  expect(Object.entries(first)).toEqual([
+    ['Type', '1'],
+    ['PageCurrent', '1'],
+    ['SearchWhereArr', '^Distance^ '],
+    ['GoodsTypeID', ''],
+    ['GoodsTypeIDSec', ''],
+    ['IsOnlyGroup', 'false'],
+    ['IsOnlyDiscount', 'true'],
+    ['LngLatCookie', '^'],
+    ['RegionCityCode', '430100'],
+    ['BuyerUserID', ''],
+  ]);
+  // a title over 30 characters is listed as its first 30 and "…"
+  const long = await rows(page).locator('.goods-title', { hasText: '时令水果拼盘' }).first().textContent();
+  expect(Array.from(long ?? '')).toHaveLength(31);
+  // a goods item in no group buy opens its detail
+  await list(page).locator('.goods-search-row[data-goods-id="5002"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
+
+  await page.goBack();
+  await page.goBack();
+  await page.locator('[data-o2o-nav-icon="团购"]').first().click();
+  await expect(topPage(page).locator('.w-appbar-title')).toHaveText('团购优惠');
+  await expect(rows(page).first()).toBeVisible();
+  const group = (await listAsks(request)).at(-1) ?? {};
+  expect(group.IsOnlyGroup).toBe('true');
+  expect('IsOnlyDiscount' in group).toBe(false);
+});
+
+test('the panels open one at a time; a county reloads with it first; "销量最高" closes its panel; a scroll closes one', async ({ page, request }) => {
+  await openFromLocalHome(page, '打折', '打折商品');
+  await expect(rows(page)).toHaveCount(10);
+  await bar(page, '全部分类').click();
+  await expect(chip(page, '全部分类')).toBeVisible();
+  await bar(page, '全部地区').click();
+  await expect(chip(page, '全部分类')).toBeHidden();
+  await expect(chip(page, '天心区')).toBeVisible();
+  await chip(page, '天心区').click();
+  await expect(bar(page, '天心区')).toBeVisible();
+  await expect.poll(async () => (await listAsks(request)).at(-1)?.SearchWhereArr).toBe('430103^Distance^ ');
+  // the county panel stays open until the list moves
+  await expect(chip(page, '天心区')).toHaveAttribute('aria-pressed', 'true');
+  await bar(page, '距离最近').click();
+  await chip(page, '销量最高').click();
+  await expect(bar(page, '销量最高')).toHaveAttribute('aria-expanded', 'false');
+  await expect(chip(page, '销量最高')).toBeHidden();
+  await expect.poll(async () => (await listAsks(request)).at(-1)?.SearchWhereArr).toBe('430103^SaleCount^ ');
+
+  await bar(page, '天心区').click();
+  await expect(chip(page, '芙蓉区')).toBeVisible();
+  await scroll(page).evaluate((el) => el.scrollTo(0, 120));
+  await expect(chip(page, '芙蓉区')).toBeHidden();
+  await expect(bar(page, '天心区')).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('a county chosen while page 1 loads shows only that county\'s rows', async ({ page, request }) => {
+  await control(request, { match: { PageCurrent: '1', SearchWhereArr: '^Distance^ ', IsOnlyDiscount: 'true' }, count: 1, ms: 2500 });
+  await openFromLocalHome(page, '打折', '打折商品');
+  await bar(page, '全部地区').click();
+  await chip(page, '芙蓉区').click();
+  await expect(rows(page).first()).toBeVisible();
+  // the held-back reply of all counties arrives later and is dropped
+  await page.waitForTimeout(3000);
+  const shown = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id') ?? ''));
+  expect(shown.length).toBeGreaterThan(0);
+  const asks = (await listAsks(request)).map((f) => f.SearchWhereArr);
+  expect(asks).toEqual(['^Distance^ ', '430102^Distance^ ']);
+  // only the shops of 芙蓉区 sell what is shown
+  await expect(list(page).locator('.goods-shop-line', { hasText: '湘味小馆' }).first()).toBeVisible();
+  await expect(list(page).locator('.goods-shop-line', { hasText: '岳麓茶饮' })).toHaveCount(0);
+});
+
+test('pulling up appends pages 2 and 3, then asks nothing; a 500 on page 2 shows the failure and a tap retries it', async ({ page, request }) => {
+  await control(request, { match: { PageCurrent: '2', IsOnlyDiscount: 'true' }, count: 1, status: 500 });
+  await openFromLocalHome(page, '打折', '打折商品');
+  await expect(rows(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  const footer = list(page).locator('.refresh-footer');
+  await expect(footer).toHaveAttribute('data-footer-status', 'failed');
+  await expect(footer).toContainText('加载失败！点击重试！');
+  await expect(rows(page)).toHaveCount(10);
+  await footer.getByText('加载失败！点击重试！').click();
+  await expect(rows(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(30);
+  await expect(footer).toHaveAttribute('data-footer-status', 'noMore');
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  expect((await listAsks(request)).map((f) => f.PageCurrent)).toEqual(['1', '2', '2', '3']);
+});
