@@ -2,6 +2,7 @@ import type { DemoActivity } from '../data/activities';
 import { findBuyer } from '../data/demo';
 import { inCity, inCounty, type LocalActivity } from '../data/o2oPromotions';
 import { activitiesOf, activityCode, activityJoinsOf, avatarUrl, findActivity } from '../model/events';
+import { o2oListHeld } from '../model/o2o';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -69,7 +70,9 @@ export function register(r: Router): void {
   });
 
   // The local activities of the asked city and county, nearest, soonest or most joined first.
-  r.route('/MallApi/Activity', '2', ({ state, fields }) => {
+  r.route('/MallApi/Activity', '2', async ({ state, fields, path, c }) => {
+    const held = await o2oListHeld(state, path, fields, c);
+    if (held) return held;
     const order = (LOCAL_ORDERS[fields.OrderBy ?? ''] ?? LOCAL_ORDERS.Distance)(state);
     const list = activitiesOf(state)
       .filter(isLocal)

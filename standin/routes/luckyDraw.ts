@@ -2,6 +2,7 @@ import { findBuyer } from '../data/demo';
 import type { DemoLuckyDraw } from '../data/luckyDraws';
 import { byDistance, inCity, inCounty, type LocalLuckyDraw } from '../data/o2oPromotions';
 import { avatarUrl, luckyDrawCode, luckyDrawsOf } from '../model/events';
+import { o2oListHeld } from '../model/o2o';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -78,7 +79,9 @@ export function register(r: Router): void {
   });
 
   // The local draws of the asked city and county, nearest first, by draw mode and open to anyone.
-  r.route('/MallApi/LuckyDraw', '2', ({ state, fields }) => {
+  r.route('/MallApi/LuckyDraw', '2', async ({ state, fields, path, c }) => {
+    const held = await o2oListHeld(state, path, fields, c);
+    if (held) return held;
     const rows = draws(state)
       .filter((d): d is LocalLuckyDraw => 'local' in d)
       .filter((d) => inCity(d.local, fields.RegionCityCode) && inCounty(d.local, fields.RegionCountyCode))

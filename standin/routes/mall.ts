@@ -2,7 +2,7 @@ import { childTypes, type DemoData, type DemoGoods, type DemoGoodsType, findShop
 import { O2O_SHOP_TYPES } from '../data/o2o';
 import { localPresents } from '../data/o2oPromotions';
 import { couponCentreCoupons, couponCentreRow } from '../model/couponCentre';
-import { isO2oAdvert, o2oAdvGroups, o2oCarousel, o2oNavIcons } from '../model/o2o';
+import { isO2oAdvert, o2oAdvGroups, o2oCarousel, o2oListHeld, o2oNavIcons } from '../model/o2o';
 import { presentListGifts, presentRow } from '../model/presents';
 import type { Router } from '../registry';
 import { goodsRow, paged } from '../replies';
@@ -81,11 +81,15 @@ export function register(r: Router): void {
   }));
 
   // The coupon centre: its filters are `COUPON_CENTRE_FILTERS` (model/couponCentre.ts).
-  r.route('/MallApi/Coupons', '1', ({ fields, state }) =>
-    paged(
-      couponCentreCoupons(state, fields).map((c) => couponCentreRow(state, c)),
-      fields.PageCurrent,
-    ),
+  r.route(
+    '/MallApi/Coupons',
+    '1',
+    async ({ fields, state, path, c }) =>
+      (await o2oListHeld(state, path, fields, c)) ??
+      paged(
+        couponCentreCoupons(state, fields).map((coupon) => couponCentreRow(state, coupon)),
+        fields.PageCurrent,
+      ),
   );
 
   r.route('/MallApi/DiscountGoods', '1', ({ fields, state }) => ({

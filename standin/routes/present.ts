@@ -4,6 +4,7 @@ import { chinaTime } from '../clock';
 import { buyerAddresses, findBuyer, findGoods, findShop } from '../data/demo';
 import { byDistance, inCity, inCounty, type LocalPresent } from '../data/o2oPromotions';
 import { findPresent, findPresentOrder, localPresentsOf, newVerifyCode, type PresentOrder, presentOrders, presentRow, shopPresentGifts } from '../model/presents';
+import { o2oListHeld } from '../model/o2o';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -89,7 +90,9 @@ const GIFT_ORDERS: Record<string, (a: LocalPresent, b: LocalPresent) => number> 
 
 export function register(r: Router): void {
   // The local shops' gifts of the asked city, county and gift type, in the asked order.
-  r.route('/MallApi/PresentExchange', '3', ({ fields, state }) => {
+  r.route('/MallApi/PresentExchange', '3', async ({ fields, state, path, c }) => {
+    const held = await o2oListHeld(state, path, fields, c);
+    if (held) return held;
     const rows = localPresentsOf(state)
       .filter((p) => inCity(p.local, fields.RegionCityCode) && inCounty(p.local, fields.RegionCountyCode))
       .filter((p) => (fields.GoodsTypeID ?? '') === '' || p.GoodsTypeID === fields.GoodsTypeID)
