@@ -20,11 +20,13 @@ function Tag({ text }: { text: string }) {
   return <span className="ev-tag">{text}</span>;
 }
 
-/** What a local activity's kind badge looks like: offline white on red, online on orange-red. */
+/** A local activity's kind: offline white on red, online white on dark orange-red, 11 point. */
 function kindBadge(offline: boolean) {
-  return offline
-    ? W_PublicWidget.widBadgeWidget('线下活动', { pFontSize: 11, pFontWeight: 400 })
-    : W_PublicWidget.widBadgeWidget('线上活动', { pFontSize: 11, pBgColor: colors.deepOrange });
+  return (
+    <span className="ev-kind" style={{ background: offline ? colors.red : colors.deepOrange, fontWeight: offline ? 400 : 700 }}>
+      {offline ? '线下活动' : '线上活动'}
+    </span>
+  );
 }
 
 /**
