@@ -97,17 +97,20 @@ export function register(r: Router): void {
       .filter((p) => inCity(p.local, fields.RegionCityCode) && inCounty(p.local, fields.RegionCountyCode))
       .filter((p) => (fields.GoodsTypeID ?? '') === '' || p.GoodsTypeID === fields.GoodsTypeID)
       .sort(GIFT_ORDERS[fields.OrderBy ?? ''] ?? GIFT_ORDERS.Distance)
-      .map((p) => ({
-        PresentID: p.PresentID,
-        PresentTitle: p.PresentTitle,
-        ImgURLCover: p.PresentImg,
-        PresentPrice: p.NeedIntegral,
-        IsShopExpense: p.IsShopExpense,
-        IsPinkage: p.IsPinkage,
-        IsEntity: findShop(state.data, p.ShopID)?.IsEntity ?? 'false',
-        ShopName: findShop(state.data, p.ShopID)?.ShopName ?? '',
-        ShopID: p.ShopID,
-      }));
+      .map((p) => {
+        const shop = findShop(state.data, p.ShopID);
+        return {
+          PresentID: p.PresentID,
+          PresentTitle: p.PresentTitle,
+          ImgURLCover: p.PresentImg,
+          PresentPrice: p.NeedIntegral,
+          IsShopExpense: p.IsShopExpense,
+          IsPinkage: p.IsPinkage,
+          IsEntity: shop?.IsEntity ?? 'false',
+          ShopName: shop?.ShopName ?? '',
+          ShopID: p.ShopID,
+        };
+      });
     return okReply('', paged(rows, fields.PageCurrent));
   });
 
