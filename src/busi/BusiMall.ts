@@ -171,3 +171,18 @@ export function loadGroupGoodsType(callback: ReplyCallback, { pIsEntity = 'false
 export function loadSecKillGoodsType(callback: ReplyCallback, { pIsEntity = 'false' }: EntityOpt = {}): Promise<void> {
   return load(config.mallApi_SecondsKill, '1', { IsEntity: pIsEntity }, callback);
 }
+
+/** One page of the coupon centre: a shop type ("" for all) and "1" for coupons without a minimum spend. */
+export function pageDataCouponsGet(page: number, shopTypeID: string, expenseReachSum: string, callback: ReplyCallback): Promise<void> {
+  return load(
+    config.mallApi_Coupons,
+    '1',
+    { PageCurrent: String(page), SearchWhereArr: '', ShopTypeID: shopTypeID, IsOfflineUse: '', RegionCountyCode: '', ExpenseReachSum: expenseReachSum },
+    callback,
+  );
+}
+
+/** One page of the mall's points gifts of a goods type ("" for all) in the order "OrderBy" names. */
+export function pageDataPresentExchange(page: number, goodsTypeID: string, orderBy: string, callback: ReplyCallback): Promise<void> {
+  return load(config.mallApi_PresentExchange, '1', { PageCurrent: String(page), SearchWhereArr: '', GoodsTypeID: goodsTypeID, IsEntity: 'false', OrderBy: orderBy }, callback);
+}

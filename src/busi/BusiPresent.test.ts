@@ -15,9 +15,8 @@ const settle = () => new Promise((r) => setTimeout(r, 30));
 describe('exchanging a gift', () => {
   it('opens the gift-order detail with the new ID, after "确定要兑换吗？" under "兑换中"', async () => {
     await s.loginAs('10001');
-    BusiCookie.setOrderGiftExpressTypeCookie('express');
     BusiCookie.saveBuyerSelReceiAddrRegionCookie('701', '430000_430100_430104', '湖南省_长沙市_岳麓区');
-    const r = await reply((cb) => BusiPresent.submitPresentOrder('501', cb));
+    const r = await reply((cb) => BusiPresent.submitPresentOrder('501', 'express', cb));
     expect(shown.confirms.map((c) => [c.title, c.text])).toEqual([['确认', '确定要兑换吗？']]);
     expect(shown.loadings.map((l) => [l.text, l.handle.isOpen()])).toEqual([['兑换中', false]]);
     const sent = s.sent('/PresentApi/PresentOrder', '1')[0];
@@ -38,8 +37,7 @@ describe('exchanging a gift', () => {
 
   it('a refusal is the server\'s text and opens nothing', async () => {
     await s.loginAs('10002'); // no points
-    BusiCookie.setOrderGiftExpressTypeCookie('shop');
-    const r = await reply((cb) => BusiPresent.submitPresentOrder('502', cb));
+    const r = await reply((cb) => BusiPresent.submitPresentOrder('502', 'shop', cb));
     BusiPresent.showPresentOrderResult(r);
     expect(shown.toasts).toEqual(['积分不足']);
     expect(Nav.pageNames()).toEqual([]);
@@ -55,10 +53,17 @@ describe('exchanging a gift', () => {
     expect([shown.toasts, Nav.pageNames()]).toEqual([[], []]);
   });
 
+  it('without a delivery choice of its own: "请选择【配送方式】！", even when an earlier gift stored one', async () => {
+    await s.loginAs('10001');
+    BusiCookie.setOrderGiftExpressTypeCookie('shop');
+    BusiCookie.saveBuyerSelReceiAddrRegionCookie('701', '430000_430100_430104', '湖南省_长沙市_岳麓区');
+    const r = await reply((cb) => BusiPresent.submitPresentOrder('501', '', cb));
+    expect([r, shown.toasts, shown.confirms.length, s.sent().length]).toEqual([null, ['请选择【配送方式】！'], 0, 0]);
+  });
+
   it('sent by express with no selected address: "请选择【收货地址】！", null, nothing asked or sent', async () => {
     await s.loginAs('10001');
-    BusiCookie.setOrderGiftExpressTypeCookie('express');
-    const r = await reply((cb) => BusiPresent.submitPresentOrder('501', cb));
+    const r = await reply((cb) => BusiPresent.submitPresentOrder('501', 'express', cb));
     expect(r).toBeNull();
     expect(shown.toasts).toEqual(['请选择【收货地址】！']);
     expect(shown.confirms).toHaveLength(0);
@@ -67,8 +72,7 @@ describe('exchanging a gift', () => {
 
   it('picked up in the shop it needs no address, and gets its verification code', async () => {
     await s.loginAs('10001');
-    BusiCookie.setOrderGiftExpressTypeCookie('shop');
-    const r = await reply((cb) => BusiPresent.submitPresentOrder('502', cb));
+    const r = await reply((cb) => BusiPresent.submitPresentOrder('502', 'shop', cb));
     expect(s.sent('/PresentApi/PresentOrder', '1')[0].fields).toMatchObject({ ExpressType: 'shop', BReceiAddrID: '0' });
     const id = jStr(r, 'DataDic', 'PstOrderID');
     const code = await reply((cb) => BusiPresent.initShopCheckOrderStatus(id, '30002', cb, 'false'));
@@ -78,15 +82,14 @@ describe('exchanging a gift', () => {
 
   it('picked up in the shop with an address chosen, both go along', async () => {
     await s.loginAs('10001');
-    BusiCookie.setOrderGiftExpressTypeCookie('shop');
     BusiCookie.saveBuyerSelReceiAddrRegionCookie('702', '330000_330100_330106', '浙江省_杭州市_西湖区');
-    await reply((cb) => BusiPresent.submitPresentOrder('503', cb));
+    await reply((cb) => BusiPresent.submitPresentOrder('503', 'shop', cb));
     expect(s.sent('/PresentApi/PresentOrder', '1')[0].fields).toMatchObject({ ExpressType: 'shop', BReceiAddrID: '702' });
   });
 
   it('logged out: the login page leading back to this gift, nothing sent or called back', async () => {
     const got: unknown[] = [];
-    await BusiPresent.submitPresentOrder('501', (r) => got.push(r));
+    await BusiPresent.submitPresentOrder('501', 'express', (r) => got.push(r));
     expect(Nav.pageNames()).toEqual(['P_Login']);
     expect(got).toEqual([]);
     expect(s.sent()).toHaveLength(0);
@@ -94,10 +97,9 @@ describe('exchanging a gift', () => {
 
   it('"取消" sends nothing and calls nothing back', async () => {
     await s.loginAs('10001');
-    BusiCookie.setOrderGiftExpressTypeCookie('shop');
     shown.confirmAnswer = false;
     const got: unknown[] = [];
-    await BusiPresent.submitPresentOrder('502', (r) => got.push(r));
+    await BusiPresent.submitPresentOrder('502', 'shop', (r) => got.push(r));
     await settle();
     expect(got).toEqual([]);
     expect(s.sent()).toHaveLength(0);
@@ -107,9 +109,8 @@ describe('exchanging a gift', () => {
 describe('gift orders', () => {
   async function orderSentByExpress(): Promise<string> {
     await s.loginAs('10001');
-    BusiCookie.setOrderGiftExpressTypeCookie('express');
     BusiCookie.saveBuyerSelReceiAddrRegionCookie('701', '430000_430100_430104', '湖南省_长沙市_岳麓区');
-    return jStr(await reply((cb) => BusiPresent.submitPresentOrder('501', cb)), 'DataDic', 'PstOrderID');
+    return jStr(await reply((cb) => BusiPresent.submitPresentOrder('501', 'express', cb)), 'DataDic', 'PstOrderID');
   }
 
   it('the delivery address of an order not yet sent can change', async () => {

@@ -15,25 +15,27 @@ export function initPresentMsg(presentID: string, callback: ReplyCallback): Prom
   return callService({ url: config.presentApi_PresentDetail, type: '1', keys: { PID: presentID }, guard: 'anonymous', callback });
 }
 
-function giftExpressType(): Promise<string> {
-  // No stored kind: the gift is sent, which asks for an address, the safe reading.
-  return new Promise((resolve) => BusiCookie.getOrderGiftExpressTypeCookie((t) => resolve(t ?? 'express')));
-}
-
 function selectedAddress(): Promise<BusiCookie.SelReceiAddr | null> {
   return new Promise((resolve) => BusiCookie.getBuyerSelReceiAddrRegionCookie(resolve));
 }
 
 /**
- * Exchanges the gift for points. Logged out: the login page, back to this gift. A gift sent
- * by express needs a selected receiving address; one picked up in the shop does not (its
- * address, when one is selected, still goes along). Then "确定要兑换吗？" and "兑换中".
+ * Exchanges the gift for points, delivered as `expressType` says ("express" or "shop": the
+ * choice the gift's own page shows, never one stored by an earlier gift). Logged out: the
+ * login page, back to this gift. No delivery choice: "请选择【配送方式】！". A gift sent by
+ * express needs a selected receiving address; one picked up in the shop does not (its address,
+ * when one is selected, still goes along). Then "确定要兑换吗？" and "兑换中"; a second tap
+ * while one runs is dropped.
  */
-export async function submitPresentOrder(presentID: string, callback: ReplyCallback): Promise<void> {
+export async function submitPresentOrder(presentID: string, expressType: string, callback: ReplyCallback): Promise<void> {
   if (!(await passLoginCheck({ backPage: pageOf('P_GiftDetail', { pPresentID: presentID }) }))) return;
-  const expressType = await giftExpressType();
+  if (expressType !== 'express' && expressType !== 'shop') {
+    DialogWin.toastWin('请选择【配送方式】！');
+    callback(null);
+    return;
+  }
   const addr = await selectedAddress();
-  if (addr === null && expressType !== 'shop') {
+  if (addr === null && expressType === 'express') {
     DialogWin.toastWin('请选择【收货地址】！');
     callback(null);
     return;

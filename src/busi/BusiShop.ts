@@ -91,6 +91,11 @@ export function pageDataShopRecordedLive(page: number, shopID: string, callback:
   return anonymous(config.liveApi_Play, '8', { PageCurrent: String(page), ShopID: shopID, LiveStatus: 'Record', IsLock: 'false' }, callback);
 }
 
+/** One page of a shop's points gifts: "SearchWhereArr" is the shop ID alone. */
+export function pageDataShopPresent(page: number, shopID: string, callback: ReplyCallback): Promise<void> {
+  return anonymous(config.shopApi_Present, '1', { PageCurrent: String(page), SearchWhereArr: shopID }, callback);
+}
+
 export function loadTopGooDistriMsgApi(distriShopUserID: string, callback: ReplyCallback): Promise<void> {
   return anonymous(config.shopApi_Index, '7', { DistriShopUserID: distriShopUserID, TopNum: '10' }, callback);
 }
@@ -146,14 +151,16 @@ export function delSearchHistoryGoodsShop(callback: (done: true | null) => void)
 }
 
 /**
- * Follows the shop; with nobody logged in nothing happens at all. The server's texts are
- * toasted; `pCallBack` gets the reply (null when empty), for a view that shows the follow.
+ * Follows the shop; with nobody logged in nothing happens at all, or, given `pBackPage`, the
+ * login page opens and returns there. The server's texts are toasted; `pCallBack` gets the
+ * reply (null when empty), for a view that shows the follow.
  */
-export function addBuyerFocusFav(shopID: string, { pCallBack }: { pCallBack?: ReplyCallback } = {}): Promise<void> {
+export function addBuyerFocusFav(shopID: string, { pCallBack, pBackPage }: { pCallBack?: ReplyCallback; pBackPage?: ReactElement } = {}): Promise<void> {
   return callService({
     url: config.buyerApi_BuyerFocusFav,
     type: '1',
     keys: { FocusFavType: 'shop', ShopID: shopID },
+    loginFirst: pBackPage === undefined ? undefined : { backPage: pBackPage },
     guard: 'user-silent',
     reply: 'toast-and-reply',
     toastMsg: true,

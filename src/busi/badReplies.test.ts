@@ -258,6 +258,8 @@ const OPS: Op[] = [
   cb('BusiMall.loadCouponsShopType', (done) => BusiMall.loadCouponsShopType(done)),
   cb('BusiMall.loadDiscountGoodsType', (done) => BusiMall.loadDiscountGoodsType(done)),
   cb('BusiMall.loadPresentGoodsType', (done) => BusiMall.loadPresentGoodsType(done)),
+  cb('BusiMall.pageDataCouponsGet', (done) => BusiMall.pageDataCouponsGet(1, '', '1', done)),
+  cb('BusiMall.pageDataPresentExchange', (done) => BusiMall.pageDataPresentExchange(1, '', 'Syn', done)),
   cb('BusiMall.loadGroupGoodsType', (done) => BusiMall.loadGroupGoodsType(done)),
   cb('BusiMall.loadSecKillGoodsType', (done) => BusiMall.loadSecKillGoodsType(done)),
   // goods
@@ -372,6 +374,7 @@ const OPS: Op[] = [
   cb('BusiShop.pageDataShopGoodsType', (done) => BusiShop.pageDataShopGoodsType(1, '201^Commend^false^2011', done)),
   cb('BusiShop.pageDataShopSearchResult', (done) => BusiShop.pageDataShopSearchResult(1, '201^Commend^false^茶', done)),
   cb('BusiShop.pageDataShopRecordedLive', (done) => BusiShop.pageDataShopRecordedLive(1, '201', done)),
+  cb('BusiShop.pageDataShopPresent', (done) => BusiShop.pageDataShopPresent(1, '202', done)),
   // after-sale, complaints, appraisals and their photos
   cb('BusiAfterSale.existNoFinishAfterSaleApply', (done) => BusiAfterSale.existNoFinishAfterSaleApply('501', '1001', '0', done), (r) => BusiAfterSale.openApplyID(r as Json) !== ''),
   cb('BusiAfterSale.initAsOrderGoodsMsg', (done) => BusiAfterSale.initAsOrderGoodsMsg('501', '1001', '0', done)),
@@ -466,7 +469,7 @@ const OPS: Op[] = [
   // points gifts; the exchange's reply goes through what the gift detail does with it
   cb('BusiPresent.initPresentMsg', (done) => BusiPresent.initPresentMsg('501', done)),
   cb('BusiPresent.submitPresentOrder', (done) =>
-    BusiPresent.submitPresentOrder('501', (r) => {
+    BusiPresent.submitPresentOrder('501', 'express', (r) => {
       BusiPresent.showPresentOrderResult(r);
       done(r);
     }),

@@ -88,7 +88,7 @@ export interface PageArgs {
     /** The page's spec list, when it has it: the tab then does not ask for it again. */
     pSpecList?: Json;
   };
-  P_GiftDetailContent: { pTabController: TabController; pGiftReply: Json };
+  P_GiftDetailContent: { pTabController: TabController; pGiftReply: Json; /** Told each delivery choice the tab makes ("express" or "shop"). */ pOnExpressType?: (expressType: string) => void };
   P_GiftDetailIntro: { pPresentID: string };
   P_FreebieDetailContent: { pTabController: TabController; pGiftID: string };
   P_FreebieDetailIntro: { pGiftID: string };

@@ -1,8 +1,9 @@
-import { MinimalPage } from '@/pages/MinimalPage';
 import type { PageArgs } from '@/kit/pages';
+import { DescriptionPage, descriptionUrl } from './giftDetailRows';
 
 export type P_FreebieDetailIntroProps = PageArgs['P_FreebieDetailIntro'];
 
-export default function P_FreebieDetailIntro(props: P_FreebieDetailIntroProps) {
-  return <MinimalPage title="P_FreebieDetailIntro" args={props} />;
+/** The freebie's illustrated description: the server's page. */
+export default function P_FreebieDetailIntro({ pGiftID }: P_FreebieDetailIntroProps) {
+  return <DescriptionPage url={descriptionUrl('/WebView/FreebieDetail?GIID=', pGiftID)} title="赠品详情" />;
 }

@@ -1,8 +1,9 @@
-import { MinimalPage } from '@/pages/MinimalPage';
 import type { PageArgs } from '@/kit/pages';
+import { DescriptionPage, descriptionUrl } from './giftDetailRows';
 
 export type P_GiftDetailIntroProps = PageArgs['P_GiftDetailIntro'];
 
-export default function P_GiftDetailIntro(props: P_GiftDetailIntroProps) {
-  return <MinimalPage title="P_GiftDetailIntro" args={props} />;
+/** The gift's illustrated description: the server's page. */
+export default function P_GiftDetailIntro({ pPresentID }: P_GiftDetailIntroProps) {
+  return <DescriptionPage url={descriptionUrl('/WebView/GiftDetail?PID=', pPresentID)} title="礼品详情" />;
 }

@@ -17,16 +17,19 @@ export interface DetailCarouselProps {
   firstPage?: ReactElement | null;
   /** Names the pages and the counter for tests: `${testIdPrefix}-slide-${i}`, `${testIdPrefix}-counter`. */
   testIdPrefix: string;
+  /** The carousel's height (350 by default) and how a picture fills it ("cover" by default). */
+  height?: number;
+  fit?: 'cover' | 'contain';
 }
 
-export function DetailCarousel({ images, index, onIndexChange, onTap, firstPage, testIdPrefix }: DetailCarouselProps): ReactElement {
-  const picture = (i: number) => <NetImage src={images[i]} width="100%" height={350} fit="cover" />;
+export function DetailCarousel({ images, index, onIndexChange, onTap, firstPage, testIdPrefix, height = 350, fit = 'cover' }: DetailCarouselProps): ReactElement {
+  const picture = (i: number) => <NetImage src={images[i]} width="100%" height={height} fit={fit} />;
   return (
     <div className="detail-carousel">
       <SnapPager
         count={images.length}
         loop={images.length > 1}
-        height={350}
+        height={height}
         onIndexChange={onIndexChange}
         renderPage={(i, copy) => {
           // the loop's copies show the picture only: the video and the test hooks live on the page itself

@@ -54,6 +54,9 @@ export interface ChipSource {
   load: (callback: (reply: Json) => void) => unknown;
   /** The reply's list of chips; each entry has "GoodsTypeID" and "GoodsTypeName". */
   listKey: string;
+  /** The entry's keys of the ID and the name when they are not "GoodsTypeID" and "GoodsTypeName". */
+  idKey?: string;
+  nameKey?: string;
   /** The chip that stands for all (ALL_TYPES by default). */
   allName?: string;
   /** What the category tab shows while that chip is chosen (its name by default). */
@@ -92,6 +95,8 @@ export interface PromotionListConfig<E> {
   loadingView?: ReactNode;
   /** Written to the console whenever a scroll closes the chip panel. */
   panelClosedLine?: string;
+  /** Writes nothing to the console: neither the rows' entries nor the end of the list. */
+  quiet?: boolean;
 }
 
 function startQuery(config: PromotionListConfig<unknown>): PromotionQuery {
@@ -122,12 +127,14 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
     listKey: 'promotion',
     auto: false,
     lastPagePauseMs: LAST_PAGE_PAUSE_MS,
-    onLastPage: () => console.log('当前页大于总页数'),
+    onLastPage: () => {
+      if (!cfg.current.quiet) console.log('当前页大于总页数');
+    },
     load: (page, done) => {
       const { load, prepareRow } = cfg.current;
       const answer = (reply: Json) => {
         // a reply's contents reach the console in development builds only
-        if (isMap(reply) && settings.isDev) logEntries(reply, prepareRow as PromotionListConfig<unknown>['prepareRow']);
+        if (isMap(reply) && settings.isDev && !cfg.current.quiet) logEntries(reply, prepareRow as PromotionListConfig<unknown>['prepareRow']);
         done(reply);
       };
       try {
@@ -286,7 +293,7 @@ function ChipPanel({ reply, chips, selected, onChip }: { reply: JsonMap | null; 
   return (
     <div className="promo-chips" data-testid="promotion-chips" style={{ maxHeight: dp(210) }}>
       {chip('all', chips.allName ?? ALL_TYPES, '')}
-      {jList(reply, chips.listKey).map((t, i) => chip(String(i), jStr(t, 'GoodsTypeName'), jStr(t, 'GoodsTypeID')))}
+      {jList(reply, chips.listKey).map((t, i) => chip(String(i), jStr(t, chips.nameKey ?? 'GoodsTypeName'), jStr(t, chips.idKey ?? 'GoodsTypeID')))}
     </div>
   );
 }

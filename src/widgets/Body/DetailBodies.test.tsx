@@ -7,11 +7,15 @@ import { type TabController, useTabController } from '@/kit/TabController';
 import { TextEditingController } from '@/kit/TextEditingController';
 import { M_BodyCouponsGoodsDetail, M_BodyFreebieDetail, M_BodyGiftDetail, M_BodyGoodsDetail, widPlayGoodsVideo } from './DetailBodies';
 
-// the goods pages as placeholders that show their arguments
+// the goods, gift and freebie pages as placeholders that show their arguments
 vi.mock('@/pages/P_GoodsDetailContent', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GoodsDetailContent')));
 vi.mock('@/pages/P_GroupDetailContent', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GroupDetailContent')));
 vi.mock('@/pages/P_GoodsIntro', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GoodsIntro')));
 vi.mock('@/pages/P_GoodsAppraise', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GoodsAppraise')));
+vi.mock('@/pages/P_GiftDetailContent', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GiftDetailContent')));
+vi.mock('@/pages/P_GiftDetailIntro', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_GiftDetailIntro')));
+vi.mock('@/pages/P_FreebieDetailContent', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_FreebieDetailContent')));
+vi.mock('@/pages/P_FreebieDetailIntro', () => import('@/test/placeholderPage').then((m) => m.placeholderPage('P_FreebieDetailIntro')));
 
 let tabs: TabController;
 function Host({ length, body }: { length: number; body: (t: TabController) => ReactElement }) {

@@ -81,12 +81,16 @@ export function M_BodyCouponsGoodsDetail(
 }
 
 /** Points-gift detail: the gift, and its description by the gift's ID as text. */
-export function M_BodyGiftDetail(tabController: TabController, giftReply: Json): ReactElement {
+export function M_BodyGiftDetail(
+  tabController: TabController,
+  giftReply: Json,
+  { pOnExpressType }: { pOnExpressType?: (expressType: string) => void } = {},
+): ReactElement {
   return (
     <DetailTabView
       controller={tabController}
       pages={[
-        pageOf('P_GiftDetailContent', { pTabController: tabController, pGiftReply: giftReply }),
+        pageOf('P_GiftDetailContent', { pTabController: tabController, pGiftReply: giftReply, pOnExpressType }),
         pageOf('P_GiftDetailIntro', { pPresentID: jStr(giftReply, 'PresentMsgDetail', 'PresentID') }),
       ]}
     />
