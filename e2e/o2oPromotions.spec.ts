@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { logInAsDemoBuyer, seedPreferences, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, logInAsDemoBuyer, seedPreferences, topPage } from './helpers';
 import { requests, reset, STANDIN } from './standin';
 
 // The local promotions of the chosen city: the coupons of the local shops (from the buyer's
@@ -94,6 +94,30 @@ test('"礼品兑换" logged out: the points line asks to log in; an express gift
   expect((await asks(request, '/MallApi/PresentExchange', '3'))[0]).toMatchObject({ SearchWhereArr: '', OrderBy: 'Distance', BuyerUserID: '', RegionCityCode: '430100' });
   await rows.filter({ hasText: '辣椒酱礼盒' }).getByTestId('gift-shop').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopIndex');
+});
+
+test('after an exchange on a gift\'s detail, back on the gift list the points line and the list show what is left', async ({ page, request }) => {
+  await openFromLocalHome(page, '礼品兑换', '礼品兑换');
+  const line = list(page).getByTestId('integral-line');
+  await expect(line).toHaveText('礼品需积分兑换，【请登录】您的可用积分：0');
+  await list(page).getByTestId('gift-row').filter({ hasText: '到店兑换奶茶' }).locator('.o2o-gift-price').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GiftDetail');
+  await topPage(page).getByRole('button', { name: '立即兑换' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_Login');
+  await accountLoginAsDemoBuyer(page);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GiftDetail');
+  await topPage(page).getByRole('button', { name: '立即兑换' }).click();
+  await page.getByRole('dialog', { name: '确认' }).getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PresentOrderDetail');
+  const pagesBefore = (await asks(request, '/MallApi/PresentExchange', '3')).length;
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GiftDetail');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_O2oPresentExchange');
+  await expect(line).toHaveText('礼品需积分兑换，【小禾】您的可用积分：1050');
+  await expect.poll(async () => (await asks(request, '/MallApi/PresentExchange', '3')).length).toBe(pagesBefore + 1);
+  expect((await asks(request, '/MallApi/PresentExchange', '3')).at(-1)?.BuyerUserID).toBe('10001');
 });
 
 test('"幸运抽奖": "开奖方式", "人数开奖" and "无门槛" send their keys, "距离最近" clears the limit, always by distance; two prize lines; a row opens the draw', async ({ page, request }) => {

@@ -136,7 +136,7 @@ export interface O2oListConfig {
   renderRow: (index: number, reply: JsonMap) => ReactNode;
   /** Told when the start-up chain asks for page 1 (a request that runs beside it). */
   onFirstLoad?: (query: O2oQuery) => void;
-  /** A new value loads page 1 again with the choices as they are (the rows changed elsewhere). */
+  /** A new value loads page 1 again with the choices as they are and the login state as it now is (the rows changed elsewhere). */
   reloadWhen?: number;
 }
 
@@ -297,7 +297,13 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
   useEffect(() => {
     if (reloadWhen === reloadedFor.current) return;
     reloadedFor.current = reloadWhen;
-    void reload();
+    // the buyer may have logged in meanwhile: the rows are asked for as the buyer now is
+    void (async () => {
+      const login = await getLoginCookieMap();
+      if (!alive()) return;
+      update({ login });
+      await reload();
+    })();
   }, [reloadWhen]);
 
   const choose = (patch: Partial<O2oQuery>) => {
