@@ -97,6 +97,7 @@ test('"礼品兑换" logged out: the points line asks to log in; an express gift
 });
 
 test('after an exchange on a gift\'s detail, back on the gift list the points line and the list show what is left', async ({ page, request }) => {
+  await request.post(`${STANDIN}/__standin/wallet`, { data: { userID: '10001', CurrentTotalIntegral: '900' } });
   await openFromLocalHome(page, '礼品兑换', '礼品兑换');
   const line = list(page).getByTestId('integral-line');
   await expect(line).toHaveText('礼品需积分兑换，【请登录】您的可用积分：0');
@@ -115,7 +116,7 @@ test('after an exchange on a gift\'s detail, back on the gift list the points li
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_GiftDetail');
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_O2oPresentExchange');
-  await expect(line).toHaveText('礼品需积分兑换，【小禾】您的可用积分：1050');
+  await expect(line).toHaveText('礼品需积分兑换，【小禾】您的可用积分：750');
   await expect.poll(async () => (await asks(request, '/MallApi/PresentExchange', '3')).length).toBe(pagesBefore + 1);
   expect((await asks(request, '/MallApi/PresentExchange', '3')).at(-1)?.BuyerUserID).toBe('10001');
 });
