@@ -88,11 +88,14 @@ test('the panels open one at a time; a county reloads with it first; "销量最�
   await expect(chip(page, '销量最高')).toBeHidden();
   await expect.poll(async () => (await listAsks(request)).at(-1)?.SearchWhereArr).toBe('430103^SaleCount^ ');
 
+  // back to every county, whose list is long enough to scroll; the panel stays open until then
   await bar(page, '天心区').click();
+  await chip(page, '全部地区').click();
+  await expect(rows(page)).toHaveCount(10);
   await expect(chip(page, '芙蓉区')).toBeVisible();
   await scroll(page).evaluate((el) => el.scrollTo(0, 120));
   await expect(chip(page, '芙蓉区')).toBeHidden();
-  await expect(bar(page, '天心区')).toHaveAttribute('aria-expanded', 'false');
+  await expect(bar(page, '全部地区')).toHaveAttribute('aria-expanded', 'false');
 });
 
 test('a county chosen while page 1 loads shows only that county\'s rows', async ({ page, request }) => {
@@ -129,4 +132,53 @@ test('pulling up appends pages 2 and 3, then asks nothing; a 500 on page 2 shows
   await scrollToEnd(page);
   await page.waitForTimeout(500);
   expect((await listAsks(request)).map((f) => f.PageCurrent)).toEqual(['1', '2', '2', '3']);
+});
+
+test.describe('nearby shops, with a fix by the last of Changsha\'s shops', () => {
+  // 开福书屋 stands at 113.01, 28.265 (GCJ-02); the fix is taken in WGS-84
+  test.use({ geolocation: { longitude: 113.0048, latitude: 28.2678 }, permissions: ['geolocation'] });
+
+  test('"优选商家" opens "附近商家" nearest first; a type opens its shops; a child type and a card', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
+    await page.getByRole('tab', { name: '生活圈' }).click();
+    await page.getByRole('button', { name: /优选商家/ }).click();
+    const nearby = topPage(page).getByTestId('o2o-shop');
+    await expect(topPage(page).locator('.w-appbar-title')).toHaveText('附近商家');
+    await expect(nearby.locator('.o2o-shop-name')).toHaveCount(8);
+    const [asked] = (await requests(request, '/SearchApi/SearchShopResultO2o', '1')).map((r) => r.fields);
+    await expect(nearby.locator('.o2o-shop-name').first()).toHaveText('开福书屋');
+    expect(asked).toMatchObject({ PageCurrent: '1', OrderBy: 'Distance', LoadTypeExtra: 'NoPreGoodsList', RegionCityCode: '430100', BuyerUserID: '' });
+    expect(asked.LngLatCookie).toMatch(/^113\.\d+\^28\.\d+$/);
+
+    await nearby.locator('[data-o2o-nav-icon="美食"]').first().click();
+    await expect(topPage(page).locator('.w-appbar-title')).toHaveText('美食');
+    const shopsOfType = topPage(page).getByTestId('shop-search-row');
+    await expect(shopsOfType).toHaveCount(3);
+    const typeAsk = (await requests(request, '/SearchApi/SearchShopResultO2o', '1')).at(-1)?.fields ?? {};
+    expect(typeAsk).toMatchObject({ FatherTypeID: '11', ShopTypeID: '', LoadTypeExtra: 'PreGoodsList', SearchKeyword: '' });
+    await expect(shopsOfType.first().locator('.shop-sr-tile')).toHaveCount(3);
+
+    await bar(page, '全部分类').click();
+    await chip(page, '茶饮').click();
+    await expect(shopsOfType).toHaveCount(1);
+    expect((await requests(request, '/SearchApi/SearchShopResultO2o', '1')).at(-1)?.fields).toMatchObject({ FatherTypeID: '11', ShopTypeID: '1102' });
+    // the type panel stays open over the list until its button closes it
+    await bar(page, '茶饮').click();
+    await shopsOfType.first().locator('.shop-sr-head').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopIndex');
+  });
+});
+
+test('nearby shops without a fix: asked with "^" and Changsha; a card opens the shop home', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
+  await page.getByRole('tab', { name: '生活圈' }).click();
+  await page.getByRole('button', { name: /优选商家/ }).click();
+  const nearby = topPage(page).getByTestId('o2o-shop');
+  await expect(nearby.locator('.o2o-shop-name').first()).toHaveText('湘味小馆');
+  const [asked] = (await requests(request, '/SearchApi/SearchShopResultO2o', '1')).map((r) => r.fields);
+  expect(asked).toMatchObject({ LngLatCookie: '^', RegionCityCode: '430100' });
+  await nearby.locator('.o2o-shop').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopIndex');
 });

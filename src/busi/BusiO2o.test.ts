@@ -147,8 +147,9 @@ describe('local-services requests', () => {
   });
 
   it('the shop types, goods types and filter tabs ask the local side', async () => {
-    expect(await reply(BusiO2o.loadShopTypeList)).toMatchObject({ ShopTypeList: [{ ShopTypeID: '11' }, { ShopTypeID: '12' }, { ShopTypeID: '13' }] });
-    expect(await reply((cb) => BusiO2o.loadO2oShopTypeList('11', cb))).toMatchObject({ ShopTypeList: [{ ShopTypeName: '湘菜' }, { ShopTypeName: '茶饮' }] });
+    const types = (r: unknown, key: string) => (r as { ShopTypeList: Record<string, string>[] }).ShopTypeList.map((t) => t[key]);
+    expect(types(await reply(BusiO2o.loadShopTypeList), 'ShopTypeID')).toEqual(Array.from({ length: 12 }, (_, i) => String(11 + i)));
+    expect(types(await reply((cb) => BusiO2o.loadO2oShopTypeList('11', cb)), 'ShopTypeName')).toEqual(['湘菜', '茶饮', '小吃']);
     await reply(BusiO2o.loadGoodsTypeSecLevel);
     await reply((cb) => BusiO2o.loadGoodsTypeThirdBySec('14', cb));
     expect(await reply((cb) => BusiO2o.loadGoodsSearchWhereTabMsg('1401', '430100', '10001', cb))).toMatchObject({ GoodsTypeEntityList: { GoodsTypeIDSec: '14' } });

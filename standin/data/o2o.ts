@@ -37,14 +37,18 @@ export function findCity(pair: string): DemoCity | undefined {
   return O2O_CITIES.find((c) => c.pair === pair);
 }
 
-/** Shop types of the nearby shops: top level under "0", their sub-types under their IDs. */
+/** Shop types of the nearby shops: twelve at the top level under "0", their sub-types under their IDs. */
 export const O2O_SHOP_TYPES: { ShopTypeID: string; ShopTypeName: string; FatherTypeID: string }[] = [
-  { ShopTypeID: '11', ShopTypeName: '美食', FatherTypeID: '0' },
-  { ShopTypeID: '12', ShopTypeName: '生活服务', FatherTypeID: '0' },
-  { ShopTypeID: '13', ShopTypeName: '休闲娱乐', FatherTypeID: '0' },
+  ...['美食', '生活服务', '休闲娱乐', '丽人', '酒店', '亲子', '宠物', '教育培训', '运动健身', '鲜花绿植', '维修', '购物'].map((ShopTypeName, i) => ({ ShopTypeID: String(11 + i), ShopTypeName, FatherTypeID: '0' })),
   { ShopTypeID: '1101', ShopTypeName: '湘菜', FatherTypeID: '11' },
   { ShopTypeID: '1102', ShopTypeName: '茶饮', FatherTypeID: '11' },
+  { ShopTypeID: '1103', ShopTypeName: '小吃', FatherTypeID: '11' },
   { ShopTypeID: '1201', ShopTypeName: '家政', FatherTypeID: '12' },
+  { ShopTypeID: '1202', ShopTypeName: '洗衣', FatherTypeID: '12' },
+  { ShopTypeID: '1301', ShopTypeName: '电影', FatherTypeID: '13' },
+  { ShopTypeID: '1302', ShopTypeName: '书店', FatherTypeID: '13' },
+  { ShopTypeID: '1901', ShopTypeName: '健身房', FatherTypeID: '19' },
+  { ShopTypeID: '2001', ShopTypeName: '花店', FatherTypeID: '20' },
 ];
 
 /** The local shops recommended in each city: eight a city, Changsha's from 12, Shenzhen's from 22. */
@@ -60,7 +64,15 @@ export interface O2oLocalShop {
   counts: [number, number, number, number, number, number];
   /** The county the shop stands in (one of its city's). */
   county: [code: string, name: string];
+  /** Its shop type and sub-type ("" for none). */
+  shopType: [father: string, child: string];
 }
+
+// the shop types of each city's shops, in the order of their names
+const LOCAL_SHOP_TYPES: Record<string, [string, string][]> = {
+  '430000_430100': [['11', '1101'], ['11', '1102'], ['20', '2001'], ['13', '1301'], ['12', '1202'], ['11', '1103'], ['19', '1901'], ['13', '1302']],
+  '440000_440300': [['11', '1101'], ['20', '2001'], ['14', ''], ['11', '1103'], ['21', ''], ['11', '1102'], ['21', ''], ['19', '1901']],
+};
 
 const LOCAL_SHOP_NAMES: Record<string, string[]> = {
   '430000_430100': ['湘味小馆', '岳麓茶饮', '橘洲花店', '五一广场影城', '麓山洗衣', '坡子街小吃', '星沙健身', '开福书屋'],
@@ -78,5 +90,6 @@ export const O2O_LOCAL_SHOPS: O2oLocalShop[] = Object.entries(LOCAL_SHOP_NAMES).
     ShopAllGoodsMinPrice: (9.9 + i * 5).toFixed(2),
     counts: [i % 2, i % 3 === 0 ? 1 : 0, i === 2 ? 1 : 0, i % 2 === 0 ? 0 : 1, i === 4 ? 2 : 0, i < 3 ? 1 : 0],
     county: O2O_CITIES[c].counties[i % O2O_CITIES[c].counties.length],
+    shopType: LOCAL_SHOP_TYPES[pair][i],
   })),
 );

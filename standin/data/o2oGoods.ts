@@ -1,8 +1,9 @@
 import { O2O_LOCAL_SHOPS } from './o2o';
 
 // The goods the local shops sell: three pages of Changsha's discounted goods (ten a page), a
-// third of them also in a group buy, and a few of Shenzhen's. Kept apart from the mall's goods,
-// so the mall's lists stay as they are.
+// third of them also in a group buy, and a few of Shenzhen's; Changsha's last shop and
+// Shenzhen's last two sell none. Kept apart from the mall's goods, so the mall's lists stay as
+// they are.
 
 export const O2O_GOODS_FROM = 5001;
 
@@ -29,7 +30,7 @@ export interface O2oGoodsPlace {
 
 export function seedO2oGoods(img: (name: string) => string) {
   // 30 discounted goods in Changsha (a page in six not discounted), 6 in Shenzhen
-  const places = [...Array.from({ length: 36 }, (_, i) => CHANGSHA[i % CHANGSHA.length]), ...SHENZHEN.slice(0, 6)];
+  const places = [...Array.from({ length: 36 }, (_, i) => CHANGSHA[i % (CHANGSHA.length - 1)]), ...SHENZHEN.slice(0, 6)];
   return places.map((shop, i) => {
     const id = String(O2O_GOODS_FROM + i);
     const [name, type, base] = NAMES[i % NAMES.length];

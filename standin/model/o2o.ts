@@ -196,3 +196,67 @@ export function o2oGoodsPage(state: StandinState, fields: Fields): Record<string
   const km = (g: O2oGoods) => distanceKm(lngLat, g.Longitude, g.Latitude);
   return { ...reply, DataPageExtra: shown.map((g) => ({ DistanceKm: km(g) === null ? '' : (km(g) as number).toFixed(1) })) };
 }
+
+type LocalShop = (typeof O2O_LOCAL_SHOPS)[number];
+
+/** Which local shops a shop list request asks for, one test per key. */
+export const O2O_SHOP_FILTERS: ((s: LocalShop, f: Fields) => boolean)[] = [
+  (s, f) => s.pair.endsWith(`_${f.RegionCityCode || '430100'}`),
+  (s, f) => (f.RegionCountyCode ?? '') === '' || s.county[0] === f.RegionCountyCode,
+  (s, f) => ['', '0'].includes(f.FatherTypeID ?? '') || s.shopType[0] === f.FatherTypeID,
+  (s, f) => (f.ShopTypeID ?? '') === '' || s.shopType[1] === f.ShopTypeID,
+  (s, f) => (f.SearchKeyword ?? '').trim() === '' || s.ShopName.includes((f.SearchKeyword ?? '').trim()),
+];
+
+const SHOP_ORDERS: Record<string, (a: LocalShop, b: LocalShop, lngLat: string) => number> = {
+  Distance: (a, b, p) => (distanceKm(p, a.Longitude, a.Latitude) ?? 0) - (distanceKm(p, b.Longitude, b.Latitude) ?? 0),
+  SaleCount: (a, b) => Number(b.SumPaidCount) - Number(a.SumPaidCount),
+  GoodsPriceAsc: (a, b) => Number(a.ShopAllGoodsMinPrice) - Number(b.ShopAllGoodsMinPrice),
+  GoodsPriceDesc: (a, b) => Number(b.ShopAllGoodsMinPrice) - Number(a.ShopAllGoodsMinPrice),
+};
+
+/**
+ * One page of the local shop lists ("/SearchApi/SearchShopResultO2o" "Type" "1"); with
+ * "LoadTypeExtra" "PreGoodsList" a shop that sells goods brings up to three of them.
+ */
+export function o2oShopPage(state: StandinState, fields: Fields): Record<string, unknown> {
+  const lngLat = fields.LngLatCookie ?? '';
+  const order = SHOP_ORDERS[fields.OrderBy ?? ''] ?? SHOP_ORDERS.Distance;
+  const shops = O2O_LOCAL_SHOPS.filter((s) => O2O_SHOP_FILTERS.every((test) => test(s, fields))).sort((a, b) => order(a, b, lngLat) || Number(a.ShopID) - Number(b.ShopID));
+  const reply = paged(shops, fields.PageCurrent);
+  const page = Number(reply.PageCurrent) || 1;
+  const shown = shops.slice((page - 1) * 10, page * 10);
+  const region = (s: LocalShop) => `${s.pair.startsWith('44') ? '广东省_深圳市' : '湖南省_长沙市'}_${s.county[1]}`;
+  return {
+    ...reply,
+    DataPage: shown.map((s) => {
+      const [CountSecKill, CountPresent, CountLuckyDraw, CountDiscount, CountActivity, GroupMsgCount] = s.counts;
+      return {
+        ShopID: s.ShopID,
+        ShopName: s.ShopName,
+        ShopHeaderImg: img(state, `shop-${s.ShopID}.png`),
+        IsEntity: 'true',
+        IsSelfShop: 'false',
+        SumPaidCount: s.SumPaidCount,
+        ShopAllGoodsMinPrice: s.ShopAllGoodsMinPrice,
+        DetailAddr: `${s.ShopName}门店`,
+        RegionNameArr: region(s),
+        CountSecKill,
+        CountPresent,
+        CountLuckyDraw,
+        CountDiscount,
+        CountActivity,
+        GroupMsgCount,
+      };
+    }),
+    DataPageExtra: shown.map((s, i) => {
+      const km = distanceKm(lngLat, s.Longitude, s.Latitude);
+      const goods = (state.data.o2oGoods ?? []).filter((g) => g.ShopID === s.ShopID).slice(0, 3);
+      return {
+        DistanceKm: km === null ? '' : km.toFixed(1),
+        ShopAvgAppraiseScore: 4 + (i % 2),
+        ...(fields.LoadTypeExtra === 'PreGoodsList' && goods.length > 0 ? { ShopPreGoodsList: goods.map((g) => ({ GoodsID: g.GoodsID, GoodsPrice: g.GoodsPrice, ImgPathCover: g.GoodsImg })) } : {}),
+      };
+    }),
+  };
+}

@@ -80,3 +80,45 @@ describe('local goods lists', () => {
     expect((await callStandin(app, '/SearchApi/SearchGoodsResultO2o', list({ PageCurrent: '2' }))).status).toBe(200);
   });
 });
+
+describe('local shop lists', () => {
+  const shops = (keys: Record<string, string>) => ({
+    Type: '1',
+    PageCurrent: '1',
+    SearchKeyword: '',
+    OrderBy: 'Distance',
+    LoadTypeExtra: 'PreGoodsList',
+    ShopTypeID: '',
+    FatherTypeID: '0',
+    LngLatCookie: '^',
+    RegionCityCode: '430100',
+    RegionCountyCode: '',
+    BuyerUserID: '',
+    ...keys,
+  });
+  const ask = async (app: ReturnType<typeof createStandin>['app'], keys: Record<string, string>) => (await callStandin(app, '/SearchApi/SearchShopResultO2o', shops(keys))).json;
+
+  it('twelve top-level shop types, some with sub-types', async () => {
+    const { app } = createStandin({ log: () => {} });
+    const top = (await callStandin(app, '/O2oApi/ShopNear', { Type: '1', IsEntity: 'true', FatherTypeID: '0' })).json.ShopTypeList;
+    expect(top).toHaveLength(12);
+    expect((await callStandin(app, '/O2oApi/ShopNear', { Type: '1', IsEntity: 'true', FatherTypeID: '11' })).json.ShopTypeList.map((t: { ShopTypeName: string }) => t.ShopTypeName)).toEqual(['湘菜', '茶饮', '小吃']);
+  });
+
+  it('narrows by parent type, sub-type and county; nearest first from the position; preview goods only when asked and when the shop has goods', async () => {
+    const { app } = createStandin({ log: () => {} });
+    const all = await ask(app, {});
+    expect(all.DataPage).toHaveLength(8);
+    const food = await ask(app, { FatherTypeID: '11' });
+    expect(food.DataPage.map((s: { ShopName: string }) => s.ShopName)).toEqual(['湘味小馆', '岳麓茶饮', '坡子街小吃']);
+    expect((await ask(app, { FatherTypeID: '11', ShopTypeID: '1102' })).DataPage.map((s: { ShopName: string }) => s.ShopName)).toEqual(['岳麓茶饮']);
+    expect((await ask(app, { RegionCountyCode: '430102' })).DataPage.map((s: { ShopName: string }) => s.ShopName)).toEqual(['湘味小馆', '星沙健身']);
+    // seen from the last shop, it is the nearest
+    const near = await ask(app, { LngLatCookie: '113.01^28.265' });
+    expect(near.DataPage[0].ShopName).toBe('开福书屋');
+    expect(Number(near.DataPageExtra[0].DistanceKm)).toBeLessThan(Number(near.DataPageExtra[1].DistanceKm));
+    expect(near.DataPageExtra[0].ShopPreGoodsList).toBeUndefined();
+    expect(near.DataPageExtra[1].ShopPreGoodsList).toHaveLength(3);
+    expect((await ask(app, { LoadTypeExtra: 'NoPreGoodsList' })).DataPageExtra.every((e: object) => !('ShopPreGoodsList' in e))).toBe(true);
+  });
+});

@@ -1,10 +1,17 @@
 import { O2O_SHOP_TYPES } from '../data/o2o';
-import { cityOf, type O2oListControl, o2oGoodsPage, o2oHeldBack, o2oRcdShops, takeO2oListControl } from '../model/o2o';
-import type { Router } from '../registry';
+import { cityOf, type O2oListControl, o2oGoodsPage, o2oHeldBack, o2oRcdShops, o2oShopPage, takeO2oListControl } from '../model/o2o';
+import type { HandlerArgs, Router } from '../registry';
 import { goodsRow, okReply, SERVER_ERR_REPLY } from '../replies';
 
 // The local-services requests: recommendations near the buyer, the local goods filter tabs,
 // the nearby shops' types, the counties of a city and the buyer's position report.
+
+/** Answers as a test's control asks (late, or with an HTTP failure); undefined: answer as usual. */
+async function controlled({ path, fields, state, c }: HandlerArgs): Promise<Response | undefined> {
+  const held = takeO2oListControl(state, path, fields);
+  if (held?.ms) await new Promise((done) => setTimeout(done, held.ms));
+  return held?.status ? c.json(SERVER_ERR_REPLY, held.status as 500) : undefined;
+}
 
 export function register(r: Router): void {
   r.route('/O2oApi/Index', '3', async ({ fields, state }) => {
@@ -51,12 +58,10 @@ export function register(r: Router): void {
   }));
 
   // The local goods lists (discount, group buy, ...): the seed's local goods filtered by the keys.
-  r.route('/SearchApi/SearchGoodsResultO2o', '1', async ({ path, fields, state, c }) => {
-    const held = takeO2oListControl(state, path, fields);
-    if (held?.ms) await new Promise((done) => setTimeout(done, held.ms));
-    if (held?.status) return c.json(SERVER_ERR_REPLY, held.status as 500);
-    return o2oGoodsPage(state, fields);
-  });
+  r.route('/SearchApi/SearchGoodsResultO2o', '1', async (args) => (await controlled(args)) ?? o2oGoodsPage(args.state, args.fields));
+
+  // The local shop lists (nearby shops, a shop type's shops): the local shops filtered by the keys.
+  r.route('/SearchApi/SearchShopResultO2o', '1', async (args) => (await controlled(args)) ?? o2oShopPage(args.state, args.fields));
 
   // Test control: the next `count` local list requests carrying the `match` fields (and, with
   // "path" among them, of that path) answer `ms` late, or with HTTP `status`; until the next reset.

@@ -74,21 +74,25 @@ export function widSliderSwiperImgs(reply: BlockReply): ReactElement {
   return <Carousel reply={reply} />;
 }
 
-function NavIconPage({ icons, page, copy }: { icons: Json[]; page: number; copy: boolean }) {
+type IconTap = (icon: Json) => void;
+
+const openIconLink: IconTap = (m) => openO2oLink(jStr(m, 'LinkURL'));
+
+function NavIconPage({ icons, page, copy, onIcon }: { icons: Json[]; page: number; copy: boolean; onIcon: IconTap }) {
   // the first page's cells scale with the screen, the second's are 65 logical pixels
   const cell = page === 0 ? dp(65) : 65;
   return (
     <div data-o2o-nav-page={copy ? undefined : page} style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, paddingTop: 10, alignContent: 'flex-start' }}>
       {icons.map((m, i) => (
         <div key={i} data-o2o-nav-icon={copy ? undefined : jStr(m, 'NavName')} style={{ width: cell, display: 'flex', justifyContent: 'center' }}>
-          {widIconTextNavVartical(o2oImg(jStr(m, 'IconUrl')), () => openO2oLink(jStr(m, 'LinkURL')), jStr(m, 'NavName'))}
+          {widIconTextNavVartical(o2oImg(jStr(m, 'IconUrl')), () => onIcon(m), jStr(m, 'NavName'))}
         </div>
       ))}
     </div>
   );
 }
 
-function NavIconPager({ reply }: { reply: BlockReply }) {
+function NavIconPager({ reply, onIcon }: { reply: BlockReply; onIcon: IconTap }) {
   const [page, setPage] = useState(0);
   const icons = jList(reply, 'NavIconList');
   const pages = [icons.slice(0, 10), icons.length > 10 ? icons.slice(10) : []];
@@ -105,7 +109,7 @@ function NavIconPager({ reply }: { reply: BlockReply }) {
           LogUtil.v(`_indexNavIcon=${i}`);
           setPage(i);
         }}
-        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} copy={copy} />}
+        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} copy={copy} onIcon={onIcon} />}
       />
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 5 }}>
         {bar(page === 0, 'left')}
@@ -115,34 +119,43 @@ function NavIconPager({ reply }: { reply: BlockReply }) {
   );
 }
 
-/** The two-page icon pager (ten icons, then the rest), swiped by hand; an icon opens its "LinkURL". */
-export function getNavIconList(reply: BlockReply): ReactElement {
-  return <NavIconPager reply={reply} />;
+/**
+ * The two-page icon pager (ten icons, then the rest), swiped by hand; an icon opens its
+ * "LinkURL", or calls `pOnTap` with its entry (the nearby shops' types open their list).
+ */
+export function getNavIconList(reply: BlockReply, { pOnTap = openIconLink }: { pOnTap?: IconTap } = {}): ReactElement {
+  return <NavIconPager reply={reply} onIcon={pOnTap} />;
+}
+
+function shopCard(m: Json, extra: Json, shopID: string, key: number): ReactElement {
+  const n = (k: string) => jNum(m, k);
+  return (
+    <div key={key}>
+      {widCommendShopItem(
+        n('CountActivity'),
+        n('CountDiscount'),
+        n('CountLuckyDraw'),
+        n('CountPresent'),
+        n('CountSecKill'),
+        jStr(extra, 'DistanceKm'),
+        n('GroupMsgCount'),
+        jStr(m, 'ShopAllGoodsMinPrice'),
+        jStr(extra, 'ShopAvgAppraiseScore'),
+        o2oImg(jStr(m, 'ShopHeaderImg')),
+        shopID,
+        jStr(m, 'ShopName'),
+        jStr(m, 'SumPaidCount'),
+      )}
+    </div>
+  );
 }
 
 /** One card per entry of "ShopMsgList", its ID from "RcdGoodsShopList" and its distance and score from "ExtraData". */
 export function widO2oShopCards(reply: Json): ReactElement[] {
-  const shops = jList(reply, 'ShopMsgList');
-  return shops.map((m, i) => {
-    const n = (key: string) => jNum(m, key);
-    return (
-      <div key={i}>
-        {widCommendShopItem(
-          n('CountActivity'),
-          n('CountDiscount'),
-          n('CountLuckyDraw'),
-          n('CountPresent'),
-          n('CountSecKill'),
-          jStr(reply, 'ExtraData', i, 'DistanceKm'),
-          n('GroupMsgCount'),
-          jStr(m, 'ShopAllGoodsMinPrice'),
-          jStr(reply, 'ExtraData', i, 'ShopAvgAppraiseScore'),
-          o2oImg(jStr(m, 'ShopHeaderImg')),
-          jStr(reply, 'RcdGoodsShopList', i, 'ShopID'),
-          jStr(m, 'ShopName'),
-          jStr(m, 'SumPaidCount'),
-        )}
-      </div>
-    );
-  });
+  return jList(reply, 'ShopMsgList').map((m, i) => shopCard(m, jList(reply, 'ExtraData')[i] ?? {}, jStr(reply, 'RcdGoodsShopList', i, 'ShopID'), i));
+}
+
+/** One card per shop row of a list page ("DataPage"), its distance and score from "DataPageExtra". */
+export function widO2oShopPageCards(rows: Json[], extra: Json[]): ReactElement[] {
+  return rows.map((m, i) => shopCard(m, extra[i] ?? {}, jStr(m, 'ShopID'), i));
 }
