@@ -148,7 +148,7 @@ test('a county chosen while the first page loads shows only that county\'s activ
   await holdBack(request, { path: '/MallApi/Activity', PageCurrent: '1', RegionCountyCode: '' }, 2500);
   await openFromLocalHome(page, '活动', '活动优惠');
   await bar(page, '全部地区').click();
-  await chip(page, '岳麓区').click();
+  await chip(page, '天心区').click();
   const rows = list(page).getByTestId('activity-row');
   await expect(rows).toHaveCount(1);
   // the held-back reply of every county arrives later and is dropped

@@ -8,7 +8,7 @@ import type { DemoPresent } from './presents';
 // threshold, for use in the shop or not), activities (running, and starting in 1 and 3 days),
 // points gifts of each delivery kind with and without free shipping, and draws by number and
 // by time with two-part prizes. Each sits in a county of its city and at a distance from the
-// buyer; the mall's own lists and shop pages leave them out (`unlisted`).
+// buyer, in its shop's county; the mall's own lists and shop pages leave them out (`unlisted`).
 
 /** Where a local promotion is: its city pair, its county, its distance from the buyer in km. */
 export interface LocalPlace {
@@ -18,7 +18,6 @@ export interface LocalPlace {
 }
 
 const CHANGSHA = '430000_430100';
-const SHENZHEN = '440000_440300';
 
 function shop(shopID: string): O2oLocalShop & { ShopUserID: string } {
   const s = O2O_LOCAL_SHOPS.find((l) => l.ShopID === shopID);
@@ -26,18 +25,20 @@ function shop(shopID: string): O2oLocalShop & { ShopUserID: string } {
   return { ...s, ShopUserID: String(40000 + Number(s.ShopID)) };
 }
 
-function place(pair: string, county: string, DistanceKm: string): LocalPlace {
-  return { pair, county, DistanceKm };
+/** Where a shop's promotion is: the shop's city and county, at the given distance. */
+function place(shopID: string, DistanceKm: string): LocalPlace {
+  const s = shop(shopID);
+  return { pair: s.pair, county: s.county[0], DistanceKm };
 }
 
 export interface LocalCoupon extends CentreCoupon {
-  /** The shop's top-level kind (the local shop types). */
+  /** The shop's top-level kind (the local shop types), as its shop has it. */
   ShopTypeID: string;
   local: LocalPlace;
 }
 
 export function localCoupons(): LocalCoupon[] {
-  const coupon = (id: string, shopID: string, title: string, reach: string, money: string, discount: string, range: string, offline: 'true' | 'false', typeID: string, at: LocalPlace): LocalCoupon => ({
+  const coupon = (id: string, shopID: string, title: string, reach: string, money: string, discount: string, range: string, offline: 'true' | 'false', at: LocalPlace): LocalCoupon => ({
     CouponsID: id,
     CouponsTitle: title,
     ShopUserID: shop(shopID).ShopUserID,
@@ -48,15 +49,15 @@ export function localCoupons(): LocalCoupon[] {
     UseTimeRange: range,
     IsOfflineUse: offline,
     WriteDate: `2025-08-0${id.slice(-1)} 00:00:00`,
-    ShopTypeID: typeID,
+    ShopTypeID: shop(shopID).shopType[0],
     local: at,
   });
   return [
-    coupon('7201', '12', '湘味小馆 满100减20', '100', '20', '0', '', 'true', '11', place(CHANGSHA, '430102', '1.2')),
-    coupon('7202', '13', '岳麓茶饮 无门槛5元券', '0', '5', '0', '2024-01-01 00:00:00^2099-12-31 23:59:59', 'false', '11', place(CHANGSHA, '430104', '3.4')),
-    coupon('7203', '16', '麓山洗衣 8.5折券', '50', '0', '8.5', '', 'false', '12', place(CHANGSHA, '430104', '2.0')),
-    coupon('7204', '15', '五一广场影城 到店立减10元', '0', '10', '0', '', 'true', '13', place(CHANGSHA, '430102', '0.8')),
-    coupon('7211', '22', '南山茶餐厅 满60减8', '60', '8', '0', '', 'true', '11', place(SHENZHEN, '440305', '1.5')),
+    coupon('7201', '12', '湘味小馆 满100减20', '100', '20', '0', '', 'true', place('12', '1.2')),
+    coupon('7202', '13', '岳麓茶饮 无门槛5元券', '0', '5', '0', '2024-01-01 00:00:00^2099-12-31 23:59:59', 'false', place('13', '3.4')),
+    coupon('7203', '16', '麓山洗衣 8.5折券', '50', '0', '8.5', '', 'false', place('16', '2.0')),
+    coupon('7204', '15', '五一广场影城 到店立减10元', '0', '10', '0', '', 'true', place('15', '0.8')),
+    coupon('7211', '22', '南山茶餐厅 满60减8', '60', '8', '0', '', 'true', place('22', '1.5')),
   ];
 }
 
@@ -108,10 +109,10 @@ export function localActivities(): LocalActivity[] {
     };
   };
   return [
-    activity('9401', '12', '湘味小馆 湘菜品鉴会', 'OffLine', '0', ['2025-08-01 10:00:00', '2099-08-31 21:00:00'], '50', 'true', 8, '不限制', place(CHANGSHA, '430102', '1.2')),
-    activity('9402', '13', '岳麓茶饮 新品线上发布', 'OnLine', '3', ['2099-09-03 19:00:00', '2099-09-03 21:00:00'], '0', 'false', 25, '购买过店铺商品', place(CHANGSHA, '430104', '3.4')),
-    activity('9403', '15', '五一广场影城 观影沙龙', 'OffLine', '1', ['2099-09-01 14:00:00', '2099-09-01 17:00:00'], '30', 'false', 2, '不限制', place(CHANGSHA, '430102', '0.8')),
-    activity('9411', '22', '南山茶餐厅 早茶体验日', 'OffLine', '0', ['2025-08-01 08:00:00', '2099-08-31 11:00:00'], '20', 'true', 4, '不限制', place(SHENZHEN, '440305', '1.5')),
+    activity('9401', '12', '湘味小馆 湘菜品鉴会', 'OffLine', '0', ['2025-08-01 10:00:00', '2099-08-31 21:00:00'], '50', 'true', 8, '不限制', place('12', '1.2')),
+    activity('9402', '13', '岳麓茶饮 新品线上发布', 'OnLine', '3', ['2099-09-03 19:00:00', '2099-09-03 21:00:00'], '0', 'false', 25, '购买过店铺商品', place('13', '3.4')),
+    activity('9403', '18', '星沙健身 团课体验日', 'OffLine', '1', ['2099-09-01 14:00:00', '2099-09-01 17:00:00'], '30', 'false', 2, '不限制', place('18', '0.8')),
+    activity('9411', '22', '南山茶餐厅 早茶体验日', 'OffLine', '0', ['2025-08-01 08:00:00', '2099-08-31 11:00:00'], '20', 'true', 4, '不限制', place('22', '1.5')),
   ];
 }
 
@@ -142,11 +143,11 @@ export function localPresents(host: string): LocalPresent[] {
     };
   };
   return [
-    gift('601', '12', '湘味小馆 辣椒酱礼盒', '300', 'false', 'true', '14', 12, place(CHANGSHA, '430102', '1.2')),
-    gift('602', '13', '岳麓茶饮 到店兑换奶茶一杯', '150', 'true', 'true', '14', 40, place(CHANGSHA, '430104', '3.4')),
-    gift('603', '14', '橘洲花店 鲜花一束（到店或配送）', '500', 'both', 'false', '14', 5, place(CHANGSHA, '430104', '2.0')),
-    gift('604', '19', '开福书屋 帆布书袋', '80', 'false', 'false', '13', 8, place(CHANGSHA, '430105', '4.6')),
-    gift('611', '22', '南山茶餐厅 港式点心券', '200', 'true', 'false', '14', 9, place(SHENZHEN, '440305', '1.5')),
+    gift('601', '12', '湘味小馆 辣椒酱礼盒', '300', 'false', 'true', '14', 12, place('12', '1.2')),
+    gift('602', '13', '岳麓茶饮 到店兑换奶茶一杯', '150', 'true', 'true', '14', 40, place('13', '3.4')),
+    gift('603', '14', '橘洲花店 鲜花一束（到店或配送）', '500', 'both', 'false', '14', 5, place('14', '2.0')),
+    gift('604', '19', '开福书屋 帆布书袋', '80', 'false', 'false', '13', 8, place('19', '4.6')),
+    gift('611', '22', '南山茶餐厅 港式点心券', '200', 'true', 'false', '14', 9, place('22', '1.5')),
   ];
 }
 
@@ -187,10 +188,10 @@ export function localLuckyDraws(img: (name: string) => string): LocalLuckyDraw[]
     };
   };
   return [
-    draw('9501', '14', '橘洲花店 满50人开奖', ['JoinNumber', '50'], ['一等奖^二等奖', '鲜花礼盒^玫瑰一支', '1^5'], 'NoLimit', 'shop', place(CHANGSHA, '430104', '2.0')),
-    draw('9502', '12', '湘味小馆 周末定时开奖', ['OverTime', '2099-09-06 20:00:00'], ['特等奖^一等奖', '双人套餐^50元代金券', '1^3'], 'OrderShop', 'express', place(CHANGSHA, '430102', '1.2')),
-    draw('9503', '17', '坡子街小吃 幸运一餐', ['OverTime', '2099-09-07 12:00:00'], ['幸运奖', '小吃拼盘', '10'], 'NoLimit', 'shop', place(CHANGSHA, '430102', '0.5')),
-    draw('9511', '22', '南山茶餐厅 满30人开奖', ['JoinNumber', '30'], ['一等奖^二等奖', '早茶双人券^奶茶一杯', '1^10'], 'NoLimit', 'shop', place(SHENZHEN, '440305', '1.5')),
+    draw('9501', '14', '橘洲花店 满50人开奖', ['JoinNumber', '50'], ['一等奖^二等奖', '鲜花礼盒^玫瑰一支', '1^5'], 'NoLimit', 'shop', place('14', '2.0')),
+    draw('9502', '12', '湘味小馆 周末定时开奖', ['OverTime', '2099-09-06 20:00:00'], ['特等奖^一等奖', '双人套餐^50元代金券', '1^3'], 'OrderShop', 'express', place('12', '1.2')),
+    draw('9503', '18', '星沙健身 月卡抽奖', ['OverTime', '2099-09-07 12:00:00'], ['幸运奖', '健身月卡', '10'], 'NoLimit', 'shop', place('18', '0.5')),
+    draw('9511', '22', '南山茶餐厅 满30人开奖', ['JoinNumber', '30'], ['一等奖^二等奖', '早茶双人券^奶茶一杯', '1^10'], 'NoLimit', 'shop', place('22', '1.5')),
   ];
 }
 

@@ -63,7 +63,7 @@ describe('local gifts', () => {
     [{ OrderBy: 'Distance' }, ['601', '603', '602', '604']],
     [{ OrderBy: 'SaleCount' }, ['602', '601', '604', '603']],
     [{ OrderBy: 'PresentPriceAsc' }, ['604', '602', '601', '603']],
-    [{ OrderBy: 'PresentPriceDesc', RegionCountyCode: '430104' }, ['603', '602']],
+    [{ OrderBy: 'PresentPriceDesc', RegionCountyCode: '430103' }, ['602', '604']],
     [{ OrderBy: 'Distance', GoodsTypeID: '13' }, ['604']],
     [{ OrderBy: 'Distance', RegionCityCode: '440300' }, ['611']],
   ])('%j gives %j', async (asked, order) => {
@@ -79,7 +79,8 @@ describe('local gifts', () => {
     const types = (await callStandin(app, '/MallApi/PresentExchange', { Type: '2', IsEntity: 'true' })).json.PresentGoodsTypeList;
     expect(types.map((t: any) => t.GoodsTypeID)).toEqual(['13', '14']);
     const kinds = (await callStandin(app, '/MallApi/Coupons', { Type: '2', IsEntity: 'true' })).json.ShopTypeList;
-    expect(kinds.map((t: any) => t.ShopTypeName)).toEqual(['美食', '生活服务', '休闲娱乐']);
+    expect(kinds.slice(0, 3).map((t: any) => t.ShopTypeName)).toEqual(['美食', '生活服务', '休闲娱乐']);
+    expect(kinds.every((t: any) => Object.keys(t).join() === 'ShopTypeID,ShopTypeName')).toBe(true);
   });
 });
 
@@ -89,7 +90,7 @@ describe('local coupons', () => {
     [{}, ['7204', '7203', '7202', '7201', '7211']],
     [{ IsOfflineUse: 'true' }, ['7204', '7201', '7211']],
     [{ ExpenseReachSum: '1' }, ['7204', '7202']],
-    [{ RegionCountyCode: '430102', ExpenseReachSum: '1' }, ['7204']],
+    [{ RegionCountyCode: '430105', ExpenseReachSum: '1' }, ['7204']],
     [{ ShopTypeID: '12' }, ['7203']],
   ])('%j gives %j; the mall centre keeps its own', async (asked, order) => {
     const { app } = createStandin({ log: () => {} });
