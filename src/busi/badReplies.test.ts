@@ -503,6 +503,7 @@ const OPS: Op[] = [
   cb('BusiO2o.loadShopTypeList', (done) => BusiO2o.loadShopTypeList(done)),
   cb('BusiO2o.loadO2oShopTypeList', (done) => BusiO2o.loadO2oShopTypeList('1', done)),
   cb('BusiO2o.loadCurUserCountyList', (done) => BusiO2o.loadCurUserCountyList(done)),
+  cb('BusiO2o.pageDataO2oList', (done) => BusiO2o.pageDataO2oList(config.mallApi_Activity, '2', { PageCurrent: '1' }, true, done)),
   // goods search
   cb('BusiSearch.loadTopSearchFindMsg', (done) => BusiSearch.loadTopSearchFindMsg(done, 'false')),
   cb('BusiSearch.loadSearchHistoryGoods', (done) => BusiSearch.loadSearchHistoryGoods('10001', done, 'false')),
