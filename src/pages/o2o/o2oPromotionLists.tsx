@@ -3,7 +3,7 @@ import * as BusiMall from '@/busi/BusiMall';
 import { config } from '@/config';
 import { type LuckyEntry, prepareLuckyRow, widActivityItem, widLuckyDrawItem } from '@/pages/frames/eventRows';
 import { type BarItem, DISTANCE, joinWhere, type O2oChoice, type O2oListConfig, type O2oQuery, ORDER_KEY } from '@/pages/frames/O2oFilterList';
-import { type JsonMap, jList, jNum, jStr } from '@/utils/Json';
+import { type JsonMap, jList, } from '@/utils/Json';
 import { colors } from '@/widgets/tokens';
 import * as W_Coupons from '@/widgets/W_Coupons';
 import { widAllGiftItemListO2o } from './P_O2oPresentExchange.views';
@@ -57,18 +57,7 @@ export const O2O_COUPONS: O2oListConfig = {
       ExpenseReachSum: values.ExpenseReachSum ?? '',
     };
   },
-  renderRow: (i, reply) => {
-    const row = rowAt(reply, 'DataPage', i);
-    return W_Coupons.widCouponsGetItem(
-      jStr(row, 'CouponsID'),
-      jStr(row, 'CouponsTitle'),
-      jStr(row, 'IsOfflineUse'),
-      jStr(row, 'UseTimeRange'),
-      jNum(row, 'ExpenseReachSum'),
-      jNum(row, 'UseDiscount'),
-      jNum(row, 'UseMoney'),
-    );
-  },
+  renderRow: (i, reply) => W_Coupons.widCouponsGetItemOfRow(rowAt(reply, 'DataPage', i)),
 };
 
 // ---- activities ----
