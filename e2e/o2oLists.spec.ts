@@ -20,13 +20,24 @@ async function control(request: APIRequestContext, body: object): Promise<void> 
   expect(res.ok()).toBe(true);
 }
 
-async function openFromLocalHome(page: Page, icon: string, title: string) {
+async function openLocalHome(page: Page) {
   await page.goto('/');
   await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
   await page.getByRole('tab', { name: '生活圈' }).click();
+}
+
+async function openFromLocalHome(page: Page, icon: string, title: string) {
+  await openLocalHome(page);
   await page.locator(`[data-o2o-nav-icon="${icon}"]`).first().click();
   await expect(topPage(page).getByTestId('o2o-list')).toBeVisible();
   await expect(topPage(page).locator('.w-appbar-title')).toHaveText(title);
+}
+
+/** The local home's "优选商家" opens the nearby shops. */
+async function openNearby(page: Page) {
+  await openLocalHome(page);
+  await page.getByRole('button', { name: /优选商家/ }).click();
+  return topPage(page).getByTestId('o2o-shop');
 }
 
 const list = (page: Page) => topPage(page).getByTestId('o2o-list');
@@ -139,11 +150,7 @@ test.describe('nearby shops, with a fix by the last of Changsha\'s shops', () =>
   test.use({ geolocation: { longitude: 113.0048, latitude: 28.2678 }, permissions: ['geolocation'] });
 
   test('"优选商家" opens "附近商家" nearest first; a type opens its shops; a child type and a card', async ({ page, request }) => {
-    await page.goto('/');
-    await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
-    await page.getByRole('tab', { name: '生活圈' }).click();
-    await page.getByRole('button', { name: /优选商家/ }).click();
-    const nearby = topPage(page).getByTestId('o2o-shop');
+    const nearby = await openNearby(page);
     await expect(topPage(page).locator('.w-appbar-title')).toHaveText('附近商家');
     await expect(nearby.locator('.o2o-shop-name')).toHaveCount(8);
     const [asked] = (await requests(request, '/SearchApi/SearchShopResultO2o', '1')).map((r) => r.fields);
@@ -171,11 +178,7 @@ test.describe('nearby shops, with a fix by the last of Changsha\'s shops', () =>
 });
 
 test('nearby shops without a fix: asked with "^" and Changsha; a card opens the shop home', async ({ page, request }) => {
-  await page.goto('/');
-  await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
-  await page.getByRole('tab', { name: '生活圈' }).click();
-  await page.getByRole('button', { name: /优选商家/ }).click();
-  const nearby = topPage(page).getByTestId('o2o-shop');
+  const nearby = await openNearby(page);
   await expect(nearby.locator('.o2o-shop-name').first()).toHaveText('湘味小馆');
   const [asked] = (await requests(request, '/SearchApi/SearchShopResultO2o', '1')).map((r) => r.fields);
   expect(asked).toMatchObject({ LngLatCookie: '^', RegionCityCode: '430100' });

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 
-// The list frame of kit/refresh with its gestures as one button: the load-more the list asks
-// for when pulled up. Mock '@/kit/refresh' with this module.
-export function RefreshList({ list, children }: { list: { loadMore: () => Promise<boolean> }; children: ReactNode }) {
+// The list frame of kit/refresh with its gestures as buttons: the load-more the list asks for
+// when pulled up, and the page's own pull-down when it has one. Mock '@/kit/refresh' with this module.
+export function RefreshList({ list, onRefresh, children }: { list: { loadMore: () => Promise<boolean> }; onRefresh?: () => Promise<unknown>; children: ReactNode }) {
   return (
     <div>
+      {onRefresh && (
+        <button type="button" onClick={() => void onRefresh()}>
+          pull-down
+        </button>
+      )}
       <button type="button" onClick={() => void list.loadMore()}>
         pull-up
       </button>

@@ -79,6 +79,24 @@ export function o2oNavIcons(state: StandinState): Record<string, unknown> {
   };
 }
 
+/** A local shop as the shop replies list it: name, logo, sales, lowest price and promotion counts. */
+function shopMsg(state: StandinState, s: (typeof O2O_LOCAL_SHOPS)[number]): Record<string, unknown> {
+  const [CountSecKill, CountPresent, CountLuckyDraw, CountDiscount, CountActivity, GroupMsgCount] = s.counts;
+  return {
+    ShopID: s.ShopID,
+    ShopName: s.ShopName,
+    ShopHeaderImg: img(state, `shop-${s.ShopID}.png`),
+    SumPaidCount: s.SumPaidCount,
+    ShopAllGoodsMinPrice: s.ShopAllGoodsMinPrice,
+    CountSecKill,
+    CountPresent,
+    CountLuckyDraw,
+    CountDiscount,
+    CountActivity,
+    GroupMsgCount,
+  };
+}
+
 /** The recommended local shops of the asked city, as the three parallel lists of the reply. */
 export function o2oRcdShops(state: StandinState, fields: Record<string, string>, count: number): Record<string, unknown> {
   const pair = cityOf(fields).pair;
@@ -86,22 +104,7 @@ export function o2oRcdShops(state: StandinState, fields: Record<string, string>,
   const shops = O2O_LOCAL_SHOPS.filter((s) => s.pair === pair).slice(0, count);
   return {
     RcdGoodsShopList: shops.map((s) => ({ ShopID: s.ShopID })),
-    ShopMsgList: shops.map((s) => {
-      const [CountSecKill, CountPresent, CountLuckyDraw, CountDiscount, CountActivity, GroupMsgCount] = s.counts;
-      return {
-        ShopID: s.ShopID,
-        ShopName: s.ShopName,
-        ShopHeaderImg: img(state, `shop-${s.ShopID}.png`),
-        SumPaidCount: s.SumPaidCount,
-        ShopAllGoodsMinPrice: s.ShopAllGoodsMinPrice,
-        CountSecKill,
-        CountPresent,
-        CountLuckyDraw,
-        CountDiscount,
-        CountActivity,
-        GroupMsgCount,
-      };
-    }),
+    ShopMsgList: shops.map((s) => shopMsg(state, s)),
     ExtraData: shops.map((s) => ({
       // no position yet: no distance to show
       DistanceKm: Number.isFinite(lng) && Number.isFinite(lat) ? (Math.hypot(Number(s.Longitude) - lng, Number(s.Latitude) - lat) * 111).toFixed(1) : '',
@@ -229,26 +232,7 @@ export function o2oShopPage(state: StandinState, fields: Fields): Record<string,
   const region = (s: LocalShop) => `${s.pair.startsWith('44') ? '广东省_深圳市' : '湖南省_长沙市'}_${s.county[1]}`;
   return {
     ...reply,
-    DataPage: shown.map((s) => {
-      const [CountSecKill, CountPresent, CountLuckyDraw, CountDiscount, CountActivity, GroupMsgCount] = s.counts;
-      return {
-        ShopID: s.ShopID,
-        ShopName: s.ShopName,
-        ShopHeaderImg: img(state, `shop-${s.ShopID}.png`),
-        IsEntity: 'true',
-        IsSelfShop: 'false',
-        SumPaidCount: s.SumPaidCount,
-        ShopAllGoodsMinPrice: s.ShopAllGoodsMinPrice,
-        DetailAddr: `${s.ShopName}门店`,
-        RegionNameArr: region(s),
-        CountSecKill,
-        CountPresent,
-        CountLuckyDraw,
-        CountDiscount,
-        CountActivity,
-        GroupMsgCount,
-      };
-    }),
+    DataPage: shown.map((s) => ({ ...shopMsg(state, s), IsEntity: 'true', IsSelfShop: 'false', DetailAddr: `${s.ShopName}门店`, RegionNameArr: region(s) })),
     DataPageExtra: shown.map((s, i) => {
       const km = distanceKm(lngLat, s.Longitude, s.Latitude);
       const goods = (state.data.o2oGoods ?? []).filter((g) => g.ShopID === s.ShopID).slice(0, 3);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiLocation from '@/busi/BusiLocation';
 import * as BusiO2o from '@/busi/BusiO2o';
@@ -14,19 +13,7 @@ const held = heldCallbacks();
 vi.mock('@/busi/BusiO2o', () => ({ pageDataO2oList: vi.fn(), loadShopTypeList: vi.fn() }));
 vi.mock('@/busi/BusiLocation', async (orig) => ({ ...(await orig<object>()), getLocationMsg: vi.fn() }));
 vi.mock('@/utils/U_PublicClass', async (orig) => ({ ...(await orig<object>()), NavigatorPush: vi.fn() }));
-vi.mock('@/kit/refresh', () => ({
-  RefreshList: ({ list, onRefresh, children }: { list: { loadMore: () => Promise<boolean> }; onRefresh: () => Promise<void>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        pull-down
-      </button>
-      <button type="button" onClick={() => void list.loadMore()}>
-        pull-up
-      </button>
-      {children}
-    </div>
-  ),
-}));
+vi.mock('@/kit/refresh', () => import('@/test/pullUpRefreshList'));
 
 resetNavigatorEach();
 

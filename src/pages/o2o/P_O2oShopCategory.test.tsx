@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiO2o from '@/busi/BusiO2o';
 import { heldCallbacks } from '@/test/heldCallbacks';
@@ -8,7 +7,7 @@ import P_O2oShopCategory from './P_O2oShopCategory';
 const held = heldCallbacks();
 
 vi.mock('@/busi/BusiO2o', () => ({ pageDataO2oList: vi.fn(), loadCurUserCountyList: vi.fn(), loadO2oShopTypeList: vi.fn() }));
-vi.mock('@/kit/refresh', () => ({ RefreshList: ({ children }: { children: ReactNode }) => <div>{children}</div> }));
+vi.mock('@/kit/refresh', () => import('@/test/pullUpRefreshList'));
 
 const calls = () => vi.mocked(BusiO2o.pageDataO2oList).mock.calls;
 const lastKeys = () => calls()[calls().length - 1][2];
