@@ -8,7 +8,7 @@ import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import { dp } from '@/widgets/tokens';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import * as W_Shop from '@/widgets/W_Shop';
-import { carouselRow, followButton, getSwiperImgsGoodsDetail, seeDetailButton } from './giftDetailRows';
+import { carouselRow, followButton, getSwiperImgsGoodsDetail, seeDetailButton } from './giftViews';
 
 export type P_FreebieDetailContentProps = PageArgs['P_FreebieDetailContent'];
 

@@ -1,5 +1,5 @@
 import type { PageArgs } from '@/kit/pages';
-import { DescriptionPage, descriptionUrl } from './giftDetailRows';
+import { DescriptionPage, descriptionUrl } from './giftViews';
 
 export type P_FreebieDetailIntroProps = PageArgs['P_FreebieDetailIntro'];
 

@@ -5,11 +5,11 @@ import { useAlive } from '@/kit/liveness';
 import { isFailedPage } from '@/kit/pagedList';
 import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
-import { cutText, imageUrlOf } from '@/widgets/Goods/GoodsBadge';
+import { cutText } from '@/widgets/Goods/GoodsBadge';
 import { colors, dp } from '@/widgets/tokens';
-import * as W_Gift from '@/widgets/W_Gift';
 import { type PromotionListConfig, PromotionList, type SortTab } from './frames/PromotionList';
 import type { PreparedRow } from './frames/promotionRows';
+import { giftCards } from './giftViews';
 import './P_Gift.css';
 
 // The mall's points gifts ("礼品兑换"): the buyer's points over the sort bar, the category panel
@@ -51,18 +51,7 @@ export function widUserIntegralMsg(points: JsonMap | null) {
 export function widAllGiftItemList(rows: PreparedRow<GiftEntry>[]) {
   return (
     <div className="gift-grid" data-testid="gift-grid">
-      {rows.map(({ row }, i) => (
-        <div key={i}>
-          {W_Gift.widGiftItemBadgeVertical(
-            imageUrlOf(jStr(row, 'ImgURLCover')),
-            `积分:${jStr(row, 'PresentPrice')}`,
-            jStr(row, 'PresentTitle'),
-            jStr(row, 'PresentID'),
-            <span className="gift-stock" style={{ fontSize: dp(11) }}>{`剩余:${jStr(row, 'StockNum')}`}</span>,
-            { pBgColor: colors.white },
-          )}
-        </div>
-      ))}
+      {giftCards(rows, (stock) => <span className="gift-stock" style={{ fontSize: dp(11) }}>{`剩余:${stock}`}</span>, colors.white)}
     </div>
   );
 }

@@ -7,13 +7,13 @@ import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
-import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage } from '@/widgets/AssetImage';
 import { colors, dp } from '@/widgets/tokens';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import * as W_Shop from '@/widgets/W_Shop';
-import { carouselRow, followButton, getSwiperImgsGoodsDetail, seeDetailButton } from './giftDetailRows';
+import { carouselRow, followButton, getSwiperImgsGoodsDetail, seeDetailButton } from './giftViews';
+import { shopAddrBlock } from './P_GoodsDetailContent.views';
 
 export type P_GiftDetailContentProps = PageArgs['P_GiftDetailContent'];
 
@@ -157,41 +157,7 @@ export function widAddress(addrText: string, isPinkage: string, onTap: () => voi
 /** The shop's own address for a pick-up, only for a shop with a physical store. */
 export function getShopAddrNav(shop: JsonMap): ReactElement {
   if (jStr(shop, 'IsEntity') !== 'true') return W_PublicWidget.widHiddenSizeBox();
-  const mobile = jStr(shop, 'ShopMobile');
-  return (
-    <div className="gd-block gd-shop-addr" data-testid="gift-shop-addr">
-      <div className="gd-fill">
-        <div>
-          <span className="gd-grey">店铺地址：</span>
-          <AssetImage path="assets/imgs/icons/address.png" width={dp(14)} height={dp(14)} />
-          {` ${jStr(shop, 'RegionNameArr')}_${jStr(shop, 'DetailAddr')}`}
-        </div>
-        <div>
-          <span className="gd-grey">配送：</span>
-          <span> 到店消费/自取</span>
-        </div>
-        <div>
-          <span className="gd-grey">电话：</span>{' '}
-          <button type="button" className="gd-link w-tap" onClick={() => void U_PublicClass.callTel(mobile)}>
-            {mobile}
-          </button>
-        </div>
-      </div>
-      {W_PublicWidget.ButtonIconText(
-        'assets/imgs/icons/addr_nav.png',
-        '导航',
-        () =>
-          void W_OpenAllWin.openMapNavigator({
-            ShopName: jStr(shop, 'ShopName'),
-            RegionNameArr: jStr(shop, 'RegionNameArr'),
-            DetailAddr: jStr(shop, 'DetailAddr'),
-            Latitude: jStr(shop, 'Latitude'),
-            Longitude: jStr(shop, 'Longitude'),
-          }),
-        12,
-      )}
-    </div>
-  );
+  return shopAddrBlock(shop, 'gift-shop-addr');
 }
 
 export function widGetDesc(note: string): ReactElement {

@@ -283,10 +283,14 @@ export function getCouponsSel(s: ContentState, onOpen: () => void): ReactElement
 export function getShopAddrNav(s: ContentState): ReactElement {
   const expense = g(s, 'GoodsMsg', 'IsShopExpense');
   if (g(s, 'ShopMsg', 'IsEntity') !== 'true' || (expense !== 'true' && expense !== 'both')) return none();
-  const shop = jMap(s.goodsReply, 'ShopMsg');
+  return shopAddrBlock(jMap(s.goodsReply, 'ShopMsg'), 'gd-shop-addr');
+}
+
+/** A physical store's address, pick-up line, phone and map navigation ("ShopMsg" of a detail reply). */
+export function shopAddrBlock(shop: JsonMap, testId: string): ReactElement {
   const mobile = jStr(shop, 'ShopMobile');
   return (
-    <div className="gd-block gd-shop-addr" data-testid="gd-shop-addr">
+    <div className="gd-block gd-shop-addr" data-testid={testId}>
       <div className="gd-fill">
         <div>
           <span className="gd-grey">店铺地址：</span>

@@ -32,6 +32,18 @@ const STATUS_TEXTS: Record<PresentOrder['OrderStatus'], [string, string]> = {
   已完成: ['已完成', '礼品已收到，感谢您的兑换。'],
 };
 
+/** Where a shop is and how to reach it, as the gift detail and the gift order read it. */
+function shopPlace(shop: ReturnType<typeof findShop>) {
+  return {
+    ShopName: shop?.ShopName ?? '',
+    ShopMobile: shop?.ShopMobile ?? '',
+    RegionNameArr: shop?.RegionNameArr ?? '',
+    DetailAddr: shop?.DetailAddr ?? '',
+    Latitude: shop?.Latitude ?? '',
+    Longitude: shop?.Longitude ?? '',
+  };
+}
+
 /** The gift order as the detail and the list read it. */
 function orderView(state: StandinState, o: PresentOrder) {
   const p = findPresent(state, o.PresentID);
@@ -68,14 +80,9 @@ function orderView(state: StandinState, o: PresentOrder) {
     ShopMsg: {
       ShopID: shop?.ShopID ?? '',
       UserID: o.ShopUserID,
-      ShopName: shop?.ShopName ?? '',
       ShopHeaderImg: shop?.ShopHeaderImg ?? '',
-      ShopMobile: shop?.ShopMobile ?? '',
-      RegionNameArr: shop?.RegionNameArr ?? '',
-      DetailAddr: shop?.DetailAddr ?? '',
       DistanceKm: '1.2',
-      Latitude: shop?.Latitude ?? '',
-      Longitude: shop?.Longitude ?? '',
+      ...shopPlace(shop),
     },
     ExtraData: { PresentCoverImgURL: p?.PresentImg ?? '' },
   };
@@ -131,15 +138,7 @@ export function register(r: Router): void {
         ShopUserID: p.ShopUserID,
       },
       PresentImgs: p.PresentImgs.map((ImgURL) => ({ ImgURL })),
-      ShopMsg: {
-        IsEntity: shop?.IsEntity ?? 'false',
-        ShopName: shop?.ShopName ?? '',
-        RegionNameArr: shop?.RegionNameArr ?? '',
-        DetailAddr: shop?.DetailAddr ?? '',
-        ShopMobile: shop?.ShopMobile ?? '',
-        Latitude: shop?.Latitude ?? '',
-        Longitude: shop?.Longitude ?? '',
-      },
+      ShopMsg: { IsEntity: shop?.IsEntity ?? 'false', ...shopPlace(shop) },
     });
   });
 

@@ -25,7 +25,7 @@ export interface DetailCarouselProps {
 export function DetailCarousel({ images, index, onIndexChange, onTap, firstPage, testIdPrefix, height = 350, fit = 'cover' }: DetailCarouselProps): ReactElement {
   const picture = (i: number) => <NetImage src={images[i]} width="100%" height={height} fit={fit} />;
   return (
-    <div className="detail-carousel">
+    <div className="detail-carousel" style={{ height }}>
       <SnapPager
         count={images.length}
         loop={images.length > 1}
@@ -35,7 +35,7 @@ export function DetailCarousel({ images, index, onIndexChange, onTap, firstPage,
           // the loop's copies show the picture only: the video and the test hooks live on the page itself
           if (copy) return picture(i);
           return (
-            <div className="detail-carousel-slide" data-testid={`${testIdPrefix}-slide-${i}`} onClick={() => onTap(i)}>
+            <div className="detail-carousel-slide" style={{ height }} data-testid={`${testIdPrefix}-slide-${i}`} onClick={() => onTap(i)}>
               {i === 0 && firstPage ? firstPage : picture(i)}
             </div>
           );

@@ -2,11 +2,10 @@ import * as BusiShop from '@/busi/BusiShop';
 import type { PageArgs } from '@/kit/pages';
 import { dp } from '@/kit/screen';
 import { isMap, jStr } from '@/utils/Json';
-import { imageUrlOf } from '@/widgets/Goods/GoodsBadge';
 import { colors } from '@/widgets/tokens';
-import * as W_Gift from '@/widgets/W_Gift';
 import { PromotionList, type PromotionListConfig } from '../frames/PromotionList';
 import type { PreparedRow } from '../frames/promotionRows';
+import { giftCards } from '../giftViews';
 import { shopFrame, useShopHeaderItem } from '../frames/ShopFrame';
 import { cutTitle } from './P_ShopIndex.views';
 
@@ -21,19 +20,11 @@ export const SHOP_GIFT_TITLE_CUT = 28;
 export function widAllGoodsItemList(rows: PreparedRow<null>[]) {
   return (
     <div data-testid="shop-gift-grid" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', background: colors.grey300 }}>
-      {rows.map(({ row }, i) => (
-        <div key={i}>
-          {W_Gift.widGiftItemBadgeVertical(
-            imageUrlOf(jStr(row, 'ImgURLCover')),
-            `积分:${jStr(row, 'PresentPrice')}`,
-            jStr(row, 'PresentTitle'),
-            jStr(row, 'PresentID'),
-            <>
-              <span style={{ width: 1 }} />
-              <span style={{ marginLeft: 'auto', color: colors.grey, fontSize: dp(12) }}>{`剩余${jStr(row, 'StockNum')}`}</span>
-            </>,
-          )}
-        </div>
+      {giftCards(rows, (stock) => (
+        <>
+          <span style={{ width: 1 }} />
+          <span style={{ marginLeft: 'auto', color: colors.grey, fontSize: dp(12) }}>{`剩余${stock}`}</span>
+        </>
       ))}
     </div>
   );

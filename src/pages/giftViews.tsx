@@ -1,16 +1,19 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { settings } from '@/settings';
+import { type JsonMap, jStr } from '@/utils/Json';
 import { AssetImage } from '@/widgets/AssetImage';
+import { imageUrlOf } from '@/widgets/Goods/GoodsBadge';
 import { imageUrl } from '@/widgets/GoodsDetail/goodsDetailRules';
 import { openPhotoViewMul } from '@/widgets/PhotoViewMulBrowse';
 import { colors, dp } from '@/widgets/tokens';
+import * as W_Gift from '@/widgets/W_Gift';
 import { DetailCarousel } from './frames/DetailCarousel';
 import './P_GoodsDetailContent.css';
-import './giftDetailRows.css';
+import './giftViews.css';
 
 // What the points-gift detail and the freebie detail share: the picture carousel with its
 // photo viewer, the follow button of the title block, the button to the description tab and
-// the description tab's sandboxed page.
+// the description tab's sandboxed page; and the cards of the two gift lists.
 
 /** The carousel over the pictures (paths without scheme); a tap opens the viewer there. None without pictures. */
 export function getSwiperImgsGoodsDetail(
@@ -81,4 +84,20 @@ export function DescriptionPage({ url, title }: { url: string; title: string }):
       }}
     />
   );
+}
+
+/** The gift cards of a gift list's rows: picture, "积分:" and the points, the title, and the list's own stock line. */
+export function giftCards(rows: { row: JsonMap }[], stockLine: (stock: string) => ReactNode, bgColor?: string): ReactElement[] {
+  return rows.map(({ row }, i) => (
+    <div key={i}>
+      {W_Gift.widGiftItemBadgeVertical(
+        imageUrlOf(jStr(row, 'ImgURLCover')),
+        `积分:${jStr(row, 'PresentPrice')}`,
+        jStr(row, 'PresentTitle'),
+        jStr(row, 'PresentID'),
+        stockLine(jStr(row, 'StockNum')),
+        bgColor === undefined ? {} : { pBgColor: bgColor },
+      )}
+    </div>
+  ));
 }
