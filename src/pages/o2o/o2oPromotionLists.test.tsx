@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiBuyer from '@/busi/BusiBuyer';
 import * as BusiMall from '@/busi/BusiMall';
@@ -17,16 +16,7 @@ const held = heldCallbacks();
 vi.mock('@/busi/BusiO2o', () => ({ pageDataO2oList: vi.fn(), loadCurUserCountyList: vi.fn() }));
 vi.mock('@/busi/BusiMall', () => ({ loadCouponsShopType: vi.fn(), loadPresentGoodsType: vi.fn() }));
 vi.mock('@/busi/BusiBuyer', () => ({ loadCurrentIntegralBuyer: vi.fn() }));
-vi.mock('@/kit/refresh', () => ({
-  RefreshList: ({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        pull-down
-      </button>
-      {children}
-    </div>
-  ),
-}));
+vi.mock('@/kit/refresh', () => import('@/test/pullUpRefreshList'));
 
 const pageCalls = () => vi.mocked(BusiO2o.pageDataO2oList).mock.calls;
 const sentKeys = () => pageCalls().map((c) => c[2]);
