@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiBuyer from '@/busi/BusiBuyer';
 import * as BusiMall from '@/busi/BusiMall';
@@ -247,6 +248,22 @@ describe('local gifts', () => {
     held.answer('page', page([]));
     fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
     await waitFor(() => expect(pageCalls()).toHaveLength(2));
+    expect(BusiBuyer.loadCurrentIntegralBuyer).toHaveBeenCalledTimes(1);
+  });
+
+  it('under strict mode one start-up asks for the points and page 1 once each', async () => {
+    render(
+      <StrictMode>
+        <P_O2oPresentExchange />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(BusiMall.loadPresentGoodsType).toHaveBeenCalled());
+    held.answerAll('types', { PresentGoodsTypeList: [] });
+    await waitFor(() => expect(BusiO2o.loadCurUserCountyList).toHaveBeenCalled());
+    held.answerAll('county', counties);
+    await waitFor(() => expect(pageCalls()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(pageCalls()).toHaveLength(1);
     expect(BusiBuyer.loadCurrentIntegralBuyer).toHaveBeenCalledTimes(1);
   });
 
