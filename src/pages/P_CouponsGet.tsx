@@ -1,7 +1,7 @@
 import * as BusiMall from '@/busi/BusiMall';
 import { NoDataWidget } from '@/utils/NoDataWidget';
 import { ShimmerWidget } from '@/utils/ShimmerWidget';
-import { isMap, type Json, jList, jNum, jStr } from '@/utils/Json';
+import { isMap, type Json, jList, jStr } from '@/utils/Json';
 import { cutText } from '@/widgets/Goods/GoodsBadge';
 import { colors } from '@/widgets/tokens';
 import * as W_Coupons from '@/widgets/W_Coupons';
@@ -43,15 +43,7 @@ function widCouponRows(rows: PreparedRow<CouponEntry>[], reply: Json) {
     <div data-testid="coupons-get-list">
       {rows.map(({ row }, i) => (
         <div key={i}>
-          {W_Coupons.widCouponsGetItem(
-            jStr(row, 'CouponsID'),
-            jStr(row, 'CouponsTitle'),
-            jStr(row, 'IsOfflineUse'),
-            jStr(row, 'UseTimeRange'),
-            jNum(row, 'ExpenseReachSum'),
-            jNum(row, 'UseDiscount'),
-            jNum(row, 'UseMoney'),
-          )}
+          {W_Coupons.widCouponsGetItemOfRow(row)}
         </div>
       ))}
     </div>

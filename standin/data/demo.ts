@@ -430,7 +430,7 @@ export function findShop(data: DemoData, shopIDOrUserID: string): DemoShop | und
 
 // The local-services home's shops open their storefront too; they are kept out of the mall's lists.
 function localShop(shopID: string): DemoShop | undefined {
-  const s = O2O_LOCAL_SHOPS.find((l) => l.ShopID === shopID);
+  const s = O2O_LOCAL_SHOPS.find((l) => l.ShopID === shopID || String(40000 + Number(l.ShopID)) === shopID);
   if (!s) return undefined;
   const shenzhen = s.pair === '440000_440300';
   return {

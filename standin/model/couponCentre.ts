@@ -1,5 +1,6 @@
 import { type CentreCoupon, centreCoupons, shopTypeOf } from '../data/couponCentre';
 import { findShop } from '../data/demo';
+import { inCounty, type LocalCoupon, localCoupons } from '../data/o2oPromotions';
 import type { StandinState } from './state';
 
 // The coupon centre's list: the centre's coupons through one filter per request key. A key
@@ -7,16 +8,23 @@ import type { StandinState } from './state';
 
 export type CouponCentreFilter = (c: CentreCoupon, value: string, state: StandinState) => boolean;
 
+function isLocal(c: CentreCoupon): c is LocalCoupon {
+  return 'local' in c;
+}
+
 export const COUPON_CENTRE_FILTERS: Record<string, CouponCentreFilter> = {
-  ShopTypeID: (c, v) => shopTypeOf(c.ShopUserID) === v,
+  ShopTypeID: (c, v) => (isLocal(c) ? c.ShopTypeID : shopTypeOf(c.ShopUserID)) === v,
   // "1": only coupons without a minimum spend
   ExpenseReachSum: (c, v) => v !== '1' || Number(c.ExpenseReachSum) <= 0,
+  IsOfflineUse: (c, v) => v !== 'true' || c.IsOfflineUse === 'true',
+  RegionCountyCode: (c, v) => isLocal(c) && inCounty(c.local, v),
 };
 
 /** The coupons that pass every filter the request names, newest first. */
 export function couponCentreCoupons(state: StandinState, fields: Record<string, string>): CentreCoupon[] {
   const active = Object.entries(COUPON_CENTRE_FILTERS).filter(([key]) => (fields[key] ?? '') !== '');
-  return centreCoupons(state.data)
+  // "IsEntity" "true" asks for the local shops' coupons
+  return (fields.IsEntity === 'true' ? localCoupons() : centreCoupons(state.data))
     .filter((c) => active.every(([key, test]) => test(c, fields[key], state)))
     .sort((a, b) => b.WriteDate.localeCompare(a.WriteDate));
 }

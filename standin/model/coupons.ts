@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { type DemoCoupon, demoCoupons } from '../data/coupons';
+import { localCoupons } from '../data/o2oPromotions';
 import { shopHomeCoupons } from '../data/shopHome';
 import { centreCoupons } from '../data/couponCentre';
 import { WALLET_BUYER, WALLET_COUPONS, WALLET_ISSUES } from '../data/buyerRecords';
@@ -32,7 +33,7 @@ export function issuesOf(state: StandinState, user: string): CouponIssue[] {
 }
 
 export function findCoupon(data: DemoData, couponsID: string): DemoCoupon | undefined {
-  return [...demoCoupons(data), ...shopHomeCoupons(data), ...WALLET_COUPONS, ...centreCoupons(data)].find((c) => c.CouponsID === couponsID);
+  return [...demoCoupons(data), ...shopHomeCoupons(data), ...WALLET_COUPONS, ...centreCoupons(data), ...localCoupons()].find((c) => c.CouponsID === couponsID);
 }
 
 export function reaches(c: DemoCoupon, sum: Big): boolean {

@@ -1,6 +1,7 @@
 import { type DemoActivity, demoActivities } from '../data/activities';
 import { SEEDED_MOBILE, SEEDED_SIGNUPS, WALLET_BUYER } from '../data/buyerRecords';
 import { type DemoLuckyDraw, demoLuckyDraws } from '../data/luckyDraws';
+import { localActivities, localLuckyDraws } from '../data/o2oPromotions';
 import type { StandinState } from './state';
 
 // The shops' activities and lucky draws of a session, with the activities' sign-ups and the
@@ -22,13 +23,14 @@ declare module './state' {
 
 /** Every draw of the session, the unlisted earlier ones included. */
 export function luckyDrawsOf(state: StandinState): DemoLuckyDraw[] {
-  state.shared.luckyDraws ??= demoLuckyDraws(state.data, (n) => `${state.host}/img/${n}`);
+  const img = (n: string) => `${state.host}/img/${n}`;
+  state.shared.luckyDraws ??= [...demoLuckyDraws(state.data, img), ...localLuckyDraws(img)];
   return state.shared.luckyDraws;
 }
 
 /** Every activity of the session, those only the sign-ups lead to included. */
 export function activitiesOf(state: StandinState): DemoActivity[] {
-  state.shared.activities ??= demoActivities(state.data);
+  state.shared.activities ??= [...demoActivities(state.data), ...localActivities()];
   return state.shared.activities;
 }
 

@@ -1,7 +1,8 @@
 import { findCity, O2O_CITIES, O2O_LOCAL_SHOPS } from '../data/o2o';
 import type { DemoGoods } from '../data/demo';
 import type { O2oGoodsPlace } from '../data/o2oGoods';
-import { goodsRow, paged } from '../replies';
+import type { Context } from 'hono';
+import { goodsRow, paged, SERVER_ERR_REPLY } from '../replies';
 import type { StandinState } from './state';
 
 // What the local-services replies share: the city a request asks for and its adverts, which the
@@ -126,6 +127,16 @@ export interface O2oListControl {
   count: number;
   ms?: number;
   status?: number;
+}
+
+/**
+ * Honours a test's hold on a local list request: waits its `ms`, and answers its HTTP `status`
+ * with the server's failure; undefined when the list answers as usual.
+ */
+export async function o2oListHeld(state: StandinState, path: string, fields: Record<string, string>, c: Context): Promise<Response | undefined> {
+  const held = takeO2oListControl(state, path, fields);
+  if (held?.ms) await new Promise((done) => setTimeout(done, held.ms));
+  return held?.status ? c.json(SERVER_ERR_REPLY, held.status as 500) : undefined;
 }
 
 /** Takes the first control the request matches (one use of it); undefined when none does. */

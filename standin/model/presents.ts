@@ -1,5 +1,6 @@
 import { chinaTime } from '../clock';
 import { buyerAddresses } from '../data/demo';
+import { type LocalPresent, localPresents } from '../data/o2oPromotions';
 import { type DemoPresent, demoPresents } from '../data/presents';
 import type { StandinState } from './state';
 
@@ -26,6 +27,7 @@ export interface PresentOrder {
 declare module './state' {
   interface SharedState {
     presents?: DemoPresent[];
+    localPresents?: LocalPresent[];
     presentOrders?: PresentOrder[];
   }
 }
@@ -36,8 +38,14 @@ export function allPresents(state: StandinState): DemoPresent[] {
   return state.shared.presents;
 }
 
+/** The local shops' gifts, kept apart from the mall's lists: the local gift list reads them. */
+export function localPresentsOf(state: StandinState): LocalPresent[] {
+  state.shared.localPresents ??= localPresents(state.host);
+  return state.shared.localPresents;
+}
+
 export function findPresent(state: StandinState, presentID: string | undefined): DemoPresent | undefined {
-  return allPresents(state).find((p) => p.PresentID === presentID);
+  return [...allPresents(state), ...localPresentsOf(state)].find((p) => p.PresentID === presentID);
 }
 
 // The mall's gift list: the gifts through one filter per request key (a key that is absent or

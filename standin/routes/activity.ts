@@ -1,6 +1,8 @@
 import type { DemoActivity } from '../data/activities';
 import { findBuyer } from '../data/demo';
+import { inCity, inCounty, type LocalActivity } from '../data/o2oPromotions';
 import { activitiesOf, activityCode, activityJoinsOf, avatarUrl, findActivity } from '../model/events';
+import { o2oListHeld } from '../model/o2o';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -16,7 +18,7 @@ function joinCount(state: StandinState, a: DemoActivity): number {
 }
 
 function msgOf(a: DemoActivity): Record<string, unknown> {
-  const { DiffStartDay: _d, DistanceKm: _k, seedJoins: _s, AcCoverImg: _c, WriteDate: _w, LimitJoinType: _l, unlisted: _u, ...msg } = a;
+  const { DiffStartDay: _d, DistanceKm: _k, seedJoins: _s, AcCoverImg: _c, WriteDate: _w, LimitJoinType: _l, unlisted: _u, local: _p, ...msg } = a as DemoActivity & Partial<LocalActivity>;
   return msg;
 }
 
@@ -26,6 +28,37 @@ const ORDERS: Record<string, (state: StandinState) => (a: DemoActivity, b: DemoA
   '': () => (a, b) => b.WriteDate.localeCompare(a.WriteDate),
 };
 
+const LOCAL_ORDERS: typeof ORDERS = {
+  Distance: () => (a, b) => Number(a.DistanceKm) - Number(b.DistanceKm),
+  StartDate: ORDERS.StartDate,
+  CountJoinNumber: ORDERS.CountJoinNumber,
+};
+
+function isLocal(a: DemoActivity): a is LocalActivity {
+  return 'local' in a;
+}
+
+/** One page of a list with its extra rows at the same positions. */
+function listPage(state: StandinState, list: DemoActivity[], pageText: string | undefined, extraOf: (a: DemoActivity) => Record<string, string>): Record<string, unknown> {
+  const page = paged(
+    list.map((a) => ({
+      ActivityID: a.ActivityID,
+      AcCoverImg: `${state.host}/img/${a.AcCoverImg}`,
+      ShopName: a.ShopName,
+      AcTitle: a.AcTitle,
+      CountJoinNumber: joinCount(state, a),
+      LimitNumber: Number(a.LimitNumber),
+      StartDate: a.StartDate,
+      EndDate: a.EndDate,
+      AcType: a.AcType,
+      IsJoinCheck: a.IsJoinCheck,
+    })),
+    pageText,
+  );
+  const start = (Math.max(1, Number(pageText) || 1) - 1) * 10;
+  return { ...page, DataPageExtra: list.slice(start, start + 10).map(extraOf) };
+}
+
 export function register(r: Router): void {
   r.route('/MallApi/Activity', '1', ({ state, fields }) => {
     const order = ORDERS[fields.OrderBy ?? ''] ?? ORDERS[''];
@@ -33,24 +66,23 @@ export function register(r: Router): void {
       .filter((a) => !a.unlisted)
       .filter((a) => fields.LimitJoinType !== 'NoLimit' || a.LimitJoinType === 'NoLimit')
       .sort(order(state));
-    const page = paged(
-      list.map((a) => ({
-        ActivityID: a.ActivityID,
-        AcCoverImg: `${state.host}/img/${a.AcCoverImg}`,
-        ShopName: a.ShopName,
-        AcTitle: a.AcTitle,
-        CountJoinNumber: joinCount(state, a),
-        LimitNumber: Number(a.LimitNumber),
-        StartDate: a.StartDate,
-        EndDate: a.EndDate,
-        AcType: a.AcType,
-        IsJoinCheck: a.IsJoinCheck,
-      })),
-      fields.PageCurrent,
+    return okReply('', listPage(state, list, fields.PageCurrent, (a) => ({ DiffStartDay: a.DiffStartDay, DistanceKm: a.DistanceKm })));
+  });
+
+  // The local activities of the asked city and county, nearest, soonest or most joined first.
+  r.route('/MallApi/Activity', '2', async ({ state, fields, path, c }) => {
+    const held = await o2oListHeld(state, path, fields, c);
+    if (held) return held;
+    const order = (LOCAL_ORDERS[fields.OrderBy ?? ''] ?? LOCAL_ORDERS.Distance)(state);
+    const list = activitiesOf(state)
+      .filter(isLocal)
+      .filter((a) => inCity(a.local, fields.RegionCityCode) && inCounty(a.local, fields.RegionCountyCode))
+      .filter((a) => fields.LimitJoinType !== 'NoLimit' || a.LimitJoinType === 'NoLimit')
+      .sort(order);
+    return okReply(
+      '',
+      listPage(state, list, fields.PageCurrent, (a) => ({ DiffStartDay: a.DiffStartDay, DistanceKm: a.DistanceKm, LimitJoinTypeName: isLocal(a) ? a.local.LimitJoinTypeName : '不限制' })),
     );
-    const start = (Math.max(1, Number(fields.PageCurrent) || 1) - 1) * 10;
-    const extra = list.slice(start, start + 10).map((a) => ({ DiffStartDay: a.DiffStartDay, DistanceKm: a.DistanceKm }));
-    return okReply('', { ...page, DataPageExtra: extra });
   });
 
   r.route('/ActivityApi/ActivityDetail', '1', ({ state, user, fields }) => {

@@ -1,6 +1,8 @@
 import { findBuyer } from '../data/demo';
 import type { DemoLuckyDraw } from '../data/luckyDraws';
+import { byDistance, inCity, inCounty, type LocalLuckyDraw } from '../data/o2oPromotions';
 import { avatarUrl, luckyDrawCode, luckyDrawsOf } from '../model/events';
+import { o2oListHeld } from '../model/o2o';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -11,7 +13,7 @@ import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 const draws = luckyDrawsOf;
 
 function drawMsg(d: DemoLuckyDraw): Record<string, unknown> {
-  const { joined: _j, winners: _w, seedJoins: _s, unlisted: _u, ...msg } = d;
+  const { joined: _j, winners: _w, seedJoins: _s, unlisted: _u, local: _p, ...msg } = d as DemoLuckyDraw & Partial<LocalLuckyDraw>;
   return msg;
 }
 
@@ -74,6 +76,21 @@ export function register(r: Router): void {
       .sort(ORDERS[fields.OrderBy ?? ''] ?? ORDERS[''])
       .map(drawMsg);
     return okReply('', paged(rows, fields.PageCurrent));
+  });
+
+  // The local draws of the asked city and county, nearest first, by draw mode and open to anyone.
+  r.route('/MallApi/LuckyDraw', '2', async ({ state, fields, path, c }) => {
+    const held = await o2oListHeld(state, path, fields, c);
+    if (held) return held;
+    const rows = draws(state)
+      .filter((d): d is LocalLuckyDraw => 'local' in d)
+      .filter((d) => inCity(d.local, fields.RegionCityCode) && inCounty(d.local, fields.RegionCountyCode))
+      .filter((d) => (fields.StartLuckyType ?? '') === '' || d.StartLuckyType === fields.StartLuckyType)
+      .filter((d) => fields.JoinLimit !== 'NoLimit' || d.JoinLimit === 'NoLimit')
+      .sort(byDistance);
+    const page = paged(rows.map(drawMsg), fields.PageCurrent);
+    const start = (Number(page.PageCurrent) - 1) * 10;
+    return okReply('', { ...page, DataPageExtra: rows.slice(start, start + 10).map((d) => ({ DistanceKm: d.local.DistanceKm })) });
   });
 
   r.route('/LuckyDrawApi/LuckyDrawDetailBuyer', '1', ({ state, user, fields }) => {

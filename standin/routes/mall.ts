@@ -1,6 +1,8 @@
 import { childTypes, type DemoData, type DemoGoods, type DemoGoodsType, findShop, SHOP_TYPES } from '../data/demo';
+import { O2O_SHOP_TYPES } from '../data/o2o';
+import { localPresents } from '../data/o2oPromotions';
 import { couponCentreCoupons, couponCentreRow } from '../model/couponCentre';
-import { isO2oAdvert, o2oAdvGroups, o2oCarousel, o2oNavIcons } from '../model/o2o';
+import { isO2oAdvert, o2oAdvGroups, o2oCarousel, o2oListHeld, o2oNavIcons } from '../model/o2o';
 import { presentListGifts, presentRow } from '../model/presents';
 import type { Router } from '../registry';
 import { goodsRow, paged } from '../replies';
@@ -76,14 +78,21 @@ export function register(r: Router): void {
     };
   });
 
-  r.route('/MallApi/Coupons', '2', () => ({ ShopTypeList: SHOP_TYPES }));
+  // "IsEntity" "true": the local shops' top-level kinds.
+  r.route('/MallApi/Coupons', '2', ({ fields }) => ({
+    ShopTypeList: fields.IsEntity === 'true' ? O2O_SHOP_TYPES.filter((t) => t.FatherTypeID === '0').map(({ ShopTypeID, ShopTypeName }) => ({ ShopTypeID, ShopTypeName })) : SHOP_TYPES,
+  }));
 
   // The coupon centre: its filters are `COUPON_CENTRE_FILTERS` (model/couponCentre.ts).
-  r.route('/MallApi/Coupons', '1', ({ fields, state }) =>
-    paged(
-      couponCentreCoupons(state, fields).map((c) => couponCentreRow(state, c)),
-      fields.PageCurrent,
-    ),
+  r.route(
+    '/MallApi/Coupons',
+    '1',
+    async ({ fields, state, path, c }) =>
+      (await o2oListHeld(state, path, fields, c)) ??
+      paged(
+        couponCentreCoupons(state, fields).map((coupon) => couponCentreRow(state, coupon)),
+        fields.PageCurrent,
+      ),
   );
 
   r.route('/MallApi/DiscountGoods', '1', ({ fields, state }) => ({
@@ -101,7 +110,13 @@ export function register(r: Router): void {
   // The points-gift list: its filters are `PRESENT_LIST_FILTERS`, its orders "OrderBy" (model/presents.ts).
   r.route('/MallApi/PresentExchange', '1', ({ fields, state }) => paged(presentListGifts(state, fields).map(presentRow), fields.PageCurrent));
 
-  r.route('/MallApi/PresentExchange', '2', ({ state }) => ({
-    PresentGoodsTypeList: childTypes(state.data, '0').map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
-  }));
+  // "IsEntity" "true": only the types that hold local shops' gifts.
+  r.route('/MallApi/PresentExchange', '2', ({ fields, state }) => {
+    const local = new Set(localPresents(state.host).map((p) => p.GoodsTypeID));
+    return {
+      PresentGoodsTypeList: childTypes(state.data, '0')
+        .filter((t) => fields.IsEntity !== 'true' || local.has(t.GoodsTypeID))
+        .map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
+    };
+  });
 }

@@ -2,7 +2,9 @@ import Big from 'big.js';
 import type { Context } from 'hono';
 import { chinaTime } from '../clock';
 import { buyerAddresses, findBuyer, findGoods, findShop } from '../data/demo';
-import { findPresent, findPresentOrder, newVerifyCode, type PresentOrder, presentOrders, presentRow, shopPresentGifts } from '../model/presents';
+import { byDistance, inCity, inCounty, type LocalPresent } from '../data/o2oPromotions';
+import { findPresent, findPresentOrder, localPresentsOf, newVerifyCode, type PresentOrder, presentOrders, presentRow, shopPresentGifts } from '../model/presents';
+import { o2oListHeld } from '../model/o2o';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -83,7 +85,39 @@ function orderView(state: StandinState, o: PresentOrder) {
   };
 }
 
+const GIFT_ORDERS: Record<string, (a: LocalPresent, b: LocalPresent) => number> = {
+  Distance: byDistance,
+  SaleCount: (a, b) => b.SaleCount - a.SaleCount,
+  PresentPriceAsc: (a, b) => Number(a.NeedIntegral) - Number(b.NeedIntegral),
+  PresentPriceDesc: (a, b) => Number(b.NeedIntegral) - Number(a.NeedIntegral),
+};
+
 export function register(r: Router): void {
+  // The local shops' gifts of the asked city, county and gift type, in the asked order.
+  r.route('/MallApi/PresentExchange', '3', async ({ fields, state, path, c }) => {
+    const held = await o2oListHeld(state, path, fields, c);
+    if (held) return held;
+    const rows = localPresentsOf(state)
+      .filter((p) => inCity(p.local, fields.RegionCityCode) && inCounty(p.local, fields.RegionCountyCode))
+      .filter((p) => (fields.GoodsTypeID ?? '') === '' || p.GoodsTypeID === fields.GoodsTypeID)
+      .sort(GIFT_ORDERS[fields.OrderBy ?? ''] ?? GIFT_ORDERS.Distance)
+      .map((p) => {
+        const shop = findShop(state.data, p.ShopID);
+        return {
+          PresentID: p.PresentID,
+          PresentTitle: p.PresentTitle,
+          ImgURLCover: p.PresentImg,
+          PresentPrice: p.NeedIntegral,
+          IsShopExpense: p.IsShopExpense,
+          IsPinkage: p.IsPinkage,
+          IsEntity: shop?.IsEntity ?? 'false',
+          ShopName: shop?.ShopName ?? '',
+          ShopID: p.ShopID,
+        };
+      });
+    return okReply('', paged(rows, fields.PageCurrent));
+  });
+
   r.route('/PresentApi/PresentDetail', '1', ({ fields, state }) => {
     const p = findPresent(state, fields.PID);
     if (!p) return errReply('PD_01', '礼品不存在');

@@ -143,6 +143,8 @@ export interface O2oListConfig {
   onFirstLoad?: (query: O2oQuery) => void;
   /** Told when a page 1 has arrived and is held, with the query it was asked with. */
   onFirstPage?: (reply: JsonMap, query: O2oQuery) => void;
+  /** A new value loads page 1 again with the choices as they are and the login state as it now is (the rows changed elsewhere). */
+  reloadWhen?: number;
 }
 
 /** Fields joined by "^", each with its "^" taken out, so no field can shift the ones after it. */
@@ -299,6 +301,20 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
       await reload();
     })();
   }, []);
+
+  const reloadWhen = config.reloadWhen;
+  const reloadedFor = useRef(reloadWhen);
+  useEffect(() => {
+    if (reloadWhen === reloadedFor.current) return;
+    reloadedFor.current = reloadWhen;
+    // the buyer may have logged in meanwhile: the rows are asked for as the buyer now is
+    void (async () => {
+      const login = await getLoginCookieMap();
+      if (!alive()) return;
+      update({ login });
+      await reload();
+    })();
+  }, [reloadWhen]);
 
   const choose = (patch: Partial<O2oQuery>) => {
     chosen.current = true;

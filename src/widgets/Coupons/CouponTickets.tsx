@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { type Json, jNum, jStr } from '@/utils/Json';
 import { money, shortestWithDecimal } from '@/utils/money';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { assetUrl, colors, dp } from '../tokens';
@@ -139,6 +140,19 @@ export function widCouponsGetItem(
       <ClaimPicture path={CLAIM} label="领取" onTap={() => openDetail(couponsID)} />
       <span style={{ width: dp(20), flex: 'none' }} />
     </Ticket>
+  );
+}
+
+/** The coupon centre's ticket of a list row ("CouponsID", "CouponsTitle", ..., "UseMoney"). */
+export function widCouponsGetItemOfRow(row: Json): ReactElement {
+  return widCouponsGetItem(
+    jStr(row, 'CouponsID'),
+    jStr(row, 'CouponsTitle'),
+    jStr(row, 'IsOfflineUse'),
+    jStr(row, 'UseTimeRange'),
+    jNum(row, 'ExpenseReachSum'),
+    jNum(row, 'UseDiscount'),
+    jNum(row, 'UseMoney'),
   );
 }
 
