@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { LoadMore } from './LoadMore';
 import type { PagedList } from './pagedList';
 import { PullToRefresh } from './PullToRefresh';
@@ -10,9 +10,27 @@ import { dp } from './screen';
 export type HeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 export type FooterStatus = 'idle' | 'loading' | 'failed' | 'canLoad' | 'noMore';
 
+// The dots are SVG animations, which run on the main thread and repaint their whole layer every
+// frame even off screen (a list's footer below the fold, a hidden tab's): they move only while
+// seen, so a resting page leaves the main thread free for the finger.
 function Ball() {
+  const ball = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const el = ball.current;
+    const svg = el?.querySelector('svg');
+    if (!el || !svg || typeof IntersectionObserver !== 'function' || typeof svg.pauseAnimations !== 'function') return;
+    svg.pauseAnimations();
+    const seen = new IntersectionObserver((entries) => {
+      for (const e of entries) {
+        if (e.isIntersecting) svg.unpauseAnimations();
+        else svg.pauseAnimations();
+      }
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, []);
   return (
-    <span className="refresh-ball" style={{ fontSize: 50 / 2, color: '#000' }} aria-label="加载中">
+    <span ref={ball} className="refresh-ball" style={{ fontSize: 50 / 2, color: '#000' }} aria-label="加载中">
       <DotLoading color="#000" />
     </span>
   );
