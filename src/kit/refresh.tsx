@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { LoadMore } from './LoadMore';
 import type { PagedList } from './pagedList';
 import { PullToRefresh } from './PullToRefresh';
-import { dp } from './screen';
+import { dp, watchSeen } from './screen';
 
 // The app's pull-down header and load-more footer, used by every list.
 
@@ -16,18 +16,9 @@ export type FooterStatus = 'idle' | 'loading' | 'failed' | 'canLoad' | 'noMore';
 function Ball() {
   const ball = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const el = ball.current;
-    const svg = el?.querySelector('svg');
-    if (!el || !svg || typeof IntersectionObserver !== 'function' || typeof svg.pauseAnimations !== 'function') return;
-    svg.pauseAnimations();
-    const seen = new IntersectionObserver((entries) => {
-      for (const e of entries) {
-        if (e.isIntersecting) svg.unpauseAnimations();
-        else svg.pauseAnimations();
-      }
-    });
-    seen.observe(el);
-    return () => seen.disconnect();
+    const svg = ball.current?.querySelector('svg');
+    if (!ball.current || !svg || typeof svg.pauseAnimations !== 'function') return;
+    return watchSeen(ball.current, (seen) => (seen ? svg.unpauseAnimations() : svg.pauseAnimations()));
   }, []);
   return (
     <span ref={ball} className="refresh-ball" style={{ fontSize: 50 / 2, color: '#000' }} aria-label="加载中">
