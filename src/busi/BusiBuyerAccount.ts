@@ -2,7 +2,7 @@ import { config } from '@/config';
 import * as Kvlog from '@/utils/Kvlog';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import type { ReplyCallback } from './BusiBuyerWallet';
-import { getLoginCookieMap } from '@/utils/LoginStore';
+import { getLoginCookieMap, type LoginMap, loginMapNow } from '@/utils/LoginStore';
 import { callService } from './BusiCall';
 import { EARLY, provideEarly, takeEarly } from './earlyReplies';
 
@@ -30,9 +30,11 @@ export function loadBuyerIndexSummary(callback: ReplyCallback): Promise<void> {
 }
 
 // the centre sends it only to a logged-in buyer (a logged-out one goes to the login page)
-provideEarly('buyer summary', (cb) =>
-  getLoginCookieMap().then((m) => (m.UserID !== '' && m.LoginPwdSha1 !== '' ? loadUserMsgAccFinance(cb) : cb(null))),
-);
+provideEarly('buyer summary', (cb) => {
+  const send = (m: LoginMap) => (m.UserID !== '' && m.LoginPwdSha1 !== '' ? loadUserMsgAccFinance(cb) : cb(null));
+  const now = loginMapNow();
+  return now !== null ? send(now) : getLoginCookieMap().then(send);
+});
 
 /** The counters of the buyer centre and the bottom bar's badges. */
 export function countBuyerIndexRCHint(callback: ReplyCallback): Promise<void> {
