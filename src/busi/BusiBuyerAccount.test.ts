@@ -6,6 +6,7 @@ import { resetShown } from '@/test/fakeDialogWin';
 import { type Json, jList, jStr } from '@/utils/Json';
 import * as BusiBuyer from './BusiBuyer';
 import * as BusiIM from './BusiIM';
+import { askEarly, EARLY } from './earlyReplies';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
@@ -43,6 +44,26 @@ describe('the buyer centre and service-desk requests', () => {
 
   it('the promotion code with nobody logged in calls back null and sends nothing', async () => {
     expect(await reply((cb) => BusiBuyer.createPromoteQrCode(cb))).toBeNull();
+    expect(s.sent()).toHaveLength(0);
+  });
+});
+
+describe('the buyer centre\'s summary asked for at its opening', () => {
+  const openCentre = () => askEarly(EARLY.buyerSummary, 'buyer summary', [], async () => {});
+
+  it('logged in: sent once at the opening and taken by the centre\'s own call; the next call asks again', async () => {
+    await s.loginAs('10001');
+    openCentre();
+    const r = await reply((cb) => BusiBuyer.loadBuyerIndexSummary(cb));
+    expect(jStr(r, 'ErrMsg')).toBe('');
+    expect(s.sent('/BuyerApi/Index')).toHaveLength(1);
+    await reply((cb) => BusiBuyer.loadBuyerIndexSummary(cb));
+    expect(s.sent('/BuyerApi/Index')).toHaveLength(2);
+  });
+
+  it('logged out: the opening sends nothing (the centre goes to the login page)', async () => {
+    openCentre();
+    expect(await reply((cb) => BusiBuyer.loadBuyerIndexSummary(cb))).toBeNull();
     expect(s.sent()).toHaveLength(0);
   });
 });

@@ -2,7 +2,9 @@ import { config } from '@/config';
 import * as Kvlog from '@/utils/Kvlog';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import type { ReplyCallback } from './BusiBuyerWallet';
+import { getLoginCookieMap, type LoginMap, loginMapNow } from '@/utils/LoginStore';
 import { callService } from './BusiCall';
+import { EARLY, provideEarly, takeEarly } from './earlyReplies';
 
 // The account half of the buyer centre: the summary and badge counters of its main page, the
 // account data, favourite counters, system messages, the promotion code, the recommended goods
@@ -20,6 +22,19 @@ export function loadUserMsgAccFinance(callback: ReplyCallback): Promise<void> {
     },
   });
 }
+
+/** The buyer centre's own summary: the one asked for at the tap that opened it, else asked now. */
+export function loadBuyerIndexSummary(callback: ReplyCallback): Promise<void> {
+  if (takeEarly(EARLY.buyerSummary, callback)) return Promise.resolve();
+  return loadUserMsgAccFinance(callback);
+}
+
+// the centre sends it only to a logged-in buyer (a logged-out one goes to the login page)
+provideEarly('buyer summary', (cb) => {
+  const send = (m: LoginMap) => (m.UserID !== '' && m.LoginPwdSha1 !== '' ? loadUserMsgAccFinance(cb) : cb(null));
+  const now = loginMapNow();
+  return now !== null ? send(now) : getLoginCookieMap().then(send);
+});
 
 /** The counters of the buyer centre and the bottom bar's badges. */
 export function countBuyerIndexRCHint(callback: ReplyCallback): Promise<void> {

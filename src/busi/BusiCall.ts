@@ -3,7 +3,7 @@ import type { OverlayHandle } from '@/kit/overlays';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type ParamMap, postSignKey } from '@/utils/HttpService';
 import { decodeReply, hasText, isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
-import { getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
+import { getLoginCookieMap, type LoginMap, loginMapNow } from '@/utils/LoginStore';
 import { isLoginUserNavigate, NOT_LOGGED_IN, onLoginRefused } from './LoginCheck';
 import type { NoReply } from '@/utils/HttpService';
 
@@ -172,7 +172,7 @@ export async function callService(call: ServiceCall): Promise<void> {
     return;
   }
 
-  const login = call.guard === 'anonymous' ? { UserID: '', LoginPwdSha1: '' } : await getLoginCookieMap();
+  const login = call.guard === 'anonymous' ? { UserID: '', LoginPwdSha1: '' } : (loginMapNow() ?? (await getLoginCookieMap()));
   let signUser = '';
   let signKey = '';
   if (call.guard === 'user' || call.guard === 'user-silent') {

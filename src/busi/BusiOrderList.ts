@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { Json } from '@/utils/Json';
 import { callService } from './BusiCall';
+import { EARLY, provideEarly, takeEarly } from './earlyReplies';
 
 // The pages of the buyer's orders that are lists: one page of the order list by status, and
 // one page of the goods recommended after a payment.
@@ -13,6 +14,12 @@ type Callback = (reply: Json) => void;
  * "ExpressType", "SearchKey").
  */
 export function loadMyOrderPage(page: number, orderStatus: string, callback: Callback, narrow: Readonly<Record<string, string>> = {}): Promise<void> {
+  // the plain list's page 1 was asked for at the tap that opened the order list
+  if (page === 1 && Object.keys(narrow).length === 0 && takeEarly(EARLY.myOrders(orderStatus), callback)) return Promise.resolve();
+  return sendMyOrderPage(page, orderStatus, callback, narrow);
+}
+
+function sendMyOrderPage(page: number, orderStatus: string, callback: Callback, narrow: Readonly<Record<string, string>>): Promise<void> {
   return callService({
     url: config.buyerApi_MyOrder,
     type: '1',
@@ -21,6 +28,8 @@ export function loadMyOrderPage(page: number, orderStatus: string, callback: Cal
     callback,
   });
 }
+
+provideEarly('my orders', (cb, orderStatus) => sendMyOrderPage(1, orderStatus ?? '', cb, {}));
 
 /** One page of the buyer's gift orders; `orderStatus` "" lists every status. */
 export function loadMyPresentOrderPage(page: number, orderStatus: string, callback: Callback): Promise<void> {

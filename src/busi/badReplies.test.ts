@@ -355,6 +355,7 @@ const OPS: Op[] = [
   cb('BusiWebViewJs.uploadChatFile', (done) => BusiWebViewJs.uploadChatFile('buyer', '10001', done, '30001', 'g1')),
   // the buyer centre and the service desk
   cb('BusiBuyerAccount.loadUserMsgAccFinance', (done) => BusiBuyerAccount.loadUserMsgAccFinance(done)),
+  cb('BusiBuyerAccount.loadBuyerIndexSummary', (done) => BusiBuyerAccount.loadBuyerIndexSummary(done)),
   cb('BusiBuyerAccount.countBuyerIndexRCHint', (done) => BusiBuyerAccount.countBuyerIndexRCHint(done)),
   cb('BusiBuyerAccount.loadRecommendGoods', (done) => BusiBuyerAccount.loadRecommendGoods(1, done)),
   cb('BusiBuyerAccount.initgetUserAccMsgSimple', (done) => BusiBuyerAccount.initgetUserAccMsgSimple(done)),
@@ -574,7 +575,7 @@ const OPS: Op[] = [
 
 /** Exports that send nothing, or that other tests cover (the pay poll waits 2 seconds a try). */
 const SENDS_NOTHING = new Set([
-  'BusiLogin.onLoginReply onLoginRefused setLoginCookieSHA1 clearLoginCookie getLoginCookieMap getLoginUserID isLoginUser isLoginUserNavigate isLogin',
+  'BusiLogin.onLoginReply onLoginRefused setLoginCookieSHA1 clearLoginCookie getLoginCookieMap loginMapNow getLoginUserID isLoginUser isLoginUserNavigate isLogin',
   'BusiGoods.getGoodsPriceDiscount getFinalGoodsPrice getSpecParamDefaultNamePrice getSpecParamImgUrlArr getIsShopExpenseShow provinceCode readSelReceiAddr',
   'BusiCoupons.singleOrderSum useCoupons useCouponsOrderMul',
   'BusiOrder.sumOrderGoodsPrice submitOutcomeUnknown isOrderReply',

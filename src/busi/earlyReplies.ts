@@ -19,6 +19,9 @@ export const EARLY = {
   cart: 'cart',
   orderGoods: 'order goods',
   orderAddress: (addrID: string) => `order address ${addrID}`,
+  /** Page 1 of the buyer's own order list at a status tab ("" for all). */
+  myOrders: (orderStatus: string) => `my orders ${orderStatus}`,
+  buyerSummary: 'buyer summary',
 } as const;
 
 function settle(e: Early, args: Args): void {

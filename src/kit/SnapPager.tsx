@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
-import { afterPaint } from './screen';
+import { afterPaint, watchSeen } from './screen';
 import './SnapPager.css';
 
 // A light horizontal pager: a track of pages moved by a CSS transform and transition, dragged
@@ -80,10 +80,14 @@ export function SnapPager({ count, renderPage, loop = false, autoplayMs, onIndex
     return real(s);
   };
 
+  // a pager off screen (a hidden tab's, a page under the top one) does not turn: no work for nobody to see
+  const seen = useRef(true);
+  useEffect(() => (box.current ? watchSeen(box.current, (s) => (seen.current = s)) : undefined), []);
+
   useEffect(() => {
     if (!autoplayMs || count < 2) return;
     const timer = setInterval(() => {
-      if (drag.current) return;
+      if (drag.current || !seen.current) return;
       // a hidden pager gets no transition end: stand on the real page first
       const s = settle();
       go(looped || s < count - 1 ? s + 1 : 0);

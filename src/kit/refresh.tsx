@@ -1,18 +1,27 @@
 import { DotLoading } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { LoadMore } from './LoadMore';
 import type { PagedList } from './pagedList';
 import { PullToRefresh } from './PullToRefresh';
-import { dp } from './screen';
+import { dp, watchSeen } from './screen';
 
 // The app's pull-down header and load-more footer, used by every list.
 
 export type HeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 export type FooterStatus = 'idle' | 'loading' | 'failed' | 'canLoad' | 'noMore';
 
+// The dots are SVG animations, which run on the main thread and repaint their whole layer every
+// frame even off screen (a list's footer below the fold, a hidden tab's): they move only while
+// seen, so a resting page leaves the main thread free for the finger.
 function Ball() {
+  const ball = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const svg = ball.current?.querySelector('svg');
+    if (!ball.current || !svg || typeof svg.pauseAnimations !== 'function') return;
+    return watchSeen(ball.current, (seen) => (seen ? svg.unpauseAnimations() : svg.pauseAnimations()));
+  }, []);
   return (
-    <span className="refresh-ball" style={{ fontSize: 50 / 2, color: '#000' }} aria-label="加载中">
+    <span ref={ball} className="refresh-ball" style={{ fontSize: 50 / 2, color: '#000' }} aria-label="加载中">
       <DotLoading color="#000" />
     </span>
   );

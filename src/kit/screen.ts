@@ -47,3 +47,18 @@ export function whenIdle(fn: () => void, timeoutMs: number): () => void {
   const id = setTimeout(fn, timeoutMs);
   return () => clearTimeout(id);
 }
+
+/**
+ * Calls `onChange` with whether `el` is on screen (inside the viewport and every clipping box
+ * around it; a hidden page or a tab scrolled aside is not), at first and on every change.
+ * Where the browser cannot tell, nothing is called. Returns the stop.
+ */
+export function watchSeen(el: Element, onChange: (seen: boolean) => void): () => void {
+  if (typeof IntersectionObserver !== 'function') return () => {};
+  const watch = new IntersectionObserver((entries) => {
+    const last = entries[entries.length - 1];
+    if (last) onChange(last.isIntersecting);
+  });
+  watch.observe(el);
+  return () => watch.disconnect();
+}

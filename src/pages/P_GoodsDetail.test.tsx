@@ -28,7 +28,7 @@ vi.mock('@/busi/BusiShop', () => ({ loadShopBarMsg: vi.fn() }));
 vi.mock('@/busi/BusiIM', () => ({ buildBuyerGoToImSysURL_GoodsWap: vi.fn(), buildBuyerGoToImSysURL_ShopWap: vi.fn() }));
 vi.mock('@/busi/BusiLive', () => ({ isExistLivingMsgApi: vi.fn() }));
 vi.mock('@/busi/BusiCookie', async (orig) => ({ ...(await orig<object>()), getBuyerSelReceiAddrRegionCookie: (cb: (a: null) => void) => cb(null) }));
-vi.mock('@/utils/LoginStore', () => ({ getLoginCookieMap: vi.fn(), getLoginUserID: vi.fn() }));
+vi.mock('@/utils/LoginStore', () => ({ getLoginCookieMap: vi.fn(), getLoginUserID: vi.fn(), loginMapNow: () => null }));
 vi.mock('@/utils/U_PublicClass', async (orig) => ({ ...(await orig<object>()), NavigatorPushNoBack: vi.fn() }));
 vi.mock('@/widgets/W_OpenAllWin', async (orig) => ({ ...(await orig<object>()), openSpecPropWin: vi.fn(), openSelReceiAddrWin: vi.fn(), openGetCouponsWin: vi.fn() }));
 vi.mock('@/kit/refresh', () => import('@/test/pullUpRefreshList'));

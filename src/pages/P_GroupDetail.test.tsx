@@ -33,7 +33,7 @@ vi.mock('@/busi/BusiCoupons', () => ({ goodsAbleUseCouponsList: vi.fn() }));
 vi.mock('@/busi/BusiShop', () => ({ loadShopBarMsg: vi.fn() }));
 vi.mock('@/busi/BusiLive', () => ({ isExistLivingMsgApi: vi.fn() }));
 vi.mock('@/busi/BusiCookie', async (orig) => ({ ...(await orig<object>()), getBuyerSelReceiAddrRegionCookie: vi.fn() }));
-vi.mock('@/utils/LoginStore', () => ({ getLoginCookieMap: vi.fn(), getLoginUserID: vi.fn() }));
+vi.mock('@/utils/LoginStore', () => ({ getLoginCookieMap: vi.fn(), getLoginUserID: vi.fn(), loginMapNow: () => null }));
 vi.mock('@/widgets/W_OpenAllWin', async (orig) => ({ ...(await orig<object>()), openSpecPropWin: vi.fn(), openSelReceiAddrWin: vi.fn(), openGetCouponsWin: vi.fn() }));
 
 const goods = (extra: Record<string, Json> = {}): Json => ({

@@ -8,7 +8,7 @@ import * as LoginStore from '@/utils/LoginStore';
 import P_SearchGoodsResult from './P_SearchGoodsResult';
 
 vi.mock('@/busi/BusiSearch', () => ({ pageDataSearchGoodsResult: vi.fn(), getGoodsTypeNeedProp: vi.fn(), addSearchHistoryGoods: vi.fn() }));
-vi.mock('@/utils/LoginStore', () => ({ getLoginCookieMap: vi.fn() }));
+vi.mock('@/utils/LoginStore', () => ({ getLoginCookieMap: vi.fn(), loginMapNow: () => null }));
 // The list's gestures as a button: the load-more the list asks for.
 vi.mock('@/kit/refresh', () => ({
   RefreshList: ({ list, children }: { list: PagedList; children: ReactNode }) => (

@@ -186,4 +186,6 @@ registerPageStarts({
   P_GoodsDetail: ({ pGoodsID }) => askEarly(EARLY.goods(pGoodsID), 'goods', [pGoodsID], () => import('@/busi/BusiGoods')),
   P_SCart: () => askEarly(EARLY.cart, 'cart', [], () => import('@/busi/BusiScart')),
   P_PlaceOrder: () => askEarly(EARLY.orderGoods, 'order goods', [], () => import('@/busi/BusiOrder')),
+  P_BuyerIndex: () => askEarly(EARLY.buyerSummary, 'buyer summary', [], () => import('@/busi/BusiBuyer')),
+  P_MyOrder: ({ pOrderStatus }) => askEarly(EARLY.myOrders(pOrderStatus ?? ''), 'my orders', [pOrderStatus ?? ''], () => import('@/busi/BusiOrderList')),
 });

@@ -45,6 +45,26 @@ describe('the stored login state', () => {
     expect(await LoginStore.isLoginUser()).toBe(false);
   });
 
+  it('the map in hand is the last one read only while no preference changed since', async () => {
+    await LoginStore.setLoginCookieSHA1('10001', 'a');
+    expect(LoginStore.loginMapNow()).toBeNull();
+    await LoginStore.getLoginCookieMap();
+    expect(LoginStore.loginMapNow()).toEqual({ UserID: '10001', LoginPwdSha1: 'a' });
+    const changes: [string, () => Promise<unknown>][] = [
+      ['a new login', () => LoginStore.setLoginCookieSHA1('10002', 'b')],
+      ['a log-out', () => LoginStore.clearLoginCookie()],
+      ['every preference cleared', () => PublicCookie.clearAllCookie()],
+      ['another preference written', () => PublicCookie.setCookieString('SearchHistory', '[]')],
+    ];
+    for (const [what, change] of changes) {
+      await LoginStore.getLoginCookieMap();
+      await change();
+      expect(LoginStore.loginMapNow(), what).toBeNull();
+    }
+    expect(await LoginStore.getLoginCookieMap()).toEqual({ UserID: '', LoginPwdSha1: '' });
+    expect(LoginStore.loginMapNow()).toEqual({ UserID: '', LoginPwdSha1: '' });
+  });
+
   it('a stored text that does not decrypt counts as logged out', async () => {
     vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
     await PublicCookie.setCookieString(LoginStore.LOGIN_COOKIE_KEY, 'AAAA^bm90IGEgYmxvY2s=');

@@ -155,6 +155,21 @@ describe('the stand-in server accepts what the app signs', () => {
     }
   });
 
+  it('once the key is parsed, a request leaves in its caller\'s task, signed as the server checks it', async () => {
+    answer = { status: 200, type: 'text/plain', body: '' };
+    await post({ Type: '1' });
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    try {
+      const sent = post({ Type: '2' });
+      expect(fetched).toHaveBeenCalledTimes(1);
+      await sent;
+      const sign = lastFields().find(([k]) => k === 'SignKey')![1];
+      expect(verify(sign)).toMatchObject({ ok: true });
+    } finally {
+      fetched.mockRestore();
+    }
+  });
+
   it('writes the signing time in the zone the setting names', () => {
     expect(HttpService.signTime(new Date('2024-03-01T23:30:15Z'), -300)).toBe('2024-03-01 18:30:15');
   });

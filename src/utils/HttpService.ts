@@ -7,7 +7,7 @@ import * as EncryptHelper from './EncryptHelper';
 import * as Kvlog from './Kvlog';
 import * as LogUtil from './LogUtil';
 import { serverTimeText } from './serverTime';
-import { encodeSections, encryptBase64, preloadKey, splitStringSection as split } from './RsaKeys';
+import { encodeSections, encodeSectionsNow, encryptBase64, preloadKey, splitStringSection as split } from './RsaKeys';
 
 // The one transport of the business services: every request is signed with "SignKey" and
 // posted as multipart form data over the platform's fetch. A request always ends: on any
@@ -70,7 +70,11 @@ export function signTime(now: Date = new Date(), offsetMinutes = settings.signTi
 
 /** The signature text, before the "+" replacement. Login key first, user ID second. */
 export function signKeyRsa(loginKey: string, userID: string): Promise<string> {
-  return rsaEncodeSection(`${settings.signAppKey}^${uuidv4()}^${signTime()}^${userID}^${loginKey}${settings.signSalt}`);
+  return rsaEncodeSection(signText(loginKey, userID));
+}
+
+function signText(loginKey: string, userID: string): string {
+  return `${settings.signAppKey}^${uuidv4()}^${signTime()}^${userID}^${loginKey}${settings.signSalt}`;
 }
 
 /** Calls the callback at most once; a throwing callback is logged, not swallowed. */
@@ -95,17 +99,26 @@ export function postSignKey(
   { pIsDirectReturn = 'false', pLoginPwd = '', pUserID = '' }: { pIsDirectReturn?: string; pLoginPwd?: string; pUserID?: string } = {},
 ): Promise<void> {
   const cb = once(callback, url);
-  return signKeyRsa(pLoginPwd, pUserID).then(
-    (sign) => {
-      delete map.SignKey;
-      map.SignKey = sign.replace(/\+/g, '%2B');
-      void request(url, cb, 'post', map, { pIsDirectReturn });
-    },
-    (e) => {
-      Kvlog.e('签名失败:', e instanceof Error ? e.message : String(e));
-      cb('', 'failed');
-    },
-  );
+  const send = (sign: string) => {
+    delete map.SignKey;
+    map.SignKey = sign.replace(/\+/g, '%2B');
+    void request(url, cb, 'post', map, { pIsDirectReturn });
+  };
+  // with the key in hand the request leaves now, in the caller's task
+  let now: string | null = null;
+  try {
+    now = encodeSectionsNow(SIGN_KEY_ASSET, signText(pLoginPwd, pUserID));
+  } catch {
+    // signed the long way below, which reports the failure
+  }
+  if (now !== null) {
+    send(now);
+    return Promise.resolve();
+  }
+  return signKeyRsa(pLoginPwd, pUserID).then(send, (e) => {
+    Kvlog.e('签名失败:', e instanceof Error ? e.message : String(e));
+    cb('', 'failed');
+  });
 }
 
 // What a JSON text can start with; a body labelled JSON that starts otherwise is text.

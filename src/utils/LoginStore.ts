@@ -32,8 +32,25 @@ export async function clearLoginCookie(): Promise<boolean> {
   return true;
 }
 
+// The last map read, while no preference has changed since: a request signs with it in its
+// caller's own task instead of reading the store again.
+let known: { at: number; map: LoginMap } | null = null;
+
+/** The login-state map as last read when no preference changed since; null when it must be read. */
+export function loginMapNow(): LoginMap | null {
+  return known !== null && known.at === PublicCookie.changeCount() ? { ...known.map } : null;
+}
+
 /** The login-state map; a stored text that cannot be read counts as logged out. */
 export async function getLoginCookieMap(): Promise<LoginMap> {
+  const at = PublicCookie.changeCount();
+  const map = await readLoginMap();
+  // a write while it was read: the next call reads again
+  known = PublicCookie.changeCount() === at ? { at, map: { ...map } } : null;
+  return map;
+}
+
+async function readLoginMap(): Promise<LoginMap> {
   const stored = await PublicCookie.getCookieString(LOGIN_COOKIE_KEY);
   if (!stored) return loggedOut();
   try {

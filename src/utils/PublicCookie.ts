@@ -58,7 +58,14 @@ function store(): Backend {
 // Pending writes and removals (undefined = removed) that reads must already see.
 const mirror = new Map<string, string | undefined>();
 
+let changes = 0;
+/** Counts every write, removal and clearing: a value read while it stayed the same is still the stored one. */
+export function changeCount(): number {
+  return changes;
+}
+
 function write(key: string, value: string | undefined): void {
+  changes += 1;
   mirror.set(key, value);
   const done = value === undefined ? store().remove(key) : store().set(key, value);
   done
@@ -88,6 +95,7 @@ export async function getCookieBool(key: string): Promise<boolean | null> {
 
 /** Resolves once the device store holds the value (consent must not be lost to a slow store). */
 export async function setCookieBool(key: string, value: boolean): Promise<void> {
+  changes += 1;
   mirror.set(key, String(value));
   await store().set(key, String(value));
   if (mirror.get(key) === String(value)) mirror.delete(key);
@@ -114,6 +122,7 @@ export async function removeCookie(key: string): Promise<void> {
 
 /** Removes every preference of the app: login state, consent, search history, order-flow values. */
 export async function clearAllCookie(): Promise<void> {
+  changes += 1;
   mirror.clear();
   await store().clear();
 }
@@ -125,6 +134,7 @@ export async function delCookie(): Promise<void> {
 
 /** Uses a fresh in-memory store (tests). */
 export function _useMemoryStore(): void {
+  changes += 1;
   mirror.clear();
   backend = memoryBackend();
 }

@@ -4,6 +4,8 @@ import { decrypt, encrypt, fromBase64, parsePrivateKeyPem, parsePublicKeyPem, ty
 // The one PEM key parser shared by the request signing and the login-state store.
 
 const parsed = new Map<string, Promise<RsaPublicKey | RsaPrivateKey>>();
+// the keys whose parse has finished, for signing in the caller's own task
+const inHand = new Map<string, RsaPublicKey | RsaPrivateKey>();
 
 function key(asset: string, kind: 'public' | 'private'): Promise<RsaPublicKey | RsaPrivateKey> {
   const id = `${kind}:${asset}`;
@@ -11,6 +13,8 @@ function key(asset: string, kind: 'public' | 'private'): Promise<RsaPublicKey | 
   if (!p) {
     p = readAssetText(asset).then((pem) => (kind === 'public' ? parsePublicKeyPem(pem) : parsePrivateKeyPem(pem)));
     parsed.set(id, p);
+    const mine = p;
+    p.then((k) => parsed.get(id) === mine && inHand.set(id, k), () => {});
     p.catch(() => parsed.delete(id));
   }
   return p;
@@ -39,6 +43,7 @@ export async function decryptBase64(asset: string, b64: string): Promise<string>
 /** Key files are settings; forget parsed keys when they change (tests). */
 export function forgetKeys(): void {
   parsed.clear();
+  inHand.clear();
 }
 
 /** Most UTF-8 bytes in one section: fits one block of a 1024-bit key (117 bytes) with room. */
@@ -73,6 +78,18 @@ export function splitStringSection(text: string): string[] {
   }
   out.push(text.slice(start));
   return out;
+}
+
+/**
+ * As encodeSections, at once when the public key is parsed already (a request signed so leaves
+ * in its caller's task, before a render queued behind it); null when it is not.
+ */
+export function encodeSectionsNow(asset: string, text: string): string | null {
+  const k = inHand.get(`public:${asset}`);
+  if (!k) return null;
+  return splitStringSection(text)
+    .map((s) => toBase64(encrypt(k, utf8.encode(s))))
+    .join('^');
 }
 
 /** Each section encrypted and encoded, joined by "^". */

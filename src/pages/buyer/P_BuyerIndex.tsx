@@ -64,7 +64,7 @@ export default function P_BuyerIndex(_props: PageArgs['P_BuyerIndex']) {
       overlay?.close();
       if (live()) setFailed(text);
     };
-    void BusiBuyer.loadUserMsgAccFinance(async (reply) => {
+    void BusiBuyer.loadBuyerIndexSummary(async (reply) => {
       if (!live()) return overlay?.close();
       // no summary: the page offers a retry rather than an endless loading window
       if (!isMap(reply) || isFailedPage(reply)) return stop(jStr(reply, 'ErrMsg'));

@@ -54,7 +54,9 @@ const page = (rows: JsonMap[], pageSum = 1) => ({ PageCurrent: '1', PageSum: Str
 
 async function openMyOrder(args: { pOrderStatus?: string } = {}) {
   await mountStack(pageOf('P_MyOrder', args));
+  // page 1 leaves at the opening, while the page's code may still be on its way
   await waitFor(() => expect(sentTo(MY_ORDER, '1')).toHaveLength(1));
+  await screen.findAllByRole('tab');
 }
 
 describe('order list', () => {
