@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useAlive, useReloadOnReconnect } from './liveness';
+import * as Nav from './navigator';
 
 function setOnline(online: boolean) {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
@@ -25,6 +26,27 @@ describe('liveness', () => {
     unmount();
     expect(result.current()).toBe(false);
     expect(checks[1]()).toBe(false);
+  });
+
+  it('a page popped or replaced is no longer alive before the next render draws the stack', () => {
+    Nav._resetForTests();
+    const checks: Record<string, () => boolean> = {};
+    function Page({ name }: { name: string }) {
+      const alive = useAlive();
+      checks[name] = alive;
+      return <p>{name}</p>;
+    }
+    render(<Nav.NavigatorHost initial={() => <Page name="home" />} />);
+    act(() => void Nav.push(<Page name="detail" />));
+    expect(screen.getByText('detail')).toBeTruthy();
+    // the reply of a page the buyer just left arrives between the pop and the render
+    Nav.pop();
+    expect(checks.detail()).toBe(false);
+    expect(checks.home()).toBe(true);
+    act(() => void Nav.push(<Page name="next" />));
+    Nav.replace(<Page name="other" />);
+    expect(checks.next()).toBe(false);
+    act(() => Nav._resetForTests());
   });
 
   it('reloads on reconnect only while something is missing, with the latest callbacks', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { isConnected, onConnectivityChanged } from '@/platform/connectivity';
+import { pageOnStack, usePageKey } from './navigator';
 
 /** True while the component is mounted; `forMount()` gives a check that ends with the current mount. */
 export interface Alive {
@@ -13,18 +14,22 @@ export interface Alive {
 }
 
 /**
- * `alive()` is true while the component is mounted. Late replies check it before they touch
- * state; each mount (strict mode mounts twice in development) sets it afresh.
+ * `alive()` is true while the component is mounted and its page (if any) is on the stack. Late
+ * replies check it before they touch state; each mount (strict mode mounts twice in
+ * development) sets it afresh.
  */
 export function useAlive(): Alive {
   const mounted = useRef(false);
   const mount = useRef(0);
   const alive = useRef<Alive | null>(null);
+  // a popped or replaced page stays mounted until the next render: its late replies are
+  // already nobody's, and must not touch state or move the stack the buyer has moved on from
+  const pageKey = usePageKey();
   if (alive.current === null) {
-    const check = (() => mounted.current) as Alive;
+    const check = (() => mounted.current && pageOnStack(pageKey)) as Alive;
     check.forMount = () => {
       const own = mount.current;
-      return () => mounted.current && mount.current === own;
+      return () => mounted.current && mount.current === own && pageOnStack(pageKey);
     };
     alive.current = check;
   }

@@ -189,6 +189,16 @@ export function usePageIsTop(): boolean {
   return useContext(PageContext).isTop;
 }
 
+/** The stack key of the page this view belongs to; 0 for a view drawn outside any page. */
+export function usePageKey(): number {
+  return useContext(PageContext).key;
+}
+
+/** Whether the page of `key` is still on the stack, read now rather than at the next render. */
+export function pageOnStack(key: number): boolean {
+  return key === 0 || useStack.getState().entries.some((e) => e.key === key);
+}
+
 interface BoundaryProps {
   name: string;
   children: ReactNode;
