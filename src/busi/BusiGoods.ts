@@ -8,7 +8,7 @@ import { isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json'
 import { fmt2, type MoneyValue, money, shortestWithDecimal } from '@/utils/money';
 import { callService, isSuccessReply, msgText } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
-import { EARLY, provideEarly, takeEarly } from './earlyReplies';
+import { EARLY, provideEarly, takeEarly, takeEarlyIn } from './earlyReplies';
 
 // Goods requests of the detail pages and the spec window, and the price rules every goods
 // price on screen goes through. Prices are exact decimals of the server's texts.
@@ -123,6 +123,11 @@ export function loadGoodsMsg(goodsID: string, callback: ReplyCallback): Promise<
   // asked for at the tap that opened the goods detail
   if (takeEarly(EARLY.goods(goodsID), callback)) return Promise.resolve();
   return sendGoodsMsg(goodsID, callback);
+}
+
+/** The goods reply asked for early when it is in already and `usable`: the detail draws it in its first render. */
+export function goodsMsgInHand(goodsID: string, usable: (reply: Json) => boolean): Json | undefined {
+  return takeEarlyIn<[Json]>(EARLY.goods(goodsID), usable)?.[0];
 }
 
 /** The goods request itself (the detail's opening sends it early). */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { askEarly, keepEarly, provideEarly, takeEarly } from './earlyReplies';
+import { askEarly, keepEarly, provideEarly, takeEarly, takeEarlyIn } from './earlyReplies';
 
 // A reply asked for at a page's opening is taken by the page's own call once, never asked twice.
 
@@ -40,5 +40,51 @@ describe('early replies', () => {
     const got = vi.fn();
     expect(takeEarly('addr', got)).toBe(false);
     expect(got).not.toHaveBeenCalled();
+  });
+
+  it('an opening while the same reply is fresh (on its way, or in within its keep time) sends nothing; after the keep time it asks afresh', () => {
+    vi.useFakeTimers();
+    const answers: ((r: unknown) => void)[] = [];
+    const send = vi.fn((cb: (...a: unknown[]) => void) => answers.push(cb));
+    provideEarly('t-touch', send);
+    const open = () => askEarly('goods 9', 't-touch', ['9'], () => Promise.reject(new Error('not needed')));
+    open();
+    open();
+    expect(send).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(4000);
+    answers[0]({ n: 1 });
+    // kept from its coming, not its asking
+    vi.advanceTimersByTime(4000);
+    open();
+    expect(send).toHaveBeenCalledTimes(1);
+    const got = vi.fn();
+    expect(takeEarly('goods 9', got)).toBe(true);
+    expect(got).toHaveBeenCalledWith({ n: 1 });
+
+    // nobody took this one: dropped after the keep time, the next opening sends
+    open();
+    answers[1]({ n: 2 });
+    vi.advanceTimersByTime(6000);
+    open();
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  it('a reply in already is handed over at once only when usable; one on its way or unusable stays for takeEarly', () => {
+    let answer: (r: unknown) => void = () => {};
+    provideEarly('t-now', (cb) => {
+      answer = cb;
+    });
+    askEarly('now', 't-now', [], () => Promise.reject(new Error('not needed')));
+    const usable = (r: unknown) => r !== null;
+    expect(takeEarlyIn('now', usable)).toBeUndefined();
+    answer(null);
+    expect(takeEarlyIn('now', usable)).toBeUndefined();
+    const got = vi.fn();
+    expect(takeEarly('now', got)).toBe(true);
+    expect(got).toHaveBeenCalledWith(null);
+
+    keepEarly('now', { n: 3 });
+    expect(takeEarlyIn('now', usable)).toEqual([{ n: 3 }]);
+    expect(takeEarly('now', vi.fn())).toBe(false);
   });
 });

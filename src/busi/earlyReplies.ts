@@ -1,12 +1,13 @@
 // Replies asked for before the page that reads them is drawn: at the tap that opens it (while
-// its code may still be on its way), or by the step that opened it. The page's own call takes
-// the reply, or waits for it, instead of asking the server again. A reply nobody takes soon is
-// dropped, so a later opening asks afresh.
+// its code may still be on its way), at the touch that may become that tap, or by the step that
+// opened it. The page's own call takes the reply, or waits for it, instead of asking the server
+// again. A reply nobody takes soon is dropped, so a later opening asks afresh.
 
 const KEEP_MS = 5000;
 
 type Args = unknown[];
 interface Early {
+  /** When it was asked for, or when its reply came. */
   at: number;
   got?: Args;
   waiting: ((...args: Args) => void)[];
@@ -24,8 +25,12 @@ export const EARLY = {
   buyerSummary: 'buyer summary',
 } as const;
 
+const fresh = (e: Early | undefined): e is Early => e !== undefined && Date.now() - e.at <= KEEP_MS;
+
 function settle(e: Early, args: Args): void {
   e.got = args;
+  // kept for its keep time from its coming, as a reply kept by keepEarly
+  e.at = Date.now();
   for (const w of e.waiting.splice(0)) w(...args);
 }
 
@@ -37,11 +42,19 @@ export function provideEarly(name: string, send: Sender): void {
   senders.set(name, send);
 }
 
+/** Drops the replies nobody took in time (touches that became scrolls leave some). */
+function dropStale(): void {
+  for (const [key, e] of early) if (!fresh(e)) early.delete(key);
+}
+
 /**
  * Sends the request `name` (with `params`) now, or as soon as `load` has brought its module;
  * the next `takeEarly(key)` gets its call back. A module that cannot load calls back null.
+ * A fresh one of `key` (on its way, or in within its keep time) is not asked for again.
  */
 export function askEarly(key: string, name: string, params: string[], load: () => Promise<unknown>): void {
+  dropStale();
+  if (early.has(key)) return;
   const e: Early = { at: Date.now(), waiting: [] };
   early.set(key, e);
   const callback = (...args: Args) => settle(e, args);
@@ -66,10 +79,21 @@ export function keepEarly(key: string, ...args: Args): void {
 export function takeEarly<A extends Args>(key: string, callback: (...args: A) => void): boolean {
   const e = early.get(key);
   early.delete(key);
-  if (!e || Date.now() - e.at > KEEP_MS) return false;
+  if (!fresh(e)) return false;
   if (e.got !== undefined) callback(...(e.got as A));
   else e.waiting.push(callback as (...args: Args) => void);
   return true;
+}
+
+/**
+ * The reply of `key` when it is in already and `usable` takes it (for a page's first render);
+ * undefined leaves it, or its wait, to `takeEarly`.
+ */
+export function takeEarlyIn<A extends Args>(key: string, usable: (...args: A) => boolean): A | undefined {
+  const e = early.get(key);
+  if (!fresh(e) || e.got === undefined || !usable(...(e.got as A))) return undefined;
+  early.delete(key);
+  return e.got as A;
 }
 
 /** Forgets every early reply (between tests). */

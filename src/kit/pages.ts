@@ -295,6 +295,22 @@ export function startPage(element: ReactElement): void {
   if (key !== undefined) starts.get(key)?.(element.props as object);
 }
 
+const touchStarts = new Set<PageKey>();
+
+/** The pages whose opening starts only anonymous reads: a touch that may become their tap starts it too. */
+export function registerTouchStarts(keys: readonly PageKey[]): void {
+  for (const k of keys) touchStarts.add(k);
+}
+
+/**
+ * A finger down on what opens the page `key`: its code starts downloading and, for a page of
+ * registerTouchStarts, its first requests leave (a scroll that started there costs only those).
+ */
+export function touchPage<K extends PageKey>(key: K, args: PageArgs[K]): void {
+  prefetchPages([key]);
+  if (touchStarts.has(key)) starts.get(key)?.(args);
+}
+
 /** The page of `key`: its code loaded on first use, its frame shown meanwhile. */
 function pageComponent(key: PageKey): ComponentType<object> {
   // React's lazy keeps a failed load for good: a failure makes a new one for the next mount

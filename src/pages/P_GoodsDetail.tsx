@@ -26,16 +26,32 @@ export function isGroupBuyRedirect(reply: Json, distriShopUserID: string): boole
   return jNum(reply, 'GroupDiscount') > 0 && distriShopUserID === '';
 }
 
+/** The detail's bar and buy buttons as the goods reply sets them. */
+type BarForm = { flashSale: boolean; mode: string; payVipDiscount: number };
+const FIRST_FORM: BarForm = { flashSale: false, mode: '', payVipDiscount: 0 };
+
+function barFormOf(reply: Json): BarForm {
+  // a group-buy goods sold through a distribution shop keeps its first-built form
+  if (jNum(reply, 'GroupDiscount') > 0) return FIRST_FORM;
+  return { flashSale: isFlashSaleActive(reply), mode: pageModeOf(reply), payVipDiscount: jNum(jMap(reply, 'GoodsMsg'), 'PayVipDiscount') };
+}
+
 /** The goods detail: tabs for the goods, its description and its appraisals, over the buy bar. */
 export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDetailProps) {
   const distri = pDistriShopUserID ?? '';
   const alive = useAlive();
   const tabs = useTabController(3, 0);
   const quantity = useTextEditingController();
-  const [goodsReply, setGoodsReply] = useState<Json>(null);
-  const [flashSale, setFlashSale] = useState(false);
-  const [mode, setMode] = useState('');
-  const [payVipDiscount, setPayVipDiscount] = useState(0);
+  // a goods reply already in (asked for at the touch) draws in the first render; a failure or a
+  // group-buy goods is left to the load, which says it or moves on
+  const [first] = useState(() => ({
+    goodsID: pGoodsID,
+    distri,
+    reply: BusiGoods.goodsMsgInHand(pGoodsID, (r) => isMap(r) && !isFailedPage(r) && !isGroupBuyRedirect(r, distri)) ?? null,
+  }));
+  const [goodsReply, setGoodsReply] = useState<Json>(first.reply);
+  const [form, setForm] = useState<BarForm>(() => (first.reply === null ? FIRST_FORM : barFormOf(first.reply)));
+  const { flashSale, mode, payVipDiscount } = form;
   // the goods could not be loaded: the server's text ("" for none) with a retry in the body
   const [failed, setFailed] = useState<string | null>(null);
 
@@ -55,15 +71,14 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
         return;
       }
       setGoodsReply(reply);
-      // a group-buy goods sold through a distribution shop keeps its first-built form
-      if (jNum(reply, 'GroupDiscount') > 0) return;
-      setFlashSale(isFlashSaleActive(reply));
-      setMode(pageModeOf(reply));
-      setPayVipDiscount(jNum(jMap(reply, 'GoodsMsg'), 'PayVipDiscount'));
+      setForm(barFormOf(reply));
     });
   };
 
-  useEffect(() => load(alive.forMount()), [alive, pGoodsID, distri]);
+  useEffect(() => {
+    if (first.reply !== null && first.goodsID === pGoodsID && first.distri === distri) return;
+    load(alive.forMount());
+  }, [alive, pGoodsID, distri, first]);
 
   const openSpecPropWinOrder = () => {
     const loading = DialogWin.loadingWin();

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { askEarly, EARLY } from '@/busi/earlyReplies';
-import { holdPage, type PageKey, registerPageFrame, registerPageNext, registerPageParts, registerPageStarts, registerPages } from '@/kit/pages';
+import { holdPage, type PageKey, registerPageFrame, registerPageNext, registerPageParts, registerPageStarts, registerPages, registerTouchStarts } from '@/kit/pages';
 import { PageFrame } from './frames/PageFrame';
 
 // The one place that knows the page modules: each loads on first use, but the first screen's.
@@ -189,3 +189,7 @@ registerPageStarts({
   P_BuyerIndex: () => askEarly(EARLY.buyerSummary, 'buyer summary', [], () => import('@/busi/BusiBuyer')),
   P_MyOrder: ({ pOrderStatus }) => askEarly(EARLY.myOrders(pOrderStatus ?? ''), 'my orders', [pOrderStatus ?? ''], () => import('@/busi/BusiOrderList')),
 });
+
+// Only an anonymous read of what the card shows: its request may leave at the touch, before
+// the touch is known to be a tap.
+registerTouchStarts(['P_GoodsDetail']);

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { dpPx } from '@/kit/screen';
-import { pageOf, prefetchPages } from '@/kit/pages';
+import { pageOf, touchPage } from '@/kit/pages';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { NetImage } from '../AssetImage';
 // the buttons' file alone: the family's module also carries the form fields, which the home's cards never draw
@@ -61,8 +61,8 @@ function GridCard({ goods, look }: { goods: GridGoods; look: GridLook }) {
       className="w-tap goods-grid-card"
       data-goods-id={goodsID}
       onClick={() => openGoods(goodsID, distriShopUserID)}
-      // the detail's code starts downloading with the touch, before the tap ends
-      onTouchStart={() => prefetchPages(['P_GoodsDetail'])}
+      // the detail's code and its goods reply are on their way with the touch, before the tap ends
+      onTouchStart={() => touchPage('P_GoodsDetail', { pGoodsID: goodsID })}
       style={{
         width: box(162),
         height: fixedHeight === undefined ? undefined : box(fixedHeight),
