@@ -67,6 +67,14 @@ describe('early replies', () => {
     vi.advanceTimersByTime(6000);
     open();
     expect(send).toHaveBeenCalledTimes(3);
+
+    // no reply at all is asked for again at once; the server's refusal is kept like any reply
+    answers[2](null);
+    open();
+    expect(send).toHaveBeenCalledTimes(4);
+    answers[3]({ ErrMsg: '商品已下架' });
+    open();
+    expect(send).toHaveBeenCalledTimes(4);
   });
 
   it('a reply in already is handed over at once only when usable; one on its way or unusable stays for takeEarly', () => {

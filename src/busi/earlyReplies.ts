@@ -50,11 +50,14 @@ function dropStale(): void {
 /**
  * Sends the request `name` (with `params`) now, or as soon as `load` has brought its module;
  * the next `takeEarly(key)` gets its call back. A module that cannot load calls back null.
- * A fresh one of `key` (on its way, or in within its keep time) is not asked for again.
+ * A fresh one of `key` (on its way, or in within its keep time) is not asked for again,
+ * unless it came back with no reply.
  */
 export function askEarly(key: string, name: string, params: string[], load: () => Promise<unknown>): void {
   dropStale();
-  if (early.has(key)) return;
+  const held = early.get(key);
+  // no reply at all (the network, a time-out) is worth asking for again; the server's answer is not
+  if (held && !(held.got && held.got[0] === null)) return;
   const e: Early = { at: Date.now(), waiting: [] };
   early.set(key, e);
   const callback = (...args: Args) => settle(e, args);
