@@ -9,6 +9,14 @@ function setOnline(online: boolean) {
   act(() => void window.dispatchEvent(new Event(online ? 'online' : 'offline')));
 }
 
+// each drawn page's liveness check, by the page's name
+const checks: Record<string, () => boolean> = {};
+function Page({ name }: { name: string }) {
+  const alive = useAlive();
+  checks[name] = alive;
+  return <p>{name}</p>;
+}
+
 describe('liveness', () => {
   it('a mount check ends with its mount: under strict mode only the second mount\'s stays true', () => {
     const checks: (() => boolean)[] = [];
@@ -30,12 +38,6 @@ describe('liveness', () => {
 
   it('a page popped or replaced is no longer alive before the next render draws the stack', () => {
     Nav._resetForTests();
-    const checks: Record<string, () => boolean> = {};
-    function Page({ name }: { name: string }) {
-      const alive = useAlive();
-      checks[name] = alive;
-      return <p>{name}</p>;
-    }
     render(<Nav.NavigatorHost initial={() => <Page name="home" />} />);
     act(() => void Nav.push(<Page name="detail" />));
     expect(screen.getByText('detail')).toBeTruthy();
