@@ -61,6 +61,8 @@ const page = (rows: JsonMap[], { current = 1, sum = 1 } = {}) => ({
 async function open(key: PageWithoutArgs) {
   await mountStack(pageOf(key));
   await waitFor(() => expect(sentTo(MY_ORDER, '1')).toHaveLength(1));
+  // the plain list's page 1 leaves at the opening, while the page's code may still be on its way
+  if (key !== 'P_MyOrderSearch') await screen.findAllByRole('tab');
 }
 
 const loads = () => sentTo(MY_ORDER, '1');
