@@ -1,4 +1,5 @@
 import { O2O_LOCAL_SHOPS } from './o2o';
+import { type PromotionRow, promotionGoodsRecord } from './promotions';
 
 // The goods the local shops sell: three pages of Changsha's discounted goods (ten a page), a
 // third of them also in a group buy, and a few of Shenzhen's; Changsha's last shop and
@@ -30,6 +31,14 @@ export interface O2oGoodsPlace {
   GiftIDArr?: string;
 }
 
+type LocalShop = (typeof O2O_LOCAL_SHOPS)[number];
+
+/** The shop and its owner's user ID, as a local shop's goods carry them. */
+const localShopUser = (shop: LocalShop) => ({ ShopID: shop.ShopID, ShopUserID: String(40000 + Number(shop.ShopID)) });
+
+/** Where a local goods item is: its shop's city pair, county, name and position. */
+const localShopKeys = (shop: LocalShop) => ({ pair: shop.pair, county: shop.county[0], ShopName: shop.ShopName, Longitude: shop.Longitude, Latitude: shop.Latitude });
+
 function seedListGoods(img: (name: string) => string) {
   // 30 discounted goods in Changsha (a page in six not discounted), 6 in Shenzhen
   const places = [...Array.from({ length: 36 }, (_, i) => CHANGSHA[i % (CHANGSHA.length - 1)]), ...SHENZHEN.slice(0, 6)];
@@ -39,35 +48,15 @@ function seedListGoods(img: (name: string) => string) {
     const price = (base + (i % 5)).toFixed(2);
     const discounted = i % 6 !== 5;
     return {
-      GoodsID: id,
-      GoodsTitle: `${name} ${i + 1}号`,
-      GoodsTypeID: type,
-      GoodsTypeIDSec: type.slice(0, 2),
-      GoodsPrice: price,
-      MarketPrice: (Number(price) * 1.3).toFixed(2),
-      GoodsImg: img(`goods/${id}.png`),
-      GoodsImgList: [img(`goods/${id}.png`)],
-      ShopID: shop.ShopID,
-      ShopUserID: String(40000 + Number(shop.ShopID)),
+      ...promotionGoodsRecord({ title: `${name} ${i + 1}号`, type, price, d: discounted ? 8.8 : 0, group: i % 3 === 0 ? 7.5 : 0 }, id, localShopUser(shop), img, `${name}，到店消费。`),
       StockNum: 80,
       PaidCount: (i * 29) % 300,
       CountAppraise: (i * 5) % 40,
-      Discount: discounted ? 8.8 : 0,
-      SkDiscount: 0,
-      SkStockNum: 0,
-      GroupDiscount: i % 3 === 0 ? 7.5 : 0,
       IsShopExpense: 'true' as const,
       IsPayDelivery: 'false' as const,
       IsOfflinePay: 'true' as const,
       IsSelfShop: 'false' as const,
-      Code: '',
-      Specs: [] as never[],
-      GoodsDetail: `${name}，到店消费。`,
-      pair: shop.pair,
-      county: shop.county[0],
-      ShopName: shop.ShopName,
-      Longitude: shop.Longitude,
-      Latitude: shop.Latitude,
+      ...localShopKeys(shop),
     };
   });
 }
@@ -76,18 +65,9 @@ function seedListGoods(img: (name: string) => string) {
 // group buy and a flash sale together (and no flash-sale stock), flash sales two of three and
 // two of four sold (one without an end time, one at 20 whose discount of 12 is none), goods
 // booked at home and in the shop (20 with no discount, 9.9 at 9.5, a group discount of 12).
-type Special = {
-  title: string;
-  type: string;
-  price: string;
+type Special = PromotionRow & {
   shop: string;
   paid: number;
-  d?: number;
-  sk?: number;
-  group?: number;
-  skSale?: number;
-  skStock?: number;
-  endHour?: string;
   /** Booked ahead: done at the buyer's home ("false") or taken in the shop ("true"). */
   book?: 'true' | 'false';
   gift?: boolean;
@@ -117,39 +97,15 @@ function seedSpecials(img: (name: string) => string) {
     const shop = O2O_LOCAL_SHOPS.find((s) => s.ShopID === r.shop);
     if (!shop) throw new Error(`no local shop ${r.shop}`);
     return {
-      GoodsID: id,
-      GoodsTitle: r.title,
-      GoodsTypeID: r.type,
-      GoodsTypeIDSec: r.type.slice(0, 2),
-      GoodsPrice: r.price,
-      MarketPrice: (Number(r.price) * 1.3).toFixed(2),
-      GoodsImg: img(`goods/${id}.png`),
-      GoodsImgList: [img(`goods/${id}.png`)],
-      ShopID: shop.ShopID,
-      ShopUserID: String(40000 + Number(shop.ShopID)),
-      StockNum: 50,
-      PaidCount: r.paid,
+      ...promotionGoodsRecord(r, id, localShopUser(shop), img, `${r.title}，本地好店。`),
       CountAppraise: (i * 3) % 20,
-      Discount: r.d ?? 0,
-      SkDiscount: r.sk ?? 0,
-      SkStockNum: r.skStock ?? 0,
-      SkSaleNum: r.skSale ?? 0,
-      EndTimeHour: r.endHour ?? '',
-      GroupDiscount: r.group ?? 0,
       IsShopExpense: r.book ?? ('true' as const),
       IsPayDelivery: 'false' as const,
       IsOfflinePay: r.book === 'false' ? ('false' as const) : ('true' as const),
       IsSelfShop: 'false' as const,
-      Code: '',
-      Specs: [] as never[],
-      GoodsDetail: `${r.title}，本地好店。`,
       ...(r.book ? { IsBook: 'true' as const } : {}),
       GiftIDArr: r.gift ? '501' : '',
-      pair: shop.pair,
-      county: shop.county[0],
-      ShopName: shop.ShopName,
-      Longitude: shop.Longitude,
-      Latitude: shop.Latitude,
+      ...localShopKeys(shop),
     };
   });
 }

@@ -39,38 +39,51 @@ type Flag = 'true' | 'false';
 /** The shop keys the goods copy (a demo shop); this file stays free of the demo's own module. */
 type Shop = { ShopID: string; ShopUserID: string; IsEntity: Flag; IsSelfShop: Flag };
 
+/** The discount keys of one goods row, as every demo list of promotion goods writes them. */
+export type PromotionRow = Omit<Row, 'shop'>;
+
+/**
+ * One goods record in the demo's goods shape (no specs, no appraisals) from its compact row;
+ * the kind of shop (its delivery and pay flags) is the caller's.
+ */
+export function promotionGoodsRecord(r: PromotionRow, id: string, shop: { ShopID: string; ShopUserID: string }, img: (name: string) => string, detail: string) {
+  return {
+    GoodsID: id,
+    GoodsTitle: r.title,
+    GoodsTypeID: r.type,
+    GoodsTypeIDSec: r.type.slice(0, 2),
+    GoodsPrice: r.price,
+    MarketPrice: (Number(r.price) * 1.3).toFixed(2),
+    GoodsImg: img(`goods/${id}.png`),
+    GoodsImgList: [img(`goods/${id}.png`)],
+    ShopID: shop.ShopID,
+    ShopUserID: shop.ShopUserID,
+    StockNum: 50,
+    PaidCount: r.paid ?? 0,
+    CountAppraise: 0,
+    Discount: r.d ?? 0,
+    SkDiscount: r.sk ?? 0,
+    SkStockNum: r.skStock ?? 0,
+    SkSaleNum: r.skSale ?? 0,
+    EndTimeHour: r.endHour ?? '',
+    GroupDiscount: r.group ?? 0,
+    Code: '',
+    Specs: [] as never[],
+    GoodsDetail: detail,
+  };
+}
+
 /** The goods in the demo's goods shape (no specs, no appraisals). */
 export function seedPromotionGoods(shops: Shop[], img: (name: string) => string) {
   return ROWS.map((r, i) => {
     const id = String(PROMOTION_GOODS_FROM + i);
     const shop = shops[r.shop - 1];
     return {
-      GoodsID: id,
-      GoodsTitle: r.title,
-      GoodsTypeID: r.type,
-      GoodsTypeIDSec: r.type.slice(0, 2),
-      GoodsPrice: r.price,
-      MarketPrice: (Number(r.price) * 1.3).toFixed(2),
-      GoodsImg: img(`goods/${id}.png`),
-      GoodsImgList: [img(`goods/${id}.png`)],
-      ShopID: shop.ShopID,
-      ShopUserID: shop.ShopUserID,
-      StockNum: 50,
-      PaidCount: r.paid ?? 0,
-      CountAppraise: 0,
-      Discount: r.d ?? 0,
-      SkDiscount: r.sk ?? 0,
-      SkStockNum: r.skStock ?? 0,
-      SkSaleNum: r.skSale ?? 0,
-      EndTimeHour: r.endHour ?? '',
-      GroupDiscount: r.group ?? 0,
+      ...promotionGoodsRecord(r, id, shop, img, `${r.title}，限时优惠。`),
       IsShopExpense: shop.IsEntity,
       IsPayDelivery: 'false' as Flag,
       IsOfflinePay: shop.IsEntity,
       IsSelfShop: shop.IsSelfShop,
-      Code: '',
-      Specs: [] as never[],
-      GoodsDetail: `${r.title}，限时优惠。`,
     };
   });
 }
