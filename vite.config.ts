@@ -78,14 +78,17 @@ function preloadFirstScreen(assetBase: string): Plugin {
   };
 }
 
-// Most functions of the entry and the app chunk run while the first screen loads: the browser's
-// engine is told so at the top of each file, and compiles them while they download instead of
-// on first call, on the main thread.
+// Most functions of the entry and the app chunk run while the first screen loads, and most of a
+// page's own chunk runs in the page's first render: the browser's engine is told so at the top
+// of each file, and compiles them while they download (the pages one tap away download while the
+// buyer rests) instead of on first call, on the main thread, in the tap. A large chunk is mostly
+// a library of which the app calls a part: it is compiled as it is called.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_CHUNK_MAX_BYTES = 100_000;
 
-function compileFirstScreenEagerly(): Plugin {
+function compileEagerly(): Plugin {
   return {
-    name: 'compile-first-screen-eagerly',
+    name: 'compile-eagerly',
     apply: 'build',
     enforce: 'post',
     // after the build's own additions to the top of the files
@@ -95,7 +98,7 @@ function compileFirstScreenEagerly(): Plugin {
         for (const c of Object.values(bundle)) {
           if (c.type !== 'chunk') continue;
           const first = c.isEntry || !!c.facadeModuleId?.endsWith(APP_MODULE);
-          if (!first || c.code.startsWith(COMPILE_HINT)) continue;
+          if (!(first || c.code.length <= EAGER_CHUNK_MAX_BYTES) || c.code.startsWith(COMPILE_HINT)) continue;
           c.code = COMPILE_HINT + c.code;
           // a source map, when one is made, moves down by the added line
           const map = bundle[`${c.fileName}.map`];
@@ -111,7 +114,7 @@ function compileFirstScreenEagerly(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileFirstScreenEagerly(), preloadFirstScreen(loadEnv(mode, process.cwd(), 'VITE_').VITE_ASSET_BASE || '/assets/')],
+  plugins: [react(), compileEagerly(), preloadFirstScreen(loadEnv(mode, process.cwd(), 'VITE_').VITE_ASSET_BASE || '/assets/')],
   // lottie's light player: the full one evaluates code at run time, and our animations need no expressions
   resolve: { alias: { '@': src, 'lottie-web': 'lottie-web/build/player/lottie_light' } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

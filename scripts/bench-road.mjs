@@ -12,7 +12,7 @@
 //
 // With --against, both builds are measured in one session against one stand-in, interleaved
 // road by road and alternating who goes first. Printed per build and road: the median and the
-// spread of tap-to-element, when the first request left, the JavaScript fetched after the tap, the requests sent after the
+// spread of tap-to-element, when the first request reached the stand-in, the JavaScript fetched after the tap, the requests sent after the
 // tap (until 1 s after the element shows; the JavaScript until it shows) and how many of them repeat another one exactly.
 //
 // Settings: CHROMIUM_PATH; BENCH_STANDIN_PORT, BENCH_APP_PORT and BENCH_REF_APP_PORT (default:
@@ -113,15 +113,6 @@ function setUp({ loginState }) {
     const obs = new MutationObserver(check);
     obs.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   };
-}
-
-/** When the first request to the server left and its reply was in, from the tap. */
-function firstRequest() {
-  const r = performance
-    .getEntriesByType('resource')
-    .filter((e) => e.startTime >= window.__tapAt && new URL(e.name).origin !== location.origin && e.initiatorType === 'fetch')
-    .sort((a, b) => a.startTime - b.startTime)[0];
-  return r ? { sent: r.startTime - window.__tapAt, back: r.responseEnd - window.__tapAt } : { sent: Number.NaN, back: Number.NaN };
 }
 
 /** The JavaScript files fetched from the tap until the element showed. */
@@ -239,11 +230,17 @@ async function oneRun(browser, target, road, standin) {
     });
     await sleep(SETTLE_MS);
     if (tracing) await tracing();
-    const { tapAt, shownAt, clickAt, js, first } = await evaluate(page, `() => ({ tapAt: window.__tapAt, shownAt: window.__shownAt, clickAt: window.__clickAt, js: (${jsAfterTap})(), first: (${firstRequest})() })`);
+    const { tapAt, tapEpoch, shownAt, clickAt, js } = await evaluate(
+      page,
+      `() => ({ tapAt: window.__tapAt, tapEpoch: performance.timeOrigin + window.__tapAt, shownAt: window.__shownAt, clickAt: window.__clickAt, js: (${jsAfterTap})() })`,
+    );
     const log = await (await fetch(`${standin}/__standin/requests`)).json();
+    // by the stand-in's clock, the machine's as the page's: the requests the page's thread sends
+    // and those of its reply reader alike
+    const serverAt = log.length > 0 ? Math.min(...log.map((r) => Date.parse(r.time))) - tapEpoch : Number.NaN;
     const files = [...new Set(js)];
     if (process.env.BENCH_ROAD_LOG) for (const r of [...log.map((r) => `${r.path} ${r.type} ${JSON.stringify(r.fields)}`), ...files]) console.log(`  ${r}`);
-    return { ms: shownAt - tapAt, click: clickAt - tapAt, sent: first.sent, back: first.back, jsFiles: files.length, jsGzip: files.reduce((s, p) => s + target.gzip(p), 0), requests: log.length, dups: duplicates(log) };
+    return { ms: shownAt - tapAt, click: clickAt - tapAt, sent: serverAt, jsFiles: files.length, jsGzip: files.reduce((s, p) => s + target.gzip(p), 0), requests: log.length, dups: duplicates(log) };
   } finally {
     await page.close();
   }
@@ -275,7 +272,7 @@ async function main() {
             const r = await oneRun(browser, t, road, standin);
             if (traced.size === wasTraced) t.results[road.name].push(r);
             console.log(
-              `round ${round + 1} ${road.name.padEnd(8)} ${t.name.padEnd(10)} ${ms(r.ms).padStart(8)}  click at ${ms(r.click)}, first request sent ${ms(r.sent)}, its reply in ${ms(r.back)}  JS after the tap ${kb(r.jsGzip)} in ${r.jsFiles} files  requests ${r.requests}${r.dups.length ? `  duplicates: ${r.dups.join(', ')}` : ''}`,
+              `round ${round + 1} ${road.name.padEnd(8)} ${t.name.padEnd(10)} ${ms(r.ms).padStart(8)}  click at ${ms(r.click)}, first request at the server ${ms(r.sent)}  JS after the tap ${kb(r.jsGzip)} in ${r.jsFiles} files  requests ${r.requests}${r.dups.length ? `  duplicates: ${r.dups.join(', ')}` : ''}`,
             );
           }
         }
@@ -292,7 +289,7 @@ async function main() {
       const times = rs.map((r) => r.ms);
       const s = { name: t.name, ms: median(times), click: median(rs.map((r) => r.click)), sent: median(rs.map((r) => r.sent)), min: Math.min(...times), max: Math.max(...times), js: median(rs.map((r) => r.jsGzip)), files: median(rs.map((r) => r.jsFiles)), req: median(rs.map((r) => r.requests)), dups: Math.max(...rs.map((r) => r.dups.length)) };
       console.log(
-        `${road.label.padEnd(22)} ${s.name.padEnd(10)} ${ms(s.ms).padStart(8)} [${s.min.toFixed(0)}–${s.max.toFixed(0)}]  click at ${ms(s.click)}, first request at ${ms(s.sent)}  JS after the tap ${kb(s.js)} in ${s.files} files  requests ${s.req}, duplicated at most ${s.dups}`,
+        `${road.label.padEnd(22)} ${s.name.padEnd(10)} ${ms(s.ms).padStart(8)} [${s.min.toFixed(0)}–${s.max.toFixed(0)}]  click at ${ms(s.click)}, first request at the server ${ms(s.sent)}  JS after the tap ${kb(s.js)} in ${s.files} files  requests ${s.req}, duplicated at most ${s.dups}`,
       );
       return s;
     });

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { whenIdle } from '@/kit/screen';
+import { afterPaint, whenIdle } from '@/kit/screen';
 import { MyApp } from '@/MyApp';
+import { startFetchWorker } from '@/utils/fetchWorker';
 import '@/pages/firstScreen';
 import '@/app.css';
 
@@ -18,4 +19,6 @@ export function startApp(rootElement: HTMLElement): void {
   // Only antd-mobile's imperative windows need its React 19 renderer, and the first screen opens
   // none (its toasts and loading window are the app's own): it loads once the first screen is drawn.
   whenIdle(() => void import('@/kit/antdRender').then((m) => m.installAntdRender()), IDLE_LOAD_MS);
+  // the reader of the replies starts its thread once the first screen is drawn, well before a tap
+  afterPaint(() => startFetchWorker());
 }

@@ -13,6 +13,18 @@ function Home() {
 function Detail({ id }: { id: string }) {
   return <div>detail {id}</div>;
 }
+// how often the views of the home below were drawn, and what the last one read
+const renders = { key: 0, top: 0, lastTop: null as boolean | null };
+function KeyReader() {
+  Nav.usePageKey();
+  renders.key += 1;
+  return null;
+}
+function TopReader() {
+  renders.lastTop = Nav.usePageIsTop();
+  renders.top += 1;
+  return null;
+}
 function Broken(): never {
   throw new Error('boom');
 }
@@ -44,6 +56,27 @@ describe('navigator', () => {
     await expect(result).resolves.toBe('picked');
     expect(screen.getByLabelText('home-input')).toHaveValue('手机');
     expect(Nav.pageNames()).toEqual(['Home']);
+  });
+
+  it('a push redraws only the views below that read whether their page is on top', () => {
+    renders.key = 0;
+    renders.top = 0;
+    render(
+      <Nav.NavigatorHost
+        initial={() => (
+          <div>
+            <KeyReader />
+            <TopReader />
+          </div>
+        )}
+      />,
+    );
+    const before = { ...renders };
+    act(() => void Nav.push(<Detail id="1" />));
+    act(() => void Nav.push(<Detail id="2" />));
+    // the home's key never changes; it stopped being the top page once
+    expect({ key: renders.key, top: renders.top }).toEqual({ key: before.key, top: before.top + 1 });
+    expect(renders.lastTop).toBe(false);
   });
 
   it('push-no-back from the only page pushes over it, otherwise takes the place of the top page', () => {

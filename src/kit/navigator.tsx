@@ -178,20 +178,19 @@ function installHistoryTrap(): () => void {
 
 // ---- rendering -----------------------------------------------------------------
 
-interface PageCtx {
-  key: number;
-  isTop: boolean;
-}
-const PageContext = createContext<PageCtx>({ key: 0, isTop: true });
+// Two plain values rather than one object: a push or pop redraws only the views that read
+// whether their page is on top, and only in the pages where that changed, never a whole page.
+const PageKeyContext = createContext(0);
+const PageTopContext = createContext(true);
 
 /** Whether the page this view belongs to is the top page. */
 export function usePageIsTop(): boolean {
-  return useContext(PageContext).isTop;
+  return useContext(PageTopContext);
 }
 
 /** The stack key of the page this view belongs to; 0 for a view drawn outside any page. */
 export function usePageKey(): number {
-  return useContext(PageContext).key;
+  return useContext(PageKeyContext);
 }
 
 /** Whether the page of `key` is still on the stack, read now rather than at the next render. */
@@ -287,11 +286,13 @@ export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
             style={{ display: isTop ? 'block' : 'none' }}
             aria-hidden={!isTop}
           >
-            <PageContext.Provider value={{ key: e.key, isTop }}>
-              <PageErrorBoundary name={e.name}>
-                <Suspense fallback={<PageLoading />}>{e.element}</Suspense>
-              </PageErrorBoundary>
-            </PageContext.Provider>
+            <PageKeyContext.Provider value={e.key}>
+              <PageTopContext.Provider value={isTop}>
+                <PageErrorBoundary name={e.name}>
+                  <Suspense fallback={<PageLoading />}>{e.element}</Suspense>
+                </PageErrorBoundary>
+              </PageTopContext.Provider>
+            </PageKeyContext.Provider>
           </div>
         );
       })}

@@ -46,6 +46,23 @@ function LocalServicesHome() {
   );
 }
 
+/**
+ * The local-services view has no switch of its own: back returns to the mall view. A view of
+ * its own, so a page pushed over the home redraws only this, not the home.
+ */
+function BackToMallView() {
+  const isTop = Nav.usePageIsTop();
+  useEffect(() => {
+    if (!isTop) return;
+    return Nav.addBackHandler(() => {
+      if (openOverlayCount() > 0) return false;
+      useChangeIndexLogic.getState().setIndex(0);
+      return true;
+    });
+  }, [isTop]);
+  return null;
+}
+
 interface Drag {
   pointerId: number;
   startY: number;
@@ -60,7 +77,6 @@ export default function Index() {
     if (useChangeIndexLogic.getState().index !== 0) useChangeIndexLogic.getState().reset();
   });
   const index = useChangeIndexLogic((s) => s.index);
-  const isTop = Nav.usePageIsTop();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const held = useRef<Json>(null);
   const alive = useAlive();
@@ -98,16 +114,6 @@ export default function Index() {
       initPageData();
     },
   );
-
-  // The local-services view has no switch of its own: back returns to the mall view.
-  useEffect(() => {
-    if (index === 0 || !isTop) return;
-    return Nav.addBackHandler(() => {
-      if (openOverlayCount() > 0) return false;
-      useChangeIndexLogic.getState().setIndex(0);
-      return true;
-    });
-  }, [index, isTop]);
 
   const moveTo = (value: number) => {
     offsetRef.current = value;
@@ -172,6 +178,7 @@ export default function Index() {
   if (index !== 0) {
     return (
       <div style={{ height: '100%' }} data-home-view="o2o">
+        <BackToMallView />
         <LocalServicesHome />
       </div>
     );

@@ -8,6 +8,8 @@ import { multipartFields, rawServer } from '@/test/rawServer';
 import { chinaTime } from '../../standin/clock';
 import { verifySignKey } from '../../standin/sign';
 import { setAssetReader } from './assets';
+import { carryOut, type FetchAbort, type FetchOrder, READY } from './fetch.worker';
+import { fetchWorkerReady, startFetchWorker, stopFetchWorker } from './fetchWorker';
 import * as HttpService from './HttpService';
 import * as Kvlog from './Kvlog';
 import { forgetKeys } from './RsaKeys';
@@ -231,7 +233,42 @@ describe('reply text', () => {
   });
 });
 
-describe('a request always ends', () => {
+/** The reply reader run in this process: its messages pass as the browser passes them, a task later. */
+function inProcessReader(): { worker: Worker; fail: () => void } {
+  const w = {
+    onmessage: null as ((e: { data: unknown }) => void) | null,
+    onerror: null as (() => void) | null,
+    onmessageerror: null,
+    postMessage: (order: FetchOrder | FetchAbort) => setTimeout(() => carryOut(order, (a) => setTimeout(() => w.onmessage?.({ data: a })))),
+    terminate: () => {},
+  };
+  setTimeout(() => w.onmessage?.({ data: READY }));
+  return { worker: w as unknown as Worker, fail: () => w.onerror?.() };
+}
+
+// Every request ends the same way whether the page's own fetch carries it or the reply reader.
+const TRANSPORTS: [string, boolean][] = [
+  ['fetch', false],
+  ['the reply reader', true],
+];
+function useTransport(reader: boolean): void {
+  beforeAll(async () => {
+    if (!reader) return;
+    startFetchWorker(() => inProcessReader().worker);
+    await vi.waitFor(() => expect(fetchWorkerReady()).toBe(true));
+  });
+  afterAll(() => stopFetchWorker());
+}
+
+describe.each(TRANSPORTS)('a request always ends (%s)', (_name, reader) => {
+  useTransport(reader);
+
+  it('a reply comes back as sent, its fields in order', async () => {
+    answer = { status: 200, type: 'application/json', body: '{"Msg":"好"}' };
+    expect(await post({ Type: '2', GoodsID: '1001' })).toEqual(['{"Msg":"好"}']);
+    expect(lastFields().map(([k]) => k)).toEqual(['Type', 'GoodsID', 'SignKey']);
+  });
+
   it('a 500 gives one callback with ""', async () => {
     answer = { status: 500, type: 'text/plain', body: '{"ErrMsg":"x"}' };
     expect(await post({ Type: '1' })).toEqual(['']);
@@ -307,7 +344,9 @@ describe('a request always ends', () => {
   });
 });
 
-describe('request', () => {
+describe.each(TRANSPORTS)('request (%s)', (_name, reader) => {
+  useTransport(reader);
+
   it.each([
     [{ a: '1', b: 'x y' }, '/geo?a=1&b=x%20y'],
     [{}, '/geo'],
@@ -324,6 +363,25 @@ describe('request', () => {
     const last = srv.received[srv.received.length - 1];
     expect(last.method).toBe('POST');
     expect(last.body).toBe('');
+  });
+});
+
+describe('the reply reader', () => {
+  afterAll(() => stopFetchWorker());
+
+  it('a reader that stops fails the requests waiting on it, and later ones go by fetch', async () => {
+    const reader = inProcessReader();
+    // a reply that has not come when the reader stops
+    answer = { status: 200, type: 'text/plain', body: '{"a":"1"}', delayMs: 300 };
+    startFetchWorker(() => reader.worker);
+    await vi.waitFor(() => expect(fetchWorkerReady()).toBe(true));
+    const first = post({ Type: '1' });
+    await new Promise((r) => setTimeout(r, 50));
+    reader.fail();
+    expect(await first).toEqual(['']);
+    expect(fetchWorkerReady()).toBe(false);
+    answer = { status: 200, type: 'text/plain', body: '{"a":"2"}' };
+    expect(await post({ Type: '1' })).toEqual(['{"a":"2"}']);
   });
 });
 

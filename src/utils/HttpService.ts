@@ -7,6 +7,7 @@ import * as EncryptHelper from './EncryptHelper';
 import * as Kvlog from './Kvlog';
 import * as LogUtil from './LogUtil';
 import { serverTimeText } from './serverTime';
+import { fetchWorkerReady, workerFetch } from './fetchWorker';
 import { encodeSections, encodeSectionsNow, encryptBase64, preloadKey, splitStringSection as split } from './RsaKeys';
 
 // The one transport of the business services: every request is signed with "SignKey" and
@@ -162,6 +163,24 @@ async function fetchBounded<T>(url: string, init: RequestInit, read: (res: Respo
   }
 }
 
+function formOf(fields: [string, string][]): FormData {
+  const form = new FormData();
+  for (const [k, v] of fields) form.append(k, v);
+  return form;
+}
+
+/** A form post through the reply reader, bounded as fetchBounded is. */
+async function workerBounded(url: string, method: 'GET' | 'POST', fields: [string, string][] | null): Promise<{ body: string; type: string }> {
+  const abort = new AbortController();
+  const ms = client().timeoutMs;
+  const timer = ms > 0 ? setTimeout(() => abort.abort(new RequestTimeout(`timeout of ${ms}ms exceeded`)), ms) : undefined;
+  try {
+    return await workerFetch(url, method, fields, abort.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function request(
   url: string,
   callback: ReplyCallback,
@@ -174,7 +193,8 @@ export function request(
   const hasMap = !!map && Object.keys(map).length > 0;
   if (hasMap && settings.isDev) LogUtil.v(`<net> params : ${LogUtil.maskLogValues(map!)}`);
   let target = url;
-  const init: RequestInit = { method: method === 'get' ? 'GET' : 'POST' };
+  const verb = method === 'get' ? 'GET' : 'POST';
+  let fields: [string, string][] | null = null;
   if (method === 'get') {
     // values are percent-encoded so that a value can never change what the address asks for
     if (hasMap)
@@ -182,11 +202,12 @@ export function request(
         .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
         .join('&')}`;
   } else if (hasMap) {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(map!)) form.append(k, v);
-    init.body = form;
+    fields = Object.entries(map!);
   }
-  return fetchBounded(target, init, async (res) => ({ body: await res.text(), type: res.headers.get('content-type') ?? '' })).then(
+  const sent = fetchWorkerReady()
+    ? workerBounded(target, verb, fields)
+    : fetchBounded(target, { method: verb, body: fields ? formOf(fields) : undefined }, async (res) => ({ body: await res.text(), type: res.headers.get('content-type') ?? '' }));
+  return sent.then(
     ({ body, type }) => {
       if (settings.isDev) LogUtil.v(`<net> response data：${LogUtil.maskJsonText(body)}`);
       let text: string;

@@ -1,0 +1,53 @@
+// Reads the replies of the business requests off the page's thread. The page gets each reply as
+// a posted message, which the browser hands over at once; a fetch of the page's own is put off
+// while a touch or a tap is being handled, so a reply asked for at a touch would wait for the
+// page the tap opens to be drawn first, and be drawn in a second pass.
+
+export interface FetchOrder {
+  id: number;
+  url: string;
+  method: 'GET' | 'POST';
+  /** The form's fields in order (posted as multipart form data); null for no body. */
+  fields: [string, string][] | null;
+}
+export type FetchAbort = { id: number; abort: true };
+/** A body read whole, or why there is none. */
+export type FetchAnswer = { id: number; body: string; type: string } | { id: number; error: string };
+/** Sent once at the start: the worker takes orders. */
+export const READY = 'ready';
+
+const running = new Map<number, AbortController>();
+
+/** Carries out one order (or an abort of one) and posts its answer. */
+export function carryOut(order: FetchOrder | FetchAbort, post: (answer: FetchAnswer) => void): void {
+  if ('abort' in order) {
+    running.get(order.id)?.abort();
+    return;
+  }
+  const abort = new AbortController();
+  running.set(order.id, abort);
+  let body: FormData | undefined;
+  if (order.fields) {
+    body = new FormData();
+    for (const [k, v] of order.fields) body.append(k, v);
+  }
+  fetch(order.url, { method: order.method, body, signal: abort.signal })
+    .then(async (res) => {
+      if (res.status < 200 || res.status > 299) {
+        // the body is not wanted; let the connection go
+        void res.body?.cancel().catch(() => {});
+        throw new Error(`status ${res.status}`);
+      }
+      post({ id: order.id, body: await res.text(), type: res.headers.get('content-type') ?? '' });
+    })
+    .catch((e: unknown) => post({ id: order.id, error: e instanceof Error ? e.message : String(e) }))
+    .finally(() => running.delete(order.id));
+}
+
+// only inside a worker (a test imports the module for carryOut alone)
+declare const WorkerGlobalScope: unknown;
+if (typeof WorkerGlobalScope !== 'undefined') {
+  const scope = self as unknown as { onmessage: ((e: MessageEvent<FetchOrder | FetchAbort>) => void) | null; postMessage: (m: unknown) => void };
+  scope.onmessage = (e) => carryOut(e.data, (a) => scope.postMessage(a));
+  scope.postMessage(READY);
+}
