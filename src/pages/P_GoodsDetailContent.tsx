@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import * as BusiGoods from '@/busi/BusiGoods';
 import { isLoginUserNavigate } from '@/busi/LoginCheck';
 import { useAlive } from '@/kit/liveness';
+import { afterPaint } from '@/kit/screen';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTextEditingController } from '@/kit/TextEditingController';
@@ -92,9 +93,15 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
       setGoodsReply(reply);
       secondStage(reply);
     };
-    if (handedReply.current !== null) start(handedReply.current);
-    else void BusiGoods.loadGoodsMsg(pGoodsID, start);
-    return () => CountDownTimer.clearTimer();
+    // the rows below the first screen are asked for once it is painted: the tap that opened the
+    // page with its goods in hand draws that screen without waiting for their requests to leave
+    const handed = handedReply.current;
+    const cancel = handed !== null ? afterPaint(() => start(handed)) : () => {};
+    if (handed === null) void BusiGoods.loadGoodsMsg(pGoodsID, start);
+    return () => {
+      cancel();
+      CountDownTimer.clearTimer();
+    };
   }, [alive, pGoodsID, pDistriShopUserID]);
 
   const s: V.ContentState = {
