@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import * as BusiCode from '@/busi/BusiCode';
 import * as BusiOrder from '@/busi/BusiOrder';
 import * as BusiOrderList from '@/busi/BusiOrderList';
-import { useLoggedInLoad } from '@/pages/buyer/useLoggedInLoad';
+import { knownLoggedIn, useLoggedInLoad } from '@/pages/buyer/useLoggedInLoad';
 import * as Nav from '@/kit/navigator';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
@@ -61,7 +61,8 @@ const ORDER_PAGES: Readonly<Record<string, (orderID: string) => Page>> = {
 export function OrderList({ backPage, title = '', strip, initialTab = '', sentStatus = (t) => t, narrow = {}, search = false, model = false }: OrderListConfig) {
   const [tab, setTab] = useState(initialTab);
   const [searchKey, setSearchKey] = useState('');
-  const [ready, setReady] = useState(false);
+  // a buyer known to be logged in gets page 1 from the first render on (the check still runs)
+  const [ready, setReady] = useState(knownLoggedIn);
   // after a login the buyer lands on a fresh page of this kind, whatever tab was asked for
   const alive = useLoggedInLoad(backPage, () => setReady(true));
   const keys = search ? { ...narrow, SearchKey: searchKey } : narrow;
