@@ -3,18 +3,8 @@
 // while a touch or a tap is being handled, so a reply asked for at a touch would wait for the
 // page the tap opens to be drawn first, and be drawn in a second pass.
 
-export interface FetchOrder {
-  id: number;
-  url: string;
-  method: 'GET' | 'POST';
-  /** The form's fields in order (posted as multipart form data); null for no body. */
-  fields: [string, string][] | null;
-}
-export type FetchAbort = { id: number; abort: true };
-/** A body read whole, or why there is none. */
-export type FetchAnswer = { id: number; body: string; type: string } | { id: number; error: string };
-/** Sent once at the start: the worker takes orders. */
-export const READY = 'ready';
+import type { FetchAbort, FetchAnswer, FetchOrder } from './fetchOrders';
+import { READY } from './fetchOrders';
 
 const running = new Map<number, AbortController>();
 

@@ -1,4 +1,4 @@
-import { type FetchAbort, type FetchAnswer, type FetchOrder, READY } from './fetch.worker';
+import { type FetchAbort, type FetchAnswer, type FetchOrder, READY } from './fetchOrders';
 
 // The page's side of the reply reader (fetch.worker.ts). Until the worker has said it is ready,
 // and wherever there are no workers, requests go by the page's own fetch.
