@@ -11,7 +11,8 @@ import { fetchWorkerReady, workerFetch } from './fetchWorker';
 import { encodeSections, encodeSectionsNow, encryptBase64, preloadKey, splitStringSection as split } from './RsaKeys';
 
 // The one transport of the business services: every request is signed with "SignKey" and
-// posted as multipart form data over the platform's fetch. A request always ends: on any
+// posted as multipart form data over the platform's fetch, from the reply reader's thread once
+// it runs (fetchWorker.ts), else from the page's. A request always ends: on any
 // failure the callback gets "" (the "no data" every caller already handles), so busy windows
 // and spinners close.
 
