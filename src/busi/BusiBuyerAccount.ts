@@ -2,7 +2,7 @@ import { config } from '@/config';
 import * as Kvlog from '@/utils/Kvlog';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import type { ReplyCallback } from './BusiBuyerWallet';
-import { getLoginCookieMap, type LoginMap, loginMapNow } from '@/utils/LoginStore';
+import { getLoginCookieMap, isLoggedInMap, type LoginMap, loginMapNow } from '@/utils/LoginStore';
 import { callService } from './BusiCall';
 import { EARLY, provideEarly, takeEarly } from './earlyReplies';
 
@@ -31,7 +31,7 @@ export function loadBuyerIndexSummary(callback: ReplyCallback): Promise<void> {
 
 // the centre sends it only to a logged-in buyer (a logged-out one goes to the login page)
 provideEarly('buyer summary', (cb) => {
-  const send = (m: LoginMap) => (m.UserID !== '' && m.LoginPwdSha1 !== '' ? loadUserMsgAccFinance(cb) : cb(null));
+  const send = (m: LoginMap) => (isLoggedInMap(m) ? loadUserMsgAccFinance(cb) : cb(null));
   const now = loginMapNow();
   return now !== null ? send(now) : getLoginCookieMap().then(send);
 });

@@ -68,7 +68,16 @@ export async function getLoginUserID(): Promise<string> {
   return (await getLoginCookieMap()).UserID;
 }
 
+/** Whether the map is a logged-in buyer's: a user ID and a login key. */
+export function isLoggedInMap(m: LoginMap | null): boolean {
+  return m !== null && m.UserID !== '' && m.LoginPwdSha1 !== '';
+}
+
 export async function isLoginUser(): Promise<boolean> {
-  const m = await getLoginCookieMap();
-  return m.UserID !== '' && m.LoginPwdSha1 !== '';
+  return isLoggedInMap(await getLoginCookieMap());
+}
+
+/** Whether a buyer is known to be logged in now, without reading the store (for a first render). */
+export function loggedInNow(): boolean {
+  return isLoggedInMap(loginMapNow());
 }

@@ -1,7 +1,6 @@
 import { type ReactElement, useEffect } from 'react';
 import * as BusiLogin from '@/busi/BusiLogin';
 import { type Alive, useAlive } from '@/kit/liveness';
-import { loginMapNow } from '@/utils/LoginStore';
 
 /**
  * The order pages' start: the login check with `backPage` as the page to come back to, then
@@ -17,10 +16,4 @@ export function useLoggedInLoad(backPage: () => ReactElement, load: (alive: () =
     });
   }, []);
   return alive;
-}
-
-/** Whether a buyer is known to be logged in now, without reading the stored state (a page's first render). */
-export function knownLoggedIn(): boolean {
-  const m = loginMapNow();
-  return m !== null && m.UserID !== '' && m.LoginPwdSha1 !== '';
 }

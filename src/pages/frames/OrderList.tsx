@@ -2,13 +2,14 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import * as BusiCode from '@/busi/BusiCode';
 import * as BusiOrder from '@/busi/BusiOrder';
 import * as BusiOrderList from '@/busi/BusiOrderList';
-import { knownLoggedIn, useLoggedInLoad } from '@/pages/buyer/useLoggedInLoad';
+import { useLoggedInLoad } from '@/pages/buyer/useLoggedInLoad';
 import * as Nav from '@/kit/navigator';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
+import { loggedInNow } from '@/utils/LoginStore';
 import { NoDataWidget } from '@/utils/NoDataWidget';
 import { OrderShimmerWidget } from '@/utils/OrderShimmerWidget';
 import { splitStringJoinChar } from '@/utils/U_PublicClass';
@@ -62,7 +63,7 @@ export function OrderList({ backPage, title = '', strip, initialTab = '', sentSt
   const [tab, setTab] = useState(initialTab);
   const [searchKey, setSearchKey] = useState('');
   // a buyer known to be logged in gets page 1 from the first render on (the check still runs)
-  const [ready, setReady] = useState(knownLoggedIn);
+  const [ready, setReady] = useState(loggedInNow);
   // after a login the buyer lands on a fresh page of this kind, whatever tab was asked for
   const alive = useLoggedInLoad(backPage, () => setReady(true));
   const keys = search ? { ...narrow, SearchKey: searchKey } : narrow;
