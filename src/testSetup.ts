@@ -35,6 +35,27 @@ if (typeof window !== 'undefined') {
   })) as unknown as typeof window.matchMedia;
 }
 
+// A request a test did not wait for (an early one sent at a tap, most often) logs its failure
+// when it ends: the file waits for those before it closes, as a log after the close is an error.
+const inFlight = new Set<Promise<unknown>>();
+const realFetch = globalThis.fetch;
+globalThis.fetch = (...args: Parameters<typeof fetch>) => {
+  const p = realFetch(...args);
+  const settled = p.then(
+    () => undefined,
+    () => undefined,
+  );
+  inFlight.add(settled);
+  void settled.then(() => inFlight.delete(settled));
+  return p;
+};
+afterAll(async () => {
+  const bound = new Promise((r) => setTimeout(r, 3000));
+  await Promise.race([Promise.allSettled([...inFlight]), bound]);
+  // the callbacks that log run a task after the reply
+  await new Promise((r) => setTimeout(r, 20));
+});
+
 // a reply asked for early by one test's page opening is not another test's
 const { dropEarlyReplies } = await import('@/busi/earlyReplies');
 afterEach(() => dropEarlyReplies());
