@@ -28,7 +28,7 @@ describe('skeleton views', () => {
       ['calc(var(--dp) * 60)', 'calc(var(--dp) * 16)'],
       ['calc(var(--dp) * 40)', 'calc(var(--dp) * 16)'],
     ]);
-    expect(bones.every((b) => b.classList.contains('adm-skeleton-animated'))).toBe(true);
+    expect(bones.every((b) => b.classList.contains('bone'))).toBe(true);
   });
 
   it.each([

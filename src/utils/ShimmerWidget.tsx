@@ -1,24 +1,20 @@
 import { Skeleton } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/kit/screen';
+import './ShimmerWidget.css';
 
-// Skeleton blocks: white shapes under a light sweep from grey 300 to grey 100.
-const SWEEP: CSSProperties = {
-  backgroundColor: '#E0E0E0',
-  backgroundImage: 'linear-gradient(90deg, #E0E0E0 25%, #F5F5F5 37%, #E0E0E0 63%)',
-  backgroundSize: '400% 100%',
-  flex: 'none',
-};
+// Skeleton blocks: white shapes under a light sweep from grey 300 to grey 100 (the sweep: .bone).
+const BLOCK: CSSProperties = { backgroundColor: '#E0E0E0', flex: 'none' };
 
 /** One placeholder block; `width` "full" spans its parent. Sizes in design pixels. */
 export function Bone({ width, height, radius = 0 }: { width: number | 'full'; height: number; radius?: number }) {
   return (
     <Skeleton
-      animated
+      className="bone"
       data-bone=""
       style={
         {
-          ...SWEEP,
+          ...BLOCK,
           '--width': width === 'full' ? '100%' : dp(width),
           '--height': dp(height),
           '--border-radius': radius ? dp(radius) : '0',
