@@ -7,6 +7,7 @@ import * as EncryptHelper from './EncryptHelper';
 import * as Kvlog from './Kvlog';
 import * as LogUtil from './LogUtil';
 import { serverTimeText } from './serverTime';
+import { formOf, refuseBadStatus } from './fetchOrders';
 import { fetchWorkerReady, workerFetch } from './fetchWorker';
 import { encodeSections, encodeSectionsNow, encryptBase64, preloadKey, splitStringSection as split } from './RsaKeys';
 
@@ -142,19 +143,13 @@ export function replyText(body: string, contentType: string, pIsDirectReturn: st
 /** The shared client's time-out ran out before the reply was read. */
 export class RequestTimeout extends Error {}
 
-/** fetch bounded by the shared client's time-out; the body is read inside the same bound. */
-async function fetchBounded<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T> {
+/** Runs `send` bounded by the shared client's time-out; what it reads is read inside the same bound. */
+async function bounded<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const abort = new AbortController();
   const ms = client().timeoutMs;
   const timer = ms > 0 ? setTimeout(() => abort.abort(new RequestTimeout(`timeout of ${ms}ms exceeded`)), ms) : undefined;
   try {
-    const res = await fetch(url, { ...init, signal: abort.signal });
-    if (res.status < 200 || res.status > 299) {
-      // the body is not wanted; let the connection go
-      void res.body?.cancel().catch(() => {});
-      throw new Error(`status ${res.status}`);
-    }
-    return await read(res);
+    return await send(abort.signal);
   } catch (e) {
     // however the platform words an aborted fetch or body read, it was the time-out
     if (abort.signal.aborted && abort.signal.reason instanceof RequestTimeout) throw abort.signal.reason;
@@ -164,22 +159,13 @@ async function fetchBounded<T>(url: string, init: RequestInit, read: (res: Respo
   }
 }
 
-function formOf(fields: [string, string][]): FormData {
-  const form = new FormData();
-  for (const [k, v] of fields) form.append(k, v);
-  return form;
-}
-
-/** A form post through the reply reader, bounded as fetchBounded is. */
-async function workerBounded(url: string, method: 'GET' | 'POST', fields: [string, string][] | null): Promise<{ body: string; type: string }> {
-  const abort = new AbortController();
-  const ms = client().timeoutMs;
-  const timer = ms > 0 ? setTimeout(() => abort.abort(new RequestTimeout(`timeout of ${ms}ms exceeded`)), ms) : undefined;
-  try {
-    return await workerFetch(url, method, fields, abort.signal);
-  } finally {
-    clearTimeout(timer);
-  }
+/** The page's own fetch, bounded; the body is read inside the same bound. */
+function fetchBounded<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T> {
+  return bounded(async (signal) => {
+    const res = await fetch(url, { ...init, signal });
+    refuseBadStatus(res);
+    return read(res);
+  });
 }
 
 export function request(
@@ -206,7 +192,7 @@ export function request(
     fields = Object.entries(map!);
   }
   const sent = fetchWorkerReady()
-    ? workerBounded(target, verb, fields)
+    ? bounded((signal) => workerFetch(target, verb, fields, signal))
     : fetchBounded(target, { method: verb, body: fields ? formOf(fields) : undefined }, async (res) => ({ body: await res.text(), type: res.headers.get('content-type') ?? '' }));
   return sent.then(
     ({ body, type }) => {

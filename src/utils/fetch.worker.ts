@@ -4,7 +4,7 @@
 // page the tap opens to be drawn first, and be drawn in a second pass.
 
 import type { FetchAbort, FetchAnswer, FetchOrder } from './fetchOrders';
-import { READY } from './fetchOrders';
+import { formOf, READY, refuseBadStatus } from './fetchOrders';
 
 const running = new Map<number, AbortController>();
 
@@ -16,18 +16,9 @@ export function carryOut(order: FetchOrder | FetchAbort, post: (answer: FetchAns
   }
   const abort = new AbortController();
   running.set(order.id, abort);
-  let body: FormData | undefined;
-  if (order.fields) {
-    body = new FormData();
-    for (const [k, v] of order.fields) body.append(k, v);
-  }
-  fetch(order.url, { method: order.method, body, signal: abort.signal })
+  fetch(order.url, { method: order.method, body: order.fields ? formOf(order.fields) : undefined, signal: abort.signal })
     .then(async (res) => {
-      if (res.status < 200 || res.status > 299) {
-        // the body is not wanted; let the connection go
-        void res.body?.cancel().catch(() => {});
-        throw new Error(`status ${res.status}`);
-      }
+      refuseBadStatus(res);
       post({ id: order.id, body: await res.text(), type: res.headers.get('content-type') ?? '' });
     })
     .catch((e: unknown) => post({ id: order.id, error: e instanceof Error ? e.message : String(e) }))
