@@ -113,7 +113,19 @@ function compileEagerly(): Plugin {
   };
 }
 
+// Styles are written in design pixels, `var(--dp)`. A custom property is substituted and its
+// value parsed again for every element that uses it, the most of a new page's first style pass;
+// written out in place, the length is parsed once, with its style sheet.
+const DESIGN_PIXEL = 'calc(min(100vw, 480px) / 375)';
+const designPixels = {
+  postcssPlugin: 'design-pixels',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('var(--dp)')) decl.value = decl.value.replaceAll('var(--dp)', DESIGN_PIXEL);
+  },
+};
+
 export default defineConfig(({ mode }) => ({
+  css: { postcss: { plugins: [designPixels] } },
   plugins: [react(), compileEagerly(), preloadFirstScreen(loadEnv(mode, process.cwd(), 'VITE_').VITE_ASSET_BASE || '/assets/')],
   // lottie's light player: the full one evaluates code at run time, and our animations need no expressions
   resolve: { alias: { '@': src, 'lottie-web': 'lottie-web/build/player/lottie_light' } },

@@ -147,10 +147,25 @@ export function PullToRefresh({
       if (drag?.pointer === e.pointerId) end();
     };
 
-    // the touch move is not passive: a pull holds the page still instead of scrolling it
+    // A pull holds the page still instead of scrolling it, so its touch move is not passive; and
+    // as a pull starts only at the top, the move is listened to only there: a scrolled list's
+    // touches go to the browser, which scrolls and taps without waiting for this page's thread.
+    let holdingMoves = false;
+    const holdMoves = (hold: boolean) => {
+      if (hold === holdingMoves) return;
+      holdingMoves = hold;
+      if (hold) el.addEventListener('touchmove', onTouchMove, { passive: false });
+      else el.removeEventListener('touchmove', onTouchMove);
+    };
+    const onScroll = (e: Event) => {
+      const t = e.target;
+      if (t === document || (t instanceof Node && t.contains(el))) holdMoves(atTop(el));
+    };
+    holdMoves(atTop(el));
+
     const listeners: [EventTarget, string, EventListener, AddEventListenerOptions?][] = [
       [el, 'touchstart', onTouchStart as EventListener, { passive: true }],
-      [el, 'touchmove', onTouchMove as EventListener, { passive: false }],
+      [document, 'scroll', onScroll, { capture: true, passive: true }],
       [el, 'touchend', end],
       [el, 'touchcancel', end],
       [el, 'pointerdown', onPointerDown as EventListener],
@@ -162,7 +177,8 @@ export function PullToRefresh({
     return () => {
       live = false;
       for (const t of timers) clearTimeout(t);
-      for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
+      for (const [target, type, listener, options] of listeners) target.removeEventListener(type, listener, options);
+      holdMoves(false);
     };
   }, []);
 

@@ -147,6 +147,27 @@ describe('the pull-down header', () => {
     vi.useRealTimers();
   });
 
+  it('holds touch moves only while its list is at the top, where a pull can start', () => {
+    const added = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const removed = vi.spyOn(HTMLElement.prototype, 'removeEventListener');
+    // the header's own, not the ones React keeps on its root
+    const moves = (spy: typeof added) =>
+      spy.mock.calls.filter(([type], i) => type === 'touchmove' && (spy.mock.contexts[i] as Element).classList.contains('pull-to-refresh')).length;
+    const onRefresh = vi.fn(async () => true);
+    renderList(onRefresh);
+    const scroller = screen.getByTestId('scroller');
+    expect(moves(added)).toBe(1);
+    scroller.scrollTop = 80;
+    fireEvent.scroll(scroller);
+    expect(moves(removed)).toBe(1);
+    expect(pull(300)).toBe(false);
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
+    expect(moves(added)).toBe(2);
+    expect(pull(300)).toBe(true);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a short pull', 60, 0, 0, true],
     ['a pull in a list scrolled down', 300, 0, 50, false],

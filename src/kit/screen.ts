@@ -3,9 +3,12 @@
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
-/** A CSS length of `n` design pixels, scaled with the screen width. */
+/**
+ * A CSS length of `n` design pixels, scaled with the screen width: `--dp` written out, as the
+ * build writes it in the style sheets, so the browser parses it once and not for every element.
+ */
 export function dp(n: number): string {
-  return `calc(var(--dp) * ${n})`;
+  return `calc(min(100vw, 480px) * ${n} / ${DESIGN_WIDTH})`;
 }
 
 /** The width of the app column in CSS pixels (what the toolkit calls the screen's logical width). */

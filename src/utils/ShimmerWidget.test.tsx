@@ -4,6 +4,7 @@ import { GoodsShimmerWidget } from './GoodsShimmerWidget';
 import { OrderShimmerWidget } from './OrderShimmerWidget';
 import { ShimmerLoadingWidget } from './ShimmerLoadingWidget';
 import { ShimmerWidget } from './ShimmerWidget';
+import { dp } from '@/kit/screen';
 
 describe('skeleton views', () => {
   it.each([
@@ -22,11 +23,11 @@ describe('skeleton views', () => {
     const { container } = render(<ShimmerWidget itemCount={1} hasAppBar={false} isWhiteBg={false} />);
     const bones = [...container.querySelectorAll<HTMLElement>('[data-skeleton-row] .adm-skeleton')];
     expect(bones.map((b) => [b.style.getPropertyValue('--width'), b.style.getPropertyValue('--height')])).toEqual([
-      ['calc(var(--dp) * 100)', 'calc(var(--dp) * 80)'],
-      ['100%', 'calc(var(--dp) * 16)'],
-      ['calc(var(--dp) * 150)', 'calc(var(--dp) * 14)'],
-      ['calc(var(--dp) * 60)', 'calc(var(--dp) * 16)'],
-      ['calc(var(--dp) * 40)', 'calc(var(--dp) * 16)'],
+      [dp(100), dp(80)],
+      ['100%', dp(16)],
+      [dp(150), dp(14)],
+      [dp(60), dp(16)],
+      [dp(40), dp(16)],
     ]);
     expect(bones.every((b) => b.classList.contains('bone'))).toBe(true);
   });
@@ -52,6 +53,6 @@ describe('skeleton views', () => {
   it('ShimmerLoadingWidget draws one card of four bars 180, 300, 260 and 200 wide', () => {
     const { container } = render(<ShimmerLoadingWidget />);
     const bars = [...container.querySelectorAll<HTMLElement>('[data-skeleton-card] .adm-skeleton')];
-    expect(bars.map((b) => b.style.getPropertyValue('--width'))).toEqual([180, 300, 260, 200].map((w) => `calc(var(--dp) * ${w})`));
+    expect(bars.map((b) => b.style.getPropertyValue('--width'))).toEqual([180, 300, 260, 200].map((w) => dp(w)));
   });
 });

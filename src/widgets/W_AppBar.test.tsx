@@ -8,6 +8,7 @@ import { AppbarWidget } from './AppbarWidget';
 import { DefaultTabController, useTabController } from '@/kit/TabController';
 import * as W_AppBar from './W_AppBar';
 import { M_Body } from './W_Body';
+import { dp } from '@/kit/screen';
 
 const START_TABS = { mTabs: [...config.mTabs], mTabsTxt: [...config.mTabsTxt], ids: [...config.mTabsGoodsTypeIDSec] };
 
@@ -91,14 +92,14 @@ describe('home frame', () => {
     const signals: number[] = [];
     const stop = useChangeIndexLogic.subscribe((s) => signals.push(s.index));
     const mall = screen.getByRole('tab', { name: '首页' });
-    expect(mall).toHaveStyle({ fontSize: 'calc(var(--dp) * 18)' });
+    expect(mall).toHaveStyle({ fontSize: dp(18) });
     expect(mall.querySelector('.w-home-switch-bar')).not.toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '生活圈' }));
     await userEvent.click(screen.getByRole('tab', { name: '生活圈' }));
     stop();
     expect(signals).toEqual([1, 1]);
-    expect(screen.getByRole('tab', { name: '生活圈' })).toHaveStyle({ fontSize: 'calc(var(--dp) * 18)' });
-    expect(screen.getByRole('tab', { name: '首页' })).toHaveStyle({ fontSize: 'calc(var(--dp) * 16)' });
+    expect(screen.getByRole('tab', { name: '生活圈' })).toHaveStyle({ fontSize: dp(18) });
+    expect(screen.getByRole('tab', { name: '首页' })).toHaveStyle({ fontSize: dp(16) });
     expect(screen.getByRole('tab', { name: '首页' }).querySelector('.w-home-switch-bar')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
 import { OverlayHost, closeAllOverlays } from '@/kit/overlays';
 import * as DialogWin from './DialogWin';
+import { dp } from '@/kit/screen';
 
 function Home() {
   return <div>home</div>;
@@ -103,7 +104,7 @@ describe('sheets', () => {
       DialogWin.sliderWinScroll(<div>内容</div>, '  提示', { pBottomNavigationBarWidget: <button type="button">确定</button> });
     });
     const sheet = document.querySelector('.sheet') as HTMLElement;
-    expect(sheet.style.height).toBe('calc(var(--dp) * 400)');
+    expect(sheet).toHaveStyle({ height: dp(400) });
     const bar = screen.getByText('确定').closest('.sheet-bottom-bar');
     expect(bar).not.toBeNull();
     expect(bar!.closest('.sheet-scroll')).toBeNull();

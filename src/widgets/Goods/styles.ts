@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { dp } from '@/kit/screen';
 import type { Insets } from '../PublicWidget/box';
 
 /** At most `lines` lines, the last one ending in an ellipsis. */
@@ -12,12 +13,11 @@ export type DpInsets = Insets;
 
 export function dpInsets(v: DpInsets | null | undefined): string | undefined {
   if (v === undefined || v === null) return undefined;
-  const d = (n: number) => `calc(var(--dp) * ${n})`;
-  if (typeof v === 'number') return d(v);
+  if (typeof v === 'number') return dp(v);
   if (Array.isArray(v)) {
     const [l, t, r, b] = v as readonly number[];
-    return `${d(t)} ${d(r)} ${d(b)} ${d(l)}`;
+    return `${dp(t)} ${dp(r)} ${dp(b)} ${dp(l)}`;
   }
   const o = v as { left?: number; top?: number; right?: number; bottom?: number };
-  return `${d(o.top ?? 0)} ${d(o.right ?? 0)} ${d(o.bottom ?? 0)} ${d(o.left ?? 0)}`;
+  return `${dp(o.top ?? 0)} ${dp(o.right ?? 0)} ${dp(o.bottom ?? 0)} ${dp(o.left ?? 0)}`;
 }

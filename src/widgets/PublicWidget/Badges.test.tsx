@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import * as W from '../W_PublicWidget';
 import { assets } from './testViews';
+import { dp } from '@/kit/screen';
 
 describe('badges, avatars and lines', () => {
   it.each([
@@ -59,6 +60,6 @@ describe('badges, avatars and lines', () => {
 
   it('widBadgeWidget keeps its fixed size for a long text', () => {
     const { container } = render(W.widBadgeWidget('很长很长的角标文字'));
-    expect(container.firstChild).toHaveStyle({ width: 'calc(var(--dp) * 35)', height: 'calc(var(--dp) * 23)' });
+    expect(container.firstChild).toHaveStyle({ width: dp(35), height: dp(23) });
   });
 });
