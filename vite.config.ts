@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type HtmlTagDescriptor, loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { DESIGN_PIXEL } from './src/kit/screen';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -116,7 +117,6 @@ function compileEagerly(): Plugin {
 // Styles are written in design pixels, `var(--dp)`. A custom property is substituted and its
 // value parsed again for every element that uses it, the most of a new page's first style pass;
 // written out in place, the length is parsed once, with its style sheet.
-const DESIGN_PIXEL = 'calc(min(100vw, 480px) / 375)';
 const designPixels = {
   postcssPlugin: 'design-pixels',
   Declaration(decl: { value: string }) {

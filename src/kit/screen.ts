@@ -2,19 +2,23 @@
 // desktop browser shows a centred phone-width app rather than a stretched one.
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
+const COLUMN_MAX = 480;
+
+/** One design pixel as CSS: what `--dp` holds, and what the build writes in its place in the style sheets. */
+export const DESIGN_PIXEL = `calc(min(100vw, ${COLUMN_MAX}px) / ${DESIGN_WIDTH})`;
 
 /**
- * A CSS length of `n` design pixels, scaled with the screen width: `--dp` written out, as the
- * build writes it in the style sheets, so the browser parses it once and not for every element.
+ * A CSS length of `n` design pixels, scaled with the screen width: one design pixel written out,
+ * so the browser parses it once and not for every element.
  */
 export function dp(n: number): string {
-  return `calc(min(100vw, 480px) * ${n} / ${DESIGN_WIDTH})`;
+  return `calc(min(100vw, ${COLUMN_MAX}px) * ${n} / ${DESIGN_WIDTH})`;
 }
 
 /** The width of the app column in CSS pixels (what the toolkit calls the screen's logical width). */
 export function screenWidth(): number {
   if (typeof window === 'undefined') return DESIGN_WIDTH;
-  return Math.min(window.innerWidth || DESIGN_WIDTH, 480);
+  return Math.min(window.innerWidth || DESIGN_WIDTH, COLUMN_MAX);
 }
 
 /** Design pixels to CSS pixels at the current width (for canvas and gesture maths). */
