@@ -5,7 +5,8 @@
 // window, a spec chosen), the order list's first card (the buyer centre's "全部订单") and the
 // buyer centre's summary (the main bar's "我的"). The production build against the stand-in, in
 // headless Chromium driven as bench-home drives it (no debugging domain on), CPU slowed 4x; the
-// buyer rests 3 s on the page the tap starts from, as a buyer looks before tapping.
+// buyer rests 3 s on the page the tap starts from, the target in view, as a buyer looks before
+// tapping (a target the bench had to scroll to is tapped once the scroll has settled).
 //
 //   npm run bench:road [-- --rounds 5] [-- --runs 1] [-- --no-build] [-- --only detail,cart]
 //   npm run bench:road -- --against <git ref>
@@ -165,13 +166,24 @@ async function until(page, fn, what, ms = 30_000) {
 
 const call = (what, body) => `() => window.${what}(...${JSON.stringify(body)})`;
 
-/** A finger's tap on the middle of the element (scrolled into view first). */
-async function tap(page, what) {
+/**
+ * Brings the element to the middle of the screen and returns that middle. Where that scrolled,
+ * waits for the scroll to settle first: a finger lands on what stands still, not in the frame of
+ * a jump.
+ */
+async function reveal(page, what) {
   const at = await until(
     page,
-    `() => { const el = window.__find(${JSON.stringify(what)}); if (!el) return null; el.scrollIntoView({ block: 'center' }); const r = el.getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; }`,
+    `() => { const el = window.__find(${JSON.stringify(what)}); if (!el) return null; const was = el.getBoundingClientRect().top; el.scrollIntoView({ block: 'center' }); const r = el.getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2, moved: r.top !== was }; }`,
     `the tap target ${JSON.stringify(what)}`,
   );
+  if (at.moved) await sleep(300);
+  return at;
+}
+
+/** A finger's tap on the middle of the element. */
+async function tap(page, what) {
+  const at = await reveal(page, what);
   await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
   await sleep(40);
   await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -218,6 +230,8 @@ async function oneRun(browser, target, road, standin) {
       await tap(page, step.tap);
       await waitShows(page, step.shows, step.not);
     }
+    // the buyer looks at the page, its target in view, before the measured tap
+    await reveal(page, road.tap);
     await sleep(REST_MS);
     await post(standin, '/__standin/clear-requests');
     await evaluate(page, call('__arm', [road.shows, road.not]));
