@@ -131,6 +131,8 @@ export function PullToRefresh({
       const t = e.touches[0];
       if (e.touches.length === 1 && t) begin(t.clientX, t.clientY);
       else drag = null;
+      // begun in a scrolled list, the touch is the list's scroll, even once that reaches the top
+      if (drag && !holdingMoves) drag.pulling = false;
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];

@@ -168,6 +168,20 @@ describe('the pull-down header', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('a touch that scrolls its list back to the top and drags on does not pull', () => {
+    const onRefresh = vi.fn(async () => true);
+    renderList(onRefresh, 80);
+    const scroller = screen.getByTestId('scroller');
+    fireEvent.scroll(scroller);
+    fireEvent.touchStart(list(), { touches: [{ clientX: 100, clientY: 100 }] });
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
+    fireEvent.touchMove(list(), { touches: [{ clientX: 100, clientY: 400 }] });
+    expect(head().style.height).toBe('0px');
+    fireEvent.touchEnd(list(), { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a short pull', 60, 0, 0, true],
     ['a pull in a list scrolled down', 300, 0, 50, false],
