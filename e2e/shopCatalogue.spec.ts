@@ -152,7 +152,7 @@ test('直播带货: a live shop\'s bar plays its live; a shop not live shows " �
   await expect(bar).toContainText(' 直播中 ');
   await bar.click();
   await expect(top(page)).toHaveAttribute('data-page', 'P_WebViewContent');
-  expect(await page.locator('iframe[data-webview]').getAttribute('src')).toMatch(/\/Live\/Play\?LID=15&UID=0$/);
+  await expect(page.locator('iframe[data-webview]')).toHaveAttribute('src', /\/Live\/Play\?LID=15&UID=0$/);
 
   await openShop(page, '零食');
   await headerTab(page, '直播带货', 'P_LiveSell');

@@ -88,7 +88,7 @@ test('the live bar opens the live player for a buyer who is not logged in', asyn
   await expect(topPage(page)).toContainText('直播播放');
   const frame = page.frameLocator('iframe[data-webview]');
   await expect(frame.locator('#live')).toHaveText('直播 12，观众 0');
-  expect(await page.locator('iframe[data-webview]').getAttribute('src')).toMatch(/\/Live\/Play\?LID=12&UID=0$/);
+  await expect(page.locator('iframe[data-webview]')).toHaveAttribute('src', /\/Live\/Play\?LID=12&UID=0$/);
 });
 
 test('the coupons show their value and condition; a tap while logged out leads to the login and back to this shop', async ({ page }) => {
