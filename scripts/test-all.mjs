@@ -10,6 +10,8 @@ mkdirSync('reports', { recursive: true });
 for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: true });
 
 const only = process.argv[2]; // "unit" or "e2e" to run one half
+// after "e2e": the spec files (or Playwright's own options) to run instead of them all
+const e2eArgs = only === 'e2e' ? process.argv.slice(3) : [];
 
 // The end-to-end ports are decided before the e2e build, which bakes the stand-in's address in;
 // free ones unless a setting names them, so runs side by side do not meet.
@@ -46,7 +48,7 @@ const steps = [
   ['unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'], 'unit'],
   ['production build', 'npx', ['vite', 'build'], 'e2e'],
   ['end-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], 'e2e'],
-  ['end-to-end tests', 'npx', ['playwright', 'test'], 'e2e'],
+  ['end-to-end tests', 'npx', ['playwright', 'test', ...e2eArgs], 'e2e'],
 ];
 
 let failedStep = '';

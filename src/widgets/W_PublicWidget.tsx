@@ -11,3 +11,4 @@ export * from './PublicWidget/Labels';
 export * from './PublicWidget/Rows';
 export * from './PublicWidget/Stars';
 export * from './PublicWidget/AppBarRows';
+export * from './PublicWidget/SectionFailures';

@@ -1,3 +1,4 @@
+import { NETWORK_FAILED } from '@/busi/BusiCall';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiLogin from '@/busi/BusiLogin';
@@ -123,7 +124,7 @@ describe('order detail', () => {
     await openDetail({ pOrderID: '21' });
     sentTo(DETAIL, '1')[0].answer(bad);
     const failure = await screen.findByRole('alert');
-    expect(failure.textContent).toBe(`${text}加载失败！点击重试！`);
+    expect(failure.textContent).toBe(`${text || NETWORK_FAILED}加载失败！点击重试！`);
     fireEvent.click(within(failure).getByRole('button', { name: '加载失败！点击重试！' }));
     await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(2));
     sentTo(DETAIL, '1')[1].answer(detailReply('待发货', MIN));

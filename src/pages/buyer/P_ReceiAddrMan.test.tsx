@@ -1,3 +1,4 @@
+import { NETWORK_FAILED } from '@/busi/BusiCall';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoginCookieSHA1 } from '@/busi/BusiLogin';
@@ -162,7 +163,7 @@ describe('address editor', () => {
     await openEditor({ pMode: 'edit', pBReceiAddrID: '702' });
     sent[0].answer(bad);
     const failure = await screen.findByRole('alert');
-    expect(failure.textContent).toBe(`${text}加载失败！点击重试！`);
+    expect(failure.textContent).toBe(`${text || NETWORK_FAILED}加载失败！点击重试！`);
     expect(screen.getByText('保存地址')).not.toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '加载失败！点击重试！' }));
     await waitFor(() => expect(sentTo('/BuyerApi/ReceiAddrEdit', '2')).toHaveLength(2));

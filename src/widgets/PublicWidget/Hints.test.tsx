@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import * as W from '../W_PublicWidget';
 
@@ -15,5 +15,38 @@ describe('loading hints', () => {
     const { container } = render(W.widLoadingHint());
     expect(container.querySelector('.w-appbar-hide')).not.toBeNull();
     expect(screen.getByText('… 加载中 …')).toHaveStyle({ fontSize: '16px' });
+  });
+});
+
+const seen: W.SectionFailures[] = [];
+function SectionsPage() {
+  const s = W.useSectionFailures();
+  seen.push(s);
+  return <W.SectionFailedNotice text={s.text} onRetry={s.reset} />;
+}
+
+describe('failed loads and sections', () => {
+  it('the failure view says the server\'s text, else that the network failed', () => {
+    const { rerender } = render(<W.LoadFailedView text="订单不存在" onRetry={() => {}} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('订单不存在');
+    rerender(<W.LoadFailedView onRetry={() => {}} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('网络异常，请稍后重试');
+  });
+
+  it('one notice for any number of failed sections, the first one\'s text; it goes when all came in', () => {
+    render(<SectionsPage />);
+    const s = () => seen[seen.length - 1];
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    act(() => s().failed('carousel', { ErrMsg: '广告维护中' }));
+    act(() => s().failed('rankings', null));
+    expect(screen.getAllByTestId('section-failed')).toHaveLength(1);
+    expect(screen.getByTestId('section-failed')).toHaveTextContent('广告维护中');
+    act(() => s().loaded('carousel'));
+    expect(screen.getByTestId('section-failed')).toHaveTextContent('部分内容加载失败，下拉刷新重试');
+    act(() => s().loaded('rankings'));
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    act(() => s().failed('rankings', {}));
+    act(() => screen.getByTestId('section-failed').click());
+    expect(screen.queryByTestId('section-failed')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { NETWORK_FAILED } from '@/busi/BusiCall';
 import { widAppBarHide } from '../AppBar/StatusBar';
 import { colors } from '../tokens';
 import { Box, type Insets, Txt } from './box';
@@ -34,13 +35,14 @@ export function widLoadingHint(): ReactElement {
 }
 
 /**
- * A page's main load that failed: the server's text when it gave one, and the retry. Pages show
- * it in place of the body they could not draw, never a blank or an empty form.
+ * A page's main load that failed: the server's text when it gave one, else that the network
+ * failed, and the retry. Pages show it in place of the body they could not draw, never a blank
+ * or an empty form.
  */
 export function LoadFailedView({ text = '', onRetry }: { text?: string; onRetry: () => void }): ReactElement {
   return (
     <div className="w-load-failed" role="alert" data-testid="load-failed">
-      {text !== '' && <div className="w-load-failed-text">{text}</div>}
+      <div className="w-load-failed-text">{text === '' ? NETWORK_FAILED : text}</div>
       <button type="button" className="w-load-failed-retry" onClick={() => onRetry()}>
         加载失败！点击重试！
       </button>

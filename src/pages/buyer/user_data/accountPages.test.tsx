@@ -1,3 +1,4 @@
+import { NETWORK_FAILED } from '@/busi/BusiCall';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -181,7 +182,7 @@ describe('profile editing', () => {
     answer(BusiBuyer.loadUserMsgAccFinance, bad);
     mount(<ChangeUserDataPage />);
     const failure = await screen.findByRole('alert');
-    expect(failure.textContent).toBe(`${text}加载失败！点击重试！`);
+    expect(failure.textContent).toBe(`${text || NETWORK_FAILED}加载失败！点击重试！`);
     answer(BusiBuyer.loadUserMsgAccFinance, { UserNick: '小禾', HeaderImg: '//img.example/head/1.png' });
     fireEvent.click(within(failure).getByRole('button'));
     expect(await screen.findByTestId('user-nick')).toHaveTextContent('小禾');

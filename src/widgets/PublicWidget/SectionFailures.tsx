@@ -1,0 +1,60 @@
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { hasText, type Json, jStr } from '@/utils/Json';
+import './Hints.css';
+
+// A page's secondary sections (carousels, adverts, rankings, counters) that failed to load are
+// left out, and the page says so once, whichever and however many failed, so that pull-down or
+// a tap on the notice loads them again.
+
+export const SECTION_FAILED = '部分内容加载失败，下拉刷新重试';
+
+/** The text a failed section's reply gives: the server's "ErrMsg", else the general notice. */
+export function sectionFailText(reply: Json): string {
+  return hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : SECTION_FAILED;
+}
+
+export interface SectionFailures {
+  /** The notice to show, '' while no section has failed. */
+  text: string;
+  /** Section `name` failed with this reply (null: no reply). */
+  failed: (name: string, reply?: Json) => void;
+  /** Section `name` came in; the notice goes once no section is left failed. */
+  loaded: (name: string) => void;
+  /** Forgets every failure: the page loads its sections again. */
+  reset: () => void;
+}
+
+/** The failed sections of one page. */
+export function useSectionFailures(): SectionFailures {
+  const failures = useRef(new Map<string, string>());
+  const [text, setText] = useState('');
+  const show = useCallback(() => setText(failures.current.values().next().value ?? ''), []);
+  const failed = useCallback(
+    (name: string, reply: Json = null) => {
+      failures.current.set(name, sectionFailText(reply));
+      show();
+    },
+    [show],
+  );
+  const loaded = useCallback(
+    (name: string) => {
+      if (failures.current.delete(name)) show();
+    },
+    [show],
+  );
+  const reset = useCallback(() => {
+    failures.current.clear();
+    show();
+  }, [show]);
+  return useMemo(() => ({ text, failed, loaded, reset }), [text, failed, loaded, reset]);
+}
+
+/** The page's one notice of failed sections; a tap loads them again. Nothing while none failed. */
+export function SectionFailedNotice({ text, onRetry }: { text: string; onRetry: () => void }): ReactElement | null {
+  if (text === '') return null;
+  return (
+    <button type="button" className="w-section-failed" role="status" data-testid="section-failed" onClick={() => onRetry()}>
+      {text}
+    </button>
+  );
+}
