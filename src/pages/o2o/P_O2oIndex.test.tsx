@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiLocation from '@/busi/BusiLocation';
 import * as BusiO2o from '@/busi/BusiO2o';
+import * as Nav from '@/kit/navigator';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import { openRegionPicker, type RegionChoice } from '@/platform/RegionPicker';
 import { loadRegionTable } from '@/platform/regionTable';
@@ -202,5 +203,13 @@ describe('local-services home', () => {
     mountWithNavigator(<P_O2oIndex />);
     await started();
     expect(screen.queryAllByRole('tablist', { name: '主导航' })).toHaveLength(bars);
+  });
+
+  it('the bar\'s "发现" opens the video browser\'s list, not the short-video feed', async () => {
+    mountWithNavigator(<P_O2oIndex />);
+    await started();
+    fireEvent.click(screen.getByRole('tab', { name: '发现' }));
+    await waitFor(() => expect(Nav.topName()).toBe('P_BrowserVideo'));
+    expect(Nav.topElement()?.props).toEqual({ pVideoID: '' });
   });
 });

@@ -5,6 +5,7 @@ import * as BusiO2o from '@/busi/BusiO2o';
 import * as BusiRegion from '@/busi/BusiRegion';
 import * as BusiScan from '@/busi/BusiScan';
 import { useAlive, useReloadOnReconnect } from '@/kit/liveness';
+import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
@@ -38,6 +39,16 @@ function usableList(reply: Json): Json {
 }
 
 const REFRESH_HOLD_MS = 2000;
+
+/** The main bar here opens the video browser's list for "发现"; the other tabs as everywhere. */
+function openO2oTab(index: number): void {
+  if (index !== 1) {
+    openMainTab(index);
+    return;
+  }
+  console.log(`导航索引:${index}`);
+  void Nav.push(pageOf('P_BrowserVideo', { pVideoID: '' }));
+}
 
 function Header({ title, sub, onTap }: { title: string; sub: string; onTap: () => void }) {
   return (
@@ -247,7 +258,7 @@ export default function P_O2oIndex() {
           <div style={{ height: dp(80) }} />
         </RefreshList>
       </div>
-      {hostIndex === 1 && <div style={{ flex: 'none' }}>{M_BottomNavigationBar(0, openMainTab)}</div>}
+      {hostIndex === 1 && <div style={{ flex: 'none' }}>{M_BottomNavigationBar(0, openO2oTab)}</div>}
     </div>
   );
 }
