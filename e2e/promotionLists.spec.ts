@@ -41,7 +41,7 @@ test('"折扣" opens the discounted goods: the first request, the prepared rows 
   await expect(card(page, '1602').locator('.goods-grid-price')).toHaveText('¥100.0');
   await expect(card(page, '1602').getByTestId('goods-badge')).toHaveCount(0);
   await expect(card(page, '1605').locator('.goods-grid-price')).toHaveText('¥40.0');
-  await expect(card(page, '1605').getByTestId('goods-badge')).toHaveText('8折');
+  await expect(card(page, '1605').getByTestId('goods-badge')).toHaveText('8.0折');
   const title = await card(page, '1603').locator('.goods-grid-title').textContent();
   expect(title).toHaveLength(31);
   expect(title?.endsWith('…')).toBe(true);

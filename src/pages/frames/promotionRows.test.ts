@@ -8,18 +8,19 @@ describe('a promotion list row shows the price of the promotion its badge names'
   it.each<[string, Row, string, string]>([
     ['no discount: the price with one decimal', { GoodsPrice: 100 }, '100.0', ''],
     ['99 at 8.5 is exact', { GoodsPrice: '99', Discount: 8.5 }, '84.15', '8.5折'],
-    ['19.9 at 8', { GoodsPrice: 19.9, Discount: 8 }, '15.92', '8折'],
-    ['85.5 keeps its one decimal', { GoodsPrice: '95', Discount: 9 }, '85.5', '9折'],
+    ['19.9 at 8', { GoodsPrice: 19.9, Discount: 8 }, '15.92', '8.0折'],
+    ['85.5 keeps its one decimal', { GoodsPrice: '95', Discount: 9 }, '85.5', '9.0折'],
     ['further decimals are cut, never rounded', { GoodsPrice: '16.915' }, '16.91', ''],
     ['a group buy wins over a smaller flash sale', { GoodsPrice: 100, GroupDiscount: 8, Discount: 9, SkDiscount: 7 }, '80.0', '团购'],
     ['the smaller flash sale wins over the discount', { GoodsPrice: 100, Discount: 9, SkDiscount: 7 }, '70.0', '秒杀'],
-    ['the smaller discount wins over the flash sale, and the badge says so', { GoodsPrice: 100, Discount: 8, SkDiscount: 9 }, '80.0', '8折'],
-    ['a tie keeps the discount', { GoodsPrice: 100, Discount: 8, SkDiscount: 8 }, '80.0', '8折'],
-    ['a group discount of 12 is none: the discount applies', { GoodsPrice: 100, GroupDiscount: 12, Discount: 8 }, '80.0', '8折'],
+    ['the smaller discount wins over the flash sale, and the badge says so', { GoodsPrice: 100, Discount: 8, SkDiscount: 9 }, '80.0', '8.0折'],
+    ['a tie keeps the discount', { GoodsPrice: 100, Discount: 8, SkDiscount: 8 }, '80.0', '8.0折'],
+    ['a group discount of 12 is none: the discount applies', { GoodsPrice: 100, GroupDiscount: 12, Discount: 8 }, '80.0', '8.0折'],
     ['a discount of 12 is none', { GoodsPrice: '100.00', Discount: 12 }, '100.0', ''],
-    ['10 is the full price', { GoodsPrice: 100, Discount: 10 }, '100.0', '10折'],
+    ['10 is the full price', { GoodsPrice: 100, Discount: 10 }, '100.0', '10.0折'],
     ['a negative discount is none', { GoodsPrice: 100, SkDiscount: -1 }, '100.0', ''],
-    ['a price that is no number is 0', { GoodsPrice: 'abc', Discount: 8 }, '0.0', '8折'],
+    ['a price that is no number is 0', { GoodsPrice: 'abc', Discount: 8 }, '0.0', '8.0折'],
+    ['a discount sent as text keeps the toolkit\'s number form', { GoodsPrice: 100, Discount: '8.50' }, '85.0', '8.5折'],
   ])('%s', (_name, row, price, badge) => {
     expect(prepareGoodsRow(row, {}).entry).toEqual({ goodsPrice: price, badge });
   });

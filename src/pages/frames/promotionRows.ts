@@ -1,7 +1,8 @@
 import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
 import { fmt2, money, shortestWithDecimal } from '@/utils/money';
 // the rule's own module: the goods views' namespace also brings the kit's components
-import { cutText, type GoodsPromotion, getGoodsPromotion, promotionBadgeText } from '@/widgets/Goods/GoodsBadge';
+import { cutText, type GoodsPromotion, getGoodsPromotion } from '@/widgets/Goods/GoodsBadge';
+import { decimalBadgeText } from '@/widgets/Goods/GoodsPromotion';
 
 // Row preparation of the mall's promotion goods lists: the cut title, the price at the discount
 // the row's badge names, and the flash sale's sold share and end line. Pure: the same row always
@@ -72,7 +73,7 @@ function withCutTitle(row: Json): JsonMap {
 /** A discount or group-buy list row: cut title, price and the badge of the same promotion. */
 export function prepareGoodsRow(row: Json, extra: Json): PreparedRow<GoodsEntry> {
   const p = listPromotion(row);
-  return { row: withCutTitle(row), extra: isMap(extra) ? extra : {}, entry: { goodsPrice: promotionPriceText(row, p), badge: promotionBadgeText(p) } };
+  return { row: withCutTitle(row), extra: isMap(extra) ? extra : {}, entry: { goodsPrice: promotionPriceText(row, p), badge: decimalBadgeText(p) } };
 }
 
 /** A flash-sale list row: cut title, price, sold share and the end-and-sold line. */

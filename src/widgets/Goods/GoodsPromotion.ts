@@ -1,7 +1,7 @@
 import * as BusiGoods from '@/busi/BusiGoods';
 import { jStr } from '@/utils/Json';
-import { fmt2, money } from '@/utils/money';
-import { getGoodsPromotion } from './GoodsBadge';
+import { fmt2, money, shortestWithDecimal } from '@/utils/money';
+import { type GoodsPromotion, getGoodsPromotion, promotionBadgeText } from './GoodsBadge';
 
 // The price shown beside a goods item's promotion badge, at the discount the badge names
 // (the badge rule is GoodsBadge.ts, re-exported here).
@@ -22,3 +22,8 @@ export function getGoodsShownPrice(record: unknown): string {
   return fmt2(money(final));
 }
 
+
+/** The badge text with the discount in the toolkit's number form: 8 reads "8.0折", 8.5 "8.5折". */
+export function decimalBadgeText(p: GoodsPromotion): string {
+  return p.kind === 'discount' ? `${shortestWithDecimal(p.discount)}折` : promotionBadgeText(p);
+}

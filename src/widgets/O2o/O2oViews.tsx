@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { pageOf } from '@/kit/pages';
-import { shortestWithDecimal } from '@/utils/money';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { NetImage } from '../AssetImage';
-import { getGoodsPromotion, getGoodsShownPrice } from '../Goods/GoodsPromotion';
+import { decimalBadgeText, getGoodsPromotion, getGoodsShownPrice } from '../Goods/GoodsPromotion';
 import { widBadgeWidget } from '../PublicWidget/Badges';
 import { dp } from '../tokens';
 import './O2o.css';
@@ -20,11 +19,7 @@ export function cutO2oTitle(title: string): string {
 
 /** The badge by the one promotion rule: "团购", "秒杀", the discount ("8.0", "8.5") and "折", or "". */
 export function o2oGoodsBadge(discount: number, groupDiscount: number, skDiscount: number): string {
-  const p = getGoodsPromotion({ Discount: discount, GroupDiscount: groupDiscount, SkDiscount: skDiscount });
-  if (p.kind === 'group') return '团购';
-  if (p.kind === 'seckill') return '秒杀';
-  if (p.kind === 'discount') return `${shortestWithDecimal(p.discount)}折`;
-  return '';
+  return decimalBadgeText(getGoodsPromotion({ Discount: discount, GroupDiscount: groupDiscount, SkDiscount: skDiscount }));
 }
 
 /**
