@@ -54,7 +54,7 @@ test('"预约上门/到店": "待上门" asks for "待发货" with "IsBook"; a v
     .toMatchObject({ PageCurrent: '1', OrderStatus: '待发货', IsBook: 'true' });
 });
 
-test('"货到付款订单" has "待确认" second; "到店消费/自取" has four tabs and closes an unpaid order past 15 minutes', async ({ page }) => {
+test('"货到付款订单" has "待确认" second; "到店消费/自取" has four tabs and still offers paying for an unpaid order past 15 minutes', async ({ page }) => {
   const demo = await demoOrders(page);
   await openShortcut(page, '货到付款订单', 'P_PayDeliveryOrder');
   await expect(tabLabels(page)).toHaveText(['全部', '待确认', '待发货', '待收货', '待评价']);
@@ -65,8 +65,8 @@ test('"货到付款订单" has "待确认" second; "到店消费/自取" has fou
   await expect(tabLabels(page)).toHaveText(['全部', '待付款', '待消费/自取', '待评价']);
   const stale = card(page, demo.byStatus.待付款旧);
   await stale.scrollIntoViewIfNeeded();
-  await expect(stale.locator('.order-shop-status')).toHaveText('订单已关闭');
-  await expect(stale.getByText('立即付款')).toHaveCount(0);
+  await expect(stale.locator('.order-shop-status')).toHaveText('待付款');
+  await expect(stale.getByText('立即付款')).toBeVisible();
 });
 
 test('the search icon opens the order search: the keyboard is up after a second, "搜索" lists, the clear icon keeps the rows', async ({ page, request }) => {

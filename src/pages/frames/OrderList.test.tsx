@@ -106,13 +106,13 @@ describe('order list variants', () => {
     expect(within(card).getAllByRole('button').filter((b) => b.closest('.order-card-buttons')).map((b) => b.textContent)).toEqual(['投诉']);
   });
 
-  it('an unpaid order past 15 minutes is closed there too; a fresh one offers paying, which opens the pay page', async () => {
+  it('an unpaid order two days old still offers 投诉, 取消 and 立即付款 there, and paying opens the pay page', async () => {
     await open('P_ShopExpenseTake');
-    loads()[0].answer(page([row('8', '待付款', { OrderTime: chinaTime(2 * 24 * 60 * MIN) }), row('9', '待付款')]));
-    const [stale, fresh] = await screen.findAllByTestId('order-card');
-    expect(within(stale).getByText('订单已关闭')).toBeInTheDocument();
-    expect(within(stale).queryByText('立即付款')).toBeNull();
-    fireEvent.click(within(fresh).getByText('立即付款'));
+    loads()[0].answer(page([row('8', '待付款', { OrderTime: chinaTime(2 * 24 * 60 * MIN) })]));
+    const stale = await screen.findByTestId('order-card');
+    expect(within(stale).queryByText('订单已关闭')).toBeNull();
+    for (const b of ['待付款', '投诉', '取消']) expect(within(stale).getByText(b)).toBeInTheDocument();
+    fireEvent.click(within(stale).getByText('立即付款'));
     await waitFor(() => expect(Nav.pageNames()).toEqual(['P_ShopExpenseTake', 'P_OrderPay']));
   });
 

@@ -164,6 +164,7 @@ export function OrderList({ backPage, title = '', strip, initialTab = '', sentSt
         i,
         list.reply,
         () => open(pageOf('P_ShopIndex', { pShopID: jStr(list.extra[i], 'ShopID') })),
+        { pUnpaidCloses: model },
       );
       return (
         <div key={`${i}-${jStr(row, 'OrderID')}`}>

@@ -170,21 +170,32 @@ export function listCard(reply: Json, index: number, draw: (row: Json, extra: Js
   return row === null ? W_PublicWidget.widHiddenSizeBox() : draw(row, pick('DataPageExtra'));
 }
 
-/** The order card of the order lists. */
+/**
+ * The order card of the order lists. Only the buyer's main order list closes an unpaid order
+ * after its pay window (`pUnpaidCloses`); the other lists show the status as the server sent it.
+ */
 export function widOrderGoodsShopItem(
   onAction: (action: string) => void,
   onGoods: (position: number) => void,
   index: number,
   reply: Json,
   onShop: () => void,
+  { pUnpaidCloses = false }: { pUnpaidCloses?: boolean } = {},
 ): ReactElement {
-  return listCard(reply, index, (row, extra) => orderCard(row, extra, onAction, onGoods, onShop));
+  return listCard(reply, index, (row, extra) => orderCard(row, extra, onAction, onGoods, onShop, pUnpaidCloses));
 }
 
-function orderCard(row: Json, extra: Json, onAction: (action: string) => void, onGoods: (position: number) => void, onShop: () => void): ReactElement {
+function orderCard(
+  row: Json,
+  extra: Json,
+  onAction: (action: string) => void,
+  onGoods: (position: number) => void,
+  onShop: () => void,
+  unpaidCloses: boolean,
+): ReactElement {
   const facts = cardFacts(row);
   // a closed unpaid order offers nothing: neither paying, cancelling nor complaining
-  const closed = isClosedUnpaid(facts.status, jStr(row, 'OrderTime'));
+  const closed = unpaidCloses && isClosedUnpaid(facts.status, jStr(row, 'OrderTime'));
   return (
     <div className="order-card" data-testid="order-card" data-order-id={jStr(row, 'OrderID')}>
       {widOrderShopItem(onShop, closed ? CLOSED_STATUS : orderStatusLabel(facts.status, facts.booked), extra)}

@@ -43,9 +43,9 @@ function row(status: string, orderTime: string): JsonMap {
   };
 }
 
-function drawCard(status: string, minutesAgo: number) {
+function drawCard(status: string, minutesAgo: number, opts: { pUnpaidCloses?: boolean } = { pUnpaidCloses: true }) {
   const orderTime = serverTimeText(Date.now() - minutesAgo * MIN);
-  render(W_Order.widOrderGoodsShopItem(() => {}, () => {}, 0, { DataPage: [row(status, orderTime)], DataPageExtra: [{ ShopName: '店' }] }, () => {}));
+  render(W_Order.widOrderGoodsShopItem(() => {}, () => {}, 0, { DataPage: [row(status, orderTime)], DataPageExtra: [{ ShopName: '店' }] }, () => {}, opts));
   return screen.getByTestId('order-card');
 }
 
@@ -56,9 +56,13 @@ describe('an order card and the 15-minute rule', () => {
     expect(card.querySelector('.order-card-buttons')?.textContent).toBe('');
   });
 
-  it('a fresh unpaid order keeps "待付款" with 投诉, 取消 and 立即付款', () => {
-    const card = drawCard('待付款', 1);
+  it.each([
+    ['a fresh unpaid order', 1, { pUnpaidCloses: true }],
+    ['an unpaid order two hours old, on a card without the rule (the default)', 120, {}],
+  ])('%s keeps "待付款" with 投诉, 取消 and 立即付款', (_name, minutesAgo, opts) => {
+    const card = drawCard('待付款', minutesAgo, opts);
     expect(within(card).getByText('待付款')).toBeInTheDocument();
+    expect(within(card).queryByText('订单已关闭')).toBeNull();
     for (const b of ['投诉', '取消', '立即付款']) expect(within(card).getByText(b)).toBeInTheDocument();
   });
 
