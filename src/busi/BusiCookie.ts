@@ -36,11 +36,6 @@ export function saveBuyerSelReceiAddrRegionCookie(addrID: string, regionCodeArr:
   PublicCookie.setCookieString(SEL_ADDR, `${addrID}^${regionCodeArr}^${regionNameArr}`);
 }
 
-/** Forgets the selected receiving address once a page has applied it. */
-export function clearBuyerSelReceiAddrRegionCookie(): Promise<void> {
-  return PublicCookie.removeCookie(SEL_ADDR);
-}
-
 /** The selected receiving address, or null when none is stored. */
 export function getBuyerSelReceiAddrRegionCookie(callback: (addr: SelReceiAddr | null) => void): void {
   PublicCookie.getCookieString(SEL_ADDR).then((v) => {

@@ -138,14 +138,14 @@ describe('gift order detail', () => {
     expect(sentTo(DETAIL, '3')).toHaveLength(2);
   });
 
-  it('reopened after an address choice it posts the choice once, shows the new address and forgets the choice', async () => {
+  it('reopened after an address choice it posts the choice once, shows the new address and keeps the choice for the rest of the app', async () => {
     await PublicCookie.setCookieString('BuyerSelReceiAddrRegionCookie', '702^330000_330100^浙江省_杭州市');
     await openDetail({ pPstOrderID: '5901', pIsSelAddr: 'true' }, detail('待发货'));
     await waitFor(() => expect(sentTo(DETAIL, '2')).toHaveLength(1));
     expect(sentTo(DETAIL, '2')[0].map).toMatchObject({ PstOrderID: '5901', BReceiAddrID: '702' });
     sentTo(DETAIL, '2')[0].answer({ ErrMsg: '', Msg: '收货地址已修改', DataDic: { DeliName: '李四', Mobile: '13900001111', RegionCodeArr: '330000_330100', RegionNameArr: '浙江省_杭州市', DetailAddr: '文三路 100 号' } });
     expect(await screen.findByText('浙江省_杭州市_文三路 100 号')).toBeInTheDocument();
-    await waitFor(async () => expect(await selectedAddress()).toBeNull());
+    expect(await selectedAddress()).toBe('702^330000_330100^浙江省_杭州市');
   });
 
   it.each([

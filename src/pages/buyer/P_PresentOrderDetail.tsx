@@ -59,13 +59,13 @@ export default function P_PresentOrderDetail({ pPstOrderID, pIsSelAddr }: P_Pres
   );
 
   const postAddress = (held: JsonMap) => {
-    // the address picked before this page opened goes onto the order once, then is forgotten
+    // the address picked before this page opened goes onto the order once; the choice stays
+    // stored, since checkout and the goods detail's freight read it too
     if (pIsSelAddr !== 'true' || addrPosted.current) return;
     addrPosted.current = true;
     BusiCookie.getBuyerSelReceiAddrRegionCookie((addr) => {
       if (!addr || !alive()) return;
       BusiPresent.updatePresentOrderDelivery(jStr(held, 'PresentOrderMsg', 'PstOrderID'), addr.BReceiAddrID, (r) => {
-        void BusiCookie.clearBuyerSelReceiAddrRegionCookie();
         if (!alive()) return;
         const d = jGet(r, 'DataDic');
         if (hasText(r, 'ErrMsg')) DialogWin.toastWin(jStr(r, 'ErrMsg'));
