@@ -4,7 +4,7 @@ import { usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { settings } from '@/settings';
-import { type Json, jStr } from '@/utils/Json';
+import { isMap, type Json, jGet, jStr } from '@/utils/Json';
 import { AssetImage } from '@/widgets/AssetImage';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
@@ -22,12 +22,24 @@ function Tile({ row }: { row: Json }) {
   );
 }
 
+const PAGE_NUMBERS = ['PageSum', 'PageCurrent', 'RecordSum'] as const;
+
+/** A page whose counts are not all whole-number texts is no page: the tiles stay as they were. */
+function withCountsReadable(reply: Json): Json {
+  if (!isMap(reply)) return reply;
+  const readable = PAGE_NUMBERS.every((key) => {
+    const v = jGet(reply, key);
+    return (typeof v === 'string' || typeof v === 'number') && /^[+-]?\d+$/.test(String(v).trim());
+  });
+  return readable ? reply : null;
+}
+
 export default function P_ShortVideo() {
   const list = usePagedList({
     listKey: 'short-videos',
     exclusive: true,
     lastPagePauseMs: 300,
-    load: (page, done) => BusiVideo.loadShortVideoPageApi(page, done),
+    load: (page, done) => BusiVideo.loadShortVideoPageApi(page, (reply) => done(withCountsReadable(reply))),
   });
 
   return (

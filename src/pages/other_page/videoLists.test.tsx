@@ -87,4 +87,22 @@ describe('the short-video list', () => {
     await until(() => s.sent('/MallApi/BrowserVideo', '4').length === 1, 'the single video asked');
     expect(s.sent('/MallApi/BrowserVideo', '4')[0]?.fields).toMatchObject({ VideoID: '503' });
   });
+
+  it.each([
+    ['a "PageSum" of 2.5', { PageSum: '2.5' }],
+    ['a "PageCurrent" that is no number', { PageCurrent: 'two' }],
+    ['no "RecordSum"', { RecordSum: undefined }],
+  ])('a page with %s is dropped: the tiles stay as they were', async (_name, change) => {
+    open('P_ShortVideo');
+    await until(() => tiles().length === 10, 'page 1');
+    s.override('/MallApi/BrowserVideo', '1', async (args, real) => ({ ...((await real(args)) as object), ...change }));
+    try {
+      await userEvent.click(screen.getAllByText('pull-up').at(-1)!);
+      await until(() => s.sent('/MallApi/BrowserVideo', '1').length === 2, 'page 2 asked');
+      await new Promise((r) => setTimeout(r, 50));
+      expect(tiles()).toHaveLength(10);
+    } finally {
+      s.restoreRoutes();
+    }
+  });
 });
