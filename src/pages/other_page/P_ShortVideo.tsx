@@ -1,10 +1,10 @@
 import * as BusiVideo from '@/busi/BusiVideo';
 import * as Nav from '@/kit/navigator';
-import { usePagedList } from '@/kit/pagedList';
+import { isFailedPage, usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { settings } from '@/settings';
-import { isMap, type Json, jGet, jStr } from '@/utils/Json';
+import { type Json, jGet, jStr } from '@/utils/Json';
 import { AssetImage } from '@/widgets/AssetImage';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
@@ -26,7 +26,8 @@ const PAGE_NUMBERS = ['PageSum', 'PageCurrent', 'RecordSum'] as const;
 
 /** A page whose counts are not all whole-number texts is no page: the tiles stay as they were. */
 function withCountsReadable(reply: Json): Json {
-  if (!isMap(reply)) return reply;
+  // a refusal keeps its text for the failure the list shows
+  if (isFailedPage(reply)) return reply;
   const readable = PAGE_NUMBERS.every((key) => {
     const v = jGet(reply, key);
     return (typeof v === 'string' || typeof v === 'number') && /^[+-]?\d+$/.test(String(v).trim());
