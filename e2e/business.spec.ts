@@ -145,7 +145,7 @@ test('the rank badge opens "我的商务"; the rank card the rules; a tile its l
   }
   await expect(footer).toHaveText('数据全部加载完啦');
   await expect(topPage(page).getByTestId('pd-card')).toHaveCount(25);
-  expect((await requests(request, '/VipApi/BusUserAccount', '6')).map((r) => r.fields.PageCurrent)).toEqual(['1', '2', '3']);
+  expect((await requests(request, '/VipApi/BusUserAccount', '6')).map((r) => r.fields.PageCurrent)).toEqual(['1', '2', '3', '4']);
 });
 
 test('a list whose first reply has no rows shows "暂无数据"', async ({ page }) => {

@@ -109,7 +109,7 @@ async function pullUpUntil(page: Page, done: () => Promise<boolean>) {
     .toBe(true);
 }
 
-test('"账户余额明细": the first page, then pages appended in order up to the last', async ({ page, request }) => {
+test('"账户余额明细": the first page, then pages appended in order up to a page without rows', async ({ page, request }) => {
   await openList(page, '账户余额明细');
   await expect(topPage(page)).toHaveAttribute('data-page', 'BalanceDetailPage');
   await expect(cards(page).first()).toContainText('收支类型:分润积分转入账户积分');
@@ -117,7 +117,7 @@ test('"账户余额明细": the first page, then pages appended in order up to t
   await expect(cards(page)).toHaveCount(12);
   const ids = await cards(page).evaluateAll((els) => els.map((e) => e.querySelector('.wd-line:last-child .wd-value')?.textContent));
   expect(ids).toEqual([...ids].sort().reverse());
-  expect((await requests(request, '/VipApi/BalanceDetail')).map((r) => r.fields.PageCurrent)).toEqual(['1', '2', '3']);
+  expect((await requests(request, '/VipApi/BalanceDetail')).map((r) => r.fields.PageCurrent)).toEqual(['1', '2', '3', '4']);
 });
 
 test('"账户积分明细" asks page "0" first and names the sources; an empty first reply says "暂无数据"', async ({ page, request }) => {
@@ -154,5 +154,5 @@ test('a pull-up answered with a 500 shows the failure footer; a tap asks the sam
   await expect(cards(page)).toHaveCount(10);
   expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
   await pullUpUntil(page, async () => (await page.getByText('数据全部加载完啦').count()) > 0);
-  expect((await requests(request, '/VipApi/BalanceDetail')).map((r) => r.fields.PageCurrent)).toEqual(['1', '2', '3']);
+  expect((await requests(request, '/VipApi/BalanceDetail')).map((r) => r.fields.PageCurrent)).toEqual(['1', '2', '3', '4']);
 });

@@ -56,7 +56,7 @@ describe('paged list', () => {
 
   it.each([
     ['no "PageSum": on until a page without rows', [['1', '2'], ['3'], []], undefined, 3],
-    ['a "PageSum" sent still ends the list', [['1', '2'], ['3']], '2', 2],
+    ['a "PageSum" sent is not read: on past it until a page without rows', [['1', '2'], ['3'], []], '1', 3],
   ])('until an empty page, %s', async (_name, pages, sum, asked) => {
     const pending: Pending[] = [];
     const hook = renderHook(() => usePagedList({ listKey: 'k', untilEmptyPage: true, load: (n, done) => pending.push({ key: 'k', page: n, done }) }));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { hasText, isMap, type Json, type JsonMap, jGet, jList, jNum, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jList, jNum, jStr } from '@/utils/Json';
 
 // The paging contract every list shares: requests carry "PageCurrent" from 1; page 1 replaces
 // the held reply, later pages append "DataPage" and "DataPageExtra" and advance "PageCurrent";
@@ -35,8 +35,8 @@ export interface PagedListOptions {
    */
   initial?: JsonMap;
   /**
-   * For a server that may send no "PageSum": a page with rows may have a next one and a page
-   * without rows ends the list; a "PageSum" that is sent still ends it.
+   * For lists whose pages are not counted: no "PageSum" is read (a server counting from 0 would
+   * lose its last page to it); a page with rows may have a next one, a page without rows ends the list.
    */
   untilEmptyPage?: boolean;
 }
@@ -96,9 +96,8 @@ const empty: Held = { reply: null, page: 0, failed: false, failText: '', loaded:
 
 function moreLeft(h: Held, untilEmptyPage: boolean | undefined): boolean {
   if (!h.reply) return false;
-  const pageSum = jNum(h.reply, 'PageSum', 0);
-  if (!untilEmptyPage) return h.page < pageSum;
-  return !h.lastEmpty && (jGet(h.reply, 'PageSum') === undefined || h.page < pageSum);
+  if (untilEmptyPage) return !h.lastEmpty;
+  return h.page < jNum(h.reply, 'PageSum', 0);
 }
 
 const startedWith = (reply: JsonMap): Held => ({ reply, page: 1, failed: false, failText: '', loaded: true, firstPages: 1 });

@@ -16,10 +16,9 @@ type Row = Record<string, unknown>;
 /** One line of a card: its label and how the row's value is written. */
 export type PerformanceLine = readonly [label: string, value: (row: Row) => string];
 
-/** One page of rows, and the page count when the reply gives one. */
+/** One page of rows. */
 export interface PerformancePage {
   rows: Row[];
-  totalPage: number | undefined;
 }
 
 export interface PerformanceList {
@@ -51,8 +50,8 @@ const BILL_LINES: readonly PerformanceLine[] = [
   ['商铺ID', value('ShopID')],
 ];
 
-function pageOf(reply: { data: Row[]; totalPage?: number }): PerformancePage {
-  return { rows: reply.data, totalPage: reply.totalPage };
+function pageOf(reply: { data: Row[] }): PerformancePage {
+  return { rows: reply.data };
 }
 
 const TEAM_MEMBERS: PerformanceList = {
@@ -90,19 +89,14 @@ export function performanceList(type: number): PerformanceList {
 }
 
 /**
- * A list's pages for the shared paged list: the rows as its page, "totalPage" as its page count
- * when one is sent; a page without rows ends the list. A failed request is logged and ends the load without a reply, so the page number
- * stays where it was and the list shows the failure.
+ * A list's pages for the shared paged list: the rows as its page; the counts of the reply are
+ * not read, a page without rows ends the list. A failed request is logged and ends the load
+ * without a reply, so the page number stays where it was and the list shows the failure.
  */
 export function performanceLoad(list: PerformanceList, level: string): PageLoad {
   return (page, done) => {
     list.request(String(page), level).then(
-      ({ rows, totalPage }) => {
-        const reply: Record<string, unknown> = { DataPage: rows };
-        // a count of 0 says nothing about the rows in hand
-        if (totalPage !== undefined && totalPage > 0) reply.PageSum = totalPage;
-        done(reply as Json);
-      },
+      ({ rows }) => done({ DataPage: rows } as Json),
       (e) => {
         if (page === 1) Kvlog.e('获取业绩失败', errorText(e));
         else devLog(`加载更多业绩失败${errorText(e)}`);

@@ -48,11 +48,11 @@ describe('the records hub', () => {
 });
 
 describe('a record list', () => {
-  it('the balance records load page by page in order and end at the last page', async () => {
+  it('the balance records load page by page in order and end at a page without rows', async () => {
     open('BalanceDetailPage');
     await until(() => footer() === 'noMore', 'the last page');
     expect(screen.getByText('补贴余额明细')).toBeTruthy();
-    expect(pagesAsked(BALANCE)).toEqual(['1', '2', '3']);
+    expect(pagesAsked(BALANCE)).toEqual(['1', '2', '3', '4']);
     expect(cards()).toHaveLength(12);
     expect(line(cards()[0], '收支类型')).toBe('分润积分转入账户积分');
     expect(line(cards()[9], '收支类型')).toBe('');
@@ -62,7 +62,7 @@ describe('a record list', () => {
   it('the points records ask "0" first; "Source" 0 is a goods order, "0" as text a large receipt', async () => {
     open('IntegralDetailPage');
     await until(() => footer() === 'noMore', 'the last page');
-    expect(pagesAsked(POINTS)).toEqual(['0', '1', '2']);
+    expect(pagesAsked(POINTS)).toEqual(['0', '1', '2', '3']);
     const c = cards();
     expect(c).toHaveLength(12);
     expect([line(c[0], '订单来源'), line(c[1], '订单来源'), line(c[2], '补贴金额')]).toEqual(['商品订单', '大额收款', '0']);
@@ -71,7 +71,7 @@ describe('a record list', () => {
   it('the subsidy records read the balance pages with the points keys', async () => {
     open('SubsidyDetailPage');
     await until(() => footer() === 'noMore', 'the last page');
-    expect(pagesAsked(BALANCE)).toEqual(['1', '2', '3']);
+    expect(pagesAsked(BALANCE)).toEqual(['1', '2', '3', '4']);
     expect([line(cards()[0], '订单来源'), line(cards()[1], '补贴金额')]).toEqual(['商品订单', '101.00']);
   });
 
@@ -84,14 +84,17 @@ describe('a record list', () => {
     fail = false;
     fireEvent.click(screen.getByText('加载失败！点击重试！'));
     await until(() => footer() === 'noMore', 'the last page');
-    expect(pagesAsked(BALANCE)).toEqual(['1', '2', '2', '3']);
+    expect(pagesAsked(BALANCE)).toEqual(['1', '2', '2', '3', '4']);
     expect(cards()).toHaveLength(12);
   });
 
-  it('without "PageSum" a list asks on until a page without rows', async () => {
+  it.each([
+    ['without "PageSum"', undefined],
+    ['with a "PageSum" counted from 1 against pages asked from "0"', '2'],
+  ])('%s the points list asks on until a page without rows', async (_name, pageSum) => {
     s.override(POINTS, '1', (args, real) => {
       const { PageSum: _, ...page } = real(args) as Record<string, unknown>;
-      return page;
+      return pageSum === undefined ? page : { ...page, PageSum: pageSum };
     });
     open('IntegralDetailPage');
     await until(() => footer() === 'noMore', 'the end');
@@ -115,6 +118,6 @@ describe('a record list', () => {
     fail = false;
     fireEvent.click(screen.getByText('加载失败！点击重试！'));
     await until(() => footer() === 'noMore', 'the list');
-    expect(pagesAsked(BALANCE)).toEqual(['1', '1', '2', '3']);
+    expect(pagesAsked(BALANCE)).toEqual(['1', '1', '2', '3', '4']);
   });
 });

@@ -104,10 +104,10 @@ describe('my business', () => {
 });
 
 describe('a business list', () => {
-  it('the own bills load page by page and stop after the last page', async () => {
+  it('the own bills load page by page and stop at a page without rows, whatever "totalPage" says', async () => {
     openList({ type: 1, level: '3' });
     await until(() => footer() === 'noMore', 'the last page');
-    expect(pagesAsked('6')).toEqual(['1', '2', '3']);
+    expect(pagesAsked('6')).toEqual(['1', '2', '3', '4']);
     expect(cards()).toHaveLength(25);
     expect([line(cards()[0], '补贴金额'), line(cards()[1], '补贴金额'), line(cards()[0], '商铺ID')]).toEqual(['12.5', '25.0', '201']);
   });
@@ -132,7 +132,7 @@ describe('a business list', () => {
     fail = false;
     fireEvent.click(screen.getByText('加载失败！点击重试！'));
     await until(() => footer() === 'noMore', 'the last page');
-    expect(pagesAsked('7')).toEqual(['1', '2', '2', '3']);
+    expect(pagesAsked('7')).toEqual(['1', '2', '2', '3', '4']);
   });
 
   it('an empty first reply shows "暂无数据" and asks no further page', async () => {
