@@ -24,6 +24,11 @@ describe("a shop's home", () => {
   it('gives the showcase shop every block: rankings, showcases of each kind with parallel lists, address and carousel links', async () => {
     const home = await call({ Type: '1', ShopID: '202', BuyerUserID: '' });
     expect(home.ShopMsgTopBarItem).toMatchObject({ ShopID: '202', IsEntity: 'true', ShopMobile: expect.stringMatching(/^\d+$/) });
+    const header = await call({ Type: '5', ShopID: '202' });
+    const { IsFocusFav: _, ...homeItem } = home.ShopMsgTopBarItem;
+    expect(header).toMatchObject(homeItem);
+    expect(Object.keys(header)).toEqual(expect.arrayContaining(['ShopUserID', 'ShopName', 'ShopMobile', 'AvgAppraiseScore', 'CountFans', 'CountFavShop']));
+    expect(header).not.toHaveProperty('ShopMsgTopBarItem');
     expect(home.ShopAddrLocationTel).toMatchObject({ DistanceKm: expect.any(String), DetailAddr: expect.any(String) });
     expect(home.SaleCountSortList.length).toBeGreaterThan(0);
     expect(home.FavCountSortList.length).toBeGreaterThan(0);

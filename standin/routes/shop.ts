@@ -38,8 +38,7 @@ function img(state: StandinState, name: string): string {
   return `${state.host}/img/${name}`;
 }
 
-function topBarItem(state: StandinState, shop: DemoShop, buyer = ''): Record<string, unknown> {
-  const fav = buyer !== '' && (state.perBuyer(buyer).favShops ?? []).includes(shop.ShopID);
+function shopNames(shop: DemoShop): Record<string, unknown> {
   return {
     ShopID: shop.ShopID,
     ShopUserID: shop.ShopUserID,
@@ -48,8 +47,18 @@ function topBarItem(state: StandinState, shop: DemoShop, buyer = ''): Record<str
     IsSelfShop: shop.IsSelfShop,
     IsEntity: shop.IsEntity,
     CountFavShop: SHOP_FAV_COUNT,
-    IsFocusFav: fav ? 'true' : 'false',
   };
+}
+
+/** The shop header item: what the home wraps as "ShopMsgTopBarItem" and the header request answers alone. */
+function topBarItem(shop: DemoShop): Record<string, unknown> {
+  return { ...shopNames(shop), ...shopTopBarExtras(shop) };
+}
+
+/** Whether the buyer the home was asked for follows the shop (the header request names no buyer). */
+function focusOf(state: StandinState, shop: DemoShop, buyer: string): Record<string, unknown> {
+  const fav = buyer !== '' && (state.perBuyer(buyer).favShops ?? []).includes(shop.ShopID);
+  return { IsFocusFav: fav ? 'true' : 'false' };
 }
 
 function withShop(state: StandinState, shopID: string | undefined, answer: (shop: DemoShop) => unknown): unknown {
@@ -61,7 +70,7 @@ export function register(r: Router): void {
   r.route('/ShopApi/Index', '1', ({ fields, state }) =>
     withShop(state, fields.ShopID, (shop) =>
       okReply('', {
-        ShopMsgTopBarItem: { ...topBarItem(state, shop, fields.BuyerUserID ?? ''), ...shopTopBarExtras(shop) },
+        ShopMsgTopBarItem: { ...topBarItem(shop), ...focusOf(state, shop, fields.BuyerUserID ?? '') },
         ShopAddrLocationTel: shopAddrLocationTel(shop),
         SaleCountSortList: saleCountSortList(state.data, shop),
         FavCountSortList: favCountSortList(state.data, shop),
@@ -88,7 +97,8 @@ export function register(r: Router): void {
     return claimCoupon(state, buyer, fields.CouponsID ?? '');
   });
 
-  r.route('/ShopApi/Index', '5', ({ fields, state }) => withShop(state, fields.ShopID, (shop) => okReply('', { ShopMsgTopBarItem: topBarItem(state, shop) })));
+  // The reply is the header item itself, not wrapped as in the home's reply.
+  r.route('/ShopApi/Index', '5', ({ fields, state }) => withShop(state, fields.ShopID, (shop) => okReply('', topBarItem(shop))));
 
   // The feed "猜你喜欢" of a shop's home, paged.
   r.route('/ShopApi/Index', '6', ({ fields, state }) =>
@@ -105,7 +115,7 @@ export function register(r: Router): void {
   r.route('/ShopApi/ShopMsg', '2', ({ fields, state }) =>
     withShop(state, fields.ShopID || fields.ShopUserID, (shop) =>
       okReply('', {
-        ShopMsg: { ...topBarItem(state, shop), UserID: shop.ShopUserID, ShopMobile: shop.ShopMobile, ShopLabelArr: shopLabels(shop), MajorGoods: majorGoodsOf(state.data, shop) },
+        ShopMsg: { ...shopNames(shop), IsFocusFav: 'false', UserID: shop.ShopUserID, ShopMobile: shop.ShopMobile, ShopLabelArr: shopLabels(shop), MajorGoods: majorGoodsOf(state.data, shop) },
         ShopAppScoreList: shopScores(shop),
         ShopFavCount: String(SHOP_FAV_COUNT),
         PreListGoodsMsg:

@@ -21,9 +21,11 @@ beforeEach(() => {
 
 describe('shop page frame', () => {
   it.each<[string, Json, string]>([
-    ['a reply with the header item', { ShopMsgTopBarItem: item }, '云裳服饰'],
+    ['a reply that is the header item', item, '云裳服饰'],
+    ['a reply that wraps the item as the shop home does', { ShopMsgTopBarItem: item }, 'none'],
     ['an empty reply', null, 'none'],
-    ['a reply without the item', { ErrMsg: '店铺不存在' }, 'none'],
+    ['a refusal', { ErrMsg: '店铺不存在' }, 'none'],
+    ['a map without any key of the item', { Msg: '' }, 'none'],
   ])('a page that asks for its header item alone reads %s', (_name, reply, shown) => {
     let answer: (r: Json) => void = () => {};
     vi.mocked(BusiShop.initShopMsgTopBarItem).mockImplementation(async (_id, cb) => {

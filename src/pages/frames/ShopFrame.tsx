@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import * as BusiShop from '@/busi/BusiShop';
 import { useAlive } from '@/kit/liveness';
-import { isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { colors } from '@/widgets/tokens';
 import * as W_Shop from '@/widgets/W_Shop';
@@ -25,10 +25,18 @@ export interface ShopFrameConfig {
   shopUserID?: string;
 }
 
-/** The shop header item of a reply ("ShopMsgTopBarItem"), or null when the reply has none. */
+/** The shop header item of the shop home's reply ("ShopMsgTopBarItem"), or null when the reply has none. */
 export function shopHeaderItemOf(reply: Json): JsonMap | null {
   const item = jGet(reply, 'ShopMsgTopBarItem');
   return isMap(item) ? item : null;
+}
+
+const HEADER_ITEM_KEYS = ['ShopID', 'ShopUserID', 'ShopName'];
+
+/** The header item asked for alone: the reply is the item itself; a refusal or a map without its keys is none. */
+export function shopHeaderItemReply(reply: Json): JsonMap | null {
+  if (!isMap(reply) || hasText(reply, 'ErrMsg')) return null;
+  return HEADER_ITEM_KEYS.some((key) => hasText(reply, key)) ? reply : null;
 }
 
 /**
@@ -41,7 +49,7 @@ export function useShopHeaderItem(shopID: string): JsonMap | null | undefined {
   useEffect(() => {
     const live = alive.forMount();
     void BusiShop.initShopMsgTopBarItem(shopID, (reply) => {
-      if (live()) setItem(shopHeaderItemOf(reply));
+      if (live()) setItem(shopHeaderItemReply(reply));
     });
   }, [shopID]);
   return item;

@@ -79,7 +79,7 @@ describe('all goods', () => {
   it('an empty first page of 推荐 falls back to the preferred goods, whose later pages follow in line', async () => {
     render(<P_ShopGoods pShopID="204" pTabIndex={0} />);
     expect(BusiShop.pageDataShopGoodsAll).not.toHaveBeenCalled();
-    await answer('initShopMsgTopBarItem', { ShopMsgTopBarItem: item });
+    await answer('initShopMsgTopBarItem', item);
     expect(vi.mocked(BusiShop.pageDataShopGoodsAll).mock.calls[0][3]).toBe('30004');
     await answer('pageDataShopGoodsAll', { PageCurrent: 1, PageSum: 1, DataPage: [] });
     await answer('pageDataShopGoodsAll', preferred(['1', '2']));
@@ -98,7 +98,7 @@ describe('all goods', () => {
 
   it('a refused 推荐 or an empty 销量 is not replaced by the preferred goods; 优选 keeps the order chosen before it', async () => {
     render(<P_ShopGoods pShopID="204" pTabIndex={0} />);
-    await answer('initShopMsgTopBarItem', { ShopMsgTopBarItem: item });
+    await answer('initShopMsgTopBarItem', item);
     await answer('pageDataShopGoodsAll', { ErrMsg: '服务器忙' });
     fireEvent.click(screen.getByRole('button', { name: '销量' }));
     await answer('pageDataShopGoodsAll', { PageCurrent: 1, PageSum: 1, DataPage: [] });
