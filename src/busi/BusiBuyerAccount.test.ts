@@ -4,6 +4,7 @@ import * as Launcher from '@/platform/launcher';
 import { keysOf, reply, sharedStandin, until } from '@/test/busiStandin';
 import { resetShown } from '@/test/fakeDialogWin';
 import { type Json, jList, jStr } from '@/utils/Json';
+import { getLoginCookieMap } from '@/utils/LoginStore';
 import * as BusiBuyer from './BusiBuyer';
 import * as BusiIM from './BusiIM';
 import { askEarly, EARLY } from './earlyReplies';
@@ -35,11 +36,13 @@ describe('the buyer centre and service-desk requests', () => {
     expect(jStr(jList(tels, 'ExplainTextList')[0], 'ExplainContent')).toBe('400-800-1234');
   });
 
-  it('the promotion code carries the login key only in its signature', async () => {
+  it('the promotion code carries the login key as a field too, which the server checks', async () => {
     await s.loginAs('10001');
-    await reply((cb) => BusiBuyer.createPromoteQrCode(cb));
+    const r = await reply((cb) => BusiBuyer.createPromoteQrCode(cb));
+    expect(jStr(r, 'PromoteQRContentURL')).toContain('/promote?u=10001');
     const [sent] = s.sent('/BuyerApi/MyPromoteQRCode');
-    expect([keysOf(sent), sent.user]).toEqual([['Type'], '10001']);
+    expect([keysOf(sent), sent.user]).toEqual([['Type', 'LoginPwdSha1'], '10001']);
+    expect(sent.fields.LoginPwdSha1).toBe((await getLoginCookieMap()).LoginPwdSha1);
   });
 
   it('the promotion code with nobody logged in calls back null and sends nothing', async () => {

@@ -60,11 +60,11 @@ export function loadReadAllSysMsgBuyerList(sysMsgType: string, callback: ReplyCa
 }
 
 /**
- * The buyer's promotion code. The login key goes only into the signature: a copy in a form
- * field would travel (and be logged) in clear beside the signature that already proves it.
+ * The buyer's promotion code. The server asks for the login key as a field too, beside the
+ * signature; it goes only to the API host that issued it, and the request log masks it.
  */
 export function createPromoteQrCode(callback: ReplyCallback): Promise<void> {
-  return callService({ url: config.buyerApi_MyPromoteQRCode, type: '1', guard: 'user', callback });
+  return callService({ url: config.buyerApi_MyPromoteQRCode, type: '1', keys: (login) => ({ LoginPwdSha1: login.LoginPwdSha1 }), guard: 'user', callback });
 }
 
 /** The common questions, titles only (each answer is a web page); no login needed. */

@@ -2,7 +2,7 @@ import { CENTRE_PROFILES, countersOf, QUESTIONS, RECOMMEND_PAGE_SIZE, RECOMMEND_
 import { findBuyer } from '../data/demo';
 import { walletOf } from '../model/wallet';
 import type { Router } from '../registry';
-import { goodsRow, NEEDS_BUYER, okReply, paged } from '../replies';
+import { errReply, goodsRow, NEEDS_BUYER, okReply, paged } from '../replies';
 import { orderCounters } from '../model/orderSeeds';
 import { escapeHtml } from '../html';
 
@@ -41,9 +41,12 @@ export function register(r: Router): void {
   });
 
   // The login key proves the buyer through the signature; no form field repeats it.
-  r.route('/BuyerApi/MyPromoteQRCode', '1', ({ user, state }) =>
-    user === '' ? NEEDS_BUYER : okReply('', { PromoteQRContentURL: `http://${state.host}/promote?u=${encodeURIComponent(user)}` }),
-  );
+  // The request also carries the buyer's login key as a field; without it the code is refused.
+  r.route('/BuyerApi/MyPromoteQRCode', '1', ({ fields, user, state }) => {
+    if (user === '') return NEEDS_BUYER;
+    if (!state.isKnownLoginKey(user, fields.LoginPwdSha1 ?? '')) return errReply('BPQ_01', '登录信息有误，请重新登录');
+    return okReply('', { PromoteQRContentURL: `http://${state.host}/promote?u=${encodeURIComponent(user)}` });
+  });
 
   r.route('/RCHintApi/CountData', '1', ({ user, state }) => (user === '' ? NEEDS_BUYER : okReply('', { ...countersOf(user), ...orderCounters(state, user) })));
 
