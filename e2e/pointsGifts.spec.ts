@@ -104,7 +104,7 @@ test('a gift of either delivery: the chips switch the row, "详情" shows its pa
   await expect(topPage(page).getByTestId('gift-points')).toHaveText('礼品需积分兑换，【小禾】您的可用积分：400');
 });
 
-test('sent by express without an address it toasts; a pick-up gift exchanges without one', async ({ page, request }) => {
+test('without a receiving address both an express gift and a pick-up gift toast and send nothing', async ({ page, request }) => {
   await request.post(`${STANDIN}/__standin/wallet`, { data: { userID: '10002', CurrentTotalIntegral: '300' } });
   await openIcon(page, '礼品', 'P_Gift');
   await giftCard(page, '501').click();
@@ -124,9 +124,9 @@ test('sent by express without an address it toasts; a pick-up gift exchanges wit
   await expect(content.getByRole('button', { name: '到店消费/自取' })).toHaveAttribute('aria-pressed', 'true');
   await expect(content.getByRole('button', { name: '送货上门(快递)' })).toHaveCount(0);
   await exchangeButton(page).click();
-  await page.getByRole('dialog', { name: '确认' }).getByRole('button', { name: '确定' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PresentOrderDetail');
-  expect(await fields(request, '/PresentApi/PresentOrder', '1')).toEqual([expect.objectContaining({ PresentID: '516', ExpressType: 'shop', BReceiAddrID: '0' })]);
+  await expect(page.getByText('请选择【收货地址】！')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '确认' })).toHaveCount(0);
+  expect(await fields(request, '/PresentApi/PresentOrder', '1')).toEqual([]);
 });
 
 test("a goods item's freebie line opens the freebie; \"查看赠品图文详情\" shows its page", async ({ page }) => {

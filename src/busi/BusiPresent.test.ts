@@ -37,6 +37,7 @@ describe('exchanging a gift', () => {
 
   it('a refusal is the server\'s text and opens nothing', async () => {
     await s.loginAs('10002'); // no points
+    BusiCookie.saveBuyerSelReceiAddrRegionCookie('701', '430000_430100_430104', '湖南省_长沙市_岳麓区');
     const r = await reply((cb) => BusiPresent.submitPresentOrder('502', 'shop', cb));
     BusiPresent.showPresentOrderResult(r);
     expect(shown.toasts).toEqual(['积分不足']);
@@ -61,19 +62,22 @@ describe('exchanging a gift', () => {
     expect([r, shown.toasts, shown.confirms.length, s.sent().length]).toEqual([null, ['请选择【配送方式】！'], 0, 0]);
   });
 
-  it('sent by express with no selected address: "请选择【收货地址】！", null, nothing asked or sent', async () => {
+  it.each([
+    ['sent by express', 'express'],
+    ['picked up in the shop', 'shop'],
+  ])('%s with no selected address: "请选择【收货地址】！", null, nothing asked or sent', async (_name, way) => {
     await s.loginAs('10001');
-    const r = await reply((cb) => BusiPresent.submitPresentOrder('501', 'express', cb));
+    const r = await reply((cb) => BusiPresent.submitPresentOrder('502', way, cb));
     expect(r).toBeNull();
     expect(shown.toasts).toEqual(['请选择【收货地址】！']);
     expect(shown.confirms).toHaveLength(0);
     expect(s.sent()).toHaveLength(0);
   });
 
-  it('picked up in the shop it needs no address, and gets its verification code', async () => {
+  it('picked up in the shop it gets its verification code', async () => {
     await s.loginAs('10001');
+    BusiCookie.saveBuyerSelReceiAddrRegionCookie('701', '430000_430100_430104', '湖南省_长沙市_岳麓区');
     const r = await reply((cb) => BusiPresent.submitPresentOrder('502', 'shop', cb));
-    expect(s.sent('/PresentApi/PresentOrder', '1')[0].fields).toMatchObject({ ExpressType: 'shop', BReceiAddrID: '0' });
     const id = jStr(r, 'DataDic', 'PstOrderID');
     const code = await reply((cb) => BusiPresent.initShopCheckOrderStatus(id, '30002', cb, 'false'));
     expect(keysOf(s.sent('/PresentApi/PresentOrderDetail', '3')[0])).toEqual(['Type', 'PstOrderID', 'IsReSet', 'ShopUserID']);
@@ -97,6 +101,7 @@ describe('exchanging a gift', () => {
 
   it('"取消" sends nothing and calls nothing back', async () => {
     await s.loginAs('10001');
+    BusiCookie.saveBuyerSelReceiAddrRegionCookie('701', '430000_430100_430104', '湖南省_长沙市_岳麓区');
     shown.confirmAnswer = false;
     const got: unknown[] = [];
     await BusiPresent.submitPresentOrder('502', 'shop', (r) => got.push(r));

@@ -22,10 +22,9 @@ function selectedAddress(): Promise<BusiCookie.SelReceiAddr | null> {
 /**
  * Exchanges the gift for points, delivered as `expressType` says ("express" or "shop": the
  * choice the gift's own page shows, never one stored by an earlier gift). Logged out: the
- * login page, back to this gift. No delivery choice: "请选择【配送方式】！". A gift sent by
- * express needs a selected receiving address; one picked up in the shop does not (its address,
- * when one is selected, still goes along). Then "确定要兑换吗？" and "兑换中"; a second tap
- * while one runs is dropped.
+ * login page, back to this gift. No delivery choice: "请选择【配送方式】！". Either way needs a
+ * selected receiving address (the server records it on the order). Then "确定要兑换吗？" and
+ * "兑换中"; a second tap while one runs is dropped.
  */
 export async function submitPresentOrder(presentID: string, expressType: string, callback: ReplyCallback): Promise<void> {
   if (!(await passLoginCheck({ backPage: pageOf('P_GiftDetail', { pPresentID: presentID }) }))) return;
@@ -35,7 +34,7 @@ export async function submitPresentOrder(presentID: string, expressType: string,
     return;
   }
   const addr = await selectedAddress();
-  if (addr === null && expressType === 'express') {
+  if (addr === null) {
     DialogWin.toastWin('请选择【收货地址】！');
     callback(null);
     return;
@@ -43,7 +42,7 @@ export async function submitPresentOrder(presentID: string, expressType: string,
   return callService({
     url: config.presentApi_PresentOrder,
     type: '1',
-    keys: { PresentID: presentID, ExpressType: expressType, BReceiAddrID: addr?.BReceiAddrID ?? '0' },
+    keys: { PresentID: presentID, ExpressType: expressType, BReceiAddrID: addr.BReceiAddrID },
     confirm: '确定要兑换吗？',
     guard: 'user',
     busy: '兑换中',

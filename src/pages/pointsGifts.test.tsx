@@ -178,15 +178,28 @@ describe('the points-gift detail', () => {
     expect(shown.toasts).toContain('兑换成功');
   });
 
-  it('a pick-up gift exchanges without a receiving address', async () => {
-    await s.loginAs('10002');
+  it('a pick-up gift sends the buyer\'s default address, taken as the chosen one', async () => {
+    await s.loginAs('10001');
     s.override('/PresentApi/PresentOrder', '1', () => ({ ErrCode: '', ErrMsg: '', Msg: '兑换成功', DataDic: { PstOrderID: '6099' } }));
     await openGift('516');
     expect(screen.queryByTestId('gift-addr')).toBeNull();
     expect(screen.queryByRole('button', { name: '送货上门(快递)' })).toBeNull();
+    let stored: unknown = null;
+    await until(() => {
+      BusiCookie.getBuyerSelReceiAddrRegionCookie((a) => (stored = a));
+      return stored !== null;
+    }, 'the default address stored');
     exchange();
     await until(() => Nav.topName() === 'P_PresentOrderDetail', 'the gift order');
-    expect(orders()[0]).toMatchObject({ ExpressType: 'shop', BReceiAddrID: '0' });
+    expect(orders()[0]).toMatchObject({ ExpressType: 'shop', BReceiAddrID: '701' });
+  });
+
+  it('a pick-up gift without any receiving address: "请选择【收货地址】！" and nothing sent', async () => {
+    await s.loginAs('10002');
+    await openGift('516');
+    exchange();
+    await until(() => shown.toasts.length > 0, 'the toast');
+    expect([shown.toasts, orders()]).toEqual([['请选择【收货地址】！'], []]);
   });
 
   it('sent by express without an address: "请选择【收货地址】！" and nothing sent', async () => {
