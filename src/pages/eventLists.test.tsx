@@ -59,9 +59,9 @@ describe('the activity list', () => {
   it.each([
     // days, pill, time line ends with, cap
     ['3', '3天后开始', ' (3天后)', 30, '30'],
-    ['0', '活动进行中', '23:59:59', 0, '无限制'],
-    ['-2', '活动进行中', '23:59:59', 0, '无限制'],
-    ['x', '活动进行中', '23:59:59', 0, '无限制'],
+    ['0', '活动进行中', '23:59:59 (0天后)', 0, '无限制'],
+    ['-2', '活动进行中', '23:59:59 (-2天后)', 0, '无限制'],
+    ['x', '活动进行中', '23:59:59 (x天后)', 0, '无限制'],
   ])('"DiffStartDay" %j: the pill %j, the time line ends %j', async (days, pillText, end, limit, cap) => {
     await open('P_Activity');
     await answer(page([{ ActivityID: 7, AcTitle: '周年庆', StartDate: '2099-01-01 00:00:00', EndDate: '2099-01-02 23:59:59', LimitNumber: limit, CountJoinNumber: 2 }], [{ DiffStartDay: days }]));

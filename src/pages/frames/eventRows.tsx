@@ -31,7 +31,7 @@ function kindBadge(offline: boolean) {
 
 /**
  * An activity's card; `pO2o` is the local list's: it shows the join restriction when there is
- * one and the kind as a badge. The bracketed days show only for an activity still to start.
+ * one and the kind as a badge. The bracketed days show on every row, as the server sent them.
  */
 export function widActivityItem({ row, extra }: { row: Json; extra: Json }, { pO2o = false }: { pO2o?: boolean } = {}) {
   const days = diffStartDays(jStr(extra, 'DiffStartDay'));
@@ -55,7 +55,7 @@ export function widActivityItem({ row, extra }: { row: Json; extra: Json }, { pO
       <div className="ev-line ev-time">
         <span className="ev-grey">活动时间：</span>
         {`${jStr(row, 'StartDate')} 至 ${jStr(row, 'EndDate')}`}
-        {days > 0 && ` (${days}天后)`}
+        {` (${jStr(extra, 'DiffStartDay')}天后)`}
       </div>
       <span className="ev-pill" style={{ background: days > 0 ? colors.grey : colors.red }}>
         {days > 0 ? `${days}天后开始` : '活动进行中'}

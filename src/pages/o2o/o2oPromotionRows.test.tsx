@@ -23,7 +23,7 @@ describe('the local activity row', () => {
     expect(tags({ AcType, IsJoinCheck }, { LimitJoinTypeName, DistanceKm })).toEqual(boxes);
   });
 
-  it('names its kind in a badge, and shows "(N天后)" only for an activity still to start', () => {
+  it('names its kind in a badge, and shows "(N天后)" whatever the days hold', () => {
     mountWithNavigator(
       <>
         {widActivityItem({ row: { AcType: 'OffLine', EndDate: 'E' }, extra: { DiffStartDay: '3' } }, { pO2o: true })}
@@ -35,7 +35,7 @@ describe('the local activity row', () => {
     expect(later.querySelector('.ev-time')?.textContent).toMatch(/E \(3天后\)$/);
     expect(within(later).getByText('3天后开始')).toBeInTheDocument();
     expect(within(running).getByText('线上活动')).toBeInTheDocument();
-    expect(running.querySelector('.ev-time')?.textContent).toMatch(/E$/);
+    expect(running.querySelector('.ev-time')?.textContent).toMatch(/E \(0天后\)$/);
     expect(within(running).getByText('活动进行中')).toBeInTheDocument();
   });
 });
