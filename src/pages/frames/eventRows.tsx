@@ -57,7 +57,7 @@ export function widActivityItem({ row, extra }: { row: Json; extra: Json }, { pO
         {`${jStr(row, 'StartDate')} 至 ${jStr(row, 'EndDate')}`}
         {` (${jStr(extra, 'DiffStartDay')}天后)`}
       </div>
-      <span className="ev-pill" style={{ background: days > 0 ? colors.grey : colors.red }}>
+      <span className="ev-pill" style={{ background: days > 0 ? colors.grey : pO2o ? colors.deepOrange : colors.red }}>
         {days > 0 ? `${days}天后开始` : '活动进行中'}
       </span>
       <div className="ev-grey-line" />

@@ -37,6 +37,8 @@ describe('the local activity row', () => {
     expect(within(running).getByText('线上活动')).toBeInTheDocument();
     expect(running.querySelector('.ev-time')?.textContent).toMatch(/E \(0天后\)$/);
     expect(within(running).getByText('活动进行中')).toBeInTheDocument();
+    // the local list's running pill is deep orange, the mall's red
+    expect(within(running).getByText('活动进行中').style.background).toBe('rgb(255, 87, 34)');
   });
 });
 
