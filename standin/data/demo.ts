@@ -383,6 +383,13 @@ export function seedDemo(host: string): DemoData {
     ['活动页', `URL~${h5}`],
     ['旗舰店', 'Shop~201'],
     ['爆款', 'Goods~1005'],
+    // The second page leads to the mall's other lists, as a real mall's icons do.
+    ['礼品兑换', 'Gift~'],
+    ['幸运抽奖', 'LuckyHome~'],
+    ['精彩活动', 'ActivityHome~'],
+    ['直播', 'LiveSellList~'],
+    ['短视频', 'ShortVideo~'],
+    ['商家入驻', 'ShopEnter~'],
   ].map(([name, link], i) => ({ IconUrl: img(`nav/${i + 1}.png`), NavName: name, LinkURL: link }));
 
   const addresses: DemoAddress[] = [
