@@ -41,7 +41,7 @@ describe('the demo complaints', () => {
     for (const c of made) {
       const apply = c.ComplainCategory === 'aftersale' ? applies(s.state).find((a) => a.ApplyID === c.ExtraData) : undefined;
       const order = findOrder(s.state, apply?.OrderID ?? c.OrderID);
-      expect(order?.WriteDate < c.WriteDate, `${c.ComplainContent}: order ${order?.WriteDate}, complaint ${c.WriteDate}`).toBe(true);
+      expect((order?.WriteDate ?? '9') < c.WriteDate, `${c.ComplainContent}: order ${order?.WriteDate}, complaint ${c.WriteDate}`).toBe(true);
       if (apply) expect(apply.WriteDate < c.WriteDate).toBe(true);
     }
   });
