@@ -61,6 +61,11 @@ test('a short video plays a moving picture, not a black box', async ({ page }) =
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_BrowserVideo');
   const video = topPage(page).locator('video.platform-vod').first();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && v.readyState >= 2 && v.currentTime > 0)).toBe(true);
+  // a comment's avatar is fetched from the server's host, not from the app's
+  await topPage(page).getByLabel('评论').first().click();
+  const avatar = page.getByTestId('bv-comment').first().locator('img');
+  await expect(avatar).toHaveAttribute('src', /^https?:\/\/127\.0\.0\.1:\d+\/img\/head\/\d\.png$/);
+  await expect.poll(() => avatar.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
 });
 
 test('the home\'s "商家入驻" asks for a login, then opens the entry form, whose contract opens the signing page', async ({ page }) => {

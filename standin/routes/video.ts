@@ -39,7 +39,8 @@ export function register(r: Router): void {
       VideoAppraiseList: list.map((c, i) => ({ ...c, IsAnonymity: 'false', IsLock: 'false', PageOrder: i + 1 })),
       VideoAppraiseExtra: list.map((c) => {
         const b = findBuyer(state.data, String(c.BuyerUserID));
-        return { UserHeaderImg: b?.HeaderImg ?? '', UserNick: b?.UserNick ?? '匿名用户' };
+        // scheme-less as the server writes avatars: "//" and the host
+        return { UserHeaderImg: b ? `//${b.HeaderImg}` : '', UserNick: b?.UserNick ?? '匿名用户' };
       }),
     };
   });
