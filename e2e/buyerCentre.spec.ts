@@ -35,7 +35,7 @@ test('logged out, "我的" leads to the login page; after login the buyer centre
 
   const header = page.getByTestId('bi-header');
   await expect(header).toContainText('UID: 10001');
-  await expect(header).toContainText('138****5678');
+  await expect(header).toContainText('138****0001');
   await expect(header.getByTestId('bi-business-pill')).toHaveText('商务专员');
   // counted from the demo history: two unpaid orders (one past its pay window), four to send
   await expect(page.getByTestId('bi-counter-WaitPayOrder').getByTestId('count-badge')).toHaveText('2');

@@ -144,5 +144,9 @@ test('"我的分享码" draws the QR and "保存二维码" says "保存成功"; 
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyPromoteUser');
   await expect(topPage(page).getByText('分享的好友(12)')).toBeVisible();
   await expect(topPage(page).getByTestId('promote-user')).toHaveCount(12);
+  // every friend's avatar is a picture address on the server's host, none empty
+  const avatars = await topPage(page).getByTestId('promote-user').locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+  expect(avatars).toHaveLength(12);
+  for (const src of avatars) expect(src).toMatch(/^https?:\/\/127\.0\.0\.1:\d+\/img\/head\/\d+\.png$/);
   await expect(topPage(page).getByText('分享的好友(12)')).toBeVisible();
 });

@@ -71,7 +71,7 @@ test('carousel: the counter, the video on tap and the viewer at the tapped image
   await expect(viewer).toHaveCount(0);
 
   await content.getByRole('button', { name: '播放视频' }).first().click();
-  await expect(content.locator('.goods-video-playing video').first()).toHaveAttribute('src', /media\/goods-1002\.mp4$/);
+  await expect(content.locator('.goods-video-playing video').first()).toHaveAttribute('src', /media\/goods-1002\.webm$/);
 
   await swipe(page, [320, 200], [40, 200]);
   await expect(content.getByTestId('gd-counter')).toHaveText('2/4');

@@ -56,7 +56,7 @@ test('the goods link opens the group-buy detail: its tabs, both prices, the vide
   // the video takes the first picture's place; the counter counts the pictures
   await expect(content.getByTestId('gd-counter')).toHaveText('1/3');
   await content.getByRole('button', { name: '播放视频' }).first().click();
-  await expect(content.locator('.goods-video-playing video').first()).toHaveAttribute('src', /media\/goods-1901\.mp4$/);
+  await expect(content.locator('.goods-video-playing video').first()).toHaveAttribute('src', /media\/goods-1901\.webm$/);
 
   await expect(content.locator('.gd-chip')).toHaveText(['满99减10', '5元券', '满200打9折']);
 

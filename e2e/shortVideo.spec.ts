@@ -55,7 +55,7 @@ test('logged out: the heart asks to log in; the typed comment is kept; blanks on
   await openFeed(page);
   await feedPage(page, 0).getByLabel('分享').click();
   await expect(toast(page)).toContainText('复制成功 快去分享给好友吧');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/video\/501\.wav$/);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/video\/501\.webm$/);
 
   await feedPage(page, 0).getByLabel('评论').click();
   const field = page.getByPlaceholder('写下你的评论…');

@@ -70,7 +70,7 @@ describe('opening the form', () => {
   it('logged in: the account, the first level and its second level arrive; a buyer without an entry keeps the defaults', async () => {
     const logic = await startedForm();
     const st = logic.getState();
-    expect(st.userData).toMatchObject({ UserAccount: '13812345678' });
+    expect(st.userData).toMatchObject({ UserAccount: '13800000001' });
     expect(st.firstCategoryNames).toEqual(['数码家电', '服饰鞋包', '食品生鲜']);
     expect([st.firstCategory, st.firstCategoryId]).toEqual(['数码家电', 1]);
     expect(st.secondCategoryNames).toEqual(['手机数码', '家用电器']);
@@ -167,7 +167,7 @@ describe('the contract', () => {
     expect(shown.loadings.map((l) => [l.text, l.handle.isOpen()])).toEqual([['生成协议中', false]]);
     const page = Nav.pageNames();
     expect(page[page.length - 1]).toBe('SigningAgreementPage');
-    expect(s.sent('/FileUploadApi/OtherFile', '1')[0].fields).toMatchObject({ CompanyName: '禾集商贸有限公司', CreditCardNum: '430104199001011234', BindMobile: '13812345678' });
+    expect(s.sent('/FileUploadApi/OtherFile', '1')[0].fields).toMatchObject({ CompanyName: '禾集商贸有限公司', CreditCardNum: '430104199001011234', BindMobile: '13800000001' });
     Nav.pop('https://x/signed.pdf');
     await step;
     expect([logic.getState().contractAddress, logic.getState().isAgreeProtocol]).toEqual(['https://x/signed.pdf', true]);
@@ -219,7 +219,7 @@ describe('the submission', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toEqual({
       Type: '1',
-      BindMobile: '13812345678',
+      BindMobile: '13800000001',
       CompanyName: '禾集商贸有限公司',
       CreditCode: '91430104MA4L000001',
       RegAddress: '长沙市岳麓区',

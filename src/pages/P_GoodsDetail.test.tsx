@@ -199,6 +199,18 @@ describe('goods tab', () => {
     expect(vi.mocked(W_OpenAllWin.openGetCouponsWin).mock.calls.map((c) => c[2])).toEqual(['true', 'false']);
   });
 
+  it.each([
+    ['8.5', '8.5折'],
+    ['0', null],
+    ['', null],
+    ['11', null],
+  ])('a discount of "%s" shows %s beside the price', async (discount, shown) => {
+    goodsReply = goods({}, { Discount: discount });
+    render(<P_GoodsDetailContent pTabController={TABS} pGoodsID="1002" pDistriShopUserID="" pGoodsReply={null} />);
+    await screen.findByTestId('gd-price');
+    expect(document.querySelector('.gd-price-disc')?.textContent ?? null).toBe(shown);
+  });
+
   it('a flash sale with stock prices with its discount and shows its title; an ended one shows none', async () => {
     goodsReply = goods({ SecKillMsg: { SkGoodsID: 1002, SkDiscount: 6.8, SkStockNum: 3, SkSaleNum: 1, EndTime: '' } });
     const { unmount } = render(<P_GoodsDetailContent pTabController={TABS} pGoodsID="1002" pDistriShopUserID="" pGoodsReply={null} />);

@@ -5,6 +5,7 @@ import { pageOf } from '@/kit/pages';
 import type { TabController } from '@/kit/TabController';
 import type { TextEditingController } from '@/kit/TextEditingController';
 import type { VideoPlayerController } from '@/platform/video';
+import { isDiscountText } from '@/utils/ExtensionString';
 import { type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage, NetImage } from '@/widgets/AssetImage';
@@ -191,7 +192,8 @@ export function getPriceShow(s: ContentState): ReactElement {
         {g(s, 'ShopMsg', 'IsEntity') === 'true'
           ? W_PublicWidget.widLabelContainer(colors.white, [4, 1, 4, 1], '实体店', { pBgColor: colors.deepOrange, pBorderRadiusNum: 3, pFontSize: 10 })
           : null}
-        <span className="gd-price-disc">{`${s.discount}折`}</span>
+        {/* a goods item without a discount says nothing rather than "0折" */}
+        {isDiscountText(s.discount) ? <span className="gd-price-disc">{`${s.discount}折`}</span> : null}
         <span style={{ flex: 1 }} />
         <button type="button" className="gd-icon-btn w-tap" aria-label="收藏" onClick={() => void BusiGoods.addBuyerFocusFavGoods(g(s, 'GoodsMsg', 'GoodsID'))}>
           <AssetImage path="assets/imgs/icons/fav.png" width={dp(22)} height={dp(22)} />

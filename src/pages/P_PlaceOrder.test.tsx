@@ -59,6 +59,12 @@ describe('the single-goods checkout', () => {
     expect(screen.getByText('导航')).toBeInTheDocument();
   });
 
+  it('shows the goods\' own cover picture from the stand-in\'s reply', async () => {
+    await open('1');
+    const srcs = [...document.querySelectorAll('[data-page="P_PlaceOrder"] img')].map((i) => i.getAttribute('src') ?? '');
+    expect(srcs.some((src) => src.endsWith(`/img/goods/${GOODS}.png`))).toBe(true);
+  });
+
   it('a booking goods item without a time is refused before any order', async () => {
     goodsReply((r) => {
       (r.ModelGooGoodsMsg as Reply).IsBook = 'true';

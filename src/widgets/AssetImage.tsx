@@ -64,7 +64,15 @@ export function AssetImage({
   );
 }
 
-/** A picture from a full web address, cropped to fill its box unless told otherwise. */
+/** Whether an address names a picture at all: a reply's empty path makes "" or a bare "https://". */
+export function namesPicture(src: string): boolean {
+  return !/^\s*([a-z]+:)?(\/\/)?\s*$/i.test(src);
+}
+
+/**
+ * A picture from a full web address, cropped to fill its box unless told otherwise. An address
+ * without a path keeps the box empty: no request that can only fail.
+ */
 export function NetImage({
   src,
   width,
@@ -82,6 +90,7 @@ export function NetImage({
   style?: CSSProperties;
   className?: string;
 }) {
+  if (!namesPicture(src)) return <span className={className ? `w-net-img ${className}` : 'w-net-img'} data-no-picture="" style={{ width, height, borderRadius: radius, ...style }} />;
   // the fixed part of the look is a class: pages draw many of these at once
   return (
     <img

@@ -1,17 +1,16 @@
 // The buyer centre's fixed data: the account shown in the header, the counters, the order of
 // the recommended goods, the platform's phone numbers and the common questions.
 
+// The header's account (masked there) is the buyer's bound mobile, so one number stands for one account.
 export interface CentreProfile {
-  /** The account as the header shows it (masked there). */
-  UserAccount: string;
   VipLevelName: string;
   IsOpenShop: 'true' | 'false';
   BusinessLevel: string;
 }
 
 export const CENTRE_PROFILES: Record<string, CentreProfile> = {
-  '10001': { UserAccount: '13812345678', VipLevelName: '白银会员', IsOpenShop: 'true', BusinessLevel: '3' },
-  '10002': { UserAccount: '13800000002', VipLevelName: '普通会员', IsOpenShop: 'false', BusinessLevel: '0' },
+  '10001': { VipLevelName: '白银会员', IsOpenShop: 'true', BusinessLevel: '3' },
+  '10002': { VipLevelName: '普通会员', IsOpenShop: 'false', BusinessLevel: '0' },
 };
 
 const ZERO_COUNTERS = {

@@ -22,9 +22,9 @@ export const WALLET_ISSUES: { IssueID: string; CouponsID: string; IsUsed: 'true'
 
 export const WALLET_BUYER = '10001';
 
-/** The friends the demo buyer invited: twelve, ten to a page. */
+/** The friends the demo buyer invited: twelve, ten to a page; the avatar path is the host's. */
 export const PROMOTED_USERS = Array.from({ length: 12 }, (_, i) => ({
-  HeaderImg: '',
+  HeaderImg: `img/head/${101 + i}.png`,
   UserNick: `好友${i + 1}`,
   WriteDate: `2025-03-${String(12 - i).padStart(2, '0')} 10:00:00`,
 }));

@@ -34,6 +34,7 @@ describe('the demo mall', () => {
       ...data.goodsTypes.map((t) => t.TypeIcon),
       ...data.advCarousel.map((a) => a.ImgURL),
       ...data.navIcons.map((n) => n.IconUrl),
+      ...['12', '22'].map((localShopID) => findShop(data, localShopID)?.ShopHeaderImg ?? ''),
     ];
     for (const p of paths) expect(p).toMatch(/^127\.0\.0\.1:8787\/img\/\S+\.png$/);
   });

@@ -126,6 +126,8 @@ export interface DemoNavIcon {
 }
 
 export interface DemoData {
+  /** host:port the image paths and links point at. */
+  host: string;
   smsCode: string;
   buyers: DemoBuyer[];
   goodsTypes: DemoGoodsType[];
@@ -383,6 +385,13 @@ export function seedDemo(host: string): DemoData {
     ['活动页', `URL~${h5}`],
     ['旗舰店', 'Shop~201'],
     ['爆款', 'Goods~1005'],
+    // The second page leads to the mall's other lists, as a real mall's icons do.
+    ['礼品兑换', 'Gift~'],
+    ['幸运抽奖', 'LuckyHome~'],
+    ['精彩活动', 'ActivityHome~'],
+    ['直播', 'LiveSellList~'],
+    ['短视频', 'ShortVideo~'],
+    ['商家入驻', 'ShopEnter~'],
   ].map(([name, link], i) => ({ IconUrl: img(`nav/${i + 1}.png`), NavName: name, LinkURL: link }));
 
   const addresses: DemoAddress[] = [
@@ -408,7 +417,7 @@ export function seedDemo(host: string): DemoData {
     },
   ];
 
-  return { smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses, promotionGoods: seedPromotionGoods(shops, img), groupBuyGoods: seedGroupBuyGoods(shops, img), o2oGoods: seedO2oGoods(img) };
+  return { host, smsCode: DEV_SMS_CODE, buyers, goodsTypes, shops, goods, advCarousel, advGroups, navIcons, addresses, promotionGoods: seedPromotionGoods(shops, img), groupBuyGoods: seedGroupBuyGoods(shops, img), o2oGoods: seedO2oGoods(img) };
 }
 
 export function findBuyer(data: DemoData, userID: string): DemoBuyer | undefined {
@@ -425,11 +434,11 @@ export function findGoods(data: DemoData, goodsID: string): DemoGoods | undefine
 }
 
 export function findShop(data: DemoData, shopIDOrUserID: string): DemoShop | undefined {
-  return data.shops.find((s) => s.ShopID === shopIDOrUserID || s.ShopUserID === shopIDOrUserID) ?? localShop(shopIDOrUserID);
+  return data.shops.find((s) => s.ShopID === shopIDOrUserID || s.ShopUserID === shopIDOrUserID) ?? localShop(data, shopIDOrUserID);
 }
 
 // The local-services home's shops open their storefront too; they are kept out of the mall's lists.
-function localShop(shopID: string): DemoShop | undefined {
+function localShop(data: DemoData, shopID: string): DemoShop | undefined {
   const s = O2O_LOCAL_SHOPS.find((l) => l.ShopID === shopID || String(40000 + Number(l.ShopID)) === shopID);
   if (!s) return undefined;
   const shenzhen = s.pair === '440000_440300';
@@ -437,7 +446,8 @@ function localShop(shopID: string): DemoShop | undefined {
     ShopID: s.ShopID,
     ShopUserID: String(40000 + Number(s.ShopID)),
     ShopName: s.ShopName,
-    ShopHeaderImg: '',
+    // the logo the local-services home shows for the shop, on the demo's image host
+    ShopHeaderImg: `${data.host}/img/o2o/shop-${s.ShopID}.png`,
     ShopMobile: '13900000100',
     IsSelfShop: 'false',
     IsEntity: 'true',

@@ -9,7 +9,7 @@ export const VIDEO_GOODS_ID = '1002';
 
 export function goodsVideo(host: string, goodsID: string): { VideoURL: string; VideoPreImg: string } {
   if (goodsID !== VIDEO_GOODS_ID && goodsID !== GROUP_GOODS_ID) return { VideoURL: '', VideoPreImg: '' };
-  return { VideoURL: `${host}/media/goods-${goodsID}.mp4`, VideoPreImg: `${host}/img/goods/${goodsID}-video.png` };
+  return { VideoURL: `${host}/media/goods-${goodsID}.webm`, VideoPreImg: `${host}/img/goods/${goodsID}-video.png` };
 }
 
 export const APPRAISE_PAGE_SIZE = 5;

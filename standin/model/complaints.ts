@@ -1,6 +1,7 @@
 import { chinaTime } from '../clock';
 import { DEMO_COMPLAINTS } from '../data/complaints';
-import { afterSaleDemo, type Complaint, complaints } from './afterSale';
+import { afterSaleDemo, applies, type Complaint, complaints } from './afterSale';
+import { findOrder } from './orders';
 import { demoOrders } from './orderSeeds';
 import type { StandinState } from './state';
 
@@ -40,6 +41,14 @@ function makeDemo(state: StandinState): void {
       ...(d.ComplainReply ? { ComplainReply: d.ComplainReply, ReplyDate: at(d.ago - 20) } : {}),
     };
     complaints(state).push(c);
+    // what a complaint is about came first: its order a day earlier, an after-sale request half a day
+    const apply = d.category === 'aftersale' ? applies(state).find((x) => x.ApplyID === as.openApplyID) : undefined;
+    const order = findOrder(state, apply?.OrderID ?? subject.OrderID);
+    if (apply && apply.WriteDate > c.WriteDate) apply.WriteDate = at(d.ago + 12 * 60);
+    if (order && order.WriteDate > c.WriteDate) {
+      order.WriteDate = at(d.ago + 24 * 60);
+      if (order.PayDate) order.PayDate = order.WriteDate;
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import { type DemoActivity, demoActivities } from '../data/activities';
 import { SEEDED_MOBILE, SEEDED_SIGNUPS, WALLET_BUYER } from '../data/buyerRecords';
 import { type DemoLuckyDraw, demoLuckyDraws } from '../data/luckyDraws';
 import { localActivities, localLuckyDraws } from '../data/o2oPromotions';
+import { chinaTime, parseChinaTime } from '../clock';
 import type { StandinState } from './state';
 
 // The shops' activities and lucky draws of a session, with the activities' sign-ups and the
@@ -30,8 +31,21 @@ export function luckyDrawsOf(state: StandinState): DemoLuckyDraw[] {
 
 /** Every activity of the session, those only the sign-ups lead to included. */
 export function activitiesOf(state: StandinState): DemoActivity[] {
-  state.shared.activities ??= [...demoActivities(state.data), ...localActivities()];
+  state.shared.activities ??= [...demoActivities(state.data), ...localActivities()].map((a) => onItsDay(a));
   return state.shared.activities;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** An activity that starts in some days is dated that many days after today, at its own hour and for its own length. */
+export function onItsDay(a: DemoActivity, now = new Date()): DemoActivity {
+  const days = Number(a.DiffStartDay);
+  const start = parseChinaTime(a.StartDate);
+  const end = parseChinaTime(a.EndDate);
+  const todayAt = parseChinaTime(`${chinaTime(now).slice(0, 10)} ${a.StartDate.slice(11)}`);
+  if (!(days > 0) || !start || !end || !todayAt) return a;
+  const from = new Date(todayAt.getTime() + days * DAY_MS);
+  return { ...a, StartDate: chinaTime(from), EndDate: chinaTime(new Date(from.getTime() + end.getTime() - start.getTime())) };
 }
 
 export function findActivity(state: StandinState, activityID: string | undefined): DemoActivity | undefined {

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { DEMO_VIDEO_COMMENTS, DEMO_VIDEOS, type DemoVideo } from '../data/video';
+import { STANDIN_DIR } from '../env';
 import type { StandinState } from './state';
 
 // The short videos as the server keeps them: favourites per buyer and the comments of each video.
@@ -50,7 +53,7 @@ export function videoRow(state: StandinState, v: DemoVideo): Record<string, unkn
     GoodsID: v.GoodsID,
     VideoPreImg: `${state.host}/img/video/${v.VideoID}.png`,
     UploadGuidImg: null,
-    VideoURL: `${state.host}/video/${v.VideoID}.wav`,
+    VideoURL: `${state.host}/video/${v.VideoID}.webm`,
     UploadGuid: null,
     AdvOsType: 'App',
     AdvLinkA: `Goods~${v.GoodsID}`,
@@ -66,25 +69,10 @@ export function videoRow(state: StandinState, v: DemoVideo): Record<string, unkn
   };
 }
 
-let wav: Buffer | null = null;
+let clip: Buffer | null = null;
 
-/** Two seconds of silence, 8 kHz mono 8-bit PCM: the demo's playable stand-in for a clip. */
-export function silentWav(): Buffer {
-  if (wav) return wav;
-  const samples = 16000;
-  const b = Buffer.alloc(44 + samples, 128);
-  b.write('RIFF', 0);
-  b.writeUInt32LE(36 + samples, 4);
-  b.write('WAVEfmt ', 8);
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(8000, 24);
-  b.writeUInt32LE(8000, 28);
-  b.writeUInt16LE(1, 32);
-  b.writeUInt16LE(8, 34);
-  b.write('data', 36);
-  b.writeUInt32LE(samples, 40);
-  wav = b;
-  return b;
+/** Three seconds of a moving picture (VP8 WebM, 180 by 320), recorded once in Chromium and kept small. */
+export function demoClip(): Buffer {
+  clip ??= readFileSync(join(STANDIN_DIR, 'media', 'clip.webm'));
+  return clip;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStandin } from '../server';
+import { callStandin } from '../testing';
 
 describe('the web pages the settings and the service desk open', () => {
   it.each([
@@ -9,5 +10,19 @@ describe('the web pages the settings and the service desk open', () => {
   ])('%s', async (_n, url, shown) => {
     const { app } = createStandin({ log: () => {} });
     expect(await (await app.request(url)).text()).toContain(shown);
+  });
+});
+
+describe('the buyer centre header', () => {
+  it('shows each demo buyer the mobile that logs that buyer in, and no other buyer\'s', async () => {
+    const standin = createStandin({ log: () => {} });
+    const accounts = [];
+    for (const b of standin.state.data.buyers) {
+      const as = { userID: b.UserID, loginKey: standin.state.issueLoginKey(b.UserID) };
+      const { json } = await callStandin(standin.app, '/BuyerApi/Index', { Type: '3' }, as);
+      expect(json.UserAccount).toBe(b.BindMobile);
+      accounts.push(json.UserAccount);
+    }
+    expect(new Set(accounts).size).toBe(standin.state.data.buyers.length);
   });
 });

@@ -21,7 +21,7 @@ export function register(r: Router): void {
     const b = user === '' ? undefined : findBuyer(state.data, user);
     if (!b) return okReply('', {});
     const w = walletOf(state, user);
-    const p = CENTRE_PROFILES[user] ?? { UserAccount: b.BindMobile, VipLevelName: '', IsOpenShop: 'false', BusinessLevel: '0' };
+    const p = { UserAccount: b.BindMobile, ...(CENTRE_PROFILES[user] ?? { VipLevelName: '', IsOpenShop: 'false', BusinessLevel: '0' }) };
     return okReply('', {
       UserID: b.UserID,
       UserNick: b.UserNick,

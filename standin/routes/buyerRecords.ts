@@ -187,8 +187,9 @@ export function register(r: Router): void {
     );
   });
 
-  r.route('/BuyerApi/MyPromoteUser', '1', ({ user, fields }) => {
+  r.route('/BuyerApi/MyPromoteUser', '1', ({ user, fields, state }) => {
     if (user === '') return NEEDS_BUYER;
-    return pagedLists({ DataPage: user === WALLET_BUYER ? PROMOTED_USERS : [], DataPageExtra: [] }, fields.PageCurrent);
+    const rows = user === WALLET_BUYER ? PROMOTED_USERS.map((u) => ({ ...u, HeaderImg: `//${state.host}/${u.HeaderImg}` })) : [];
+    return pagedLists({ DataPage: rows, DataPageExtra: [] }, fields.PageCurrent);
   });
 }

@@ -179,7 +179,8 @@ export function register(r: Router): void {
         : {}),
       CouponsDefault: '',
       ModelShopMsg: { ShopID: shop.ShopID, ShopUserID: shop.ShopUserID, ShopName: shop.ShopName, ShopHeaderImg: shop.ShopHeaderImg, IsEntity: shop.IsEntity },
-      GoodsCoverImgPath: pick?.SpecParamImg || goods.GoodsImg,
+      // the checkout's cover is a map, unlike an order line's path
+      GoodsCoverImgPath: { ImgPath: pick?.SpecParamImg || goods.GoodsImg },
       GoodsTitle: goods.GoodsTitle,
       OrderNum: Number(fields.OrderNumCurrent) || 1,
     };

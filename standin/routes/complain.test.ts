@@ -3,6 +3,9 @@ import { reply, sharedStandin } from '@/test/busiStandin';
 import * as BusiBuyer from '@/busi/BusiBuyer';
 import * as BusiComplain from '@/busi/BusiComplain';
 import { jList, jStr } from '@/utils/Json';
+import { applies } from '../model/afterSale';
+import { buyerComplaints } from '../model/complaints';
+import { findOrder } from '../model/orders';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
@@ -29,6 +32,17 @@ describe('the demo complaints', () => {
       const d = await reply((cb) => BusiComplain.initComplainDetail(jStr(rows[i], 'ComplainID'), cb));
       expect(jStr(d, 'ComplainCategoryName')).toBe(name);
       expect(Object.keys((d as Record<string, object>)[keys[name]] ?? {}).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('comes after what it is about: its order, and its after-sale request and that request\'s order', () => {
+    const made = buyerComplaints(s.state, '10001').filter((c) => c.OrderID !== '' || c.ComplainCategory === 'aftersale');
+    expect(made.length).toBeGreaterThanOrEqual(3);
+    for (const c of made) {
+      const apply = c.ComplainCategory === 'aftersale' ? applies(s.state).find((a) => a.ApplyID === c.ExtraData) : undefined;
+      const order = findOrder(s.state, apply?.OrderID ?? c.OrderID);
+      expect((order?.WriteDate ?? '9') < c.WriteDate, `${c.ComplainContent}: order ${order?.WriteDate}, complaint ${c.WriteDate}`).toBe(true);
+      if (apply) expect(apply.WriteDate < c.WriteDate).toBe(true);
     }
   });
 

@@ -7,6 +7,11 @@ import { freightTemplate, groupSettingID } from '../model/delivery';
 import type { Router } from '../registry';
 import { addressRecord, NO_LOGIN, paged } from '../replies';
 
+/** Group-buy goods sold so far: the detail and the checkout's group bar say the same. */
+function groupSaleNum(g: DemoGoods): number {
+  return g.GroupDiscount > 0 ? g.PaidCount : 0;
+}
+
 // The goods detail, its spec window and the requests the goods and group-buy details make.
 
 const NO_GOODS = { ErrCode: 'GD_01', ErrMsg: '商品不存在' };
@@ -75,7 +80,7 @@ export function register(r: Router): void {
     const shop = findShop(state.data, g.ShopID)!;
     return {
       GroupDiscount: g.GroupDiscount,
-      GroupSaleNum: g.GroupDiscount > 0 ? g.PaidCount : 0,
+      GroupSaleNum: groupSaleNum(g),
       GoodsMsg: goodsMsg(g),
       GoodsMsgExtra: {
         SpecTitle: g.Specs.length > 0 ? '款式' : '',
@@ -171,7 +176,7 @@ export function register(r: Router): void {
   r.route('/GroupApi/GroupGoodsSetting', '1', ({ fields, state }) => {
     const g = findGoods(state.data, fields.GoodsID ?? '');
     if (!g || g.GroupDiscount <= 0) return { GroupDiscount: 0, GroupSettingID: 0, GroupSaleNum: 0 };
-    return { GroupDiscount: g.GroupDiscount, GroupSettingID: Number(groupSettingID(g)), GroupSaleNum: 12 };
+    return { GroupDiscount: g.GroupDiscount, GroupSettingID: Number(groupSettingID(g)), GroupSaleNum: groupSaleNum(g) };
   });
 
   // Open groups to join: the group-buy demo goods has three; "TopNum" empty lists two.

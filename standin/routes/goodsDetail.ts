@@ -1,5 +1,6 @@
 import { findGoods } from '../data/demo';
 import { APPRAISE_PAGE_SIZE, appraisePhotos, appraiseRecord, filterAppraisals, goodsAppraisals } from '../data/goodsDetail';
+import { demoClip } from '../model/video';
 import type { Router } from '../registry';
 import { paged } from '../replies';
 import { escapeHtml } from '../html';
@@ -30,6 +31,6 @@ export function register(r: Router): void {
     PAGE,
   );
 
-  // No real footage: an empty clip, so the player appears and reports it cannot play.
-  r.route('/media/*', '*', ({ c }) => c.body(new Uint8Array(0), 200, { 'Content-Type': 'video/mp4' }), { ...PAGE, quiet: true });
+  // The goods videos play the demo's one short clip.
+  r.route('/media/*', '*', ({ c }) => c.body(new Uint8Array(demoClip()), 200, { 'Content-Type': 'video/webm' }), { ...PAGE, quiet: true });
 }

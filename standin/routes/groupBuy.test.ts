@@ -10,9 +10,15 @@ describe('the group-buy demo goods', () => {
     const g = await call('/GoodsApi/GoodsDetail', { Type: '2', GoodsID: '1901' });
     expect(g).toMatchObject({ GroupDiscount: 8, GroupSaleNum: 21, GoodsMsg: { GoodsPrice: '100.00', Discount: 0, FtID: 'ftg1901' } });
     expect(g.GiftIDArrMsg).toEqual([expect.objectContaining({ GiftID: '91901', GiftName: '围巾收纳袋' })]);
-    expect(g.GooGoodsVideo.VideoURL).toMatch(/media\/goods-1901\.mp4$/);
+    expect(g.GooGoodsVideo.VideoURL).toMatch(/media\/goods-1901\.webm$/);
     const specs = (await callStandin(app, '/GoodsApi/GoodsDetail', { Type: '3', GoodsID: '1902' })).json as { SpecParamVal: string }[];
     expect(specs[0].SpecParamVal).toBe('');
+  });
+
+  it.each(['1901', '1005', '1002'])('goods %s has one sale count on its detail and in its group setting', async (id) => {
+    const detail = await call('/GoodsApi/GoodsDetail', { Type: '2', GoodsID: id });
+    const setting = await call('/GroupApi/GroupGoodsSetting', { Type: '1', GoodsID: id });
+    expect(setting.GroupSaleNum).toBe(detail.GroupSaleNum);
   });
 
   it('lists four coupons of its own, and two open groups or as many as asked', async () => {

@@ -59,3 +59,12 @@ describe('paying a bill', () => {
     expect(await r.json()).toMatchObject({ data: { PayResult: '10' } });
   });
 });
+
+describe('the order payment page\'s load', () => {
+  it('carries the rows its summary shows: freight, coupon, memo and specs as the order was placed', async () => {
+    const { app, state, as } = setup();
+    const o = createOrder(state, { ...supplyChainOrder(), FreightMoney: '12.00', CouponMoney: '5.00', OrderMemo: '请放门口' });
+    const r = await callStandin(app, '/PayApi/OrderPay', { Type: '1', OrderID: o.OrderID }, as);
+    expect(r.json.OrderMsg).toMatchObject({ FreightMoney: '12.00', UseMoney: '5.00', OrderMemo: '请放门口', SpecParamValArr: o.lines.map((l) => l.SpecParamVal).join('^') });
+  });
+});

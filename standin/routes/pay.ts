@@ -151,7 +151,16 @@ export function register(r: Router): void {
     const { row, extra } = orderRow(o);
     const shop = findShop(state.data, o.ShopID);
     return okReply('', {
-      OrderMsg: { ...row, ExpressType: o.ExpressType === 'shop' ? '到店消费/自取' : '送货上门', BReceiAddrID: o.BReceiAddrID },
+      OrderMsg: {
+        ...row,
+        ExpressType: o.ExpressType === 'shop' ? '到店消费/自取' : '送货上门',
+        BReceiAddrID: o.BReceiAddrID,
+        // the summary's rows: specs, freight, coupon and memo as placed
+        SpecParamValArr: o.lines.map((l) => l.SpecParamVal).join('^'),
+        FreightMoney: o.FreightMoney,
+        UseMoney: o.CouponMoney,
+        OrderMemo: o.OrderMemo,
+      },
       OrderMsgExtra: { ...extra, GoodsImgArr: extra.GoodsCoverImgPathArr },
       ShopMsg: shop
         ? { ShopID: shop.ShopID, ShopUserID: shop.ShopUserID, ShopName: shop.ShopName, RegionNameArr: shop.RegionNameArr, DetailAddr: shop.DetailAddr, DistanceKm: '1.2', Latitude: shop.Latitude, Longitude: shop.Longitude }

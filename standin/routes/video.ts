@@ -1,7 +1,7 @@
 import { findBuyer, findShop } from '../data/demo';
 import { RECORDED_LIVE_PAGE_SIZE, recordedLives } from '../data/shopCatalogue';
 import { DEMO_LIVE_SHOWS, DEMO_LIVES, DEMO_VIDEOS } from '../data/video';
-import { silentWav } from '../model/video';
+import { demoClip } from '../model/video';
 import { comments, findVideo, videoRow } from '../model/video';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -39,7 +39,8 @@ export function register(r: Router): void {
       VideoAppraiseList: list.map((c, i) => ({ ...c, IsAnonymity: 'false', IsLock: 'false', PageOrder: i + 1 })),
       VideoAppraiseExtra: list.map((c) => {
         const b = findBuyer(state.data, String(c.BuyerUserID));
-        return { UserHeaderImg: b?.HeaderImg ?? '', UserNick: b?.UserNick ?? '匿名用户' };
+        // scheme-less as the server writes avatars: "//" and the host
+        return { UserHeaderImg: b ? `//${b.HeaderImg}` : '', UserNick: b?.UserNick ?? '匿名用户' };
       }),
     };
   });
@@ -92,8 +93,8 @@ export function register(r: Router): void {
     };
   });
 
-  // The clips themselves: a short silent track, enough for a player to start, loop and report time.
-  r.route('/video/*', '*', ({ c }) => c.body(new Uint8Array(silentWav()), 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=3600' }), {
+  // The clips themselves: one short moving picture, enough for a player to show, loop and report time.
+  r.route('/video/*', '*', ({ c }) => c.body(new Uint8Array(demoClip()), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=3600' }), {
     unsigned: true,
     quiet: true,
     method: 'GET',

@@ -183,10 +183,16 @@ describe('the goods and type choice', () => {
 
 const ADDRESS = { ErrMsg: '', Msg: '', DeliName: '张三', Mobile: '13800000001', RegionCodeArr: '43_4301_430102', RegionNameArr: '湖南省_长沙市_芙蓉区', DetailAddr: '五一大道 1 号' };
 
+/** Stands for the type choice under the form, without its loads. */
+function P_AfterSaleApply() {
+  return <div />;
+}
+
 describe('the request form', () => {
   const open = async (choice = '501^11^barter^1^111') => {
     PublicCookie.setCookieString('AsSelApplyCookie', choice);
     await mountStack(pageOf('P_AfterSale'), { strict: true });
+    await act(async () => void Nav.push(<P_AfterSaleApply />));
     await act(async () => void Nav.push(pageOf('P_AfterSaleBarter')));
     await waitFor(() => expect(sentTo(SEL_TYPE, '1')).toHaveLength(1));
     sentTo(SEL_TYPE, '1')[0].answer(GOODS);
@@ -203,7 +209,7 @@ describe('the request form', () => {
     await waitFor(() => expect(screen.getAllByTestId('as-photo')).toHaveLength(n));
   };
 
-  it('checks the reason, then the description, and sends the form once under "提交中"; the detail replaces it', async () => {
+  it('checks the reason, then the description, and sends the form once under "提交中"; the detail replaces it and the type choice', async () => {
     await open();
     expect(screen.getAllByText('提交换货申请').length).toBeGreaterThan(0);
     expect(screen.getByTestId('as-reason-row')).toHaveTextContent('请选择');
@@ -254,7 +260,7 @@ describe('the request form', () => {
     expect(sentTo(SUBMIT, '2')[0].map).toMatchObject({ BReceiAddrID: '8' });
     sentTo(SUBMIT, '2')[0].answer({ ErrMsg: '', Msg: '', ReceiName: '李四', Mobile: '13900000002', RegionCodeArr: '11', RegionNameArr: '北京市', DetailAddr: '长安街 1 号' });
     expect(await screen.findByText(/北京市_长安街 1 号/)).toBeInTheDocument();
-    expect(Nav.pageNames()).toEqual(['P_AfterSale', 'P_AfterSaleBarter']);
+    expect(Nav.pageNames()).toEqual(['P_AfterSale', 'P_AfterSaleApply', 'P_AfterSaleBarter']);
     expect(screen.getByTestId('as-reason-row')).toHaveTextContent('质量问题');
     expect(screen.getAllByTestId('as-photo')).toHaveLength(1);
     expect(screen.getByDisplayValue('李四')).toBeInTheDocument();

@@ -219,7 +219,12 @@ export default function P_AfterSaleBarter() {
         else if (msgText(r) !== '') {
           DialogWin.toastWin(msgText(r));
           const applyID = BusiAfterSale.submittedApplyID(r);
-          if (applyID !== '' && alive()) U_PublicClass.NavigatorPushNoBack(pageOf('P_AfterSaleDetail', { pApplyID: applyID }));
+          if (applyID !== '' && alive()) {
+            // the detail takes the form's place and the type choice's too: back leads where the
+            // buyer began, not into a second request for the same goods
+            Nav.popUntil((name) => name !== 'P_AfterSaleBarter' && name !== 'P_AfterSaleApply');
+            void Nav.push(pageOf('P_AfterSaleDetail', { pApplyID: applyID }));
+          }
         }
       },
     );

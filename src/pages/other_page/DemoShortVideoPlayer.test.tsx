@@ -49,7 +49,7 @@ describe('the short-video feed', () => {
     await until(() => players.some((p) => p.calls.some((c) => c.startsWith('start '))), 'page 0 started');
     const [p0, p1] = players.slice(-2);
     expect(p0.calls).toContain('loop true');
-    expect(p0.calls.find((c) => c.startsWith('start'))).toMatch(/^start http:\/\/.+\/video\/501\.wav$/);
+    expect(p0.calls.find((c) => c.startsWith('start'))).toMatch(/^start http:\/\/.+\/video\/501\.webm$/);
     expect(p1.calls).toEqual([]);
     await until(() => s.sent('/MallApi/BrowserVideo', '5').length === 1, 'page 0 comments');
     p0.send({ event: 2003 });

@@ -98,6 +98,22 @@ describe('confirmWin', () => {
   });
 });
 
+describe('showDialogCustom', () => {
+  it('keeps its close button round under a tall padding, and the button, its padding and the dialog\'s free space close it', async () => {
+    for (const tap of [() => screen.getByRole('button', { name: '关闭' }), () => document.querySelector('.dialog-custom-close-box') as HTMLElement]) {
+      act(() => {
+        DialogWin.showDialogCustom({ top: 80 }, { top: 30 }, { bottom: 6 }, <div>内容</div>);
+      });
+      const close = screen.getByRole('button', { name: '关闭' });
+      expect(close).toHaveStyle({ width: dp(32), height: dp(32) });
+      expect(close.style.padding).toBe('');
+      expect(close.parentElement).toHaveStyle({ paddingTop: dp(30) });
+      await userEvent.click(tap());
+      expect(screen.queryByText('内容')).toBeNull();
+    }
+  });
+});
+
 describe('sheets', () => {
   it('sliderWinScroll is 400 high by default and keeps its bottom bar outside the scrolling area', () => {
     act(() => {

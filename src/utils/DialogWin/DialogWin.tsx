@@ -158,15 +158,12 @@ export function showDialogCustom(margin: Box, closePadding: Box, padding: Box, c
           >
             {column}
           </div>
-          <button
-            type="button"
-            aria-label="关闭"
-            className="dialog-custom-close"
-            style={{ padding: box(closePadding) }}
-            onClick={() => h.close()}
-          >
-            <CloseOutline fontSize={20} color="#999" />
-          </button>
+          {/* the padding goes around the round button, so a tall padding never squashes it */}
+          <div className="dialog-custom-close-box" style={{ padding: box(closePadding) }} onClick={() => h.close()}>
+            <button type="button" aria-label="关闭" className="dialog-custom-close" style={{ width: dp(32), height: dp(32) }}>
+              <CloseOutline fontSize={20} color="#999" />
+            </button>
+          </div>
         </div>
       </Barrier>
     )),

@@ -70,6 +70,11 @@ describe('the nearby shop row', () => {
     expect(opened()).toEqual([{ name: 'P_ShopIndex', props: { pShopID: '203' } }]);
   });
 
+  it('without a distance shows no " km"', () => {
+    mountWithNavigator(row([0, 0, 0, 0, 0, 0], ''));
+    expect(screen.getByTestId('view').textContent).not.toContain('km');
+  });
+
   it.each([
     [[0, 0, 0, 0, 0, 0], []],
     [[1, 2, 3, 4, 5, 6], [' 秒杀 ', ' 打折 ', ' 团购 ', ' 活动 ', ' 抽奖 ', ' 礼品 ']],

@@ -107,7 +107,8 @@ export function widCommendShopItem(
         </span>
       </div>
       <div className="o2o-shop-right">
-        <span style={{ color: '#000000', fontSize: dp(14), whiteSpace: 'pre' }}>{`${distanceKm} km`}</span>
+        {/* no position, no distance: never a bare " km" */}
+        <span style={{ color: '#000000', fontSize: dp(14), whiteSpace: 'pre' }}>{distanceKm === '' ? '' : `${distanceKm} km`}</span>
         <span style={{ height: dp(41) }} />
         <span className="o2o-shop-grey" style={{ fontSize: dp(10) }}>{`已售:${paidCount}`}</span>
       </div>

@@ -1,0 +1,94 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedPreferences, topPage } from './helpers';
+import { reset } from './standin';
+
+// The seeded demo as a new buyer finds it, with nothing set up by the test: the home's second
+// icon page leads to the mall's lists that no other entry opens, and the store entry leads on
+// to its contract.
+
+test.beforeEach(async ({ page, request }) => {
+  await reset(request);
+  await seedPreferences(page, { privacy_agreed: 'true' });
+});
+
+async function swipeLeft(page: Page, x0: number, x1: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0) });
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 + ((x1 - x0) * i) / 12) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** From the home, the icon on the pager's second page. */
+async function tapSecondPageIcon(page: Page, name: string) {
+  const pager = page.getByTestId('home-nav-icons');
+  const icon = pager.locator(`[data-nav-icon="${name}"]`);
+  await expect(icon).toHaveCount(1);
+  // the pager keeps its page while the home stays mounted
+  if ((await pager.locator('[data-nav-bar="right"]').getAttribute('data-active')) !== 'true') {
+    await expect(icon).not.toBeInViewport();
+    const box = (await pager.boundingBox()) as { x: number; y: number };
+    await swipeLeft(page, box.x + 320, box.x + 40, box.y + 60);
+  }
+  await expect(icon).toBeInViewport();
+  await icon.getByRole('button').click();
+}
+
+const seen: [icon: string, pageKey: string, shows: (page: Page) => ReturnType<Page['locator']>][] = [
+  ['礼品兑换', 'P_Gift', (page) => topPage(page).locator('.gift-card').first()],
+  ['幸运抽奖', 'P_Lucky', (page) => topPage(page).getByTestId('lucky-row').first()],
+  ['精彩活动', 'P_Activity', (page) => topPage(page).getByTestId('activity-row').first()],
+  ['直播', 'P_LiveSellList', (page) => topPage(page).getByTestId('live-item').first()],
+  ['短视频', 'P_ShortVideo', (page) => topPage(page).getByTestId('short-video-tile').first()],
+];
+
+for (const [name, pageKey, shows] of seen) {
+  test(`the home's "${name}" opens ${pageKey} with the demo's rows, and back returns home`, async ({ page }) => {
+    await page.goto('/');
+    await tapSecondPageIcon(page, name);
+    await expect(topPage(page)).toHaveAttribute('data-page', pageKey);
+    await expect(shows(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('home-nav-icons')).toBeInViewport();
+  });
+}
+
+test('a short video plays a moving picture, not a black box', async ({ page }) => {
+  await page.goto('/');
+  await tapSecondPageIcon(page, '短视频');
+  await topPage(page).getByTestId('short-video-tile').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_BrowserVideo');
+  const video = topPage(page).locator('video.platform-vod').first();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && v.readyState >= 2 && v.currentTime > 0)).toBe(true);
+  // a comment's avatar is fetched from the server's host, not from the app's
+  await topPage(page).getByLabel('评论').first().click();
+  const avatar = page.getByTestId('bv-comment').first().locator('img');
+  await expect(avatar).toHaveAttribute('src', /^https?:\/\/127\.0\.0\.1:\d+\/img\/head\/\d\.png$/);
+  await expect.poll(() => avatar.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+});
+
+test('the home\'s "商家入驻" asks for a login, then opens the entry form, whose contract opens the signing page', async ({ page }) => {
+  await page.goto('/');
+  await tapSecondPageIcon(page, '商家入驻');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_Login');
+  await topPage(page).getByRole('tab', { name: '账号登录' }).click();
+  await topPage(page).getByPlaceholder('请输入账号').fill('buyer2');
+  await topPage(page).getByPlaceholder('请输入密码').fill('buyer2pass');
+  await topPage(page).getByRole('button', { name: '登录' }).click();
+  await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
+
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '首页' }).click();
+  await tapSecondPageIcon(page, '商家入驻');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'StoreJoinPage');
+  const form = topPage(page);
+  await form.getByLabel('公司或个体户名称').fill('阿澜百货商行');
+  await form.getByLabel('统一社会信用代码').fill('92430104MA4L000002');
+  await form.getByLabel('法人姓名').fill('李四');
+  await form.getByLabel('注册地址').fill('长沙市岳麓区');
+  await form.getByLabel('身份证号码').fill('430104199202021234');
+  await form.getByRole('button', { name: '《入驻协议》' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SigningAgreementPage');
+  await expect(topPage(page).locator('[data-pdf-page] canvas').first()).toBeVisible();
+});
