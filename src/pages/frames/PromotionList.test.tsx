@@ -92,23 +92,52 @@ describe('promotion list frame', () => {
     expect(screen.queryByTestId('promotion-chips')).toBeNull();
   });
 
-  it('a tab chosen while a page loads loads the new order; the older reply is dropped and the rows stay until the new page', () => {
+  it('a tab chosen while a page loads loads the new order; the older rows and reply are dropped', () => {
     const { asked } = setup({ chips: false });
     act(() => asked[0].done(reply(['综合1'])));
     fireEvent.click(tab('销量'));
     fireEvent.click(tab('价格'));
     expect(asked.map((a) => a.query.order)).toEqual(['Commend', 'SaleCount', 'GoodsPriceDesc']);
-    expect(rows()).toEqual(['综合1 10.0']);
+    expect(rows()).toEqual([]);
     act(() => asked[1].done(reply(['销量1'])));
-    expect(rows()).toEqual(['综合1 10.0']);
+    expect(rows()).toEqual([]);
     act(() => asked[2].done(reply(['价格1'])));
     expect(rows()).toEqual(['价格1 10.0']);
   });
 
-  it('a reload that fails keeps the rows shown and says so', async () => {
+  it.each<[string, Json, string]>([
+    ['no reply', null, ''],
+    ['a refusal', { ErrMsg: '系统繁忙' }, '系统繁忙'],
+    ['an empty map', {}, ''],
+  ])('a new order whose page 1 ends with %s shows its failure, not the old rows, and retries that order before any page 2', async (_w, failure, text) => {
+    const { asked } = setup({ chips: false });
+    act(() => asked[0].done(reply(['A', 'B'], { sum: 3 })));
+    fireEvent.click(tab('销量'));
+    await act(async () => asked[1].done(failure));
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText('数据全部加载完啦')).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('加载失败！点击重试！'));
+    act(() => asked[2].done(reply(['销量1'], { sum: 2 })));
+    expect(asked.map((a) => [a.page, a.query.order])).toEqual([
+      [1, 'Commend'],
+      [1, 'SaleCount'],
+      [1, 'SaleCount'],
+    ]);
+    expect(rows()).toEqual(['销量1 10.0']);
+  });
+
+  it('a pull-down that fails keeps the rows shown and says so', async () => {
     const { asked } = setup({ chips: false });
     act(() => asked[0].done(reply(['A'])));
-    fireEvent.click(tab('新品'));
+    const row = screen.getByRole('listitem');
+    fireEvent.touchStart(row, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    expect(asked.map((a) => [a.page, a.query.order])).toEqual([
+      [1, 'Commend'],
+      [1, 'Commend'],
+    ]);
     await act(async () => asked[1].done(null));
     expect(rows()).toEqual(['A 10.0']);
     expect(screen.getByText('加载失败，请下拉刷新重试')).toBeInTheDocument();

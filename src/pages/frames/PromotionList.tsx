@@ -17,7 +17,7 @@ import './PromotionList.css';
 // pages appended on pulling up, page 1 again on pulling down or on a new tab or chip. A page is
 // a configuration: its request, its tab table, its chip source, its row preparation and views.
 // A tab or chip chosen while a page loads loads the new choice and drops the older reply; the
-// rows shown stay until the new page 1 replaces them.
+// rows of the older choice go at once, so a failed page 1 shows its failure, not them.
 
 /** A load-more on the last page ends after this pause, without a request. */
 export const LAST_PAGE_PAUSE_MS = 300;
@@ -185,7 +185,7 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
   const choose = (next: PromotionQuery) => {
     sending.current = next;
     setQuery(next);
-    void reload();
+    void list.restart();
   };
 
   const chooseTab = (tab: SortTab) => {
