@@ -76,6 +76,8 @@ export interface PromotionListConfig<E> {
   footer?: ReactNode;
   /** Rows above the held rows, in the same scroll and pull-down (a shop home's blocks). */
   lead?: ReactNode;
+  /** Told of every pull-down, beside page 1 again: the page loads its failed sections again. */
+  onPullDown?: () => void;
   /** While true the first page waits: a page whose first page follows another of its replies. */
   holdFirstPage?: boolean;
   /** The body's ground (grey 200 by default). */
@@ -231,6 +233,7 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
               list={list}
               showFooter={!loadingShown}
               onRefresh={async () => {
+                cfg.current.onPullDown?.();
                 // one list request at a time: a pull-down during a load ends at once
                 if (list.loading) return;
                 await reload();
