@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiMall from '@/busi/BusiMall';
 import * as BusiO2o from '@/busi/BusiO2o';
+import { NEAR_ROWS_STEP } from '@/kit/nearRows';
 import { heldCallbacks } from '@/test/heldCallbacks';
 import { clearToast } from '@/utils/DialogWin/toast';
 import { type JsonMap, jList, jStr } from '@/utils/Json';
@@ -177,6 +178,12 @@ describe('local list frame: paging and failures', () => {
     fireEvent.click(screen.getByRole('button', { name: 'pull-up' }));
     await waitFor(() => expect(log).toHaveBeenCalledWith('当前页大于总页数'));
     expect(pageCalls()).toHaveLength(2);
+  });
+
+  it('a page of thousands of rows draws those near the screen only', async () => {
+    await open();
+    held.answer('page', page(Array.from({ length: 5000 }, (_, i) => `p${i}`)));
+    expect(rows()).toHaveLength(NEAR_ROWS_STEP);
   });
 
   it('a pull-down while a page loads ends at once without a second request', async () => {

@@ -4,6 +4,7 @@ import * as BusiLocation from '@/busi/BusiLocation';
 import * as BusiO2o from '@/busi/BusiO2o';
 import * as BusiRegion from '@/busi/BusiRegion';
 import { useAlive } from '@/kit/liveness';
+import { NearRows } from '@/kit/nearRows';
 import { usePagedList } from '@/kit/pagedList';
 import { RefreshList } from '@/kit/refresh';
 import { settings } from '@/settings';
@@ -402,7 +403,7 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
                 await reload();
               }}
             >
-              {shown !== null && jList(shown, 'DataPage').map((_, i) => <div key={i}>{config.renderRow(i, shown)}</div>)}
+              {shown !== null && <NearRows count={jList(shown, 'DataPage').length} row={(i) => <div>{config.renderRow(i, shown)}</div>} />}
             </RefreshList>
           </div>
         </div>,
