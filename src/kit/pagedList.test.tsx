@@ -81,6 +81,60 @@ describe('paged list', () => {
     await waitFor(() => expect(hook.result.current.items).toEqual([{ id: 'fresh' }]));
   });
 
+  describe('a changed query whose page 1 fails', () => {
+    // the query lives in the key (a tab) or in a ref the load reads (a sort, filter or keyword)
+    function changing() {
+      const pending: Pending[] = [];
+      const query = { current: 'old' };
+      const hook = renderHook(({ k }) => usePagedList({ listKey: k, load: (n, done) => pending.push({ key: `${k}/${query.current}`, page: n, done }) }), {
+        initialProps: { k: 'tab1' },
+      });
+      return { pending, hook, query };
+    }
+    const viaKey = (c: ReturnType<typeof changing>) => c.hook.rerender({ k: 'tab2' });
+    const viaRef = (c: ReturnType<typeof changing>) => {
+      c.query.current = 'new';
+      act(() => void c.hook.result.current.restart());
+    };
+    it.each<[string, (c: ReturnType<typeof changing>) => void, Json, string]>([
+      ['tab, no reply', viaKey, null, ''],
+      ['tab, a refusal', viaKey, { ErrMsg: '系统繁忙' }, '系统繁忙'],
+      ['sort, an empty map', viaRef, {}, ''],
+      ['filter, a refusal', viaRef, { ErrMsg: '筛选失败', DataPage: [] }, '筛选失败'],
+      ['keyword, no reply', viaRef, null, ''],
+    ])('%s: the old rows go, the failure retries the current query, no later page before its page 1', async (_w, change, reply, text) => {
+      const c = changing();
+      const { pending, hook } = c;
+      act(() => pending[0].done(page(1, 5, ['old1', 'old2'])));
+      change(c);
+      // the old rows go as soon as the query changes, not when the new page 1 comes in
+      expect(hook.result.current.items).toEqual([]);
+      const first = pending.at(-1) as Pending;
+      expect(first.page).toBe(1);
+      act(() => first.done(reply));
+      expect([hook.result.current.items, hook.result.current.reply, hook.result.current.failed, hook.result.current.failText]).toEqual([[], null, true, text]);
+      await act(async () => {
+        await hook.result.current.loadMore();
+      });
+      expect(pending).toHaveLength(2);
+      act(() => void hook.result.current.refresh());
+      expect(pending.slice(1).map((p) => `${p.key}:${p.page}`)).toEqual([first.key, first.key].map((k) => `${k}:1`));
+      act(() => pending[2].done(page(1, 2, ['new1'])));
+      expect(hook.result.current.items).toEqual([{ id: 'new1' }]);
+    });
+
+    it('a late reply of the old query is dropped after a restart', () => {
+      const c = changing();
+      act(() => c.pending[0].done(page(1, 5, ['old1'])));
+      act(() => void c.hook.result.current.loadMore());
+      viaRef(c);
+      act(() => c.pending[1].done(page(2, 5, ['old2'])));
+      expect(c.hook.result.current.items).toEqual([]);
+      act(() => c.pending[2].done(page(1, 1, ['new1'])));
+      expect(c.hook.result.current.items).toEqual([{ id: 'new1' }]);
+    });
+  });
+
   it('a page 1 in hand is shown at once, survives a strict-mode remount, and the next page follows it', async () => {
     const pending: Pending[] = [];
     const hook = renderHook(({ k }) => usePagedList({ listKey: k, initial: page(1, 2, ['1', '2']), load: (n, done) => pending.push({ key: k, page: n, done }) }), {

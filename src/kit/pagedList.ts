@@ -8,6 +8,9 @@ import { hasText, isMap, type Json, type JsonMap, jList, jNum, jStr } from '@/ut
 // counted: the page number advances only on a reply, and the caller learns of the failure
 // (the load resolves false) so an endless scroll stops instead of asking again at once. A
 // refusal ("ErrMsg", or a map with nothing in it) is a failed page, never an empty last page.
+// A list shows only rows of its current query: a new key, or a query changed outside the key
+// (`restart`), drops the held rows at once, so a failed page 1 of the new query shows its
+// failure with a retry of that query, and no later page is asked for before its page 1 came in.
 
 /** Asks for one page; `done` gets the decoded reply, or null when there is none. */
 export type PageLoad = (page: number, done: (reply: Json) => void) => void;
@@ -59,8 +62,14 @@ export interface PagedList {
   failText: string;
   /** Counts page-1 replies: a list shown afresh can forget the failure of an older page. */
   firstPages: number;
-  /** Page 1 again. Resolves false when it failed, true when it ended otherwise. */
+  /** Page 1 again; the held rows stay until it comes in. Resolves false when it failed, true when it ended otherwise. */
   refresh: () => Promise<boolean>;
+  /**
+   * The query changed outside `listKey` (a sort, filter or keyword the load reads from a ref):
+   * the held rows go and the late replies of the old query are dropped, then page 1 loads.
+   * Resolves as `refresh` does.
+   */
+  restart: () => Promise<boolean>;
   /** The next page. Resolves false when it failed, true when it ended otherwise. */
   loadMore: () => Promise<boolean>;
 }
@@ -184,6 +193,19 @@ export function usePagedList(options: PagedListOptions): PagedList {
     return fetchPage(1, generation.current);
   }, [fetchPage]);
 
+  // forget the old query's list and drop its late replies
+  const forget = useCallback(() => {
+    generation.current += 1;
+    busy.current = false;
+    commit((h) => ({ ...empty, firstPages: h.firstPages }));
+    setLoadingPage(0);
+  }, [commit]);
+
+  const restart = useCallback(() => {
+    forget();
+    return fetchPage(1, generation.current);
+  }, [forget, fetchPage]);
+
   const loadMore = useCallback(async () => {
     const h = heldRef.current;
     if (busy.current) return true;
@@ -200,11 +222,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
   useEffect(() => {
     if (keptKey.current !== listKey) {
       keptKey.current = null;
-      // a new tab, sort or filter: forget the old list and drop its late replies
-      generation.current += 1;
-      busy.current = false;
-      commit(() => empty);
-      setLoadingPage(0);
+      forget();
       if (auto) fetchPage(1, generation.current);
     }
     return () => {
@@ -228,6 +246,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
     failText: held.failText,
     firstPages: held.firstPages,
     refresh,
+    restart,
     loadMore,
   };
 }

@@ -141,6 +141,22 @@ describe('group tab', () => {
     expect(screen.getByTestId('group-title')).toHaveTextContent('已拼 21 件');
   });
 
+  it.each<[string, Json, string]>([
+    ['no reply', null, '部分内容加载失败，下拉刷新重试'],
+    ['a refusal', { ErrCode: 'E', ErrMsg: '拼团服务繁忙' }, '拼团服务繁忙'],
+    ['an empty map', {}, '部分内容加载失败，下拉刷新重试'],
+  ])('open groups that end with %s are left out and said once, never "0人在拼单"; the notice asks again', async (_w, reply, text) => {
+    vi.mocked(BusiGoods.loadingGroupCreateMsgAbleJoin).mockImplementation(async (_id, cb) => cb(reply));
+    render(tab(goods()));
+    const notice = await screen.findByTestId('section-failed');
+    expect(screen.getAllByTestId('section-failed').map((e) => e.textContent)).toEqual([text]);
+    expect(screen.queryByText(/人在拼单/)).toBeNull();
+    vi.mocked(BusiGoods.loadingGroupCreateMsgAbleJoin).mockImplementation(async (_id, cb) => cb(GROUPS));
+    fireEvent.click(notice);
+    expect(await screen.findByTestId('group-join-list')).toBeInTheDocument();
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+  });
+
   it('"去拼单" opens the spec window at the group price for that group', async () => {
     render(tab(goods()));
     fireEvent.click(await screen.findByRole('button', { name: '去拼单' }));

@@ -11,6 +11,7 @@ import * as U_PublicClass from '@/utils/U_PublicClass';
 import { groupPricesOf } from '@/widgets/GoodsDetail/groupBuyRules';
 import * as W_Group from '@/widgets/W_Group';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
+import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import * as V from './P_GoodsDetailContent.views';
 import * as GV from './P_GroupDetailContent.views';
 import { startSharedSections, useGoodsVideo, useSharedSections } from './detailSections';
@@ -37,6 +38,18 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
   const [shopExpense, setShopExpense] = useState('');
   const sec = useSharedSections();
   const [groupsReply, setGroupsReply] = useState<Json>(null);
+  // open groups that did not come are left out and said so, never "0人在拼单"
+  const groupsFailures = useSectionFailures();
+  const loadGroups = (goodsID: string, live: () => boolean) =>
+    void BusiGoods.loadingGroupCreateMsgAbleJoin(goodsID, (groups) => {
+      if (!live()) return;
+      if (isFailedSection(groups, 'GroupCreateMsgList')) {
+        groupsFailures.failed('groups', groups);
+        return;
+      }
+      groupsFailures.loaded('groups');
+      setGroupsReply(groups);
+    });
   const [buyerID, setBuyerID] = useState('0');
   const [carouselIndex, setCarouselIndex] = useState(0);
   const goodsVideo = useGoodsVideo();
@@ -52,7 +65,7 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
       setShopExpense(BusiGoods.getIsShopExpenseShow(jStr(reply, 'GoodsMsg', 'IsShopExpense')));
       void BusiGoods.loadSliderContent(pGoodsID, (slider) => live() && setEntries(isMap(slider) ? jList(slider, 'GoodsImgList').filter(isMap) : null));
       startSharedSections(reply, pGoodsID, jStr(reply, 'GoodsMsg', 'ShopUserID'), live, sec.sink);
-      void BusiGoods.loadingGroupCreateMsgAbleJoin(goodsID, (groups) => live() && setGroupsReply(isMap(groups) ? groups : null));
+      loadGroups(goodsID, live);
     };
 
     const priceStep = (reply: Json, list: JsonMap[], imgs: string[]) => {
@@ -163,6 +176,7 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
       {GV.widGroupTitle(s)}
       {GV.getPriceShow(s)}
       {V.getCouponsSel(s, openCoupons)}
+      <SectionFailedNotice text={groupsFailures.text} onRetry={() => loadGroups(jStr(goodsReply, 'GoodsMsg', 'GoodsID') || pGoodsID, alive)} />
       {W_Group.widGroupJoinList(join, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), groupsReply)}
       {V.getDeliveryAndSummaryRows(s, sec, pTabController, pickRegion)}
       {V.getLiveBadge(sec.liveID, buyerID)}

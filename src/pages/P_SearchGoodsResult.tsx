@@ -65,7 +65,7 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
   const reload = (next: Conditions) => {
     sending.current = next;
     setCond(next);
-    void list.refresh();
+    void list.restart();
   };
 
   useEffect(() => {

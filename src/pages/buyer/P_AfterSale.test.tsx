@@ -7,6 +7,7 @@ import { shown } from '@/test/fakeDialogWin';
 import type { JsonMap } from '@/utils/Json';
 import * as PublicCookie from '@/utils/PublicCookie';
 import { photoPath, photosPathArr } from './P_AfterSaleBarter';
+import { NEAR_ROWS_STEP } from '@/kit/nearRows';
 import { mountStack, resetAddressPages, sentTo } from './receiAddrTesting';
 
 vi.mock('lottie-react', () => ({ default: () => null }));
@@ -121,6 +122,31 @@ describe('the after-sale centre', () => {
     expect(within(bare).queryAllByTestId('as-order-line')).toHaveLength(0);
     fireEvent.click(within(lines[1]).getByText('申请售后'));
     expect(Nav.pageNames()).toEqual(['P_AfterSale', 'P_AfterSaleApply']);
+  });
+
+  it.each([
+    ['records', '售后记录', '2', 'as-request-card', () => Array.from({ length: 5000 }, (_, i) => ({ ...REQUEST_ROW, ApplyID: String(i) }))],
+    ['orders', '售后申请', '1', 'as-order-card', () => Array.from({ length: 5000 }, (_, i) => ({ ...ORDER_ROW, OrderID: String(i) }))],
+  ])('a page of thousands of %s draws the cards near the screen only', async (_w, tabName, type, testId, rows) => {
+    await mountStack(pageOf('P_AfterSale'));
+    await waitFor(() => expect(sentTo(INDEX, '1')).toHaveLength(1));
+    if (type === '2') {
+      fireEvent.click(screen.getByRole('tab', { name: tabName }));
+      await waitFor(() => expect(sentTo(INDEX, '2')).toHaveLength(1));
+    }
+    const page = rows();
+    answerLast(INDEX, type, orderPage(page, page.map(() => (type === '1' ? ORDER_EXTRA : REQUEST_EXTRA))));
+    await screen.findAllByTestId(testId);
+    expect(screen.getAllByTestId(testId)).toHaveLength(NEAR_ROWS_STEP);
+  });
+
+  it('an order of thousands of goods draws the lines near the screen only', async () => {
+    await mountStack(pageOf('P_AfterSale'));
+    await waitFor(() => expect(sentTo(INDEX, '1')).toHaveLength(1));
+    const ids = Array.from({ length: 5000 }, (_, i) => String(i)).join('^');
+    answerLast(INDEX, '1', orderPage([{ ...ORDER_ROW, GoodsIDArr: ids, GoodsTitleArr: ids }], [ORDER_EXTRA]));
+    const card = await screen.findByTestId('as-order-card');
+    expect(within(card).getAllByTestId('as-order-line').length).toBe(NEAR_ROWS_STEP);
   });
 });
 
@@ -422,5 +448,15 @@ describe('the events', () => {
     expect(rows.map((r) => r.getAttribute('data-current'))).toEqual(['true', 'false', 'false']);
     fireEvent.click(rows[2]);
     expect(Nav.pageNames()).toEqual(['P_AfterSaleDetail', 'P_AfterSaleDynamic', 'P_AfterSaleDetail']);
+  });
+
+  it('thousands of events draw those near the screen only, the first still marked', async () => {
+    await mountStack(pageOf('P_AfterSaleDynamic', { pApplyID: '70001' }));
+    await waitFor(() => expect(sentTo(DYNAMIC, '1')).toHaveLength(1));
+    const list = Array.from({ length: 5000 }, (_, i) => ({ MsgContent: String(i), WriteDate: '2024-05-03' }));
+    sentTo(DYNAMIC, '1')[0].answer({ ErrMsg: '', Msg: '', AsDynamicList: list });
+    const rows = await screen.findAllByTestId('as-event');
+    expect(rows).toHaveLength(NEAR_ROWS_STEP);
+    expect(rows[0].getAttribute('data-current')).toBe('true');
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import * as BusiAfterSale from '@/busi/BusiAfterSale';
 import * as BusiLogin from '@/busi/BusiLogin';
 import { useAlive } from '@/kit/liveness';
+import { NearRows } from '@/kit/nearRows';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
@@ -44,14 +45,18 @@ function OrderCard({ row, extra }: { row: Json; extra: Json }) {
   const prices = split(row, 'GoodsUnitPriceArr');
   const covers = split(extra, 'GoodsCoverImgPathArr');
   const specs = split(extra, 'SpecNameArr');
+  const goodsIDs = split(row, 'GoodsIDArr');
   return (
     <div className="p-as-card" data-testid="as-order-card" data-order-id={orderID}>
       {W_AfterSale.widAsShopItem(jStr(extra, 'ShopName'), finishDate(jStr(row, 'FinishTime')), { pShopHeaderImg: W_Goods.imageUrlOf(jStr(extra, 'ShopHeaderImg')) })}
       {W_PublicWidget.SeparateLine('h')}
-      {split(row, 'GoodsIDArr').map((goodsID, k) => {
+      <NearRows
+        count={goodsIDs.length}
+        row={(k) => {
+        const goodsID = goodsIDs[k];
         const [specID = '', qty = ''] = (specOrder[k] ?? '').split('_');
         return (
-          <div key={`${k}-${goodsID}`} data-testid="as-order-line">
+          <div data-testid="as-order-line">
             {W_Goods.widGoodsItemBtn(
               W_Goods.imageUrlOf(covers[k] ?? ''),
               W_Goods.cutText(titles[k] ?? '', 40),
@@ -64,7 +69,8 @@ function OrderCard({ row, extra }: { row: Json; extra: Json }) {
             )}
           </div>
         );
-      })}
+      }}
+      />
     </div>
   );
 }
@@ -131,9 +137,7 @@ export default function P_AfterSale() {
       <div className="p-as-body">
         {W_PublicWidget.BodyContainer(
           <RefreshList list={list}>
-            {(rowsTab === tab ? list.items : []).map((row, i) => (
-              <Card key={`${tab}-${i}`} row={row} extra={list.extra[i] ?? null} />
-            ))}
+            <NearRows count={rowsTab === tab ? list.items.length : 0} row={(i) => <Card row={list.items[i]} extra={list.extra[i] ?? null} />} />
           </RefreshList>,
         )}
       </div>

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from 'react';
 import * as BusiAfterSale from '@/busi/BusiAfterSale';
+import { NearRows } from '@/kit/nearRows';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { type Json, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -39,6 +40,7 @@ export default function P_AfterSaleDynamic({ pApplyID }: PageArgs['P_AfterSaleDy
   const alive = useLoggedInLoad(() => pageOf('P_AfterSaleDynamic', { pApplyID }), initPageData);
   const openDetail = () => U_PublicClass.NavigatorPush(pageOf('P_AfterSaleDetail', { pApplyID }));
 
+  const events = load.kind === 'shown' ? jList(load.reply, 'AsDynamicList') : [];
   let body: ReactElement | null = null;
   if (load.kind === 'failed')
     body = W_PublicWidget.widLoadFailedRetry(load.text, () => {
@@ -48,9 +50,7 @@ export default function P_AfterSaleDynamic({ pApplyID }: PageArgs['P_AfterSaleDy
   else if (load.kind === 'shown')
     body = (
       <div data-testid="as-events">
-        {jList(load.reply, 'AsDynamicList').map((entry, i) => (
-          <div key={`${i}-${jStr(entry, 'WriteDate')}`}>{widOrderDynamicItem(i === 0 ? 'true' : 'false', entry, openDetail)}</div>
-        ))}
+        <NearRows count={events.length} row={(i) => widOrderDynamicItem(i === 0 ? 'true' : 'false', events[i], openDetail)} />
       </div>
     );
 

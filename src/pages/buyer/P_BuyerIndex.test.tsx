@@ -108,6 +108,26 @@ describe('a buyer logged in', () => {
     expect(screen.queryByTestId('bi-header')).toBeNull();
   });
 
+  it.each<[string, string, unknown, string]>([
+    ['no counters', '/RCHintApi/CountData', '', '部分内容加载失败，下拉刷新重试'],
+    ['refused counters', '/RCHintApi/CountData', { ErrCode: 'E1', ErrMsg: '计数服务繁忙' }, '计数服务繁忙'],
+    ['an empty counters map', '/RCHintApi/CountData', {}, '部分内容加载失败，下拉刷新重试'],
+    ['a failed goods page (the counters follow it)', '/BuyerApi/Index', '', '部分内容加载失败，下拉刷新重试'],
+  ])('%s: the page says so once, shows no badge, and the notice asks again', async (_w, path, reply, text) => {
+    await s.loginAs('10001');
+    let fail = true;
+    s.override(path, '1', (args, real) => (fail ? reply : real(args)));
+    mount();
+    await until(() => screen.queryByTestId('section-failed') !== null, 'the notice');
+    expect(screen.getAllByTestId('section-failed').map((n) => n.textContent)).toEqual([text]);
+    expect(screen.queryAllByTestId('count-badge')).toHaveLength(0);
+    fail = false;
+    act(() => screen.getByTestId('section-failed').click());
+    await until(() => screen.queryAllByTestId('count-badge').length > 0, 'the counters');
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    expect(s.sent('/BuyerApi/Index', '3')).toHaveLength(1);
+  });
+
   it('a login the server no longer takes: the stored login is cleared and the login page returns to the centre', async () => {
     await s.loginAs('10001');
     await setLoginCookieSHA1('10001', 'a-key-the-server-forgot');

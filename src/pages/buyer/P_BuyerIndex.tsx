@@ -12,13 +12,15 @@ import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
 import type { LoginMap } from '@/utils/LoginStore';
 import { widAppBarHide } from '@/widgets/W_AppBar';
 import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
-import { LoadFailedView } from '@/widgets/W_PublicWidget';
+import { LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { colors } from '@/widgets/tokens';
 import { avatarAddress, balanceText, cutRecommendTitles, holdSummary, writeBadgeSlots } from './buyerCentre';
 import { ROWS, type RowsInput } from './P_BuyerIndex.views';
 
 // The buyer centre behind tab "我的": the summary, then the first page of recommended goods,
 // then the counters (and the bar's badges they set), then the location step, one after another.
+// Counters that did not come (refused, or never asked because the goods failed) are left out and
+// the page says so; a pull-down or a tap on that notice asks for them again after the goods.
 
 interface Held {
   summary: JsonMap;
@@ -35,6 +37,9 @@ export default function P_BuyerIndex(_props: PageArgs['P_BuyerIndex']) {
   // Once a fix has been stored for this page, the step is not tried again.
   const locationDone = useRef(false);
   const alive = useAlive();
+  const sections = useSectionFailures();
+  // the counters of this chain have not come in
+  const countersMissing = useRef(false);
 
   const goods = usePagedList({
     listKey: 'buyerRecommend',
@@ -54,6 +59,29 @@ export default function P_BuyerIndex(_props: PageArgs['P_BuyerIndex']) {
       login.current?.UserID ?? '',
       { pContext: true },
     );
+  };
+
+  const loadCounters = (live: () => boolean) => {
+    void BusiBuyer.countBuyerIndexRCHint((c) => {
+      if (!live()) return;
+      if (!isMap(c) || isFailedPage(c)) {
+        countersMissing.current = true;
+        sections.failed('counters', c);
+        return;
+      }
+      countersMissing.current = false;
+      sections.loaded('counters');
+      writeBadgeSlots(c);
+      setCounters(c);
+      getLocationMsg();
+    });
+  };
+
+  /** The goods' page 1 again, and the counters after it when they had not come. */
+  const refreshGoods = async () => {
+    const live = alive.forMount();
+    const ok = await goods.refresh();
+    if (ok && countersMissing.current && live()) loadCounters(live);
   };
 
   /** The whole chain from the summary; `overlay` is the loading window of the first one. */
@@ -76,13 +104,14 @@ export default function P_BuyerIndex(_props: PageArgs['P_BuyerIndex']) {
       });
       const ok = await goods.refresh();
       overlay?.close();
-      if (!live() || !ok) return;
-      void BusiBuyer.countBuyerIndexRCHint((c) => {
-        if (!live() || !isMap(c)) return;
-        writeBadgeSlots(c);
-        setCounters(c);
-        getLocationMsg();
-      });
+      if (!live()) return;
+      if (!ok) {
+        // the counters follow the goods: without them they were never asked for
+        countersMissing.current = true;
+        sections.failed('counters');
+        return;
+      }
+      loadCounters(live);
     });
   };
 
@@ -113,7 +142,8 @@ export default function P_BuyerIndex(_props: PageArgs['P_BuyerIndex']) {
     <div className="bi-page" data-testid="buyer-index">
       {widAppBarHide({ pAppBarColor: colors.appRed })}
       <div className="bi-body">
-        <RefreshList list={goods} showFooter={input !== null}>
+        <RefreshList list={goods} showFooter={input !== null} onRefresh={refreshGoods} onRetry={() => void refreshGoods()}>
+          {input !== null && <SectionFailedNotice text={sections.text} onRetry={() => void refreshGoods()} />}
           {input !== null && ROWS.map((row, i) => <div key={row.name || i}>{row(input)}</div>)}
           {failed !== null && input === null && (
             <LoadFailedView text={failed} onRetry={() => initPageData(DialogWin.loadingWin({ pLoadingText: '' }))} />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiMall from '@/busi/BusiMall';
 import * as BusiO2o from '@/busi/BusiO2o';
+import { NEAR_ROWS_STEP } from '@/kit/nearRows';
 import { heldCallbacks } from '@/test/heldCallbacks';
 import { clearToast } from '@/utils/DialogWin/toast';
 import { type JsonMap, jList, jStr } from '@/utils/Json';
@@ -179,6 +180,12 @@ describe('local list frame: paging and failures', () => {
     expect(pageCalls()).toHaveLength(2);
   });
 
+  it('a page of thousands of rows draws those near the screen only', async () => {
+    await open();
+    held.answer('page', page(Array.from({ length: 5000 }, (_, i) => `p${i}`)));
+    expect(rows()).toHaveLength(NEAR_ROWS_STEP);
+  });
+
   it('a pull-down while a page loads ends at once without a second request', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
@@ -195,18 +202,38 @@ describe('local list frame: paging and failures', () => {
     expect(rows()).toEqual(['p1']);
   });
 
-  it.each([
+  const failures = [
     ['no reply', null],
     ['a refusal', { ErrCode: 'X', ErrMsg: '服务繁忙' }],
     ['a reply without rows', { PageSum: '1', PageCurrent: '1' }],
-  ])('a reload that ends with %s keeps the rows shown and says so', async (_name, reply) => {
+  ] as const;
+
+  it.each(failures)('a pull-down that ends with %s keeps the rows shown and says so', async (_name, reply) => {
     await open();
     held.answer('page', page(['A']));
-    fireEvent.click(barButton('距离最近'));
-    fireEvent.click(chip('价格由低到高'));
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
     await act(async () => held.answer('page', reply));
     expect(rows()).toEqual(['A']);
     expect(screen.getByText('加载失败，请下拉刷新重试')).toBeInTheDocument();
+  });
+
+  it.each(failures)('a new order whose page 1 ends with %s drops the old rows; no page 2 until the pull-down brings that order in', async (_name, reply) => {
+    await open();
+    held.answer('page', page(['A'], { sum: 3 }));
+    fireEvent.click(barButton('距离最近'));
+    fireEvent.click(chip('价格由低到高'));
+    expect(rows()).toEqual([]);
+    await act(async () => held.answer('page', reply));
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText('加载失败，请下拉刷新重试')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'pull-up' }));
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    const [first, , again] = sentKeys();
+    expect(sentKeys().map((k) => k.PageCurrent)).toEqual(['1', '1', '1']);
+    expect(again.SearchWhereArr).not.toBe(first.SearchWhereArr);
+    expect(again).toEqual(sentKeys()[1]);
+    held.answer('page', page(['B']));
+    expect(rows()).toEqual(['B']);
   });
 
   it('the counties shown are the list the server gave, duplicates current together', async () => {

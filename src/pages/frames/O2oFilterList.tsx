@@ -4,6 +4,7 @@ import * as BusiLocation from '@/busi/BusiLocation';
 import * as BusiO2o from '@/busi/BusiO2o';
 import * as BusiRegion from '@/busi/BusiRegion';
 import { useAlive } from '@/kit/liveness';
+import { NearRows } from '@/kit/nearRows';
 import { usePagedList } from '@/kit/pagedList';
 import { RefreshList } from '@/kit/refresh';
 import { settings } from '@/settings';
@@ -23,8 +24,9 @@ import './O2oFilterList.css';
 // drop-down panels (types, counties, a third choice) open one at a time, paged with pull-down
 // and load-more. A member page is a configuration: its request (path, "Type", keys in order,
 // signed or not), its filter text, its type list, its bar and its rows.
-// A choice made while a page loads loads the new choice and drops the older reply; a failed
-// page 1 keeps the rows shown, a failed later page is not counted and offers a retry.
+// A choice made while a page loads loads the new choice and drops the older reply, and the rows
+// of the older choice go at once; a pull-down whose page 1 fails keeps the rows shown, a failed
+// later page is not counted and offers a retry.
 
 export { ALL_TYPES };
 export const ALL_COUNTIES = '全部地区';
@@ -259,12 +261,15 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
   const listRef = useRef(list);
   listRef.current = list;
 
-  /** Page 1 with the current choices; a failure while rows are shown is told, the rows stay. */
-  const reload = async () => {
-    const hadRows = listRef.current.reply !== null;
+  /**
+   * Page 1 with the current choices; a failure while rows are shown is told, the rows stay. A
+   * changed choice (`fresh`) drops the rows of the older one first.
+   */
+  const reload = async (fresh = false) => {
+    const hadRows = !fresh && listRef.current.reply !== null;
     const where = cfg.current.searchWhere;
     if (where) sending.current = { ...sending.current, searchWhere: where(sending.current) };
-    const ok = await listRef.current.refresh();
+    const ok = await (fresh ? listRef.current.restart() : listRef.current.refresh());
     if (!ok && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
   };
 
@@ -319,7 +324,7 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
   const choose = (patch: Partial<O2oQuery>) => {
     chosen.current = true;
     update(patch);
-    void reload();
+    void reload(true);
   };
 
   const onBar = (key: string | null) => {
@@ -398,7 +403,7 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
                 await reload();
               }}
             >
-              {shown !== null && jList(shown, 'DataPage').map((_, i) => <div key={i}>{config.renderRow(i, shown)}</div>)}
+              {shown !== null && <NearRows count={jList(shown, 'DataPage').length} row={(i) => <div>{config.renderRow(i, shown)}</div>} />}
             </RefreshList>
           </div>
         </div>,

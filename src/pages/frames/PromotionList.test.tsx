@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { NEAR_ROWS_STEP } from '@/kit/nearRows';
 import { clearToast } from '@/utils/DialogWin/toast';
 import { type Json, jStr } from '@/utils/Json';
 import { MALL_GOODS_TABS, mallGoodsSearchWhere } from './mallGoodsLists';
@@ -40,6 +41,14 @@ const reply = (titles: string[], { page = 1, sum = 1 } = {}) => ({
 const rows = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
 const tab = (name: string) => within(screen.getByRole('toolbar', { name: '排序' })).getByRole('button', { name });
 const sent = (asked: Asked[]) => asked.map((a) => [a.page, a.query.searchWhere, a.query.typeID]);
+
+/** A finger drags the list down from its first row and lets go. */
+function pullDown() {
+  const row = screen.getAllByRole('listitem')[0];
+  fireEvent.touchStart(row, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchMove(row, { touches: [{ clientX: 100, clientY: 400 }] });
+  fireEvent.touchEnd(row, { touches: [] });
+}
 
 afterEach(() => act(() => clearToast()));
 
@@ -92,23 +101,74 @@ describe('promotion list frame', () => {
     expect(screen.queryByTestId('promotion-chips')).toBeNull();
   });
 
-  it('a tab chosen while a page loads loads the new order; the older reply is dropped and the rows stay until the new page', () => {
+  it('a tab chosen while a page loads loads the new order; the older rows and reply are dropped', () => {
     const { asked } = setup({ chips: false });
     act(() => asked[0].done(reply(['综合1'])));
     fireEvent.click(tab('销量'));
     fireEvent.click(tab('价格'));
     expect(asked.map((a) => a.query.order)).toEqual(['Commend', 'SaleCount', 'GoodsPriceDesc']);
-    expect(rows()).toEqual(['综合1 10.0']);
+    expect(rows()).toEqual([]);
     act(() => asked[1].done(reply(['销量1'])));
-    expect(rows()).toEqual(['综合1 10.0']);
+    expect(rows()).toEqual([]);
     act(() => asked[2].done(reply(['价格1'])));
     expect(rows()).toEqual(['价格1 10.0']);
   });
 
-  it('a reload that fails keeps the rows shown and says so', async () => {
+  it.each<[string, Json, string]>([
+    ['no reply', null, ''],
+    ['a refusal', { ErrMsg: '系统繁忙' }, '系统繁忙'],
+    ['an empty map', {}, ''],
+  ])('a new order whose page 1 ends with %s shows its failure, not the old rows, and retries that order before any page 2', async (_w, failure, text) => {
+    const { asked } = setup({ chips: false });
+    act(() => asked[0].done(reply(['A', 'B'], { sum: 3 })));
+    fireEvent.click(tab('销量'));
+    await act(async () => asked[1].done(failure));
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText('数据全部加载完啦')).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('加载失败！点击重试！'));
+    act(() => asked[2].done(reply(['销量1'], { sum: 2 })));
+    expect(asked.map((a) => [a.page, a.query.order])).toEqual([
+      [1, 'Commend'],
+      [1, 'SaleCount'],
+      [1, 'SaleCount'],
+    ]);
+    expect(rows()).toEqual(['销量1 10.0']);
+  });
+
+  it.each<[string, Json, string]>([
+    ['no reply', null, '部分内容加载失败，下拉刷新重试'],
+    ['a refusal', { ErrMsg: '分类维护中' }, '分类维护中'],
+    ['a reply without the chips', { Other: [] }, '部分内容加载失败，下拉刷新重试'],
+  ])('a chip list that ends with %s is said once, the list loads all the same, and a pull-down asks for the chips again', (_w, failure, text) => {
+    const { asked, chipAsks } = setup();
+    act(() => chipAsks[0](failure));
+    act(() => asked[0].done(reply(['A'])));
+    expect(screen.getAllByTestId('section-failed').map((e) => e.textContent)).toEqual([text]);
+    expect(rows()).toEqual(['A 10.0']);
+    pullDown();
+    expect(chipAsks).toHaveLength(2);
+    act(() => chipAsks[1]({ DiscountGoodsTypeList: [{ GoodsTypeID: 1201, GoodsTypeName: '手机' }] }));
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    fireEvent.click(tab('全部分类▼'));
+    expect(within(screen.getByTestId('promotion-chips')).getByRole('button', { name: '手机' })).toBeInTheDocument();
+  });
+
+  it('a page of thousands of rows draws those near the screen only', () => {
+    const { asked } = setup({ chips: false });
+    act(() => asked[0].done(reply(Array.from({ length: 5000 }, (_, i) => `G${i}`), { sum: 2 })));
+    expect(rows()).toHaveLength(NEAR_ROWS_STEP);
+    expect(rows()[0]).toBe('G0 10.0');
+  });
+
+  it('a pull-down that fails keeps the rows shown and says so', async () => {
     const { asked } = setup({ chips: false });
     act(() => asked[0].done(reply(['A'])));
-    fireEvent.click(tab('新品'));
+    pullDown();
+    expect(asked.map((a) => [a.page, a.query.order])).toEqual([
+      [1, 'Commend'],
+      [1, 'Commend'],
+    ]);
     await act(async () => asked[1].done(null));
     expect(rows()).toEqual(['A 10.0']);
     expect(screen.getByText('加载失败，请下拉刷新重试')).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useAlive } from '@/kit/liveness';
+import { useNearRows } from '@/kit/nearRows';
 import { usePagedList } from '@/kit/pagedList';
 import { RefreshList } from '@/kit/refresh';
 import { settings } from '@/settings';
@@ -10,6 +11,7 @@ import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { AssetImage } from '@/widgets/AssetImage';
 import { colors, dp } from '@/widgets/tokens';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import type { PreparedRow } from './promotionRows';
 import './PromotionList.css';
 
@@ -17,7 +19,9 @@ import './PromotionList.css';
 // pages appended on pulling up, page 1 again on pulling down or on a new tab or chip. A page is
 // a configuration: its request, its tab table, its chip source, its row preparation and views.
 // A tab or chip chosen while a page loads loads the new choice and drops the older reply; the
-// rows shown stay until the new page 1 replaces them.
+// rows of the older choice go at once, so a failed page 1 shows its failure, not them. A chip
+// list that failed leaves the panel empty and the page says so; a pull-down or a tap on that
+// notice asks for it again.
 
 /** A load-more on the last page ends after this pause, without a request. */
 export const LAST_PAGE_PAUSE_MS = 300;
@@ -76,6 +80,8 @@ export interface PromotionListConfig<E> {
   footer?: ReactNode;
   /** Rows above the held rows, in the same scroll and pull-down (a shop home's blocks). */
   lead?: ReactNode;
+  /** Told of every pull-down, beside page 1 again: the page loads its failed sections again. */
+  onPullDown?: () => void;
   /** While true the first page waits: a page whose first page follows another of its replies. */
   holdFirstPage?: boolean;
   /** The body's ground (grey 200 by default). */
@@ -122,6 +128,35 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
   const alive = useAlive();
   const cfg = useRef(config);
   cfg.current = config;
+  const sections = useSectionFailures();
+  const chipsFailed = useRef(false);
+
+  /** Asks for the chip list; `then` follows its answer, whatever it was. */
+  const askChips = (live: () => boolean, then?: () => void) => {
+    const chips = cfg.current.chips;
+    if (!chips) return;
+    let answered = false;
+    const answer = (reply: Json) => {
+      if (answered || !live()) return;
+      answered = true;
+      chipsFailed.current = isFailedSection(reply, chips.listKey);
+      if (chipsFailed.current) sections.failed('chips', reply);
+      else {
+        sections.loaded('chips');
+        setChipReply(reply as JsonMap);
+      }
+      then?.();
+    };
+    try {
+      const sent = chips.load(answer);
+      if (sent instanceof Promise) sent.catch(() => answer(null));
+    } catch {
+      answer(null);
+    }
+  };
+  const askFailedSections = () => {
+    if (chipsFailed.current) askChips(alive);
+  };
 
   const list = usePagedList({
     listKey: 'promotion',
@@ -161,31 +196,18 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
       await list.refresh();
       if (live()) setStarted(true);
     };
-    const chips = cfg.current.chips;
-    if (!chips) {
+    if (!cfg.current.chips) {
       void first();
       return;
     }
     // the goods list waits for the chip list, which may fail: the list loads all the same
-    let answered = false;
-    const answer = (reply: Json) => {
-      if (answered || !live()) return;
-      answered = true;
-      setChipReply(isMap(reply) ? reply : null);
-      void first();
-    };
-    try {
-      const sent = chips.load(answer);
-      if (sent instanceof Promise) sent.catch(() => answer(null));
-    } catch {
-      answer(null);
-    }
+    askChips(live, () => void first());
   }, [held]);
 
   const choose = (next: PromotionQuery) => {
     sending.current = next;
     setQuery(next);
-    void reload();
+    void list.restart();
   };
 
   const chooseTab = (tab: SortTab) => {
@@ -210,6 +232,9 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
   }, [list.reply]);
 
   const loadingShown = config.loadingView !== undefined && (!started || list.firstLoading);
+  // the rows near the screen: a reply of any size draws a step at a time
+  const near = useNearRows(rows.length);
+  const nearRows = useMemo(() => rows.slice(0, near.drawn), [rows, near.drawn]);
 
   return (
     <div className="promo-page" data-testid="promotion-list" data-order={query.order}>
@@ -217,6 +242,7 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
       {W_PublicWidget.BodyContainer(
         <div className="promo-body">
           {config.tabs && <TabBar tabs={config.tabs.items} query={query} onTab={chooseTab} />}
+          <SectionFailedNotice text={sections.text} onRetry={askFailedSections} />
           {config.chips && panelOpen && <ChipPanel reply={chipReply} chips={config.chips} selected={query.typeName} onChip={chooseType} />}
           <div
             className="promo-scroll"
@@ -231,13 +257,16 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
               list={list}
               showFooter={!loadingShown}
               onRefresh={async () => {
+                askFailedSections();
+                cfg.current.onPullDown?.();
                 // one list request at a time: a pull-down during a load ends at once
                 if (list.loading) return;
                 await reload();
               }}
             >
               {config.lead}
-              {loadingShown ? config.loadingView : list.reply !== null ? config.renderRows(rows, list.reply) : null}
+              {loadingShown ? config.loadingView : list.reply !== null ? config.renderRows(nearRows, list.reply) : null}
+              {!loadingShown && near.end}
             </RefreshList>
           </div>
         </div>,

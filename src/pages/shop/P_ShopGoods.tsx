@@ -1,20 +1,27 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import * as BusiShop from '@/busi/BusiShop';
 import type { PageArgs } from '@/kit/pages';
 import type { Json } from '@/utils/Json';
 import { jStr } from '@/utils/Json';
 import { ShimmerWidget } from '@/utils/ShimmerWidget';
+import { SECTION_FAILED, SectionFailedNotice } from '@/widgets/W_PublicWidget';
 import { PromotionList, type PromotionListConfig } from '../frames/PromotionList';
 import { shopFrame, useShopHeaderItem } from '../frames/ShopFrame';
 import { isEmptyGoodsPage, PREFERRED, preferredPage, shopGoodsListBase, shopSearchWhere } from './shopGoodsLists';
 
 // All goods of a shop under eight tabs. 优选 lists the preferred goods ("PageType" "2") with the
 // order chosen before it; an empty first page of 推荐 shows the preferred goods in its place,
-// and that tab's later pages continue them.
+// and that tab's later pages continue them. A header that did not come is said so; a pull-down
+// or a tap on that notice opens the page afresh, header included.
 
 export type P_ShopGoodsProps = PageArgs['P_ShopGoods'];
 
 export default function P_ShopGoods({ pShopID }: P_ShopGoodsProps) {
+  const [attempt, setAttempt] = useState(0);
+  return <ShopGoods key={attempt} pShopID={pShopID} onRetry={() => setAttempt((n) => n + 1)} />;
+}
+
+function ShopGoods({ pShopID, onRetry }: P_ShopGoodsProps & { onRetry: () => void }) {
   const item = useShopHeaderItem(pShopID);
   // the order 优选 keeps: the one chosen before it
   const lastOrder = useRef('Commend');
@@ -31,6 +38,8 @@ export default function P_ShopGoods({ pShopID }: P_ShopGoodsProps) {
   const config: PromotionListConfig<null> = {
     ...shopGoodsListBase({ shopID: pShopID, centred: false, preferred: true, distriShopUserID: distri }),
     ...shopFrame({ shopID: pShopID, item, head: { tab: 2 } }),
+    lead: <SectionFailedNotice text={item === null ? SECTION_FAILED : ''} onRetry={onRetry} />,
+    onPullDown: item === null ? onRetry : undefined,
     searchWhere: (order) => {
       if (order !== PREFERRED) lastOrder.current = order;
       return shopSearchWhere(pShopID, lastOrder.current);

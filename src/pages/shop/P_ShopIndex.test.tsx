@@ -9,6 +9,7 @@ import type { Json } from '@/utils/Json';
 import * as LoginStore from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import P_ShopIndex from './P_ShopIndex';
+import { NEAR_ROWS_STEP } from '@/kit/nearRows';
 import { cutTitle } from './P_ShopIndex.views';
 
 vi.mock('@/busi/BusiShop', async (orig) => {
@@ -55,6 +56,8 @@ const coupons = {
     { CouponsID: '72', ExpenseReachSum: '0', UseDiscount: '8.5', UseMoney: '0' },
   ],
 };
+const distri = { ListDistriGoods: [{ ModelGooGoodsMsg: { GoodsID: '8', GoodsTitle: '优选的包', GoodsPrice: '30', MarketPrice: '40' } }], ListExtraData: [{}] };
+const carousel = { ShopCarouselList: [{ ImgURL: 'h/c.png', AdvLinkType: 'Goods', AdvLinkA: '1013' }] };
 const feedPage = { PageSum: 2, PageCurrent: 1, DataPage: [{ GoodsID: '9', GoodsTitle: '猜你喜欢的裙子', ImgPathCover: 'h/9.png', GoodsPrice: '99', PaidCount: 3 }] };
 
 /** Answers every load of a known shop; the carousel is left to the test. */
@@ -62,7 +65,7 @@ async function loadAll({ home = homeReply(), live = { LiveID: '0' } as Json } = 
   await answer('loadShopHomeMsg', home);
   await answer('isExistLivingMsgApi', live);
   await answer('loadShopCouponsTopList', coupons);
-  await answer('loadTopGooDistriMsgApi', null);
+  await answer('loadTopGooDistriMsgApi', distri);
   await answer('pageDataShopIndexGoods', feedPage);
 }
 
@@ -174,7 +177,7 @@ describe('shop home blocks', () => {
     render(<P_ShopIndex pShopID="202" />);
     await loadAll();
     const blocks = [...document.querySelectorAll('[data-showcase]')].map((b) => b.getAttribute('data-showcase'));
-    expect(blocks).toEqual(['打折商品', '团购商品']);
+    expect(blocks).toEqual(['打折商品', '团购商品', '优选商品']);
     const discount = document.querySelector('[data-showcase="打折商品"]') as HTMLElement;
     expect([...discount.querySelectorAll('[data-goods-id]')].map((c) => c.getAttribute('data-goods-id'))).toEqual(['4', '5']);
     expect(within(discount).getAllByText(`${title(28)}…`)).toHaveLength(2);
@@ -205,6 +208,48 @@ describe('shop home blocks', () => {
     await loadAll();
     expect(screen.queryByTestId('live-top-bar')).toBeNull();
     expect(within(screen.getByTestId('shop-feed')).getByText('3人付款')).toBeInTheDocument();
+  });
+});
+
+describe('shop home sections that fail', () => {
+  const shown = {
+    carousel: () => screen.queryByTestId('shop-carousel'),
+    coupons: () => screen.queryByTestId('shop-coupons'),
+    preferred: () => screen.queryByText('优选商品'),
+  };
+  const services = { carousel: 'initSliderGoodsImgData', coupons: 'loadShopCouponsTopList', preferred: 'loadTopGooDistriMsgApi' } as const;
+  const good = { carousel, coupons, preferred: distri };
+  it.each<[keyof typeof shown, Json, string]>([
+    ['carousel', null, '部分内容加载失败，下拉刷新重试'],
+    ['carousel', { Other: '1' }, '部分内容加载失败，下拉刷新重试'],
+    ['coupons', { ErrCode: 'E', ErrMsg: '优惠券维护中' }, '优惠券维护中'],
+    ['coupons', {}, '部分内容加载失败，下拉刷新重试'],
+    ['preferred', null, '部分内容加载失败，下拉刷新重试'],
+    ['preferred', { ErrMsg: '系统繁忙' }, '系统繁忙'],
+  ])('%s answered %j is left out, the page says so once, and a pull-down asks for it alone again', async (name, reply, text) => {
+    render(<P_ShopIndex pShopID="202" />);
+    await answer('loadShopHomeMsg', homeReply());
+    await answer('isExistLivingMsgApi', { LiveID: '0' });
+    for (const n of Object.keys(services) as (keyof typeof services)[]) await answer(services[n], n === name ? reply : good[n]);
+    await answer('pageDataShopIndexGoods', feedPage);
+    expect(skeleton()).toBeNull();
+    expect(screen.getAllByTestId('section-failed').map((e) => e.textContent)).toEqual([text]);
+    expect(shown[name]()).toBeNull();
+    // the page goes on: the feed came after the coupons, whatever they answered
+    expect(screen.getByTestId('shop-feed')).toHaveTextContent('猜你喜欢的裙子');
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    const asked = { carousel: BusiShop.initSliderGoodsImgData, coupons: BusiShop.loadShopCouponsTopList, preferred: BusiShop.loadTopGooDistriMsgApi };
+    for (const [n, service] of Object.entries(asked)) expect(service).toHaveBeenCalledTimes(n === name ? 2 : 1);
+    await answer(services[name], good[name]);
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    expect(shown[name]()).not.toBeNull();
+  });
+
+  it('a ranking of thousands of goods draws the tiles near the screen only', async () => {
+    render(<P_ShopIndex pShopID="202" />);
+    const many = Array.from({ length: 5000 }, (_, i) => ({ GoodsID: String(i), GoodsTitle: '榜', ImgPathCover: 'h/1.png', PaidCount: i }));
+    await loadAll({ home: homeReply({ SaleCountSortList: many }) });
+    expect(within(screen.getByTestId('shop-rankings')).getAllByText(/人付款$/)).toHaveLength(NEAR_ROWS_STEP);
   });
 });
 

@@ -10,6 +10,7 @@ import { isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
 import * as LogUtil from '@/utils/LogUtil';
 import { ShimmerWidget } from '@/utils/ShimmerWidget';
 import { colors } from '@/widgets/tokens';
+import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { PromotionList, type PromotionListConfig } from '../frames/PromotionList';
 import { shopFrame, shopHeaderItemOf } from '../frames/ShopFrame';
 import * as V from './P_ShopIndex.views';
@@ -19,7 +20,8 @@ import './P_ShopIndex.css';
 // home, the live, the coupons, the preferred goods and the feed's first page; a load that fails
 // or comes back empty counts as well. The carousel is not counted and may show up later. The
 // shop home's handler starts the carousel, coupons and preferred goods; the feed's first page
-// follows the coupons. A pull-down reloads the feed only.
+// follows the coupons. A pull-down reloads the feed, and the carousel, coupons and preferred
+// goods when they failed: a section that failed is left out and the page says so once.
 
 export type P_ShopIndexProps = PageArgs['P_ShopIndex'];
 
@@ -53,6 +55,37 @@ function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void 
   const countOne = useRef<() => void>(() => {});
   const feedCounted = useRef(false);
   const alive = useAlive();
+  const sections = useSectionFailures();
+  // the sections that failed, asked for again on a pull-down or a tap on the notice
+  const missing = useRef(new Set<string>());
+  // each section's answer, set by the mount that asked first
+  const answers = useRef<Record<string, (r: Json) => void>>({});
+
+  /** Keeps a section's reply, or leaves the section out and says so. Returns whether it came. */
+  const took = (name: string, r: Json, listKey: string): boolean => {
+    if (isFailedSection(r, listKey)) {
+      missing.current.add(name);
+      sections.failed(name, r);
+      return false;
+    }
+    missing.current.delete(name);
+    sections.loaded(name);
+    return true;
+  };
+  const requests: Record<string, (owner: string, answer: (r: Json) => void) => Promise<unknown>> = {
+    carousel: (_owner, answer) => BusiShop.initSliderGoodsImgData(mShopID, answer),
+    coupons: (_owner, answer) => BusiShop.loadShopCouponsTopList(mShopID, answer),
+    distri: (owner, answer) => BusiShop.loadTopGooDistriMsgApi(owner, answer),
+  };
+  /** Asks for one section; its reply goes to the answer of the mount that asks. */
+  const ask = (name: string) => {
+    const answer = answers.current[name] ?? (() => {});
+    // a request that throws before it calls back is a section without a reply
+    void requests[name](shopUser.current, answer).catch(() => answer(null));
+  };
+  const askMissing = () => {
+    for (const name of [...missing.current]) ask(name);
+  };
 
   useEffect(() => {
     const mounted = alive.forMount();
@@ -96,24 +129,28 @@ function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void 
         shopUser.current = owner;
         setShopUserID(owner);
         setRankingKind('sale');
-        void BusiShop.initSliderGoodsImgData(mShopID, (r) => mounted() && setCarousel(isMap(r) ? r : null)).catch(() => {});
-        counted(
-          BusiShop.loadShopCouponsTopList(mShopID, (r) => {
+        let couponsCame = false;
+        let distriCame = false;
+        answers.current = {
+          carousel: (r) => mounted() && took('carousel', r, 'ShopCarouselList') && setCarousel(r),
+          coupons: (r) => {
             if (!mounted()) return;
-            const rows = jGet(r, 'CouponsMsgList');
-            setCouponRows(Array.isArray(rows) ? rows : null);
+            if (took('coupons', r, 'CouponsMsgList')) setCouponRows(jGet(r, 'CouponsMsgList') as Json[]);
+            if (couponsCame) return;
+            // the first answer, whatever it was, lets the skeleton and the feed go on
+            couponsCame = true;
             checkLoaded();
             setFeedHeld(false);
-          }),
-          2,
-        );
-        counted(
-          BusiShop.loadTopGooDistriMsgApi(owner, (r) => {
+          },
+          distri: (r) => {
             if (!mounted()) return;
-            setDistri(isMap(r) ? r : null);
+            if (took('distri', r, 'ListDistriGoods')) setDistri(r);
+            if (distriCame) return;
+            distriCame = true;
             checkLoaded();
-          }),
-        );
+          },
+        };
+        for (const name of Object.keys(requests)) ask(name);
       }),
       1 + STARTED_BY_SHOP_HOME,
     );
@@ -131,6 +168,7 @@ function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void 
     barColor: colors.white,
     ...shopFrame({ shopID: mShopID, item: shopHeaderItemOf(home ?? null), head: { tab: 1 }, shopUserID }),
     holdFirstPage: feedHeld,
+    onPullDown: askMissing,
     load: (page, _query, callback) =>
       BusiShop.pageDataShopIndexGoods(page, mShopID, shopUser.current, (reply) => {
         if (settings.isDev) LogUtil.v(`猜你喜欢数据分页：${JSON.stringify(reply)}`);
@@ -144,6 +182,7 @@ function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void 
     renderRows: (_rows, reply) => V.widLoveGoodsItemList(reply),
     lead: home ? (
       <>
+        <SectionFailedNotice text={sections.text} onRetry={askMissing} />
         <V.ShopCarousel reply={carousel} />
         {V.liveBarRow(live, buyerUserID, (url) => void Nav.push(pageOf('P_WebViewContent', { pTitle: '直播播放', pUrl: url })))}
         {V.addrRow(home)}

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import * as BusiCode from '@/busi/BusiCode';
 import * as BusiShop from '@/busi/BusiShop';
+import { NearRows } from '@/kit/nearRows';
 import { pageOf } from '@/kit/pages';
 import { CustomRouteAnimation } from '@/utils/CustomRouteAnimation';
 import { isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
@@ -17,6 +18,7 @@ import * as W_Shop from '@/widgets/W_Shop';
 // The rows of a shop's home: the carousel with the live bar, the address bar, the coupons, the
 // rankings, the showcase blocks, the preferred goods, the "猜你喜欢" heading and the feed.
 // Titles are cut when drawn, from the reply's own text, so every redraw shows the same cut.
+// Every list of a reply is drawn near the screen only, however many entries it holds.
 
 export type RankingKind = 'sale' | 'fav';
 
@@ -93,15 +95,21 @@ export function widCouponsList(couponRows: Json[] | null, shopID: string): React
   return (
     <div className="shop-index-box" data-testid="shop-coupons">
       <div className="shop-index-wrap">
-        {couponRows.map((row, i) => (
-          <div key={i} data-coupons-id={jStr(row, 'CouponsID')}>
-            {W_Shop.widCouponsItemIndex(
-              couponCondition(row),
-              () => void BusiShop.buyerGetCoupons(jStr(row, 'CouponsID'), pageOf('P_ShopIndex', { pShopID: shopID })),
-              couponValue(row),
-            )}
-          </div>
-        ))}
+        <NearRows
+          count={couponRows.length}
+          row={(i) => {
+            const row = couponRows[i];
+            return (
+              <div data-coupons-id={jStr(row, 'CouponsID')}>
+                {W_Shop.widCouponsItemIndex(
+                  couponCondition(row),
+                  () => void BusiShop.buyerGetCoupons(jStr(row, 'CouponsID'), pageOf('P_ShopIndex', { pShopID: shopID })),
+                  couponValue(row),
+                )}
+              </div>
+            );
+          }}
+        />
       </div>
       <button
         type="button"
@@ -117,19 +125,26 @@ export function widCouponsList(couponRows: Json[] | null, shopID: string): React
 
 // ---- row 3: rankings ----
 
-/** The tiles of one ranking; the sales ranking cuts titles without a mark, the follows ranking with "…". */
-export function widOrderGoodsListOnTap(home: Json, kind: RankingKind): ReactElement[] {
+/** The tiles of one ranking, near the screen; the sales ranking cuts titles without a mark, the follows ranking with "…". */
+export function widOrderGoodsListOnTap(home: Json, kind: RankingKind): ReactElement {
   const sale = kind === 'sale';
-  return jList(home, sale ? 'SaleCountSortList' : 'FavCountSortList').map((row, i) => (
-    <div key={i}>
-      {W_Goods.widGoodsItemShopOrder(
-        jStr(row, 'GoodsID'),
-        W_Goods.imageUrlOf(jStr(row, 'ImgPathCover')),
-        cutTitle(jStr(row, 'GoodsTitle'), RANKING_TITLE_CUT, !sale),
-        sale ? `${jStr(row, 'PaidCount')}人付款` : `${jStr(row, 'FavGoodsCount')}人关注`,
+  const rows = jList(home, sale ? 'SaleCountSortList' : 'FavCountSortList');
+  return (
+    <NearRows
+      key={kind}
+      count={rows.length}
+      row={(i) => (
+        <div>
+          {W_Goods.widGoodsItemShopOrder(
+            jStr(rows[i], 'GoodsID'),
+            W_Goods.imageUrlOf(jStr(rows[i], 'ImgPathCover')),
+            cutTitle(jStr(rows[i], 'GoodsTitle'), RANKING_TITLE_CUT, !sale),
+            sale ? `${jStr(rows[i], 'PaidCount')}人付款` : `${jStr(rows[i], 'FavGoodsCount')}人关注`,
+          )}
+        </div>
       )}
-    </div>
-  ));
+    />
+  );
 }
 
 function rankingButton(text: string, on: boolean, onTap: () => void): ReactElement {
@@ -212,12 +227,17 @@ const marketPrice = (row: Json) => (
 
 type Beside = (row: Json) => ReactNode;
 
+/** The cards of a showcase's goods, near the screen. */
+function nearCards(goodsList: Json[], card: (row: Json, j: number) => ReactNode): ReactElement {
+  return <NearRows count={goodsList.length} row={(j) => card(goodsList[j], j)} />;
+}
+
 function goodsBlock(heading: string, beside: Beside) {
   return (shopID: string, goodsList: Json[], settingsList: Json[] | null): ReactElement => {
     if (settingsList === null) return empty();
-    const cards = goodsList.map((row, j) =>
+    const cards = nearCards(goodsList, (row, j) =>
       isShown(settingsList, j) ? (
-        <div key={j}>
+        <div>
           {W_Goods.widGoodsItemVertical(
             jStr(row, 'GoodsID'),
             W_Goods.imageUrlOf(jStr(row, 'GoodsCoverImgPath')),
@@ -240,9 +260,9 @@ export const widSecKillGoodsList = goodsBlock('秒杀商品', () => redPill('秒
 export function widPresentGoodsList(shopID: string, goodsList: Json[], settingsList: Json[] | null): ReactElement {
   if (settingsList === null) return empty();
   const openGifts = () => U_PublicClass.NavigatorPush(pageOf('P_ShopGift', { pShopID: shopID }));
-  const cards = goodsList.map((row, j) =>
+  const cards = nearCards(goodsList, (row, j) =>
     isShown(settingsList, j) ? (
-      <div key={j}>
+      <div>
         {W_Gift.widGiftItemBadgeVertical(
           W_Goods.imageUrlOf(jStr(row, 'PresentCoverImgURL')),
           `积分:${jStr(row, 'PresentPrice')}`,
@@ -286,10 +306,10 @@ export function widGoodsCustomList(home: Json, shopID: string): ReactElement {
 export function widShopDistriGoodsList(reply: Json | null, shopID: string): ReactElement {
   if (!isMap(reply)) return W_PublicWidget.widHiddenSizeBox();
   const extra = jList(reply, 'ListExtraData');
-  const cards = jList(reply, 'ListDistriGoods').map((entry, i) => {
+  const cards = nearCards(jList(reply, 'ListDistriGoods'), (entry, i) => {
     const goods = jGet(entry, 'ModelGooGoodsMsg');
     return (
-      <div key={i}>
+      <div>
         {W_Goods.widGoodsItemVertical(
           jStr(goods, 'GoodsID'),
           W_Goods.imageUrlOf(jStr(extra[i], 'GoodsCoverImgPath')),
@@ -320,8 +340,8 @@ export function widLoveGoodsItemList(feed: JsonMap | null): ReactElement {
   if (feed === null || jGet(feed, 'DataPage') === undefined) return empty();
   return (
     <div className="shop-index-feed" data-testid="shop-feed" style={{ gap: dp(8), paddingLeft: dp(4) }}>
-      {rows.map((row, i) => (
-        <div key={i}>
+      {nearCards(rows, (row) => (
+        <div>
           {W_Goods.widGoodsItemWidget(
             jStr(row, 'GoodsID'),
             W_Goods.imageUrlOf(jStr(row, 'ImgPathCover')),

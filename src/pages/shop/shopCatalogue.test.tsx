@@ -113,6 +113,19 @@ describe('all goods', () => {
       [1, '204^WriteDate^false', '1'],
     ]);
   });
+  it.each<[string, Json]>([
+    ['no reply', null],
+    ['a refusal', { ErrMsg: '店铺维护中' }],
+    ['a reply without the header item', {}],
+  ])('a header that ends with %s is said once, and a pull-down opens the page afresh with its header', async (_w, reply) => {
+    render(<P_ShopGoods pShopID="204" pTabIndex={0} />);
+    await answer('initShopMsgTopBarItem', reply);
+    expect(screen.getAllByTestId('section-failed').map((e) => e.textContent)).toEqual(['部分内容加载失败，下拉刷新重试']);
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    expect(BusiShop.initShopMsgTopBarItem).toHaveBeenCalledTimes(2);
+    await answer('initShopMsgTopBarItem', { ShopMsgTopBarItem: item });
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+  });
 });
 
 describe('profile and category tree draw each reply as it comes', () => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import * as BusiGoods from '@/busi/BusiGoods';
+import { NearRows } from '@/kit/nearRows';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, jList, jStr } from '@/utils/Json';
 import { openJoinedGroupMoreWin } from '../OpenAllWin/JoinedGroupMoreWin';
@@ -29,10 +30,10 @@ function openMoreGroups(goodsID: string, onJoin: (where: string, groupID: string
 /**
  * The number of open groups with "人在拼单，可直接参与" and "查看更多", then one row per group;
  * a join reports "nowin" (a row here) or "win" (a row of the window) and the "GroupID".
- * No reply yet: an empty box.
+ * No reply yet, or one without the groups: an empty box, never "0人在拼单".
  */
 export function widGroupJoinList(onJoin: (where: string, groupID: string) => void, goodsID: string, reply: Json | null | undefined): ReactElement {
-  if (reply === null || reply === undefined) return widLoadingNoDataHide();
+  if (!isMap(reply) || !Array.isArray(reply.GroupCreateMsgList)) return widLoadingNoDataHide();
   const groups = jList(reply, 'GroupCreateMsgList');
   return (
     <div className="group-list" data-testid="group-join-list">
@@ -40,9 +41,7 @@ export function widGroupJoinList(onJoin: (where: string, groupID: string) => voi
         pLeftFontSize: 14,
       })}
       {SeparateLine('h')}
-      {groups.map((_, i) => (
-        <div key={i}>{widGroupJoinUserItem(i, reply, (groupID) => onJoin('nowin', groupID))}</div>
-      ))}
+      <NearRows count={groups.length} row={(i) => <div>{widGroupJoinUserItem(i, reply, (groupID) => onJoin('nowin', groupID))}</div>} />
     </div>
   );
 }

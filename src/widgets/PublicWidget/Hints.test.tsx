@@ -33,6 +33,18 @@ describe('failed loads and sections', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('网络异常，请稍后重试');
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['no reply', null, true],
+    ['a refusal', { ErrMsg: '维护中', List: [] }, true],
+    ['an empty map', {}, true],
+    ['a map without the list', { Other: '1' }, true],
+    ['a list that is no list', { List: '1' }, true],
+    ['an empty list', { List: [] }, false],
+    ['a list', { List: [{}] }, false],
+  ])('a section reply with %s is failed: %s', (_w, reply, failed) => {
+    expect(W.isFailedSection(reply as never, 'List')).toBe(failed);
+  });
+
   it('one notice for any number of failed sections, the first one\'s text; it goes when all came in', () => {
     render(<SectionsPage />);
     const s = () => seen[seen.length - 1];

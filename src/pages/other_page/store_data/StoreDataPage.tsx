@@ -66,7 +66,8 @@ export default function StoreDataPage({ keyword }: PageArgs['StoreDataPage']) {
       DialogWin.styledToast('搜索的内容不能为空');
       return;
     }
-    void list.refresh();
+    // a new keyword: the rows of the older one go
+    void list.restart();
   };
 
   let body: ReactNode;
