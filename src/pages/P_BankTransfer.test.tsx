@@ -56,6 +56,21 @@ async function open() {
 }
 
 describe('the bank-transfer page', () => {
+  it.each<[string, Json, string]>([
+    ['no reply', null, '网络异常，请稍后重试'],
+    ['a refusal', { ErrMsg: '账单不存在', Msg: '' }, '账单不存在'],
+    ['"{}"', {}, '网络异常，请稍后重试'],
+  ])('a bill that did not load (%s) is the failure view, with no form to submit; the retry shows the bill', async (_w, bad, text) => {
+    calls.load = bad;
+    void Nav.push(pageOf('P_BankTransfer', { pBillNumber: BILL }));
+    mountWithNavigator(<div />);
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(text);
+    expect(screen.queryByText('提交转账确认信息')).toBeNull();
+    calls.load = load(null);
+    fireEvent.click(screen.getByText('加载失败！点击重试！'));
+    expect(await screen.findByText('订单：11,12')).toBeInTheDocument();
+  });
+
   it('a voucher of an earlier attempt at this bill is attached under this page\'s upload ID before the record, then the order list takes the page\'s place', async () => {
     await open();
     expect(screen.getByRole('img', { name: '汇款凭证' })).toBeTruthy();

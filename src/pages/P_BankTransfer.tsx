@@ -7,11 +7,12 @@ import { TextEditingController } from '@/kit/TextEditingController';
 import { useLoggedInLoad } from '@/pages/buyer/useLoggedInLoad';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, isMap, type Json, jGet, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Pay from '@/widgets/W_Pay';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+import { failedLoad, type MainLoad, shownReply } from './buyer/pageLoad';
 import './P_PlaceOrder.css';
 
 // "转账确认": the buyer confirms a bank transfer of a bill: the platform's account, the amount and
@@ -33,19 +34,21 @@ interface Voucher {
 const NO_VOUCHER: Voucher = { url: '', path: '', attached: false };
 
 export default function P_BankTransfer({ pBillNumber }: P_BankTransferProps) {
-  const [reply, setReply] = useState<Json>(null);
+  const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
+  const reply = load.state === 'shown' ? load.reply : null;
   const [voucher, setVoucher] = useState<Voucher>(NO_VOUCHER);
   const [uploadGuid, setUploadGuid] = useState('');
   const fields = useRef<W_Pay.TransferControllers | null>(null);
   const submitting = useRef(false);
 
-  const alive = useLoggedInLoad(
-    () => pageOf('P_BankTransfer', { pBillNumber }),
-    (live) => {
-      setUploadGuid(U_PublicClass.getNewGuid());
-      fields.current = { BuyerBankName: new TextEditingController(), BuyerBankAcc: new TextEditingController(), BankName: new TextEditingController() };
-      void BusiPay.initPayTransBankMsg(pBillNumber, (r) => {
-        if (!live() || !isMap(r)) return;
+  const loadBill = (live: () => boolean) => {
+    void BusiPay.initPayTransBankMsg(pBillNumber, (r) => {
+        if (!live()) return;
+        // without the platform's account and the bill there is nothing to transfer to
+        if (shownReply(r, ['PayTransBankMsg', 'OrderMsg']) === null) {
+          setLoad(failedLoad(r));
+          return;
+        }
         const record = jGet(r, 'InitPayTransRecord');
         if (isMap(record) && fields.current) {
           fields.current.BankName.text = jStr(record, 'BankName');
@@ -54,8 +57,16 @@ export default function P_BankTransfer({ pBillNumber }: P_BankTransferProps) {
           const img = jStr(record, 'TransCertImg');
           if (jStr(record, 'BillNumber') === jStr(r, 'OrderMsg', 'BillNumber') && img !== '') setVoucher({ url: `${settings.imageScheme}${img}`, path: img, attached: false });
         }
-        setReply(r);
-      });
+        setLoad({ state: 'shown', reply: r as JsonMap });
+    });
+  };
+
+  const alive = useLoggedInLoad(
+    () => pageOf('P_BankTransfer', { pBillNumber }),
+    (live) => {
+      setUploadGuid(U_PublicClass.getNewGuid());
+      fields.current = { BuyerBankName: new TextEditingController(), BuyerBankAcc: new TextEditingController(), BankName: new TextEditingController() };
+      loadBill(live);
     },
   );
   useEffect(
@@ -125,11 +136,22 @@ export default function P_BankTransfer({ pBillNumber }: P_BankTransferProps) {
     <div className="po-page">
       {W_AppBar.W_AppBarBackBuyerIndex('转账确认')}
       <div className="po-body" style={{ background: '#ffffff' }}>
-        {isMap(reply) && fields.current && W_Pay.widBankTransfer(reply, voucher.url, fields.current, (r) => void onUpload(r), uploadGuid)}
+        {load.state === 'failed' && (
+          <W_PublicWidget.LoadFailedView
+            text={load.text}
+            onRetry={() => {
+              setLoad({ state: 'loading' });
+              loadBill(alive);
+            }}
+          />
+        )}
+        {reply !== null && fields.current && W_Pay.widBankTransfer(reply, voucher.url, fields.current, (r) => void onUpload(r), uploadGuid)}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-        {W_PublicWidget.ButtonCustom('提交转账确认信息', '#FF9800', { pWidth: 300, pHeight: 38, pFontSize: 14, pBorderRadius: 20, pOnTap: () => void submit() })}
-      </div>
+      {reply !== null && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+          {W_PublicWidget.ButtonCustom('提交转账确认信息', '#FF9800', { pWidth: 300, pHeight: 38, pFontSize: 14, pBorderRadius: 20, pOnTap: () => void submit() })}
+        </div>
+      )}
     </div>
   );
 }

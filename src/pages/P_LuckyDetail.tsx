@@ -3,7 +3,7 @@ import * as BusiLuckyDraw from '@/busi/BusiLuckyDraw';
 import * as BusiShop from '@/busi/BusiShop';
 import { useAlive } from '@/kit/liveness';
 import { type PageArgs, pageOf } from '@/kit/pages';
-import { isMap, type JsonMap, jList, jStr } from '@/utils/Json';
+import { hasText, isMap, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { openPhotoViewMul } from '@/widgets/PhotoViewMulBrowse';
 import { imageUrlOf } from '@/widgets/Goods/GoodsBadge';
@@ -13,6 +13,7 @@ import * as W_LuckyDraw from '@/widgets/W_LuckyDraw';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import * as W_Shop from '@/widgets/W_Shop';
+import { failedLoad, type MainLoad, shownReply } from './buyer/pageLoad';
 import './eventLists.css';
 
 // One lucky draw: its prize card, sponsor, facts, pick-up address, winners once drawn, the
@@ -51,24 +52,43 @@ function widLuckyDescContent(pictures: string[], desc: string) {
 }
 
 export default function P_LuckyDetail({ pLuckydrawID }: P_LuckyDetailProps) {
-  const [draw, setDraw] = useState<JsonMap | null>(null);
+  const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
+  const draw = load.state === 'shown' ? load.reply : null;
   const [join, setJoin] = useState<JsonMap | null>(null);
   const [shop, setShop] = useState<JsonMap | null>(null);
+  const sections = W_PublicWidget.useSectionFailures();
   const alive = useAlive();
 
-  useEffect(() => {
-    const live = alive.forMount();
-    void BusiLuckyDraw.initLuckyDrawMsg(pLuckydrawID, (reply) => {
-      if (!live() || !isMap(reply)) return;
-      setDraw(reply);
-      // the two go out together; each fills its own block as it comes
-      void BusiLuckyDraw.initloadLuckyDrawJoinMsgList(pLuckydrawID, (j) => {
-        if (live() && isMap(j)) setJoin(j);
-      });
-      void BusiShop.loadShopBarMsg(jStr(reply, 'LuckyDrawMsg', 'SponsorShopID'), (s) => {
-        if (live() && isMap(s)) setShop(s);
-      }, jStr(reply, 'LuckyDrawMsg', 'ShopUserID'));
+  /** The participants and the sponsor shop: secondary blocks, a failed one is left out with the page's notice. */
+  const loadSections = (reply: JsonMap, live: () => boolean) => {
+    const took = (name: string, set: (m: JsonMap) => void) => (r: unknown) => {
+      if (!live()) return;
+      if (isMap(r) && !hasText(r, 'ErrMsg') && Object.keys(r).length > 0) {
+        set(r);
+        sections.loaded(name);
+      } else sections.failed(name, r as JsonMap | null);
+    };
+    // the two go out together; each fills its own block as it comes
+    void BusiLuckyDraw.initloadLuckyDrawJoinMsgList(pLuckydrawID, took('join', setJoin));
+    void BusiShop.loadShopBarMsg(jStr(reply, 'LuckyDrawMsg', 'SponsorShopID'), took('shop', setShop), jStr(reply, 'LuckyDrawMsg', 'ShopUserID'));
+  };
+
+  const loadDraw = (live: () => boolean) => {
+    void BusiLuckyDraw.initLuckyDrawMsg(pLuckydrawID, (r) => {
+      if (!live()) return;
+      // without the draw's record there is no prize to show and no sponsor to ask about
+      const reply = shownReply(r, ['LuckyDrawMsg']);
+      if (reply === null || jStr(reply, 'LuckyDrawMsg', 'LuckydrawID') === '') {
+        setLoad(failedLoad(r));
+        return;
+      }
+      setLoad({ state: 'shown', reply });
+      loadSections(reply, live);
     });
+  };
+
+  useEffect(() => {
+    loadDraw(alive.forMount());
   }, [pLuckydrawID]);
 
   const msg = (k: string) => jStr(draw, 'LuckyDrawMsg', k);
@@ -82,8 +102,24 @@ export default function P_LuckyDetail({ pLuckydrawID }: P_LuckyDetailProps) {
       {W_AppBar.W_AppBarBackRightCustom('抽奖详情', 'assets/imgs/icons/navhome.png', () => U_PublicClass.NavigatorPush(pageOf('Index')))}
       {W_PublicWidget.BodyContainer(
         <div className="ev-scroll">
+          {load.state === 'failed' && (
+            <W_PublicWidget.LoadFailedView
+              text={load.text}
+              onRetry={() => {
+                setLoad({ state: 'loading' });
+                loadDraw(alive);
+              }}
+            />
+          )}
           {draw !== null && (
             <>
+              <W_PublicWidget.SectionFailedNotice
+                text={sections.text}
+                onRetry={() => {
+                  sections.reset();
+                  loadSections(draw, alive);
+                }}
+              />
               {W_LuckyDraw.widLuckyItem(
                 msg('AwardsContentArr'),
                 msg('AwardsItemArr'),
@@ -123,7 +159,7 @@ export default function P_LuckyDetail({ pLuckydrawID }: P_LuckyDetailProps) {
                   { pLeftTextColor: colors.grey, pRightTextColor: colors.black },
                 )}
               {msg('LuckydrawStatus') === '已开奖' && widLuckyYkj(jList(draw, 'LuckyDrawResultList').filter(isMap))}
-              {W_LuckyDraw.widLuckyJoin(jStr(draw, 'IsJoin'), join === null ? '0' : jStr(join, 'LuckyDrawJoinMsgCount'), msg('LuckydrawID'), msg('LuckydrawStatus'), avatars)}
+              {join !== null && W_LuckyDraw.widLuckyJoin(jStr(draw, 'IsJoin'), jStr(join, 'LuckyDrawJoinMsgCount'), msg('LuckydrawID'), msg('LuckydrawStatus'), avatars)}
               {widLuckyDescContent(pictures, msg('LuckydrawDesc'))}
               {W_Shop.getShopMsgShow(shop)}
               <div style={{ height: dp(20) }} />

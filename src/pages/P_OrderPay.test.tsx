@@ -70,6 +70,22 @@ async function open(args: { pOrderID: string; pIsSelAddr?: string }) {
 }
 
 describe('the order payment page', () => {
+  it.each<[string, Json, string]>([
+    ['no reply', null, '网络异常，请稍后重试'],
+    ['a refusal', { ErrMsg: '订单不存在', Msg: '' }, '订单不存在'],
+    ['"{}"', {}, '网络异常，请稍后重试'],
+  ])('an order that did not load (%s) is the failure view, nothing payable; the retry shows the order', async (_w, bad, text) => {
+    calls.order = bad;
+    mountWithNavigator(pageOf('P_OrderPay', { pOrderID: '50011' }));
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(text);
+    expect(screen.queryByText('立即支付')).toBeNull();
+    expect(calls.addrLoads).toBe(0);
+    calls.order = order('送货上门');
+    fireEvent.click(screen.getByText('加载失败！点击重试！'));
+    expect(await screen.findByText('立即支付')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('shows the order read-only with its price as sent, and hands it to the pay sheet with the goods code "code"', async () => {
     await open({ pOrderID: '50011' });
     expect(document.querySelector('.place-order-total')?.textContent).toBe('¥ 59.90');

@@ -12,13 +12,14 @@ import { useOrderPayLogic } from '@/logic/orderPayLogic';
 import { reservePayWindow } from '@/platform/payWindow';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, jStr } from '@/utils/Json';
 import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
 import { getOrderMsgPay } from '@/widgets/W_Order';
 import { oderPays } from '@/widgets/W_OpenAllWin';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { getReceiAddrsPlaceOrder, widShopAddresNav } from '@/widgets/W_ReceiAddrs';
+import { failedLoad, type MainLoad, shownReply } from './buyer/pageLoad';
 import './P_PlaceOrder.css';
 
 // "订单支付": an unpaid order shown as placed, paid through the pay step of the checkouts. Only
@@ -31,7 +32,8 @@ export const SHOP_CHECK_MISSING = '店铺信息获取失败，请稍后再试';
 
 export default function P_OrderPay({ pOrderID, pIsSelAddr }: P_OrderPayProps) {
   const alive = useAlive();
-  const [orderReply, setOrderReply] = useState<JsonMap | null>(null);
+  const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
+  const orderReply = load.state === 'shown' ? load.reply : null;
   const [address, setAddress] = useState<Json>(null);
   const [payWait, setPayWait] = useState(false);
   const points = useRef<Json>(null);
@@ -50,9 +52,15 @@ export default function P_OrderPay({ pOrderID, pIsSelAddr }: P_OrderPayProps) {
   };
 
   const initPageData = (live: () => boolean) => {
-    BusiOrder.initOrderMsgPay(pOrderID, async (reply) => {
-      if (!live() || !isMap(reply)) return;
-      setOrderReply(reply);
+    BusiOrder.initOrderMsgPay(pOrderID, async (r) => {
+      if (!live()) return;
+      // only the order itself is payable: a refusal or "{}" is the failure view, never a form
+      const reply = shownReply(r, ['OrderMsg']);
+      if (reply === null || jStr(reply, 'OrderMsg', 'OrderID') === '') {
+        setLoad(failedLoad(r));
+        return;
+      }
+      setLoad({ state: 'shown', reply });
       void BusiBuyer.initCurrentIntegral((r) => {
         points.current = r;
       });
@@ -130,6 +138,15 @@ export default function P_OrderPay({ pOrderID, pIsSelAddr }: P_OrderPayProps) {
     <div className="po-page">
       {W_AppBarGeneral('订单支付', { pOnBack: back })}
       <div className="po-body">
+        {load.state === 'failed' && (
+          <W_PublicWidget.LoadFailedView
+            text={load.text}
+            onRetry={() => {
+              setLoad({ state: 'loading' });
+              initPageData(alive);
+            }}
+          />
+        )}
         {orderReply !== null && (
           <>
             {inShop

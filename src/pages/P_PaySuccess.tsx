@@ -3,7 +3,7 @@ import * as BusiPay from '@/busi/BusiPay';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
-import { isMap, type JsonMap, jStr } from '@/utils/Json';
+import { hasText, isMap, type JsonMap, jStr } from '@/utils/Json';
 import { useLoggedInLoad } from '@/pages/buyer/useLoggedInLoad';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { AssetImage } from '@/widgets/AssetImage';
@@ -22,19 +22,23 @@ export default function P_PaySuccess({ pBillNumber, pPayWay }: P_PaySuccessProps
   const [payResult, setPayResult] = useState<JsonMap | null>(null);
   const [ready, setReady] = useState(false);
   const love = useLoveGoods(ready);
-  useLoggedInLoad(
-    () => pageOf('P_PaySuccess', { pBillNumber, pPayWay }),
-    (live) =>
-      BusiPay.initBillNumberOrderMsg(
-        pBillNumber,
-        (r) => {
-          if (!live()) return;
-          if (isMap(r)) setPayResult(r);
-          setReady(true);
-        },
-        pPayWay,
-      ),
-  );
+  // the bill's details are a section over the goods: when they did not load they are left out
+  // and the page says so, the goods below still show
+  const sections = W_PublicWidget.useSectionFailures();
+  const loadBill = (live: () => boolean) =>
+    BusiPay.initBillNumberOrderMsg(
+      pBillNumber,
+      (r) => {
+        if (!live()) return;
+        if (isMap(r) && !hasText(r, 'ErrMsg') && jStr(r, 'SumBillNumberOrderPrice') !== '') {
+          setPayResult(r);
+          sections.loaded('bill');
+        } else sections.failed('bill', r);
+        setReady(true);
+      },
+      pPayWay,
+    );
+  const alive = useLoggedInLoad(() => pageOf('P_PaySuccess', { pBillNumber, pPayWay }), loadBill);
   const words = W_OrderPages.paySuccessWords(pPayWay);
 
   const openOrders = () => {
@@ -46,10 +50,18 @@ export default function P_PaySuccess({ pBillNumber, pPayWay }: P_PaySuccessProps
     <div className="p-order-page">
       <AppbarWidget title={words.title} backgroundColor={colors.white} titleColor={colors.black} backArrowColor={colors.black} />
       <div className="p-order-page-body">
-        {payResult === null
+        {!ready
           ? W_PublicWidget.widLoadingNoDataHide()
           : W_PublicWidget.BodyContainer(
               <RefreshList list={love}>
+                <W_PublicWidget.SectionFailedNotice
+                  text={sections.text}
+                  onRetry={() => {
+                    sections.reset();
+                    void loadBill(alive);
+                  }}
+                />
+                {payResult !== null && (
                 <div className="pay-success-block" data-testid="pay-success">
                   <AssetImage path="assets/image/index/wallet.png" width={dp(160)} height={dp(110)} />
                   <span className="pay-success-red">{words.title}</span>
@@ -58,6 +70,7 @@ export default function P_PaySuccess({ pBillNumber, pPayWay }: P_PaySuccessProps
                   <span style={{ fontSize: dp(10) }}>确认收货，评价晒单，优惠送不停哦！</span>
                   {W_OrderPages.widPaySuccessButtons(() => void Nav.push(pageOf('Index')), openOrders, colors.red)}
                 </div>
+                )}
                 <div className="pay-success-gap" />
                 {W_OrderPages.widLoveGoodsItemList(love)}
               </RefreshList>,

@@ -133,4 +133,35 @@ describe('the single-goods checkout', () => {
     expect(Nav.topName()).toBe('P_PlaceOrder');
     usePlaceOrderLogic.setState({ polling: false });
   });
+
+  it.each<[string, unknown, string]>([
+    ['no reply', () => new Response('', { status: 500 }), '网络异常，请稍后重试'],
+    ['a refusal', () => ({ ErrCode: 'E1', ErrMsg: '商品已下架' }), '商品已下架'],
+    ['"{}"', () => ({}), '网络异常，请稍后重试'],
+  ])('goods that did not load (%s) give the failure view, no order form and no submit; the retry draws the checkout', async (_w, bad, text) => {
+    let refuse = true;
+    s.override('/OrderApi/PlaceOrder', '2', (args, real) => (refuse ? (bad as () => unknown)() : real(args)));
+    BusiCookie.setOrderGoodsMsgCookieArrSingle(GOODS, '1', '0', '');
+    render(<Nav.NavigatorHost initial={() => pageOf('Index')} />);
+    void Nav.push(pageOf('P_PlaceOrder', { pIsGroup: 'false' }));
+    await until(() => screen.queryByTestId('load-failed') !== null, 'the failure view');
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(text);
+    expect(screen.queryByText('提交订单')).toBeNull();
+    expect(screen.queryByText('总计金额：')).toBeNull();
+    refuse = false;
+    await userEvent.click(screen.getByText('加载失败！点击重试！'));
+    await until(() => screen.queryByText('总计金额：') !== null && total().includes('165.00'), 'the checkout total, 159 + 6');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('points that did not load are left out of the pay step, and the checkout says so once; the notice loads them again', async () => {
+    let refuse = true;
+    s.override('/VipApi/Index', '4', (args, real) => (refuse ? { ErrCode: 'E1', ErrMsg: '积分服务繁忙' } : real(args)));
+    await open('1');
+    await until(() => screen.queryByTestId('section-failed') !== null, 'the section notice');
+    expect(screen.getByTestId('section-failed')).toHaveTextContent('积分服务繁忙');
+    refuse = false;
+    await userEvent.click(screen.getByTestId('section-failed'));
+    await until(() => screen.queryByTestId('section-failed') === null, 'the notice going');
+  });
 });

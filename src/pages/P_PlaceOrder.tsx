@@ -18,13 +18,13 @@ import { countFreight, isSupplyChain, issueIDText, sumOrderPrice } from '@/logic
 import { reservePayWindow } from '@/platform/payWindow';
 import * as CountDownTimer from '@/utils/CountDownTimer';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { isMap, type Json, type JsonMap, jGet, jMap, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jGet, jMap, jStr } from '@/utils/Json';
 import { money } from '@/utils/money';
 import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
 import { oderPays, openInvoiceWin } from '@/widgets/W_OpenAllWin';
 import { getOrderMsgItemSingle } from '@/widgets/W_Order';
-import { LoadFailedView } from '@/widgets/W_PublicWidget';
+import { LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { getReceiAddrsPlaceOrder, widShopAddresNav } from '@/widgets/W_ReceiAddrs';
 import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { isWholeBookTime, pickBookTime } from '@/widgets/Checkout/BookTimePicker';
@@ -41,6 +41,8 @@ const INVOICE_KEYS = ['CompanyName', 'TaxNumber', 'CompanyRegAddr', 'CompanyTel'
 /** What the page holds between builds; every change ends with a rebuild. */
 interface PlaceOrderState {
   goodsReply: JsonMap | null;
+  /** The goods did not load: "" or the server's text; null while they load or once they did. */
+  goodsFailed: string | null;
   orderGoods: OrderGoods | null;
   addressReply: Json;
   /** The address did not load: "" or the server's text; null while it loads or once it did. */
@@ -73,6 +75,7 @@ interface PlaceOrderState {
 function initialState(): PlaceOrderState {
   return {
     goodsReply: null,
+    goodsFailed: null,
     orderGoods: null,
     addressReply: null,
     addressFailed: null,
@@ -115,6 +118,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
   guids.current ??= { order: uuidv4(), invoice: uuidv4() };
   const submitting = useRef(false);
   const logic = usePlaceOrderLogic();
+  const sections = useSectionFailures();
   const live = useRef<() => boolean>(() => false);
 
   const rebuild = () => {
@@ -149,12 +153,9 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
     const isLive = alive.forMount();
     live.current = isLive;
     usePlaceOrderLogic.getState().reset();
-    void PlaceOrderLogic.getBalance(isLive);
+    loadBalance(isLive);
     console.log('P_PlaceOrder', pIsGroup, pGroupID, pDistriShopUserID);
-    void BusiOrder.initOrderGoodsMsg((reply, record) => {
-      if (!isLive() || !isMap(reply) || record === null) return;
-      onGoods(reply, record);
-    });
+    loadGoods();
     return () => {
       live.current = () => false;
       CountDownTimer.clearTimer();
@@ -162,6 +163,44 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
       for (const c of Object.values(invoiceFields.current ?? {})) c.dispose();
     };
   }, []);
+
+  // The balance and the points are figures of the pay step: one that did not load is left out
+  // of it, and the page says so once; a tap on the notice asks again.
+  const loadBalance = (isLive: () => boolean) => {
+    void PlaceOrderLogic.getBalance(isLive).then(() => {
+      if (!isLive()) return;
+      if (payWayBalance(usePlaceOrderLogic.getState().balance) === null) sections.failed('balance');
+      else sections.loaded('balance');
+    });
+  };
+  const loadPoints = () => {
+    void BusiBuyer.initCurrentIntegral((points) => {
+      if (!live.current()) return;
+      const got = isMap(points) && !hasText(points, 'ErrMsg') && jStr(points, 'CurrentIntegral') !== '';
+      st.current.pointsReply = got ? points : null;
+      if (got) sections.loaded('points');
+      else sections.failed('points', points);
+    });
+  };
+  const reloadSections = () => {
+    sections.reset();
+    loadBalance(live.current);
+    loadPoints();
+  };
+
+  /** The checkout's goods: only a reply with the goods draws the order; anything else is the failure view. */
+  const loadGoods = () => {
+    st.current.goodsFailed = null;
+    void BusiOrder.initOrderGoodsMsg((reply, record) => {
+      if (!live.current()) return;
+      if (!isMap(reply) || record === null || hasText(reply, 'ErrMsg') || !isMap(reply.ModelGooGoodsMsg)) {
+        st.current.goodsFailed = jStr(reply, 'ErrMsg');
+        rebuild();
+        return;
+      }
+      onGoods(reply, record);
+    });
+  };
 
   const onGoods = (reply: JsonMap, record: OrderGoods) => {
     const s = st.current;
@@ -182,9 +221,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
     const template = jGet(reply, 'FreightTemplateParam');
     if (isMap(template) && template.FreightMoney !== undefined) s.freight = jStr(template, 'FreightMoney');
     s.isPresell = jStr(g, 'IsPresell') === 'true' ? 'true' : 'false';
-    void BusiBuyer.initCurrentIntegral((points) => {
-      st.current.pointsReply = points;
-    });
+    loadPoints();
     const couponsDefault = jGet(reply, 'CouponsDefault');
     if (isMap(couponsDefault) && money(jStr(couponsDefault, 'IssueID')).gte(0)) {
       s.couponID = issueIDText(couponsDefault.IssueID);
@@ -488,10 +525,21 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
   // ---- layout ----------------------------------------------------------------------
 
   let rows: ReactElement | null = null;
-  if (s.goodsReply !== null) {
+  if (s.goodsFailed !== null) {
+    rows = (
+      <LoadFailedView
+        text={s.goodsFailed}
+        onRetry={() => {
+          loadGoods();
+          rebuild();
+        }}
+      />
+    );
+  } else if (s.goodsReply !== null) {
     const g = goods();
     rows = (
       <>
+        <SectionFailedNotice text={sections.text} onRetry={reloadSections} />
         {titleBar(pIsGroup === 'true', s.goodsReply, s.groupReply, s.countDown)}
         {s.inShop
           ? widShopAddresNav(s.shopAddressReply)
@@ -532,7 +580,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
     <div className="po-page">
       {W_AppBarGeneral('确认订单', { pOnBack: back })}
       <div className="po-body">{rows}</div>
-      {BottomNavBarPlaceOrder(() => void submit(), s.total)}
+      {s.goodsReply !== null && BottomNavBarPlaceOrder(() => void submit(), s.total)}
     </div>
   );
 }

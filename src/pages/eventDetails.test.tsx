@@ -106,7 +106,7 @@ describe('the lucky-draw detail', () => {
     expect(screen.queryByTestId('lucky-results')).toBeNull();
   });
 
-  it('drawn: 60 winners are counted, 51 shown with masked mobiles; without a join reply the draw still shows; by express no address row', async () => {
+  it('drawn: 60 winners are counted, 51 shown with masked mobiles; without a join reply the draw still shows, the join block left out with the notice; by express no address row', async () => {
     calls.replies = { draw: draw({ LuckydrawStatus: '已开奖', ExpressType: 'express' }), join: null };
     open(pageOf('P_LuckyDetail', { pLuckydrawID: '9101' }));
     const results = await screen.findByTestId('lucky-results');
@@ -114,14 +114,14 @@ describe('the lucky-draw detail', () => {
     const shown = results.querySelectorAll('.lucky-avatar');
     expect(shown).toHaveLength(51);
     expect(shown[0].textContent).toBe('139****1000');
-    expect(within(screen.getByTestId('lucky-join')).getByText('已有 0 人参加')).toBeInTheDocument();
-    expect(screen.queryByText('参与抽奖')).toBeNull();
+    expect(screen.queryByTestId('lucky-join')).toBeNull();
+    expect(screen.getByTestId('section-failed')).toHaveTextContent('部分内容加载失败，下拉刷新重试');
     expect(screen.queryByText('领取/消费地址：')).toBeNull();
   });
 
-  it('no draw reply: nothing under the bar and nothing more asked', async () => {
+  it('no draw reply: the failure view under the bar and nothing more asked', async () => {
     open(pageOf('P_LuckyDetail', { pLuckydrawID: '9101' }));
-    await screen.findByText('抽奖详情');
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('网络异常，请稍后重试');
     expect(screen.queryByTestId('lucky-item')).toBeNull();
     expect(calls.log).toEqual([]);
   });

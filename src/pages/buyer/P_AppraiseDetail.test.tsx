@@ -82,6 +82,6 @@ describe('appraisal view', () => {
   it('a refused order still asks for the rest and offers a retry', async () => {
     await openView({ ErrMsg: '订单不存在', Msg: '' });
     expect(sentTo(FORM, '3')[0].map).toMatchObject({ GoodsIDArr: '' });
-    expect(await screen.findByText('订单不存在，点击重试')).toBeInTheDocument();
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('订单不存在');
   });
 });

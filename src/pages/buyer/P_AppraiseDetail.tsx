@@ -43,11 +43,11 @@ export default function P_AppraiseDetail({ pOrderID }: P_AppraiseDetailProps) {
   function loadAll() {
     void BusiAppraise.initOrderGoodsMsgAppraise(pOrderID, (r) => {
       if (!alive()) return;
-      const reply = shownReply(r);
+      const reply = shownReply(r, ['OrderGoodsList']);
       setLoad(reply ? { state: 'shown', reply } : failedLoad(r));
       // both go out also without the order: the goods list is then empty
       void BusiAppraise.initAppraiseShopIntegralSetting(goodsIDArr(jList(reply, 'OrderGoodsList')), (p) => alive() && setPoints(p));
-      void BusiAppraise.initOrderGoodsShopAppraise(pOrderID, (a) => alive() && setAppraisal(shownReply(a)));
+      void BusiAppraise.initOrderGoodsShopAppraise(pOrderID, (a) => alive() && setAppraisal(shownReply(a, [])));
     });
   }
 

@@ -86,7 +86,7 @@ export default function P_AppraiseSubmit({ pOrderID }: P_AppraiseSubmitProps) {
     });
     void BusiAppraise.initOrderGoodsMsgAppraise(pOrderID, (r) => {
       if (!alive()) return;
-      const reply = shownReply(r);
+      const reply = shownReply(r, ['OrderGoodsList']);
       if (!reply) {
         setLoad(failedLoad(r));
         return;

@@ -5,6 +5,8 @@ import * as BusiLuckyDraw from '@/busi/BusiLuckyDraw';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
+import { NETWORK_FAILED } from '@/busi/BusiCall';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, isMap, type Json, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage, NetImage } from '@/widgets/AssetImage';
@@ -19,6 +21,7 @@ import * as W_ReceiAddrs from '@/widgets/W_ReceiAddrs';
 import { openPage } from './P_BuyerIndex.views';
 import { awaitsPickUp, drawHeader, drawRules, hasWon, qrImageUrl } from './buyerRecords';
 import { useLoggedInLoad } from './useLoggedInLoad';
+import { failedLoad, type MainLoad, shownReply } from './pageLoad';
 import './buyerRecords.css';
 
 // One draw as the buyer sees it: the state and the buyer's own result, the pick-up code of a
@@ -29,7 +32,8 @@ export type P_LuckyDrawDetailProps = PageArgs['P_LuckyDrawDetail'];
 
 export default function P_LuckyDrawDetail({ pLuckydrawID }: P_LuckyDrawDetailProps) {
   const [header, setHeader] = useState<[string, string]>(['', '']);
-  const [detail, setDetail] = useState<Json>(null);
+  const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
+  const detail = load.state === 'shown' ? load.reply : null;
   const [code, setCode] = useState<Json>(null);
   const resultID = useRef('0');
   const liveRef = useRef<() => boolean>(() => false);
@@ -47,9 +51,17 @@ export default function P_LuckyDrawDetail({ pLuckydrawID }: P_LuckyDrawDetailPro
       void BusiLuckyDraw.initLuckydrawDetail(pLuckydrawID, (reply) => {
         resolve(true);
         if (!liveRef.current()) return;
-        const held = isMap(reply) && !hasText(reply, 'ErrMsg') ? reply : null;
-        setDetail(held);
-        if (!held) return;
+        const held = shownReply(reply, ['LuckyDrawMsg']);
+        if (!held) {
+          // a failed pull-down keeps the draw shown, and its pull, and says why
+          setLoad((prev) => {
+            if (prev.state !== 'shown') return failedLoad(reply);
+            DialogWin.toastWin(hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : NETWORK_FAILED);
+            return prev;
+          });
+          return;
+        }
+        setLoad({ state: 'shown', reply: held });
         const h = drawHeader(held);
         if (h) setHeader(h);
         if (isMap(held.LuckyDrawResult)) resultID.current = jStr(held, 'LuckyDrawResult', 'LuckyDrawResultID');
@@ -74,7 +86,17 @@ export default function P_LuckyDrawDetail({ pLuckydrawID }: P_LuckyDrawDetailPro
   };
 
   let body = W_PublicWidget.widLoadingNoDataHide();
-  if (isMap(detail)) {
+  if (load.state === 'failed') {
+    body = (
+      <W_PublicWidget.LoadFailedView
+        text={load.text}
+        onRetry={() => {
+          setLoad({ state: 'loading' });
+          void initPageData();
+        }}
+      />
+    );
+  } else if (detail !== null) {
     const qr = qrImageUrl(jStr(code, 'DataDic', 'ScanUrl'));
     const send = isMap(detail.SendGoodsMsg) ? detail.SendGoodsMsg : null;
     const isGetPrize = isMap(detail.LuckyDrawResult) ? jStr(detail, 'LuckyDrawResult', 'IsGetPrize') : 'false';
@@ -152,7 +174,7 @@ export default function P_LuckyDrawDetail({ pLuckydrawID }: P_LuckyDrawDetailPro
     <div className="br-page" data-testid="draw-detail">
       {W_AppBar.W_AppBarBackBuyerIndex('中奖详情')}
       {W_PublicWidget.BodyContainer(<div className="br-list">{body}</div>)}
-      {W_BottomNavigationBar.BottomNavBarActivity(onBar)}
+      {detail !== null && W_BottomNavigationBar.BottomNavBarActivity(onBar)}
     </div>
   );
 }

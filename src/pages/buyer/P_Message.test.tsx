@@ -62,7 +62,8 @@ describe('message centre', () => {
   it('an empty list shows "暂无消息"; a refusal offers a retry instead', async () => {
     await openMessages();
     sentTo(MSG, '1')[0].answer({ ErrMsg: '请先登录', Msg: '' });
-    fireEvent.click(await screen.findByText('请先登录，点击重试'));
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('请先登录');
+    fireEvent.click(screen.getByText('加载失败！点击重试！'));
     await waitFor(() => expect(sentTo(MSG, '1')).toHaveLength(2));
     sentTo(MSG, '1')[1].answer({ ReadAllSysMsgList: [], ExtraDataList: [] });
     expect(await screen.findByText('暂无消息')).toBeInTheDocument();

@@ -90,9 +90,17 @@ describe('complaint detail', () => {
     expect(screen.queryByTestId('complain-object-order')).toBeNull();
   });
 
+  it('"{}" is no complaint: the failure view, and no action on it', async () => {
+    await openDetail({});
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('网络异常，请稍后重试');
+    expect(screen.queryByText('确认已处理')).toBeNull();
+    expect(screen.queryByText('申请官方介入')).toBeNull();
+  });
+
   it('a refused first load offers a retry with the server\'s text; a refused action only toasts', async () => {
     await openDetail({ ErrMsg: '投诉不存在', Msg: '' });
-    fireEvent.click(await screen.findByText('投诉不存在，点击重试'));
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('投诉不存在');
+    fireEvent.click(screen.getByText('加载失败！点击重试！'));
     await waitFor(() => expect(sentTo(COMPLAIN_DETAIL, '1')).toHaveLength(2));
     sentTo(COMPLAIN_DETAIL, '1')[1].answer(detail('商家处理'));
     fireEvent.click(await screen.findByText('申请官方介入'));

@@ -44,7 +44,7 @@ export default function P_MyComplainDetail({ pComplainID }: P_MyComplainDetailPr
   function loadDetail() {
     void BusiComplain.initComplainDetail(pComplainID, (r) => {
       if (!alive()) return;
-      const reply = shownReply(r);
+      const reply = shownReply(r, ['ComplainMsg']);
       if (!reply) {
         // a reload keeps the complaint shown and says why; a first load offers a retry
         setLoad((prev) => {

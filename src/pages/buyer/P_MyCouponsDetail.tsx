@@ -17,6 +17,7 @@ import * as W_Goods from '@/widgets/W_Goods';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import * as W_Shop from '@/widgets/W_Shop';
 import { cutChars, qrImageUrl } from './buyerRecords';
+import { failedLoad, type MainLoad, shownReply } from './pageLoad';
 import './buyerRecords.css';
 
 // One coupon: its card with the claim, the offline verification code with its QR picture for a
@@ -36,7 +37,9 @@ export function claimSettled(reply: Json): boolean {
 export default function P_MyCouponsDetail({ pCouponsID, pIssueID = '' }: P_MyCouponsDetailProps) {
   const alive = useAlive();
   const [login, setLogin] = useState<LoginMap | null>(null);
-  const [coupon, setCoupon] = useState<Json>(null);
+  const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
+  const coupon = load.state === 'shown' ? load.reply : null;
+  const sections = W_PublicWidget.useSectionFailures();
   const [claimed, setClaimed] = useState('false');
   const [verify, setVerify] = useState<Json>(null);
   const [goods, setGoods] = useState<Json[] | null>(null);
@@ -46,24 +49,42 @@ export default function P_MyCouponsDetail({ pCouponsID, pIssueID = '' }: P_MyCou
   const msg = (k: string) => jStr(coupon, 'CouponsMsg', k);
   const issue = isMap(coupon) && isMap(coupon.CouponsIssueMsg) ? coupon.CouponsIssueMsg : null;
 
-  useEffect(() => {
-    const live = alive.forMount();
+  /** The goods and the shops the coupon is for: secondary lists, a failed one is left out with the page's notice. */
+  const loadLists = (id: string, live: () => boolean) => {
+    const list = (name: string, set: (l: Json[] | null) => void) => (r: Json) => {
+      if (!live()) return;
+      set(Array.isArray(r) ? r : null);
+      if (Array.isArray(r)) sections.loaded(name);
+      else sections.failed(name, r);
+    };
+    BusiCoupons.loadCouponsAbleUseGoodsList(id, list('goods', setGoods));
+    BusiCoupons.loadCouponsAbleUseShopList(id, list('shops', setShops));
+  };
+
+  const loadCoupon = (live: () => boolean) => {
     void BusiLogin.getLoginCookieMap().then((map) => {
       if (!live()) return;
       setLogin(map);
-      BusiCoupons.initCouponsMsgBar(pCouponsID, pIssueID, (reply) => {
+      BusiCoupons.initCouponsMsgBar(pCouponsID, pIssueID, (r) => {
         if (!live()) return;
-        setCoupon(isMap(reply) && !hasText(reply, 'ErrMsg') ? reply : null);
-        if (!isMap(reply) || hasText(reply, 'ErrMsg')) return;
+        const reply = shownReply(r, ['CouponsMsg']);
+        // a coupon without its record is no card to claim: the failure view, and nothing asked with its ID
+        if (reply === null || jStr(reply, 'CouponsMsg', 'CouponsID') === '') {
+          setLoad(failedLoad(r));
+          return;
+        }
+        setLoad({ state: 'shown', reply });
         const held = reply.CouponsIssueMsg;
         if (map.UserID !== '' && isMap(held)) {
           BusiCoupons.initCouponsVerifyCode(jStr(held, 'IssueID'), (v) => live() && setVerify(v), jStr(reply, 'CouponsMsg', 'ShopUserID'));
         }
-        const id = jStr(reply, 'CouponsMsg', 'CouponsID');
-        BusiCoupons.loadCouponsAbleUseGoodsList(id, (g) => live() && setGoods(Array.isArray(g) ? g : null));
-        BusiCoupons.loadCouponsAbleUseShopList(id, (s) => live() && setShops(Array.isArray(s) ? s : null));
+        loadLists(jStr(reply, 'CouponsMsg', 'CouponsID'), live);
       });
     });
+  };
+
+  useEffect(() => {
+    loadCoupon(alive.forMount());
   }, []);
 
   const claim = () => {
@@ -90,7 +111,17 @@ export default function P_MyCouponsDetail({ pCouponsID, pIssueID = '' }: P_MyCou
   const extra = (k: string) => jStr(coupon, 'DataExtra', k);
 
   let body = W_PublicWidget.widLoadingNoDataHide();
-  if (isMap(coupon)) {
+  if (load.state === 'failed') {
+    body = (
+      <W_PublicWidget.LoadFailedView
+        text={load.text}
+        onRetry={() => {
+          setLoad({ state: 'loading' });
+          loadCoupon(alive);
+        }}
+      />
+    );
+  } else if (coupon !== null) {
     const tabButton = (label: string, key: 'goods' | 'shop') => (
       <button type="button" role="tab" aria-selected={tab === key} className="br-tab" style={{ fontSize: dp(14), color: tab === key ? colors.redAccent : colors.black }} onClick={() => setTab(key)}>
         {label}
@@ -130,6 +161,13 @@ export default function P_MyCouponsDetail({ pCouponsID, pIssueID = '' }: P_MyCou
             </button>
           </div>
         )}
+        <W_PublicWidget.SectionFailedNotice
+          text={sections.text}
+          onRetry={() => {
+            sections.reset();
+            loadLists(msg('CouponsID'), alive);
+          }}
+        />
         <div className="br-tabs" role="tablist" style={{ margin: `${dp(10)} ${dp(10)} 0`, borderRadius: `${dp(10)} ${dp(10)} 0 0` }}>
           {tabButton('可使用商品', 'goods')}
           {tabButton('可使用店铺', 'shop')}

@@ -6,12 +6,12 @@ import { dp } from '@/kit/screen';
 import { capturePng } from '@/platform/capture';
 import { saveImageToGallery } from '@/platform/gallery';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, isMap, type Json, jStr } from '@/utils/Json';
+import { jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { assetUrl, colors } from '@/widgets/tokens';
-import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { useLoggedInLoad } from './useLoggedInLoad';
+import { failedLoad, type MainLoad, mainLoadBody, shownReply } from './pageLoad';
 import './buyerRecords.css';
 
 // The buyer's promotion code: the QR of the server's link drawn here over the background
@@ -44,19 +44,24 @@ export async function savePhoto(node: HTMLElement | null): Promise<void> {
 }
 
 export default function P_MyPromoteQRCode() {
-  const [reply, setReply] = useState<Json>(null);
+  const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
   const capture = useRef<HTMLDivElement>(null);
-  useLoggedInLoad(
-    () => pageOf('P_MyPromoteQRCode'),
-    (live) => void BusiBuyer.createPromoteQrCode((r) => live() && setReply(isMap(r) && !hasText(r, 'ErrMsg') ? r : null)),
-  );
+  // only a link makes a code: a refusal shows the server's text, "{}" the failure
+  const loadCode = (live: () => boolean) =>
+    void BusiBuyer.createPromoteQrCode((r) => {
+      if (!live()) return;
+      const reply = shownReply(r, ['PromoteQRContentURL']);
+      setLoad(reply === null || jStr(reply, 'PromoteQRContentURL') === '' ? failedLoad(r) : { state: 'shown', reply });
+    });
+  const alive = useLoggedInLoad(() => pageOf('P_MyPromoteQRCode'), loadCode);
+  const reply = load.state === 'shown' ? load.reply : null;
   const content = jStr(reply, 'PromoteQRContentURL');
   return (
     <div className="br-page" data-testid="promote-qr">
       <AppbarWidget title="我的分享码" backgroundColor={colors.red} titleColor={colors.black} backArrowColor={colors.black} />
       <div className="br-list">
-        {!isMap(reply) ? (
-          W_PublicWidget.widLoadingNoDataHide()
+        {reply === null ? (
+          mainLoadBody(load, setLoad, () => loadCode(alive), () => null)
         ) : (
           <div
             ref={capture}

@@ -43,6 +43,9 @@ export default function P_BrowserVideo({ pVideoID }: PageArgs['P_BrowserVideo'])
   const [single, setSingle] = useState(pVideoID !== '');
   const singleRef = useRef(pVideoID !== '');
   const [held, setHeld] = useState<JsonMap | null>(null);
+  /** The first videos did not come: "" or the server's text; null otherwise. */
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = useRef(false);
   const [players, setPlayers] = useState<VodPlayer[]>([]);
   const playersRef = useRef<VodPlayer[]>([]);
   const [current, setCurrent] = useState(0);
@@ -113,8 +116,13 @@ export default function P_BrowserVideo({ pVideoID }: PageArgs['P_BrowserVideo'])
         if (!mounted.current) return resolve(false);
         singleRef.current = false;
         setSingle(false);
-        // a page that did not come keeps the page on show, and where it is in the list
-        if (!usable(reply)) return resolve(false);
+        // a page that did not come keeps the page on show, and where it is in the list; with
+        // nothing on show yet it is the failure view
+        if (!usable(reply)) {
+          if (!shown.current) setFailed(jStr(reply, 'ErrMsg'));
+          return resolve(false);
+        }
+        shown.current = true;
         paging.current.current = intOf(reply, 'PageCurrent');
         paging.current.sum = intOf(reply, 'PageSum');
         pauseAll();
@@ -133,14 +141,19 @@ export default function P_BrowserVideo({ pVideoID }: PageArgs['P_BrowserVideo'])
     }
   };
 
-  useEffect(() => {
-    mounted.current = true;
+  const firstLoad = () => {
+    setFailed(null);
     void getLoginCookieMap().then((login) => {
       if (!mounted.current) return;
       userID.current = login.UserID;
-      if (pVideoID !== '') {
+      if (pVideoID !== '' && singleRef.current) {
         BusiVideo.initVideoMsgPageApi((reply) => {
-          if (!mounted.current || !usable(reply)) return;
+          if (!mounted.current) return;
+          if (!usable(reply)) {
+            setFailed(jStr(reply, 'ErrMsg'));
+            return;
+          }
+          shown.current = true;
           paging.current.current = intOf(reply, 'PageCurrent');
           paging.current.sum = intOf(reply, 'PageSum');
           setHeld(reply);
@@ -148,6 +161,11 @@ export default function P_BrowserVideo({ pVideoID }: PageArgs['P_BrowserVideo'])
         }, pVideoID);
       } else void goPage(1, false);
     });
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    firstLoad();
     return () => {
       mounted.current = false;
       pauseAll();
@@ -270,6 +288,11 @@ export default function P_BrowserVideo({ pVideoID }: PageArgs['P_BrowserVideo'])
           </div>
         ))}
       </div>
+      {failed !== null && (
+        <div className="bv-failed">
+          <W_PublicWidget.LoadFailedView text={failed} onRetry={firstLoad} />
+        </div>
+      )}
       {playingMap[current] === false && (
         <button type="button" className="bv-play" aria-label="播放" data-testid="bv-play" onClick={() => void toggle(currentRef.current)}>
           <PlayOutline fontSize={40} color="#FFFFFF" />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import * as BusiActivity from '@/busi/BusiActivity';
+import { NETWORK_FAILED } from '@/busi/BusiCall';
 import * as BusiIM from '@/busi/BusiIM';
 import * as BusiShop from '@/busi/BusiShop';
 import { useAlive } from '@/kit/liveness';
@@ -9,7 +10,7 @@ import { FilteringTextInputFormatter, useTextEditingController } from '@/kit/Tex
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { GreyWidget } from '@/utils/GreyWidget';
-import { isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { AssetImage, NetImage } from '@/widgets/AssetImage';
@@ -74,6 +75,8 @@ async function share(activityID: string): Promise<void> {
 
 export default function P_ActivityDetail({ pActivityID }: P_ActivityDetailProps) {
   const [detail, setDetail] = useState<JsonMap | null>(null);
+  /** The activity did not load: "" or the server's text; null while it loads or once it did. */
+  const [failed, setFailed] = useState<string | null>(null);
   const [count, setCount] = useState('0');
   const [verify, setVerify] = useState<Json>(null);
   const [shop, setShop] = useState<Json>(null);
@@ -88,7 +91,15 @@ export default function P_ActivityDetail({ pActivityID }: P_ActivityDetailProps)
   const initPageData = () => {
     const live = alive.forMount();
     void BusiActivity.initActivityDetail(pActivityID, (reply) => {
-      if (!live() || !isMap(reply)) return;
+      if (!live()) return;
+      // no activity record: nothing to draw, and nothing to ask with its shop's IDs
+      if (!isMap(reply) || hasText(reply, 'ErrMsg') || jStr(reply, 'ActivityMsg', 'ActivityID') === '') {
+        // a reload that failed keeps the activity shown and says why
+        if (detail === null) setFailed(jStr(reply, 'ErrMsg'));
+        else DialogWin.toastWin(hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : NETWORK_FAILED);
+        return;
+      }
+      setFailed(null);
       // written back once so every later build shows the same text
       const am = jGet(reply, 'ActivityMsg');
       if (isMap(am)) am.AcSketch = cutText(jStr(am, 'AcSketch'), SKETCH_MAX);
@@ -189,6 +200,15 @@ export default function P_ActivityDetail({ pActivityID }: P_ActivityDetailProps)
       <AppbarWidget title="活动详情" backgroundColor={colors.red} />
       {W_PublicWidget.BodyContainer(
         <div className="ev-scroll">
+          {failed !== null && (
+            <W_PublicWidget.LoadFailedView
+              text={failed}
+              onRetry={() => {
+                setFailed(null);
+                initPageData();
+              }}
+            />
+          )}
           {detail !== null && (
             <>
               <div className="ev-card" style={{ cursor: 'default' }} data-testid="activity-logo">
@@ -283,7 +303,7 @@ export default function P_ActivityDetail({ pActivityID }: P_ActivityDetailProps)
           )}
         </div>,
       )}
-      {W_BottomNavigationBar.BottomNavBarActivity(onContact)}
+      {detail !== null && W_BottomNavigationBar.BottomNavBarActivity(onContact)}
     </div>
   );
 }

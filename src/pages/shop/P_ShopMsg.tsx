@@ -4,7 +4,7 @@ import { isLoginUserNavigate } from '@/busi/LoginCheck';
 import { useAlive } from '@/kit/liveness';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
-import { isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AdvCarousel } from '@/widgets/AdvCarousel';
 import { imageUrlOf } from '@/widgets/Goods/GoodsBadge';
@@ -14,6 +14,7 @@ import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import * as W_Shop from '@/widgets/W_Shop';
 import './P_ShopMsg.css';
+import { failedLoad, type MainLoad, shownReply } from '../buyer/pageLoad';
 
 // A shop's profile: its photos, logo block with follow, appraisal scores, basic data,
 // introduction and main goods. The detail and the photos are asked for together; each shows
@@ -125,18 +126,34 @@ function TextCard({ title, text }: { title: string; text: string }) {
 }
 
 export default function P_ShopMsg({ pShopID }: P_ShopMsgProps) {
-  const [detail, setDetail] = useState<JsonMap | null>(null);
+  const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
+  const detail = load.state === 'shown' ? load.reply : null;
   const [photos, setPhotos] = useState<Json[]>([]);
+  const sections = W_PublicWidget.useSectionFailures();
   const alive = useAlive();
+
+  const loadDetail = (live: () => boolean) => {
+    void BusiShop.loadShopDetailMsg(pShopID, (r) => {
+      if (!live()) return;
+      const reply = shownReply(r, ['ShopMsg']);
+      setLoad(reply === null ? failedLoad(r) : { state: 'shown', reply });
+    });
+  };
+  // the shop's photos are a secondary band: a failed load leaves it out and the page says so
+  const loadPhotos = (live: () => boolean) => {
+    void BusiShop.loadShopLogoImg(pShopID, (r) => {
+      if (!live()) return;
+      if (isMap(r) && !hasText(r, 'ErrMsg') && Array.isArray(r.ShopLogoImgList)) {
+        setPhotos(jList(r, 'ShopLogoImgList'));
+        sections.loaded('photos');
+      } else sections.failed('photos', r);
+    });
+  };
 
   useEffect(() => {
     const live = alive.forMount();
-    void BusiShop.loadShopDetailMsg(pShopID, (reply) => {
-      if (live()) setDetail(isMap(reply) ? reply : null);
-    });
-    void BusiShop.loadShopLogoImg(pShopID, (reply) => {
-      if (live()) setPhotos(jList(reply, 'ShopLogoImgList'));
-    });
+    loadDetail(live);
+    loadPhotos(live);
   }, [pShopID]);
 
   const urls = photos.map((p) => imageUrlOf(jStr(p, 'ImgURL')));
@@ -146,6 +163,24 @@ export default function P_ShopMsg({ pShopID }: P_ShopMsgProps) {
       {W_AppBar.W_AppBarBackBuyerIndex('店铺详情')}
       {W_PublicWidget.BodyContainer(
         <div className="shop-msg-list">
+          {load.state === 'failed' && (
+            <W_PublicWidget.LoadFailedView
+              text={load.text}
+              onRetry={() => {
+                setLoad({ state: 'loading' });
+                loadDetail(alive);
+              }}
+            />
+          )}
+          {detail !== null && (
+            <W_PublicWidget.SectionFailedNotice
+              text={sections.text}
+              onRetry={() => {
+                sections.reset();
+                loadPhotos(alive);
+              }}
+            />
+          )}
           {urls.length > 0 ? (
             <AdvCarousel testId="shop-msg-photos" count={urls.length} height={150} imageUrl={(i) => urls[i]} onTap={(i) => openPhotoViewMul(urls, i)} />
           ) : (

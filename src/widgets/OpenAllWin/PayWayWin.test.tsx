@@ -5,7 +5,7 @@ import * as BusiPay from '@/busi/BusiPay';
 import * as Nav from '@/kit/navigator';
 import { closeAllOverlays, OverlayHost, openOverlayCount } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
-import type { JsonMap } from '@/utils/Json';
+import type { Json, JsonMap } from '@/utils/Json';
 import { assets } from '../PublicWidget/testViews';
 import * as W_OpenAllWin from '../W_OpenAllWin';
 
@@ -46,9 +46,13 @@ describe('the pay-way pop-up', () => {
     expect(rows()).toEqual(expected);
   });
 
-  it('a null balance and a null points reply read 0', () => {
-    act(() => void W_OpenAllWin.oderPays(null, '', null, payOrderReply({ IsBuyerIntegralPay: 'true' }), '1', 'WeiXinPay'));
-    expect(rows()).toEqual(['余额支付 ( ¥0 )', '积分支付 ( 0 )']);
+  it.each<[string, Json]>([
+    ['no points reply', null],
+    ['"{}"', {}],
+    ['a refusal', { ErrMsg: '系统繁忙' }],
+  ])('a balance and points that did not load (%s) leave their rows out, never "¥0"', (_w, points) => {
+    act(() => void W_OpenAllWin.oderPays(null, '', points, payOrderReply({ IsBuyerIntegralPay: 'true', IsPayDelivery: 'true' }), '1', 'WeiXinPay'));
+    expect(rows()).toEqual(['货到付款']);
   });
 
   it('no row is ticked at first; the tick moves to the row tapped last, by the row or by its image', () => {

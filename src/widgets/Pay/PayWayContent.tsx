@@ -15,13 +15,17 @@ export interface PayWayRow {
 
 const ICONS = 'assets/imgs/icons/';
 
-/** The five rows in their order; only the balance row is always shown, the others by the order's "true" flags. */
+/**
+ * The five rows in their order: the balance row whenever the balance came in, the others by the
+ * order's "true" flags (the points row also only with the points). A figure that did not load is
+ * left out rather than shown as 0: the page says that part failed.
+ */
 export function payWayRows(balance: string | null, pointsReply: Json, orderReply: Json): PayWayRow[] {
   const flag = (k: string) => jStr(orderReply, 'DataDic', k) === 'true';
-  const points = pointsReply === null || pointsReply === undefined ? '0' : jStr(pointsReply, 'CurrentIntegral');
+  const points = jStr(pointsReply, 'CurrentIntegral');
   return [
-    { code: 'Balance', icon: 'pay_balance.png', label: `余额支付 ( ¥${balance ?? '0'} )`, shown: true },
-    { code: 'Integral', icon: 'pay_Integral.png', label: `积分支付 ( ${points} )`, shown: flag('IsBuyerIntegralPay') },
+    { code: 'Balance', icon: 'pay_balance.png', label: `余额支付 ( ¥${balance ?? ''} )`, shown: balance !== null },
+    { code: 'Integral', icon: 'pay_Integral.png', label: `积分支付 ( ${points} )`, shown: flag('IsBuyerIntegralPay') && points !== '' },
     { code: 'PayDelivery', icon: 'pay_delivery.png', label: '货到付款', shown: flag('IsPayDelivery') },
     { code: 'Offline', icon: 'pay_shop.png', label: '到店付', shown: flag('IsPayOffline') },
     { code: 'Transfer', icon: 'pay_bank.png', label: '其它支付', shown: flag('IsPayTransfer') },
