@@ -27,6 +27,8 @@ export const settings = {
   payServiceHost: trimSlash(read('VITE_PAY_SERVICE_HOST', read('VITE_API_HOST', 'http://127.0.0.1:8787'))),
   /** Host of the H5 pay pages opened in the browser. */
   h5PayHost: trimSlash(read('VITE_H5_PAY_HOST', read('VITE_API_HOST', 'http://127.0.0.1:8787'))),
+  /** The one host besides the API host that update packages may be downloaded from. */
+  downloadHost: trimSlash(read('VITE_DOWNLOAD_HOST', read('VITE_API_HOST', 'http://127.0.0.1:8787'))),
   /** Host of the customer-service chat and its upload service. */
   chatHost: trimSlash(read('VITE_CHAT_HOST', read('VITE_API_HOST', 'http://127.0.0.1:8787'))),
   amapAndroidKey: read('VITE_AMAP_ANDROID_KEY'),
