@@ -52,7 +52,7 @@ export function contentSecurityPolicy(env: Env): string {
     ['media-src', ["'self'", 'data:', 'blob:', 'https:', 'http:']],
     ['font-src', ["'self'", 'data:', ...(assets ? [assets] : [])]],
     ['connect-src', ["'self'", 'data:', 'blob:', ...own, ...(image ? [image] : [])]],
-    ['frame-src', ["'self'", 'https:', 'http:', ...own]],
+    ['frame-src', ["'self'", 'https:', 'http:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'", ...own]],
