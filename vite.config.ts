@@ -24,165 +24,167 @@ const LOGIN_KEY_FILE = 'rsakeyfile/privateKey.pem';
 // socket of its own and goes without it.
 function contentPolicy(env: Record<string, string>): Plugin {
   return {
-      name: 'content-policy',
-      apply: 'build',
-      transformIndexHtml(_html, ctx) {
-        if (!ctx.path.endsWith('/index.html')) return;
-        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' }];
-      },
-    };
-  }
-
-  function preloadFirstScreen(assetBase: string): Plugin {
-    let base = '/';
-    let publicDir = '';
-    return {
-      name: 'preload-first-screen',
-      apply: 'build',
-      configResolved(c) {
-        base = c.base;
-        publicDir = c.publicDir;
-      },
-      transformIndexHtml: {
-        order: 'post',
-        handler(html, ctx) {
-          if (!ctx.bundle || !ctx.chunk || !ctx.path.endsWith('/index.html')) return;
-          const chunks = new Map<string, Rollup.OutputChunk>();
-          for (const c of Object.values(ctx.bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
-          const inEntry = new Set<string>();
-          const walk = (file: string, into: Set<string>) => {
-            if (into.has(file) || !chunks.has(file)) return;
-            into.add(file);
-            for (const i of chunks.get(file)?.imports ?? []) walk(i, into);
-          };
-          walk(ctx.chunk.fileName, inEntry);
-          const wanted = new Set<string>();
-          for (const c of chunks.values()) {
-            if (c.facadeModuleId?.endsWith(APP_MODULE)) walk(c.fileName, wanted);
-          }
-          // as the app's own fetch asks for it (CORS mode, same-origin credentials), so it is reused
-          const preload = (file: string): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: assetBase + file },
-            injectTo: 'head',
-          });
-          const tags: HtmlTagDescriptor[] = [preload(LOGIN_KEY_FILE)];
-          // Only a key served from this build's own files is copied in; a key from elsewhere is read from there.
-          const shipped = assetBase.startsWith('/') && !assetBase.startsWith('//') ? join(publicDir, assetBase, SIGN_KEY_FILE) : '';
-          if (shipped !== '' && existsSync(shipped)) {
-            const pem = readFileSync(shipped, 'utf8');
-            if (!pem.includes('<')) tags.push({ tag: 'script', attrs: { type: 'text/plain', 'data-asset': SIGN_KEY_FILE }, children: pem, injectTo: 'head' });
-          } else {
-            tags.push(preload(SIGN_KEY_FILE));
-          }
-          for (const file of wanted) {
-            if (inEntry.has(file)) continue;
-            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' });
-            // downloaded now and applied when the app is imported: the skeleton waits for none of it
-            for (const css of chunks.get(file)?.viteMetadata?.importedCss ?? []) {
-              tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' });
-            }
-          }
-          // The entry runs as soon as it is in, not after the whole document: at the end of the
-          // body, so the root it draws into is there when it runs.
-          const entry = `<script type="module" crossorigin src="${base}${ctx.chunk.fileName}"></script>`;
-          if (!html.includes(entry)) return tags;
-          const moved = html.replace(entry, '').replace('</body>', `  ${entry.replace('<script ', '<script async ')}\n  </body>`);
-          return { html: moved, tags };
-        },
-      },
-    };
-  }
-
-  // Most functions of the entry and the app chunk run while the first screen loads, and most of a
-  // page's own chunk runs in the page's first render: the browser's engine is told so at the top
-  // of each file, and compiles them while they download (the pages one tap away download while the
-  // buyer rests) instead of on first call, on the main thread, in the tap. A large chunk is mostly
-  // a library of which the app calls a part: it is compiled as it is called.
-  const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-  const EAGER_CHUNK_MAX_BYTES = 100_000;
-
-  function compileEagerly(): Plugin {
-    return {
-      name: 'compile-eagerly',
-      apply: 'build',
-      enforce: 'post',
-      // after the build's own additions to the top of the files
-      generateBundle: {
-        order: 'post',
-        handler(_options, bundle) {
-          for (const c of Object.values(bundle)) {
-            if (c.type !== 'chunk') continue;
-            const first = c.isEntry || !!c.facadeModuleId?.endsWith(APP_MODULE);
-            if (!(first || c.code.length <= EAGER_CHUNK_MAX_BYTES) || c.code.startsWith(COMPILE_HINT)) continue;
-            c.code = COMPILE_HINT + c.code;
-            // a source map, when one is made, moves down by the added line
-            const map = bundle[`${c.fileName}.map`];
-            if (map?.type === 'asset' && typeof map.source === 'string') {
-              const json = JSON.parse(map.source) as { mappings: string };
-              json.mappings = `;${json.mappings}`;
-              map.source = JSON.stringify(json);
-            }
-          }
-        },
-      },
-    };
-  }
-
-  // Styles are written in design pixels, `var(--dp)`. A custom property is substituted and its
-  // value parsed again for every element that uses it, the most of a new page's first style pass;
-  // written out in place, the length is parsed once, with its style sheet.
-  const designPixels = {
-    postcssPlugin: 'design-pixels',
-    Declaration(decl: { value: string }) {
-      if (decl.value.includes('var(--dp)')) decl.value = decl.value.replaceAll('var(--dp)', DESIGN_PIXEL);
+    name: 'content-policy',
+    apply: 'build',
+    transformIndexHtml(_html, ctx) {
+      if (!ctx.path.endsWith('/index.html')) return;
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' }];
     },
   };
+}
 
-  export default defineConfig(({ mode }) => {
-    const env = loadEnv(mode, process.cwd(), 'VITE_');
-    return {
-    css: { postcss: { plugins: [designPixels] } },
-    plugins: [react(), compileEagerly(), contentPolicy(env), preloadFirstScreen(env.VITE_ASSET_BASE || '/assets/')],
-    // lottie's light player: the full one evaluates code at run time, and our animations need no expressions
-    resolve: { alias: { '@': src, 'lottie-web': 'lottie-web/build/player/lottie_light' } },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: {
-      target: 'es2020',
-      // read by scripts/size-report.mjs to tell what the first screen downloads
-      manifest: true,
-      chunkSizeWarningLimit: 800,
-      // The view gallery is built only for development and tests, never for the shipped app.
-      rollupOptions: {
-        // The first screen's pages are in the app's chunk on purpose; the registry's loaders for
-        // them then answer from it.
-        onwarn(warning, warn) {
-          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/pages\/(Index|P_Category)\.tsx/.test(warning.message)) return;
-          warn(warning);
-        },
-        input: Object.fromEntries(
-          (mode === 'e2e' && existsSync(new URL('./gallery.html', import.meta.url)) ? ['index', 'gallery'] : ['index']).map((n) => [n, fileURLToPath(new URL(`./${n}.html`, import.meta.url))]),
-        ),
+function preloadFirstScreen(assetBase: string): Plugin {
+  let base = '/';
+  let publicDir = '';
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+      publicDir = c.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk || !ctx.path.endsWith('/index.html')) return;
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const c of Object.values(ctx.bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+        const inEntry = new Set<string>();
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file) || !chunks.has(file)) return;
+          into.add(file);
+          for (const i of chunks.get(file)?.imports ?? []) walk(i, into);
+        };
+        walk(ctx.chunk.fileName, inEntry);
+        const wanted = new Set<string>();
+        for (const c of chunks.values()) {
+          if (c.facadeModuleId?.endsWith(APP_MODULE)) walk(c.fileName, wanted);
+        }
+        // as the app's own fetch asks for it (CORS mode, same-origin credentials), so it is reused
+        const preload = (file: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: assetBase + file },
+          injectTo: 'head',
+        });
+        const tags: HtmlTagDescriptor[] = [preload(LOGIN_KEY_FILE)];
+        // Only a key served from this build's own files is copied in; a key from elsewhere is read from there.
+        const shipped = assetBase.startsWith('/') && !assetBase.startsWith('//') ? join(publicDir, assetBase, SIGN_KEY_FILE) : '';
+        if (shipped !== '' && existsSync(shipped)) {
+          const pem = readFileSync(shipped, 'utf8');
+          if (!pem.includes('<')) tags.push({ tag: 'script', attrs: { type: 'text/plain', 'data-asset': SIGN_KEY_FILE }, children: pem, injectTo: 'head' });
+        } else {
+          tags.push(preload(SIGN_KEY_FILE));
+        }
+        for (const file of wanted) {
+          if (inEntry.has(file)) continue;
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' });
+          // downloaded now and applied when the app is imported: the skeleton waits for none of it
+          for (const css of chunks.get(file)?.viteMetadata?.importedCss ?? []) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' });
+          }
+        }
+        // The entry runs as soon as it is in, not after the whole document: at the end of the
+        // body, so the root it draws into is there when it runs.
+        const entry = `<script type="module" crossorigin src="${base}${ctx.chunk.fileName}"></script>`;
+        if (!html.includes(entry)) return tags;
+        const moved = html.replace(entry, '').replace('</body>', `  ${entry.replace('<script ', '<script async ')}\n  </body>`);
+        return { html: moved, tags };
       },
     },
-    test: {
-      globals: true,
-      setupFiles: ['./src/testSetup.ts'],
-      restoreMocks: true,
-      silent: 'passed-only',
-      // view tests that wait on the in-process stand-in slow down when every file runs at once
-      testTimeout: 20_000,
-      projects: [
-        {
-          extends: true,
-          test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'standin/**/*.test.ts'] },
-        },
-        {
-          extends: true,
-          test: { name: 'view', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
-        },
-      ],
+  };
+}
+
+// Most functions of the entry and the app chunk run while the first screen loads, and most of a
+// page's own chunk runs in the page's first render: the browser's engine is told so at the top
+// of each file, and compiles them while they download (the pages one tap away download while the
+// buyer rests) instead of on first call, on the main thread, in the tap. A large chunk is mostly
+// a library of which the app calls a part: it is compiled as it is called.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_CHUNK_MAX_BYTES = 100_000;
+
+function compileEagerly(): Plugin {
+  return {
+    name: 'compile-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    // after the build's own additions to the top of the files
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk') continue;
+          const first = c.isEntry || !!c.facadeModuleId?.endsWith(APP_MODULE);
+          if (!(first || c.code.length <= EAGER_CHUNK_MAX_BYTES) || c.code.startsWith(COMPILE_HINT)) continue;
+          c.code = COMPILE_HINT + c.code;
+          // a source map, when one is made, moves down by the added line
+          const map = bundle[`${c.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
     },
   };
-});
+}
+
+// Styles are written in design pixels, `var(--dp)`. A custom property is substituted and its
+// value parsed again for every element that uses it, the most of a new page's first style pass;
+// written out in place, the length is parsed once, with its style sheet.
+const designPixels = {
+  postcssPlugin: 'design-pixels',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('var(--dp)')) decl.value = decl.value.replaceAll('var(--dp)', DESIGN_PIXEL);
+  },
+};
+
+export default defineConfig(({ mode }) => ({
+  css: { postcss: { plugins: [designPixels] } },
+  plugins: [
+    react(),
+    compileEagerly(),
+    contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadFirstScreen(loadEnv(mode, process.cwd(), 'VITE_').VITE_ASSET_BASE || '/assets/'),
+  ],
+  // lottie's light player: the full one evaluates code at run time, and our animations need no expressions
+  resolve: { alias: { '@': src, 'lottie-web': 'lottie-web/build/player/lottie_light' } },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    target: 'es2020',
+    // read by scripts/size-report.mjs to tell what the first screen downloads
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+    // The view gallery is built only for development and tests, never for the shipped app.
+    rollupOptions: {
+      // The first screen's pages are in the app's chunk on purpose; the registry's loaders for
+      // them then answer from it.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/pages\/(Index|P_Category)\.tsx/.test(warning.message)) return;
+        warn(warning);
+      },
+      input: Object.fromEntries(
+        (mode === 'e2e' && existsSync(new URL('./gallery.html', import.meta.url)) ? ['index', 'gallery'] : ['index']).map((n) => [n, fileURLToPath(new URL(`./${n}.html`, import.meta.url))]),
+      ),
+    },
+  },
+  test: {
+    globals: true,
+    setupFiles: ['./src/testSetup.ts'],
+    restoreMocks: true,
+    silent: 'passed-only',
+    // view tests that wait on the in-process stand-in slow down when every file runs at once
+    testTimeout: 20_000,
+    projects: [
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'standin/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'view', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+      },
+    ],
+  },
+}));
