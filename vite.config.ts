@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type HtmlTagDescriptor, loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './src/contentPolicy';
 import { DESIGN_PIXEL } from './src/kit/screen';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -17,6 +18,20 @@ const APP_MODULE = '/src/app.tsx';
 const SIGN_KEY_FILE = 'rsakeyfile/publicKeyHttp.pem';
 // The stored login state is read with this one: it downloads with the page.
 const LOGIN_KEY_FILE = 'rsakeyfile/privateKey.pem';
+
+// The built page carries its content policy (see src/contentPolicy.ts), first in its head so
+// that it covers every tag after it. The development server injects inline scripts and a
+// socket of its own and goes without it.
+function contentPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    transformIndexHtml(_html, ctx) {
+      if (!ctx.path.endsWith('/index.html')) return;
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' }];
+    },
+  };
+}
 
 function preloadFirstScreen(assetBase: string): Plugin {
   let base = '/';
@@ -126,7 +141,12 @@ const designPixels = {
 
 export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [designPixels] } },
-  plugins: [react(), compileEagerly(), preloadFirstScreen(loadEnv(mode, process.cwd(), 'VITE_').VITE_ASSET_BASE || '/assets/')],
+  plugins: [
+    react(),
+    compileEagerly(),
+    contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadFirstScreen(loadEnv(mode, process.cwd(), 'VITE_').VITE_ASSET_BASE || '/assets/'),
+  ],
   // lottie's light player: the full one evaluates code at run time, and our animations need no expressions
   resolve: { alias: { '@': src, 'lottie-web': 'lottie-web/build/player/lottie_light' } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -15,7 +15,8 @@ interface Demo {
   byStatus: Record<string, string>;
 }
 
-const PHOTO = { name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') };
+// a 1 by 1 picture: the form redraws what it sends, so it must be one the browser can read
+const PHOTO = { name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') };
 
 test.beforeEach(async ({ request }) => {
   await reset(request);

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { accountLoginAsDemoBuyer, pageNames, seedPreferences, topPage } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { accountLoginAsDemoBuyer, pageNames, seedPreferences, test, topPage } from './helpers';
 import { requests, reset } from './standin';
 
 // The whole buying road of the demo buyer in one go: from a goods card of the home through its

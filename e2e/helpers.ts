@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 // Steps in the browser the journeys share: preferences, the page stack, the first start.
 
@@ -53,6 +53,20 @@ export async function accountLoginAsDemoBuyer(page: Page): Promise<void> {
   await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
 }
 
+/** The view gallery, optionally as the demo buyer, then one of its account pages. */
+export async function openAccountPage(page: Page, button: string, { login = true } = {}): Promise<void> {
+  await page.goto('/gallery.html');
+  if (login) {
+    const spec = page.locator('#gallery-spec-window');
+    await spec.scrollIntoViewIfNeeded();
+    await spec.getByRole('button', { name: '以演示买家登录' }).click();
+    await expect(page.getByTestId('gallery-last-callback')).toHaveText('login:10001');
+  }
+  const section = page.locator('#gallery-account-pages');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByRole('button', { name: button, exact: true }).click();
+}
+
 /** A first start, then the account login as the demo buyer (buyer1); ends on the buyer centre. */
 export async function logInAsDemoBuyer(page: Page): Promise<void> {
   await agreeOnFirstStart(page);
@@ -84,3 +98,31 @@ export async function returnToApp(page: Page): Promise<void> {
     set('visible');
   });
 }
+
+/**
+ * Every content-policy violation of the page from now on, as the browser reports it: on the
+ * console, and through the document's violation event (passed on to the console, since an
+ * event's record dies with its page).
+ */
+export async function contentPolicyViolations(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy|content-policy violation/i.test(m.text())) seen.push(m.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`content-policy violation: ${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`));
+  });
+  return seen;
+}
+
+/** The test of the roads: each one ends with no content-policy violation reported. */
+export const test = base.extend<{ contentPolicyHeld: undefined }>({
+  contentPolicyHeld: [
+    async ({ page }, use) => {
+      const seen = await contentPolicyViolations(page);
+      await use(undefined);
+      expect(seen, 'content-policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

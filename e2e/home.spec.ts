@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { pageNames, seedPreferences, topPage } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { pageNames, seedPreferences, test, topPage } from './helpers';
 import { icon, requests, reset, STANDIN_HOST, setHome } from './standin';
 
 test.beforeEach(async ({ page, request }) => {

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { consentDialog, pageNames, preferences, seedPreferences, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { consentDialog, openAccountPage as openFromGallery, pageNames, preferences, seedPreferences, topPage } from './helpers';
 import { requests, reset, STANDIN, setVersion } from './standin';
 
 // The account gate after login: settings, the password pages, the profile, account closing,
@@ -8,20 +8,6 @@ import { requests, reset, STANDIN, setVersion } from './standin';
 test.beforeEach(async ({ request }) => {
   await reset(request);
 });
-
-/** Gallery, optionally as the demo buyer, then one of its account pages. */
-async function openFromGallery(page: Page, button: string, { login = true } = {}): Promise<void> {
-  await page.goto('/gallery.html');
-  if (login) {
-    const spec = page.locator('#gallery-spec-window');
-    await spec.scrollIntoViewIfNeeded();
-    await spec.getByRole('button', { name: '以演示买家登录' }).click();
-    await expect(page.getByTestId('gallery-last-callback')).toHaveText('login:10001');
-  }
-  const section = page.locator('#gallery-account-pages');
-  await section.scrollIntoViewIfNeeded();
-  await section.getByRole('button', { name: button, exact: true }).click();
-}
 
 async function refuse(request: import('@playwright/test').APIRequestContext, op: string, msg: string): Promise<void> {
   const res = await request.post(`${STANDIN}/__standin/refuse`, { data: { op, msg } });

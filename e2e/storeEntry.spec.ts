@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { seedPreferences, topPage } from './helpers';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { seedPreferences, test, topPage } from './helpers';
 import { icon, requests, reset, setHome } from './standin';
 
 // The store entry as the second demo buyer (whose entry no other journey touches): the link

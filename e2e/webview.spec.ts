@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { preferences, seedPreferences, topPage } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { preferences, seedPreferences, test, topPage } from './helpers';
 import { icon, requests, reset, STANDIN_HOST, setHome } from './standin';
 
 // The stand-in answers on 127.0.0.1 (the configured API host) and on localhost: the same
@@ -49,7 +49,7 @@ test('a chat image picked in an allowed page is uploaded and its address handed 
   const frame = await openWebPage(page, request, `${ALLOWED}/webview/bridge.html`);
   const chooser = page.waitForEvent('filechooser');
   await frame.getByRole('button', { name: '发送图片' }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') });
   await expect(frame.locator('#received')).toHaveText(/^img:http:\/\/.+\/img\/chat\/8d3f6a52-1c4e-4b7a-9f10-2b7c5e9d0a11-photo\.png$/);
   const [sent] = await requests(request, '/UploadAjax/Index');
   expect(sent.fields).toEqual({ Type: '1', BuyerUserID: '10001', ShopUserID: '30001', UploadGuid: '8d3f6a52-1c4e-4b7a-9f10-2b7c5e9d0a11', BuyerOrShop: 'buyer' });

@@ -69,7 +69,8 @@ export async function getOtherOrderData(
 ): Promise<Json> {
   Kvlog.i('获取下单订单详情:', '开始获取');
   const regionName = await chosenAddressText(readAddress);
-  if (regionName !== null) Kvlog.e('地址是', regionName);
+  // the buyer's delivery address: a development line, not an error of the release build
+  if (regionName !== null) Kvlog.i('地址是', regionName);
   if (!goods) throw new TypeError('no checkout goods loaded: "OrderNum" of null');
   if (regionName === null) return null;
   return signedService({

@@ -3,6 +3,7 @@ import * as LocationAmapUtil from '@/utils/LocationAmapUtil';
 import * as LogUtil from '@/utils/LogUtil';
 import * as PublicCookie from '@/utils/PublicCookie';
 import { callService } from './BusiCall';
+import { settings } from '@/settings';
 
 // The buyer's position: the last fix with a district, kept as "longitude^latitude" (GCJ-02),
 // and reported to the server. A fix that is refused, fails or never answers reaches the caller
@@ -55,7 +56,8 @@ export function getLocationMsg(callback: (ok: boolean) => void, userID: string, 
         callback(false);
         return;
       }
-      LogUtil.v(`定位信息latitude=${msg.latitude} | longitude=${msg.longitude}`);
+      // where the buyer is: only a development build prints it
+      if (settings.isDev) LogUtil.v(`定位信息latitude=${msg.latitude} | longitude=${msg.longitude}`);
       setLngLatCookie(msg.longitude, msg.latitude);
       updateUserLongitudeLatitude(userID, msg.longitude, msg.latitude);
       if (pContext !== undefined) {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as filePicker from '@/platform/filePicker';
+import { NOT_AN_IMAGE, readyForUpload } from '@/platform/uploadImage';
 import { keysOf, reply, sharedStandin } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import * as HttpService from '@/utils/HttpService';
@@ -67,6 +68,17 @@ describe('photo uploads', () => {
     const cb = vi.fn();
     await upload('g', cb);
     expect(cb).not.toHaveBeenCalled();
+    expect(s.sent(path)).toEqual([]);
+  });
+
+  it.each(uploads)('%s: a page named like a photo is refused with its reason and nothing is posted', async (_form, upload, path) => {
+    const page = new File(['<html><script>alert(document.cookie)</script></html>'], 'IMG_2.jpg', { type: 'image/jpeg' });
+    vi.mocked(filePicker.pickImage).mockImplementationOnce(() => readyForUpload({ file: page, name: 'IMG_2.jpg' }));
+    const post = vi.spyOn(HttpService, 'uploadFile');
+    await s.loginAs('10001');
+    expect(await reply((cb) => upload('g', cb))).toBeNull();
+    expect(shown.toasts).toEqual([NOT_AN_IMAGE]);
+    expect(post).not.toHaveBeenCalled();
     expect(s.sent(path)).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { pickImage } from '@/platform/filePicker';
+import { isRefused } from '@/platform/uploadImage';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as HttpService from '@/utils/HttpService';
 import { decodeReply, isMap, type Json } from '@/utils/Json';
@@ -21,6 +22,11 @@ type Callback = (reply: Json) => void;
 async function uploadImg(url: string, type: string, uploadGuid: string, callback: Callback, { printReply = false } = {}): Promise<void> {
   const picked = await pickImage();
   if (picked === null) return;
+  if (isRefused(picked)) {
+    DialogWin.toastWin(picked.refused);
+    callback(null);
+    return;
+  }
   Kvlog.i('上传文件路径_filePath=', picked.name);
   if (picked.name === '') {
     DialogWin.toastWin('图片文件获取错误，请重新选择！');

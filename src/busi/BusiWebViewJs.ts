@@ -1,4 +1,5 @@
 import { pickFile, pickImage } from '@/platform/filePicker';
+import { isRefused } from '@/platform/uploadImage';
 import { originOf, type WebViewChannel, type WebViewController } from '@/platform/webview';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
@@ -100,6 +101,11 @@ async function uploadChat(
 ): Promise<void> {
   const picked = kind === 'img' ? await pickImage() : await pickFile();
   if (picked === null) return;
+  if (isRefused(picked)) {
+    DialogWin.toastWin(picked.refused);
+    callback(null);
+    return;
+  }
   if (picked.name === '') {
     DialogWin.toastWin(kind === 'img' ? '图片文件获取错误，请重新选择！' : '文件获取错误，请重新选择！');
     callback(null);

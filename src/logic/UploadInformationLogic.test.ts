@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
 import { setImagePickerPort } from '@/platform/imagePicker';
+import { IMAGE_TOO_LARGE, isRefused, NOT_AN_IMAGE, readyForUpload } from '@/platform/uploadImage';
 import { shown } from '@/test/fakeDialogWin';
 import { newClientStandin } from '@/test/newClientStandin';
 import { until } from '@/test/busiStandin';
@@ -90,6 +91,26 @@ describe('a picture', () => {
     await first;
     expect(slot('front').address).toMatch(/new\.png$/);
     expect(slot('front').preview).not.toBeNull();
+  });
+
+  it('a photo too large and a page named like a picture are refused with their reasons and nothing goes up', async () => {
+    const refusal = async (file: Blob, name: string) => {
+      const r = await readyForUpload({ file, name });
+      if (!isRefused(r)) throw new Error(`${name} was taken`);
+      return r;
+    };
+    const huge = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe1]), new Uint8Array(30 * 1024 * 1024)]);
+    const page = new Blob(['<html><script>alert(document.cookie)</script></html>']);
+    setImagePickerPort({ takePhoto: () => refusal(huge, 'IMG_9.jpg'), pickFromLibrary: () => refusal(page, 'IMG_8.png') });
+    logic().init(EARLIER);
+    await logic().pickFromCamera('front');
+    await logic().pickFromGallery('back');
+    expect(shown.toasts).toEqual([IMAGE_TOO_LARGE, NOT_AN_IMAGE]);
+    expect(s.sent(UPLOAD)).toEqual([]);
+    expect([slot('front'), slot('back')]).toEqual([
+      { preview: null, address: 'h/img/front.png' },
+      { preview: null, address: 'h/img/back.png' },
+    ]);
   });
 
   it('a cancelled camera or library changes nothing', async () => {

@@ -4,6 +4,7 @@ import * as OtherApi from '@/api/OtherApi';
 import * as Nav from '@/kit/navigator';
 import type { PickedFile } from '@/platform/filePicker';
 import * as ImagePicker from '@/platform/imagePicker';
+import { isRefused } from '@/platform/uploadImage';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as Kvlog from '@/utils/Kvlog';
 import { getUserData } from './BusinessLogic';
@@ -162,6 +163,10 @@ export const useUploadInformationLogic = create<UploadInformationLogic>((set, ge
       const life = generation;
       const photo = await ImagePicker.takePhoto(CAMERA);
       if (photo === null || life !== generation) return;
+      if (isRefused(photo)) {
+        DialogWin.loadingErrorWin(photo.refused);
+        return;
+      }
       await picked(slot, photo.file, photo);
     },
 
@@ -169,6 +174,10 @@ export const useUploadInformationLogic = create<UploadInformationLogic>((set, ge
       const life = generation;
       const choice = await ImagePicker.pickFromLibrary(LIBRARY);
       if (choice === null || life !== generation) return;
+      if (isRefused(choice)) {
+        DialogWin.loadingErrorWin(choice.refused);
+        return;
+      }
       await picked(slot, choice.thumb, choice.file);
     },
 

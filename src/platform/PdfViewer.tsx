@@ -10,6 +10,11 @@ import './PdfViewer.css';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
 
+// pdf.js compiles a document's fonts and functions into code with eval when it may: a crafted
+// document then runs code of its own, and the page's content policy forbids eval anyway. One
+// object for every render, since a new one reloads the document.
+const DOCUMENT_OPTIONS = { isEvalSupported: false };
+
 export interface PdfViewerProps {
   /** The document's address; the caller decides which addresses may be loaded. */
   url: string;
@@ -84,6 +89,7 @@ export function PdfViewer({ url, startPage, onRender, onPageChanged, onError }: 
       ) : (
         <Document
           file={url}
+          options={DOCUMENT_OPTIONS}
           loading={<div className="pdf-viewer-center">{`${progress} %`}</div>}
           error={<div className="pdf-viewer-center" />}
           onLoadProgress={({ loaded, total }) => {

@@ -1,4 +1,5 @@
 import { isNativeShell } from './nativeShell';
+import { type EncodeOptions, FULL_SIZE, type ImagePick, readyForUpload } from './uploadImage';
 
 // Letting the buyer pick one file (an image from the gallery, or any file). The phone shell
 // picks images through its camera plugin; elsewhere the browser's file chooser stands in for
@@ -35,14 +36,17 @@ export function pickFile({ accept = '', capture }: { accept?: string; capture?: 
   });
 }
 
-/** One image from the gallery. */
-export async function pickImage(): Promise<PickedFile | null> {
-  if (isNativeShell()) return (await import('./shellCamera')).shellPhoto('photos');
-  return pickFile({ accept: 'image/*' });
+/**
+ * One image from the gallery, checked and redrawn for sending (`readyForUpload`); a file that
+ * is no picture or too large comes back as a refusal with its message.
+ */
+export async function pickImage(encode: EncodeOptions = FULL_SIZE): Promise<ImagePick | null> {
+  const picked = isNativeShell() ? await (await import('./shellCamera')).shellPhoto('photos') : await pickFile({ accept: 'image/*' });
+  return picked === null ? null : readyForUpload(picked, encode);
 }
 
-/** One photo from the rear camera (a phone's browser opens the camera for it), full size. */
-export async function takePhoto(): Promise<PickedFile | null> {
-  if (isNativeShell()) return (await import('./shellCamera')).shellPhoto('camera');
-  return pickFile({ accept: 'image/*', capture: 'environment' });
+/** One photo from the rear camera (a phone's browser opens the camera for it), checked and redrawn like a gallery pick. */
+export async function takePhoto(encode: EncodeOptions = FULL_SIZE, shell: { width?: number; quality?: number } = {}): Promise<ImagePick | null> {
+  const picked = isNativeShell() ? await (await import('./shellCamera')).shellPhoto('camera', shell) : await pickFile({ accept: 'image/*', capture: 'environment' });
+  return picked === null ? null : readyForUpload(picked, encode);
 }

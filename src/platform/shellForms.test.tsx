@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import UpdateVersionPage from '@/pages/update_version/UpdateVersionPage';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { settings } from '@/settings';
 import { saveImageNetURL } from '@/utils/HttpService';
 import { pickImage, takePhoto } from './filePicker';
 import { saveImageToGallery } from './gallery';
@@ -39,7 +40,7 @@ vi.mock('@capacitor/filesystem', async (orig) => ({ ...(await orig<typeof import
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: plugins.FileOpener }));
 vi.mock('@/utils/DialogWin/DialogWin', async (orig) => ({ ...(await orig<typeof import('@/utils/DialogWin/DialogWin')>()), styledToast: vi.fn() }));
 
-const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 1, 2]);
+const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
 
 /** The web view's canvas: jsdom has none, so decoding and drawing are recorded. */
 function fakeCanvas(decodes = true) {
@@ -89,8 +90,8 @@ describe('the shell camera and photo library', () => {
     servePhoto();
     const got = await takePhoto();
     expect(plugins.Camera.getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'CAMERA', resultType: 'uri', quality: 100, saveToGallery: false }));
-    expect(got?.name).toBe('IMG_1.jpg');
-    expect(new Uint8Array(await (got?.file ?? new Blob()).arrayBuffer())).toEqual(PHOTO_BYTES);
+    expect(got).toMatchObject({ name: 'IMG_1.jpg' });
+    expect(new Uint8Array(await (got && 'file' in got ? got.file : new Blob()).arrayBuffer())).toEqual(PHOTO_BYTES);
   });
 
   it('the upload picker asks the camera for its width and quality, the library for the picture and scales the thumbnail', async () => {
@@ -101,9 +102,12 @@ describe('the shell camera and photo library', () => {
     const drawn = fakeCanvas();
     const pick = await ImagePicker.pickFromLibrary({ thumbWidth: 400, thumbHeight: 250, thumbQuality: 80 });
     expect(plugins.Camera.getPhoto).toHaveBeenLastCalledWith(expect.objectContaining({ source: 'PHOTOS', quality: 100 }));
-    expect(pick?.file?.name).toBe('p.jpg');
-    expect(pick?.thumb.type).toBe('image/jpeg');
-    expect(drawn).toEqual([{ type: 'image/jpeg', quality: 0.8 }]);
+    expect(pick).toMatchObject({ file: { name: 'p.jpg' }, thumb: { type: 'image/jpeg' } });
+    // the picture itself is redrawn at its own size before the thumbnail is made of it
+    expect(drawn).toEqual([
+      { type: 'image/jpeg', quality: 0.9 },
+      { type: 'image/jpeg', quality: 0.8 },
+    ]);
   });
 
   it.each<[string, () => void, null | '']>([
@@ -121,12 +125,12 @@ describe('the shell camera and photo library', () => {
   ])('%s', async (_c, arrange, name) => {
     arrange();
     const got = await pickImage();
-    expect(got === null ? null : got.name).toBe(name);
+    expect(got === null ? null : (got as { name?: string }).name).toBe(name);
   });
 
   it('a library failure gives the upload form nothing to send', async () => {
     plugins.Camera.getPhoto.mockRejectedValue(new Error('No such image found'));
-    expect((await ImagePicker.pickFromLibrary({ thumbWidth: 400, thumbHeight: 250, thumbQuality: 80 }))?.file).toBeNull();
+    expect(await ImagePicker.pickFromLibrary({ thumbWidth: 400, thumbHeight: 250, thumbQuality: 80 })).toMatchObject({ file: null });
   });
 
   it('the browser keeps its file chooser and never calls the plugin', async () => {
@@ -209,6 +213,15 @@ describe('saving an image into the phone pictures', () => {
 
 describe('downloading and opening the update package', () => {
   const URL_ = 'https://dl.example/app.apk';
+  // the installation names the download host
+  let before = '';
+  beforeEach(() => {
+    before = settings.downloadHost;
+    settings.downloadHost = 'https://dl.example';
+  });
+  afterEach(() => {
+    settings.downloadHost = before;
+  });
 
   it('downloads into the app data as /app-release.apk with progress, then opens it as a package', async () => {
     plugins.Filesystem.downloadFile.mockImplementation(async () => {
@@ -238,12 +251,13 @@ describe('downloading and opening the update package', () => {
     });
   });
 
-  it('a failed download rejects and stops listening; an address that is not https is not downloaded', async () => {
+  it('a failed download rejects and stops listening; an address that is not https, or on another host, is not downloaded', async () => {
     plugins.Filesystem.downloadFile.mockRejectedValue(new Error('timeout'));
     await expect(UpdateInstall.downloadPackage(URL_, () => {})).rejects.toThrow();
     expect(plugins.Filesystem.removeListener).toHaveBeenCalled();
     plugins.Filesystem.downloadFile.mockClear();
     await expect(UpdateInstall.downloadPackage('http://dl.example/app.apk', () => {})).rejects.toThrow();
+    await expect(UpdateInstall.downloadPackage('https://other.example/app.apk', () => {})).rejects.toThrow();
     expect(plugins.Filesystem.downloadFile).not.toHaveBeenCalled();
   });
 

@@ -24,9 +24,20 @@ function isLoopback(url: URL): boolean {
   return LOOPBACK.has(url.hostname);
 }
 
+/** The host part ("host:port") of an address; "" for text that is no address. */
+function hostOf(text: string): string {
+  try {
+    return new URL(text).host;
+  } catch {
+    return '';
+  }
+}
+
 /**
- * A download address the app may open: https, or http on loopback while the app is a
- * development or test installation (a development build, or one whose API host is loopback).
+ * A download address the app may open: on the API host or the installation's download host,
+ * and over https, or http on loopback while the app is a development or test installation (a
+ * development build, or one whose API host is loopback). A version reply that names another
+ * host's package is not followed: whoever answers it could hand out any package.
  */
 export function isDownloadAllowed(text: string): boolean {
   let url: URL;
@@ -35,6 +46,8 @@ export function isDownloadAllowed(text: string): boolean {
   } catch {
     return false;
   }
+  const ownHosts = [hostOf(settings.apiHost), hostOf(settings.downloadHost)].filter((h) => h !== '');
+  if (!ownHosts.includes(url.host)) return false;
   if (url.protocol === 'https:') return true;
   if (url.protocol !== 'http:' || !isLoopback(url)) return false;
   let apiLoopback = false;

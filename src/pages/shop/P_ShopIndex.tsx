@@ -15,6 +15,7 @@ import { PromotionList, type PromotionListConfig } from '../frames/PromotionList
 import { shopFrame, shopHeaderItemOf } from '../frames/ShopFrame';
 import * as V from './P_ShopIndex.views';
 import './P_ShopIndex.css';
+import * as Kvlog from '@/utils/Kvlog';
 
 // A shop's home. Six loads are counted before the skeleton gives way: the buyer's ID, the shop
 // home, the live, the coupons, the preferred goods and the feed's first page; a load that fails
@@ -104,10 +105,11 @@ function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void 
     counted(
       BusiLogin.getLoginUserID().then((value) => {
         if (!mounted()) return;
-        console.log(`value=${value}`);
+        // the buyer's user ID: only a development build prints it
+        Kvlog.i('value=', value);
         const id = value === '' ? '0' : value;
         setBuyerUserID(id);
-        console.log(`_buyerUserID=${id}`);
+        Kvlog.i('_buyerUserID=', id);
         checkLoaded();
       }),
     );

@@ -40,18 +40,25 @@ describe('the progress label', () => {
 });
 
 describe('the download address the browser may open', () => {
+  // address, development build, API host, download host, allowed
   it.each([
-    ['https://dl.example/app.apk', false, 'https://dl.example', true],
-    ['http://dl.example/app.apk', true, 'https://api.example', false],
-    ['http://127.0.0.1:8787/download/app.apk', false, 'https://api.example', false],
-    ['http://127.0.0.1:8787/download/app.apk', true, 'https://api.example', true],
-    ['http://127.0.0.1:8787/download/app.apk', false, 'http://127.0.0.1:8787', true],
-    ['javascript:alert(1)', true, 'http://127.0.0.1:8787', false],
-    ['', true, 'http://127.0.0.1:8787', false],
-  ])('%s (development %s, API %s): %s', async (url, dev, api, allowed) => {
+    ['https://dl.example/app.apk', false, 'https://dl.example', '', true],
+    ['https://dl.example/app.apk', false, 'https://api.example', 'https://dl.example', true],
+    ['https://api.example/download/app.apk', false, 'https://api.example', 'https://dl.example', true],
+    ['https://other.example/app.apk', false, 'https://api.example', 'https://dl.example', false],
+    ['https://api.example.other.example/app.apk', false, 'https://api.example', '', false],
+    ['https://api.example:8443/app.apk', false, 'https://api.example', '', false],
+    ['http://dl.example/app.apk', true, 'https://api.example', 'https://dl.example', false],
+    ['http://127.0.0.1:8787/download/app.apk', false, 'https://api.example', 'http://127.0.0.1:8787', false],
+    ['http://127.0.0.1:8787/download/app.apk', true, 'https://api.example', 'http://127.0.0.1:8787', true],
+    ['http://127.0.0.1:8787/download/app.apk', false, 'http://127.0.0.1:8787', '', true],
+    ['http://127.0.0.1:9999/download/app.apk', true, 'http://127.0.0.1:8787', '', false],
+    ['javascript:alert(1)', true, 'http://127.0.0.1:8787', '', false],
+    ['', true, 'http://127.0.0.1:8787', '', false],
+  ])('%s (development %s, API %s, download host %s): %s', async (url, dev, api, download, allowed) => {
     const real = await vi.importActual<typeof UpdateInstall>('@/platform/updateInstall');
-    const before = { isDev: settings.isDev, apiHost: settings.apiHost };
-    Object.assign(settings, { isDev: dev, apiHost: api });
+    const before = { isDev: settings.isDev, apiHost: settings.apiHost, downloadHost: settings.downloadHost };
+    Object.assign(settings, { isDev: dev, apiHost: api, downloadHost: download || api });
     try {
       expect(real.isDownloadAllowed(url)).toBe(allowed);
     } finally {

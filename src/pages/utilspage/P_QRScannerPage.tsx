@@ -6,6 +6,7 @@ import { type CameraScanner, decodeImage, startCamera } from '@/platform/qrScann
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import './P_QRScannerPage.css';
+import * as Kvlog from '@/utils/Kvlog';
 
 // "扫码": the camera scanner of a shop's payment code, with its torch; without a camera the
 // buyer picks a picture of the code or pastes its text. A good code opens the amount page.
@@ -33,7 +34,8 @@ export default function P_QRScannerPage(_props: P_QRScannerPageProps) {
 
   const onText = (text: string) => {
     if (opening.current) return;
-    console.log(`扫码的结果=${text}`);
+    // a pay code is the buyer's to spend: only a development build prints it
+    Kvlog.i('扫码的结果=', text);
     DialogWin.styledToast('识别二维码中...');
     if (getShopId(text) === '') {
       DialogWin.styledToast('二维码错误,请重新扫描');

@@ -7,6 +7,7 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { jStr } from '@/utils/Json';
 import { W_AppBarBackBuyerIndex } from '@/widgets/W_AppBar';
 import type { PageArgs } from '@/kit/pages';
+import * as Kvlog from '@/utils/Kvlog';
 
 export type P_WebViewContentProps = PageArgs['P_WebViewContent'];
 
@@ -52,7 +53,8 @@ export default function P_WebViewContent({ pTitle, pUrl }: P_WebViewContentProps
   const onCreated = (c: WebViewController) => {
     controller.current = c;
     c.loadUrl(pUrl);
-    console.log(`canGoBack=${c.canGoBack()} currentUrl=${c.currentUrl()} canGoForward=${c.canGoForward()}`);
+    // the address carries the buyer's user ID ("UID"): only a development build prints it
+    Kvlog.i('webview', `canGoBack=${c.canGoBack()} currentUrl=${c.currentUrl()} canGoForward=${c.canGoForward()}`);
   };
 
   return (

@@ -6,6 +6,7 @@ import { type OverlayHandle, openOverlayCount } from '@/kit/overlays';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useChangeUserDataLogic } from '@/logic/ChangeUserDataLogic';
 import { pickImage, takePhoto } from '@/platform/filePicker';
+import { isRefused } from '@/platform/uploadImage';
 import { requestPermission } from '@/platform/updateInstall';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { jStr } from '@/utils/Json';
@@ -28,6 +29,10 @@ async function pickAndUploadImage(source: PhotoSource, sheet: OverlayHandle): Pr
   }
   const picked = source === 'camera' ? await takePhoto() : await pickImage();
   if (picked === null) return;
+  if (isRefused(picked)) {
+    DialogWin.toastWin(picked.refused);
+    return;
+  }
 
   const uploading = DialogWin.loadingWin({ pLoadingText: '上传中...' });
   const uploaded = await BusiUserData.uploadHeaderImg(picked);
