@@ -659,7 +659,39 @@ const ACTIONS = new Set(
     'BusiOrder.submitOrderMsg BusiOrderMul.submitOrderMsgMul BusiOrder.submitOrderMsgOrderPay',
     'BusiPay.toPay Balance|BusiPay.toPay Balance of supply-chain goods|BusiPay.toPay Integral|BusiPay.toPay PayDelivery|BusiPay.toPay Offline',
     'BusiPay.payCurrentBalance BusiPay.payCurrentIntegral BusiPay.payDelivery BusiPay.payOffline BusiPay.payWeiXinAlipaySimulate BusiPay.otherPayCurrentBalance',
+    'BusiPay.toPay WeiXinPay|BusiPay.toPay WeiXinPay simulated|BusiPay.payTransfer|BusiPay.submitPayTransRecord|BusiOrder.btnOrderNow|BusiOrder.btnOrderNowGroup',
+    'BusiAggregate.payAggregateOrder BusiAggregate.payWeiXinSimulate BusiAggregate.payAlipaySimulate',
+    'BusiCoupons.buyerGetCoupons BusiShop.buyerGetCoupons BusiPresent.submitPresentOrder BusiPresent.confirmReceiPresentOrderBuyer',
+    'BusiAfterSale.submitAfterSaleMsg BusiAfterSale.remindAfterSaleCheck BusiAfterSale.buyerSendGoods BusiAfterSale.buyerReceiAsGoodsFinish',
+    'BusiAfterSale.confirmAsVisiting BusiAfterSale.confirmAsVisitingFinish BusiAfterSale.confirmAsRefundFinish',
+    'BusiComplain.submitComplainMsg BusiComplain.applyOfficialIntervene BusiComplain.buyerConfirmComplain BusiAppraise.submitAppraiseMsg',
+    'BusiActivity.addActivityJoin BusiBuyerInvoice.submitOrderInvoiceMsg BusiBuyerAddr.delReceiAddr BusiBuyerAddr.setDefaultReceiAddr',
+    'BusiBuyerWallet.transDividendToAccIntegral BusiBuyerWallet.transDividendToAccBalance BusiUserData.closeAccount',
+    'BusiLogin.bindBuyerMobile BusiLogin.chgUserLoginPwd BusiLogin.chgUserPayPwd',
+    'BusiGoods.addBuyerFocusFavGoods BusiGoods.openSelReceiAddrWinHttp BusiShop.addBuyerFocusFav BusiShop.addToSCartNoSpecPropID BusiShop.delSearchHistoryGoodsShop',
+    'BusiVideo.addVideoFavMsgApi BusiVideo.delVideoFavMsg BusiVideo.addVideoAppraiseApi BusiIMOfficial.buildBuyerGoToImSysURL_OfficialWap',
   ].flatMap((l) => l.split(l.includes('|') ? '|' : ' ')),
+);
+/** Actions whose form says a refusal in its own words: the refusal reaches the callback unshown. */
+const REFUSAL_TO_CALLER = new Set('BusiLogin.bindBuyerMobile BusiLogin.chgUserLoginPwd BusiLogin.chgUserPayPwd BusiUserData.closeAccount'.split(' '));
+/**
+ * Actions that may have been done when their request timed out: a question with this title, whose
+ * "确定" (the fake dialog accepts) puts the place where it shows instead of a second submit.
+ */
+const UNKNOWN_OPENS: Record<string, [title: string, pages: string[]]> = {
+  'BusiOrder.submitOrderMsg': [BusiOrder.SUBMIT_UNKNOWN_TITLE, ['Index', 'P_MyOrder']],
+  'BusiOrderMul.submitOrderMsgMul': [BusiOrder.SUBMIT_UNKNOWN_TITLE, ['Index', 'P_MyOrder']],
+  'BusiOrder.submitOrderMsgOrderPay': [BusiOrder.SUBMIT_UNKNOWN_TITLE, ['Index', 'P_MyOrder']],
+  'BusiComplain.submitComplainMsg': [BusiComplain.COMPLAIN_UNKNOWN_TITLE, ['Index', 'P_MyComplain']],
+  'BusiAggregate.payAggregateOrder': [BusiAggregate.AGGR_PAY_UNKNOWN_TITLE, ['Index', 'P_MyAggreOrder']],
+  'BusiAggregate.payWeiXinSimulate': [BusiAggregate.AGGR_PAY_UNKNOWN_TITLE, ['Index', 'P_MyAggreOrder']],
+  'BusiAggregate.payAlipaySimulate': [BusiAggregate.AGGR_PAY_UNKNOWN_TITLE, ['Index', 'P_MyAggreOrder']],
+};
+/** Actions that say where to look when their request timed out, rather than inviting another try. */
+const UNKNOWN_SAID = new Set(
+  'BusiCoupons.buyerGetCoupons BusiShop.buyerGetCoupons BusiPresent.submitPresentOrder BusiAfterSale.submitAfterSaleMsg BusiAppraise.submitAppraiseMsg BusiActivity.addActivityJoin BusiPay.submitPayTransRecord BusiPay.payTransfer BusiBuyerWallet.transDividendToAccIntegral BusiBuyerWallet.transDividendToAccBalance'.split(
+    ' ',
+  ),
 );
 /** The page loads of the paged lists (home feed, category tabs, search results, orders, addresses, recommendations). */
 const LIST_LOADS = new Set(
@@ -667,7 +699,6 @@ const LIST_LOADS = new Set(
     ' ',
   ),
 );
-const SUBMITS = new Set(['BusiOrder.submitOrderMsg', 'BusiOrderMul.submitOrderMsgMul', 'BusiOrder.submitOrderMsgOrderPay']);
 /** A failed pay leads to the order (the page the pay-way pop-up left is replaced by it). */
 const PAYS = [...ACTIONS].filter((n) => n.startsWith('BusiPay.'));
 
@@ -688,15 +719,23 @@ async function expectNoSuccess(op: Op, out: Outcome, what: string, bad?: Answer)
   ).toEqual([]);
   // what a list's page load hands on, the paged list takes as a failed page (text and retry), never a last page
   if (LIST_LOADS.has(op.name)) expect(isFailedListPage(out.calls[0]?.[0] as Json), `${where}: a refusal is a failed page`).toBe(true);
-  const unknown = shown.confirms.filter((c) => c.title === BusiOrder.SUBMIT_UNKNOWN_TITLE);
-  if (ACTIONS.has(op.name)) {
+  const opens = UNKNOWN_OPENS[op.name];
+  const unknownTitles = new Set(Object.values(UNKNOWN_OPENS).map(([title]) => title));
+  const unknown = shown.confirms.filter((c) => unknownTitles.has(c.title));
+  const refused = typeof bad === 'object' && bad.body.includes(REFUSAL);
+  if (ACTIONS.has(op.name) && !(refused && REFUSAL_TO_CALLER.has(op.name))) {
     expect(shown.toasts.length + unknown.length, `${where}: an action ends with a visible outcome`).toBeGreaterThan(0);
-    if (typeof bad === 'object' && bad.body.includes(REFUSAL)) expect(shown.toasts, `${where}: the server's text`).toContain(REFUSAL);
+    if (refused) expect(shown.toasts, `${where}: the server's text`).toContain(REFUSAL);
   }
-  const timedOutSubmit = SUBMITS.has(op.name) && bad === 'never';
-  expect(unknown.length > 0, `${where}: the outcome is unknown only after a submit's time-out`).toBe(timedOutSubmit);
-  if (timedOutSubmit) expect(Nav.pageNames(), `${where}: the unpaid orders instead of a second submit`).toEqual(['Index', 'P_MyOrder']);
-  else if (PAYS.includes(op.name)) expect(Nav.pageNames().at(-1), `${where}: the order after a failed pay`).toBe('P_OrderDetail');
+  // a form that says the refusal itself is handed it
+  if (refused && REFUSAL_TO_CALLER.has(op.name)) expect(out.calls[0]?.[0], `${where}: the refusal to the form`).toMatchObject({ ErrMsg: REFUSAL });
+  const timedOut = bad === 'never';
+  expect(unknown.length > 0, `${where}: the outcome is unknown only after a submit's time-out`).toBe(!!opens && timedOut);
+  if (UNKNOWN_SAID.has(op.name) && timedOut) expect(shown.toasts.join(), `${where}: says the outcome is unknown`).toMatch(/结果未知/);
+  if (opens && timedOut) {
+    expect(unknown.map((c) => c.title), `${where}: the question`).toEqual([opens[0]]);
+    expect(Nav.pageNames(), `${where}: where it shows instead of a second submit`).toEqual(opens[1]);
+  } else if (PAYS.includes(op.name)) expect(Nav.pageNames().at(-1), `${where}: the order after a failed pay`).toBe('P_OrderDetail');
   else expect(Nav.pageNames(), `${where}: pages`).toEqual(STACK);
   expect(Nav.pageNames(), `${where}: no success page`).not.toContain('P_PaySuccess');
   expect(await getLoginCookieMap(), `${where}: login state`).toEqual(loginBefore);
