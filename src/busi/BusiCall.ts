@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { NETWORK_FAILED } from '@/api/actionOutcome';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
@@ -100,7 +101,7 @@ export interface ActionOutcome {
   refusal?: 'shown' | 'unshown';
 }
 
-export const NETWORK_FAILED = '网络异常，请稍后重试';
+export { NETWORK_FAILED };
 
 /** What a buyer is told when an action's request left and no answer came in time. */
 export function unknownText(verb: string, where: string): string {

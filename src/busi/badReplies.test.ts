@@ -546,9 +546,9 @@ const OPS: Op[] = [
   promise('UserApi.getShippingCosts', () => UserApi.getShippingCosts('1', '湖南省长沙市', '0')),
   promise('OtherApi.getVideoData', () => OtherApi.getVideoData('1')),
   promise('OtherApi.commentVideo', () => OtherApi.commentVideo('501')),
-  // a map without "ErrMsg" is the server taking the comment or favourite
-  promise('OtherApi.addCommentVideo', () => OtherApi.addCommentVideo('501', '好')),
-  promise('OtherApi.collectVideo', () => OtherApi.collectVideo('501')),
+  // only a "Msg" text is the server taking the comment or favourite
+  promise('OtherApi.addCommentVideo', () => OtherApi.addCommentVideo('501', '好'), (v) => v === true),
+  promise('OtherApi.collectVideo', () => OtherApi.collectVideo('501'), (v) => v === true),
   promise('OtherApi.logout', () => OtherApi.logout(), (v) => v === true),
   cb('BusiUserData.saveUserMsg', (done) => BusiUserData.saveUserMsg('小禾', 'host/img/head/1.png', done), (r) => isSuccessReply(r as Json)),
   cb('BusiUserData.closeAccount', (done) => BusiUserData.closeAccount(done), (r) => isSuccessReply(r as Json)),
@@ -693,6 +693,8 @@ const UNKNOWN_SAID = new Set(
     ' ',
   ),
 );
+/** The newer client's actions that show their own outcome (the others go through `runAction` in their callers). */
+const NEWER_ACTIONS = new Set(['OtherApi.addCommentVideo', 'OtherApi.collectVideo']);
 /** The page loads of the paged lists (home feed, category tabs, search results, orders, addresses, recommendations). */
 const LIST_LOADS = new Set(
   'BusiMall.pageDataSearchHotGoods BusiMall.pageDataSearchCategoryGoods BusiSearch.pageDataSearchGoodsResult BusiSearch.pageDataCategorySubGoods BusiOrderList.loadMyOrderPage BusiBuyerAddr.pageDataReceiAddr BusiBuyerAccount.loadRecommendGoods BusiActivity.pageDataMallActivity BusiLuckyDraw.pageDataMallLuckyDraw'.split(
@@ -783,9 +785,17 @@ describe.each(BAD_REPLIES)('the server answers with %s', (what, bad) => {
     await expectNoSuccess(op, await runOp(op), what, bad);
   });
 
-  // The newer client's calls show nothing themselves: they run together, each judged by its outcome.
+  // The newer client's own actions show their outcome: each runs alone, so its toasts are its own.
+  it.each(OPS.filter((o) => NEWER_ACTIONS.has(o.name)).map((o) => [o.name, o] as const))('%s', async (_name, op) => {
+    const out = await runOp(op);
+    await expectNoSuccess(op, out, what, bad);
+    expect(shown.toasts.length, `${op.name} with ${what}: an action ends with a visible outcome`).toBeGreaterThan(0);
+    if (typeof bad === 'object' && bad.body.includes(REFUSAL)) expect(shown.toasts, `${op.name} with ${what}: the server's text`).toContain(REFUSAL);
+  });
+
+  // The newer client's other calls show nothing themselves: they run together, each judged by its outcome.
   it('the newer client', { timeout: 15_000 }, async () => {
-    const api = OPS.filter((o) => o.kind === 'promise');
+    const api = OPS.filter((o) => o.kind === 'promise' && !NEWER_ACTIONS.has(o.name));
     const outs = await Promise.all(api.map(runOp));
     for (const [i, op] of api.entries()) await expectNoSuccess(op, outs[i], what, bad);
   });
