@@ -58,7 +58,8 @@ describe('comments and favourites', () => {
   });
 
   it.each<[string, string, boolean, string[]]>([
-    ['both texts empty', '{"ErrMsg":"","Msg":""}', true, []],
+    ['both texts empty', '{"ErrMsg":"","Msg":""}', false, ['操作失败，请稍后重试']],
+    ['a number under "Msg"', '{"Msg":1}', false, ['操作失败，请稍后重试']],
     ['a null "ErrMsg" and a "Msg"', '{"ErrMsg":null,"Msg":"评论成功"}', true, ['评论成功']],
     ['an "ErrMsg" and a "Msg"', '{"ErrMsg":"含敏感词","Msg":"x"}', false, ['含敏感词']],
     ['a list', '[]', false, ['请求失败：TypeError: expected a JSON object, got a list']],

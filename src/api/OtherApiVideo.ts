@@ -59,6 +59,8 @@ export async function commentVideo(videoID: string): Promise<ShortVideoCommentDt
   }
 }
 
+export const ACTION_FAILED = '操作失败，请稍后重试';
+
 /** A reply value read as text: missing or null is "". */
 function textOf(v: unknown): string {
   if (v === null || v === undefined) return '';
@@ -67,7 +69,8 @@ function textOf(v: unknown): string {
 
 /**
  * "ErrMsg" toasted answers false; else a "Msg" text is toasted and the answer is true. Only a
- * text counts as "Msg": a number there is not the server saying it worked.
+ * text counts as "Msg": a number there, or no text at all, is not the server saying it worked,
+ * and the buyer is told it failed.
  */
 async function toastedAnswer(fields: Record<string, string>, log: ClientRow['log']): Promise<boolean> {
   try {
@@ -77,8 +80,12 @@ async function toastedAnswer(fields: Record<string, string>, log: ClientRow['log
       DialogWin.styledToast(err);
       return false;
     }
-    if (typeof reply.Msg === 'string' && reply.Msg !== '') DialogWin.styledToast(reply.Msg);
-    return true;
+    if (typeof reply.Msg === 'string' && reply.Msg !== '') {
+      DialogWin.styledToast(reply.Msg);
+      return true;
+    }
+    DialogWin.styledToast(ACTION_FAILED);
+    return false;
   } catch (e) {
     if (isClientError(e)) {
       DialogWin.styledToast('网络异常，请稍后重试');

@@ -4,7 +4,7 @@ import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import type { Json } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { callService } from './BusiCall';
+import { callService, unknownOutcome } from './BusiCall';
 
 // A shop activity: its detail, the buyer's sign-up with a mobile number, and the verification
 // code the shop scans.
@@ -43,6 +43,8 @@ export function addActivityJoin(
     guard: 'user-always',
     busy: '提交中',
     lock: `activityJoin:${activityID}`,
+    // the activity's page shows whether a sign-up that got no answer in time was taken
+    outcome: { failText: '报名失败，请稍后重试', unknown: unknownOutcome('报名', '活动详情') },
     callback,
   });
 }

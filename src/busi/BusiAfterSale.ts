@@ -3,7 +3,8 @@ import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { callService, msgText } from './BusiCall';
+import { type ActionOutcome, callService, msgText, unknownText } from './BusiCall';
+import { REMIND_FAILED } from './BusiOrderOps';
 import * as BusiCookie from './BusiCookie';
 
 // After-sale requests on one order line: the open-request test and the line, the form's
@@ -129,6 +130,8 @@ export function submitAfterSaleMsg(form: AfterSaleForm, callback: ReplyCallback)
     guard: 'user-always',
     busy: '提交中',
     lock: 'submitAfterSaleMsg',
+    // without an answer the request may have been filed: the buyer looks before sending again
+    outcome: { success: (r) => submittedApplyID(r) !== '', noReplyText: unknownText('提交', '退换售后') },
     callback,
   });
 }
@@ -138,13 +141,18 @@ export function initAfterSaleMsg(applyID: string, callback: ReplyCallback): Prom
   return callService({ url: config.afterSaleApi_AsDetail, type: '1', keys: { ApplyID: applyID }, guard: 'user-always', callback });
 }
 
-function detailAction(type: string, keys: Record<string, string>, callback: ReplyCallback): Promise<void> {
-  return callService({ url: config.afterSaleApi_AsDetail, type, keys, guard: 'user', lock: `afterSale:${type}:${keys.ApplyID}`, callback });
+/** A step on the request that got no answer may have been taken: the buyer looks before trying again. */
+export const AS_ACTION_UNKNOWN = '操作结果未知，请稍后重新打开售后详情查看';
+const AS_ACTION: ActionOutcome = { failText: '操作失败，请稍后重试', noReplyText: AS_ACTION_UNKNOWN };
+
+function detailAction(type: string, keys: Record<string, string>, callback: ReplyCallback, outcome = AS_ACTION): Promise<void> {
+  return callService({ url: config.afterSaleApi_AsDetail, type, keys, guard: 'user', lock: `afterSale:${type}:${keys.ApplyID}`, outcome, callback });
 }
 
 /** "提醒审核": reminds the shop to review the request. */
 export function remindAfterSaleCheck(applyID: string, orderID: string, shopUserID: string, callback: ReplyCallback): Promise<void> {
-  return detailAction('2', { ApplyID: applyID, OrderID: orderID, ShopUserID: shopUserID }, callback);
+  // a reminder is harmless to send again: any end that is not the success form is a failure
+  return detailAction('2', { ApplyID: applyID, OrderID: orderID, ShopUserID: shopUserID }, callback, { failText: REMIND_FAILED, noReplyText: REMIND_FAILED });
 }
 
 /** The return parcel: courier name and tracking number, both required. */

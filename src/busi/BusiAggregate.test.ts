@@ -97,7 +97,9 @@ describe('paying online', () => {
     const done = await reply((cb) => simulate(number, cb));
     expect(done).toMatchObject({ Msg: '模拟支付成功' });
     expect(s.sent('/PayApi/Index', '2')[0].fields).toEqual({ Type: '2', PayWay: payWay, BillNumber: number });
-    expect(await reply((cb) => simulate(number, cb))).toMatchObject({ ErrMsg: expect.any(String) });
+    // paid once: a second simulated pay is refused, its text shown, and calls back null
+    expect(await reply((cb) => simulate(number, cb))).toBeNull();
+    expect(shown.toasts).toHaveLength(1);
     expect(shown.loadings.every((l) => l.text === '支付中' && !l.handle.isOpen())).toBe(true);
   });
 });

@@ -3,12 +3,27 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import type { Json } from '@/utils/Json';
 import { money } from '@/utils/money';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { callService } from './BusiCall';
+import { pageOf } from '@/kit/pages';
+import { type ActionOutcome, callService, unknownText, unknownThenOpen } from './BusiCall';
 
 // Paying a shop an amount without an order: the shop's summary, the payment (from the balance
 // or online, which makes an aggregate bill) and the simulated completion of an online one.
 
 export type ReplyCallback = (reply: Json) => void;
+
+export const AGGR_PAY_FAILED = '支付失败';
+export const AGGR_PAY_UNKNOWN_TITLE = '支付结果未知';
+
+/**
+ * How a payment to a shop ends that did not succeed: its "ErrMsg" or "支付失败"; after a
+ * time-out it may have been paid, so the buyer's payments to shops take the place of the pay
+ * page rather than its button staying live for a second payment.
+ */
+const AGGR_PAY: ActionOutcome = {
+  failText: AGGR_PAY_FAILED,
+  noReplyText: AGGR_PAY_FAILED,
+  unknown: unknownThenOpen(AGGR_PAY_UNKNOWN_TITLE, unknownText('支付', '扫码支付订单'), () => pageOf('P_MyAggreOrder')),
+};
 
 /** The buyer's balance ("CurrentBalance"); the same request as the pay-way pop-up's. */
 export { initCurrentBalance } from './BusiBuyerWallet';
@@ -54,6 +69,7 @@ export function payAggregateOrder(
     guard: 'user',
     busy: '支付中',
     lock: 'payAggregateOrder',
+    outcome: AGGR_PAY,
     callback,
   });
 }
@@ -66,6 +82,7 @@ function paySimulate(payWay: string, billNumber: string, callback: ReplyCallback
     guard: 'user-always',
     busy: '支付中',
     lock: `paySimulate:${billNumber}`,
+    outcome: AGGR_PAY,
     callback,
   });
 }

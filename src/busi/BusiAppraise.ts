@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import type { Json } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
-import { callService } from './BusiCall';
+import { callService , unknownOutcome } from './BusiCall';
 
 // Appraisal of a finished order: its goods lines and the shops' points for an appraisal, the
 // appraisal document built from the form, its submission, and what was written for an order.
@@ -27,6 +27,7 @@ export function submitAppraiseMsg(appraiseJson: string, callback: ReplyCallback)
     guard: 'user',
     busy: '提交中',
     lock: 'submitAppraiseMsg',
+    outcome: { failText: '提交失败，请稍后重试', unknown: unknownOutcome('提交', '我的订单') },
     callback,
   });
 }

@@ -243,11 +243,11 @@ describe('order invoices', () => {
     ['a map without "Msg"', { ErrCode: '', ErrMsg: '' }],
     ['a number under "Msg"', { Msg: 1 }],
     ['a list', [{ Msg: '保存成功' }]],
-  ])('%s stored no invoice: null, no label', async (_what, body) => {
+  ])('%s stored no invoice: null, no label, the failure shown', async (_what, body) => {
     await s.loginAs('10001');
     s.override('/OrderApi/OrderInvoice', '1', () => body);
     expect(await new Promise((res) => submit(['General', 'Person', 'GoodsDetail', ...blank, '13800000001'], res))).toBeNull();
-    expect(shown.toasts).toEqual([]);
+    expect(shown.toasts).toEqual(['提交失败，请稍后重试']);
   });
 });
 

@@ -13,7 +13,10 @@ export function initBuyerReceiAddr(addrID: string, callback: ReplyCallback): Pro
   return callService({ url: config.buyerApi_ReceiAddrEdit, type: '2', keys: { BReceiAddrID: addrID }, guard: 'user-always', callback });
 }
 
-/** The server's texts as toasts, then true whatever they said (null on an empty reply): the list reloads. */
+/**
+ * The server's texts as toasts (a reply that is not the success form as a failure), then the
+ * callback, whatever they said: the list reloads.
+ */
 function listChange(type: string, addrID: string, callback: (done: true | null) => void, confirm?: string): Promise<void> {
   return callService({
     url: config.buyerApi_ReceiAddrList,
@@ -23,6 +26,7 @@ function listChange(type: string, addrID: string, callback: (done: true | null) 
     guard: 'user-always',
     reply: 'toast-and-reply',
     toastMsg: true,
+    outcome: { failText: '操作失败，请稍后重试', refusal: 'shown' },
     callback: (reply) => callback(reply === null ? null : true),
   });
 }

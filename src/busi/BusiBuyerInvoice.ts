@@ -1,8 +1,8 @@
 import { config } from '@/config';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, jStr } from '@/utils/Json';
+import type { Json, } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { callService, isSuccessReply } from './BusiCall';
+import { callService, } from './BusiCall';
 
 // The invoice of an order at checkout: the buyer's stored invoice data, one shop's invoice by
 // its key, and the submission that stores it and gives the checkout its row label.
@@ -103,18 +103,8 @@ export function submitOrderInvoiceMsg(
     guard: 'user-always',
     busy: '提交中',
     lock: `invoice:${invoiceGuid}`,
-    callback: (reply) => {
-      if (reply === null) {
-        callback(null);
-        return;
-      }
-      if (hasText(reply, 'ErrMsg')) {
-        DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-        callback(null);
-        return;
-      }
-      // only a success reply stored the invoice; anything else leaves the pop-up open
-      callback(isSuccessReply(reply) ? getInvoiceLabel(invoiceContent, invoiceTitle, companyName) : null);
-    },
+    // only a success reply stored the invoice; every other end is shown and leaves the pop-up open
+    outcome: { failText: '提交失败，请稍后重试' },
+    callback: (reply) => callback(reply === null ? null : getInvoiceLabel(invoiceContent, invoiceTitle, companyName)),
   });
 }

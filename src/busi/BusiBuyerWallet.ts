@@ -49,6 +49,8 @@ export function loadExplainTextList(callback: ReplyCallback): Promise<void> {
   });
 }
 
+export const TRANSFER_UNKNOWN = '转入结果未知，请稍后在明细中查看';
+
 /**
  * One dividend transfer. The figure is only tested here (a number above 0) before the buyer
  * is asked; the request names no amount, the server moves the whole dividend.
@@ -69,6 +71,8 @@ function transDividend(type: string, dividend: string, callback: ReplyCallback):
     guard: 'user',
     busy: '转入中',
     lock: 'transDividend',
+    // the figures tell whether a transfer that got no success form was made
+    outcome: { failText: TRANSFER_UNKNOWN, noReplyText: TRANSFER_UNKNOWN },
     callback,
   });
 }

@@ -9,7 +9,7 @@ import { decryptSignKey } from '@/test/signing';
 import { multipartFields, rawServer } from '@/test/rawServer';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as PublicCookie from '@/utils/PublicCookie';
-import { callService, type ServiceCall } from './BusiCall';
+import { callService, type ReadCall, type ServiceCall } from './BusiCall';
 import * as BusiLogin from './BusiLogin';
 
 type Srv = Awaited<ReturnType<typeof rawServer>>;
@@ -38,7 +38,7 @@ beforeEach(() => {
   );
 });
 
-function run(call: Omit<ServiceCall, 'url' | 'callback'>, wait = true): Promise<unknown[]> {
+function run(call: Omit<ReadCall, 'url' | 'callback'>, wait = true): Promise<unknown[]> {
   return new Promise((resolve) => {
     const got: unknown[] = [];
     act(() => {
@@ -136,6 +136,7 @@ describe('busy window', () => {
         type: '1',
         guard: 'anonymous',
         busy: '提交中',
+        outcome: {},
         callback: (r) => got.push(r),
       });
     });
@@ -152,7 +153,7 @@ describe('busy window', () => {
     try {
       const got: unknown[] = [];
       act(() => {
-        callService({ url: `${srv.url}/X/Y`, type: '1', guard: 'anonymous', busy: true, callback: (r) => got.push(r) });
+        callService({ url: `${srv.url}/X/Y`, type: '1', guard: 'anonymous', busy: true, outcome: {}, callback: (r) => got.push(r) });
       });
       await waitFor(() => expect(screen.getByText('加载中')).toBeInTheDocument());
       await waitFor(() => expect(got).toEqual([null]), { timeout: 2000 });
@@ -168,7 +169,7 @@ describe('busy window', () => {
     const before = srv.received.length;
     const got: unknown[] = [];
     act(() => {
-      for (let i = 0; i < 2; i++) callService({ url: `${srv.url}/X/Y`, type: '1', guard: 'anonymous', lock: 'pay', callback: (r) => got.push(r) });
+      for (let i = 0; i < 2; i++) callService({ url: `${srv.url}/X/Y`, type: '1', guard: 'anonymous', lock: 'pay', outcome: {}, callback: (r) => got.push(r) });
     });
     // the dropped call ends its caller's wait at once; the first one's reply follows
     await waitFor(() => expect(got).toEqual([null, { Msg: 'ok' }]));
@@ -218,17 +219,33 @@ describe('confirm-first', () => {
     const before = srv.received.length;
     const got: unknown[] = [];
     act(() => {
-      callService({ url: `${srv.url}/X/Y`, type: '3', guard: 'anonymous', confirm: '确定要取消订单吗？', callback: (r) => got.push(r) });
+      callService({ url: `${srv.url}/X/Y`, type: '3', guard: 'anonymous', confirm: '确定要取消订单吗？', outcome: {}, callback: (r) => got.push(r) });
     });
     await userEvent.click(await screen.findByText('取消'));
     await new Promise((r) => setTimeout(r, 100));
     expect(srv.received.length).toBe(before);
     expect(got).toEqual([]);
     act(() => {
-      callService({ url: `${srv.url}/X/Y`, type: '3', guard: 'anonymous', confirm: '确定要取消订单吗？', callback: (r) => got.push(r) });
+      callService({ url: `${srv.url}/X/Y`, type: '3', guard: 'anonymous', confirm: '确定要取消订单吗？', outcome: {}, callback: (r) => got.push(r) });
     });
     await userEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(got).toEqual([null]));
     expect(srv.received.length).toBe(before + 1);
+  });
+});
+
+describe('an action says how it ends', () => {
+  it('the type check refuses a lock, a question or a loading window without an outcome', () => {
+    const base = { url: `${srv.url}/X/Y`, type: '1', guard: 'anonymous' } as const;
+    const refused: ServiceCall[] = [
+      // @ts-expect-error a locked call is an action
+      { ...base, lock: 'x' },
+      // @ts-expect-error a call that asks first is an action
+      { ...base, confirm: '确定吗？' },
+      // @ts-expect-error a call under a loading window is an action
+      { ...base, busy: '提交中' },
+    ];
+    const taken: ServiceCall[] = [base, { ...base, outcome: {} }, { ...base, lock: 'x', confirm: '确定吗？', busy: true, outcome: {} }];
+    expect([refused.length, taken.length]).toEqual([3, 3]);
   });
 });

@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { NETWORK_FAILED } from '@/api/actionOutcome';
+import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type ParamMap, postSignKey } from '@/utils/HttpService';
@@ -24,7 +26,7 @@ export type Guard = 'anonymous' | 'user' | 'user-silent' | 'user-always' | { buy
 
 export type ReplyHandling = 'decoded' | 'toasts' | 'toast-and-reply';
 
-export interface ServiceCall {
+interface CallBase {
   url: string;
   /** The operation code, always the first key of the map. */
   type: string;
@@ -36,26 +38,43 @@ export interface ServiceCall {
    * Started from a window, pass the windows to close instead of popping the page under them.
    */
   loginFirst?: { backPage?: ReactElement; replaceWindows?: (OverlayHandle<any> | null | undefined)[] };
-  /** Asks this question first; "取消" ends with no callback. */
-  confirm?: string;
   /** The confirmation's title when not "确认". */
   confirmTitle?: string;
-  /** Opens a loading window with this verb just before the request ("加载中" for true). */
-  busy?: string | true;
   reply?: ReplyHandling;
   /** With `toast-and-reply`: also toast a non-empty "Msg" after "ErrMsg". */
   toastMsg?: boolean;
   pIsDirectReturn?: string;
+  callback?: (reply: Json) => void;
+}
+
+/** A read: no lock, no question and no loading window; an outcome is still allowed. */
+export interface ReadCall extends CallBase {
+  lock?: undefined;
+  confirm?: undefined;
+  busy?: undefined;
+  outcome?: ActionOutcome;
+}
+
+/**
+ * The buyer's own action: it has a lock, a question or a loading window, and it must end with a
+ * visible outcome, so the type check refuses an action that would not say how it ended.
+ */
+export interface ActionCall extends CallBase {
+  /** Asks this question first; "取消" ends with no callback. */
+  confirm?: string;
+  /** Opens a loading window with this verb just before the request ("加载中" for true). */
+  busy?: string | true;
   /**
    * Drops a call while another with the same lock is in flight: a double tap on an order or
    * pay button sends one request. The dropped call calls back null at once (its caller's busy
    * window closes; the call in flight shows the outcome).
    */
   lock?: string;
-  /** The buyer's own action: it ends with a visible outcome (see `ActionOutcome`). */
-  outcome?: ActionOutcome;
-  callback?: (reply: Json) => void;
+  /** What the action shows when it ends (see `ActionOutcome`). */
+  outcome: ActionOutcome;
 }
+
+export type ServiceCall = ReadCall | ActionCall;
 
 /**
  * What a buyer's action (a submit, a pay, a save) shows when it ends. Only the reply's success
@@ -66,7 +85,7 @@ export interface ServiceCall {
  */
 export interface ActionOutcome {
   /** The reply's success form: the keys the caller goes on with (default: a success reply). */
-  success?: (reply: JsonMap) => boolean;
+  success?: (reply: Json) => boolean;
   /** Shown for a reply that is neither the success form nor an "ErrMsg" (default `NETWORK_FAILED`). */
   failText?: string;
   /** Shown when no reply came (default `NETWORK_FAILED`). */
@@ -75,9 +94,36 @@ export interface ActionOutcome {
   unknown?: () => void;
   /** Runs after a failure was shown (not for a call dropped by its lock). */
   failed?: () => void;
+  /**
+   * The refusal ("ErrMsg") reaches the callback too: `shown` after its toast, for a caller that
+   * reads it ("已领取" leaves a coupon held); `unshown` for a caller that says it in its own words.
+   */
+  refusal?: 'shown' | 'unshown';
 }
 
-export const NETWORK_FAILED = '网络异常，请稍后重试';
+export { NETWORK_FAILED };
+
+/** What a buyer is told when an action's request left and no answer came in time. */
+export function unknownText(verb: string, where: string): string {
+  return `${verb}结果未知，请稍后在【${where}】中查看`;
+}
+
+/**
+ * The outcome after a time-out of an action that may have been done: the buyer is pointed to
+ * where it shows rather than invited to try again (a second claim or exchange would be refused).
+ */
+export function unknownOutcome(verb: string, where: string): () => void {
+  return () => DialogWin.toastWin(unknownText(verb, where));
+}
+
+/**
+ * The outcome after a time-out of a submit or pay that may have been done, from a form that would
+ * invite a second one: the buyer is told so under `title`, and "确定" puts the page where it
+ * shows in place of the form.
+ */
+export function unknownThenOpen(title: string, text: string, place: () => ReactElement): () => void {
+  return () => void DialogWin.confirmWin(text, () => void Nav.replace(place()), { pTitle: title });
+}
 
 const locks = new Set<string>();
 
@@ -104,17 +150,24 @@ function toastReply(reply: Json, withMsg: boolean): void {
   if (withMsg && msgText(reply) !== '') DialogWin.toastWin(msgText(reply));
 }
 
-/** Shows how an action ended; true for the reply's success form (whose "Msg" shows when `withMsg`). */
+/**
+ * Shows how an action ended; true when the reply goes on to the callback: its success form
+ * (whose "Msg" shows when `withMsg`), or a refusal under `refusal`.
+ */
 function showOutcome(o: ActionOutcome, decoded: Json, noReply: NoReply | undefined, withMsg: boolean): boolean {
-  if (isMap(decoded) && (o.success ? o.success(decoded) : isSuccessReply(decoded))) {
+  if (o.success ? o.success(decoded) : isSuccessReply(decoded)) {
     if (withMsg && msgText(decoded) !== '') DialogWin.toastWin(msgText(decoded));
     return true;
   }
-  if (hasText(decoded, 'ErrMsg')) DialogWin.toastWin(jStr(decoded, 'ErrMsg'));
+  // a reply passed on as its text (a page address) may still be a refusal in JSON
+  const read = typeof decoded === 'string' ? decodeReply(decoded) : decoded;
+  const refused = hasText(read, 'ErrMsg');
+  if (refused && o.refusal === 'unshown') return true;
+  if (refused) DialogWin.toastWin(jStr(read, 'ErrMsg'));
   else if (noReply === 'timeout' && o.unknown) o.unknown();
   else DialogWin.toastWin(decoded === null ? (o.noReplyText ?? NETWORK_FAILED) : (o.failText ?? NETWORK_FAILED));
   o.failed?.();
-  return false;
+  return refused && o.refusal === 'shown';
 }
 
 export type LoginFirst = NonNullable<ServiceCall['loginFirst']>;

@@ -62,7 +62,10 @@ describe('filing a complaint', () => {
     expect(await reply((cb) => BusiComplain.initComplainSubmitMsg('', cb, orderID))).toMatchObject({ ComplainID: id });
 
     expect(await reply((cb) => BusiComplain.applyOfficialIntervene(id, cb))).toMatchObject({ Msg: '已申请官方介入' });
-    expect(await reply((cb) => BusiComplain.applyOfficialIntervene(id, cb))).toMatchObject({ ErrMsg: expect.any(String) });
+    // a second request is refused: the refusal shows and the caller has nothing more to show
+    const toasts = shown.toasts.length;
+    expect(await reply((cb) => BusiComplain.applyOfficialIntervene(id, cb))).toBeNull();
+    expect(shown.toasts.length).toBe(toasts + 1);
     expect(await reply((cb) => BusiComplain.buyerConfirmComplain(id, cb))).toMatchObject({ Msg: '已确认处理' });
     for (const type of ['2', '3']) for (const r of s.sent('/BuyerApi/ComplainDetail', type)) expect(r.fields).toEqual({ Type: type, ComplainID: id });
   });

@@ -1,7 +1,8 @@
 import { config } from '@/config';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
-import { callService } from './BusiCall';
+import { pageOf } from '@/kit/pages';
+import { type ActionOutcome, callService, unknownText, unknownThenOpen } from './BusiCall';
 
 // Complaints about an order, a gift order, an after-sale request, a shop or the platform: the
 // form's context, the submission, the detail, escalation and the buyer's confirmation.
@@ -44,6 +45,18 @@ export function initComplainSubmitMsg(applyID: string, callback: ReplyCallback, 
   });
 }
 
+export const COMPLAIN_UNKNOWN_TITLE = '提交结果未知';
+
+/**
+ * A filed complaint names itself; a submit that got no answer in time may have filed one, so the
+ * buyer's complaints take the place of the form rather than a second "提交投诉".
+ */
+const COMPLAIN_SUBMIT: ActionOutcome = {
+  success: (r) => !['', '0'].includes(submittedComplainID(r)),
+  failText: '提交失败，请稍后重试',
+  unknown: unknownThenOpen(COMPLAIN_UNKNOWN_TITLE, unknownText('提交', '我的投诉'), () => pageOf('P_MyComplain')),
+};
+
 /**
  * Files a complaint under "提交中" once a type is chosen and a text written; a failed check
  * toasts and sends nothing. Locked while it runs.
@@ -72,6 +85,7 @@ export function submitComplainMsg(
     guard: 'user',
     busy: '提交中',
     lock: 'submitComplainMsg',
+    outcome: COMPLAIN_SUBMIT,
     callback,
   });
 }
@@ -81,6 +95,8 @@ export function initComplainDetail(complainID: string, callback: ReplyCallback):
   return callService({ url: config.buyerApi_ComplainDetail, type: '1', keys: { ComplainID: complainID }, guard: 'user', callback });
 }
 
+const COMPLAIN_ACTION: ActionOutcome = { failText: '操作失败，请稍后重试' };
+
 /** "申请官方介入": asks the platform to intervene. */
 export function applyOfficialIntervene(complainID: string, callback: ReplyCallback): Promise<void> {
   return callService({
@@ -89,6 +105,7 @@ export function applyOfficialIntervene(complainID: string, callback: ReplyCallba
     keys: { ComplainID: complainID },
     guard: 'user',
     lock: `complain:${complainID}`,
+    outcome: COMPLAIN_ACTION,
     callback,
   });
 }
@@ -101,6 +118,7 @@ export function buyerConfirmComplain(complainID: string, callback: ReplyCallback
     keys: { ComplainID: complainID },
     guard: 'user',
     lock: `complain:${complainID}`,
+    outcome: COMPLAIN_ACTION,
     callback,
   });
 }

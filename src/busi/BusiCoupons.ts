@@ -5,7 +5,7 @@ import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap, jList } from '@/utils/Json';
 import { fmt2, money, shortestWithDecimal } from '@/utils/money';
-import { callService } from './BusiCall';
+import { type ActionOutcome, callService, unknownOutcome } from './BusiCall';
 import * as BusiLogin from './BusiLogin';
 
 // Coupons outside the shop pages: the coupons a goods item or a shop can use, the buyer's
@@ -86,7 +86,14 @@ export function initCouponsMsgBar(couponsID: string, issueID: string, callback: 
   });
 }
 
-/** Claims the coupon; with nobody logged in: "请选择登录！", the login page (back to this coupon), null. */
+/**
+ * A claim's end: its "Msg" or "ErrMsg" (which also reaches the caller: "已领取" leaves the coupon
+ * held), another reply as a failure; after a time-out it may have been claimed, so the buyer is
+ * pointed to the held coupons rather than to a second claim.
+ */
+export const claimOutcome: ActionOutcome = { failText: '领取失败，请稍后重试', unknown: unknownOutcome('领取', '我的优惠券'), refusal: 'shown' };
+
+/** Claims the coupon (its text shows); with nobody logged in: "请选择登录！", the login page (back to this coupon), null. */
 export async function buyerGetCoupons(couponsID: string, callback: Callback): Promise<void> {
   const login = await BusiLogin.getLoginCookieMap();
   if (login.UserID === '') {
@@ -101,6 +108,8 @@ export async function buyerGetCoupons(couponsID: string, callback: Callback): Pr
     keys: { CouponsID: couponsID },
     guard: 'user',
     lock: `coupon:${couponsID}`,
+    toastMsg: true,
+    outcome: claimOutcome,
     callback,
   });
 }

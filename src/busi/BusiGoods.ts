@@ -4,7 +4,7 @@ import type { OverlayHandle } from '@/kit/overlays';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isDecimalText, isDiscountText } from '@/utils/ExtensionString';
-import { isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
 import { fmt2, type MoneyValue, money, shortestWithDecimal } from '@/utils/money';
 import { callService, isSuccessReply, msgText } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
@@ -271,7 +271,10 @@ export function loadingGroupCreateMsgAbleJoin(groupGoodsID: string, callback: Re
   });
 }
 
-/** The buyer's first page of addresses for the address pop-up. */
+/**
+ * The buyer's first page of addresses for the address pop-up: a page of rows (maybe none)
+ * reaches the callback; a failure is shown and calls back null, never taken for "no address".
+ */
 export function openSelReceiAddrWinHttp(callback: ReplyCallback): Promise<void> {
   return callService({
     url: config.buyerApi_ReceiAddrList,
@@ -279,10 +282,12 @@ export function openSelReceiAddrWinHttp(callback: ReplyCallback): Promise<void> 
     keys: { PageCurrent: '1' },
     guard: 'user',
     busy: '加载中',
+    outcome: { success: (r) => isMap(r) && !hasText(r, 'ErrMsg') && Array.isArray(r.DataPage) },
     callback,
   });
 }
 
+/** Adds the goods to the favourites; the outcome shows as a toast. */
 export function addBuyerFocusFavGoods(goodsID: string): Promise<void> {
   return callService({
     url: config.buyerApi_BuyerFocusFav,
@@ -291,5 +296,6 @@ export function addBuyerFocusFavGoods(goodsID: string): Promise<void> {
     guard: 'user-silent',
     reply: 'toasts',
     lock: `focusFav:${goodsID}`,
+    outcome: { failText: '收藏失败，请稍后重试' },
   });
 }

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { callService } from './BusiCall';
-import { openChatReply } from './BusiIMOfficial';
+import { CHAT_OUTCOME, openChatReply } from './BusiIMOfficial';
 
 // The customer-service chat with a shop: the server makes a chat page address for this buyer
 // and the shop, opened in the web view; without one the shop's phone is dialled.
@@ -21,6 +21,7 @@ export function buildBuyerGoToImSysURL_ShopWap(
     guard: { buyerID: 'BuyerUserID', always: true },
     busy: '连接中',
     pIsDirectReturn: 'true',
+    outcome: CHAT_OUTCOME,
     // a number the dialer cannot take (or none) dials nothing
     callback: (reply) => openChatReply(reply, pShopMobile, pCallBack),
   });
@@ -45,6 +46,7 @@ export function buildBuyerGoToImSysURL_GoodsWap(
     guard: { buyerID: 'BuyerUserID', always: true },
     busy: '连接中',
     pIsDirectReturn: 'true',
+    outcome: CHAT_OUTCOME,
     callback: (reply) => openChatReply(reply, shopMobile, callback),
   });
 }

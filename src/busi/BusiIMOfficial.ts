@@ -3,7 +3,7 @@ import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import { settings } from '@/settings';
 import { dialServiceTel } from './BusiBuyerAccount';
-import { callService } from './BusiCall';
+import { type ActionOutcome, callService } from './BusiCall';
 
 // The chat with the mall's own service desk: the server makes a chat page address for this
 // buyer and the platform's chat account; without one the given number is dialled.
@@ -41,6 +41,12 @@ export function chatAddress(reply: string): string {
   return url.protocol === 'https:' || plainAllowed ? text : '';
 }
 
+/** A chat address came: anything else is shown as this failure before the phone is dialled. */
+export const CHAT_OUTCOME: ActionOutcome = {
+  success: (r) => chatAddress(typeof r === 'string' ? r : '') !== '',
+  failText: '连接客服失败，请稍后重试',
+};
+
 /**
  * Opens the chat page a reply names in "客服咨询" and calls back the reply text; a reply that
  * is no web address (an error page, a JSON refusal) dials `phone` instead and calls back null.
@@ -69,6 +75,7 @@ export function buildBuyerGoToImSysURL_OfficialWap(callback: ((reply: string | n
     guard: { buyerID: 'BuyerUserID', always: true },
     busy: '连接中',
     pIsDirectReturn: 'true',
+    outcome: CHAT_OUTCOME,
     callback: (reply) => openChatReply(reply, phone, callback),
   });
 }

@@ -4,7 +4,7 @@ import { hasText, type Json, jGet, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import { clearLoginCookie, setLoginCookieSHA1 } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { callService, msgText } from './BusiCall';
+import { type ActionOutcome, callService, msgText } from './BusiCall';
 
 // The login state and the login check live in their own modules; this one keeps their names.
 export * from '@/utils/LoginStore';
@@ -82,6 +82,9 @@ export function getSmsVerifyCode(mobile: string, callback: ReplyCallback, smsTyp
   });
 }
 
+/** The settings' submits: the form says a refusal in its own words; every other failure shows here. */
+const SETTING_OUTCOME: ActionOutcome = { failText: '提交失败，请稍后重试', refusal: 'unshown' };
+
 export function bindBuyerMobile(mobile: string, smsCode: string, callback: ReplyCallback): Promise<void> {
   const bad = refused([
     [mobile === '' || smsCode === '', '【手机号】和【短信验证码】不能为空！'],
@@ -95,6 +98,7 @@ export function bindBuyerMobile(mobile: string, smsCode: string, callback: Reply
     guard: 'user',
     busy: '绑定中',
     lock: 'bindMobile',
+    outcome: SETTING_OUTCOME,
     callback,
   });
 }
@@ -113,6 +117,7 @@ export function chgUserLoginPwd(mobile: string, newPwd: string, smsCode: string,
     guard: 'user',
     busy: '重设中',
     lock: 'chgLoginPwd',
+    outcome: SETTING_OUTCOME,
     callback,
   });
 }
@@ -131,6 +136,7 @@ export function chgUserPayPwd(mobile: string, newPayPwd: string, smsCode: string
     guard: 'user',
     busy: '重设中',
     lock: 'chgPayPwd',
+    outcome: SETTING_OUTCOME,
     callback,
   });
 }

@@ -4,8 +4,8 @@ import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { type Json, jGet, jStr } from '@/utils/Json';
-import { callService, msgText, passLoginCheck } from './BusiCall';
+import { hasText, type Json, jGet, jStr } from '@/utils/Json';
+import { callService, msgText, NETWORK_FAILED, passLoginCheck } from './BusiCall';
 import { SUBMIT_OUTCOME } from './BusiOrderOps';
 import * as BusiCookie from './BusiCookie';
 import { provinceCode, readSelReceiAddr } from './BusiGoods';
@@ -40,7 +40,8 @@ type BuyNowOpts = { pDistriShopUserID?: string; pGroupID?: string; pSpecWin?: Ov
 
 /**
  * A purchase check from the spec window: anonymous, logging in first (the login page takes the
- * window's place). A reply's "ErrMsg" is shown; one that has "Msg" goes on to `onOk`.
+ * window's place). A reply's "ErrMsg" is shown; one that has "Msg" goes on to `onOk`; any other
+ * end shows its failure and the window stays for another try.
  */
 function checkPurchase(
   call: { url: string; type: string; lock: string },
@@ -55,9 +56,12 @@ function checkPurchase(
     loginFirst: { backPage, replaceWindows: [specWin] },
     guard: 'anonymous',
     reply: 'toast-and-reply',
+    // a "Msg" text lets the purchase go on, even beside an "ErrMsg" (a limit notice, shown too)
+    outcome: { success: (r) => msgText(r) !== '' },
     callback: (reply) => {
-      // a "Msg" text lets the purchase go on, even beside an "ErrMsg" (a limit notice)
-      if (msgText(reply) !== '') onOk(reply);
+      if (reply === null) return;
+      if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
+      onOk(reply);
     },
   });
 }
@@ -78,8 +82,11 @@ export function btnOrderNow(
   return checkPurchase(call, { goodsID, quantity, specID }, backPage, pSpecWin, () => {
     BusiCookie.setOrderGoodsMsgCookieArrSingle(goodsID, quantity, '0', specID);
     initBuyerReceiAddr((record) => {
-      // No record at all (a failed load): the buyer stays on the spec window and may try again.
-      if (record === null) return;
+      // No record at all (a failed load): the buyer hears it and may try again from the spec window.
+      if (record === null) {
+        DialogWin.toastWin(NETWORK_FAILED);
+        return;
+      }
       pSpecWin?.close();
       if (hasRegionNames(record)) {
         void Nav.push(pageOf('P_PlaceOrder', { pIsGroup: 'false', pGroupID, pDistriShopUserID }));

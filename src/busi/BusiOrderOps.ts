@@ -1,10 +1,9 @@
 import { config } from '@/config';
-import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
 import { money, shortestWithDecimal } from '@/utils/money';
-import { type ActionOutcome, callService, isSuccessReply } from './BusiCall';
+import { type ActionOutcome, callService, isSuccessReply, unknownThenOpen } from './BusiCall';
 
 // Operations on an order that exists: its loads, the buyer's actions on it (cancel, refund,
 // reminders, receipt) and its payment. All are signed for the logged-in buyer; with nobody
@@ -19,9 +18,7 @@ export const SUBMIT_UNKNOWN = '网络超时，订单可能已经提交。请到�
  * A submit that left and got no answer in time may have made the order: the buyer is told so and
  * "确定" opens the unpaid orders in place of the checkout, rather than a second "提交订单".
  */
-export function submitOutcomeUnknown(): void {
-  DialogWin.confirmWin(SUBMIT_UNKNOWN, () => void Nav.replace(pageOf('P_MyOrder', { pOrderStatus: '待付款' })), { pTitle: SUBMIT_UNKNOWN_TITLE });
-}
+export const submitOutcomeUnknown = unknownThenOpen(SUBMIT_UNKNOWN_TITLE, SUBMIT_UNKNOWN, () => pageOf('P_MyOrder', { pOrderStatus: '待付款' }));
 
 /** A submitted order's success form: a success reply with the bill number the pay step pays. */
 export function isOrderReply(reply: Json): boolean {
@@ -37,7 +34,7 @@ function orderDetail(
   type: string,
   keys: Record<string, string>,
   callback: Callback,
-  extra: { confirm?: string; lock?: string; outcome?: ActionOutcome } = {},
+  extra: { confirm?: string; lock: string; outcome: ActionOutcome } | Record<string, never> = {},
 ) {
   return callService({ url: config.orderApi_OrderDetail, type, keys, guard: 'user', callback, ...extra });
 }

@@ -8,6 +8,7 @@ import { decodeReply, hasText, isMap, type Json, jGet, jStr } from '@/utils/Json
 import * as Kvlog from '@/utils/Kvlog';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { type ActionOutcome, callService, msgText } from './BusiCall';
+import { PAY_FAILED, PAY_UNKNOWN } from './BusiPayTransfer';
 import * as BusiWechatPayment from './BusiWechatPayment';
 
 // The pay dispatcher and its pay requests. The pay-way pop-up closes itself and the checkout
@@ -101,7 +102,9 @@ export async function toPay(
 
 /** The WeChat pay order's reply: an "ErrMsg" is shown; otherwise it is handed over, and the buyer told it cannot be paid here. */
 function wechatStep(text: string): void {
-  const reply = text === '' ? null : decodeReply(text);
+  // no reply: the request's failure has been shown
+  if (text === '') return;
+  const reply = decodeReply(text);
   if (hasText(reply, 'ErrMsg')) {
     DialogWin.toastWin(jStr(reply, 'ErrMsg'));
     return;
@@ -131,8 +134,6 @@ function replaceCurrent(page: ReactElement): void {
   void Nav.replace(page);
 }
 
-export const PAY_FAILED = '支付失败';
-export const PAY_UNKNOWN = '支付结果未知，请在订单中查看';
 
 /**
  * How a pay ends that did not succeed: its "ErrMsg" or "支付失败" (the outcome unknown after a
@@ -248,7 +249,8 @@ export function otherPayCurrentBalance(billNumber: string, callback: Callback, o
 
 /**
  * Asks the server for the WeChat pay order of the bill ("提交中" while it runs). The callback
- * gets the reply text as received, or "" for no data (nobody logged in, an empty or failed reply).
+ * gets the reply text as received, or "" for no data (nobody logged in, an empty or failed reply,
+ * "支付失败" shown for the latter two).
  */
 export function payCreateWxAppPayApi(billNumber: string, amount: string, callback: (text: string) => void): void {
   void callService({
@@ -259,6 +261,8 @@ export function payCreateWxAppPayApi(billNumber: string, amount: string, callbac
     busy: '提交中',
     pIsDirectReturn: 'true',
     lock: payLock(billNumber),
+    // any text goes on to the pay step, which reads its refusal; no reply is the failure here
+    outcome: { success: (v) => typeof v === 'string' && v !== '', noReplyText: PAY_FAILED },
     callback: (v) => callback(typeof v === 'string' ? v : ''),
   });
 }
@@ -330,6 +334,8 @@ export async function pollPayStatus(orderId: string | null | undefined, orderTim
 
 export {
   initPayTransBankMsg,
+  PAY_FAILED,
+  PAY_UNKNOWN,
   payTransfer,
   submitPayTransRecord,
   submitTransCertImg,

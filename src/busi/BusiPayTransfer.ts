@@ -3,8 +3,8 @@ import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, jStr } from '@/utils/Json';
-import { callService, isSuccessReply } from './BusiCall';
+import type { Json } from '@/utils/Json';
+import { type ActionOutcome, callService, unknownOutcome } from './BusiCall';
 
 // Paying a bill by bank transfer: the bill is accepted for transfer, then the bank-transfer page
 // loads the platform's account, attaches the remittance voucher and sends the buyer's record.
@@ -14,11 +14,17 @@ type Callback = (reply: Json) => void;
 export const TRANSFER_FIELDS_MISSING = '汇款账户名,汇款银行账号,汇款银行名称都不能为空';
 export const TRANSFER_VOUCHER_MISSING = '请上传汇款凭证！';
 
+export const PAY_FAILED = '支付失败';
+export const PAY_UNKNOWN = '支付结果未知，请在订单中查看';
+
 function orderPage(orderID: string): ReactElement {
   return orderID !== '' ? pageOf('P_OrderDetail', { pOrderID: orderID }) : pageOf('P_MyOrder', {});
 }
 
-/** The bill paid by transfer: accepted, the bank-transfer page takes the current page's place; refused, the order's. */
+/**
+ * The bill paid by transfer: accepted, the bank-transfer page takes the current page's place;
+ * refused or failed (shown), the order's.
+ */
 export function payTransfer(billNumber: string, callback: Callback, orderID: string): void {
   if (billNumber === '') {
     callback(null);
@@ -31,13 +37,14 @@ export function payTransfer(billNumber: string, callback: Callback, orderID: str
     guard: 'user-always',
     busy: '支付中',
     lock: `pay:${billNumber}`,
+    outcome: {
+      failText: PAY_FAILED,
+      noReplyText: PAY_FAILED,
+      unknown: () => DialogWin.toastWin(PAY_UNKNOWN),
+      failed: () => void Nav.replace(orderPage(orderID)),
+    },
     callback: (reply) => {
-      if (hasText(reply, 'ErrMsg')) {
-        DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-        void Nav.replace(orderPage(orderID));
-      } else if (isSuccessReply(reply)) {
-        void Nav.replace(pageOf('P_BankTransfer', { pBillNumber: billNumber }));
-      }
+      if (reply !== null) void Nav.replace(pageOf('P_BankTransfer', { pBillNumber: billNumber }));
       callback(reply);
     },
   });
@@ -58,6 +65,9 @@ export function submitTransCertImg(billNumber: string, imgPath: string, uploadGu
     callback,
   });
 }
+
+/** A record sent without an answer in time may be stored: the order tells. */
+const TRANSFER_RECORD: ActionOutcome = { failText: '提交失败，请稍后重试', unknown: unknownOutcome('提交', '我的订单') };
 
 /** The buyer's transfer record, after the checks, under "提交中"; one at a time per bill. */
 export function submitPayTransRecord(
@@ -86,6 +96,7 @@ export function submitPayTransRecord(
     guard: 'user-always',
     busy: '提交中',
     lock: `transfer:${billNumber}`,
+    outcome: TRANSFER_RECORD,
     callback,
   });
 }

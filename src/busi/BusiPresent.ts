@@ -2,8 +2,8 @@ import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, jStr } from '@/utils/Json';
-import { callService, isSuccessReply, msgText, passLoginCheck } from './BusiCall';
+import { isMap, type Json, jGet, jStr } from '@/utils/Json';
+import { callService, isSuccessReply, msgText, passLoginCheck, unknownOutcome } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
 
 // Points gifts: a gift's detail, the exchange that turns points into a gift order, and the
@@ -47,21 +47,17 @@ export async function submitPresentOrder(presentID: string, expressType: string,
     guard: 'user',
     busy: '兑换中',
     lock: 'submitPresentOrder',
+    // an exchange that got no answer in time may have been made (a second one would be refused)
+    outcome: { failText: '兑换失败，请稍后重试', unknown: unknownOutcome('兑换', '我的礼品') },
     callback,
   });
 }
 
 /**
- * What the gift detail does with the exchange's reply: the server's refusal as a toast, or its
- * success text and the new gift order's detail. Only a success reply opens the order: a page
- * that is no reply, or a number under "Msg", exchanged nothing.
+ * What the gift detail does with the exchange's success: its text and the new gift order's
+ * detail (the exchange itself showed every other end and called back null).
  */
 export function showPresentOrderResult(reply: Json): void {
-  if (reply === null) return;
-  if (hasText(reply, 'ErrMsg')) {
-    DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-    return;
-  }
   if (!isSuccessReply(reply)) return;
   DialogWin.toastWin(msgText(reply));
   const id = jStr(reply, 'DataDic', 'PstOrderID');
@@ -84,14 +80,10 @@ export function updatePresentOrderDelivery(pstOrderID: string, addrID: string, c
 
 /** The code for picking the gift up in the shop; `isReSet` "true" makes a new one, one request at a time. */
 export function initShopCheckOrderStatus(pstOrderID: string, shopUserID: string, callback: ReplyCallback, isReSet: string): Promise<void> {
-  return callService({
-    url: config.presentApi_PresentOrderDetail,
-    type: '3',
-    keys: { PstOrderID: pstOrderID, IsReSet: isReSet, ShopUserID: shopUserID },
-    guard: 'user',
-    lock: isReSet === 'true' ? `presentVerifyCode:${pstOrderID}` : undefined,
-    callback,
-  });
+  const call = { url: config.presentApi_PresentOrderDetail, type: '3', keys: { PstOrderID: pstOrderID, IsReSet: isReSet, ShopUserID: shopUserID }, guard: 'user', callback } as const;
+  if (isReSet !== 'true') return callService(call);
+  // a renewal is the buyer's action: a code that did not come says so
+  return callService({ ...call, lock: `presentVerifyCode:${pstOrderID}`, outcome: { success: (r) => isMap(jGet(r, 'DataDic')), failText: '验证码生成失败' } });
 }
 
 export function confirmReceiPresentOrderBuyer(pstOrderID: string, shopUserID: string, callback: ReplyCallback): Promise<void> {
@@ -102,6 +94,8 @@ export function confirmReceiPresentOrderBuyer(pstOrderID: string, shopUserID: st
     confirm: '确认收货？',
     guard: 'user',
     lock: `presentReceipt:${pstOrderID}`,
+    toastMsg: true,
+    outcome: { failText: '操作失败，请稍后重试' },
     callback,
   });
 }

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { config } from '@/config';
-import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, jStr } from '@/utils/Json';
-import { callService, isSuccessReply, msgText } from './BusiCall';
+import { hasText, type Json, } from '@/utils/Json';
+import { type ActionOutcome, callService, isSuccessReply, } from './BusiCall';
+import { claimOutcome } from './BusiCoupons';
 
 // The shop storefront's requests and the shop bar of the detail pages: shop data, carousel,
 // coupons, categories, activities, profile, in-shop search history, following a shop,
@@ -40,8 +40,8 @@ export function isCouponClaimHeld(reply: Json): boolean {
 
 /**
  * Claims a shop coupon for the logged-in buyer (logged out: the login page with `backPage`).
- * The toast tells the server's outcome: its failure text, or its success text; `pCallBack`
- * gets the reply (`isCouponClaimHeld` tells whether the coupon is now held). One claim of a
+ * The toast tells the outcome (as the coupon detail's claim does); `pCallBack` gets the reply,
+ * the refusal included, or null (`isCouponClaimHeld` tells whether the coupon is now held). One claim of a
  * coupon at a time.
  */
 export function buyerGetCoupons(couponsID: string, backPage: ReactElement, { pCallBack }: { pCallBack?: ReplyCallback } = {}): Promise<void> {
@@ -52,13 +52,9 @@ export function buyerGetCoupons(couponsID: string, backPage: ReactElement, { pCa
     loginFirst: { backPage },
     guard: { buyerID: 'BuyerUserID', always: true },
     lock: `shopCoupon:${couponsID}`,
-    callback: (reply) => {
-      if (reply !== null) {
-        if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-        else if (msgText(reply) !== '') DialogWin.toastWin(msgText(reply));
-      }
-      pCallBack?.(reply);
-    },
+    toastMsg: true,
+    outcome: claimOutcome,
+    callback: (reply) => pCallBack?.(reply),
   });
 }
 
@@ -146,14 +142,16 @@ export function delSearchHistoryGoodsShop(callback: (done: true | null) => void)
     reply: 'toast-and-reply',
     toastMsg: true,
     // done only when the server said so; a refusal or a page that is no reply leaves the history as it was
+    outcome: { failText: '删除失败，请稍后重试' },
     callback: (reply) => callback(isSuccessReply(reply) ? true : null),
   });
 }
 
 /**
  * Follows the shop; with nobody logged in nothing happens at all, or, given `pBackPage`, the
- * login page opens and returns there. The server's texts are toasted; `pCallBack` gets the
- * reply (null when empty), for a view that shows the follow.
+ * login page opens and returns there. The outcome is toasted; `pCallBack` gets the success
+ * reply or the refusal ("已关注" is a follow held), else null, for a view that shows the follow.
+ * One follow of a shop at a time.
  */
 export function addBuyerFocusFav(shopID: string, { pCallBack, pBackPage }: { pCallBack?: ReplyCallback; pBackPage?: ReactElement } = {}): Promise<void> {
   return callService({
@@ -164,9 +162,13 @@ export function addBuyerFocusFav(shopID: string, { pCallBack, pBackPage }: { pCa
     guard: 'user-silent',
     reply: 'toast-and-reply',
     toastMsg: true,
+    lock: `followShop:${shopID}`,
+    outcome: { failText: '关注失败，请稍后重试', refusal: 'shown' },
     callback: pCallBack,
   });
 }
+
+const CART_ADD: ActionOutcome = { failText: '加入购物车失败，请稍后重试' };
 
 /**
  * The cart button of a shop's goods lists, for goods without a spec choice (no count sent).
@@ -181,5 +183,6 @@ export function addToSCartNoSpecPropID(goodsID: string, backPage: ReactElement, 
     guard: 'user-always',
     reply: 'toasts',
     lock: `shopCart:${goodsID}`,
+    outcome: CART_ADD,
   });
 }

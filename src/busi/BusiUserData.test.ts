@@ -50,6 +50,16 @@ describe('the profile save and the account closing post their map, signature inc
       ['POST', '10002'],
     ]);
   });
+
+  it.each([
+    ['a reply without "Msg"', () => ({ ErrMsg: '' })],
+    ['no reply', () => new Response('', { status: 500 })],
+  ])('closing answered with %s shows "注销失败，请稍后再试" and calls back null: no success', async (_what, body) => {
+    await s.loginAs('10002');
+    s.override('/BuyerApi/UserMsg', '2', body);
+    expect(await reply((cb) => BusiUserData.closeAccount(cb))).toBeNull();
+    expect(shown.toasts).toEqual(['注销失败，请稍后再试']);
+  });
 });
 
 describe('the avatar upload', () => {

@@ -33,7 +33,15 @@ export function saveUserMsg(userNick: string, headerImg: string, callback: Reply
 
 /** Closes the buyer's account; signed with the login state, empty when nobody is logged in. */
 export function closeAccount(callback: ReplyCallback): Promise<void> {
-  return callService({ url: userMsgUrl(), type: '2', guard: 'user-always', lock: 'closeAccount', callback });
+  return callService({
+    url: userMsgUrl(),
+    type: '2',
+    guard: 'user-always',
+    lock: 'closeAccount',
+    // the settings page says a refusal in its own words; every other failure shows here
+    outcome: { failText: '注销失败，请稍后再试', noReplyText: '注销失败，请稍后再试', refusal: 'unshown' },
+    callback,
+  });
 }
 
 export type UploadResult = { kind: 'nobody' } | { kind: 'failed'; message: string } | { kind: 'ok'; url: string };

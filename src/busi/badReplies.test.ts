@@ -546,9 +546,9 @@ const OPS: Op[] = [
   promise('UserApi.getShippingCosts', () => UserApi.getShippingCosts('1', '湖南省长沙市', '0')),
   promise('OtherApi.getVideoData', () => OtherApi.getVideoData('1')),
   promise('OtherApi.commentVideo', () => OtherApi.commentVideo('501')),
-  // a map without "ErrMsg" is the server taking the comment or favourite
-  promise('OtherApi.addCommentVideo', () => OtherApi.addCommentVideo('501', '好')),
-  promise('OtherApi.collectVideo', () => OtherApi.collectVideo('501')),
+  // only a "Msg" text is the server taking the comment or favourite
+  promise('OtherApi.addCommentVideo', () => OtherApi.addCommentVideo('501', '好'), (v) => v === true),
+  promise('OtherApi.collectVideo', () => OtherApi.collectVideo('501'), (v) => v === true),
   promise('OtherApi.logout', () => OtherApi.logout(), (v) => v === true),
   cb('BusiUserData.saveUserMsg', (done) => BusiUserData.saveUserMsg('小禾', 'host/img/head/1.png', done), (r) => isSuccessReply(r as Json)),
   cb('BusiUserData.closeAccount', (done) => BusiUserData.closeAccount(done), (r) => isSuccessReply(r as Json)),
@@ -659,15 +659,48 @@ const ACTIONS = new Set(
     'BusiOrder.submitOrderMsg BusiOrderMul.submitOrderMsgMul BusiOrder.submitOrderMsgOrderPay',
     'BusiPay.toPay Balance|BusiPay.toPay Balance of supply-chain goods|BusiPay.toPay Integral|BusiPay.toPay PayDelivery|BusiPay.toPay Offline',
     'BusiPay.payCurrentBalance BusiPay.payCurrentIntegral BusiPay.payDelivery BusiPay.payOffline BusiPay.payWeiXinAlipaySimulate BusiPay.otherPayCurrentBalance',
+    'BusiPay.toPay WeiXinPay|BusiPay.toPay WeiXinPay simulated|BusiPay.payTransfer|BusiPay.submitPayTransRecord|BusiOrder.btnOrderNow|BusiOrder.btnOrderNowGroup',
+    'BusiAggregate.payAggregateOrder BusiAggregate.payWeiXinSimulate BusiAggregate.payAlipaySimulate',
+    'BusiCoupons.buyerGetCoupons BusiShop.buyerGetCoupons BusiPresent.submitPresentOrder BusiPresent.confirmReceiPresentOrderBuyer',
+    'BusiAfterSale.submitAfterSaleMsg BusiAfterSale.remindAfterSaleCheck BusiAfterSale.buyerSendGoods BusiAfterSale.buyerReceiAsGoodsFinish',
+    'BusiAfterSale.confirmAsVisiting BusiAfterSale.confirmAsVisitingFinish BusiAfterSale.confirmAsRefundFinish',
+    'BusiComplain.submitComplainMsg BusiComplain.applyOfficialIntervene BusiComplain.buyerConfirmComplain BusiAppraise.submitAppraiseMsg',
+    'BusiActivity.addActivityJoin BusiBuyerInvoice.submitOrderInvoiceMsg BusiBuyerAddr.delReceiAddr BusiBuyerAddr.setDefaultReceiAddr',
+    'BusiBuyerWallet.transDividendToAccIntegral BusiBuyerWallet.transDividendToAccBalance BusiUserData.closeAccount',
+    'BusiLogin.bindBuyerMobile BusiLogin.chgUserLoginPwd BusiLogin.chgUserPayPwd',
+    'BusiGoods.addBuyerFocusFavGoods BusiGoods.openSelReceiAddrWinHttp BusiShop.addBuyerFocusFav BusiShop.addToSCartNoSpecPropID BusiShop.delSearchHistoryGoodsShop',
+    'BusiVideo.addVideoFavMsgApi BusiVideo.delVideoFavMsg BusiVideo.addVideoAppraiseApi BusiIMOfficial.buildBuyerGoToImSysURL_OfficialWap',
   ].flatMap((l) => l.split(l.includes('|') ? '|' : ' ')),
 );
+/** Actions whose form says a refusal in its own words: the refusal reaches the callback unshown. */
+const REFUSAL_TO_CALLER = new Set('BusiLogin.bindBuyerMobile BusiLogin.chgUserLoginPwd BusiLogin.chgUserPayPwd BusiUserData.closeAccount'.split(' '));
+/**
+ * Actions that may have been done when their request timed out: a question with this title, whose
+ * "确定" (the fake dialog accepts) puts the place where it shows instead of a second submit.
+ */
+const UNKNOWN_OPENS: Record<string, [title: string, pages: string[]]> = {
+  'BusiOrder.submitOrderMsg': [BusiOrder.SUBMIT_UNKNOWN_TITLE, ['Index', 'P_MyOrder']],
+  'BusiOrderMul.submitOrderMsgMul': [BusiOrder.SUBMIT_UNKNOWN_TITLE, ['Index', 'P_MyOrder']],
+  'BusiOrder.submitOrderMsgOrderPay': [BusiOrder.SUBMIT_UNKNOWN_TITLE, ['Index', 'P_MyOrder']],
+  'BusiComplain.submitComplainMsg': [BusiComplain.COMPLAIN_UNKNOWN_TITLE, ['Index', 'P_MyComplain']],
+  'BusiAggregate.payAggregateOrder': [BusiAggregate.AGGR_PAY_UNKNOWN_TITLE, ['Index', 'P_MyAggreOrder']],
+  'BusiAggregate.payWeiXinSimulate': [BusiAggregate.AGGR_PAY_UNKNOWN_TITLE, ['Index', 'P_MyAggreOrder']],
+  'BusiAggregate.payAlipaySimulate': [BusiAggregate.AGGR_PAY_UNKNOWN_TITLE, ['Index', 'P_MyAggreOrder']],
+};
+/** Actions that say where to look when their request timed out, rather than inviting another try. */
+const UNKNOWN_SAID = new Set(
+  'BusiCoupons.buyerGetCoupons BusiShop.buyerGetCoupons BusiPresent.submitPresentOrder BusiAfterSale.submitAfterSaleMsg BusiAppraise.submitAppraiseMsg BusiActivity.addActivityJoin BusiPay.submitPayTransRecord BusiPay.payTransfer BusiBuyerWallet.transDividendToAccIntegral BusiBuyerWallet.transDividendToAccBalance'.split(
+    ' ',
+  ),
+);
+/** The newer client's actions that show their own outcome (the others go through `runAction` in their callers). */
+const NEWER_ACTIONS = new Set(['OtherApi.addCommentVideo', 'OtherApi.collectVideo']);
 /** The page loads of the paged lists (home feed, category tabs, search results, orders, addresses, recommendations). */
 const LIST_LOADS = new Set(
   'BusiMall.pageDataSearchHotGoods BusiMall.pageDataSearchCategoryGoods BusiSearch.pageDataSearchGoodsResult BusiSearch.pageDataCategorySubGoods BusiOrderList.loadMyOrderPage BusiBuyerAddr.pageDataReceiAddr BusiBuyerAccount.loadRecommendGoods BusiActivity.pageDataMallActivity BusiLuckyDraw.pageDataMallLuckyDraw'.split(
     ' ',
   ),
 );
-const SUBMITS = new Set(['BusiOrder.submitOrderMsg', 'BusiOrderMul.submitOrderMsgMul', 'BusiOrder.submitOrderMsgOrderPay']);
 /** A failed pay leads to the order (the page the pay-way pop-up left is replaced by it). */
 const PAYS = [...ACTIONS].filter((n) => n.startsWith('BusiPay.'));
 
@@ -688,15 +721,23 @@ async function expectNoSuccess(op: Op, out: Outcome, what: string, bad?: Answer)
   ).toEqual([]);
   // what a list's page load hands on, the paged list takes as a failed page (text and retry), never a last page
   if (LIST_LOADS.has(op.name)) expect(isFailedListPage(out.calls[0]?.[0] as Json), `${where}: a refusal is a failed page`).toBe(true);
-  const unknown = shown.confirms.filter((c) => c.title === BusiOrder.SUBMIT_UNKNOWN_TITLE);
-  if (ACTIONS.has(op.name)) {
+  const opens = UNKNOWN_OPENS[op.name];
+  const unknownTitles = new Set(Object.values(UNKNOWN_OPENS).map(([title]) => title));
+  const unknown = shown.confirms.filter((c) => unknownTitles.has(c.title));
+  const refused = typeof bad === 'object' && bad.body.includes(REFUSAL);
+  if (ACTIONS.has(op.name) && !(refused && REFUSAL_TO_CALLER.has(op.name))) {
     expect(shown.toasts.length + unknown.length, `${where}: an action ends with a visible outcome`).toBeGreaterThan(0);
-    if (typeof bad === 'object' && bad.body.includes(REFUSAL)) expect(shown.toasts, `${where}: the server's text`).toContain(REFUSAL);
+    if (refused) expect(shown.toasts, `${where}: the server's text`).toContain(REFUSAL);
   }
-  const timedOutSubmit = SUBMITS.has(op.name) && bad === 'never';
-  expect(unknown.length > 0, `${where}: the outcome is unknown only after a submit's time-out`).toBe(timedOutSubmit);
-  if (timedOutSubmit) expect(Nav.pageNames(), `${where}: the unpaid orders instead of a second submit`).toEqual(['Index', 'P_MyOrder']);
-  else if (PAYS.includes(op.name)) expect(Nav.pageNames().at(-1), `${where}: the order after a failed pay`).toBe('P_OrderDetail');
+  // a form that says the refusal itself is handed it
+  if (refused && REFUSAL_TO_CALLER.has(op.name)) expect(out.calls[0]?.[0], `${where}: the refusal to the form`).toMatchObject({ ErrMsg: REFUSAL });
+  const timedOut = bad === 'never';
+  expect(unknown.length > 0, `${where}: the outcome is unknown only after a submit's time-out`).toBe(!!opens && timedOut);
+  if (UNKNOWN_SAID.has(op.name) && timedOut) expect(shown.toasts.join(), `${where}: says the outcome is unknown`).toMatch(/结果未知/);
+  if (opens && timedOut) {
+    expect(unknown.map((c) => c.title), `${where}: the question`).toEqual([opens[0]]);
+    expect(Nav.pageNames(), `${where}: where it shows instead of a second submit`).toEqual(opens[1]);
+  } else if (PAYS.includes(op.name)) expect(Nav.pageNames().at(-1), `${where}: the order after a failed pay`).toBe('P_OrderDetail');
   else expect(Nav.pageNames(), `${where}: pages`).toEqual(STACK);
   expect(Nav.pageNames(), `${where}: no success page`).not.toContain('P_PaySuccess');
   expect(await getLoginCookieMap(), `${where}: login state`).toEqual(loginBefore);
@@ -744,9 +785,17 @@ describe.each(BAD_REPLIES)('the server answers with %s', (what, bad) => {
     await expectNoSuccess(op, await runOp(op), what, bad);
   });
 
-  // The newer client's calls show nothing themselves: they run together, each judged by its outcome.
+  // The newer client's own actions show their outcome: each runs alone, so its toasts are its own.
+  it.each(OPS.filter((o) => NEWER_ACTIONS.has(o.name)).map((o) => [o.name, o] as const))('%s', async (_name, op) => {
+    const out = await runOp(op);
+    await expectNoSuccess(op, out, what, bad);
+    expect(shown.toasts.length, `${op.name} with ${what}: an action ends with a visible outcome`).toBeGreaterThan(0);
+    if (typeof bad === 'object' && bad.body.includes(REFUSAL)) expect(shown.toasts, `${op.name} with ${what}: the server's text`).toContain(REFUSAL);
+  });
+
+  // The newer client's other calls show nothing themselves: they run together, each judged by its outcome.
   it('the newer client', { timeout: 15_000 }, async () => {
-    const api = OPS.filter((o) => o.kind === 'promise');
+    const api = OPS.filter((o) => o.kind === 'promise' && !NEWER_ACTIONS.has(o.name));
     const outs = await Promise.all(api.map(runOp));
     for (const [i, op] of api.entries()) await expectNoSuccess(op, outs[i], what, bad);
   });

@@ -112,6 +112,20 @@ describe('paying the scanned shop', () => {
     expect(useScanCodeResultsLogic.getState().orderId).toBe(opens ? 'AG1' : null);
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the pay order request fails', () => Promise.reject(new Error('网络异常：Network Error')), Logic.ONLINE_PAY_FAILED],
+    ['the server refuses the pay order', async () => ({ code: 500, message: '商家未开通在线支付' }), '商家未开通在线支付'],
+    ['a pay order without its page', async () => ({ code: 200, message: '' }), Logic.ONLINE_PAY_FAILED],
+  ])('online: %s is said and the reserved window is given back', async (_n, answer, toast) => {
+    vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
+    vi.spyOn(OtherApi, 'offlinePay').mockImplementation(answer as typeof OtherApi.offlinePay);
+    const w = win();
+    await Logic.pay('12.5', 2, w, live);
+    expect(w.go).not.toHaveBeenCalled();
+    expect(w.release).toHaveBeenCalledTimes(1);
+    expect(shown.toasts).toEqual([toast]);
+  });
+
   it('not logged in: "请先登录" and the login page; nothing is paid', async () => {
     vi.spyOn(LoginStore, 'getLoginCookieMap').mockResolvedValue({ UserID: '', LoginPwdSha1: '' } as Awaited<ReturnType<typeof LoginStore.getLoginCookieMap>>);
     const pay = vi.spyOn(OtherApi, 'scanBalancePay');

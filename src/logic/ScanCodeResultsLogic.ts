@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { runAction } from '@/api/actionOutcome';
 import * as OtherApi from '@/api/OtherApi';
 import type { OfflinePayDto } from '@/dto/OfflinePayDto';
 import type { ShopInfoDto } from '@/dto/ShopInfoDto';
@@ -141,16 +142,20 @@ async function payFromBalance(amount: string, shopID: string, live: Live): Promi
   await getUserBalance(live);
 }
 
+/** A pay order that did not come: the buyer hears it, and nothing was paid. */
+export const ONLINE_PAY_FAILED = '在线支付失败，请稍后重试';
+
 async function payOnline(amount: string, shopID: string, win: PayWindow, live: Live): Promise<void> {
-  let reply: OfflinePayDto;
-  try {
-    reply = await OtherApi.offlinePay(amount, shopID);
-  } catch (e) {
-    Kvlog.e('在线支付失败：', e instanceof Error ? e.message : String(e));
-    win.release();
-    return;
-  }
-  if (!live() || reply.code !== 200 || reply.message === '') {
+  // only a pay page address goes on; the server's words or the failure show otherwise
+  const reply: OfflinePayDto | null = await runAction(() => OtherApi.offlinePay(amount, shopID), {
+    success: (r) => r.code === 200 && r.message !== '',
+    said: (r) => (r.code !== 200 ? r.message : ''),
+    failText: ONLINE_PAY_FAILED,
+    errorText: ONLINE_PAY_FAILED,
+    logError: (e) => Kvlog.e('在线支付失败：', e instanceof Error ? e.message : String(e)),
+    toast: DialogWin.styledToast,
+  });
+  if (reply === null || !live()) {
     win.release();
     return;
   }

@@ -241,7 +241,9 @@ describe('the submission', () => {
 
   it.each([
     ['refused', () => ({ Code: 'SESM_02', ErrCode: 'SESM_02', ErrMsg: '请填写【RegionCodeArr】', Msg: '' }), '请填写【RegionCodeArr】', false],
+    ['refused with a text and no code', () => ({ ErrMsg: '该账号已提交过入驻申请' }), '该账号已提交过入驻申请', false],
     ['answered with neither form', () => ({ Code: 'X' }), SUBMIT_UNKNOWN_TEXT, false],
+    ['answered with nothing', () => new Response('', { status: 500 }), SUBMIT_UNKNOWN_TEXT, false],
   ])('%s, it tells the buyer and can be sent again', async (_w, answer, toast, locked) => {
     const logic = await readyForm();
     s.override('/MerchantCheckIn/SubmitEnter', '1', answer);

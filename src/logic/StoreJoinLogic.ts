@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { runAction } from '@/api/actionOutcome';
 import { devLog, errorText } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
 import * as BusiBuyer from '@/busi/BusiBuyer';
@@ -7,7 +8,7 @@ import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import type { RegionChoice } from '@/platform/RegionPicker';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
+import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import * as ObjectUtils from '@/utils/ObjectUtils';
 
@@ -370,7 +371,8 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
         set({ submitting: true });
         let reply: Json = null;
         try {
-          reply = await OtherApi.registrationInformation(
+          // the submit's success form, or its refusal's words, else a form that may have reached the server
+          reply = await runAction(() => OtherApi.registrationInformation(
             jStr(s.userData, 'UserAccount'),
             i.idCardController,
             i.companyNameController,
@@ -385,17 +387,20 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
             s.regionCode ?? '',
             i.shopNameController,
             String(s.secondCategoryId),
-          );
+          ), {
+            success: (r) => jStr(r, 'Code') === 'SESM_01',
+            said: (r) => jStr(r, 'ErrMsg'),
+            failText: SUBMIT_UNKNOWN_TEXT,
+            errorText: SUBMIT_UNKNOWN_TEXT,
+            // a form closed meanwhile drops the answer
+            toast: (text) => alive && DialogWin.styledToast(text),
+          });
         } finally {
           if (alive) set({ submitting: false });
         }
-        if (!alive) return;
-        if (jStr(reply, 'Code') === 'SESM_01') {
-          set({ submitted: true });
-          DialogWin.styledToast(SUBMITTED_TEXT);
-        } else if (typeof jGet(reply, 'ErrCode') === 'string' && jStr(reply, 'ErrCode') !== '') {
-          DialogWin.styledToast(jStr(reply, 'ErrMsg'));
-        } else DialogWin.styledToast(SUBMIT_UNKNOWN_TEXT);
+        if (!alive || reply === null) return;
+        set({ submitted: true });
+        DialogWin.styledToast(SUBMITTED_TEXT);
       },
 
       dispose() {

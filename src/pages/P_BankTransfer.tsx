@@ -118,12 +118,8 @@ export default function P_BankTransfer({ pBillNumber }: P_BankTransferProps) {
       const r = await new Promise<Json>((resolve) =>
         BusiPay.submitPayTransRecord(pBillNumber, f.BuyerBankName.text, f.BuyerBankAcc.text, f.BankName.text, jStr(reply, 'OrderMsg', 'TotalOrderPrice'), uploadGuid, resolve),
       );
+      // only the success form reaches here; the service showed every other end
       if (!alive() || r === null) return;
-      if (hasText(r, 'ErrMsg')) {
-        DialogWin.toastWin(jStr(r, 'ErrMsg'));
-        return;
-      }
-      if (!isSuccessReply(r)) return;
       const orders = jStr(r, 'DataDic', 'OrderIDArr');
       // the record is sent: the order takes this page's place, so back never offers a second one
       void Nav.replace(orders.includes('^') ? pageOf('P_MyOrder', {}) : pageOf('P_OrderDetail', { pOrderID: orders }));

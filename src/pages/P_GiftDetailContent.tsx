@@ -69,8 +69,9 @@ export default function P_GiftDetailContent({ pTabController, pGiftReply, pOnExp
 
   const pickAddress = () => {
     void BusiGoods.openSelReceiAddrWinHttp((reply) => {
-      if (!alive()) return;
-      if (!isMap(reply) || jList(reply, 'DataPage').length === 0) {
+      // a failed load was shown; only an empty list asks for an address
+      if (!alive() || reply === null) return;
+      if (jList(reply, 'DataPage').length === 0) {
         DialogWin.toastWin('请先添加收货地址！');
         void Nav.push(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: backPage() }));
         return;

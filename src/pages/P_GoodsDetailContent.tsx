@@ -3,11 +3,9 @@ import * as BusiGoods from '@/busi/BusiGoods';
 import { isLoginUserNavigate } from '@/busi/LoginCheck';
 import { useAlive } from '@/kit/liveness';
 import { afterPaint } from '@/kit/screen';
-import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTextEditingController } from '@/kit/TextEditingController';
 import * as CountDownTimer from '@/utils/CountDownTimer';
-import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { getLoginUserID } from '@/utils/LoginStore';
 import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
@@ -135,12 +133,8 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
       (ok) => {
         if (!ok) return;
         void BusiGoods.openSelReceiAddrWinHttp((reply) => {
-          if (!alive()) return;
-          if (reply === null) {
-            DialogWin.toastWin('请先添加收货地址！');
-            void Nav.push(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: pageOf('P_GoodsDetail', { pGoodsID: goodsID }) }));
-            return;
-          }
+          // a failed load was shown: it is no reason to add an address
+          if (!alive() || reply === null) return;
           W_OpenAllWin.openSelReceiAddrWin(
             pageOf('P_GoodsDetail', { pGoodsID }),
             (names) => {

@@ -117,7 +117,7 @@ describe('group tab', () => {
   });
 
   it('no address list: "请先添加收货地址！" and the address list, to open the goods again after a pick', async () => {
-    vi.mocked(BusiGoods.openSelReceiAddrWinHttp).mockImplementation(async (cb) => cb(null));
+    vi.mocked(BusiGoods.openSelReceiAddrWinHttp).mockImplementation(async (cb) => cb({ DataPage: [] }));
     const toast = vi.spyOn(DialogWin, 'toastWin');
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
     render(tab(goods()));

@@ -142,8 +142,9 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
     console.log('单击选择收货地址区');
     const goodsID = jStr(goodsReply, 'GoodsMsg', 'GoodsID') || pGoodsID;
     void BusiGoods.openSelReceiAddrWinHttp((reply) => {
-      if (!alive()) return;
-      if (!isMap(reply) || jList(reply, 'DataPage').length === 0) {
+      // a failed load was shown; only an empty list asks for an address
+      if (!alive() || reply === null) return;
+      if (jList(reply, 'DataPage').length === 0) {
         DialogWin.toastWin('请先添加收货地址！');
         void Nav.push(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: pageOf('P_GoodsDetail', { pGoodsID: goodsID }) }));
         return;

@@ -12,6 +12,7 @@ const calls = vi.hoisted(() => ({
   submits: [] as { json: string; addrID: string; answer: (r: Json) => void }[],
   pays: [] as Json[],
   quotes: [] as { quantity: string; answer: (r: Json) => void }[],
+  shopInfo: async (): Promise<unknown> => ({ Msg: '' }),
 }));
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
@@ -45,7 +46,7 @@ vi.mock('@/busi/BusiCoupons', async (actual) => ({
 }));
 vi.mock('@/api/OtherApi', () => ({
   getUserBalance: async () => ({ UserID: '10001', CurrentTotalIntegral: '500' }),
-  getShopInfo: async () => ({ Msg: '' }),
+  getShopInfo: () => calls.shopInfo(),
 }));
 vi.mock('@/api/UserApi', () => ({
   getShippingCosts: (quantity: string) => new Promise((resolve) => calls.quotes.push({ quantity, answer: resolve })),
@@ -95,6 +96,7 @@ beforeEach(() => {
   calls.submits.length = 0;
   calls.pays.length = 0;
   calls.quotes.length = 0;
+  calls.shopInfo = async () => ({ Msg: '' });
 });
 
 async function openCheckout() {
@@ -180,6 +182,20 @@ describe('the multi-shop checkout', () => {
   });
 
   // the service shows a failed submission itself and calls back null
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a shop check that fails', () => Promise.reject(new Error('网络异常：timeout of 10000ms exceeded')), '店铺校验失败，请稍后重试'],
+    ['a shop that may not be ordered from', async () => ({ Msg: '店铺已打烊' }), '店铺已打烊'],
+  ])('%s is said and nothing is submitted', async (_what, shopInfo, toast) => {
+    calls.shopInfo = shopInfo;
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText('¥ 14.0');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(shown.toasts).toEqual([toast]));
+    expect(calls.submits).toHaveLength(0);
+  });
+
   it('a failed submission (null) adds nothing and opens no pay', async () => {
     await openCheckout();
     await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));

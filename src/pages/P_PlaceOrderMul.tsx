@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { runAction } from '@/api/actionOutcome';
 import * as OtherApi from '@/api/OtherApi';
 import * as UserApi from '@/api/UserApi';
 import * as BusiBuyer from '@/busi/BusiBuyer';
@@ -35,6 +36,9 @@ import './P_PlaceOrderMul.css';
 // "确认订单" for the cart lines chosen in the cart: one block per shop, all shops submitted at
 // once as one order document. The document and its price rules live in PlaceOrderMulRules;
 // this page loads, reacts to the buyer and hands the submitted bill to the pay step.
+
+/** A shop whose check cannot be had is not ordered from: the buyer hears it and may submit again. */
+export const SHOP_CHECK_FAILED = '店铺校验失败，请稍后重试';
 
 const INVOICE_KEYS = ['CompanyName', 'TaxNumber', 'CompanyRegAddr', 'CompanyTel', 'BankAcc', 'OpeningBank', 'ReceiMobile', 'ReceiEmail'] as const;
 
@@ -321,14 +325,13 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
     submitting.current = true;
     try {
       for (const shop of jList(h.order.load, 'ShopMsgArr')) {
-        let msg = '';
-        try {
-          msg = String((await OtherApi.getShopInfo(jStr(shop, 'ShopID'))).Msg ?? '');
-        } catch (e) {
-          console.log(`店铺校验失败: ${String(e)}`);
-          return;
-        }
-        if (!alive()) return;
+        // a shop check that fails is said, never a "提交订单" that does nothing
+        const info = await runAction(() => OtherApi.getShopInfo(jStr(shop, 'ShopID')), {
+          errorText: SHOP_CHECK_FAILED,
+          logError: (e) => console.log(`店铺校验失败: ${String(e)}`),
+        });
+        if (!alive() || info === null) return;
+        const msg = String(info.Msg ?? '');
         if (msg !== '') {
           DialogWin.toastWin(msg);
           return;

@@ -159,8 +159,9 @@ describe('the activity detail', () => {
     expect(joinButtons(nick, pause)).toEqual(buttons);
   });
 
-  it('shows the cut summary, "无上限", the address, 41 of 50 avatars; a sign-up refused keeps the sheet, a success closes it and reloads', async () => {
-    calls.replies = { detail: detail(), verify: null, shopBar: null, joinReply: { ErrMsg: '您已报名该活动', Msg: '报名成功' } };
+  it('shows the cut summary, "无上限", the address, 41 of 50 avatars; a sign-up that failed keeps the sheet, a success closes it and reloads', async () => {
+    // the service has shown a failed sign-up and hands the page null
+    calls.replies = { detail: detail(), verify: null, shopBar: null, joinReply: null };
     open(pageOf('P_ActivityDetail', { pActivityID: '20101' }));
     const logo = await screen.findByTestId('activity-logo');
     expect(logo.textContent).toContain(`线下：周年庆${'一'.repeat(50)}…`);
@@ -171,7 +172,8 @@ describe('the activity detail', () => {
     const sheet = await screen.findByTestId('fake-sheet');
     fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: '13800000001' } });
     fireEvent.click(within(sheet).getByText('提交报名'));
-    await waitFor(() => expect(shown.toasts).toEqual(['您已报名该活动']));
+    await waitFor(() => expect(calls.log.filter((l) => l[0] === 'join')).toHaveLength(1));
+    expect(shown.toasts).toEqual([]);
     expect(screen.getByTestId('fake-sheet')).toBeInTheDocument();
     calls.replies.joinReply = { ErrMsg: '', Msg: '报名成功' };
     calls.replies.detail = detail({ UserNick: '小禾', BuyerMobile: '13800000001' });

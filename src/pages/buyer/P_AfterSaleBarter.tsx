@@ -34,8 +34,6 @@ export const REASONS: readonly [label: string, note: string][] = [
   ['其他问题', '商品其他问题 >'],
 ];
 
-/** Shown when a submit got no answer: it may have been filed, so the buyer looks before sending again. */
-export const SUBMIT_UNKNOWN = '提交结果未知，请稍后在【退换售后】中查看';
 
 export interface AsChoice {
   OrderID: string;
@@ -214,17 +212,15 @@ export default function P_AfterSaleBarter() {
         ServiceType: choice.ServiceType,
       },
       (r) => {
-        if (r === null) DialogWin.toastWin(SUBMIT_UNKNOWN);
-        else if (hasText(r, 'ErrMsg')) DialogWin.toastWin(jStr(r, 'ErrMsg'));
-        else if (msgText(r) !== '') {
-          DialogWin.toastWin(msgText(r));
-          const applyID = BusiAfterSale.submittedApplyID(r);
-          if (applyID !== '' && alive()) {
-            // the detail takes the form's place and the type choice's too: back leads where the
-            // buyer began, not into a second request for the same goods
-            Nav.popUntil((name) => name !== 'P_AfterSaleBarter' && name !== 'P_AfterSaleApply');
-            void Nav.push(pageOf('P_AfterSaleDetail', { pApplyID: applyID }));
-          }
+        // only the filed request reaches here; the service showed every other end
+        if (r === null) return;
+        DialogWin.toastWin(msgText(r));
+        const applyID = BusiAfterSale.submittedApplyID(r);
+        if (applyID !== '' && alive()) {
+          // the detail takes the form's place and the type choice's too: back leads where the
+          // buyer began, not into a second request for the same goods
+          Nav.popUntil((name) => name !== 'P_AfterSaleBarter' && name !== 'P_AfterSaleApply');
+          void Nav.push(pageOf('P_AfterSaleDetail', { pApplyID: applyID }));
         }
       },
     );

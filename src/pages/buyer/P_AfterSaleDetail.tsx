@@ -1,14 +1,13 @@
 import { type ReactElement, useRef, useState } from 'react';
 import * as BusiAfterSale from '@/busi/BusiAfterSale';
-import { isSuccessReply, msgText } from '@/busi/BusiCall';
+import { msgText } from '@/busi/BusiCall';
 import * as BusiCode from '@/busi/BusiCode';
 import * as BusiIM from '@/busi/BusiIM';
-import { REMIND_FAILED } from '@/busi/BusiOrderOps';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { useTextEditingController } from '@/kit/TextEditingController';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, type JsonMap, jStr } from '@/utils/Json';
+import { type Json, type JsonMap, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { asAction } from '@/widgets/AfterSale/afterSaleStatus';
 import * as W_AfterSale from '@/widgets/W_AfterSale';
@@ -28,7 +27,6 @@ import { useLoggedInLoad } from './useLoggedInLoad';
 // decides what shows.
 
 /** Shown when an action got no answer: it may have gone through, so the buyer looks again later. */
-export const ACTION_UNKNOWN = '操作结果未知，请稍后重新打开售后详情查看';
 
 export default function P_AfterSaleDetail({ pApplyID }: PageArgs['P_AfterSaleDetail']) {
   const [detail, setDetail] = useState<AsLoad>(WAITING);
@@ -62,16 +60,12 @@ export default function P_AfterSaleDetail({ pApplyID }: PageArgs['P_AfterSaleDet
   const g = goods.kind === 'shown' ? goods.reply : null;
   const m = (k: string) => jStr(d, 'AfterSaleMsg', k);
 
-  /** The reply rule of the steps: the refusal, or the success text and a reload. */
+  /** A step's success: its text and a reload (every other end the service has shown). */
   const afterStep = (r: Json) => {
     acting.current = false;
-    if (!alive()) return;
-    if (r === null) DialogWin.toastWin(ACTION_UNKNOWN);
-    else if (hasText(r, 'ErrMsg')) DialogWin.toastWin(jStr(r, 'ErrMsg'));
-    else if (msgText(r) !== '') {
-      DialogWin.toastWin(msgText(r));
-      initPageData(alive);
-    }
+    if (!alive() || r === null) return;
+    DialogWin.toastWin(msgText(r));
+    initPageData(alive);
   };
 
   const run = (send: (done: (r: Json) => void) => Promise<void>) => {
@@ -107,9 +101,8 @@ export default function P_AfterSaleDetail({ pApplyID }: PageArgs['P_AfterSaleDet
       acting.current = true;
       void BusiAfterSale.remindAfterSaleCheck(m('ApplyID'), m('OrderID'), m('ShopUserID'), (r) => {
         acting.current = false;
-        if (!alive()) return;
-        // only the server's success form counts as reminded
-        DialogWin.toastWin(isSuccessReply(r) ? '提醒成功！' : hasText(r, 'ErrMsg') ? jStr(r, 'ErrMsg') : REMIND_FAILED);
+        // only the server's success form reaches here; the service showed every other end
+        if (alive() && r !== null) DialogWin.toastWin('提醒成功！');
       });
       return;
     }

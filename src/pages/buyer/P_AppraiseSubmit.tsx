@@ -147,11 +147,10 @@ export default function P_AppraiseSubmit({ pOrderID }: P_AppraiseSubmitProps) {
     void BusiAppraise.submitAppraiseMsg(doc, (r) => {
       if (!alive()) return;
       setSending(false);
-      if (hasText(r, 'ErrMsg')) DialogWin.toastWin(jStr(r, 'ErrMsg'));
-      else if (hasText(r, 'Msg')) {
-        DialogWin.toastWin(jStr(r, 'Msg'));
-        void Nav.replace(pageOf('P_AppraiseDetail', { pOrderID }));
-      } else DialogWin.toastWin(r === null ? '网络异常，请稍后重试' : '提交失败，请稍后重试');
+      // only the success form reaches here; the service showed every other end
+      if (r === null) return;
+      DialogWin.toastWin(jStr(r, 'Msg'));
+      void Nav.replace(pageOf('P_AppraiseDetail', { pOrderID }));
     });
   };
 

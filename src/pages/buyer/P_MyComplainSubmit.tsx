@@ -4,8 +4,7 @@ import * as BusiComplain from '@/busi/BusiComplain';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTextEditingController } from '@/kit/TextEditingController';
-import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, type JsonMap, jStr } from '@/utils/Json';
+import { type Json, type JsonMap, jStr } from '@/utils/Json';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Complain from '@/widgets/W_Complain';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
@@ -86,15 +85,10 @@ export default function P_MyComplainSubmit({ pOrderID = '', pPstOrderID = '', pA
     void BusiComplain.submitComplainMsg(
       (r) => {
         sending.current = false;
-        if (!alive()) return;
-        if (hasText(r, 'ErrMsg')) {
-          DialogWin.toastWin(jStr(r, 'ErrMsg'));
-          return;
-        }
-        // only a reply that names the new complaint opens it; the form and its inputs stay otherwise
-        const id = BusiComplain.submittedComplainID(r);
-        if (id !== '' && id !== '0') void Nav.replace(pageOf('P_MyComplainDetail', { pComplainID: id }));
-        else DialogWin.toastWin(r === null ? '网络异常，请稍后重试' : '提交失败，请稍后重试');
+        // only a reply that names the new complaint opens it; the service showed every other end
+        // and the form and its inputs stay
+        if (!alive() || r === null) return;
+        void Nav.replace(pageOf('P_MyComplainDetail', { pComplainID: BusiComplain.submittedComplainID(r) }));
       },
       category,
       content.text,

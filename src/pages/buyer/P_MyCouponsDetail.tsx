@@ -4,7 +4,6 @@ import * as BusiLogin from '@/busi/BusiLogin';
 import { useAlive } from '@/kit/liveness';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
-import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, isMap, type Json, jStr } from '@/utils/Json';
 import type { LoginMap } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -90,9 +89,8 @@ export default function P_MyCouponsDetail({ pCouponsID, pIssueID = '' }: P_MyCou
   const claim = () => {
     void BusiCoupons.buyerGetCoupons(msg('CouponsID'), (reply) => {
       if (!alive()) return;
+      // the service showed the outcome; a claim or "已领取" leaves the coupon held
       if (claimSettled(reply)) setClaimed('true');
-      if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-      else if (hasText(reply, 'Msg')) DialogWin.toastWin(jStr(reply, 'Msg'));
     });
   };
 

@@ -6,8 +6,7 @@ import * as Nav from '@/kit/navigator';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
-import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, jStr } from '@/utils/Json';
+import { type Json, jStr } from '@/utils/Json';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Order from '@/widgets/W_Order';
 import { barHeights } from '@/widgets/tokens';
@@ -34,11 +33,8 @@ export default function P_MyPresentOrder({ pOrderStatus }: P_MyPresentOrderProps
 
 
   const afterReceipt = (reply: Json) => {
-    if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-    else if (hasText(reply, 'Msg')) {
-      DialogWin.toastWin(jStr(reply, 'Msg'));
-      if (alive()) void list.refresh();
-    }
+    // the receipt showed its outcome; only a success reloads
+    if (reply !== null && alive()) void list.refresh();
   };
 
   const onAction = (label: string, row: Json) => {

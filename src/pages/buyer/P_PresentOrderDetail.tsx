@@ -100,9 +100,8 @@ export default function P_PresentOrderDetail({ pPstOrderID, pIsSelAddr }: P_Pres
       (r) => {
         if (!alive()) return;
         const code = isMap(jGet(r, 'DataDic')) ? (r as JsonMap) : null;
-        // a renewal that brought no code keeps the code shown and says why
+        // a renewal that brought no code keeps the code shown (the renewal said why)
         if (code || !renew) setVerify(code);
-        else DialogWin.toastWin(hasText(r, 'ErrMsg') ? jStr(r, 'ErrMsg') : '验证码生成失败');
       },
       renew ? 'true' : 'false',
     );
@@ -159,11 +158,8 @@ export default function P_PresentOrderDetail({ pPstOrderID, pIsSelAddr }: P_Pres
   const orderID = jStr(msg, 'PstOrderID');
 
   const afterReceipt = (r: Json) => {
-    if (hasText(r, 'ErrMsg')) DialogWin.toastWin(jStr(r, 'ErrMsg'));
-    else if (hasText(r, 'Msg')) {
-      DialogWin.toastWin(jStr(r, 'Msg'));
-      if (alive()) loadOrder();
-    }
+    // the receipt showed its outcome; only a success reloads
+    if (r !== null && alive()) loadOrder();
   };
 
   const onAction = (label: string) => {

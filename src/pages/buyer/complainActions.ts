@@ -1,6 +1,6 @@
 import * as BusiComplain from '@/busi/BusiComplain';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, jStr } from '@/utils/Json';
+import { type Json, jStr } from '@/utils/Json';
 import * as W_Complain from '@/widgets/W_Complain';
 
 // The buyer's two complaint actions, the same from a list card and from the detail's bar:
@@ -23,11 +23,10 @@ export function runComplainAction(label: string, complainID: string, onSuccess: 
     running.add(complainID);
     void action.send(complainID, (reply: Json) => {
       running.delete(complainID);
-      if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-      else if (hasText(reply, 'Msg')) {
-        DialogWin.toastWin(jStr(reply, 'Msg'));
-        onSuccess();
-      } else DialogWin.toastWin(reply === null ? '网络异常，请稍后重试' : '操作失败，请稍后重试');
+      // the service showed every end but the success form
+      if (reply === null) return;
+      DialogWin.toastWin(jStr(reply, 'Msg'));
+      onSuccess();
     });
   });
 }

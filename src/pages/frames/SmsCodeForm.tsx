@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { isSuccessReply, msgText } from '@/busi/BusiCall';
+import { msgText } from '@/busi/BusiCall';
 import * as BusiBuyer from '@/busi/BusiBuyer';
 import * as BusiLogin from '@/busi/BusiLogin';
 import { useAlive } from '@/kit/liveness';
@@ -66,13 +66,13 @@ export function SmsCodeForm({ c }: { c: SmsCodeFormConfig }) {
 
   const submit = () => {
     void c.submit(mobile.text, password.text, code.text, (reply) => {
+      // the service showed every end but a success and a refusal
       if (!alive() || reply === null) return;
       if (hasText(reply, 'ErrMsg')) {
         c.onRefused(reply as JsonMap);
         return;
       }
       countDown.stop();
-      if (!isSuccessReply(reply)) return;
       DialogWin.toastWin(msgText(reply));
       c.onDone();
     });

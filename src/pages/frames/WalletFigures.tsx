@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import * as BusiBuyer from '@/busi/BusiBuyer';
-import { isSuccessReply, msgText } from '@/busi/BusiCall';
+import { msgText } from '@/busi/BusiCall';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
@@ -27,7 +27,7 @@ export interface WalletFiguresProps {
 }
 
 /** Told when a transfer ended without an answer: the dividend may or may not have moved. */
-export const TRANSFER_UNKNOWN = '转入结果未知，请稍后在明细中查看';
+export { TRANSFER_UNKNOWN } from '@/busi/BusiBuyerWallet';
 
 type Figures = { kind: 'waiting' } | { kind: 'shown'; reply: JsonMap } | { kind: 'failed'; text: string };
 
@@ -39,15 +39,13 @@ export function readFigures(reply: Json): Figures {
 }
 
 /**
- * A transfer's reply: the refusal, or the success text followed by the figures again; a reply
- * of any other form leaves the outcome unknown and says so.
+ * A transfer's success: its text followed by the figures again (the service showed the refusal,
+ * or that the outcome is unknown, for every other reply).
  */
 export function afterTransfer(reply: Json, toast: (text: string) => void, reload: () => void): void {
-  if (hasText(reply, 'ErrMsg')) toast(jStr(reply, 'ErrMsg'));
-  else if (isSuccessReply(reply)) {
-    toast(msgText(reply));
-    reload();
-  } else toast(TRANSFER_UNKNOWN);
+  if (reply === null) return;
+  toast(msgText(reply));
+  reload();
 }
 
 /** One figure tile: its picture filling it, a caption, the figure at the lower right. */

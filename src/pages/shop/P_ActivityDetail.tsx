@@ -129,15 +129,9 @@ export default function P_ActivityDetail({ pActivityID }: P_ActivityDetailProps)
       msg('ActivityID'),
       phone.text,
       (reply) => {
-        if (!alive()) return;
-        const err = jStr(reply, 'ErrMsg');
-        if (err !== '') {
-          DialogWin.toastWin(err);
-          return;
-        }
-        const ok = jStr(reply, 'Msg');
-        if (ok === '') return;
-        DialogWin.toastWin(ok);
+        // only the success form reaches here; the service showed every other end
+        if (!alive() || reply === null) return;
+        DialogWin.toastWin(jStr(reply, 'Msg'));
         sheet.current?.close();
         sheet.current = null;
         initPageData();

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import * as BusiAggregate from '@/busi/BusiAggregate';
-import { isSuccessReply } from '@/busi/BusiCall';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTextEditingController } from '@/kit/TextEditingController';
 import { useLoggedInLoad } from '@/pages/buyer/useLoggedInLoad';
-import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, isMap, type Json, jStr } from '@/utils/Json';
+import { isMap, type Json, jStr } from '@/utils/Json';
 import * as W_Aggregate from '@/widgets/W_Aggregate';
 import { AmountField } from './AggrAmountField';
 
@@ -30,9 +28,8 @@ export default function P_AggrPayBalance({ pShopID }: P_AggrPayBalanceProps) {
   );
 
   const onReply = (reply: Json) => {
-    if (!alive()) return;
-    if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-    else if (isSuccessReply(reply)) void Nav.push(pageOf('P_PaySuccessNoOrder'));
+    // only the paid reply reaches here; the service showed every other end
+    if (alive() && reply !== null) void Nav.push(pageOf('P_PaySuccessNoOrder'));
   };
 
   const pay = () => {

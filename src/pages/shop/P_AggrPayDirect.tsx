@@ -6,7 +6,7 @@ import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTextEditingController } from '@/kit/TextEditingController';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, type Json, jStr } from '@/utils/Json';
+import { type Json, jStr } from '@/utils/Json';
 import * as W_Aggregate from '@/widgets/W_Aggregate';
 import { AmountField } from './AggrAmountField';
 
@@ -35,19 +35,14 @@ export default function P_AggrPayDirect({ pShopID }: P_AggrPayDirectProps) {
 
   const onSimulated = (reply: Json) => {
     if (!alive()) return;
-    if (hasText(reply, 'ErrMsg')) {
-      DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-      amount.clear();
-    } else if (isSuccessReply(reply)) void Nav.push(pageOf('P_PaySuccessNoOrder'));
+    if (isSuccessReply(reply)) void Nav.push(pageOf('P_PaySuccessNoOrder'));
+    // a failed simulated pay has been shown; the amount is typed again
+    else if (reply === null) amount.clear();
   };
 
   const onReply = (way: Way) => (reply: Json) => {
-    if (!alive()) return;
-    if (hasText(reply, 'ErrMsg')) {
-      DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-      return;
-    }
-    if (!isSuccessReply(reply)) return;
+    // only the success form reaches here; the service showed every other end
+    if (!alive() || reply === null) return;
     if (jStr(reply, 'DataDic', WAYS[way].switch) !== '是') {
       DialogWin.styledToast(ONLINE_PAY_UNAVAILABLE);
       return;

@@ -357,7 +357,9 @@ describe('against the stand-in', () => {
       // the lock ends with the reply
       await tap(button);
       await waitFor(() => expect(srv.received.length - before).toBe(2));
+      // an empty reply to that tap is a failure the buyer hears, within this test
       answer(200, '');
+      await waitFor(() => expect(toasts()).toEqual(['库存不足', '网络异常，请稍后重试']));
     });
   });
 });

@@ -44,9 +44,8 @@ function CloseAccountBox({ h }: { h: OverlayHandle }) {
       if (hasText(reply, 'ErrMsg')) {
         h.close();
         DialogWin.styledToast(jStr(reply, 'ErrMsg'));
-        return;
       }
-      DialogWin.styledToast('注销失败，请稍后再试');
+      // any other end has been shown; the window stays for another try
     });
   };
   return (

@@ -82,17 +82,18 @@ describe('the settings page', () => {
     expect(shopEnterUrl('https://h5.example')).toBe('https://h5.example/Buyer/QuestionDetail?EType=ShopEnter&ETitle=%E5%95%86%E5%AE%B6%E5%85%A5%E9%A9%BB&TbDisplay=none');
   });
 
-  it.each<[string, Json, string, boolean, boolean]>([
-    ['a success clears the login and leaves the login page on the first page', { Msg: '账号已注销' }, '注销成功', true, false],
-    ['a refusal shows the server\'s text and keeps the buyer logged in', { ErrMsg: '账户尚有余额，无法注销', Msg: '' }, '账户尚有余额，无法注销', false, false],
-    ['no reply keeps the dialog for another try', null, '注销失败，请稍后再试', false, true],
-    ['a reply without "Msg" is no success', { ErrMsg: '' }, '注销失败，请稍后再试', false, true],
+  // the service shows every other failure itself and hands the page null (see BusiUserData)
+  it.each<[string, Json, string[], boolean, boolean]>([
+    ['a success clears the login and leaves the login page on the first page', { Msg: '账号已注销' }, ['注销成功'], true, false],
+    ['a refusal shows the server\'s text and keeps the buyer logged in', { ErrMsg: '账户尚有余额，无法注销', Msg: '' }, ['账户尚有余额，无法注销'], false, false],
+    ['a failure the service has shown keeps the dialog for another try', null, [], false, true],
   ])('account closing: %s', async (_w, reply, toast, closed, dialogStays) => {
     answer(BusiUserData.closeAccount, reply);
     mount(<P_Settings />);
     fireEvent.click(await screen.findByText('注销账号'));
     fireEvent.click(within(screen.getByRole('dialog', { name: '注销账号' })).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(toasts()).toEqual([toast]));
+    await waitFor(() => expect(BusiUserData.closeAccount).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(toasts()).toEqual(toast));
     expect(vi.mocked(BusiLogin.clearLoginCookie).mock.calls.length).toBe(closed ? 1 : 0);
     await waitFor(() => expect(Nav.pageNames()).toEqual(closed ? ['First', 'P_Login'] : ['First', 'P_Settings']));
     expect(screen.queryAllByRole('dialog', { name: '注销账号' })).toHaveLength(dialogStays ? 1 : 0);
@@ -138,7 +139,8 @@ describe('the password and mobile pages', () => {
   it.each<[string, Json, string[], boolean, string]>([
     ['a success toasts "Msg", clears the login and opens the login page', { Msg: '登录密码重设成功' }, ['登录密码重设成功'], true, '获取验证码'],
     ['a refusal toasts "ErrMsg" and the count goes on', { ErrMsg: '验证码错误', Msg: '' }, ['验证码错误'], false, 'counting'],
-    ['a reply with neither stops the count and gives the button back', {}, [], false, '获取验证码'],
+    // the service showed that failure: the form stays as it was, the count going on
+    ['a failure the service has shown leaves the form as it was', null, [], false, 'counting'],
   ])('submit: %s', async (_w, reply, shown, loggedOut, button) => {
     codeSent();
     answer(BusiLogin.chgUserLoginPwd, reply);
