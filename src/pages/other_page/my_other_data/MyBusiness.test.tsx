@@ -79,8 +79,13 @@ describe('my business', () => {
     ['useMyBusinessLogic.getMyPerformance', () => useMyBusinessLogic.getState().getMyPerformance(), () => useMyBusinessLogic.getState().state.kind],
     ['useMyShopLogic.getShopData', () => useMyShopLogic.getState().getShopData(), () => useMyShopLogic.getState().state.kind],
   ])('%s loads the record its page shows', async (_name, load, kind) => {
-    await load();
-    expect(kind()).toBe('shown');
+    try {
+      await load();
+      expect(kind()).toBe('shown');
+    } finally {
+      useMyBusinessLogic.getState().reset();
+      useMyShopLogic.getState().reset();
+    }
   });
 
   it('a reply without "data" leaves 0.0, 0.0, 0 and 0', async () => {
