@@ -106,6 +106,9 @@ test('from the link code through the contract to a submitted entry', async ({ pa
   await expect(toast(page, '签署成功')).toBeVisible();
   await page.clock.fastForward(600);
   await expect(topPage(page)).toHaveAttribute('data-page', 'StoreJoinPage');
+  // signed, the contract is held; the buyer ticks the agreement himself
+  await expect(f.getByRole('checkbox', { name: '同意入驻协议' })).toHaveAttribute('aria-checked', 'false');
+  await f.getByRole('checkbox', { name: '同意入驻协议' }).click();
   await expect(f.getByRole('checkbox', { name: '同意入驻协议' })).toHaveAttribute('aria-checked', 'true');
   const signed = await requests(request, '/FileUploadApi/OtherFile', '2');
   expect(signed).toHaveLength(1);
@@ -129,6 +132,7 @@ test('from the link code through the contract to a submitted entry', async ({ pa
   await expect(toast(page, '签署成功')).toBeVisible();
   await page.clock.fastForward(600);
   await expect(topPage(page)).toHaveAttribute('data-page', 'StoreJoinPage');
+  await f.getByRole('checkbox', { name: '同意入驻协议' }).click();
 
   await f.getByRole('button', { name: '提交入驻信息' }).click();
   await expect(toast(page, '有必填项为空')).toBeVisible();
@@ -147,7 +151,8 @@ test('from the link code through the contract to a submitted entry', async ({ pa
 
   await f.getByRole('button', { name: '提交入驻信息' }).dblclick();
   await expect(toast(page, '入驻信息提交成功,信息正在审核中请到商家后台完成后续信息填入')).toBeVisible();
-  await expect(f.getByRole('button', { name: '提交入驻信息' })).toBeDisabled();
+  // the accepted form stays filled and can send the same entry again
+  await expect(f.getByRole('button', { name: '提交入驻信息' })).toBeEnabled();
   const sent = await requests(request, '/MerchantCheckIn/SubmitEnter', '1');
   expect(sent).toHaveLength(1);
   expect(sent[0].fields).toMatchObject({

@@ -1,3 +1,5 @@
+import { create } from 'zustand';
+
 // The fixed texts of the business-level rules: the six ranks, the three tabs and, per tab, each
 // rank's lines, with the gap that puts each rank's block level with its name.
 
@@ -46,3 +48,17 @@ export const GAPS: Readonly<Record<number, readonly number[]>> = {
   2: [10, 30, 70, 75, 75, 75],
   3: [20, 65, 65, 35, 35, 35],
 };
+
+export interface BusinessIntroductionLogic {
+  /** The tab shown, by its ID; 1 when the page opens. */
+  tab: number;
+  setTab(id: number): void;
+  reset(): void;
+}
+
+/** The rules page's controller: which tab is shown. */
+export const useBusinessIntroductionLogic = create<BusinessIntroductionLogic>((set) => ({
+  tab: 1,
+  setTab: (id) => set({ tab: id }),
+  reset: () => set({ tab: 1 }),
+}));

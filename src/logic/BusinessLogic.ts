@@ -9,11 +9,11 @@ import { createRecordLogic } from './recordLoad';
 /** The become-business page: the account and the review state of the application. */
 export const useBecomeBusinessLogic = createRecordLogic(OtherApi.getUserInfo, '获取商务信息失败');
 
-/** The my-business page: this month's four figures. */
-export const useMyBusinessLogic = createRecordLogic(OtherApi.myPerformance, '获取我的业绩失败');
+/** The my-business page: this month's four figures, loaded by `getMyPerformance`. */
+export const useMyBusinessLogic = createRecordLogic(OtherApi.myPerformance, '获取我的业绩失败', 'getMyPerformance');
 
-/** The my-shop page: the shop's counters. */
-export const useMyShopLogic = createRecordLogic(OtherApi.businessInfo, '获取店铺统计信息失败');
+/** The my-shop page: the shop's counters, loaded by `getShopData`. */
+export const useMyShopLogic = createRecordLogic(OtherApi.businessInfo, '获取店铺统计信息失败', 'getShopData');
 
 /** Reloads the become-business page (after an application went through). */
 export function getUserData(): Promise<void> {

@@ -1,7 +1,7 @@
 import { devLog, errorText } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
 import { stringifyJson, toPlainJson } from '@/dto/record';
-import type { PageLoad } from '@/kit/pagedList';
+import { type PageLoad, type PagedList, usePagedList } from '@/kit/pagedList';
 import type { Json } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import { shortestWithDecimal } from '@/utils/money';
@@ -104,4 +104,23 @@ export function performanceLoad(list: PerformanceList, level: string): PageLoad 
       },
     );
   };
+}
+
+export interface PerformanceDataLogic {
+  list: PerformanceList;
+  /** The paged list the page draws. */
+  paged: PagedList;
+  /** The pull-down: page 1 again. */
+  onRefresh(): Promise<boolean>;
+  /** The pull-up: the next page. */
+  onLoading(): Promise<boolean>;
+  /** The rows held for the list type (0 when there are none). */
+  getItemCount(): number;
+}
+
+/** The controller of a business list page: its list and pages, kept with the page. */
+export function usePerformanceDataLogic(type: number, level: string): PerformanceDataLogic {
+  const list = performanceList(type);
+  const paged = usePagedList({ listKey: `${type}`, untilEmptyPage: true, load: performanceLoad(list, level) });
+  return { list, paged, onRefresh: paged.refresh, onLoading: paged.loadMore, getItemCount: () => paged.items.length };
 }

@@ -46,11 +46,12 @@ async function signContract(logic: ReturnType<typeof createStoreJoinLogic>, sign
   await step;
 }
 
-/** A started form with the company data, a signed contract and the shop data. */
+/** A started form with the company data, a signed contract the buyer agreed to, and the shop data. */
 async function readyForm() {
   const logic = await startedForm();
   fill(logic, COMPANY);
   await signContract(logic);
+  logic.getState().tapAgreement();
   fill(logic, SHOP);
   return logic;
 }
@@ -121,9 +122,14 @@ describe('the pre-fill from an earlier entry', () => {
     FatherTypeID: '3',
   };
 
-  it('fills the form, keeps the stored region codes, and ticks the agreement for the stored contract', async () => {
+  it('fills the form, finds the region codes from the stored names, and ticks the agreement for the stored contract', async () => {
     await s.loginAs('10001');
     s.state.perBuyer('10001').storeEntry = entry;
+    // a stored entry read without its codes: they come from the names and the detail address
+    s.override('/MerchantCheckIn/SubmitEnter', '2', (args, real) => {
+      const info = real(args) as { ShopMsg: Record<string, unknown> };
+      return { ...info, ShopMsg: { ...info.ShopMsg, RegionCodeArr: '' } };
+    });
     const logic = await startedForm();
     const st = logic.getState();
     expect(st.inputs).toMatchObject({ companyNameController: '旧公司', idCardController: '430104199001019999', shopNameController: '旧店', detailAddrController: '旧路 1 号' });
@@ -170,7 +176,10 @@ describe('the contract', () => {
     expect(s.sent('/FileUploadApi/OtherFile', '1')[0].fields).toMatchObject({ CompanyName: '禾集商贸有限公司', CreditCardNum: '430104199001011234', BindMobile: '13800000001' });
     Nav.pop('https://x/signed.pdf');
     await step;
-    expect([logic.getState().contractAddress, logic.getState().isAgreeProtocol]).toEqual(['https://x/signed.pdf', true]);
+    // signing keeps the contract; the buyer ticks "同意" himself
+    expect([logic.getState().contractAddress, logic.getState().isAgreeProtocol]).toEqual(['https://x/signed.pdf', false]);
+    logic.getState().tapAgreement();
+    expect(logic.getState().isAgreeProtocol).toBe(true);
   });
 
   it('closed without a result changes nothing; a refused or failed generation says so', async () => {
@@ -193,6 +202,7 @@ describe('the contract', () => {
     const logic = await startedForm();
     fill(logic, COMPANY);
     await signContract(logic);
+    logic.getState().tapAgreement();
     logic.getState().setInput('shopNameController', '店');
     expect(logic.getState().isAgreeProtocol).toBe(true);
     logic.getState().setInput('companyNameController', '禾集商贸有限公司2');
@@ -201,20 +211,22 @@ describe('the contract', () => {
 });
 
 describe('the submission', () => {
-  it('checks the tick and the required items, then sends the entry once and locks the form', async () => {
+  it('checks the tick and the required items, then sends the entry once per tap and keeps the form filled', async () => {
     const logic = await startedForm();
     await logic.getState().submitData();
     fill(logic, COMPANY);
     await signContract(logic);
+    await logic.getState().submitData();
+    logic.getState().tapAgreement();
     fill(logic, SHOP);
     logic.getState().setInput('shopNameController', '  ');
     await logic.getState().submitData();
-    expect(shown.toasts).toEqual(['请先同意协议', '有必填项为空']);
+    expect(shown.toasts).toEqual(['请先同意协议', '请先同意协议', '有必填项为空']);
     logic.getState().setInput('shopNameController', ' 禾集小店 ');
     logic.getState().chooseRegion({ names: ['湖南省', '长沙市', '岳麓区'], codes: ['430000', '430100', '430104'] });
     logic.getState().choosePhysicalStore(true);
+    // a second tap while the first runs sends nothing
     await Promise.all([logic.getState().submitData(), logic.getState().submitData()]);
-    await logic.getState().submitData();
     const sent = s.sent('/MerchantCheckIn/SubmitEnter', '1');
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toEqual({
@@ -234,22 +246,23 @@ describe('the submission', () => {
       ContractUrl: 'https://x/signed.pdf',
       CardNumber: '430104199001011234',
     });
-    expect(shown.toasts.slice(2)).toEqual([SUBMITTED_TEXT]);
-    expect(logic.getState().submitted).toBe(true);
+    expect(shown.toasts.slice(3)).toEqual([SUBMITTED_TEXT]);
     expect(logic.getState().inputs.companyNameController).toBe('禾集商贸有限公司');
+    // accepted, the form stays as it is, and a new tap sends the same entry again
+    await logic.getState().submitData();
+    expect(s.sent('/MerchantCheckIn/SubmitEnter', '1').map((r) => r.fields)).toEqual([sent[0].fields, sent[0].fields]);
   });
 
   it.each([
-    ['refused', () => ({ Code: 'SESM_02', ErrCode: 'SESM_02', ErrMsg: '请填写【RegionCodeArr】', Msg: '' }), '请填写【RegionCodeArr】', false],
-    ['refused with a text and no code', () => ({ ErrMsg: '该账号已提交过入驻申请' }), '该账号已提交过入驻申请', false],
-    ['answered with neither form', () => ({ Code: 'X' }), SUBMIT_UNKNOWN_TEXT, false],
-    ['answered with nothing', () => new Response('', { status: 500 }), SUBMIT_UNKNOWN_TEXT, false],
-  ])('%s, it tells the buyer and can be sent again', async (_w, answer, toast, locked) => {
+    ['refused', () => ({ Code: 'SESM_02', ErrCode: 'SESM_02', ErrMsg: '请填写【RegionCodeArr】', Msg: '' }), '请填写【RegionCodeArr】'],
+    ['refused with a text and no code', () => ({ ErrMsg: '该账号已提交过入驻申请' }), '该账号已提交过入驻申请'],
+    ['answered with neither form', () => ({ Code: 'X' }), SUBMIT_UNKNOWN_TEXT],
+    ['answered with nothing', () => new Response('', { status: 500 }), SUBMIT_UNKNOWN_TEXT],
+  ])('%s, it tells the buyer and can be sent again', async (_w, answer, toast) => {
     const logic = await readyForm();
     s.override('/MerchantCheckIn/SubmitEnter', '1', answer);
     await logic.getState().submitData();
     expect(shown.toasts).toEqual([toast]);
-    expect(logic.getState().submitted).toBe(locked);
     await logic.getState().submitData();
     expect(s.sent('/MerchantCheckIn/SubmitEnter', '1')).toHaveLength(2);
   });
@@ -270,6 +283,5 @@ describe('the submission', () => {
     logic.getState().dispose();
     await sending;
     expect(shown.toasts).toEqual([]);
-    expect(logic.getState().submitted).toBe(false);
   });
 });

@@ -7,8 +7,10 @@ import * as BusiLogin from '@/busi/BusiLogin';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import type { RegionChoice } from '@/platform/RegionPicker';
+import { loadRegionTable } from '@/platform/regionTable';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
+import { getAddressCode } from '@/utils/get_address_code';
+import { isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import * as ObjectUtils from '@/utils/ObjectUtils';
 
@@ -53,8 +55,6 @@ export interface StoreJoinState {
   contracting: boolean;
   /** The submission is on its way. */
   submitting: boolean;
-  /** The server accepted the entry: this form sends no second one. */
-  submitted: boolean;
 }
 
 export interface StoreJoinActions {
@@ -69,6 +69,8 @@ export interface StoreJoinActions {
   updateShopCategory(name: string): Promise<void>;
   updateSecondShopCategory(name: string): void;
   toggleAgreeProtocol(url: string): void;
+  /** The region codes of a stored entry, found from its region names and detail address. */
+  setAddressCode(regionNames: string, detailAddr: string): Promise<string>;
   toggleIsPhysicalStore(isEntity: string): void;
   /** A tap on the 是 (true) or 否 (false) tick. */
   choosePhysicalStore(value: boolean): void;
@@ -144,7 +146,6 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
       contractAddress: null,
       contracting: false,
       submitting: false,
-      submitted: false,
 
       async initData() {
         await get().getShopType();
@@ -209,13 +210,20 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
         const inputs = { ...get().inputs };
         for (const [k, v] of fill) if (!touched.has(k)) inputs[k] = v ?? '';
         set({ inputs });
-        if (!touched.has('region')) set({ regionText: shop.RegionNameArr ?? '', regionCode: shop.RegionCodeArr ?? '' });
+        // the codes come from the stored names, not from a stored "RegionCodeArr"
+        const codeFound = touched.has('region') ? null : get().setAddressCode(shop.RegionNameArr ?? '', shop.DetailAddr ?? '');
+        if (codeFound) set({ regionText: shop.RegionNameArr ?? '' });
         // A stored contract belongs to the stored company data: kept only while those stand.
         if (!touched.has('contract') && !COMPANY_INPUTS.some((k) => touched.has(k))) {
           set({ contractAddress: company.ContractUrl ?? '' });
           get().toggleAgreeProtocol(company.ContractUrl ?? '');
         }
         if (!touched.has('entity')) get().toggleIsPhysicalStore(shop.IsEntity ?? '');
+        if (codeFound) {
+          const regionCode = await codeFound;
+          if (!alive) return;
+          if (!touched.has('region')) set({ regionCode });
+        }
         if (touched.has('category')) return;
         const father = info.FatherTypeID ?? '';
         if (father !== '') {
@@ -276,6 +284,20 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
       },
 
       toggleAgreeProtocol: (url) => set({ isAgreeProtocol: url !== '' }),
+
+      async setAddressCode(regionNames, detailAddr) {
+        const cleaned = `${regionNames.replaceAll('_', '')}${detailAddr}`;
+        devLog(`cleaned 地址: ${cleaned}`);
+        let code = '';
+        try {
+          code = getAddressCode(cleaned, await loadRegionTable()).regionCodeArr;
+        } catch (e) {
+          // no table: no codes, as for an address the table does not know
+          devLog(`地区表加载失败: ${errorText(e)}`);
+        }
+        devLog(`地区码是: ${code}`);
+        return code;
+      },
 
       toggleIsPhysicalStore: (isEntity) => set({ isPhysicalStore: isEntity !== '0' }),
 
@@ -343,8 +365,9 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
           // The company data may not change while the signing page covers the form, but guard anyway.
           const now = get().inputs;
           if (COMPANY_INPUTS.some((k) => now[k] !== i[k])) return;
+          // the buyer ticks "同意" himself once the contract is signed
           touched.add('contract');
-          set({ contractAddress: result, isAgreeProtocol: true });
+          set({ contractAddress: result });
           devLog(`签署完成后拿到的 URL：${result}`);
         } catch (e) {
           if (alive) DialogWin.loadingErrorWin('获取协议信息失败 请重试');
@@ -357,7 +380,7 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
 
       async submitData() {
         const s = get();
-        if (s.userData === null || s.submitting || s.submitted) return;
+        if (s.userData === null || s.submitting) return;
         if (!s.isAgreeProtocol) {
           DialogWin.styledToast('请先同意协议');
           return;
@@ -399,7 +422,7 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
           if (alive) set({ submitting: false });
         }
         if (!alive || reply === null) return;
-        set({ submitted: true });
+        // an accepted entry keeps the form as it is: sending it again sends the same entry
         DialogWin.styledToast(SUBMITTED_TEXT);
       },
 

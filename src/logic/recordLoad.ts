@@ -16,33 +16,42 @@ export interface RecordLogic<T> {
   reset(): void;
 }
 
-export type RecordStore<T> = UseBoundStore<StoreApi<RecordLogic<T>>>;
+/** The store of one record; `K` names the load as the page's own controller calls it ("getShopData"). */
+export type RecordStore<T, K extends string = never> = UseBoundStore<StoreApi<RecordLogic<T> & Record<K, () => Promise<void>>>>;
 
-/** A page store around one request; failures are logged with `tag` and offered for a retry. */
-export function createRecordLogic<T>(request: () => Promise<T>, tag: string): RecordStore<T> {
+/**
+ * A page store around one request; failures are logged with `tag` and offered for a retry. The
+ * load is also offered under `loadName`, the name its page's controller gives it.
+ */
+export function createRecordLogic<T, K extends string = never>(request: () => Promise<T>, tag: string, loadName?: K): RecordStore<T, K> {
   let generation = 0;
-  return create<RecordLogic<T>>((set) => ({
-    state: { kind: 'waiting' },
-    load: async () => {
+  return create<RecordLogic<T> & Record<K, () => Promise<void>>>((set) => {
+    const put = (state: RecordState<T>) => (set as (partial: { state: RecordState<T> }) => void)({ state });
+    const load = async () => {
       const own = ++generation;
-      set({ state: { kind: 'waiting' } });
+      put({ kind: 'waiting' });
       try {
         const record = await request();
-        if (own === generation) set({ state: { kind: 'shown', record } });
+        if (own === generation) put({ kind: 'shown', record });
       } catch (e) {
         Kvlog.e(tag, errorText(e));
-        if (own === generation) set({ state: { kind: 'failed' } });
+        if (own === generation) put({ kind: 'failed' });
       }
-    },
-    reset: () => {
-      generation += 1;
-      set({ state: { kind: 'waiting' } });
-    },
-  }));
+    };
+    const base: RecordLogic<T> = {
+      state: { kind: 'waiting' },
+      load,
+      reset: () => {
+        generation += 1;
+        put({ kind: 'waiting' });
+      },
+    };
+    return (loadName === undefined ? base : { ...base, [loadName]: load }) as RecordLogic<T> & Record<K, () => Promise<void>>;
+  });
 }
 
 /** Binds a record store to a page: loaded when it mounts, emptied when it leaves. */
-export function useRecordPage<T>(store: RecordStore<T>): RecordState<T> {
+export function useRecordPage<T, K extends string>(store: RecordStore<T, K>): RecordState<T> {
   useEffect(() => {
     void store.getState().load();
     return () => store.getState().reset();

@@ -170,4 +170,20 @@ describe('group tab', () => {
     expect(screen.getByTestId('gd-discount')).toHaveTextContent('');
     expect(screen.queryByTestId('group-title')).toBeNull();
   });
+
+  it('a started video stops behind another tab, and the cover is back on return', async () => {
+    const withVideo = goods({ GooGoodsVideo: { VideoURL: 'h/v.mp4', VideoPreImg: 'h/v.png' } });
+    const at = (index: number) => (
+      <P_GroupDetailContent pTabController={{ ...TABS, index }} pGoodsID="1901" pGoodsReply={withVideo} pQuantityController={{} as never} />
+    );
+    const view = render(at(0));
+    fireEvent.click(await screen.findByRole('button', { name: '播放视频' }));
+    const player = document.querySelector('video');
+    expect(player).not.toBeNull();
+    view.rerender(at(1));
+    expect(document.querySelector('video')).toBeNull();
+    view.rerender(at(0));
+    expect(screen.getByRole('button', { name: '播放视频' })).toBeInTheDocument();
+    expect(document.querySelector('video')).toBeNull();
+  });
 });

@@ -54,6 +54,11 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
   const [carouselIndex, setCarouselIndex] = useState(0);
   const goodsVideo = useGoodsVideo();
   const handed = useRef({ reply: pGoodsReply, specs: pSpecList });
+  // the tab stays mounted behind "详情" and "评价": a started video stops there, and the cover is back on return
+  const tabShown = pTabController.index === 0;
+  useEffect(() => {
+    if (!tabShown) goodsVideo.stop();
+  }, [tabShown]);
 
   useEffect(() => {
     const live = alive.forMount();

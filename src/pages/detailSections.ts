@@ -120,5 +120,12 @@ export function useGoodsVideo() {
     setVideo(new VideoPlayerController(`${settings.imageScheme}${jStr(goodsReply, 'GooGoodsVideo', 'VideoURL')}`, { ...VIDEO_OPTS, autoPlay: true }));
     setPlaying(true);
   };
-  return { video, playing, play };
+  /** Ends a started video: its player goes and the cover shows again. */
+  const stop = () => {
+    if (!playing) return;
+    video.dispose();
+    setVideo(new VideoPlayerController('', { ...VIDEO_OPTS, autoPlay: false }));
+    setPlaying(false);
+  };
+  return { video, playing, play, stop };
 }

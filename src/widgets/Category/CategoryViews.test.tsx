@@ -38,9 +38,12 @@ describe('the goods type grid', () => {
     ]);
   });
 
-  it('an empty list draws no tile, so nothing opens a type that is not there', () => {
+  it('an empty list still shows "查看全部", which opens the load-all list with no type', async () => {
+    const opened = pushes();
     mountWithNavigator(W_Category.widGoodsTypeShowList([]));
-    expect(tiles()).toEqual([]);
+    expect(tiles()).toEqual(['查看全部']);
+    await userEvent.click(screen.getByText('查看全部'));
+    expect(opened()).toEqual([{ name: 'P_CategorySub', props: { mGoodsTypeID: '', mIsLoadAll: 'true' } }]);
   });
 });
 
@@ -74,6 +77,20 @@ describe('the advert pictures', () => {
     fireEvent.error(b);
     expect(screen.queryAllByLabelText('加载中')).toHaveLength(0);
     expect(screen.getAllByLabelText('加载失败')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a lone advert', () => W_Category.widCategoryHotAdvItem(() => {}, 'https://h/a.png')],
+    ['an image of a block', () => W_Category.widCategoryHotImgItem('https://h/a.png', () => {})],
+  ])('%s holds a box while loading, then takes the picture\'s own height at its width, uncropped', (_name, view) => {
+    mountWithNavigator(view());
+    const box = document.querySelector<HTMLElement>('.cat-adv-pic')!;
+    const img = box.querySelector('img')!;
+    expect(box.style.height).not.toBe('');
+    fireEvent.load(img);
+    expect(box.style.height).toBe('');
+    expect([img.style.width, img.style.height]).toEqual(['100%', 'auto']);
+    expect(img.className).not.toMatch(/cover|pending/);
   });
 });
 

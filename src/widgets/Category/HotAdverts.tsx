@@ -8,25 +8,30 @@ import './Category.css';
 // The advert blocks of the hot tab and the local goods page: one full-width image, or a block
 // of small images under an optional title line.
 
-/** Height kept for a lone advert before its picture loads, so nothing below it moves. */
+/** Height kept for a lone advert while its picture loads (the reply gives no picture size). */
 const ADV_ITEM_HEIGHT = 100;
 
-/** An advert picture in its reserved box: a spinner while it loads, an error mark when it fails. */
-function AdvImage({ src, width, height }: { src: string; width: Len; height: Len }) {
+/**
+ * An advert picture scaled to its width, its height following the picture. Until it has loaded
+ * a box of `reserve` holds its place with a spinner (an error mark when it fails); the loaded
+ * picture then takes its own height once, and stays.
+ */
+function AdvImage({ src, width, reserve }: { src: string; width: Len; reserve: Len }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const shown = state === 'shown';
   return (
-    <span className="cat-adv-pic" data-state={state} style={{ width, height }}>
+    <span className="cat-adv-pic" data-state={state} style={{ width, height: shown ? undefined : reserve }}>
       {state === 'loading' && <span className="cat-adv-spinner" aria-label="加载中" />}
       {state === 'failed' && <span className="cat-adv-error" aria-label="加载失败" />}
       <img
-        className="w-net-img w-net-img-cover"
+        className={`w-net-img${shown ? '' : ' cat-adv-pending'}`}
         src={src}
         alt=""
         loading="lazy"
         draggable={false}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
-        style={{ width, height, visibility: state === 'failed' ? 'hidden' : undefined }}
+        style={{ width: '100%', height: 'auto' }}
       />
     </span>
   );
@@ -36,16 +41,16 @@ function AdvImage({ src, width, height }: { src: string; width: Len; height: Len
 export function widCategoryHotAdvItem(onTap: () => void, imageUrl: string): ReactElement {
   return (
     <div role="button" className="cat-adv-item" data-adv-item="" onClick={onTap}>
-      <AdvImage src={imageUrl} width="100%" height={dp(ADV_ITEM_HEIGHT)} />
+      <AdvImage src={imageUrl} width="100%" reserve={dp(ADV_ITEM_HEIGHT)} />
     </div>
   );
 }
 
-/** One image of the block, 86 wide (its box kept square until the picture loads). */
+/** One image of the block, 86 wide (a square box holds its place until the picture loads). */
 export function widCategoryHotImgItem(imageUrl: string, onTap: () => void): ReactElement {
   return (
     <div role="button" className="cat-adv-img" onClick={onTap}>
-      <AdvImage src={imageUrl} width={dp(86)} height={dp(86)} />
+      <AdvImage src={imageUrl} width={dp(86)} reserve={dp(86)} />
     </div>
   );
 }

@@ -36,7 +36,8 @@ export function widGoodsTypeShowItemEnd(onTap: () => void): ReactElement {
 
 /**
  * The grid: a tile per type opening its own goods list, then "查看全部" opening the first
- * type's list on its "全部" tab. An empty list draws no tile: "查看全部" would have no type to open.
+ * type's list on its "全部" tab. An empty list still closes with "查看全部": it opens the
+ * "全部" list with no type, which shows what the server gives for that.
  */
 export function widGoodsTypeShowList(types: Json[]): ReactElement {
   return (
@@ -46,7 +47,7 @@ export function widGoodsTypeShowList(types: Json[]): ReactElement {
           {widGoodsTypeShowItem(imageUrlOf(jStr(t, 'TypeIcon')), () => openCategorySub(jStr(t, 'GoodsTypeID')), jStr(t, 'GoodsTypeName'))}
         </Fragment>
       ))}
-      {types.length > 0 && widGoodsTypeShowItemEnd(() => openCategorySub(jStr(types, 0, 'GoodsTypeID'), 'true'))}
+      {widGoodsTypeShowItemEnd(() => openCategorySub(jStr(types, 0, 'GoodsTypeID'), 'true'))}
     </div>
   );
 }

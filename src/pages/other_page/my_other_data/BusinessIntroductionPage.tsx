@@ -1,14 +1,17 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import type { PageArgs } from '@/kit/pages';
 import { dp } from '@/kit/screen';
-import { GAPS, RANKS, TABS, TEXTS } from '@/logic/BusinessIntroductionLogic';
+import { GAPS, RANKS, TABS, TEXTS, useBusinessIntroductionLogic } from '@/logic/BusinessIntroductionLogic';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
 import './MyBusiness.css';
 
 // The rules of the six ranks: promotion standard, benefits and monthly assessment, by tab.
 
 export default function BusinessIntroductionPage(_props: PageArgs['BusinessIntroductionPage']) {
-  const [tab, setTab] = useState(1);
+  const tab = useBusinessIntroductionLogic((s) => s.tab);
+  const setTab = useBusinessIntroductionLogic((s) => s.setTab);
+  // the page opens on its first tab every time
+  useEffect(() => () => useBusinessIntroductionLogic.getState().reset(), []);
   const small = tab === 3;
   return (
     <div className="bi2-page" data-testid="business-introduction">

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
-import { rankName } from '@/logic/BusinessLogic';
+import { rankName, useMyBusinessLogic, useMyShopLogic } from '@/logic/BusinessLogic';
 import { sharedStandin, until } from '@/test/busiStandin';
 import { SHOP_STATISTICS } from '../../../../standin/data/partner';
 
@@ -67,6 +67,25 @@ describe('my business', () => {
     expect(block('商务总监').textContent?.split('\n')).toHaveLength(4);
     expect(block('商务总监').style.fontSize).toContain('10');
     expect(within(rules).getByRole('tab', { name: '岗位考核标准' }).getAttribute('aria-selected')).toBe('true');
+    // opened again, the rules start on their first tab
+    Nav.pop();
+    await until(() => screen.queryByTestId('business-introduction') === null, 'back on my business');
+    fireEvent.click(screen.getByRole('button', { name: '商务等级' }));
+    await until(() => screen.queryByTestId('business-introduction') !== null, 'the rules again');
+    expect(screen.getByRole('tab', { name: '晋升标准' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    ['useMyBusinessLogic.getMyPerformance', () => useMyBusinessLogic.getState().getMyPerformance(), () => useMyBusinessLogic.getState().state.kind],
+    ['useMyShopLogic.getShopData', () => useMyShopLogic.getState().getShopData(), () => useMyShopLogic.getState().state.kind],
+  ])('%s loads the record its page shows', async (_name, load, kind) => {
+    try {
+      await load();
+      expect(kind()).toBe('shown');
+    } finally {
+      useMyBusinessLogic.getState().reset();
+      useMyShopLogic.getState().reset();
+    }
   });
 
   it('a reply without "data" leaves 0.0, 0.0, 0 and 0', async () => {

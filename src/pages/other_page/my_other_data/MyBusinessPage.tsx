@@ -43,7 +43,7 @@ export default function MyBusinessPage({ pBusinessLevel }: PageArgs['MyBusinessP
         </button>
         <div className="mb-heading">当月业绩</div>
         {state.kind === 'failed' ? (
-          <LoadFailed onRetry={() => void useMyBusinessLogic.getState().load()} />
+          <LoadFailed onRetry={() => void useMyBusinessLogic.getState().getMyPerformance()} />
         ) : (
           TILE_ROWS.map((row, i) => (
             <div key={i} className="mb-tiles" style={{ marginTop: dp(i === 0 ? 11 : 15) }}>

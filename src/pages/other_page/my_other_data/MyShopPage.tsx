@@ -74,7 +74,7 @@ export default function MyShopPage(_props: PageArgs['MyShopPage']) {
           <span style={{ width: dp(148), flex: 'none' }} />
         </div>
         {state.kind === 'failed' ? (
-          <LoadFailed onRetry={() => void useMyShopLogic.getState().load()} />
+          <LoadFailed onRetry={() => void useMyShopLogic.getState().getShopData()} />
         ) : (
           <div className="ms-rows">{ROWS.map((row) => _shopData(row, data, { showNext: row.length > 1 }))}</div>
         )}

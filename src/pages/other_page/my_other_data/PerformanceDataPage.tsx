@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { usePagedList } from '@/kit/pagedList';
 import type { PageArgs } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
-import { type PerformanceLine, performanceList, performanceLoad } from '@/logic/PerformanceDataLogic';
+import { type PerformanceLine, usePerformanceDataLogic } from '@/logic/PerformanceDataLogic';
 import { NoDataWidget } from '@/utils/NoDataWidget';
 import { OrderShimmerWidget } from '@/utils/OrderShimmerWidget';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
@@ -31,13 +30,12 @@ function _dataSizedBox(row: Record<string, unknown>, lines: readonly Performance
 }
 
 export default function PerformanceDataPage({ type, level }: PageArgs['PerformanceDataPage']) {
-  const list = performanceList(type);
-  const paged = usePagedList({ listKey: `${type}`, untilEmptyPage: true, load: performanceLoad(list, level) });
+  const { list, paged, getItemCount } = usePerformanceDataLogic(type, level);
 
   // _buildBody: the skeleton while the first page runs, "暂无数据" for a list without rows, else the cards
   let body: ReactNode;
   const rows = paged.items as unknown as Record<string, unknown>[];
-  if (rows.length > 0) body = rows.map((row, i) => _dataSizedBox(row, list.lines, i));
+  if (getItemCount() > 0) body = rows.map((row, i) => _dataSizedBox(row, list.lines, i));
   else if (!paged.loaded || paged.firstLoading) body = <OrderShimmerWidget itemCount={2} />;
   else if (!paged.failed) body = <NoDataWidget text="暂无数据" top={50} />;
 

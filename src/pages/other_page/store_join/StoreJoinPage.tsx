@@ -131,7 +131,7 @@ export default function StoreJoinPage() {
 
   const account = s.userData === null ? null : jStr(s.userData, 'UserAccount');
   const region = s.regionText ?? '';
-  const locked = s.userData === null || s.submitting || s.submitted;
+  const locked = s.userData === null || s.submitting;
   return (
     <div className="sj-page" data-page-body="StoreJoinPage">
       <AppbarWidget title="商家入驻" backgroundColor="#FFFFFF" titleColor="#000000" backArrowColor="#000000" />
