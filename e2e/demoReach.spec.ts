@@ -121,8 +121,8 @@ test('the buyer centre\'s header icons and "全部订单", the order tabs and th
   await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
   const centre = topPage(page);
   await expect(centre).toHaveAttribute('data-page', 'P_BuyerIndex');
-  // neighbours 22 wide share the space between them: 12 to each side stays the icon's own
-  for (const name of ['我的店铺', '扫一扫', '设置']) await takesTapsAround(page, centre.getByRole('button', { name, exact: true }), 12, 15);
+  // neighbours 22 wide, 28 apart, share the space between them: 10 to each side stays the icon's own
+  for (const name of ['我的店铺', '扫一扫', '设置']) await takesTapsAround(page, centre.getByRole('button', { name, exact: true }), 10, 15);
   await takesTapsAround(page, centre.getByRole('button', { name: '全部订单 ›' }), 15, 15);
 
   await centre.getByRole('button', { name: '全部订单 ›' }).click();
