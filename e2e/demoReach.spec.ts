@@ -95,7 +95,15 @@ test('the home\'s "商家入驻" asks for a login, then opens the entry form, wh
 
 /** The control takes a tap this far from its centre, up, down, left and right. */
 async function takesTapsAround(page: Page, control: ReturnType<Page['locator']>, dx: number, dy: number) {
-  const box = await control.boundingBox();
+  // measured once the page has slid in and stands still
+  let box = await control.boundingBox();
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = await control.boundingBox();
+      return JSON.stringify(last) === JSON.stringify(box);
+    })
+    .toBe(true);
   if (!box) throw new Error('the control is not shown');
   const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
   const points: [number, number][] = [
@@ -106,8 +114,14 @@ async function takesTapsAround(page: Page, control: ReturnType<Page['locator']>,
   ];
   const handle = await control.elementHandle();
   for (const [x, y] of points) {
-    const inside = await page.evaluate(([px, py, el]) => (el as Element).contains(document.elementFromPoint(px as number, py as number)), [x, y, handle] as const);
-    expect(inside, `${await control.getAttribute('aria-label') ?? await control.textContent()} at ${x - cx},${y - cy}`).toBe(true);
+    // the control, or a copy of it drawn over it (the shop head is drawn twice while it pins)
+    const hit = await page.evaluate(([px, py, el]) => {
+      const at = document.elementFromPoint(px as number, py as number);
+      const label = (e: Element | null | undefined) => (e ? (e.getAttribute('aria-label') ?? e.textContent) : null);
+      const mine = (el as Element).contains(at) || label(at?.closest('button, [role="button"], [role="tab"]')) === label(el as Element);
+      return mine ? '' : `${at?.tagName}.${at?.className}`;
+    }, [x, y, handle] as const);
+    expect(hit, `${(await control.getAttribute("aria-label")) ?? (await control.textContent())} ${JSON.stringify(box)} at ${x - cx},${y - cy}`).toBe("");
   }
 }
 
