@@ -92,3 +92,69 @@ test('the home\'s "商家入驻" asks for a login, then opens the entry form, wh
   await expect(topPage(page)).toHaveAttribute('data-page', 'SigningAgreementPage');
   await expect(topPage(page).locator('[data-pdf-page] canvas').first()).toBeVisible();
 });
+
+/** The control takes a tap this far from its centre, up, down, left and right. */
+async function takesTapsAround(page: Page, control: ReturnType<Page['locator']>, dx: number, dy: number) {
+  // measured once the page has slid in and stands still
+  let box = await control.boundingBox();
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = await control.boundingBox();
+      return JSON.stringify(last) === JSON.stringify(box);
+    })
+    .toBe(true);
+  if (!box) throw new Error('the control is not shown');
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  const points: [number, number][] = [
+    [cx, cy - dy],
+    [cx, cy + dy],
+    [cx - dx, cy],
+    [cx + dx, cy],
+  ];
+  const handle = await control.elementHandle();
+  for (const [x, y] of points) {
+    // the control, or a copy of it drawn over it (the shop head is drawn twice while it pins)
+    const hit = await page.evaluate(([px, py, el]) => {
+      const at = document.elementFromPoint(px as number, py as number);
+      const label = (e: Element | null | undefined) => (e ? (e.getAttribute('aria-label') ?? e.textContent) : null);
+      const mine = (el as Element).contains(at) || label(at?.closest('button, [role="button"], [role="tab"]')) === label(el as Element);
+      return mine ? '' : `${at?.tagName}.${at?.className}`;
+    }, [x, y, handle] as const);
+    expect(hit, `${(await control.getAttribute("aria-label")) ?? (await control.textContent())} ${JSON.stringify(box)} at ${x - cx},${y - cy}`).toBe("");
+  }
+}
+
+test('the buyer centre\'s header icons and "全部订单", the order tabs and the shop\'s back arrow take taps over 32 by 32', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
+  await topPage(page).getByRole('tab', { name: '账号登录' }).click();
+  await topPage(page).getByPlaceholder('请输入账号').fill('buyer1');
+  await topPage(page).getByPlaceholder('请输入密码').fill('buyer1pass');
+  await topPage(page).getByRole('button', { name: '登录' }).click();
+  await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+  const centre = topPage(page);
+  await expect(centre).toHaveAttribute('data-page', 'P_BuyerIndex');
+  // neighbours 22 wide, 28 apart, share the space between them: 10 to each side stays the icon's own
+  for (const name of ['我的店铺', '扫一扫', '设置']) await takesTapsAround(page, centre.getByRole('button', { name, exact: true }), 10, 15);
+  await takesTapsAround(page, centre.getByRole('button', { name: '全部订单 ›' }), 15, 15);
+
+  await centre.getByRole('button', { name: '全部订单 ›' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyOrder');
+  await takesTapsAround(page, topPage(page).getByRole('tab', { name: '待发货' }), 10, 15);
+
+  await page.goto('/');
+  await topPage(page).locator('[data-nav-icon="旗舰店"] [role="button"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopIndex');
+  await takesTapsAround(page, topPage(page).getByRole('button', { name: '返回' }).first(), 15, 15);
+});
+
+test('a coupon centre ticket shows its whole condition pill beside the panel', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('[data-nav-icon="领券"] [role="button"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_CouponsGet');
+  const ticket = topPage(page).locator('.cp-ticket').filter({ hasText: '满200.0元可用' }).first();
+  const pill = (await ticket.locator('.cp-ticket-reach').boundingBox()) as { x: number; width: number };
+  const panel = (await ticket.locator('.cp-ticket-panel').boundingBox()) as { x: number };
+  expect(pill.x + pill.width).toBeLessThanOrEqual(panel.x);
+});

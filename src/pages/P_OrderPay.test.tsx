@@ -43,8 +43,8 @@ vi.mock('@/api/OtherApi', () => ({
   },
 }));
 vi.mock('@/widgets/W_OpenAllWin', () => ({
-  oderPays: async (_b: unknown, code: unknown, _p: unknown, reply: Json, amount: unknown) => {
-    calls.pops.push({ code, reply, amount } as Json);
+  oderPays: async (_b: unknown, code: unknown, _p: unknown, reply: Json, amount: unknown, _w: unknown, opts: Json) => {
+    calls.pops.push({ code, reply, amount, opts } as Json);
     return false;
   },
 }));
@@ -92,7 +92,8 @@ describe('the order payment page', () => {
     await waitFor(() => expect(calls.addrLoads).toBe(1));
     fireEvent.click(screen.getByText('立即支付'));
     await waitFor(() => expect(calls.pops).toHaveLength(1));
-    expect(calls.pops[0]).toMatchObject({ code: 'code', amount: '59.90' });
+    // the order was there before the sheet: leaving the sheet leaves the buyer on this page
+    expect(calls.pops[0]).toMatchObject({ code: 'code', amount: '59.90', opts: { pStayOnClose: true } });
   });
 
   it('an in-shop order shows the shop\'s address and asks for no buyer address', async () => {

@@ -9,6 +9,7 @@ export {
   getGoodsPromotion,
   getGoodsShownPrice,
   imageUrlOf,
+  avatarAddress,
   type PromotionKind,
   type PromotionRuleOpts,
   promotionBadgeText,

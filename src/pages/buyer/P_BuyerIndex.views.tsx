@@ -78,14 +78,14 @@ export function getLogoArea({ summary, avatar, reloadAll }: RowsInput): ReactEle
           <span className="bi-vip-tag">{jStr(summary, 'VipLevelName')}</span>
           <span className="bi-flex" />
           {jStr(summary, 'IsOpenShop') === 'true' && (
-            <button type="button" className="bi-icon" aria-label="我的店铺" onClick={stop(() => void openPage('MyShopPage'))}>
+            <button type="button" className="bi-icon w-thumb" aria-label="我的店铺" onClick={stop(() => void openPage('MyShopPage'))}>
               <AssetImage path="assets/image/user/shop.png" width={dp(22)} height={dp(22)} />
             </button>
           )}
-          <button type="button" className="bi-icon" aria-label="扫一扫" onClick={stop(() => BusiScan.openRScan())}>
+          <button type="button" className="bi-icon w-thumb" aria-label="扫一扫" onClick={stop(() => BusiScan.openRScan())}>
             <AssetImage path="assets/imgs/other_image/scans.png" width={dp(22)} height={dp(22)} />
           </button>
-          <button type="button" className="bi-icon" aria-label="设置" onClick={stop(() => void openPage('P_Settings'))}>
+          <button type="button" className="bi-icon w-thumb" aria-label="设置" onClick={stop(() => void openPage('P_Settings'))}>
             <AssetImage path="assets/imgs/other_image/settings.png" width={dp(22)} height={dp(22)} />
           </button>
         </div>
@@ -136,7 +136,7 @@ export function getNavIconOrderStatus({ counters }: RowsInput): ReactElement {
     <Card className="bi-orders">
       <div className="bi-card-top">
         <span>我的订单</span>
-        <button type="button" className="bi-all-orders" onClick={() => void openPage('P_MyOrder', {})}>
+        <button type="button" className="bi-all-orders w-thumb" onClick={() => void openPage('P_MyOrder', {})}>
           全部订单 ›
         </button>
       </div>

@@ -1,18 +1,11 @@
 import { config } from '@/config';
-import { settings } from '@/settings';
 import { isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
 import { money } from '@/utils/money';
 
 // The buyer centre's readings of its replies: the avatar, the wallet sum, the counters and the
 // bottom bar's badge slots they set, the business level and the recommended goods' titles.
 
-/**
- * A scheme-less "//host/path" gets the image scheme in front once ("https:" by default); any
- * other address stays as it is (a "//" inside it is part of the address).
- */
-export function avatarAddress(headerImg: string): string {
-  return headerImg.startsWith('//') ? `${settings.imageScheme.replace(/\/\/$/, '')}${headerImg}` : headerImg;
-}
+export { avatarAddress } from '@/widgets/Goods/GoodsBadge';
 
 /**
  * The two balances added, exactly two decimals to the nearest hundredth. A balance that is no

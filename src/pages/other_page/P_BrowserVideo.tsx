@@ -11,6 +11,7 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap, jList, jNum, jStr } from '@/utils/Json';
 import { getLoginCookieMap } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
+import * as W_Goods from '@/widgets/W_Goods';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import './shortvideo/shortVideo.css';
@@ -23,11 +24,6 @@ const PAGING_DRAG = 100;
 /** "https://" (the setting) before an address that does not begin with "http". */
 function videoAddress(url: string): string {
   return url.startsWith('http') ? url : `${settings.imageScheme}${url}`;
-}
-
-/** A commenter's avatar: "//host/a.png" becomes "https://host/a.png", once. */
-function avatarAddress(url: string): string {
-  return url.startsWith('//') ? `https:${url}` : url;
 }
 
 function intOf(reply: JsonMap, key: string): number {
@@ -215,7 +211,7 @@ export default function P_BrowserVideo({ pVideoID }: PageArgs['P_BrowserVideo'])
         const extra = jList(reply, 'VideoAppraiseExtra')[i] ?? null;
         return (
           <div key={i} className="bv-comment" data-testid="bv-comment">
-            {W_PublicWidget.widHeaderImgCircle(avatarAddress(jStr(extra, 'UserHeaderImg')), { pHeaderSize: 45, pBorderRadius: 22.5 })}
+            {W_PublicWidget.widHeaderImgCircle(W_Goods.avatarAddress(jStr(extra, 'UserHeaderImg')), { pHeaderSize: 45, pBorderRadius: 22.5 })}
             <div style={{ marginLeft: 10 }}>
               <div style={{ fontSize: 14 }}>{jStr(extra, 'UserNick')}</div>
               <div style={{ fontSize: 12 }}>{jStr(c, 'AppraiseContent')}</div>

@@ -85,7 +85,8 @@ function Ticket({
         <div
           className="cp-ticket-panel"
           data-asset={PANEL}
-          style={{ width: dp(panelWidth), ...picture(PANEL), backgroundColor: '#E53935' }}
+          // never over the amount box (15 in, 100 wide), whose condition pill would be cut
+          style={{ width: `min(${dp(panelWidth)}, calc(100% - ${dp(115)}))`, ...picture(PANEL), backgroundColor: '#E53935' }}
           onClick={panelPasses ? undefined : (e) => e.stopPropagation()}
         >
           {children}

@@ -64,6 +64,14 @@ export function imageUrlOf(path: string): string {
   return `${settings.imageScheme}${path}`;
 }
 
+/**
+ * An avatar address: a scheme-less "//host/path" gets the image scheme in front once ("https:"
+ * by default); any other address stays as it is (a "//" inside it is part of the address).
+ */
+export function avatarAddress(headerImg: string): string {
+  return headerImg.startsWith('//') ? `${settings.imageScheme.replace(/\/\/$/, '')}${headerImg}` : headerImg;
+}
+
 /** The first `max` UTF-16 code units and "…" when the text is longer. */
 export function cutText(text: string, max: number): string {
   return text.length > max ? `${text.slice(0, max)}…` : text;

@@ -43,7 +43,13 @@ function PayWaySheet({
   );
 }
 
-export interface OderPaysOptions extends BusiPay.ToPayOptions {}
+export interface OderPaysOptions extends BusiPay.ToPayOptions {
+  /**
+   * The calling page stays when the pop-up is left without paying: the order pay page shows an
+   * order that existed before, so there is no checkout to keep the buyer from.
+   */
+  pStayOnClose?: boolean;
+}
 
 /**
  * `W_OpenAllWin.oderPays`: the pay-way pop-up "确认支付". True when the buyer chose "其它支付"
@@ -59,7 +65,7 @@ export function oderPays(
   orderReply: Json,
   amount: string,
   _pInitPayWay = 'WeiXinPay',
-  { pSupplyRegionId }: OderPaysOptions = {},
+  { pSupplyRegionId, pStayOnClose = false }: OderPaysOptions = {},
 ): Promise<boolean> {
   // Read before the dispatcher adds an empty "OrderID": a bill of several orders leads to all
   // orders, never to the detail of an order without an ID.
@@ -109,6 +115,7 @@ export function oderPays(
     );
     void win.closed.then((v) => {
       if (v === true) resolve(true);
+      else if (!handed && pStayOnClose) resolve(false);
       else if (!handed) {
         // the order exists now: its page takes the checkout's place, so back never reaches a
         // checkout that would order again

@@ -9,7 +9,7 @@ import './Order.css';
 /** One status tab: red with an underline when selected. */
 export function widTabBtnMyOrder(label: string, selected: boolean, onTap: () => void): ReactElement {
   return (
-    <span role="tab" aria-selected={selected} className={`w-tap order-tab${selected ? ' order-tab-selected' : ''}`} onClick={onTap}>
+    <span role="tab" aria-selected={selected} className={`w-tap w-thumb order-tab${selected ? ' order-tab-selected' : ''}`} onClick={onTap}>
       {label}
     </span>
   );

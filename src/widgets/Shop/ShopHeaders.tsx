@@ -170,7 +170,7 @@ export function widShopLogoMss(shop: Json, { pCurTabNum = 1 }: { pCurTabNum?: nu
   return (
     <div className="shop-header shop-header-mss">
       <div className="shop-tabs">
-        <button type="button" aria-label="返回" className="shop-tab" onClick={() => Nav.pop()}>
+        <button type="button" aria-label="返回" className="shop-tab shop-back" onClick={() => Nav.pop()}>
           <LeftOutline fontSize={dp(16)} color={colors.black} />
         </button>
         <span style={{ width: dp(15) }} />
