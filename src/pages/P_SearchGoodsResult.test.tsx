@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiSearch from '@/busi/BusiSearch';
+import { NEAR_ROWS_STEP } from '@/kit/nearRows';
 import type { PagedList } from '@/kit/pagedList';
 import type { Json } from '@/utils/Json';
 import * as LoginStore from '@/utils/LoginStore';
@@ -84,6 +85,11 @@ describe('search result list', () => {
     expect(vi.mocked(BusiSearch.getGoodsTypeNeedProp).mock.calls.map((c) => c[0])).toEqual(['1201', '1201']);
     await waitFor(() => expect(screen.queryByTestId('section-failed')).toBeNull());
     expect(BusiSearch.addSearchHistoryGoods).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page of thousands of goods draws those near the screen only', async () => {
+    await opened(rows(Array.from({ length: 5000 }, (_, i) => `手机${i}`)));
+    await waitFor(() => expect(shown()).toHaveLength(NEAR_ROWS_STEP));
   });
 
   it('after a first page with rows: the type\'s properties and the history, once per opening', async () => {

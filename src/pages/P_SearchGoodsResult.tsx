@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import * as BusiSearch from '@/busi/BusiSearch';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
+import { NearRows } from '@/kit/nearRows';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
@@ -138,7 +139,7 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
 
   let body: ReactNode;
   if (firstLoad || list.firstLoading) body = <ShimmerWidget itemCount={3} hasAppBar={false} isWhiteBg={false} />;
-  else if (list.items.length > 0) body = list.items.map((_, i) => <div key={i}>{W_Goods.widSearchResultGoodsItem(i, list.reply)}</div>);
+  else if (list.items.length > 0) body = <NearRows count={list.items.length} row={(i) => <div>{W_Goods.widSearchResultGoodsItem(i, list.reply)}</div>} />;
   else if (!list.failed) body = <NoDataWidget text="暂无搜索结果" top={50} />;
 
   return (
