@@ -163,7 +163,7 @@ test.describe('a first start, logged out, no permission', () => {
     await expect(page.getByTestId('home-mall-layer')).toHaveAttribute('data-offset', '0');
   });
 
-  test('started offline only the city label shows; going online loads the blocks', async ({ page, context }) => {
+  test('started offline only the city label and one notice of the failed blocks show; going online loads the blocks', async ({ page, context }) => {
     await page.goto('/');
     // the page's code is fetched once while online
     await openLocalHome(page);
@@ -174,7 +174,8 @@ test.describe('a first start, logged out, no permission', () => {
     await context.setOffline(true);
     await openLocalHome(page);
     await expect(o2o(page).getByTestId('o2o-city')).toHaveText('长沙市');
-    await expect(o2o(page).getByTestId('o2o-goods')).toBeVisible();
+    await expect(o2o(page).getByTestId('section-failed')).toHaveText('部分内容加载失败，下拉刷新重试');
+    await expect(o2o(page).getByTestId('o2o-goods')).toHaveCount(0);
     await expect(o2o(page).getByTestId('o2o-carousel')).toHaveCount(0);
     await expect(o2o(page).getByTestId('o2o-carousel-box')).toHaveCount(0);
     await expect(o2o(page).locator('[data-o2o-nav-icon]')).toHaveCount(0);
@@ -184,6 +185,7 @@ test.describe('a first start, logged out, no permission', () => {
     await expect(o2o(page).getByTestId('o2o-carousel')).toBeVisible();
     await expect(shopNames(page)).toHaveCount(8);
     await expect(o2o(page).locator('.o2o-goods')).toHaveCount(6);
+    await expect(o2o(page).getByTestId('section-failed')).toHaveCount(0);
   });
 });
 

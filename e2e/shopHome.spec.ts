@@ -39,6 +39,17 @@ async function holdType(page: Page, type: string): Promise<{ release: () => void
   return { release, asked: () => asked };
 }
 
+/** A finger drags the shop home's list down from near its top and lets go. */
+async function pullDown(page: Page) {
+  const box = (await shop(page).getByTestId('promotion-scroll').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + 180, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 40) });
+  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 40 + i * 15) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const homeAsks = async (page: Page) => (await requests(page.request, '/ShopApi/Index')).map((r) => r.type);
 
 test("the goods detail's shop block opens the shop home, whose skeleton stays until its loads have ended", async ({ page }) => {
@@ -142,18 +153,17 @@ test('pulling down reloads only the feed; pulling up appends pages until the las
   expect(first).toBeGreaterThan(0);
   const startAsks = await homeAsks(page);
 
-  const box = (await scroll.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: box.x + 180, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 40) });
-  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 40 + i * 15) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullDown(page);
   await expect.poll(async () => (await homeAsks(page)).slice(startAsks.length)).toEqual(['6']);
 
   for (const page2 of ['2', '3']) {
-    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await requests(page.request, '/ShopApi/Index', '6')).map((r) => r.fields.PageCurrent)).toContain(page2);
+    // the rows are drawn as the end nears: the buyer scrolls on until the list's end asks for the page
+    await expect
+      .poll(async () => {
+        await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await requests(page.request, '/ShopApi/Index', '6')).map((r) => r.fields.PageCurrent);
+      })
+      .toContain(page2);
   }
   await expect.poll(() => cards.count()).toBeGreaterThan(first * 2);
   await expect(shop(page).getByText('数据全部加载完啦')).toBeVisible();
@@ -161,6 +171,39 @@ test('pulling down reloads only the feed; pulling up appends pages until the las
   await page.waitForTimeout(500);
   expect((await requests(page.request, '/ShopApi/Index', '6')).map((r) => r.fields.PageCurrent)).toEqual(['1', '1', '2', '3']);
   expect((await homeAsks(page)).filter((t) => t !== '6')).toEqual(startAsks.filter((t) => t !== '6'));
+});
+
+test('refused coupons and a carousel that never answers are left out and said once; a pull-down brings both, a tap on the notice the same', async ({ page }) => {
+  let failing = true;
+  await page.route('**/ShopApi/Index', async (route) => {
+    const type = /name="Type"\r\n\r\n(\d+)\r\n/.exec(route.request().postData() ?? '')?.[1];
+    if (failing && type === '3') return route.fulfill({ status: 200, contentType: 'text/plain', body: JSON.stringify({ ErrCode: 'E1', ErrMsg: '优惠券维护中' }) });
+    if (failing && type === '2') return route.fulfill({ status: 500, body: '' });
+    return route.continue();
+  });
+  await openShop(page, '云裳');
+  const notice = shop(page).getByTestId('section-failed');
+  await expect(notice).toHaveCount(1);
+  await expect(notice).toHaveText(/^(优惠券维护中|部分内容加载失败，下拉刷新重试)$/);
+  await expect(shop(page).getByTestId('shop-coupons')).toHaveCount(0);
+  await expect(shop(page).getByTestId('shop-carousel')).toHaveCount(0);
+  // what did come shows: the rankings and the feed
+  await expect(shop(page).getByTestId('shop-rankings')).toBeVisible();
+
+  failing = false;
+  await pullDown(page);
+  await expect(shop(page).getByTestId('shop-coupons')).toBeVisible();
+  await expect(shop(page).getByTestId('shop-carousel')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+
+  // the same failure on a fresh home, mended by a tap on the notice
+  failing = true;
+  await shop(page).locator('.shop-header').getByRole('button', { name: '首页', exact: true }).click();
+  await expect(shop(page).getByTestId('section-failed')).toHaveCount(1);
+  failing = false;
+  await shop(page).getByTestId('section-failed').click();
+  await expect(shop(page).getByTestId('shop-coupons')).toBeVisible();
+  await expect(shop(page).getByTestId('section-failed')).toHaveCount(0);
 });
 
 test('the header tab "首页" replaces the page with a fresh shop home; an unknown shop shows a retry', async ({ page }) => {

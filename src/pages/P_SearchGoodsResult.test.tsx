@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiSearch from '@/busi/BusiSearch';
+import { NEAR_ROWS_STEP } from '@/kit/nearRows';
 import type { PagedList } from '@/kit/pagedList';
 import type { Json } from '@/utils/Json';
 import * as LoginStore from '@/utils/LoginStore';
@@ -9,12 +10,15 @@ import P_SearchGoodsResult from './P_SearchGoodsResult';
 
 vi.mock('@/busi/BusiSearch', () => ({ pageDataSearchGoodsResult: vi.fn(), getGoodsTypeNeedProp: vi.fn(), addSearchHistoryGoods: vi.fn() }));
 vi.mock('@/utils/LoginStore', () => ({ getLoginCookieMap: vi.fn(), loginMapNow: () => null }));
-// The list's gestures as a button: the load-more the list asks for.
+// The list's gestures as buttons: the load-more the list asks for, and its pull-down.
 vi.mock('@/kit/refresh', () => ({
-  RefreshList: ({ list, children }: { list: PagedList; children: ReactNode }) => (
+  RefreshList: ({ list, onRefresh, children }: { list: PagedList; onRefresh?: () => Promise<unknown>; children: ReactNode }) => (
     <div>
       <button type="button" onClick={() => void list.loadMore()}>
         pull-up
+      </button>
+      <button type="button" onClick={() => void (onRefresh ?? list.refresh)()}>
+        pull-down
       </button>
       {children}
     </div>
@@ -65,6 +69,27 @@ describe('search result list', () => {
     const replies = [rows(['综合的']), rows(['打折的'])];
     for (const i of order) await act(async () => sent[i].reply(replies[i]));
     await waitFor(() => expect(shown()).toEqual(['打折的']));
+  });
+
+  it.each<[string, Json, string]>([
+    ['no reply', null, '部分内容加载失败，下拉刷新重试'],
+    ['a refusal', { ErrMsg: '属性维护中' }, '属性维护中'],
+    ['a reply without the properties', {}, '部分内容加载失败，下拉刷新重试'],
+  ])('properties that end with %s are said once, record no history, and a pull-down asks for them again', async (_w, failure, text) => {
+    propReply = failure;
+    await opened(rows(['手机'], { GoodsTypeIDRepeatMax: '1201' }));
+    await waitFor(() => expect(screen.getAllByTestId('section-failed').map((e) => e.textContent)).toEqual([text]));
+    expect(BusiSearch.addSearchHistoryGoods).not.toHaveBeenCalled();
+    propReply = { GooGoodsTypeNeedPropList: [{ GtPropID: '1', PropName: '颜色', PropValue: '黑色^白色' }] };
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    expect(vi.mocked(BusiSearch.getGoodsTypeNeedProp).mock.calls.map((c) => c[0])).toEqual(['1201', '1201']);
+    await waitFor(() => expect(screen.queryByTestId('section-failed')).toBeNull());
+    expect(BusiSearch.addSearchHistoryGoods).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page of thousands of goods draws those near the screen only', async () => {
+    await opened(rows(Array.from({ length: 5000 }, (_, i) => `手机${i}`)));
+    await waitFor(() => expect(shown()).toHaveLength(NEAR_ROWS_STEP));
   });
 
   it('after a first page with rows: the type\'s properties and the history, once per opening', async () => {

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import * as BusiSearch from '@/busi/BusiSearch';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
+import { NearRows } from '@/kit/nearRows';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
@@ -12,13 +13,15 @@ import { ShimmerWidget } from '@/utils/ShimmerWidget';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Goods from '@/widgets/W_Goods';
+import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { type FlagName, widDrawerRightContent, widOrderTypeList } from '@/widgets/Search/ResultViews';
 import { chooseNeedProp, codeOfTap, initSearchWhereArr, type NeedProp, needPropModel, type SortEntry, selectValue, unselectAll } from '@/widgets/Search/searchWhere';
 import '@/widgets/Search/Search.css';
 
 // The mall goods matching one search text, in seven sort orders, with a drawer of service flags
 // and the properties of the type most frequent among the results. Every change reloads page 1;
-// a reply for a sort or filter no longer shown is dropped.
+// a reply for a sort or filter no longer shown is dropped. Properties that did not come are
+// said once; a pull-down or a tap on that notice asks for them again.
 
 /** A load-more on the last page ends after this pause. */
 const LAST_PAGE_END_MS = 300;
@@ -44,6 +47,30 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
   const goodsTypeID = useRef('');
   const firstReply = useRef<JsonMap | null>(null);
   const alive = useAlive();
+  const sections = useSectionFailures();
+  // the properties' type whose request failed ('' while none did)
+  const propsMissing = useRef('');
+  const historyAdded = useRef(false);
+
+  /** The drawer's properties of `typeID`; once they came, the keyword goes to the history when page 1 had rows. */
+  const loadProps = (typeID: string, live: () => boolean) =>
+    void BusiSearch.getGoodsTypeNeedProp(typeID, (reply) => {
+      if (!live()) return;
+      if (isFailedSection(reply, 'GooGoodsTypeNeedPropList')) {
+        propsMissing.current = typeID;
+        sections.failed('props', reply);
+        return;
+      }
+      propsMissing.current = '';
+      sections.loaded('props');
+      setModel(needPropModel(reply));
+      if (historyAdded.current || jList(firstReply.current, 'DataPage').length === 0) return;
+      historyAdded.current = true;
+      void BusiSearch.addSearchHistoryGoods(login.current.UserID, searchContent, () => undefined);
+    });
+  const askFailedSections = () => {
+    if (propsMissing.current !== '') loadProps(propsMissing.current, alive);
+  };
 
   const list = usePagedList({
     listKey: 'search',
@@ -81,11 +108,7 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
       const typeID = jStr(first, 'GoodsTypeIDRepeatMax');
       if (first === null || typeID === goodsTypeID.current) return;
       goodsTypeID.current = typeID;
-      void BusiSearch.getGoodsTypeNeedProp(typeID, (reply) => {
-        if (!live()) return;
-        setModel(needPropModel(reply));
-        if (reply !== null && jList(first, 'DataPage').length > 0) void BusiSearch.addSearchHistoryGoods(login.current.UserID, searchContent, () => undefined);
-      });
+      loadProps(typeID, live);
     });
   }, [searchContent]);
 
@@ -116,7 +139,7 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
 
   let body: ReactNode;
   if (firstLoad || list.firstLoading) body = <ShimmerWidget itemCount={3} hasAppBar={false} isWhiteBg={false} />;
-  else if (list.items.length > 0) body = list.items.map((_, i) => <div key={i}>{W_Goods.widSearchResultGoodsItem(i, list.reply)}</div>);
+  else if (list.items.length > 0) body = <NearRows count={list.items.length} row={(i) => <div>{W_Goods.widSearchResultGoodsItem(i, list.reply)}</div>} />;
   else if (!list.failed) body = <NoDataWidget text="暂无搜索结果" top={50} />;
 
   return (
@@ -128,7 +151,15 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
       {widOrderTypeList(cond.order, chgTab, () => setDrawer(true))}
       <div className="s-scroll">
         {/* an empty result says so once: its own text, not the list's end as well */}
-        <RefreshList list={list} showFooter={list.items.length > 0 || list.failed}>
+        <RefreshList
+          list={list}
+          showFooter={list.items.length > 0 || list.failed}
+          onRefresh={async () => {
+            askFailedSections();
+            await list.refresh();
+          }}
+        >
+          <SectionFailedNotice text={sections.text} onRetry={askFailedSections} />
           {body}
         </RefreshList>
       </div>

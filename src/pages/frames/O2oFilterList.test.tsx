@@ -236,6 +236,30 @@ describe('local list frame: paging and failures', () => {
     expect(rows()).toEqual(['B']);
   });
 
+  it.each<[string, 'types' | 'county', JsonMap | null, string]>([
+    ['no type list', 'types', null, '部分内容加载失败，下拉刷新重试'],
+    ['a refused type list', 'types', { ErrMsg: '分类维护中' }, '分类维护中'],
+    ['a type list without its types', 'types', { Other: [] }, '部分内容加载失败，下拉刷新重试'],
+    ['no counties', 'county', null, '部分内容加载失败，下拉刷新重试'],
+    ['refused counties', 'county', { ErrMsg: '地区维护中' }, '地区维护中'],
+  ])('%s leaves its panel empty and is said once; the list loads all the same, and a pull-down asks for it again', async (_w, name, failure, text) => {
+    render(<O2oFilterList config={testConfig(O2O_DISCOUNT)} />);
+    await waitFor(() => expect(BusiMall.loadDiscountGoodsType).toHaveBeenCalledTimes(1));
+    held.answer('types', name === 'types' ? failure : { DiscountGoodsTypeList: [{ GoodsTypeID: 7, GoodsTypeName: '美食' }] });
+    await waitFor(() => expect(BusiO2o.loadCurUserCountyList).toHaveBeenCalledTimes(1));
+    held.answer('county', name === 'county' ? failure : counties);
+    await waitFor(() => expect(pageCalls()).toHaveLength(1));
+    expect(screen.getAllByTestId('section-failed').map((e) => e.textContent)).toEqual([text]);
+    held.answer('page', page(['A']));
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    const service = name === 'types' ? BusiMall.loadDiscountGoodsType : BusiO2o.loadCurUserCountyList;
+    await waitFor(() => expect(service).toHaveBeenCalledTimes(2));
+    held.answer(name, name === 'types' ? { DiscountGoodsTypeList: [{ GoodsTypeID: 7, GoodsTypeName: '美食' }] } : counties);
+    await waitFor(() => expect(screen.queryByTestId('section-failed')).toBeNull());
+    fireEvent.click(barButton(name === 'types' ? '全部分类' : '全部地区'));
+    expect(chip(name === 'types' ? '美食' : '芙蓉区')).toBeInTheDocument();
+  });
+
   it('the counties shown are the list the server gave, duplicates current together', async () => {
     render(<O2oFilterList config={testConfig(O2O_DISCOUNT)} />);
     await waitFor(() => expect(BusiMall.loadDiscountGoodsType).toHaveBeenCalled());

@@ -17,6 +17,7 @@ import { colors, dp } from '@/widgets/tokens';
 import { AssetImage } from '@/widgets/AssetImage';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { ALL_TYPES, LAST_PAGE_PAUSE_MS } from './PromotionList';
 import './O2oFilterList.css';
 
@@ -26,7 +27,8 @@ import './O2oFilterList.css';
 // signed or not), its filter text, its type list, its bar and its rows.
 // A choice made while a page loads loads the new choice and drops the older reply, and the rows
 // of the older choice go at once; a pull-down whose page 1 fails keeps the rows shown, a failed
-// later page is not counted and offers a retry.
+// later page is not counted and offers a retry. A type or county list that did not come leaves
+// its panel empty and the page says so; a pull-down or a tap on that notice asks for it again.
 
 export { ALL_TYPES };
 export const ALL_COUNTIES = '全部地区';
@@ -229,6 +231,35 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
   const build = config.buildRow ?? placeholderRow;
   // each two-way chip's last direction (0 or 1), kept while other chips are chosen
   const directions = useRef<Record<string, number>>({});
+  const sections = useSectionFailures();
+  const panelsMissing = useRef(new Set<'types' | 'counties'>());
+
+  /** Keeps a panel's list, or leaves the panel empty and says so. */
+  const tookPanel = (name: 'types' | 'counties', reply: Json, failed: boolean) => {
+    if (failed) {
+      panelsMissing.current.add(name);
+      sections.failed(name, reply);
+      return;
+    }
+    panelsMissing.current.delete(name);
+    sections.loaded(name);
+    if (name === 'types') setTypeReply(reply as JsonMap);
+    else setCounties(reply as Json[]);
+  };
+  const askPanel = async (name: 'types' | 'counties', live: () => boolean) => {
+    const c = cfg.current;
+    const types = c.typeList;
+    if (name === 'types' && !types) return;
+    const reply =
+      name === 'types'
+        ? await ask((cb) => types?.load(sending.current, cb))
+        : await ask((cb) => (c.countyList ? c.countyList(sending.current, cb) : BusiO2o.loadCurUserCountyList(cb)));
+    if (!live()) return;
+    tookPanel(name, reply, name === 'types' ? isFailedSection(reply, types?.listKey) : !Array.isArray(reply));
+  };
+  const askMissingPanels = () => {
+    for (const name of [...panelsMissing.current]) void askPanel(name, alive);
+  };
 
   const list = usePagedList({
     listKey: 'o2o',
@@ -292,15 +323,9 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
         if (!live()) return;
         update(patch);
       }
-      if (c.typeList) {
-        const types = c.typeList;
-        const reply = await ask((cb) => types.load(sending.current, cb));
-        if (!live()) return;
-        setTypeReply(isMap(reply) && Object.keys(reply).length > 0 ? reply : null);
-      }
-      const countyReply = await ask((cb) => (c.countyList ? c.countyList(sending.current, cb) : BusiO2o.loadCurUserCountyList(cb)));
+      await askPanel('types', live);
+      await askPanel('counties', live);
       if (!live()) return;
-      setCounties(Array.isArray(countyReply) ? countyReply : null);
       if (chosen.current) return;
       c.onFirstLoad?.(sending.current);
       await reload();
@@ -388,6 +413,7 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
               );
             })}
           </Dropdown>
+          <SectionFailedNotice text={sections.text} onRetry={askMissingPanels} />
           <div
             className="o2o-scroll"
             data-testid="o2o-scroll"
@@ -398,6 +424,7 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
             <RefreshList
               list={list}
               onRefresh={async () => {
+                askMissingPanels();
                 // one list request at a time: a pull-down during a load ends at once
                 if (listRef.current.loading) return;
                 await reload();

@@ -109,6 +109,40 @@ describe('local-services home', () => {
     ]);
   });
 
+  it.each<[string, 'shops' | 'goods' | 'nav', Json, string]>([
+    ['recommended shops, no reply', 'shops', null, '部分内容加载失败，下拉刷新重试'],
+    ['recommended shops, a refusal', 'shops', { ErrMsg: '推荐维护中' }, '推荐维护中'],
+    ['recommended goods, an empty map', 'goods', {}, '部分内容加载失败，下拉刷新重试'],
+    ['icons, a reply without its list', 'nav', { Other: 1 }, '部分内容加载失败，下拉刷新重试'],
+  ])('%s: the block is left out, the page says so once, and a pull-down asks for it alone again', async (_w, name, reply, text) => {
+    mountWithNavigator(<P_O2oIndex />);
+    await started();
+    const good = { shops: shopsReply('甲店'), goods: { GoodsMsgList: [] }, nav: { NavIconList: [] } };
+    act(() => {
+      block.carousel[0]({ AdvCarouselList: [{ ImgURL: 'a.png', AdvLinkA: 'Shop~1' }] });
+      block.nav[0](name === 'nav' ? reply : good.nav);
+      block.adv[0]([]);
+      rcd[0].reply(name === 'shops' ? reply : good.shops);
+      rcd[1].reply(name === 'goods' ? reply : good.goods);
+    });
+    expect(screen.getAllByTestId('section-failed').map((e) => e.textContent)).toEqual([text]);
+    if (name === 'shops') expect(screen.queryByTestId('o2o-shops')).toBeNull();
+    if (name === 'goods') expect(screen.queryByText('推荐商品')).toBeNull();
+    fireEvent.click(screen.getByText('pull-down'));
+    expect([block.carousel.length, block.nav.length, rcd.map((r) => r.kind)]).toEqual([
+      1,
+      name === 'nav' ? 2 : 1,
+      ['Shop', 'Goods', ...(name === 'shops' ? ['Shop'] : name === 'goods' ? ['Goods'] : [])],
+    ]);
+    act(() => {
+      if (name === 'nav') block.nav[1](good.nav);
+      else rcd[2].reply(good[name]);
+    });
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    expect(screen.getByText('推荐商品')).toBeInTheDocument();
+    expect(shopNames()).toEqual(['甲店']);
+  });
+
   it('a city chosen while a run loads stores the city, reloads every block, and drops the old run\'s late replies', async () => {
     mountWithNavigator(<P_O2oIndex />, { overlays: true });
     await started();

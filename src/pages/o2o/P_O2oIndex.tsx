@@ -6,6 +6,7 @@ import * as BusiRegion from '@/busi/BusiRegion';
 import * as BusiScan from '@/busi/BusiScan';
 import { useAlive, useReloadOnReconnect } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
+import { NearRows } from '@/kit/nearRows';
 import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
@@ -13,7 +14,7 @@ import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import type { RegionChoice } from '@/platform/RegionPicker';
 import { loadRegionTable } from '@/platform/regionTable';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, isMap, type Json, jList, jNum, jStr } from '@/utils/Json';
+import { type Json, jList, jNum, jStr } from '@/utils/Json';
 import * as LogUtil from '@/utils/LogUtil';
 import { getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -22,20 +23,29 @@ import { M_BottomNavigationBar, openMainTab } from '@/widgets/BottomNavigationBa
 import { type BlockReply, getNavIconList, o2oImg, openO2oLink, widO2oShopCards, widSliderSwiperImgs } from '@/widgets/O2o/O2oBlocks';
 import { widCommendGoodsItem, widCustomAdvItem } from '@/widgets/O2o/O2oViews';
 import { colors, dp } from '@/widgets/tokens';
+import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 
 // The local-services home: city bar, carousel, icon pager, advert tiles, recommended shops and
 // goods for the chosen city. The five requests go out together and each block shows its own
 // reply; a run started by a city change drops the replies of the run before it, so an old
-// city's late reply never replaces the new city's blocks.
+// city's late reply never replaces the new city's blocks. A block whose reply failed is left
+// out and the page says so once; a pull-down or a tap on that notice asks for it again.
 
-/** A reply a block can draw: a map without "ErrMsg"; anything else hides the block. */
-function usableMap(reply: Json): Json {
-  return isMap(reply) && !hasText(reply, 'ErrMsg') ? reply : null;
-}
+type BlockName = 'carousel' | 'nav' | 'adv' | 'shops' | 'goods';
 
-/** The advert groups: a non-empty list, else nothing. */
-function usableList(reply: Json): Json {
-  return Array.isArray(reply) && reply.length > 0 ? reply : null;
+/** The list each map block draws: a reply without it (or refused, or none) failed. */
+const BLOCK_LISTS: Record<Exclude<BlockName, 'adv'>, string> = {
+  carousel: 'AdvCarouselList',
+  nav: 'NavIconList',
+  shops: 'RcdGoodsShopList',
+  goods: 'GoodsMsgList',
+};
+
+/** The reply a block draws, or null when it failed; the advert groups are a list, and an empty one is no adverts. */
+function blockOf(name: BlockName, reply: Json): { shown: Json; failed: boolean } {
+  if (name === 'adv') return { shown: Array.isArray(reply) && reply.length > 0 ? reply : null, failed: !Array.isArray(reply) };
+  const failed = isFailedSection(reply, BLOCK_LISTS[name]);
+  return { shown: failed ? null : reply, failed };
 }
 
 const REFRESH_HOLD_MS = 2000;
@@ -90,29 +100,31 @@ function widCommendShop(reply: BlockReply) {
 }
 
 function widCommendGoods(reply: BlockReply) {
+  if (!reply) return null;
   const goods = jList(reply, 'GoodsMsgList');
   return (
     <div data-testid="o2o-goods" style={{ background: colors.white }}>
       <Header title="推荐商品" sub="精选商品" onTap={() => U_PublicClass.NavigatorPush(pageOf('P_O2oGoods'))} />
       {separator}
-      {reply ? (
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-          {goods.map((g, i) => (
-            <div key={i}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+        <NearRows
+          count={goods.length}
+          row={(i) => (
+            <div>
               {widCommendGoodsItem(
-                jStr(g, 'GoodsID'),
-                jStr(g, 'GoodsPrice'),
-                jStr(g, 'GoodsTitle'),
-                o2oImg(jStr(g, 'ImgPathCover')),
-                jStr(g, 'SaleCount'),
-                jNum(g, 'Discount'),
-                jNum(g, 'GroupDiscount'),
-                jNum(g, 'SkDiscount'),
+                jStr(goods[i], 'GoodsID'),
+                jStr(goods[i], 'GoodsPrice'),
+                jStr(goods[i], 'GoodsTitle'),
+                o2oImg(jStr(goods[i], 'ImgPathCover')),
+                jStr(goods[i], 'SaleCount'),
+                jNum(goods[i], 'Discount'),
+                jNum(goods[i], 'GroupDiscount'),
+                jNum(goods[i], 'SkDiscount'),
               )}
             </div>
-          ))}
-        </div>
-      ) : null}
+          )}
+        />
+      </div>
     </div>
   );
 }
@@ -136,11 +148,42 @@ export default function P_O2oIndex() {
   const [goods, setGoods] = useState<BlockReply>(undefined);
   const carouselRef = useRef<BlockReply>(undefined);
   carouselRef.current = carousel;
+  const sections = useSectionFailures();
+  // the blocks of the current run that failed, and that run's check
+  const failedBlocks = useRef(new Set<BlockName>());
+  const currentRun = useRef<() => boolean>(() => false);
+  const setters: Record<BlockName, (r: BlockReply) => void> = { carousel: setCarousel, nav: setNavIcons, adv: setAdvGroups, shops: setShops, goods: setGoods };
+
+  /** The callback of block `name` in a run: its reply, or the block left out and said so. */
+  const take = (name: BlockName, current: () => boolean) => (reply: Json) => {
+    if (!current()) return;
+    const { shown, failed } = blockOf(name, reply);
+    if (failed) {
+      failedBlocks.current.add(name);
+      sections.failed(name, reply);
+    } else {
+      failedBlocks.current.delete(name);
+      sections.loaded(name);
+    }
+    setters[name](shown);
+  };
 
   const loadRecommended = (lngLat: string, current: () => boolean) => {
     sentLngLat.current = lngLat;
-    BusiO2o.loadRcdGoodsShop('Shop', login.current.UserID, (r) => current() && setShops(usableMap(r)), lngLat);
-    BusiO2o.loadRcdGoodsShop('Goods', login.current.UserID, (r) => current() && setGoods(usableMap(r)), lngLat);
+    BusiO2o.loadRcdGoodsShop('Shop', login.current.UserID, take('shops', current), lngLat);
+    BusiO2o.loadRcdGoodsShop('Goods', login.current.UserID, take('goods', current), lngLat);
+  };
+
+  const askBlock: Record<BlockName, (current: () => boolean) => void> = {
+    carousel: (current) => BusiO2o.loadAdvCarousel(take('carousel', current)),
+    nav: (current) => BusiO2o.loadListNavIconMsg(take('nav', current)),
+    adv: (current) => BusiO2o.loadAdvImgList(take('adv', current)),
+    shops: (current) => BusiO2o.loadRcdGoodsShop('Shop', login.current.UserID, take('shops', current), sentLngLat.current ?? '^'),
+    goods: (current) => BusiO2o.loadRcdGoodsShop('Goods', login.current.UserID, take('goods', current), sentLngLat.current ?? '^'),
+  };
+  /** The blocks of the current run that failed, asked for again. */
+  const askFailedBlocks = () => {
+    for (const name of [...failedBlocks.current]) askBlock[name](currentRun.current);
   };
 
   const getLocationMsg = (live: () => boolean) => {
@@ -164,14 +207,17 @@ export default function P_O2oIndex() {
   const initPageData = (live: () => boolean) => {
     const id = ++run.current;
     const current = () => live() && run.current === id;
+    currentRun.current = current;
+    failedBlocks.current.clear();
+    sections.reset();
     sentLngLat.current = null;
     getLocationMsg(live);
     BusiRegion.getUserSelCityRegionArrCookie((c) => {
       if (!current()) return;
       setCity({ name: c.CityName, code: c.CityCode });
-      BusiO2o.loadAdvCarousel((r) => current() && setCarousel(usableMap(r)));
-      BusiO2o.loadListNavIconMsg((r) => current() && setNavIcons(usableMap(r)));
-      BusiO2o.loadAdvImgList((r) => current() && setAdvGroups(usableList(r)));
+      askBlock.carousel(current);
+      askBlock.nav(current);
+      askBlock.adv(current);
       BusiLocation.getLngLatCookieArr((lngLat) => current() && loadRecommended(lngLat, current));
     });
   };
@@ -232,6 +278,7 @@ export default function P_O2oIndex() {
   const refresh = () =>
     new Promise<void>((done) => {
       LogUtil.v('执行刷新数据');
+      askFailedBlocks();
       setTimeout(done, REFRESH_HOLD_MS);
     });
 
@@ -250,6 +297,7 @@ export default function P_O2oIndex() {
       )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RefreshList onRefresh={refresh}>
+          <SectionFailedNotice text={sections.text} onRetry={askFailedBlocks} />
           {widSliderSwiperImgs(carousel)}
           {getNavIconList(navIcons)}
           {aboveAdverts && widCustomAdv(advGroups)}

@@ -2,6 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import * as OtherApi from '@/api/OtherApi';
 import * as Nav from '@/kit/navigator';
+import { NearRows } from '@/kit/nearRows';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
@@ -76,9 +77,7 @@ export default function StoreDataPage({ keyword }: PageArgs['StoreDataPage']) {
     body = (
       <>
         <div style={{ height: 10 }} />
-        {list.items.map((shop, i) => (
-          <StoreCard key={`${i}-${jStr(shop, 'ShopID')}`} shop={shop} extra={list.extra[i] ?? null} />
-        ))}
+        <NearRows count={list.items.length} row={(i) => <StoreCard shop={list.items[i]} extra={list.extra[i] ?? null} />} />
       </>
     );
   else if (!list.failed) body = <NoDataWidget text="暂无搜索结果" top={50} />;
