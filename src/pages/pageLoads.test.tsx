@@ -1,0 +1,264 @@
+import { act, render, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as BusiCookie from '@/busi/BusiCookie';
+import * as Nav from '@/kit/navigator';
+import { OverlayHost } from '@/kit/overlays';
+import { type PageArgs, type PageKey, pageOf } from '@/kit/pages';
+import { sharedStandin, until } from '@/test/busiStandin';
+import * as Kvlog from '@/utils/Kvlog';
+import type { Handler, HandlerArgs } from '../../standin/registry';
+import './registry';
+
+// Every registered page with its first load answered badly: the page shows the failure view in
+// place of its main content (or, where what failed is a section, the page's one notice), never an
+// empty page or form; nothing is asked with an empty ID built from the failed reply; and the
+// retry recovers once the server answers again.
+
+const s = sharedStandin(async () => {
+  await s.loginAs('10001');
+  vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
+  vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const REFUSAL = '服务繁忙，稍后再来';
+
+/** The bad kinds a first load meets. */
+const BAD: [string, () => unknown][] = [
+  ['no reply', () => new Response('', { status: 500 })],
+  ['a refusal', () => ({ ErrCode: 'E1', ErrMsg: REFUSAL })],
+  ['"{}"', () => ({})],
+];
+
+interface Case {
+  /** What the case opens, when a page has more than one first load. */
+  name?: string;
+  props: object;
+  /** The route of the load that fails: path and "Type". */
+  load: [string, string];
+  /** The good answer the retry meets (the stand-in's own, unless its seed has no such record). */
+  good?: (args: HandlerArgs, real: Handler) => unknown;
+  /** What failed is a section of the page: its notice shows, the rest of the page stands. */
+  section?: boolean;
+  before?: () => void;
+}
+
+const ORDER = {
+  OrderMsg: { OrderID: '50011', ExpressType: '送货上门', OrderPrice: '59.90', GoodsIDArr: '1001', GoodsTitleArr: '挂耳咖啡', GoodsSpecIDOrderNumArr: '0_1', GoodsUnitPriceArr: '59.90', SpecParamValArr: '' },
+  OrderMsgExtra: {},
+  ShopMsg: { ShopID: '201', ShopName: '澜禾数码旗舰店', RegionNameArr: '浙江省_杭州市', DetailAddr: '文三路 90 号' },
+};
+const BILL = {
+  PayTransBankMsg: { BankAccName: '澜禾集', BankAccount: '6222', OpenAccBank: '工行' },
+  OrderMsg: { BillNumber: 'B7', TotalOrderPrice: '118.00', OrderIDArr: '11^12' },
+  InitPayTransRecord: null,
+};
+const COMPLAINT = {
+  ComplainMsg: { ComplainID: '80001', ComplainStatus: '商家处理', ComplainCategory: 'shop', ComplainType: '服务态度', ComplainContent: '发货慢', ShopReply: '', ComplainReply: '' },
+  ComplainCategoryName: '店铺',
+  ComplainStatusArr: { ComplainStatusDesc: '等待商家处理' },
+};
+const PAID = { SumBillNumberOrderPrice: '59.90', BillNumberOrderMsgList: [{ OrderID: '50011' }] };
+const fixture = (reply: unknown) => () => structuredClone(reply);
+
+const NO_LOAD = 'no load of its own: a form, a fixed text or a host of other pages';
+const PAGED_LIST = 'a paged list: its first page failing is the failure footer of the list with its retry (tested with the paged-list hook)';
+const TAB_PAGE = 'a tab page drawn inside its detail page from the reply of the detail, whose load is the one that fails';
+/** Pages whose first load is still to be put in this table. */
+const NOT_YET = 'not covered yet';
+
+/**
+ * The registry's every key: its cases, or why it has none. The type check holds the table to the
+ * registry, so a new page is listed here too.
+ */
+const PAGES: Record<PageKey, Case | Case[] | string> = {
+  P_PlaceOrder: {
+    props: { pIsGroup: 'false' },
+    load: ['/OrderApi/PlaceOrder', '2'],
+    before: () => BusiCookie.setOrderGoodsMsgCookieArrSingle('1006', '1', '0', ''),
+  },
+  P_OrderPay: { props: { pOrderID: '50011' }, load: ['/PayApi/OrderPay', '1'], good: fixture(ORDER) },
+  P_BankTransfer: { props: { pBillNumber: 'B7' }, load: ['/PayApi/BankTransfer', '1'], good: fixture(BILL) },
+  P_MyCouponsDetail: { props: { pCouponsID: '7101', pIssueID: '8101' }, load: ['/BuyerApi/CouponsMy', '2'] },
+  P_LuckyDrawDetail: { props: { pLuckydrawID: '9101' }, load: ['/LuckyDrawApi/LuckyDrawDetailBuyer', '1'] },
+  P_ActivityDetail: { props: { pActivityID: '9301' }, load: ['/ActivityApi/ActivityDetail', '1'] },
+  P_ShopMsg: { props: { pShopID: '201' }, load: ['/ShopApi/ShopMsgDetail', '1'] },
+  P_LuckyDetail: { props: { pLuckydrawID: '9101' }, load: ['/LuckyDrawApi/LuckyDrawDetail', '1'] },
+  P_MyComplainDetail: { props: { pComplainID: '80001' }, load: ['/BuyerApi/ComplainDetail', '1'], good: fixture(COMPLAINT) },
+  P_MyPromoteQRCode: { props: {}, load: ['/BuyerApi/MyPromoteQRCode', '1'] },
+  P_BrowserVideo: [
+    { name: 'one video', props: { pVideoID: '501' }, load: ['/MallApi/BrowserVideo', '4'] },
+    { name: 'the list', props: { pVideoID: '' }, load: ['/MallApi/BrowserVideo', '1'] },
+  ],
+  P_PaySuccess: { props: { pBillNumber: 'B7', pPayWay: 'Balance' }, load: ['/PayApi/PaySuRedirect', '1'], good: fixture(PAID), section: true },
+  Index: NOT_YET,
+  P_Login: NO_LOAD,
+  P_BuyerIndex: NOT_YET,
+  UpdateVersionPage: NO_LOAD,
+  P_GoodsDetail: NOT_YET,
+  P_CategorySub: NOT_YET,
+  P_GiftDetail: NOT_YET,
+  P_SnapUp: NOT_YET,
+  P_Group: NOT_YET,
+  P_Discount: NOT_YET,
+  P_Gift: NOT_YET,
+  P_CouponsGet: NOT_YET,
+  P_Activity: NO_LOAD,
+  P_Lucky: NO_LOAD,
+  P_GroupDetail: NOT_YET,
+  P_ShopIndex: NOT_YET,
+  P_ReceiAddrList: PAGED_LIST,
+  P_ReceiAddrMan: NOT_YET,
+  P_O2oGoods: NOT_YET,
+  P_O2oShop: NOT_YET,
+  P_O2oShopCategory: NOT_YET,
+  P_O2oGoodsCategory: NOT_YET,
+  P_O2oGroup: NO_LOAD,
+  P_O2oSecKill: NOT_YET,
+  P_O2oPresentExchange: NOT_YET,
+  P_O2oDiscount: NO_LOAD,
+  P_O2oCoupons: NO_LOAD,
+  P_O2oLucky: NO_LOAD,
+  P_O2oActivity: NO_LOAD,
+  P_BookIndex: PAGED_LIST,
+  StoreJoinPage: NO_LOAD,
+  SigningAgreementPage: NO_LOAD,
+  P_LiveSellList: NOT_YET,
+  P_ShortVideo: NOT_YET,
+  P_WebViewContent: 'a web page in a frame: the browser shows its own failure',
+  P_Category: NO_LOAD,
+  P_GoodsCategory: NOT_YET,
+  P_SCart: NOT_YET,
+  P_PlaceOrderMul: NOT_YET,
+  P_Message: NOT_YET,
+  DemoShortVideoPlayer: NO_LOAD,
+  SearchGoodsOrStorePage: NOT_YET,
+  P_SearchGoods: NOT_YET,
+  P_SearchGoodsResult: PAGED_LIST,
+  P_GoodsSearchResultO2o: NOT_YET,
+  StoreDataPage: PAGED_LIST,
+  P_QRScannerPage: 'the camera, no server load',
+  P_OrderDetail: NOT_YET,
+  P_MyOrder: NO_LOAD,
+  P_OrderDynamic: NOT_YET,
+  P_ExpressDetail: NOT_YET,
+  P_PaySuccessNoOrder: 'no load: its only request is the goods list below, a paged list',
+  P_GoodsDetailContent: TAB_PAGE,
+  P_GoodsIntro: TAB_PAGE,
+  P_GoodsAppraise: PAGED_LIST,
+  P_GroupDetailContent: TAB_PAGE,
+  P_GiftDetailContent: TAB_PAGE,
+  P_GiftDetailIntro: TAB_PAGE,
+  P_FreebieDetailContent: TAB_PAGE,
+  P_FreebieDetailIntro: TAB_PAGE,
+  P_O2oIndex: NOT_YET,
+  P_PresentOrderDetail: NOT_YET,
+  P_ShopGoods: PAGED_LIST,
+  P_ShopActivity: NOT_YET,
+  P_ShopSearch: NOT_YET,
+  P_ShopCategory: NOT_YET,
+  P_ShopGift: PAGED_LIST,
+  P_LiveSell: PAGED_LIST,
+  P_ShopCategoryList: NOT_YET,
+  P_ShopSearchResult: NO_LOAD,
+  P_AggrIndex: NOT_YET,
+  P_VipLevel: NOT_YET,
+  P_PayVip: NOT_YET,
+  P_CustomerSevices: NOT_YET,
+  P_CommonQuestion: NOT_YET,
+  P_Settings: NOT_YET,
+  P_LoginPwdSetting: NO_LOAD,
+  P_PayPwdSetting: NO_LOAD,
+  P_BindMobileChg: NO_LOAD,
+  ChangeUserDataPage: NOT_YET,
+  ChangeUserNamePage: NO_LOAD,
+  AboutUsPage: NO_LOAD,
+  P_BalanceIntegral: NO_LOAD,
+  P_BalanceIntegralTrans: NO_LOAD,
+  UserDataPage: NO_LOAD,
+  BalanceDetailPage: PAGED_LIST,
+  SubsidyDetailPage: PAGED_LIST,
+  IntegralDetailPage: PAGED_LIST,
+  P_AfterSaleBarter: NOT_YET,
+  P_FreebieDetail: NO_LOAD,
+  P_AfterSaleDetail: NOT_YET,
+  P_MyOrderGroup: NO_LOAD,
+  P_BookOrder: NO_LOAD,
+  P_PresellOrder: NO_LOAD,
+  P_PayDeliveryOrder: NO_LOAD,
+  P_ShopExpenseTake: NO_LOAD,
+  P_MyOrderSearch: NO_LOAD,
+  P_MyPresentOrder: NOT_YET,
+  P_AfterSaleMulSel: NOT_YET,
+  P_AppraiseSubmit: NOT_YET,
+  P_AppraiseDetail: NOT_YET,
+  P_MyComplainSubmit: NOT_YET,
+  BecomeBusinessPage: NO_LOAD,
+  UploadInformationPage: NO_LOAD,
+  BusinessIntroductionPage: NO_LOAD,
+  MyBusinessPage: NOT_YET,
+  PerformanceDataPage: PAGED_LIST,
+  MyShopPage: NOT_YET,
+  P_AfterSale: NOT_YET,
+  P_AfterSaleApply: NOT_YET,
+  P_AfterSaleDynamic: NOT_YET,
+  P_AggrPayBalance: NOT_YET,
+  P_AggrPayDirect: NOT_YET,
+  ScanCodeResultsPage: NO_LOAD,
+  P_MyAggreOrder: NOT_YET,
+  P_MyComplain: NOT_YET,
+  P_MyCoupons: NOT_YET,
+  P_FavFocus: NOT_YET,
+  P_History: NOT_YET,
+  P_LuckyDraw: NOT_YET,
+  P_ActivityRecord: NOT_YET,
+  P_MyPromoteUser: NOT_YET,
+};
+
+const cases: [string, PageKey, Case][] = Object.entries(PAGES).flatMap(([key, v]) =>
+  typeof v === 'string' ? [] : (Array.isArray(v) ? v : [v]).map((c): [string, PageKey, Case] => [c.name ? `${key} (${c.name})` : key, key as PageKey, c]),
+);
+const table = cases.flatMap(([label, key, c]) => BAD.map(([bad, answer]) => [label, bad, key, c, answer] as const));
+
+/**
+ * The fields naming a record by ID that were sent empty, by any request but the failing load
+ * itself (whose keys come from the page's arguments, not from a reply).
+ */
+function emptyIDs([path, type]: [string, string]): string[] {
+  return s
+    .sent()
+    .filter((r) => r.path !== path || r.type !== type)
+    .flatMap((r) => Object.entries(r.fields).filter(([k, v]) => /ID$/.test(k) && v === '').map(([k]) => `${r.path} Type ${r.type}: ${k}`));
+}
+
+function pageEl(key: PageKey): HTMLElement {
+  return document.querySelector(`[data-page="${key}"]`) as HTMLElement;
+}
+
+describe('a page whose first load fails', () => {
+  it.each(table)('%s, answered with %s: the failure shows in its place, nothing asked with an empty ID, the retry recovers', async (_label, bad, key, c, answer) => {
+    c.before?.();
+    let refuse = true;
+    s.override(c.load[0], c.load[1], (args, real) => (refuse ? answer() : c.good ? c.good(args, real) : real(args)));
+    render(
+      <>
+        <Nav.NavigatorHost />
+        <OverlayHost />
+      </>,
+    );
+    act(() => void Nav.push(pageOf(key, c.props as PageArgs[typeof key] as never)));
+    const testId = c.section ? 'section-failed' : 'load-failed';
+    await until(() => pageEl(key) !== null && within(pageEl(key)).queryByTestId(testId) !== null, `the ${testId} of ${key}`);
+    const failure = within(pageEl(key)).getByTestId(testId);
+    expect(failure).toHaveTextContent(bad === 'a refusal' ? REFUSAL : c.section ? '部分内容加载失败，下拉刷新重试' : '网络异常，请稍后重试');
+    // what the page sends on from the failed reply has left by the time the network is idle
+    await new Promise((r) => setTimeout(r, 50));
+    expect(emptyIDs(c.load)).toEqual([]);
+
+    refuse = false;
+    await userEvent.click(c.section ? failure : within(failure).getByText('加载失败！点击重试！'));
+    await until(() => within(pageEl(key)).queryByTestId(testId) === null, `${key} recovering`);
+    expect(emptyIDs(c.load)).toEqual([]);
+  });
+});
