@@ -8,6 +8,7 @@ import { type PageArgs, type PageKey, pageOf } from '@/kit/pages';
 import { sharedStandin, until } from '@/test/busiStandin';
 import * as Kvlog from '@/utils/Kvlog';
 import type { Handler, HandlerArgs } from '../../standin/registry';
+import { demoOrders } from '../../standin/model/orderSeeds';
 import './registry';
 
 // Every registered page with its first load answered badly: the page shows the failure view in
@@ -34,7 +35,8 @@ const BAD: [string, () => unknown][] = [
 interface Case {
   /** What the case opens, when a page has more than one first load. */
   name?: string;
-  props: object;
+  /** The page's arguments; a function reads them from the stand-in's seed. */
+  props: object | (() => object);
   /** The route of the load that fails: path and "Type". */
   load: [string, string];
   /** The good answer the retry meets (the stand-in's own, unless its seed has no such record). */
@@ -61,6 +63,8 @@ const COMPLAINT = {
 };
 const PAID = { SumBillNumberOrderPrice: '59.90', BillNumberOrderMsgList: [{ OrderID: '50011' }] };
 const fixture = (reply: unknown) => () => structuredClone(reply);
+/** The demo buyer's seeded order in `status`. */
+const order = (status: string) => () => ({ pOrderID: demoOrders(s.state).byStatus[status] });
 
 const NO_LOAD = 'no load of its own: a form, a fixed text or a host of other pages';
 const PAGED_LIST = 'a paged list: its first page failing is the failure footer of the list with its retry (tested with the paged-list hook)';
@@ -96,9 +100,9 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_Login: NO_LOAD,
   P_BuyerIndex: NOT_YET,
   UpdateVersionPage: NO_LOAD,
-  P_GoodsDetail: NOT_YET,
+  P_GoodsDetail: { props: { pGoodsID: '1006' }, load: ['/GoodsApi/GoodsDetail', '2'] },
   P_CategorySub: NOT_YET,
-  P_GiftDetail: NOT_YET,
+  P_GiftDetail: { props: { pPresentID: '501' }, load: ['/PresentApi/PresentDetail', '1'] },
   P_SnapUp: NOT_YET,
   P_Group: NOT_YET,
   P_Discount: NOT_YET,
@@ -106,7 +110,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_CouponsGet: NOT_YET,
   P_Activity: NO_LOAD,
   P_Lucky: NO_LOAD,
-  P_GroupDetail: NOT_YET,
+  P_GroupDetail: { props: { pGoodsID: '1901' }, load: ['/GoodsApi/GoodsDetail', '2'] },
   P_ShopIndex: NOT_YET,
   P_ReceiAddrList: PAGED_LIST,
   P_ReceiAddrMan: NOT_YET,
@@ -139,10 +143,13 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_GoodsSearchResultO2o: NOT_YET,
   StoreDataPage: PAGED_LIST,
   P_QRScannerPage: 'the camera, no server load',
-  P_OrderDetail: NOT_YET,
+  P_OrderDetail: { props: order('待发货'), load: ['/OrderApi/OrderDetail', '1'] },
   P_MyOrder: NO_LOAD,
-  P_OrderDynamic: NOT_YET,
-  P_ExpressDetail: NOT_YET,
+  P_OrderDynamic: { props: order('待收货'), load: ['/OrderApi/OrderDynamic', '1'] },
+  P_ExpressDetail: [
+    { name: 'the tracking', props: order('待收货'), load: ['/OrderApi/ExpressDetail', '1'] },
+    { name: 'the goods picture', props: order('待收货'), load: ['/OrderApi/OrderDetail', '10'], section: true },
+  ],
   P_PaySuccessNoOrder: 'no load: its only request is the goods list below, a paged list',
   P_GoodsDetailContent: TAB_PAGE,
   P_GoodsIntro: TAB_PAGE,
@@ -190,10 +197,10 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_ShopExpenseTake: NO_LOAD,
   P_MyOrderSearch: NO_LOAD,
   P_MyPresentOrder: NOT_YET,
-  P_AfterSaleMulSel: NOT_YET,
-  P_AppraiseSubmit: NOT_YET,
-  P_AppraiseDetail: NOT_YET,
-  P_MyComplainSubmit: NOT_YET,
+  P_AfterSaleMulSel: { props: order('待收货'), load: ['/AfterSaleApi/AsMulSel', '1'] },
+  P_AppraiseSubmit: { props: order('待评价'), load: ['/BuyerApi/AppraiseForm', '1'] },
+  P_AppraiseDetail: { props: order('完成'), load: ['/BuyerApi/AppraiseForm', '1'] },
+  P_MyComplainSubmit: { props: order('待收货'), load: ['/BuyerApi/ComplainSubmit', '1'] },
   BecomeBusinessPage: NO_LOAD,
   UploadInformationPage: NO_LOAD,
   BusinessIntroductionPage: NO_LOAD,
@@ -247,7 +254,8 @@ describe('a page whose first load fails', () => {
         <OverlayHost />
       </>,
     );
-    act(() => void Nav.push(pageOf(key, c.props as PageArgs[typeof key] as never)));
+    const props = typeof c.props === 'function' ? c.props() : c.props;
+    act(() => void Nav.push(pageOf(key, props as PageArgs[typeof key] as never)));
     const testId = c.section ? 'section-failed' : 'load-failed';
     await until(() => pageEl(key) !== null && within(pageEl(key)).queryByTestId(testId) !== null, `the ${testId} of ${key}`);
     const failure = within(pageEl(key)).getByTestId(testId);
