@@ -41,8 +41,12 @@ interface Case {
   load: [string, string];
   /** The good answer the retry meets (the stand-in's own, unless its seed has no such record). */
   good?: (args: HandlerArgs, real: Handler) => unknown;
-  /** What failed is a section of the page: its notice shows, the rest of the page stands. */
-  section?: boolean;
+  /**
+   * How the failure shows: `main` the failure view in place of the content (the default);
+   * `section` the page's one notice, the rest of the page standing; `list` a paged list's
+   * failure footer with its retry, never "数据全部加载完啦".
+   */
+  kind?: 'main' | 'section' | 'list';
   before?: () => void;
 }
 
@@ -69,6 +73,8 @@ const order = (status: string) => () => ({ pOrderID: demoOrders(s.state).byStatu
 const NO_LOAD = 'no load of its own: a form, a fixed text or a host of other pages';
 const PAGED_LIST = 'a paged list: its first page failing is the failure footer of the list with its retry (tested with the paged-list hook)';
 const TAB_PAGE = 'a tab page drawn inside its detail page from the reply of the detail, whose load is the one that fails';
+/** A page with a retry view of its own in place of the shared one (not yet in this table). */
+const OWN_RETRY = 'its own retry view, not the shared failure view: not covered yet';
 /** Pages whose first load is still to be put in this table. */
 const NOT_YET = 'not covered yet';
 
@@ -95,7 +101,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
     { name: 'one video', props: { pVideoID: '501' }, load: ['/MallApi/BrowserVideo', '4'] },
     { name: 'the list', props: { pVideoID: '' }, load: ['/MallApi/BrowserVideo', '1'] },
   ],
-  P_PaySuccess: { props: { pBillNumber: 'B7', pPayWay: 'Balance' }, load: ['/PayApi/PaySuRedirect', '1'], good: fixture(PAID), section: true },
+  P_PaySuccess: { props: { pBillNumber: 'B7', pPayWay: 'Balance' }, load: ['/PayApi/PaySuRedirect', '1'], good: fixture(PAID), kind: 'section' },
   Index: NOT_YET,
   P_Login: NO_LOAD,
   P_BuyerIndex: NOT_YET,
@@ -111,7 +117,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_Activity: NO_LOAD,
   P_Lucky: NO_LOAD,
   P_GroupDetail: { props: { pGoodsID: '1901' }, load: ['/GoodsApi/GoodsDetail', '2'] },
-  P_ShopIndex: NOT_YET,
+  P_ShopIndex: OWN_RETRY,
   P_ReceiAddrList: PAGED_LIST,
   P_ReceiAddrMan: NOT_YET,
   P_O2oGoods: NOT_YET,
@@ -128,18 +134,18 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_BookIndex: PAGED_LIST,
   StoreJoinPage: NO_LOAD,
   SigningAgreementPage: NO_LOAD,
-  P_LiveSellList: NOT_YET,
-  P_ShortVideo: NOT_YET,
+  P_LiveSellList: { props: {}, load: ['/LiveApi/Play', '8'], kind: 'list' },
+  P_ShortVideo: { props: {}, load: ['/MallApi/BrowserVideo', '1'], kind: 'list' },
   P_WebViewContent: 'a web page in a frame: the browser shows its own failure',
   P_Category: NO_LOAD,
   P_GoodsCategory: NOT_YET,
-  P_SCart: NOT_YET,
+  P_SCart: OWN_RETRY,
   P_PlaceOrderMul: NOT_YET,
   P_Message: NOT_YET,
   DemoShortVideoPlayer: NO_LOAD,
   SearchGoodsOrStorePage: NOT_YET,
   P_SearchGoods: NOT_YET,
-  P_SearchGoodsResult: PAGED_LIST,
+  P_SearchGoodsResult: { props: { searchContent: '耳机' }, load: ['/SearchApi/SearchGoodsResult', '1'], kind: 'list' },
   P_GoodsSearchResultO2o: NOT_YET,
   StoreDataPage: PAGED_LIST,
   P_QRScannerPage: 'the camera, no server load',
@@ -148,7 +154,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_OrderDynamic: { props: order('待收货'), load: ['/OrderApi/OrderDynamic', '1'] },
   P_ExpressDetail: [
     { name: 'the tracking', props: order('待收货'), load: ['/OrderApi/ExpressDetail', '1'] },
-    { name: 'the goods picture', props: order('待收货'), load: ['/OrderApi/OrderDetail', '10'], section: true },
+    { name: 'the goods picture', props: order('待收货'), load: ['/OrderApi/OrderDetail', '10'], kind: 'section' },
   ],
   P_PaySuccessNoOrder: 'no load: its only request is the goods list below, a paged list',
   P_GoodsDetailContent: TAB_PAGE,
@@ -169,7 +175,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_LiveSell: PAGED_LIST,
   P_ShopCategoryList: NOT_YET,
   P_ShopSearchResult: NO_LOAD,
-  P_AggrIndex: NOT_YET,
+  P_AggrIndex: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
   P_VipLevel: NOT_YET,
   P_PayVip: NOT_YET,
   P_CustomerSevices: NOT_YET,
@@ -196,7 +202,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_PayDeliveryOrder: NO_LOAD,
   P_ShopExpenseTake: NO_LOAD,
   P_MyOrderSearch: NO_LOAD,
-  P_MyPresentOrder: NOT_YET,
+  P_MyPresentOrder: { props: {}, load: ['/PresentApi/MyPresentOrder', '1'], kind: 'list' },
   P_AfterSaleMulSel: { props: order('待收货'), load: ['/AfterSaleApi/AsMulSel', '1'] },
   P_AppraiseSubmit: { props: order('待评价'), load: ['/BuyerApi/AppraiseForm', '1'] },
   P_AppraiseDetail: { props: order('完成'), load: ['/BuyerApi/AppraiseForm', '1'] },
@@ -210,17 +216,17 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_AfterSale: NOT_YET,
   P_AfterSaleApply: NOT_YET,
   P_AfterSaleDynamic: NOT_YET,
-  P_AggrPayBalance: NOT_YET,
-  P_AggrPayDirect: NOT_YET,
+  P_AggrPayBalance: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
+  P_AggrPayDirect: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
   ScanCodeResultsPage: NO_LOAD,
-  P_MyAggreOrder: NOT_YET,
-  P_MyComplain: NOT_YET,
-  P_MyCoupons: NOT_YET,
+  P_MyAggreOrder: { props: {}, load: ['/BuyerApi/AggreOrder', '1'], kind: 'list' },
+  P_MyComplain: { props: {}, load: ['/BuyerApi/ComplainMy', '1'], kind: 'list' },
+  P_MyCoupons: { props: {}, load: ['/BuyerApi/CouponsMy', '1'], kind: 'list' },
   P_FavFocus: NOT_YET,
-  P_History: NOT_YET,
-  P_LuckyDraw: NOT_YET,
-  P_ActivityRecord: NOT_YET,
-  P_MyPromoteUser: NOT_YET,
+  P_History: { props: {}, load: ['/BuyerApi/BuyerBrowseHistory', '1'], kind: 'list' },
+  P_LuckyDraw: { props: {}, load: ['/LuckyDrawApi/LuckyDrawMsg', '1'], kind: 'list' },
+  P_ActivityRecord: { props: {}, load: ['/ActivityApi/ActivityList', '1'], kind: 'list' },
+  P_MyPromoteUser: { props: {}, load: ['/BuyerApi/MyPromoteUser', '1'], kind: 'list' },
 };
 
 const cases: [string, PageKey, Case][] = Object.entries(PAGES).flatMap(([key, v]) =>
@@ -243,6 +249,16 @@ function pageEl(key: PageKey): HTMLElement {
   return document.querySelector(`[data-page="${key}"]`) as HTMLElement;
 }
 
+/** The failure the page shows for `kind`, or null. */
+function failureIn(key: PageKey, kind: Case['kind'] = 'main'): HTMLElement | null {
+  const el = pageEl(key);
+  if (el === null) return null;
+  if (kind === 'list') return el.querySelector('.refresh-footer[data-footer-status="failed"]');
+  return within(el).queryByTestId(kind === 'section' ? 'section-failed' : 'load-failed');
+}
+
+const GENERAL: Record<NonNullable<Case['kind']>, string> = { main: '网络异常，请稍后重试', section: '部分内容加载失败，下拉刷新重试', list: '加载失败！点击重试！' };
+
 describe('a page whose first load fails', () => {
   it.each(table)('%s, answered with %s: the failure shows in its place, nothing asked with an empty ID, the retry recovers', async (_label, bad, key, c, answer) => {
     c.before?.();
@@ -256,17 +272,18 @@ describe('a page whose first load fails', () => {
     );
     const props = typeof c.props === 'function' ? c.props() : c.props;
     act(() => void Nav.push(pageOf(key, props as PageArgs[typeof key] as never)));
-    const testId = c.section ? 'section-failed' : 'load-failed';
-    await until(() => pageEl(key) !== null && within(pageEl(key)).queryByTestId(testId) !== null, `the ${testId} of ${key}`);
-    const failure = within(pageEl(key)).getByTestId(testId);
-    expect(failure).toHaveTextContent(bad === 'a refusal' ? REFUSAL : c.section ? '部分内容加载失败，下拉刷新重试' : '网络异常，请稍后重试');
+    const kind = c.kind ?? 'main';
+    await until(() => failureIn(key, kind) !== null, `the ${kind} failure of ${key}`);
+    const failure = failureIn(key, kind) as HTMLElement;
+    expect(failure).toHaveTextContent(bad === 'a refusal' ? REFUSAL : GENERAL[kind]);
+    expect(pageEl(key)).not.toHaveTextContent('数据全部加载完啦');
     // what the page sends on from the failed reply has left by the time the network is idle
     await new Promise((r) => setTimeout(r, 50));
     expect(emptyIDs(c.load)).toEqual([]);
 
     refuse = false;
-    await userEvent.click(c.section ? failure : within(failure).getByText('加载失败！点击重试！'));
-    await until(() => within(pageEl(key)).queryByTestId(testId) === null, `${key} recovering`);
+    await userEvent.click(kind === 'section' ? failure : within(failure).getByText('加载失败！点击重试！'));
+    await until(() => failureIn(key, kind) === null, `${key} recovering`);
     expect(emptyIDs(c.load)).toEqual([]);
   });
 });
