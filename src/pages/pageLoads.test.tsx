@@ -133,7 +133,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_O2oCoupons: NO_LOAD,
   P_O2oLucky: NO_LOAD,
   P_O2oActivity: NO_LOAD,
-  P_BookIndex: PAGED_LIST,
+  P_BookIndex: { props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
   StoreJoinPage: NO_LOAD,
   SigningAgreementPage: NO_LOAD,
   P_LiveSellList: { props: {}, load: ['/LiveApi/Play', '8'], kind: 'list' },
@@ -149,7 +149,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_SearchGoods: SECTION_ELSEWHERE,
   P_SearchGoodsResult: { props: { searchContent: '耳机' }, load: ['/SearchApi/SearchGoodsResult', '1'], kind: 'list' },
   P_GoodsSearchResultO2o: SECTION_ELSEWHERE,
-  StoreDataPage: PAGED_LIST,
+  StoreDataPage: { props: { keyword: '数码' }, load: ['/SearchApi/SearchShopResult', '1'], kind: 'list' },
   P_QRScannerPage: 'the camera, no server load',
   P_OrderDetail: { props: order('待发货'), load: ['/OrderApi/OrderDetail', '1'] },
   P_MyOrder: NO_LOAD,
@@ -169,13 +169,13 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_FreebieDetailIntro: TAB_PAGE,
   P_O2oIndex: NOT_YET,
   P_PresentOrderDetail: NOT_YET,
-  P_ShopGoods: PAGED_LIST,
+  P_ShopGoods: { props: { pShopID: '201' }, load: ['/ShopApi/GoodsAll', '1'], kind: 'list' },
   P_ShopActivity: { props: { pShopID: '201' }, load: ['/ShopApi/Activity', '1'], kind: 'section' },
   P_ShopSearch: SECTION_ELSEWHERE,
   P_ShopCategory: { props: { pShopID: '201' }, load: ['/ShopApi/GoodsType', '1'] },
-  P_ShopGift: PAGED_LIST,
-  P_LiveSell: PAGED_LIST,
-  P_ShopCategoryList: NOT_YET,
+  P_ShopGift: { props: { pShopID: '201' }, load: ['/ShopApi/Present', '1'], kind: 'list' },
+  P_LiveSell: { props: { pShopID: '201' }, load: ['/LiveApi/Play', '8'], kind: 'list' },
+  P_ShopCategoryList: { props: { pShopID: '201', pGoodsTypeID: 0 }, load: ['/ShopApi/GoodsTypeDetail', '1'], kind: 'list' },
   P_ShopSearchResult: NO_LOAD,
   P_AggrIndex: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
   P_VipLevel: { props: {}, load: ['/VipApi/Index', '2'] },
@@ -236,6 +236,9 @@ const cases: [string, PageKey, Case][] = Object.entries(PAGES).flatMap(([key, v]
 );
 const table = cases.flatMap(([label, key, c]) => BAD.map(([bad, answer]) => [label, bad, key, c, answer] as const));
 
+/** Fields the service always sends empty, whatever the page received. */
+const EMPTY_BY_DESIGN = new Set(['/LiveApi/Play Type 7: ShopUserID']);
+
 /**
  * The fields naming a record by ID that were sent empty, by any request but the failing load
  * itself (whose keys come from the page's arguments, not from a reply).
@@ -244,7 +247,8 @@ function emptyIDs([path, type]: [string, string]): string[] {
   return s
     .sent()
     .filter((r) => r.path !== path || r.type !== type)
-    .flatMap((r) => Object.entries(r.fields).filter(([k, v]) => /ID$/.test(k) && v === '').map(([k]) => `${r.path} Type ${r.type}: ${k}`));
+    .flatMap((r) => Object.entries(r.fields).filter(([k, v]) => /ID$/.test(k) && v === '').map(([k]) => `${r.path} Type ${r.type}: ${k}`))
+    .filter((f) => !EMPTY_BY_DESIGN.has(f));
 }
 
 function pageEl(key: PageKey): HTMLElement {
