@@ -8,6 +8,7 @@ import { type PageArgs, type PageKey, pageOf } from '@/kit/pages';
 import { sharedStandin, until } from '@/test/busiStandin';
 import * as Kvlog from '@/utils/Kvlog';
 import type { Handler, HandlerArgs } from '../../standin/registry';
+import { afterSaleDemo } from '../../standin/model/afterSale';
 import { demoOrders } from '../../standin/model/orderSeeds';
 import './registry';
 
@@ -67,6 +68,8 @@ const COMPLAINT = {
 };
 const PAID = { SumBillNumberOrderPrice: '59.90', BillNumberOrderMsgList: [{ OrderID: '50011' }] };
 const fixture = (reply: unknown) => () => structuredClone(reply);
+/** The demo buyer's open after-sale request. */
+const apply = () => ({ pApplyID: afterSaleDemo(s.state).openApplyID });
 /** The demo buyer's seeded order in `status`. */
 const order = (status: string) => () => ({ pOrderID: demoOrders(s.state).byStatus[status] });
 
@@ -109,7 +112,10 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_BuyerIndex: NOT_YET,
   UpdateVersionPage: NO_LOAD,
   P_GoodsDetail: { props: { pGoodsID: '1006' }, load: ['/GoodsApi/GoodsDetail', '2'] },
-  P_CategorySub: NOT_YET,
+  P_CategorySub: [
+    { name: 'its types', props: { mGoodsTypeID: '1201' }, load: ['/MallApi/GoodsType', '3'] },
+    { name: 'its goods', props: { mGoodsTypeID: '1201' }, load: ['/SearchApi/SearchGoodsResult', '1'], kind: 'list' },
+  ],
   P_GiftDetail: { props: { pPresentID: '501' }, load: ['/PresentApi/PresentDetail', '1'] },
   P_SnapUp: SECTION_ELSEWHERE,
   P_Group: SECTION_ELSEWHERE,
@@ -121,8 +127,8 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_GroupDetail: { props: { pGoodsID: '1901' }, load: ['/GoodsApi/GoodsDetail', '2'] },
   P_ShopIndex: OWN_RETRY,
   P_ReceiAddrList: { props: {}, load: ['/BuyerApi/ReceiAddrList', '1'], kind: 'list' },
-  P_ReceiAddrMan: NOT_YET,
-  P_O2oGoods: NOT_YET,
+  P_ReceiAddrMan: { props: { pMode: 'edit', pBReceiAddrID: '701' }, load: ['/BuyerApi/ReceiAddrEdit', '2'] },
+  P_O2oGoods: { props: {}, load: ['/MallApi/Index', '5'], kind: 'list' },
   P_O2oShop: NOT_YET,
   P_O2oShopCategory: SECTION_ELSEWHERE,
   P_O2oGoodsCategory: SECTION_ELSEWHERE,
@@ -197,7 +203,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   IntegralDetailPage: PAGED_LIST,
   P_AfterSaleBarter: NOT_YET,
   P_FreebieDetail: NO_LOAD,
-  P_AfterSaleDetail: NOT_YET,
+  P_AfterSaleDetail: { props: apply, load: ['/AfterSaleApi/AsDetail', '1'] },
   P_MyOrderGroup: NO_LOAD,
   P_BookOrder: NO_LOAD,
   P_PresellOrder: NO_LOAD,
@@ -217,7 +223,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   MyShopPage: NOT_YET,
   P_AfterSale: { props: {}, load: ['/AfterSaleApi/BuyerAsIndex', '1'], kind: 'list' },
   P_AfterSaleApply: NOT_YET,
-  P_AfterSaleDynamic: NOT_YET,
+  P_AfterSaleDynamic: { props: apply, load: ['/AfterSaleApi/AsDynamic', '1'] },
   P_AggrPayBalance: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
   P_AggrPayDirect: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
   ScanCodeResultsPage: NO_LOAD,
