@@ -10,7 +10,8 @@ import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
 import { useTabController } from '@/kit/TabController';
 import { GoodsShimmerWidget } from '@/utils/GoodsShimmerWidget';
-import { type Json, jStr } from '@/utils/Json';
+import { hasText, type Json, jStr } from '@/utils/Json';
+import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import * as Kvlog from '@/utils/Kvlog';
 import * as LogUtil from '@/utils/LogUtil';
 import { NoDataWidget } from '@/utils/NoDataWidget';
@@ -101,14 +102,25 @@ function TypedList({ types, initialIndex }: { types: Json; initialIndex: number 
 export default function P_CategorySub({ mGoodsTypeID, mIsLoadAll }: P_CategorySubProps) {
   const isLoadAll = mIsLoadAll === undefined || mIsLoadAll === '' ? 'false' : mIsLoadAll;
   const [types, setTypes] = useState<Json>(null);
+  /** The types did not load: "" or the server's text; null otherwise. */
+  const [failed, setFailed] = useState<string | null>(null);
   const alive = useAlive();
+
+  // the goods list is the current type's: without the types there is no list, only the failure
+  const loadTypes = (live: () => boolean) =>
+    void BusiMall.loadListGoodsTypeThirdByThird(mGoodsTypeID, (reply) => {
+      if (!live()) return;
+      if (!hasText(reply, 'ErrMsg') && jStr(reply, 'GooGoodsTypeCurrent', 'GoodsTypeID') !== '') setTypes(reply);
+      else setFailed(jStr(reply, 'ErrMsg'));
+    });
 
   useEffect(() => {
     const live = alive.forMount();
     console.log(`mIsLoadAll=${isLoadAll}`);
     Kvlog.i('进入分类', `分类ID ${mGoodsTypeID}`);
     setTypes(null);
-    void BusiMall.loadListGoodsTypeThirdByThird(mGoodsTypeID, (reply) => live() && setTypes(reply));
+    setFailed(null);
+    loadTypes(live);
   }, [mGoodsTypeID]);
 
   return (
@@ -124,6 +136,15 @@ export default function P_CategorySub({ mGoodsTypeID, mIsLoadAll }: P_CategorySu
         </button>
         <FzjtText text={jStr(types, 'GoodsTypeSecName')} color={colors.white} fontSize={18} fontWeight={800} />
       </header>
+      {failed !== null && (
+        <W_PublicWidget.LoadFailedView
+          text={failed}
+          onRetry={() => {
+            setFailed(null);
+            loadTypes(alive);
+          }}
+        />
+      )}
       {jStr(types, 'GooGoodsTypeCurrent', 'GoodsTypeID') !== '' && <TypedList key={mGoodsTypeID} types={types} initialIndex={isLoadAll === 'true' ? 0 : 1} />}
     </div>
   );

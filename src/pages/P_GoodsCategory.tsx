@@ -4,11 +4,12 @@ import { useAlive } from '@/kit/liveness';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
 import { settings } from '@/settings';
-import { type Json, jList, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, jList, jStr } from '@/utils/Json';
 import { ShimmerLoadingWidget } from '@/utils/ShimmerLoadingWidget';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { NetImage } from '@/widgets/AssetImage';
 import * as W_AppBar from '@/widgets/W_AppBar';
+import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import '@/widgets/Search/Search.css';
 import './P_GoodsCategory.css';
 
@@ -27,16 +28,36 @@ export default function P_GoodsCategory(_props: PageArgs['P_GoodsCategory']) {
   const [selectedName, setSelectedName] = useState('');
   const [label, setLabel] = useState('全部');
   const [loading, setLoading] = useState(true);
+  /** The types did not load: "" or the server's text; null otherwise. */
+  const [failed, setFailed] = useState<string | null>(null);
+  const entity = useRef('');
   // only the newest left choice or switch may fill the tiles
   const ask = useRef(0);
   const alive = useAlive();
 
+  const fail = (reply: Json) => {
+    setFailed(jStr(reply, 'ErrMsg'));
+    setLoading(false);
+  };
+
   const initPageData = (pIsEntity = '') => {
     const n = ++ask.current;
+    entity.current = pIsEntity;
+    setFailed(null);
     void BusiMall.loadGoodsTypeSecLevel((reply) => {
       if (!alive() || n !== ask.current) return;
+      // no type list: the failure with its retry, never a shimmer that stays
+      if (!isMap(reply) || hasText(reply, 'ErrMsg') || !Array.isArray(reply.GooGoodsTypeSecLevelList)) {
+        fail(reply);
+        return;
+      }
       const first = jList(reply, 'GooGoodsTypeSecLevelList')[0];
-      if (first === undefined) return;
+      if (first === undefined) {
+        setSecReply(reply);
+        setTiles(null);
+        setLoading(false);
+        return;
+      }
       // the new left column and selection show with the new tiles
       loadThirdThen(first, n, () => {
         setSecReply(reply);
@@ -47,7 +68,11 @@ export default function P_GoodsCategory(_props: PageArgs['P_GoodsCategory']) {
 
   const loadThirdThen = (sec: Json, n: number, before: () => void) => {
     void BusiMall.loadGoodsTypeThirdLevelBySec(jStr(sec, 'GoodsTypeID'), (reply) => {
-      if (!alive() || n !== ask.current || reply === null) return;
+      if (!alive() || n !== ask.current) return;
+      if (!isMap(reply) || hasText(reply, 'ErrMsg') || !Array.isArray(reply.GooGoodsTypeThirdLevelList)) {
+        fail(reply);
+        return;
+      }
       before();
       setTiles({ reply, sec });
       setLoading(false);
@@ -83,7 +108,15 @@ export default function P_GoodsCategory(_props: PageArgs['P_GoodsCategory']) {
         setLabel(l);
         initPageData(l === '实体店' ? 'true' : '');
       }, label)}
-      {loading ? (
+      {failed !== null ? (
+        <W_PublicWidget.LoadFailedView
+          text={failed}
+          onRetry={() => {
+            setLoading(true);
+            initPageData(entity.current);
+          }}
+        />
+      ) : loading ? (
         <ShimmerLoadingWidget />
       ) : (
         <div className="gc-body">

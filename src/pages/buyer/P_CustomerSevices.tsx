@@ -7,6 +7,7 @@ import { isMap, type Json, jList, jStr } from '@/utils/Json';
 import { colors } from '@/widgets/tokens';
 import * as W_Buyer from '@/widgets/W_Buyer';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+import { shownReply } from './pageLoad';
 import './P_CustomerSevices.css';
 
 // The platform's contact numbers, its online chat, and the common questions.
@@ -31,29 +32,56 @@ export function readServiceTels(reply: Json): ServiceTels {
 
 export default function P_CustomerSevices(_props: PageArgs['P_CustomerSevices']) {
   const [tels, setTels] = useState<ServiceTels | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
   const [questions, setQuestions] = useState<Json>(null);
+  // the questions are a section below the numbers: left out with the page's notice when they fail
+  const sections = W_PublicWidget.useSectionFailures();
   const alive = useAlive();
+
+  const loadQuestions = (live: () => boolean) =>
+    void BusiBuyer.loadQuestionList((q) => {
+      if (!live()) return;
+      const got = shownReply(q, ['ExplainTextList']);
+      setQuestions(got);
+      if (got) sections.loaded('questions');
+      else sections.failed('questions', q);
+    });
+
+  const loadTels = (live: () => boolean) =>
+    void BusiBuyer.loadServiceTel((r) => {
+      if (!live()) return;
+      // no numbers: the failure with its retry, and the questions are not asked for
+      const reply = shownReply(r, ['ExplainTextList']);
+      if (!reply) {
+        setFailed(jStr(r, 'ErrMsg'));
+        return;
+      }
+      setTels(readServiceTels(reply));
+      loadQuestions(live);
+    });
 
   useEffect(() => {
     const live = alive.forMount();
     // strict mode's first mount ends before this runs: one chain of requests
     void Promise.resolve().then(() => {
-      if (!live()) return;
-      void BusiBuyer.loadServiceTel((reply) => {
-        // no numbers: the body stays empty and the questions are not asked for
-        if (!live() || !isMap(reply)) return;
-        setTels(readServiceTels(reply));
-        void BusiBuyer.loadQuestionList((q) => {
-          if (live()) setQuestions(q);
-        });
-      });
+      if (live()) loadTels(live);
     });
   }, []);
 
   const dial = (n: string) => void BusiBuyer.dialServiceTel(n);
 
   let body = W_PublicWidget.widLoadingNoDataHide();
-  if (tels !== null) {
+  if (failed !== null)
+    body = (
+      <W_PublicWidget.LoadFailedView
+        text={failed}
+        onRetry={() => {
+          setFailed(null);
+          loadTels(alive);
+        }}
+      />
+    );
+  else if (tels !== null) {
     const line = (label: string, n: string, id: string) => (
       <button type="button" className="cs-line" data-testid={`cs-${id}`} onClick={() => dial(n)}>
         <span className="cs-label">{label}</span>
@@ -88,6 +116,13 @@ export default function P_CustomerSevices(_props: PageArgs['P_CustomerSevices'])
             })}
           </div>
         </div>
+        <W_PublicWidget.SectionFailedNotice
+          text={sections.text}
+          onRetry={() => {
+            sections.reset();
+            loadQuestions(alive);
+          }}
+        />
         {isMap(questions) && (
           <div className="cs-card" data-testid="cs-questions">
             <div className="cs-heading">问题类型</div>

@@ -4,7 +4,7 @@ import { useAlive } from '@/kit/liveness';
 import type { PageArgs } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { isMap, type JsonMap, jList, jStr } from '@/utils/Json';
+import { hasText, isMap, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage, NetImage } from '@/widgets/AssetImage';
 import { imageUrlOf } from '@/widgets/Goods/GoodsPromotion';
@@ -12,6 +12,7 @@ import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_OrderPages from '@/widgets/W_OrderPages';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { dp } from '@/widgets/tokens';
+import { failedLoad, type MainLoad, mainLoadBody, shownReply } from './pageLoad';
 import './P_OrderPages.css';
 
 // The parcel of one order: carrier, tracking number, phone and the tracking events.
@@ -21,20 +22,33 @@ export type P_ExpressDetailProps = PageArgs['P_ExpressDetail'];
 export default function P_ExpressDetail({ pOrderID }: P_ExpressDetailProps) {
   const alive = useAlive();
   const [goods, setGoods] = useState<JsonMap | null>(null);
-  const [express, setExpress] = useState<JsonMap | null>(null);
+  const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
+  const express = load.state === 'shown' ? load.reply : null;
+  // the goods picture is a section of the card: without it the card stands and the page says so
+  const sections = W_PublicWidget.useSectionFailures();
+
+  const loadTracking = (live: () => boolean) =>
+    BusiOrder.searchOrderExpress(pOrderID, (t) => {
+      if (!live()) return;
+      const reply = shownReply(t, ['ExpList']);
+      setLoad(reply === null ? failedLoad(t) : { state: 'shown', reply });
+    });
+  const loadAll = (live: () => boolean) => {
+    // the tracking is asked for after the first goods, whatever that reply was
+    BusiOrder.loadOrderFirstGoodsMsgSimple(pOrderID, (r) => {
+      if (!live()) return;
+      if (isMap(r) && !hasText(r, 'ErrMsg') && Object.keys(r).length > 0) {
+        setGoods(r);
+        sections.loaded('goods');
+      } else sections.failed('goods', r);
+      loadTracking(live);
+    });
+  };
 
   useEffect(() => {
     const live = alive.forMount();
-    // the tracking is asked for after the first goods, whatever that reply was
     void Promise.resolve().then(() => {
-      if (!live()) return;
-      BusiOrder.loadOrderFirstGoodsMsgSimple(pOrderID, (r) => {
-        if (!live()) return;
-        if (isMap(r)) setGoods(r);
-        BusiOrder.searchOrderExpress(pOrderID, (t) => {
-          if (live() && isMap(t)) setExpress(t);
-        });
-      });
+      if (live()) loadAll(live);
     });
   }, []);
 
@@ -49,9 +63,17 @@ export default function P_ExpressDetail({ pOrderID }: P_ExpressDetailProps) {
     <div className="p-order-page">
       {W_AppBar.W_AppBarBackBuyerIndex('查看物流')}
       <div className="p-order-page-body">
+        {express === null && mainLoadBody(load, setLoad, () => loadTracking(alive), () => null)}
         {express !== null &&
           W_PublicWidget.BodyContainer(
             <RefreshList>
+              <W_PublicWidget.SectionFailedNotice
+                text={sections.text}
+                onRetry={() => {
+                  sections.reset();
+                  loadAll(alive);
+                }}
+              />
               <div className="order-page-card express-summary">
                 {cover === '' ? <span style={{ width: dp(60), height: dp(58) }} /> : <NetImage src={imageUrlOf(cover)} width={dp(60)} height={dp(58)} radius={dp(5)} />}
                 <div className="express-summary-lines">

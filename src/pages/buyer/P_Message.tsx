@@ -3,14 +3,14 @@ import * as BusiBuyer from '@/busi/BusiBuyer';
 import type { PageArgs } from '@/kit/pages';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { hasText, isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
+import { type Json, jList, jStr } from '@/utils/Json';
 import { NoDataWidget } from '@/utils/NoDataWidget';
 import { AssetImage } from '@/widgets/AssetImage';
 import * as W_BottomNavigationBar from '@/widgets/W_BottomNavigationBar';
 import * as W_Message from '@/widgets/W_Message';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { dp } from '@/widgets/tokens';
-import { LoadRetry } from './pageLoad';
+import { failedLoad, LoadRetry, type MainLoad, shownReply } from './pageLoad';
 import { useLoggedInLoad } from './useLoggedInLoad';
 import './P_Message.css';
 
@@ -35,18 +35,12 @@ export function unreadCounts(list: Json[]): UnreadCounts {
   return c;
 }
 
-/** A reply the list can show: a map that is no refusal and not empty. */
-function messagesReply(r: Json): JsonMap | null {
-  return isMap(r) && !hasText(r, 'ErrMsg') && Object.keys(r).length > 0 ? r : null;
-}
-
-type Shown = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'shown'; reply: JsonMap };
 
 const TAB_INDEX: Readonly<Record<string, number>> = { All: 0, Order: 1, CusSer: 2, AfterSale: 3 };
 
 export default function P_Message(_props: PageArgs['P_Message']) {
   const [type, setType] = useState('All');
-  const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  const [shown, setShown] = useState<MainLoad>({ state: 'loading' });
   const [counts, setCounts] = useState<UnreadCounts>(NONE);
 
   const alive = useLoggedInLoad(
@@ -59,9 +53,10 @@ export default function P_Message(_props: PageArgs['P_Message']) {
     void BusiBuyer.loadReadAllSysMsgBuyerList(t, (r) => {
       busy.close();
       if (!alive()) return;
-      const reply = messagesReply(r);
+      // only a reply with the message list is one: a refusal or "{}" is the failure with its retry
+      const reply = shownReply(r, ['ReadAllSysMsgList']);
       if (!reply) {
-        setShown({ state: 'failed', text: hasText(r, 'ErrMsg') ? `${jStr(r, 'ErrMsg')}，点击重试` : '加载失败！点击重试！' });
+        setShown(failedLoad(r));
         return;
       }
       const list = jList(reply, 'ReadAllSysMsgList');

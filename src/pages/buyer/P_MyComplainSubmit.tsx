@@ -61,7 +61,7 @@ export default function P_MyComplainSubmit({ pOrderID = '', pPstOrderID = '', pA
       pApplyID,
       (r) => {
         if (!alive()) return;
-        const reply = shownReply(r, []);
+        const reply = shownReply(r, ['ComplainID']);
         if (!reply) {
           setLoad(failedLoad(r));
           return;

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import * as BusiOrder from '@/busi/BusiOrder';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
-import { isMap, type JsonMap, jList } from '@/utils/Json';
+import { jList } from '@/utils/Json';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_OrderPages from '@/widgets/W_OrderPages';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+import { failedLoad, type MainLoad, mainLoadBody, shownReply } from './pageLoad';
 import { useLoggedInLoad } from './useLoggedInLoad';
 import './P_OrderPages.css';
 
@@ -14,21 +15,22 @@ import './P_OrderPages.css';
 export type P_OrderDynamicProps = PageArgs['P_OrderDynamic'];
 
 export default function P_OrderDynamic({ pOrderID }: P_OrderDynamicProps) {
-  const [reply, setReply] = useState<JsonMap | null>(null);
-  useLoggedInLoad(
-    () => pageOf('P_OrderDynamic', { pOrderID }),
-    (live) =>
-      BusiOrder.initOrderDynamic(pOrderID, (r) => {
-        if (live() && isMap(r)) setReply(r);
-      }),
-  );
+  const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
+  const loadEvents = (live: () => boolean) =>
+    BusiOrder.initOrderDynamic(pOrderID, (r) => {
+      if (!live()) return;
+      const reply = shownReply(r, ['OrderSysMsgList']);
+      setLoad(reply === null ? failedLoad(r) : { state: 'shown', reply });
+    });
+  const alive = useLoggedInLoad(() => pageOf('P_OrderDynamic', { pOrderID }), loadEvents);
+  const reply = load.state === 'shown' ? load.reply : null;
   const events = jList(reply, 'OrderSysMsgList');
   return (
     <div className="p-order-page">
       {W_AppBar.W_AppBarBackBuyerIndex('订单动态')}
       <div className="p-order-page-body">
         {reply === null
-          ? W_PublicWidget.widLoadingNoDataHide()
+          ? mainLoadBody(load, setLoad, () => loadEvents(alive), () => null)
           : W_PublicWidget.BodyContainer(
               <div className="p-order-dynamic-list">
                 {events.map((e, i) => (

@@ -5,7 +5,7 @@ import * as BusiLogin from '@/busi/BusiLogin';
 import { useAlive } from '@/kit/liveness';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
-import { isMap, type Json } from '@/utils/Json';
+import { hasText, isMap, type Json, jStr } from '@/utils/Json';
 import { LoadingWidget } from '@/utils/LoadingWidget';
 import { AssetImage } from '@/widgets/AssetImage';
 import * as W_Buyer from '@/widgets/W_Buyer';
@@ -54,6 +54,11 @@ export default function P_VipLevel(_props: PageArgs['P_VipLevel']) {
   const [levelReply, setLevelReply] = useState<Json | undefined>(undefined);
   const alive = useAlive();
 
+  const loadLevel = (live: () => boolean) =>
+    void BusiBuyer.loadUserVipLevelMsg((reply) => {
+      if (live()) setLevelReply(reply);
+    });
+
   useEffect(() => {
     const live = alive.forMount();
     void Promise.resolve().then(() => {
@@ -61,9 +66,7 @@ export default function P_VipLevel(_props: PageArgs['P_VipLevel']) {
       void BusiLogin.isLoginUserNavigate(
         (ok) => {
           if (!ok || !live()) return;
-          void BusiBuyer.loadUserVipLevelMsg((reply) => {
-            if (live()) setLevelReply(reply);
-          });
+          loadLevel(live);
           // the explanations are asked for as the levels page always did; nothing of them shows
           void BusiBuyer.loadExplainTextList(() => {});
           setLoaded(true);
@@ -75,7 +78,17 @@ export default function P_VipLevel(_props: PageArgs['P_VipLevel']) {
 
   let body: React.ReactNode;
   if (!loaded || levelReply === undefined) body = <LoadingWidget />;
-  else if (!isMap(levelReply)) body = W_PublicWidget.widLoadingNoDataHide();
+  // no level, a refusal or "{}": the failure with its retry, never the cards of a level not received
+  else if (!isMap(levelReply) || hasText(levelReply, 'ErrMsg') || Object.keys(levelReply).length === 0)
+    body = (
+      <W_PublicWidget.LoadFailedView
+        text={jStr(levelReply, 'ErrMsg')}
+        onRetry={() => {
+          setLevelReply(undefined);
+          loadLevel(alive);
+        }}
+      />
+    );
   else
     body = (
       <div className="vip-body">

@@ -13,19 +13,23 @@ import { AmountField } from './AggrAmountField';
 export type P_AggrPayBalanceProps = PageArgs['P_AggrPayBalance'];
 
 export default function P_AggrPayBalance({ pShopID }: P_AggrPayBalanceProps) {
-  const [summary, setSummary] = useState<Json>(null);
+  const [load, setLoad] = useState(W_Aggregate.SUMMARY_LOADING);
+  const summary = load.summary;
   const [balance, setBalance] = useState<Json>(null);
   const amount = useTextEditingController('');
   const alive = useLoggedInLoad(
     () => pageOf('P_AggrPayBalance', { pShopID }),
-    (live) => {
-      void BusiAggregate.loadShopMsgSimpleAggr(pShopID, (r) => {
-        if (!live()) return;
-        setSummary(r);
-        void BusiAggregate.initCurrentBalance((b) => live() && setBalance(b));
-      });
-    },
+    (live) => loadSummary(live),
   );
+  function loadSummary(live: () => boolean) {
+    void BusiAggregate.loadShopMsgSimpleAggr(pShopID, (r) => {
+      if (!live()) return;
+      const got = W_Aggregate.shopSummaryOf(r);
+      setLoad(got);
+      // no shop to pay, no balance to pay it from
+      if (got.summary !== null) void BusiAggregate.initCurrentBalance((b) => live() && setBalance(b));
+    });
+  }
 
   const onReply = (reply: Json) => {
     // only the paid reply reaches here; the service showed every other end
@@ -39,7 +43,12 @@ export default function P_AggrPayBalance({ pShopID }: P_AggrPayBalanceProps) {
 
   const shown = isMap(balance) ? `¥ ${jStr(balance, 'CurrentBalance')}` : '未登录';
   return (
-    <W_Aggregate.AggrShopFrame title="余额支付" shopID={pShopID} summary={summary}>
+    <W_Aggregate.AggrShopFrame title="余额支付" shopID={pShopID} load={load}
+      onRetry={() => {
+        setLoad(W_Aggregate.SUMMARY_LOADING);
+        loadSummary(alive);
+      }}
+    >
       <div className="aggr-box">
         <span>{`支付金额 (  可用余额：${shown} )`}</span>
         <AmountField controller={amount} />

@@ -26,11 +26,13 @@ type Way = keyof typeof WAYS;
 
 export default function P_AggrPayDirect({ pShopID }: P_AggrPayDirectProps) {
   const alive = useAlive();
-  const [summary, setSummary] = useState<Json>(null);
+  const [load, setLoad] = useState(W_Aggregate.SUMMARY_LOADING);
+  const summary = load.summary;
+  const loadSummary = (live: () => boolean) => void BusiAggregate.loadShopMsgSimpleAggr(pShopID, (r) => live() && setLoad(W_Aggregate.shopSummaryOf(r)));
   const amount = useTextEditingController('');
   useEffect(() => {
     const live = alive.forMount();
-    void BusiAggregate.loadShopMsgSimpleAggr(pShopID, (r) => live() && setSummary(r));
+    loadSummary(live);
   }, []);
 
   const onSimulated = (reply: Json) => {
@@ -57,7 +59,12 @@ export default function P_AggrPayDirect({ pShopID }: P_AggrPayDirectProps) {
   const pay = (way: Way) => void BusiAggregate.payAggregateOrder(jStr(summary, 'UserID'), amount.text, onReply(way), { pPayWay: way });
 
   return (
-    <W_Aggregate.AggrShopFrame title="直接支付" shopID={pShopID} summary={summary}>
+    <W_Aggregate.AggrShopFrame title="直接支付" shopID={pShopID} load={load}
+      onRetry={() => {
+        setLoad(W_Aggregate.SUMMARY_LOADING);
+        loadSummary(alive);
+      }}
+    >
       <div className="aggr-box">
         <span>支付金额：</span>
         <AmountField controller={amount} />

@@ -3,11 +3,12 @@ import * as BusiShop from '@/busi/BusiShop';
 import { useAlive } from '@/kit/liveness';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { ShopPage, useShopHeaderItem } from '@/pages/frames/ShopFrame';
-import { isMap, type Json, type JsonMap, jGet, jList, jNum, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jGet, jList, jNum, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage } from '@/widgets/AssetImage';
 import { dp } from '@/widgets/tokens';
 import * as W_Coupons from '@/widgets/W_Coupons';
+import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import '../eventLists.css';
 
 // A shop's "优惠活动" tab: its claimable coupons, its activities and its lucky draws.
@@ -77,19 +78,34 @@ export default function P_ShopActivity({ pShopID }: P_ShopActivityProps) {
   const [activities, setActivities] = useState<JsonMap | null>(null);
   const alive = useAlive();
 
-  useEffect(() => {
-    const live = alive.forMount();
+  // every block is a section: one that fails is left out, and the page says so once
+  const sections = W_PublicWidget.useSectionFailures();
+  const usable = (reply: Json): reply is JsonMap => isMap(reply) && !hasText(reply, 'ErrMsg') && Object.keys(reply).length > 0;
+
+  const loadBlocks = (live: () => boolean) => {
     // none depends on another: they go out together and each fills its own block
     void BusiShop.loadShopCouponsTopList(
       pShopID,
       (reply) => {
-        if (live() && isMap(reply)) setCoupons(jList(reply, 'CouponsMsgList'));
+        if (!live()) return;
+        if (usable(reply) && Array.isArray(reply.CouponsMsgList)) {
+          setCoupons(jList(reply, 'CouponsMsgList'));
+          sections.loaded('coupons');
+        } else sections.failed('coupons', reply);
       },
       { pLoadNum: '20' },
     );
     void BusiShop.loadActivityPageMsg(pShopID, (reply) => {
-      if (live() && isMap(reply)) setActivities(reply);
+      if (!live()) return;
+      if (usable(reply)) {
+        setActivities(reply);
+        sections.loaded('activities');
+      } else sections.failed('activities', reply);
     });
+  };
+
+  useEffect(() => {
+    loadBlocks(alive.forMount());
   }, [pShopID]);
 
   const acts = listOf(activities, 'ActivityMsg', 'ActivityMsgList');
@@ -97,6 +113,13 @@ export default function P_ShopActivity({ pShopID }: P_ShopActivityProps) {
   return (
     <ShopPage frame={{ shopID: pShopID, item: item ?? null, head: { tab: 3 } }}>
       <div data-testid="shop-activity">
+        <W_PublicWidget.SectionFailedNotice
+          text={sections.text}
+          onRetry={() => {
+            sections.reset();
+            loadBlocks(alive);
+          }}
+        />
         {widCouponsList(coupons, pShopID)}
         {acts !== null && (
           <div className="ev-block" data-testid="shop-activities">

@@ -3,7 +3,7 @@ import * as BusiShop from '@/busi/BusiShop';
 import { useAlive } from '@/kit/liveness';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
-import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage } from '@/widgets/AssetImage';
 import { colors } from '@/widgets/tokens';
@@ -59,13 +59,20 @@ function Card({ name, onTap, subs, shopID }: { name: string; onTap: () => void; 
 export default function P_ShopCategory({ pShopID }: P_ShopCategoryProps) {
   const item = useShopHeaderItem(pShopID);
   const [types, setTypes] = useState<JsonMap | null>(null);
+  /** The types did not load: "" or the server's text; null otherwise. */
+  const [failed, setFailed] = useState<string | null>(null);
   const alive = useAlive();
 
-  useEffect(() => {
-    const live = alive.forMount();
+  const loadTypes = (live: () => boolean) =>
     void BusiShop.loadShopGoodsType(pShopID, (reply) => {
-      if (live()) setTypes(isMap(reply) ? reply : null);
+      if (!live()) return;
+      // only the shop's type lists make the cards; anything else is the failure with its retry
+      if (isMap(reply) && !hasText(reply, 'ErrMsg') && Array.isArray(reply.ShopGoodsTypeFather)) setTypes(reply);
+      else setFailed(jStr(reply, 'ErrMsg'));
     });
+
+  useEffect(() => {
+    loadTypes(alive.forMount());
   }, [pShopID]);
 
   const fathers = jList(types, 'ShopGoodsTypeFather');
@@ -73,6 +80,15 @@ export default function P_ShopCategory({ pShopID }: P_ShopCategoryProps) {
   return (
     <ShopPage frame={{ shopID: pShopID, item: item ?? null, head: 'logo' }}>
       <div className="shop-cat-list" data-testid="shop-category" style={{ padding: `${dp(5)} ${dp(8)} ${dp(10)}` }}>
+        {failed !== null && (
+          <W_PublicWidget.LoadFailedView
+            text={failed}
+            onRetry={() => {
+              setFailed(null);
+              loadTypes(alive);
+            }}
+          />
+        )}
         {types !== null && (
           <>
             {fathers.map((t, i) => (

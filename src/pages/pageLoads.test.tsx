@@ -1,0 +1,301 @@
+import { act, render, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as BusiCookie from '@/busi/BusiCookie';
+import * as Nav from '@/kit/navigator';
+import { OverlayHost } from '@/kit/overlays';
+import { type PageArgs, type PageKey, pageOf } from '@/kit/pages';
+import { sharedStandin, until } from '@/test/busiStandin';
+import * as Kvlog from '@/utils/Kvlog';
+import type { Handler, HandlerArgs } from '../../standin/registry';
+import { afterSaleDemo } from '../../standin/model/afterSale';
+import { demoOrders } from '../../standin/model/orderSeeds';
+import './registry';
+
+// Every registered page with its first load answered badly: the page shows the failure view in
+// place of its main content (or, where what failed is a section, the page's one notice), never an
+// empty page or form; nothing is asked with an empty ID built from the failed reply; and the
+// retry recovers once the server answers again.
+
+const s = sharedStandin(async () => {
+  await s.loginAs('10001');
+  vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
+  vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const REFUSAL = '服务繁忙，稍后再来';
+
+/** The bad kinds a first load meets. */
+const BAD: [string, () => unknown][] = [
+  ['no reply', () => new Response('', { status: 500 })],
+  ['a refusal', () => ({ ErrCode: 'E1', ErrMsg: REFUSAL })],
+  ['"{}"', () => ({})],
+];
+
+interface Case {
+  /** What the case opens, when a page has more than one first load. */
+  name?: string;
+  /** The page's arguments; a function reads them from the stand-in's seed. */
+  props: object | (() => object);
+  /** The route of the load that fails: path and "Type". */
+  load: [string, string];
+  /** The good answer the retry meets (the stand-in's own, unless its seed has no such record). */
+  good?: (args: HandlerArgs, real: Handler) => unknown;
+  /**
+   * How the failure shows: `main` the failure view in place of the content (the default);
+   * `section` the page's one notice, the rest of the page standing; `list` a paged list's
+   * failure footer with its retry, never "数据全部加载完啦".
+   */
+  kind?: 'main' | 'section' | 'list';
+  before?: () => void;
+}
+
+const ORDER = {
+  OrderMsg: { OrderID: '50011', ExpressType: '送货上门', OrderPrice: '59.90', GoodsIDArr: '1001', GoodsTitleArr: '挂耳咖啡', GoodsSpecIDOrderNumArr: '0_1', GoodsUnitPriceArr: '59.90', SpecParamValArr: '' },
+  OrderMsgExtra: {},
+  ShopMsg: { ShopID: '201', ShopName: '澜禾数码旗舰店', RegionNameArr: '浙江省_杭州市', DetailAddr: '文三路 90 号' },
+};
+const BILL = {
+  PayTransBankMsg: { BankAccName: '澜禾集', BankAccount: '6222', OpenAccBank: '工行' },
+  OrderMsg: { BillNumber: 'B7', TotalOrderPrice: '118.00', OrderIDArr: '11^12' },
+  InitPayTransRecord: null,
+};
+const COMPLAINT = {
+  ComplainMsg: { ComplainID: '80001', ComplainStatus: '商家处理', ComplainCategory: 'shop', ComplainType: '服务态度', ComplainContent: '发货慢', ShopReply: '', ComplainReply: '' },
+  ComplainCategoryName: '店铺',
+  ComplainStatusArr: { ComplainStatusDesc: '等待商家处理' },
+};
+const PAID = { SumBillNumberOrderPrice: '59.90', BillNumberOrderMsgList: [{ OrderID: '50011' }] };
+const fixture = (reply: unknown) => () => structuredClone(reply);
+/** The demo buyer's open after-sale request. */
+const apply = () => ({ pApplyID: afterSaleDemo(s.state).openApplyID });
+/** The demo buyer's seeded order in `status`. */
+const order = (status: string) => () => ({ pOrderID: demoOrders(s.state).byStatus[status] });
+
+const NO_LOAD = 'no load of its own: a form, a fixed text or a host of other pages';
+const PAGED_LIST = 'a paged list: its first page failing is the failure footer of the list with its retry (tested with the paged-list hook)';
+const TAB_PAGE = 'a tab page drawn inside its detail page from the reply of the detail, whose load is the one that fails';
+/** A page with a retry view of its own in place of the shared one (not yet in this table). */
+const OWN_RETRY = 'its own retry view, not the shared failure view: not covered yet';
+/** A first load that is a section (type chips, search history, county chips): it fails silently still. */
+const SECTION_ELSEWHERE = 'its first load is a section that fails silently still (left to the sections work): not covered yet';
+/** Pages whose first load is still to be put in this table. */
+const NOT_YET = 'not covered yet';
+
+/**
+ * The registry's every key: its cases, or why it has none. The type check holds the table to the
+ * registry, so a new page is listed here too.
+ */
+const PAGES: Record<PageKey, Case | Case[] | string> = {
+  P_PlaceOrder: {
+    props: { pIsGroup: 'false' },
+    load: ['/OrderApi/PlaceOrder', '2'],
+    before: () => BusiCookie.setOrderGoodsMsgCookieArrSingle('1006', '1', '0', ''),
+  },
+  P_OrderPay: { props: { pOrderID: '50011' }, load: ['/PayApi/OrderPay', '1'], good: fixture(ORDER) },
+  P_BankTransfer: { props: { pBillNumber: 'B7' }, load: ['/PayApi/BankTransfer', '1'], good: fixture(BILL) },
+  P_MyCouponsDetail: { props: { pCouponsID: '7101', pIssueID: '8101' }, load: ['/BuyerApi/CouponsMy', '2'] },
+  P_LuckyDrawDetail: { props: { pLuckydrawID: '9101' }, load: ['/LuckyDrawApi/LuckyDrawDetailBuyer', '1'] },
+  P_ActivityDetail: { props: { pActivityID: '9301' }, load: ['/ActivityApi/ActivityDetail', '1'] },
+  P_ShopMsg: { props: { pShopID: '201' }, load: ['/ShopApi/ShopMsgDetail', '1'] },
+  P_LuckyDetail: { props: { pLuckydrawID: '9101' }, load: ['/LuckyDrawApi/LuckyDrawDetail', '1'] },
+  P_MyComplainDetail: { props: { pComplainID: '80001' }, load: ['/BuyerApi/ComplainDetail', '1'], good: fixture(COMPLAINT) },
+  P_MyPromoteQRCode: { props: {}, load: ['/BuyerApi/MyPromoteQRCode', '1'] },
+  P_BrowserVideo: [
+    { name: 'one video', props: { pVideoID: '501' }, load: ['/MallApi/BrowserVideo', '4'] },
+    { name: 'the list', props: { pVideoID: '' }, load: ['/MallApi/BrowserVideo', '1'] },
+  ],
+  P_PaySuccess: { props: { pBillNumber: 'B7', pPayWay: 'Balance' }, load: ['/PayApi/PaySuRedirect', '1'], good: fixture(PAID), kind: 'section' },
+  Index: NOT_YET,
+  P_Login: NO_LOAD,
+  P_BuyerIndex: NOT_YET,
+  UpdateVersionPage: NO_LOAD,
+  P_GoodsDetail: { props: { pGoodsID: '1006' }, load: ['/GoodsApi/GoodsDetail', '2'] },
+  P_CategorySub: [
+    { name: 'its types', props: { mGoodsTypeID: '1201' }, load: ['/MallApi/GoodsType', '3'] },
+    { name: 'its goods', props: { mGoodsTypeID: '1201' }, load: ['/SearchApi/SearchGoodsResult', '1'], kind: 'list' },
+  ],
+  P_GiftDetail: { props: { pPresentID: '501' }, load: ['/PresentApi/PresentDetail', '1'] },
+  P_SnapUp: SECTION_ELSEWHERE,
+  P_Group: SECTION_ELSEWHERE,
+  P_Discount: SECTION_ELSEWHERE,
+  P_Gift: SECTION_ELSEWHERE,
+  P_CouponsGet: SECTION_ELSEWHERE,
+  P_Activity: NO_LOAD,
+  P_Lucky: NO_LOAD,
+  P_GroupDetail: { props: { pGoodsID: '1901' }, load: ['/GoodsApi/GoodsDetail', '2'] },
+  P_ShopIndex: OWN_RETRY,
+  P_ReceiAddrList: { props: {}, load: ['/BuyerApi/ReceiAddrList', '1'], kind: 'list' },
+  P_ReceiAddrMan: { props: { pMode: 'edit', pBReceiAddrID: '701' }, load: ['/BuyerApi/ReceiAddrEdit', '2'] },
+  P_O2oGoods: { props: {}, load: ['/MallApi/Index', '5'], kind: 'list' },
+  P_O2oShop: NOT_YET,
+  P_O2oShopCategory: SECTION_ELSEWHERE,
+  P_O2oGoodsCategory: SECTION_ELSEWHERE,
+  P_O2oGroup: NO_LOAD,
+  P_O2oSecKill: NOT_YET,
+  P_O2oPresentExchange: NOT_YET,
+  P_O2oDiscount: NO_LOAD,
+  P_O2oCoupons: NO_LOAD,
+  P_O2oLucky: NO_LOAD,
+  P_O2oActivity: NO_LOAD,
+  P_BookIndex: { props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
+  StoreJoinPage: NO_LOAD,
+  SigningAgreementPage: NO_LOAD,
+  P_LiveSellList: { props: {}, load: ['/LiveApi/Play', '8'], kind: 'list' },
+  P_ShortVideo: { props: {}, load: ['/MallApi/BrowserVideo', '1'], kind: 'list' },
+  P_WebViewContent: 'a web page in a frame: the browser shows its own failure',
+  P_Category: NO_LOAD,
+  P_GoodsCategory: { props: {}, load: ['/MallApi/GoodsType', '1'] },
+  P_SCart: OWN_RETRY,
+  P_PlaceOrderMul: NOT_YET,
+  P_Message: { props: {}, load: ['/BuyerApi/BuyerMsg', '1'] },
+  DemoShortVideoPlayer: NO_LOAD,
+  SearchGoodsOrStorePage: SECTION_ELSEWHERE,
+  P_SearchGoods: SECTION_ELSEWHERE,
+  P_SearchGoodsResult: { props: { searchContent: '耳机' }, load: ['/SearchApi/SearchGoodsResult', '1'], kind: 'list' },
+  P_GoodsSearchResultO2o: SECTION_ELSEWHERE,
+  StoreDataPage: { props: { keyword: '数码' }, load: ['/SearchApi/SearchShopResult', '1'], kind: 'list' },
+  P_QRScannerPage: 'the camera, no server load',
+  P_OrderDetail: { props: order('待发货'), load: ['/OrderApi/OrderDetail', '1'] },
+  P_MyOrder: NO_LOAD,
+  P_OrderDynamic: { props: order('待收货'), load: ['/OrderApi/OrderDynamic', '1'] },
+  P_ExpressDetail: [
+    { name: 'the tracking', props: order('待收货'), load: ['/OrderApi/ExpressDetail', '1'] },
+    { name: 'the goods picture', props: order('待收货'), load: ['/OrderApi/OrderDetail', '10'], kind: 'section' },
+  ],
+  P_PaySuccessNoOrder: 'no load: its only request is the goods list below, a paged list',
+  P_GoodsDetailContent: TAB_PAGE,
+  P_GoodsIntro: TAB_PAGE,
+  P_GoodsAppraise: PAGED_LIST,
+  P_GroupDetailContent: TAB_PAGE,
+  P_GiftDetailContent: TAB_PAGE,
+  P_GiftDetailIntro: TAB_PAGE,
+  P_FreebieDetailContent: TAB_PAGE,
+  P_FreebieDetailIntro: TAB_PAGE,
+  P_O2oIndex: NOT_YET,
+  P_PresentOrderDetail: NOT_YET,
+  P_ShopGoods: { props: { pShopID: '201' }, load: ['/ShopApi/GoodsAll', '1'], kind: 'list' },
+  P_ShopActivity: { props: { pShopID: '201' }, load: ['/ShopApi/Activity', '1'], kind: 'section' },
+  P_ShopSearch: SECTION_ELSEWHERE,
+  P_ShopCategory: { props: { pShopID: '201' }, load: ['/ShopApi/GoodsType', '1'] },
+  P_ShopGift: { props: { pShopID: '201' }, load: ['/ShopApi/Present', '1'], kind: 'list' },
+  P_LiveSell: { props: { pShopID: '201' }, load: ['/LiveApi/Play', '8'], kind: 'list' },
+  P_ShopCategoryList: { props: { pShopID: '201', pGoodsTypeID: 0 }, load: ['/ShopApi/GoodsTypeDetail', '1'], kind: 'list' },
+  P_ShopSearchResult: NO_LOAD,
+  P_AggrIndex: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
+  P_VipLevel: { props: {}, load: ['/VipApi/Index', '2'] },
+  P_PayVip: 'a fixed picture: its one load is asked for and never drawn',
+  P_CustomerSevices: { props: {}, load: ['/BuyerApi/OfficialService', '1'] },
+  P_CommonQuestion: { props: {}, load: ['/BuyerApi/OfficialService', '1'] },
+  P_Settings: NOT_YET,
+  P_LoginPwdSetting: NO_LOAD,
+  P_PayPwdSetting: NO_LOAD,
+  P_BindMobileChg: NO_LOAD,
+  ChangeUserDataPage: NOT_YET,
+  ChangeUserNamePage: NO_LOAD,
+  AboutUsPage: NO_LOAD,
+  P_BalanceIntegral: NO_LOAD,
+  P_BalanceIntegralTrans: NO_LOAD,
+  UserDataPage: NO_LOAD,
+  BalanceDetailPage: PAGED_LIST,
+  SubsidyDetailPage: PAGED_LIST,
+  IntegralDetailPage: PAGED_LIST,
+  P_AfterSaleBarter: NOT_YET,
+  P_FreebieDetail: NO_LOAD,
+  P_AfterSaleDetail: { props: apply, load: ['/AfterSaleApi/AsDetail', '1'] },
+  P_MyOrderGroup: NO_LOAD,
+  P_BookOrder: NO_LOAD,
+  P_PresellOrder: NO_LOAD,
+  P_PayDeliveryOrder: NO_LOAD,
+  P_ShopExpenseTake: NO_LOAD,
+  P_MyOrderSearch: NO_LOAD,
+  P_MyPresentOrder: { props: {}, load: ['/PresentApi/MyPresentOrder', '1'], kind: 'list' },
+  P_AfterSaleMulSel: { props: order('待收货'), load: ['/AfterSaleApi/AsMulSel', '1'] },
+  P_AppraiseSubmit: { props: order('待评价'), load: ['/BuyerApi/AppraiseForm', '1'] },
+  P_AppraiseDetail: { props: order('完成'), load: ['/BuyerApi/AppraiseForm', '1'] },
+  P_MyComplainSubmit: { props: order('待收货'), load: ['/BuyerApi/ComplainSubmit', '1'] },
+  BecomeBusinessPage: NO_LOAD,
+  UploadInformationPage: NO_LOAD,
+  BusinessIntroductionPage: NO_LOAD,
+  MyBusinessPage: NOT_YET,
+  PerformanceDataPage: PAGED_LIST,
+  MyShopPage: NOT_YET,
+  P_AfterSale: { props: {}, load: ['/AfterSaleApi/BuyerAsIndex', '1'], kind: 'list' },
+  P_AfterSaleApply: NOT_YET,
+  P_AfterSaleDynamic: { props: apply, load: ['/AfterSaleApi/AsDynamic', '1'] },
+  P_AggrPayBalance: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
+  P_AggrPayDirect: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
+  ScanCodeResultsPage: NO_LOAD,
+  P_MyAggreOrder: { props: {}, load: ['/BuyerApi/AggreOrder', '1'], kind: 'list' },
+  P_MyComplain: { props: {}, load: ['/BuyerApi/ComplainMy', '1'], kind: 'list' },
+  P_MyCoupons: { props: {}, load: ['/BuyerApi/CouponsMy', '1'], kind: 'list' },
+  P_FavFocus: { props: {}, load: ['/BuyerApi/BuyerFocusFav', '2'], kind: 'list' },
+  P_History: { props: {}, load: ['/BuyerApi/BuyerBrowseHistory', '1'], kind: 'list' },
+  P_LuckyDraw: { props: {}, load: ['/LuckyDrawApi/LuckyDrawMsg', '1'], kind: 'list' },
+  P_ActivityRecord: { props: {}, load: ['/ActivityApi/ActivityList', '1'], kind: 'list' },
+  P_MyPromoteUser: { props: {}, load: ['/BuyerApi/MyPromoteUser', '1'], kind: 'list' },
+};
+
+const cases: [string, PageKey, Case][] = Object.entries(PAGES).flatMap(([key, v]) =>
+  typeof v === 'string' ? [] : (Array.isArray(v) ? v : [v]).map((c): [string, PageKey, Case] => [c.name ? `${key} (${c.name})` : key, key as PageKey, c]),
+);
+const table = cases.flatMap(([label, key, c]) => BAD.map(([bad, answer]) => [label, bad, key, c, answer] as const));
+
+/** Fields the service always sends empty, whatever the page received. */
+const EMPTY_BY_DESIGN = new Set(['/LiveApi/Play Type 7: ShopUserID']);
+
+/**
+ * The fields naming a record by ID that were sent empty, by any request but the failing load
+ * itself (whose keys come from the page's arguments, not from a reply).
+ */
+function emptyIDs([path, type]: [string, string]): string[] {
+  return s
+    .sent()
+    .filter((r) => r.path !== path || r.type !== type)
+    .flatMap((r) => Object.entries(r.fields).filter(([k, v]) => /ID$/.test(k) && v === '').map(([k]) => `${r.path} Type ${r.type}: ${k}`))
+    .filter((f) => !EMPTY_BY_DESIGN.has(f));
+}
+
+function pageEl(key: PageKey): HTMLElement {
+  return document.querySelector(`[data-page="${key}"]`) as HTMLElement;
+}
+
+/** The failure the page shows for `kind`, or null. */
+function failureIn(key: PageKey, kind: Case['kind'] = 'main'): HTMLElement | null {
+  const el = pageEl(key);
+  if (el === null) return null;
+  if (kind === 'list') return el.querySelector('.refresh-footer[data-footer-status="failed"]');
+  return within(el).queryByTestId(kind === 'section' ? 'section-failed' : 'load-failed');
+}
+
+const GENERAL: Record<NonNullable<Case['kind']>, string> = { main: '网络异常，请稍后重试', section: '部分内容加载失败，下拉刷新重试', list: '加载失败！点击重试！' };
+
+describe('a page whose first load fails', () => {
+  it.each(table)('%s, answered with %s: the failure shows in its place, nothing asked with an empty ID, the retry recovers', async (_label, bad, key, c, answer) => {
+    c.before?.();
+    let refuse = true;
+    s.override(c.load[0], c.load[1], (args, real) => (refuse ? answer() : c.good ? c.good(args, real) : real(args)));
+    render(
+      <>
+        <Nav.NavigatorHost />
+        <OverlayHost />
+      </>,
+    );
+    const props = typeof c.props === 'function' ? c.props() : c.props;
+    act(() => void Nav.push(pageOf(key, props as PageArgs[typeof key] as never)));
+    const kind = c.kind ?? 'main';
+    await until(() => failureIn(key, kind) !== null, `the ${kind} failure of ${key}`);
+    const failure = failureIn(key, kind) as HTMLElement;
+    expect(failure).toHaveTextContent(bad === 'a refusal' ? REFUSAL : GENERAL[kind]);
+    expect(pageEl(key)).not.toHaveTextContent('数据全部加载完啦');
+    // what the page sends on from the failed reply has left by the time the network is idle
+    await new Promise((r) => setTimeout(r, 50));
+    expect(emptyIDs(c.load)).toEqual([]);
+
+    refuse = false;
+    await userEvent.click(kind === 'section' ? failure : within(failure).getByText('加载失败！点击重试！'));
+    await until(() => failureIn(key, kind) === null, `${key} recovering`);
+    expect(emptyIDs(c.load)).toEqual([]);
+  });
+});
