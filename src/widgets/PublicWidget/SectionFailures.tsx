@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import { hasText, type Json, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, jStr } from '@/utils/Json';
 import './Hints.css';
 
 // A page's secondary sections (carousels, adverts, rankings, counters) that failed to load are
@@ -11,6 +11,11 @@ export const SECTION_FAILED = '部分内容加载失败，下拉刷新重试';
 /** The text a failed section's reply gives: the server's "ErrMsg", else the general notice. */
 export function sectionFailText(reply: Json): string {
   return hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : SECTION_FAILED;
+}
+
+/** A section's reply that can be drawn: a map with the list `key` and no "ErrMsg" (none, a refusal or "{}" failed). */
+export function sectionHasList(reply: Json, key: string): boolean {
+  return isMap(reply) && !hasText(reply, 'ErrMsg') && Array.isArray(reply[key]);
 }
 
 export interface SectionFailures {
