@@ -2,8 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { seedPreferences } from './helpers';
 import { reset } from './standin';
 
-// The hot feed when the server fails: a failed page is asked for once, shown as a failure the
-// buyer can retry, and never as "everything loaded".
+// The hot tab when the server fails: a failed page is asked for once, shown as a failure the
+// buyer can retry, and never as "everything loaded"; a failed section is left out and said once.
 
 test.beforeEach(async ({ page, request }) => {
   await reset(request);
@@ -57,5 +57,30 @@ test('a failed first page shows the failure with a retry, not "all loaded"; the 
 
   feed.fail = false;
   await failure.click();
+  await expect(hotPage(page).locator('.goods-grid-card')).toHaveCount(10);
+});
+
+test('a failed advert section is left out and said once above the feed; the notice loads it', async ({ page }) => {
+  const adverts = { fail: true, asked: 0 };
+  await page.route('**/MallApi/Index', async (route) => {
+    if (field(route.request().postData(), 'Type') !== '3') return route.continue();
+    adverts.asked += 1;
+    if (!adverts.fail) return route.continue();
+    await route.fulfill({ status: 500, body: 'Internal Server Error', headers: { 'Access-Control-Allow-Origin': '*' } });
+  });
+  await page.goto('/');
+  await expect(hotPage(page).locator('.goods-grid-card')).toHaveCount(10);
+  const notice = hotPage(page).getByTestId('section-failed');
+  await expect(notice).toHaveText('部分内容加载失败，下拉刷新重试');
+  await expect(hotPage(page).getByTestId('home-adv-groups')).toHaveCount(0);
+  // the sections that came are drawn
+  await expect(hotPage(page).getByTestId('home-carousel')).toBeVisible();
+
+  adverts.fail = false;
+  await notice.click();
+  await expect(hotPage(page).getByTestId('home-adv-groups')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  expect(adverts.asked).toBe(2);
+  // the feed was not asked for again: its cards stay
   await expect(hotPage(page).locator('.goods-grid-card')).toHaveCount(10);
 });

@@ -128,7 +128,8 @@ function jsAfterTap() {
 
 // --trace <prefix>: the first run of each road and build is traced from the tap (a Chromium
 // trace, for chrome://tracing or the DevTools performance panel). Tracing costs time itself:
-// a traced run's figures are left out.
+// a traced run's figures are left out. The JavaScript's samples come with it (the DevTools
+// panel's call tree), so the trace says which functions took the tap's time.
 const TRACE = opt('--trace');
 const traced = new Set();
 
@@ -141,7 +142,7 @@ function startTrace(browser, file) {
     if (m.method === 'Tracing.dataCollected') events.push(...m.params.value);
     if (m.method === 'Tracing.tracingComplete') done();
   });
-  const started = browser.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  const started = browser.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler', transferMode: 'ReportEvents' });
   return async () => {
     await started;
     await browser.send('Tracing.end');

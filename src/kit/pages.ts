@@ -214,7 +214,7 @@ export function loadPage(key: PageKey): Promise<AnyModule> {
   let p = loading.get(key);
   if (!p) {
     const load = loaders.get(key);
-    if (!load) return Promise.reject(new Error(`page ${key} is not registered`));
+    if (!load) return registered().then(() => (loaders.has(key) ? loadPage(key) : Promise.reject(new Error(`page ${key} is not registered`))));
     // the pages drawn inside it come in the same wave, so it never waits on a second one
     const inner = parts.get(key) ?? [];
     p = Promise.all([load(), ...inner.map((k) => loadPage(k))]).then(
@@ -278,7 +278,30 @@ export function pageKeyOf(element: ReactElement): PageKey | undefined {
 /** Downloads the code of the pages one tap away from the page `element`. */
 export function prefetchNextOf(element: ReactElement): void {
   const key = pageKeyOf(element);
-  if (key !== undefined) prefetchPages(next.get(key) ?? []);
+  if (key === undefined) return;
+  if (next.has(key)) prefetchPages(next.get(key) ?? []);
+  else void registered().then(() => prefetchPages(next.get(key) ?? []), () => {});
+}
+
+let registrySource: (() => Promise<unknown>) | null = null;
+let registry: Promise<unknown> | null = null;
+
+/**
+ * Where the page table comes from when the first screen does not carry it: the table (every
+ * page's loader with the files it needs) is fetched on the first page load or prefetch, not with
+ * the first screen. A failed fetch is tried again on the next call.
+ */
+export function registerPageSource(source: () => Promise<unknown>): void {
+  registrySource = source;
+}
+
+function registered(): Promise<unknown> {
+  if (!registrySource) return Promise.resolve();
+  registry ??= registrySource().catch((e: unknown) => {
+    registry = null;
+    throw e;
+  });
+  return registry;
 }
 
 type Start = (args: object) => void;
@@ -338,9 +361,9 @@ function pageComponent(key: PageKey): ComponentType<object> {
 /** Registers every page module once; each loads on first use. */
 export function registerPages<L extends PageLoaders>(given: L & ExactProps<L>): void {
   for (const key of Object.keys(given) as PageKey[]) {
-    if (pages.has(key)) continue;
+    if (loaders.has(key)) continue;
     loaders.set(key, given[key] as () => Promise<AnyModule>);
-    pages.set(key, pageComponent(key));
+    if (!pages.has(key)) pages.set(key, pageComponent(key));
   }
 }
 
@@ -351,7 +374,11 @@ type ArgsOf<K extends PageKey> = Record<string, never> extends PageArgs[K] ? [ar
 
 /** The element of page `key` with its arguments, ready to push. */
 export function pageOf<K extends PageKey>(key: K, ...[args]: ArgsOf<K>): ReactElement {
-  const C = pages.get(key);
-  if (!C) throw new Error(`page ${key} is not registered`);
+  // a page opened before the table is in: its component is made now, its code loads with the table
+  let C = pages.get(key);
+  if (!C) {
+    C = pageComponent(key);
+    pages.set(key, C);
+  }
   return createElement(C, (args ?? {}) as object);
 }

@@ -5,6 +5,7 @@ import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import type { Json } from '@/utils/Json';
+import { SECTION_FAILED } from '@/widgets/PublicWidget/SectionFailures';
 import { resetHomeTabs, useHomeTabs } from './homeTabs';
 import * as Kvlog from '@/utils/Kvlog';
 import Index, { curtainTarget, MAX_HOME_TABS } from './Index';
@@ -112,6 +113,24 @@ describe('a failed reload of the tabs', () => {
     answer(null);
     expect(labels()).toEqual(['热门', '服饰鞋包']);
     expect(config.mTabsGoodsTypeIDSec).toEqual(['0', '13']);
+  });
+});
+
+describe('a failed tab list', () => {
+  it.each([
+    ['no reply', null, SECTION_FAILED],
+    ['a refusal', { ErrMsg: '分类维护中' }, '分类维护中'],
+    ['an empty map', {}, SECTION_FAILED],
+  ] as [string, Json, string][])('%s: the hot tab alone, the failure handed to its notice, and its reload asks again', async (_kind, bad, text) => {
+    showHome();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    answer(bad);
+    expect(labels()).toEqual(['热门']);
+    expect(useHomeTabs.getState()).toMatchObject({ fromServer: false, tabsFailure: text });
+    act(() => useHomeTabs.getState().reloadTabs());
+    answer({ GooGoodsTypeSecLevelList: [{ GoodsTypeID: '13', GoodsTypeName: '服饰鞋包' }] });
+    expect(labels()).toEqual(['热门', '服饰鞋包']);
+    expect(useHomeTabs.getState()).toMatchObject({ fromServer: true, tabsFailure: '' });
   });
 });
 

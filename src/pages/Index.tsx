@@ -7,7 +7,7 @@ import { openOverlayCount } from '@/kit/overlays';
 import { dp } from '@/kit/screen';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import { useAlive, useReloadOnReconnect } from '@/kit/liveness';
-import { isMap, type Json, jList } from '@/utils/Json';
+import { type Json, jList } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import { DefaultTabController } from '@/kit/TabController';
 // the home's header alone: the family's module also carries the detail pages' tab bars and their animation library
@@ -15,6 +15,8 @@ import { W_AppBar } from '@/widgets/AppBar/HomeHeader';
 // the home's own pager and main bar: the families' modules also carry the detail pages' bodies and bars
 import { M_Body } from '@/widgets/Body/HomeBody';
 import { M_BottomNavigationBar, openMainTab } from '@/widgets/BottomNavigationBar/MainBar';
+// the notice's file alone: the family's module carries every hint view
+import { sectionFailText, sectionHasList } from '@/widgets/PublicWidget/SectionFailures';
 import { useHomeTabs } from './homeTabs';
 import './home.css';
 
@@ -93,18 +95,22 @@ export default function Index() {
   const initPageData = (live: () => boolean = alive) => {
     void BusiMall.loadGoodsTypeSecLevelWap((reply) => {
       if (!live()) return;
+      const failed = !sectionHasList(reply, 'GooGoodsTypeSecLevelList');
+      // said once by the hot tab, whose retry and pull-down ask for the tabs again
+      useHomeTabs.setState({ tabsFailure: failed ? sectionFailText(reply) : '' });
       // A failed reload keeps the server's tabs the buyer has; only the built-in placeholders
       // give way to the hot tab alone.
-      if (!isMap(reply) && useHomeTabs.getState().fromServer) return;
-      held.current = reply;
-      applySecLevelReply(reply);
-      if (isMap(reply)) useHomeTabs.setState({ fromServer: true });
+      if (failed && useHomeTabs.getState().fromServer) return;
+      held.current = failed ? null : reply;
+      applySecLevelReply(failed ? null : reply);
+      if (!failed) useHomeTabs.setState({ fromServer: true });
       rebuild();
     });
   };
 
   useEffect(() => {
     initPageData(alive.forMount());
+    useHomeTabs.setState({ reloadTabs: () => initPageData() });
   }, []);
 
   useReloadOnReconnect(

@@ -4,14 +4,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiMall from '@/busi/BusiMall';
 import type { PagedList } from '@/kit/pagedList';
 import type { Json } from '@/utils/Json';
+import { SECTION_FAILED } from '@/widgets/PublicWidget/SectionFailures';
 import P_CategoryDefault from './P_CategoryDefault';
 
 vi.mock('@/busi/BusiMall', () => ({ loadGoodsTypeThirdLevelBySecWap: vi.fn(), pageDataSearchCategoryGoods: vi.fn() }));
 // The list's gestures as two buttons: a pull-down and the load-more the list asks for.
 vi.mock('@/kit/refresh', () => ({
-  RefreshList: ({ list, children }: { list: PagedList; children: ReactNode }) => (
+  RefreshList: ({ list, onRefresh, children }: { list: PagedList; onRefresh?: () => Promise<unknown>; children: ReactNode }) => (
     <div>
-      <button type="button" onClick={() => void list.refresh()}>
+      <button type="button" onClick={() => void (onRefresh ?? list.refresh)()}>
         pull-down
       </button>
       <button type="button" onClick={() => void list.loadMore()}>
@@ -95,6 +96,24 @@ describe('default category tab', () => {
     act(() => sent[1].reply(page([])));
     await waitFor(() => expect(screen.getByTestId('category-goods-grid')).toBeInTheDocument());
     expect(screen.queryByText('暂无商品')).toBeNull();
+  });
+
+  it.each([
+    ['no reply', null, SECTION_FAILED],
+    ['a refusal', { ErrMsg: '分类维护中' }, '分类维护中'],
+    ['an empty map', {}, SECTION_FAILED],
+  ] as [string, Json, string][])('failed types (%s): left out and said, the goods still load; a pull-down asks for the types again', async (_kind, bad, text) => {
+    const types = vi.mocked(BusiMall.loadGoodsTypeThirdLevelBySecWap);
+    types.mockImplementationOnce(async (_id, cb) => cb(bad));
+    render(<P_CategoryDefault pGoodsTypeIDSec="12" />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => sent[0].reply(page(['耳机'])));
+    await waitFor(() => expect(titles()).toEqual(['耳机']));
+    expect(screen.getByTestId('section-failed')).toHaveTextContent(text);
+    fireEvent.click(screen.getByText('pull-down'));
+    await waitFor(() => expect(screen.getByText('类12')).toBeInTheDocument());
+    expect(types).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('section-failed')).toBeNull();
   });
 
   it('a pull-down shows the skeleton until page 1 is answered, also when a load-more ends meanwhile', async () => {

@@ -5,6 +5,7 @@ import * as BusiMall from '@/busi/BusiMall';
 import { openOverlayCount } from '@/kit/overlays';
 import type { Json } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
+import { SECTION_FAILED } from '@/widgets/PublicWidget/SectionFailures';
 import { cutGoodsTitle, widAllGoodsItemList } from '@/widgets/W_Category';
 import { resetHomeTabs, useHomeTabs } from './homeTabs';
 import P_CategoryHot, { followLink } from './P_CategoryHot';
@@ -140,6 +141,81 @@ describe('hot tab start-up', () => {
     act(() => void window.dispatchEvent(new Event('online')));
     await waitFor(() => expect(feed).toHaveLength(2));
     expect(waiting.carousel).toHaveLength(2);
+  });
+});
+
+/** A finger's pull-down on the tab, from what `el` is. */
+async function pullDown(el = screen.getByTestId('category-hot')) {
+  fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 400 }] });
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
+describe('a failed section above the feed', () => {
+  // the kinds of a failed reply, each with the text the notice then gives
+  const BAD: [string, Json, string][] = [
+    ['no reply', null, SECTION_FAILED],
+    ['a refusal', { ErrMsg: '广告维护中' }, '广告维护中'],
+    ['an empty map', {}, SECTION_FAILED],
+  ];
+  const notice = () => screen.queryByTestId('section-failed');
+
+  it.each(BAD)('%s: the sections are left out, the page says it once above the feed, and its tap asks for them alone', async (_kind, bad, text) => {
+    render(<P_CategoryHot />);
+    await waitFor(() => expect(feed).toHaveLength(1));
+    act(() => {
+      waiting.carousel[0](bad);
+      waiting.icons[0](bad);
+      waiting.adverts[0]([]);
+      feed[0].reply(goodsPage(2, 1));
+    });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    // nothing drawn of what did not come: no empty carousel box, no empty icon pager
+    expect(screen.queryByTestId('home-carousel-box')).toBeNull();
+    expect(screen.queryByTestId('home-nav-icons')).toBeNull();
+    expect(screen.getAllByTestId('section-failed')).toHaveLength(1);
+    expect(notice()).toHaveTextContent(text);
+    // the notice stands between the sections and the feed: it pushes no card it shows with
+    expect(notice()!.compareDocumentPosition(cards()[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    fireEvent.click(notice()!);
+    await waitFor(() => expect(waiting.carousel).toHaveLength(2));
+    expect([waiting.icons.length, waiting.adverts.length]).toEqual([2, 1]);
+    // what is shown stays while they are asked for
+    expect(cards()).toHaveLength(2);
+    act(() => waiting.carousel[1]({ AdvCarouselList: [{ ImgURL: 'a.png', AdvLinkA: '' }] }));
+    expect(notice()).toHaveTextContent(text);
+    act(() => waiting.icons[1]({ NavIconList: [] }));
+    expect(notice()).toBeNull();
+    expect(screen.getByTestId('home-nav-icons')).toBeInTheDocument();
+  });
+
+  it('a failed reply that came with the entry is left out and said from the start', async () => {
+    vi.mocked(BusiMall.takeArrivedHotTab).mockReturnValue({ carousel: {}, navIcons: { NavIconList: [] }, advGroups: [], hotPage1: goodsPage(2, 1) });
+    render(<P_CategoryHot />);
+    expect(screen.queryByTestId('home-carousel-box')).toBeNull();
+    await waitFor(() => expect(notice()).toHaveTextContent(SECTION_FAILED));
+    expect(waiting.carousel).toBeUndefined();
+  });
+
+  it('a pull-down asks again for the failed sections and the home\'s failed tab list, and the first page', async () => {
+    const reloadTabs = vi.fn();
+    useHomeTabs.setState({ tabsFailure: SECTION_FAILED, reloadTabs });
+    await showHot();
+    act(() => feed[0].reply(goodsPage(2, 1)));
+    await waitFor(() => expect(notice()).toHaveTextContent(SECTION_FAILED));
+    act(() => waiting.adverts[0]({ ErrMsg: '广告维护中' }));
+    await pullDown(notice()!);
+    await waitFor(() => expect(feed).toHaveLength(2));
+    expect([waiting.carousel.length, waiting.icons.length, waiting.adverts.length]).toEqual([1, 1, 2]);
+    expect(reloadTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('with every section in, no notice is drawn', async () => {
+    await showHot();
+    act(() => feed[0].reply(goodsPage(2, 1)));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(notice()).toBeNull();
   });
 });
 

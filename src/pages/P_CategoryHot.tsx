@@ -17,6 +17,8 @@ import { colors } from '@/widgets/tokens';
 import * as W_Category from '@/widgets/W_Category';
 // the one view file it draws: the family's module also carries the form fields and their input library
 import { widIconTextNavVartical } from '@/widgets/PublicWidget/Badges';
+// the notice's file alone: the family's module carries every hint view
+import { SectionFailedNotice, sectionHasList, useSectionFailures } from '@/widgets/PublicWidget/SectionFailures';
 import { useHomeTabs } from './homeTabs';
 import './home.css';
 
@@ -48,7 +50,7 @@ const NAV_PAGER_HEIGHT = 155;
 const img = (path: string) => `${settings.imageScheme}${path}`;
 
 function Carousel({ reply }: { reply: Section }) {
-  // kept while it is asked for; nothing when no reply came
+  // kept while it is asked for; nothing when it failed
   if (reply === null) return null;
   const list = jList(reply, 'AdvCarouselList');
   if (list.length === 0) return <div data-testid="home-carousel-box" style={{ height: dp(CAROUSEL_HEIGHT), background: colors.white }} />;
@@ -83,6 +85,8 @@ function NavIconPage({ icons, page, rowGap, copy }: { icons: Json[]; page: numbe
 }
 
 function NavIcons({ reply, page, onPage }: { reply: Section; page: number; onPage: (p: number) => void }) {
+  // kept while it is asked for; nothing when it failed
+  if (reply === null) return null;
   const icons = jList(reply, 'NavIconList');
   const pages = [icons.slice(0, 10), icons.length > 10 ? icons.slice(10) : []];
   const bar = (on: boolean, left: boolean) => (
@@ -138,17 +142,57 @@ function AdvGroups({ reply }: { reply: Section }) {
   );
 }
 
+/** The sections above the feed: each one's load and the test of a reply that can be drawn. */
+const SECTIONS = {
+  carousel: { load: BusiMall.loadAdvCarousel, drawn: (r: Json) => sectionHasList(r, 'AdvCarouselList') },
+  navIcons: { load: BusiMall.loadListNavIconMsg, drawn: (r: Json) => sectionHasList(r, 'NavIconList') },
+  advGroups: { load: BusiMall.loadAdvImgList, drawn: (r: Json) => Array.isArray(r) },
+} as const;
+type SectionName = keyof typeof SECTIONS;
+const NAMES = Object.keys(SECTIONS) as SectionName[];
+
+/** The section's reply as it is drawn: a failed one is null, left out. */
+function drawnOf(name: SectionName, reply: Section): Section {
+  return reply === undefined || SECTIONS[name].drawn(reply) ? reply : null;
+}
+
 export default function P_CategoryHot() {
   const [navPage, setNavPage] = useState(0);
   // The replies fetched with the entry that have already come are drawn in the first render.
   const [arrived] = useState(BusiMall.takeArrivedHotTab);
-  const [carousel, setCarousel] = useState<Section>(arrived.carousel);
-  const [navIcons, setNavIcons] = useState<Section>(arrived.navIcons);
-  const [advGroups, setAdvGroups] = useState<Section>(arrived.advGroups);
+  const [carousel, setCarousel] = useState<Section>(() => drawnOf('carousel', arrived.carousel));
+  const [navIcons, setNavIcons] = useState<Section>(() => drawnOf('navIcons', arrived.navIcons));
+  const [advGroups, setAdvGroups] = useState<Section>(() => drawnOf('advGroups', arrived.advGroups));
+  const setters: Record<SectionName, (r: Section) => void> = { carousel: setCarousel, navIcons: setNavIcons, advGroups: setAdvGroups };
+  const shown: Record<SectionName, Section> = { carousel, navIcons, advGroups };
   const carouselRef = useRef<Section>(undefined);
   carouselRef.current = carousel;
   const alive = useAlive();
   const loadingWin = useRef<OverlayHandle | null>(null);
+  const failures = useSectionFailures();
+  // the home's category tabs failing is said by this tab's notice, the one the buyer then sees
+  const tabsFailure = useHomeTabs((st) => st.tabsFailure);
+  const reloadTabs = useHomeTabs((st) => st.reloadTabs);
+
+  /** Takes a section's reply: drawn when it can be, else left out and said. */
+  const take = (name: SectionName, reply: Json) => {
+    const drawn = drawnOf(name, reply);
+    setters[name](drawn);
+    if (drawn === null) failures.failed(name, reply);
+    else failures.loaded(name);
+  };
+
+  /** Asks for a section; `keep` leaves what it shows (a failed one: nothing) until the reply. */
+  const loadSection = (name: SectionName, live: () => boolean, keep = false) => {
+    if (!keep) setters[name](undefined);
+    void SECTIONS[name].load((r) => live() && take(name, r));
+  };
+
+  /** The sections that failed and the tabs, if they did, asked for again; the rest stays as shown. */
+  const reloadFailed = () => {
+    for (const name of NAMES) if (shown[name] === null) loadSection(name, alive, true);
+    if (tabsFailure !== '') reloadTabs();
+  };
 
   const feed = useCategoryFeed({
     listKey: 'hot',
@@ -164,17 +208,9 @@ export default function P_CategoryHot() {
 
   /** Loads every section afresh, or on the first start only those that had not come with the entry. */
   const initPageData = (live: () => boolean, have: BusiMall.HotTabReplies = {}) => {
-    if (!('carousel' in have)) {
-      setCarousel(undefined);
-      void BusiMall.loadAdvCarousel((r) => live() && setCarousel(r));
-    }
-    if (!('navIcons' in have)) {
-      setNavIcons(undefined);
-      void BusiMall.loadListNavIconMsg((r) => live() && setNavIcons(r));
-    }
-    if (!('advGroups' in have)) {
-      setAdvGroups(undefined);
-      void BusiMall.loadAdvImgList((r) => live() && setAdvGroups(r));
+    for (const name of NAMES) {
+      if (name in have) take(name, have[name] ?? null);
+      else loadSection(name, live);
     }
     if (have.hotPage1 !== undefined) {
       firstPageEnded(live);
@@ -205,20 +241,26 @@ export default function P_CategoryHot() {
     },
   );
 
-  // A failed first page retries the sections that failed with it.
+  // A failed first page, the notice and a pull-down retry the sections that failed with it.
   const retry = () => {
-    if (carousel === null || navIcons === null || advGroups === null) initPageData(alive);
-    else void feed.refresh();
+    reloadFailed();
+    void feed.refresh();
+  };
+  const pullDown = () => {
+    reloadFailed();
+    return feed.refresh();
   };
   const aboveSettled = carousel !== undefined && navIcons !== undefined && advGroups !== undefined;
 
   return (
     <div data-testid="category-hot" style={{ background: colors.grey200, minHeight: '100%' }}>
-      <RefreshList list={feed} onRetry={retry} showFooter={aboveSettled}>
+      <RefreshList list={feed} onRetry={retry} onRefresh={pullDown} showFooter={aboveSettled}>
         <Carousel reply={carousel} />
         <NavIcons reply={navIcons} page={navPage} onPage={setNavPage} />
         {advGroups ? <AdvGroups reply={advGroups} /> : null}
         <div style={{ height: dp(8), background: colors.grey300 }} />
+        {/* above the feed, which is drawn once the sections have answered: it moves nothing shown */}
+        {aboveSettled ? <SectionFailedNotice text={failures.text || tabsFailure} onRetry={retry} /> : null}
         {/* below the carousel and the icons, two rows at most are in view at first */}
         {aboveSettled ? W_Category.widAllGoodsItemList(feed.reply, { pFirstRows: 2 }) : null}
       </RefreshList>

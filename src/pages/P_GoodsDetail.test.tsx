@@ -3,14 +3,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiCoupons from '@/busi/BusiCoupons';
 import * as BusiGoods from '@/busi/BusiGoods';
 import * as BusiIM from '@/busi/BusiIM';
+import * as BusiLive from '@/busi/BusiLive';
+import * as BusiShop from '@/busi/BusiShop';
 import { takeEarly } from '@/busi/earlyReplies';
 import { goodsAppraisePage } from '@/busi/BusiGoodsAppraise';
 import * as Nav from '@/kit/navigator';
 import { loadPage } from '@/kit/pages';
 import type { TabController } from '@/kit/TabController';
 import * as LoginStore from '@/utils/LoginStore';
-import type { Json } from '@/utils/Json';
+import { isMap, type Json } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
+import { SECTION_FAILED } from '@/widgets/PublicWidget/SectionFailures';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import P_GoodsAppraise from './P_GoodsAppraise';
 import P_GoodsDetail from './P_GoodsDetail';
@@ -221,6 +224,62 @@ describe('goods tab', () => {
     render(<P_GoodsDetailContent pTabController={TABS} pGoodsID="1002" pDistriShopUserID="" pGoodsReply={null} />);
     expect(await screen.findByTestId('gd-price')).toHaveTextContent('¥85.00');
     expect(screen.queryByTestId('gd-snapup')).toBeNull();
+  });
+});
+
+describe('failed sections of the goods tab', () => {
+  const notice = () => screen.queryByTestId('section-failed');
+  const content = () => render(<P_GoodsDetailContent pTabController={TABS} pGoodsID="1002" pDistriShopUserID="" pGoodsReply={null} />);
+  /** Every section answered as `bad` ("{}" to the default address is its answer without one, so it stays the buyer's none). */
+  function failAll(bad: Json) {
+    vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async (_id, cb) => cb(bad));
+    vi.mocked(BusiGoods.loadBuyerDefaultReceiAddr).mockImplementation(async (_id, cb) => cb(isMap(bad) && Object.keys(bad).length === 0 ? null : bad));
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_id, cb) => cb(bad));
+    vi.mocked(BusiShop.loadShopBarMsg).mockImplementation(async (_id, cb) => cb(bad));
+  }
+
+  it.each<[string, Json, string]>([
+    ['no reply', null, SECTION_FAILED],
+    ['a refusal', { ErrMsg: '服务繁忙' }, '服务繁忙'],
+    ['an empty map', {}, SECTION_FAILED],
+  ])('%s: the rows are left out, nothing they did not receive shows, one notice; its tap asks for them alone', async (_kind, bad, text) => {
+    failAll(bad);
+    content();
+    await waitFor(() => expect(notice()).toHaveTextContent(text));
+    expect(screen.getAllByTestId('section-failed')).toHaveLength(1);
+    expect(screen.queryByTestId('gd-counter')).toBeNull();
+    expect(screen.getByTestId('gd-region').textContent).toBe('');
+    expect(screen.getByTestId('gd-freight')).toHaveTextContent('运费待计算');
+    expect(document.querySelector('.shop-summary, .appraise-show-head')).toBeNull();
+    // the price row says what the goods reply gives: 100 at 8.5
+    expect(screen.getByTestId('gd-price')).toHaveTextContent('¥85');
+
+    vi.clearAllMocks();
+    vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async (_id, cb) => cb({ GoodsImgList: [{ ImgPath: 'h/a.png' }] }));
+    vi.mocked(BusiGoods.loadBuyerDefaultReceiAddr).mockImplementation(async (_id, cb) => cb({ ReceiAddrRegion: { RegionNameArr: '湖南 长沙', RegionCodeArr: '' } }));
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_id, cb) => cb({ CountAppraise: 0 }));
+    vi.mocked(BusiGoods.initGoodsAppraiseSelTop).mockImplementation(async (_id, cb) => cb({ ListGooAppraise: [], ListGooAppraiseImg: [] }));
+    vi.mocked(BusiShop.loadShopBarMsg).mockImplementation(async (_id, cb) => cb({ ShopMsg: { ShopName: '店' } }));
+    vi.mocked(BusiLive.isExistLivingMsgApi).mockImplementation((_id, cb) => cb({ LiveID: '0' }));
+    fireEvent.click(notice()!);
+    await waitFor(() => expect(notice()).toBeNull());
+    expect(screen.getByTestId('gd-region')).toHaveTextContent('湖南 长沙');
+    expect(screen.getByTestId('gd-counter')).toBeInTheDocument();
+    expect(document.querySelector('.shop-summary')).not.toBeNull();
+    // the sections that had come are not asked for again
+    expect(BusiCoupons.goodsAbleUseCouponsList).not.toHaveBeenCalled();
+    expect(BusiGoods.getBuyerShareGoodsURL).not.toHaveBeenCalled();
+    expect(BusiGoods.loadSpecPropMsg).not.toHaveBeenCalled();
+  });
+
+  it('while the spec stage is on its way the price row shows no "¥0" or "0折"', async () => {
+    vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async () => {});
+    content();
+    expect(await screen.findByText('手机')).toBeInTheDocument();
+    expect(screen.getByTestId('gd-price').textContent).toBe('');
+    expect(screen.queryByText('0折')).toBeNull();
+    expect(screen.getByTestId('gd-region').textContent).toBe('无收货地址…');
+    expect(notice()).toBeNull();
   });
 });
 

@@ -16,6 +16,7 @@ import {
   detailDiscount,
   isFlashSaleActive,
 } from '@/widgets/GoodsDetail/goodsDetailRules';
+import { SectionFailedNotice, sectionHasList } from '@/widgets/PublicWidget/SectionFailures';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import * as V from './P_GoodsDetailContent.views';
 import { startSharedSections, useGoodsVideo, useSharedSections } from './detailSections';
@@ -32,8 +33,9 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
   const [entries, setEntries] = useState<JsonMap[] | null>(null);
   const [specList, setSpecList] = useState<JsonMap[]>([]);
   const [specImgs, setSpecImgs] = useState<string[]>([]);
-  const [discount, setDiscount] = useState('0');
-  const [price, setPrice] = useState('0');
+  // '' until the spec stage has set them
+  const [discount, setDiscount] = useState('');
+  const [price, setPrice] = useState('');
   const [specName, setSpecName] = useState('');
   const [shopExpense, setShopExpense] = useState('');
   const sec = useSharedSections();
@@ -42,6 +44,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
   const [carouselIndex, setCarouselIndex] = useState(0);
   const goodsVideo = useGoodsVideo();
   const handedReply = useRef(pGoodsReply);
+  const picturesFailed = useRef(false);
 
   useEffect(() => {
     const live = alive.forMount();
@@ -77,11 +80,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
     const secondStage = (reply: Json) => {
       const _goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
       setShopExpense(BusiGoods.getIsShopExpenseShow(jStr(reply, 'GoodsMsg', 'IsShopExpense')));
-      void BusiGoods.loadSliderContent(pGoodsID, (slider) => {
-        if (!live()) return;
-        setEntries(slider === null ? null : carouselEntries(slider, reply));
-        specStage(reply);
-      });
+      loadPictures(reply, live, () => specStage(reply));
       const shopUser = pDistriShopUserID !== '' ? pDistriShopUserID : jStr(reply, 'GoodsMsg', 'ShopUserID');
       startSharedSections(reply, pGoodsID, shopUser, live, sec.sink);
     };
@@ -101,6 +100,29 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
       CountDownTimer.clearTimer();
     };
   }, [alive, pGoodsID, pDistriShopUserID]);
+
+  /** The carousel's pictures; a failed load leaves the carousel out and is said. `then` runs either way. */
+  const loadPictures = (reply: Json, live: () => boolean, then?: () => void) => {
+    void BusiGoods.loadSliderContent(pGoodsID, (slider) => {
+      if (!live()) return;
+      const drawn = sectionHasList(slider, 'GoodsImgList');
+      setEntries(drawn ? carouselEntries(slider, reply) : null);
+      picturesFailed.current = !drawn;
+      if (drawn) sec.failures.loaded('pictures');
+      else sec.failures.failed('pictures', slider);
+      then?.();
+    });
+  };
+
+  // the notice's tap asks again for the sections that failed, and for them alone
+  const retryFailed = () => {
+    if (goodsReply === null) return;
+    if (picturesFailed.current) loadPictures(goodsReply, alive);
+    const failed = sec.failedSections();
+    if (failed.size === 0) return;
+    const shopUser = pDistriShopUserID !== '' ? pDistriShopUserID : jStr(goodsReply, 'GoodsMsg', 'ShopUserID');
+    startSharedSections(goodsReply, pGoodsID, shopUser, alive, sec.sink, failed);
+  };
 
   const s: V.ContentState = {
     goodsReply,
@@ -172,6 +194,8 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
       {V.getCouponsSel(s, openCoupons)}
       {V.getDeliveryAndSummaryRows(s, sec, pTabController, pickRegion)}
       {V.getLiveBadge(sec.liveID, buyerID)}
+      {/* below the last row: a section that failed moves nothing already shown */}
+      <SectionFailedNotice text={sec.failures.text} onRetry={retryFailed} />
     </div>
   );
 }

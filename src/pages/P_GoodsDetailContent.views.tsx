@@ -41,7 +41,8 @@ export interface ContentState {
   specName: string;
   shopExpense: string;
   couponsReply: Json;
-  regionName: string;
+  /** The receiving region; null while it is not known (asked for, or its load failed). */
+  regionName: string | null;
   freight: string;
   shareReply: Json;
   countdown: CountdownMap;
@@ -186,7 +187,8 @@ export function getPriceShow(s: ContentState): ReactElement {
   return (
     <div className="gd-block gd-price">
       <div className="gd-price-row">
-        <span className="gd-price-now" data-testid="gd-price">{`¥${s.price}`}</span>
+        {/* the price and the discount once the spec stage has set them: never a "¥0" or "0折" not received */}
+        <span className="gd-price-now" data-testid="gd-price">{s.price === '' ? '' : `¥${s.price}`}</span>
         <span className="gd-grey">市场:</span>
         <span className="gd-grey gd-struck">{`¥${g(s, 'GoodsMsg', 'MarketPrice')}`}</span>
         {g(s, 'ShopMsg', 'IsEntity') === 'true'
@@ -320,7 +322,7 @@ export function getReceiAddrSel(s: ContentState, onTap: () => void): ReactElemen
       <div className="gd-addr-row">
         <span className="gd-grey">送至：</span>
         <span className="gd-fill gd-col">
-          <span data-testid="gd-region">{s.regionName === '' ? '无收货地址…' : s.regionName}</span>
+          <span data-testid="gd-region">{s.regionName === '' ? '无收货地址…' : (s.regionName ?? '')}</span>
           <span>
             <span className="gd-red">现货</span>,我们将尽快安排发货或送货
           </span>

@@ -9,12 +9,16 @@ interface HomeTabsState {
   fromServer: boolean;
   /** The hot tab's first goods page has ended (with a reply or not). */
   hotFirstPageEnded: boolean;
+  /** What the failed load of the tab list says ('' while it has not failed); the hot tab shows it. */
+  tabsFailure: string;
+  /** Asks for the tab list again (the home sets it). */
+  reloadTabs: () => void;
 }
 
-export const useHomeTabs = create<HomeTabsState>(() => ({ fromServer: false, hotFirstPageEnded: false }));
+export const useHomeTabs = create<HomeTabsState>(() => ({ fromServer: false, hotFirstPageEnded: false, tabsFailure: '', reloadTabs: () => {} }));
 
 export function resetHomeTabs(): void {
-  useHomeTabs.setState({ fromServer: false, hotFirstPageEnded: false });
+  useHomeTabs.setState({ fromServer: false, hotFirstPageEnded: false, tabsFailure: '' });
 }
 
 /** A default tab may load: its ID is the server's, and it is shown or the hot feed is in. */

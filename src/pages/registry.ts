@@ -1,15 +1,10 @@
 import { createElement } from 'react';
 import { askEarly, EARLY } from '@/busi/earlyReplies';
-import { holdPage, type PageKey, registerPageFrame, registerPageNext, registerPageParts, registerPageStarts, registerPages, registerTouchStarts } from '@/kit/pages';
+import { type PageKey, registerPageFrame, registerPageNext, registerPageParts, registerPageStarts, registerPages, registerTouchStarts } from '@/kit/pages';
 import { PageFrame } from './frames/PageFrame';
 
-// The one place that knows the page modules: each loads on first use, but the first screen's.
-
-/** Hands over the first screen's page modules (the home and its category tab): they draw in the first pass. */
-export function holdFirstScreen(modules: { Index: unknown; P_Category: unknown }): void {
-  holdPage('Index', modules.Index);
-  holdPage('P_Category', modules.P_Category);
-}
+// The one place that knows the page modules: each loads on first use, but the first screen's
+// (pages/firstScreen.ts hands those over and fetches this table once a page first loads).
 
 registerPages({
   Index: () => import('@/pages/Index'),

@@ -1,7 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { saveImageToGallery } from '@/platform/gallery';
 import { isNativeShell } from '@/platform/nativeShell';
-import { requestPermission } from '@/platform/permissions';
 import { settings } from '@/settings';
 import * as EncryptHelper from './EncryptHelper';
 import * as Kvlog from './Kvlog';
@@ -263,6 +261,8 @@ export async function saveImageNetURL(url: string, callback: (ok: string) => voi
   }
   try {
     const bytes = await fetchBounded(url, { method: 'GET' }, (res) => res.arrayBuffer());
+    // the gallery's and the permissions' code is the phone shell's: fetched when a picture is saved
+    const { saveImageToGallery } = await import('@/platform/gallery');
     const saved = await saveImageToGallery(bytes, { quality: 80 });
     callback(saved ? 'true' : 'false');
   } catch {
@@ -276,7 +276,7 @@ export function checkRequestPermission(callback: (granted: boolean) => void): vo
     callback(true);
     return;
   }
-  void requestPermission('storage').then(
+  void import('@/platform/permissions').then(({ requestPermission }) => requestPermission('storage')).then(
     (answer) => callback(answer === 'granted' || answer === 'limited'),
     () => callback(false),
   );

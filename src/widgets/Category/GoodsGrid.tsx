@@ -4,7 +4,7 @@ import { settings } from '@/settings';
 import { type Json, jList, jStr } from '@/utils/Json';
 import { colors } from '../tokens';
 // the card and badge files alone: the families' modules also carry other pages' steppers, spec chips and form fields
-import { widGoodsItemBadgeVertical } from '../Goods/GoodsCards';
+import { widGoodsItemBadgeVertical } from '../Goods/GridCards';
 import { getGoodsBadgeText } from '../Goods/GoodsBadge';
 import { widBadgeWidget } from '../PublicWidget/Badges';
 import './GoodsGrid.css';

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { dpPx } from '@/kit/screen';
-import { pageOf, touchPage } from '@/kit/pages';
-import * as U_PublicClass from '@/utils/U_PublicClass';
+import { openGoods } from './GridCards';
 import { NetImage } from '../AssetImage';
 // the buttons' file alone: the family's module also carries the form fields, which the home's cards never draw
 import { ButtonCustom, ButtonIcon } from '../PublicWidget/Buttons';
@@ -15,123 +14,7 @@ import './GoodsCards.css';
 
 const grey50 = '#FAFAFA';
 
-function topCorners(r: string | number): CSSProperties['borderRadius'] {
-  const v = typeof r === 'number' ? `${r}px` : r;
-  return `${v} ${v} 0 0`;
-}
-
-function openGoods(goodsID: string, distriShopUserID?: string): void {
-  const props = distriShopUserID === undefined ? { pGoodsID: goodsID } : { pGoodsID: goodsID, pDistriShopUserID: distriShopUserID };
-  U_PublicClass.NavigatorPush(pageOf('P_GoodsDetail', props));
-}
-
-/** What a grid card shows and whom it opens. */
-type GridGoods = {
-  badge?: ReactNode;
-  goodsID: string;
-  distriShopUserID?: string;
-  imageUrl: string;
-  price: string;
-  title: string;
-  trailing: ReactNode;
-};
-
-/** How a grid card looks. */
-type GridLook = {
-  bg: string;
-  fixedHeight?: number;
-  radius: number;
-  titleSize: number;
-  titleBox?: number;
-  /** Card and picture in plain px, not scaled with the screen. */
-  fixedSizes?: boolean;
-};
-
-// The badge cards and the 220-high cards each share their sizes.
-const BADGE_LOOK = { radius: 5, titleSize: 12 } as const;
-const TALL_LOOK = { fixedHeight: 220, titleSize: 10, titleBox: 30 } as const;
-
-function GridCard({ goods, look }: { goods: GridGoods; look: GridLook }) {
-  const { badge, goodsID, distriShopUserID, imageUrl, price, title, trailing } = goods;
-  const { bg, fixedHeight, radius, titleSize, titleBox, fixedSizes = false } = look;
-  const box = (n: number) => (fixedSizes ? n : dp(n));
-  return (
-    <div
-      role="button"
-      className="w-tap goods-grid-card"
-      data-goods-id={goodsID}
-      onClick={() => openGoods(goodsID, distriShopUserID)}
-      // the detail's code and its goods reply are on their way with the touch, before the tap ends
-      onTouchStart={() => touchPage('P_GoodsDetail', { pGoodsID: goodsID })}
-      style={{
-        width: box(162),
-        height: fixedHeight === undefined ? undefined : box(fixedHeight),
-        background: bg,
-        borderRadius: box(radius),
-      }}
-    >
-      <div className="goods-grid-picture">
-        <NetImage src={imageUrl} width="100%" height={box(160)} style={{ borderRadius: topCorners(box(radius)) }} />
-        {badge ? (
-          <div data-testid="goods-badge" className="goods-grid-badge">
-            {badge}
-          </div>
-        ) : null}
-      </div>
-      <div className="goods-title goods-grid-title" style={{ fontSize: dp(titleSize), height: titleBox === undefined ? undefined : dp(titleBox), ...clampLines(2) }}>
-        {title}
-      </div>
-      <div className="w-box w-row goods-grid-price-row">
-        <span className="goods-price goods-grid-price">{price}</span>
-        <div className="w-box w-row goods-grid-trailing">{trailing}</div>
-      </div>
-    </div>
-  );
-}
-
-/** Card 162 wide on `pBgColor` (grey 100 by default) with the badge over the picture. */
-export function widGoodsItemBadgeVertical(
-  badge: ReactNode,
-  goodsID: string,
-  imageUrl: string,
-  price: string,
-  title: string,
-  trailing: ReactNode,
-  { pBgColor = colors.grey100, pDistriShopUserID = '' }: { pBgColor?: string; pDistriShopUserID?: string } = {},
-): ReactElement {
-  return <GridCard goods={{ badge, goodsID, distriShopUserID: pDistriShopUserID, imageUrl, price, title, trailing }} look={{ bg: pBgColor, ...BADGE_LOOK }} />;
-}
-
-/** The same card, always white, with a row of trailing views; opens the goods without a distributor. */
-export function widGoodsItemBadgeVerticalWidget(
-  badge: ReactNode,
-  goodsID: string,
-  imageUrl: string,
-  price: string,
-  title: string,
-  trailing: ReactNode[],
-): ReactElement {
-  return <GridCard goods={{ badge, goodsID, distriShopUserID: '', imageUrl, price, title, trailing }} look={{ bg: colors.white, ...BADGE_LOOK }} />;
-}
-
-/** White card 162 by 220 with round corners of 20. */
-export function widGoodsItemWidget(goodsID: string, imageUrl: string, price: string, title: string, trailing: ReactNode): ReactElement {
-  return <GridCard goods={{ goodsID, distriShopUserID: '', imageUrl, price, title, trailing }} look={{ bg: colors.white, radius: 20, ...TALL_LOOK }} />;
-}
-
-/** Grey card of a fixed 162 by 220 px (not scaled with the screen). */
-export function widGoodsItemVertical(
-  goodsID: string,
-  imageUrl: string,
-  price: string,
-  title: string,
-  trailing: ReactNode,
-  { pDistriShopUserID = '' }: { pDistriShopUserID?: string } = {},
-): ReactElement {
-  return (
-    <GridCard goods={{ goodsID, distriShopUserID: pDistriShopUserID, imageUrl, price, title, trailing }} look={{ bg: colors.grey100, radius: 5, ...TALL_LOOK, fixedSizes: true }} />
-  );
-}
+export { widGoodsItemBadgeVertical, widGoodsItemBadgeVerticalWidget, widGoodsItemVertical, widGoodsItemWidget } from './GridCards';
 
 /** The shop home's ranking tile: picture, title and a grey sub-line. */
 export function widGoodsItemShopOrder(goodsID: string, imageUrl: string, title: string, subline: string): ReactElement {

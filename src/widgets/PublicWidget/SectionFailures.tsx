@@ -22,6 +22,11 @@ export function isFailedSection(reply: Json, listKey?: string): boolean {
   return listKey !== undefined && !Array.isArray(reply[listKey]);
 }
 
+/** A section's reply that can be drawn: a map with the list `key` and no "ErrMsg". */
+export function sectionHasList(reply: Json, key: string): boolean {
+  return !isFailedSection(reply, key);
+}
+
 export interface SectionFailures {
   /** The notice to show, '' while no section has failed. */
   text: string;

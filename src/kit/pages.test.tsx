@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// A fresh copy of the module per test: the suite's own table (the app's registry) is already in
+// the shared one, and these tests are about the time before a table is in.
+type Pages = typeof import('./pages');
+let pages: Pages;
+beforeEach(async () => {
+  vi.resetModules();
+  pages = await import('./pages');
+});
+
+const module = (text: string) => ({ default: () => <p>{text}</p> });
+
+/** A table source that fails `failures` times, then registers the cart's page (its code counted in `loads`). */
+function source(failures: number) {
+  const calls = { table: 0, loads: 0 };
+  const fetchTable = vi.fn(async () => {
+    calls.table += 1;
+    if (calls.table <= failures) throw new Error('offline');
+    pages.registerPages({
+      P_SCart: async () => {
+        calls.loads += 1;
+        return module('cart page');
+      },
+    } as never);
+    pages.registerPageNext({ Index: ['P_SCart'] });
+  });
+  pages.registerPageSource(fetchTable);
+  return calls;
+}
+
+describe('the page table fetched after the first screen', () => {
+  it('a page opened before the table is in draws once the table and its code have come', async () => {
+    const calls = source(0);
+    render(<Suspense fallback={null}>{pages.pageOf('P_SCart')}</Suspense>);
+    expect(await screen.findByText('cart page')).toBeInTheDocument();
+    expect(calls).toEqual({ table: 1, loads: 1 });
+  });
+
+  it('a failed table fetch fails that load only: the next load fetches the table again', async () => {
+    const calls = source(1);
+    await expect(pages.loadPage('P_SCart')).rejects.toThrow('offline');
+    await expect(pages.loadPage('P_SCart')).resolves.toHaveProperty('default');
+    expect(calls.table).toBe(2);
+  });
+
+  it('the pages one tap away are fetched ahead through the table when it was not in yet', async () => {
+    const calls = source(0);
+    pages.holdPage('Index', module('home'));
+    pages.prefetchNextOf(pages.pageOf('Index'));
+    await vi.waitFor(() => expect(pages.isPageLoaded('P_SCart')).toBe(true));
+    expect(calls).toEqual({ table: 1, loads: 1 });
+  });
+
+  it('a key the table does not hold is a failed load, not a wait', async () => {
+    source(0);
+    await expect(pages.loadPage('P_Login')).rejects.toThrow('P_Login is not registered');
+  });
+});
