@@ -123,7 +123,7 @@ describe('all goods', () => {
     expect(screen.getAllByTestId('section-failed').map((e) => e.textContent)).toEqual(['部分内容加载失败，下拉刷新重试']);
     fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
     expect(BusiShop.initShopMsgTopBarItem).toHaveBeenCalledTimes(2);
-    await answer('initShopMsgTopBarItem', { ShopMsgTopBarItem: item });
+    await answer('initShopMsgTopBarItem', item);
     expect(screen.queryByTestId('section-failed')).toBeNull();
   });
 });
