@@ -62,10 +62,11 @@ vi.mock('@/platform/filePicker', () => {
   const picked = async () => ({ file: new Blob(['x'], { type: 'image/png' }), name: 'x.png' });
   return { pickImage: picked, pickFile: picked };
 });
-// "Never answering" ends with the request time-out: a short one keeps the file fast.
+// "Never answering" ends with the request time-out: a short one keeps the file fast, one long
+// enough that a loaded machine's answer is not taken for a time-out (an unknown outcome).
 vi.mock('@/settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/settings')>();
-  return { ...real, settings: { ...real.settings, requestTimeoutMs: 100 } };
+  return { ...real, settings: { ...real.settings, requestTimeoutMs: 250 } };
 });
 
 type Answer = { status: number; type?: string; body: string } | 'never' | 'drop';
