@@ -5,6 +5,7 @@ import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isDecimalText, isDiscountText } from '@/utils/ExtensionString';
 import { hasText, isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
+import { getLoginCookieMap, isLoggedInMap, loginMapNow } from '@/utils/LoginStore';
 import { fmt2, type MoneyValue, money, shortestWithDecimal } from '@/utils/money';
 import { callService, isSuccessReply, msgText } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
@@ -275,7 +276,12 @@ export function loadingGroupCreateMsgAbleJoin(groupGoodsID: string, callback: Re
  * The buyer's first page of addresses for the address pop-up: a page of rows (maybe none)
  * reaches the callback; a failure is shown and calls back null, never taken for "no address".
  */
-export function openSelReceiAddrWinHttp(callback: ReplyCallback): Promise<void> {
+export async function openSelReceiAddrWinHttp(callback: ReplyCallback, { noLogin }: { noLogin?: () => void } = {}): Promise<void> {
+  // nobody logged in: no request, and the caller's own way on (the address list asks for the login)
+  if (noLogin && !isLoggedInMap(loginMapNow() ?? (await getLoginCookieMap()))) {
+    noLogin();
+    return;
+  }
   return callService({
     url: config.buyerApi_ReceiAddrList,
     type: '1',

@@ -68,16 +68,20 @@ export default function P_GiftDetailContent({ pTabController, pGiftReply, pOnExp
   const backPage = () => pageOf('P_GiftDetail', { pPresentID: presentID });
 
   const pickAddress = () => {
+    // nobody logged in, or no address yet: the address list, which asks for the login first
+    const askAddress = () => {
+      DialogWin.toastWin('请先添加收货地址！');
+      void Nav.push(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: backPage() }));
+    };
     void BusiGoods.openSelReceiAddrWinHttp((reply) => {
       // a failed load was shown; only an empty list asks for an address
       if (!alive() || reply === null) return;
       if (jList(reply, 'DataPage').length === 0) {
-        DialogWin.toastWin('请先添加收货地址！');
-        void Nav.push(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: backPage() }));
+        askAddress();
         return;
       }
       W_OpenAllWin.openSelReceiAddrWin(backPage(), (names) => alive() && setAddrText(names), reply);
-    });
+    }, { noLogin: askAddress });
   };
 
   const shop = jMap(gift, 'ShopMsg');

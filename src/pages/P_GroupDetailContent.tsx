@@ -146,12 +146,16 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
   const pickRegion = () => {
     console.log('单击选择收货地址区');
     const goodsID = jStr(goodsReply, 'GoodsMsg', 'GoodsID') || pGoodsID;
+    // nobody logged in, or no address yet: the address list, which asks for the login first
+    const askAddress = () => {
+      DialogWin.toastWin('请先添加收货地址！');
+      void Nav.push(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: pageOf('P_GoodsDetail', { pGoodsID: goodsID }) }));
+    };
     void BusiGoods.openSelReceiAddrWinHttp((reply) => {
       // a failed load was shown; only an empty list asks for an address
       if (!alive() || reply === null) return;
       if (jList(reply, 'DataPage').length === 0) {
-        DialogWin.toastWin('请先添加收货地址！');
-        void Nav.push(pageOf('P_ReceiAddrList', { pSelType: 'sel', pBackPage: pageOf('P_GoodsDetail', { pGoodsID: goodsID }) }));
+        askAddress();
         return;
       }
       W_OpenAllWin.openSelReceiAddrWin(
@@ -162,7 +166,7 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
         },
         reply,
       );
-    });
+    }, { noLogin: askAddress });
   };
 
   if (goodsReply === null) return <div className="gd-content" data-testid="gd-content-empty" />;
