@@ -38,6 +38,12 @@ export function colourOf(seed: string): [number, number, number] {
 }
 
 /** The number an image path is about ("/img/goods/1005-2.png" -> "1005-2"); "0" when it has none. */
+/** A picture's size named in its file name ("21_750x200.png"), else square. */
+export function sizeOf(path: string): { width: number; height: number } | undefined {
+  const m = /_(\d{1,4})x(\d{1,4})\.png$/.exec(path);
+  return m ? { width: Number(m[1]), height: Number(m[2]) } : undefined;
+}
+
 export function labelOf(path: string): string {
   const name = path.split('/').pop() ?? '';
   const m = /\d+(?:-\d+)?/.exec(name);
@@ -70,14 +76,14 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A size by size RGB PNG: the colour of `seed` with `label` drawn in white in the middle. */
-export function placeholderPng(label: string, seed: string, size = 120): Buffer {
+export function placeholderPng(label: string, seed: string, size = 120, height = size): Buffer {
   const [r, g, b] = colourOf(seed);
   const glyphs = [...label].filter((ch) => DIGITS[ch]);
   // Each glyph is 3 cells wide with one cell of space; the text takes about 60 % of the width.
   const cells = Math.max(1, glyphs.length * 4 - 1);
-  const cell = Math.max(1, Math.floor(Math.min((size * 0.6) / cells, (size * 0.5) / 5)));
+  const cell = Math.max(1, Math.floor(Math.min((size * 0.6) / cells, (height * 0.5) / 5)));
   const left = Math.floor((size - cells * cell) / 2);
-  const top = Math.floor((size - 5 * cell) / 2);
+  const top = Math.floor((height - 5 * cell) / 2);
   const lit = (x: number, y: number): boolean => {
     const cx = Math.floor((x - left) / cell);
     const cy = Math.floor((y - top) / cell);
@@ -85,9 +91,9 @@ export function placeholderPng(label: string, seed: string, size = 120): Buffer 
     const glyph = DIGITS[glyphs[Math.floor(cx / 4)]];
     return glyph !== undefined && glyph[cy][cx % 4] === '#';
   };
-  const raw = Buffer.alloc(size * (size * 3 + 1));
+  const raw = Buffer.alloc(height * (size * 3 + 1));
   let o = 0;
-  for (let y = 0; y < size; y++) {
+  for (let y = 0; y < height; y++) {
     raw[o++] = 0; // filter: none
     for (let x = 0; x < size; x++) {
       const on = lit(x, y);
@@ -98,7 +104,7 @@ export function placeholderPng(label: string, seed: string, size = 120): Buffer 
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
+  ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
   ihdr[9] = 2; // truecolour
   return Buffer.concat([

@@ -267,6 +267,16 @@ describe('placeholder images and H5 pages', () => {
     expect(state.requests).toEqual([]);
   });
 
+  it('a size in the file name draws the picture in that shape, as a banner advert is', async () => {
+    const { app } = setup();
+    const size = async (path: string) => {
+      const ihdr = Buffer.from(await (await app.request(path)).arrayBuffer()).subarray(16, 24);
+      return [ihdr.readUInt32BE(0), ihdr.readUInt32BE(4)];
+    };
+    expect(await size('/img/adv/21_750x200.png')).toEqual([750, 200]);
+    expect(await size('/img/adv/21.png')).toEqual([120, 120]);
+  });
+
   it('serves a web page named after its path, the query shown escaped', async () => {
     const { app } = setup();
     const res = await app.request('/h5/demo.html?a=1&b=%3Cscript%3E');

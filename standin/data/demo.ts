@@ -370,7 +370,8 @@ export function seedDemo(host: string): DemoData {
       AdvTitleNameSub: '',
       AdvTitleNameIsShow: 'false',
       AdvLinkA: 'CategorySub~1401&true',
-      AdvImgSubList: [{ ImgURL: img('adv/21.png'), AdvLinkA: 'CategorySub~1401&false' }],
+      // a banner, as a lone advert is drawn at the full width
+      AdvImgSubList: [{ ImgURL: img('adv/21_750x200.png'), AdvLinkA: 'CategorySub~1401&false' }],
     },
   ];
 

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { placeholderPng, placeholderSvg, labelOf } from '../images';
+import { labelOf, placeholderPng, placeholderSvg, sizeOf } from '../images';
 import type { Router } from '../registry';
 import { escapeHtml } from '../html';
 
@@ -31,7 +31,7 @@ function image(c: Context, path: string): Response {
     const label = labelOf(path);
     hit = path.endsWith('.svg')
       ? { body: placeholderSvg(label, path), type: 'image/svg+xml' }
-      : { body: new Uint8Array(placeholderPng(label, path)), type: 'image/png' };
+      : { body: new Uint8Array(placeholderPng(label, path, sizeOf(path)?.width, sizeOf(path)?.height)), type: 'image/png' };
     imageCache.set(path, hit);
   }
   const headers = { 'Content-Type': hit.type, 'Cache-Control': 'public, max-age=3600' };
