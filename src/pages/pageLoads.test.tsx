@@ -10,6 +10,7 @@ import * as Kvlog from '@/utils/Kvlog';
 import type { Handler, HandlerArgs } from '../../standin/registry';
 import { afterSaleDemo } from '../../standin/model/afterSale';
 import { demoOrders } from '../../standin/model/orderSeeds';
+import { presentOrders } from '../../standin/model/presents';
 import './registry';
 
 // Every registered page with its first load answered badly: the page shows the failure view in
@@ -176,7 +177,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_FreebieDetailContent: TAB_PAGE,
   P_FreebieDetailIntro: TAB_PAGE,
   P_O2oIndex: NOT_YET,
-  P_PresentOrderDetail: NOT_YET,
+  P_PresentOrderDetail: { props: () => ({ pPstOrderID: presentOrders(s.state).find((o) => o.BuyerUserID === '10001')?.PstOrderID ?? '' }), load: ['/PresentApi/PresentOrderDetail', '1'] },
   P_ShopGoods: { props: { pShopID: '201' }, load: ['/ShopApi/GoodsAll', '1'], kind: 'list' },
   P_ShopActivity: { props: { pShopID: '201' }, load: ['/ShopApi/Activity', '1'], kind: 'section' },
   P_ShopSearch: SECTION_ELSEWHERE,
