@@ -191,7 +191,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_PayVip: 'a fixed picture: its one load is asked for and never drawn',
   P_CustomerSevices: { props: {}, load: ['/BuyerApi/OfficialService', '1'] },
   P_CommonQuestion: { props: {}, load: ['/BuyerApi/OfficialService', '1'] },
-  P_Settings: NOT_YET,
+  P_Settings: 'a menu: its one load only feeds the address of a row it opens, drawn nowhere',
   P_LoginPwdSetting: FORM,
   P_PayPwdSetting: FORM,
   P_BindMobileChg: FORM,
@@ -225,7 +225,13 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   PerformanceDataPage: NOT_YET,
   MyShopPage: NOT_YET,
   P_AfterSale: { props: {}, load: ['/AfterSaleApi/BuyerAsIndex', '1'], kind: 'list' },
-  P_AfterSaleApply: NOT_YET,
+  P_AfterSaleApply: {
+    props: () => {
+      const demo = afterSaleDemo(s.state);
+      return { pOrderID: demo.orderID, pGoodsID: demo.lines[1].GoodsID, pSpecID: demo.lines[1].SpecID };
+    },
+    load: ['/AfterSaleApi/AsSelType', '1'],
+  },
   P_AfterSaleDynamic: { props: apply, load: ['/AfterSaleApi/AsDynamic', '1'] },
   P_AggrPayBalance: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
   P_AggrPayDirect: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
