@@ -218,12 +218,12 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_AppraiseSubmit: { props: order('待评价'), load: ['/BuyerApi/AppraiseForm', '1'] },
   P_AppraiseDetail: { props: order('完成'), load: ['/BuyerApi/AppraiseForm', '1'] },
   P_MyComplainSubmit: { props: order('待收货'), load: ['/BuyerApi/ComplainSubmit', '1'] },
-  BecomeBusinessPage: NOT_YET,
+  BecomeBusinessPage: OWN_RETRY,
   UploadInformationPage: NOT_YET,
   BusinessIntroductionPage: 'a fixed text: no load',
-  MyBusinessPage: NOT_YET,
+  MyBusinessPage: OWN_RETRY,
   PerformanceDataPage: NOT_YET,
-  MyShopPage: NOT_YET,
+  MyShopPage: OWN_RETRY,
   P_AfterSale: { props: {}, load: ['/AfterSaleApi/BuyerAsIndex', '1'], kind: 'list' },
   P_AfterSaleApply: {
     props: () => {
