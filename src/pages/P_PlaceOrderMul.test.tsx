@@ -150,18 +150,19 @@ describe('the multi-shop checkout', () => {
     expect(calls.pays[1]).toBe(calls.pays[0]);
   });
 
-  it.each<[string, Json, string[]]>([
-    ['no reply', null, []],
-    ['a refusal', { ErrCode: 'E1', ErrMsg: '系统繁忙' }, ['系统繁忙']],
-  ])('an address load with %s is no "请先添加收货地址！": the retry, which loads again', async (_w, bad, toasts) => {
+  it.each<[string, Json, string]>([
+    ['no reply', null, '网络异常，请稍后重试'],
+    ['a refusal', { ErrCode: 'E1', ErrMsg: '系统繁忙' }, '系统繁忙'],
+  ])('an address load with %s is no "请先添加收货地址！": the failure view with its text and no submit, whose retry loads again', async (_w, bad, text) => {
     calls.addr = bad;
     mountWithNavigator(<span />, { overlays: true });
     await act(async () => {
       void Nav.push(pageOf('P_PlaceOrderMul', {}));
     });
     const retry = await screen.findByText('加载失败！点击重试！');
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(text);
     expect(screen.queryByText('请先添加收货地址！')).toBeNull();
-    expect(shown.toasts).toEqual(toasts);
+    expect(screen.queryByText('提交订单')).toBeNull();
     calls.addr = ADDR;
     fireEvent.click(retry);
     await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 5000 });

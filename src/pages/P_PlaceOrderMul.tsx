@@ -28,6 +28,7 @@ import * as U_PublicClass from '@/utils/U_PublicClass';
 import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import { getOrderMsgItem } from '@/widgets/W_Order';
 import { oderPays, openInvoiceWin, openUseCouponsWin } from '@/widgets/W_OpenAllWin';
 import { getReceiAddrsPlaceOrder } from '@/widgets/W_ReceiAddrs';
@@ -61,7 +62,8 @@ interface Held {
 export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   const [held, setHeld] = useState<Held | null>(null);
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  /** The checkout did not load: "" or the server's text; null otherwise. */
+  const [failed, setFailed] = useState<string | null>(null);
   const [payWait, setPayWait] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const invoiceFields = useRef<Record<string, TextEditingController> | null>(null);
@@ -101,8 +103,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
       if (!live()) return;
       // a failed address load is not "no address": the page offers its retry, with the server's text
       if (isFailedPage(addr)) {
-        if (hasText(addr, 'ErrMsg')) DialogWin.toastWin(jStr(addr, 'ErrMsg'));
-        setFailed(true);
+        setFailed(jStr(addr, 'ErrMsg'));
         setLoading(false);
         return;
       }
@@ -111,13 +112,13 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
       const region = hasRegion ? jStr(addr, 'RegionCodeArr').split('_')[0] : '';
       void BusiOrder.initGoodsShopListMsg(selection, region, async (load) => {
         if (!live()) return;
-        if (!isMap(load) || !Array.isArray(load.GoodsMsgArr)) {
+        if (!isMap(load) || hasText(load, 'ErrMsg') || !Array.isArray(load.GoodsMsgArr)) {
           // nothing to show: the skeleton gives way to a retry rather than waiting for good
-          setFailed(true);
+          setFailed(jStr(load, 'ErrMsg'));
           setLoading(false);
           return;
         }
-        setFailed(false);
+        setFailed(null);
         const order = R.buildOrderDocument(selection, addrID, load);
         if (keptOnAddress.current) R.restoreChoices(order, keptOnAddress.current);
         keptOnAddress.current = null;
@@ -361,11 +362,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
       {W_AppBarGeneral('确认订单', { pOnBack: back })}
       <div className="pom-body">
         {loading && <OrderShimmerWidget itemCount={5} />}
-        {!loading && failed && (
-          <button type="button" className="pom-retry" onClick={() => start(alive.forMount())}>
-            加载失败！点击重试！
-          </button>
-        )}
+        {!loading && failed !== null && <LoadFailedView text={failed} onRetry={() => start(alive.forMount())} />}
         {!loading && held && order && (
           <>
             {Number(jStr(held.addr, 'BReceiAddrID')) > 0 ? (
@@ -405,7 +402,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
           </>
         )}
       </div>
-      {!loading && BottomNavBarPlaceOrder(() => void submit(), order?.total ?? '0')}
+      {!loading && order && BottomNavBarPlaceOrder(() => void submit(), order.total)}
     </div>
   );
 }

@@ -171,7 +171,8 @@ describe('gift order detail', () => {
     await mountStack(pageOf('P_PresentOrderDetail', { pPstOrderID: '9' }));
     await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(1));
     sentTo(DETAIL, '1')[0].answer({ ErrMsg: '礼品订单不存在', Msg: '' });
-    fireEvent.click(await screen.findByRole('button', { name: '礼品订单不存在' }));
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('礼品订单不存在');
+    fireEvent.click(screen.getByRole('button', { name: '加载失败！点击重试！' }));
     await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(2));
   });
 

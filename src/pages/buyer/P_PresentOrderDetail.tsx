@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import * as BusiCookie from '@/busi/BusiCookie';
 import * as BusiIM from '@/busi/BusiIM';
+import { NETWORK_FAILED } from '@/busi/BusiCall';
 import * as BusiPresent from '@/busi/BusiPresent';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
@@ -16,6 +17,7 @@ import * as W_OrderPages from '@/widgets/W_OrderPages';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import { dp } from '@/widgets/tokens';
 import { useLoggedInLoad } from './useLoggedInLoad';
+import { failedLoad, LoadRetry, type MainLoad, shownReply } from './pageLoad';
 import './P_OrderPages.css';
 
 // One gift order: its status, the parcel once shipped, the pick-up code of a gift taken in the
@@ -25,7 +27,8 @@ export type P_PresentOrderDetailProps = PageArgs['P_PresentOrderDetail'];
 
 /** A reply the page can draw: one with its "PresentOrderMsg". */
 function orderReply(r: Json): JsonMap | null {
-  return isMap(r) && isMap(jGet(r, 'PresentOrderMsg')) ? r : null;
+  const reply = shownReply(r, ['PresentOrderMsg']);
+  return reply && isMap(reply.PresentOrderMsg) ? reply : null;
 }
 
 /** The statuses in which the buyer may still change where the gift goes. */
@@ -45,10 +48,9 @@ function dial(number: string): void {
   U_PublicClass.callTel(n).catch(() => DialogWin.toastWin('无法拨打电话'));
 }
 
-type Load = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'shown'; reply: JsonMap };
 
 export default function P_PresentOrderDetail({ pPstOrderID, pIsSelAddr }: P_PresentOrderDetailProps) {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
   const [verify, setVerify] = useState<JsonMap | null>(null);
   const [mayChangeAddr, setMayChangeAddr] = useState(false);
   const addrPosted = useRef(false);
@@ -113,8 +115,11 @@ export default function P_PresentOrderDetail({ pPstOrderID, pIsSelAddr }: P_Pres
       const held = orderReply(r);
       if (!held) {
         // a reload keeps what is shown; a first load says why it failed and offers a retry
-        setLoad((prev) => (prev.state === 'shown' ? prev : { state: 'failed', text: hasText(r, 'ErrMsg') ? jStr(r, 'ErrMsg') : '加载失败！点击重试！' }));
-        if (hasText(r, 'ErrMsg')) DialogWin.toastWin(jStr(r, 'ErrMsg'));
+        setLoad((prev) => {
+          if (prev.state !== 'shown') return failedLoad(r);
+          DialogWin.toastWin(hasText(r, 'ErrMsg') ? jStr(r, 'ErrMsg') : NETWORK_FAILED);
+          return prev;
+        });
         return;
       }
       setLoad({ state: 'shown', reply: held });
@@ -135,16 +140,13 @@ export default function P_PresentOrderDetail({ pPstOrderID, pIsSelAddr }: P_Pres
           {load.state === 'loading' ? (
             W_PublicWidget.widLoadingHint()
           ) : (
-            <button
-              type="button"
-              className="p-order-retry"
-              onClick={() => {
+            <LoadRetry
+              text={load.text}
+              onRetry={() => {
                 setLoad({ state: 'loading' });
                 loadOrder();
               }}
-            >
-              {load.text}
-            </button>
+            />
           )}
         </div>
       </div>

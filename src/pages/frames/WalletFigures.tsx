@@ -10,6 +10,7 @@ import { hasText, isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Jso
 import { LoadingWidget } from '@/utils/LoadingWidget';
 import { AssetImage } from '@/widgets/AssetImage';
 import * as W_AppBar from '@/widgets/W_AppBar';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import './WalletFigures.css';
 
 // The frame of the two wallet pages: the login check, the four figures from one request as
@@ -98,19 +99,13 @@ export function WalletFigures({ pageKey, title, toast, children }: WalletFigures
   if (!started || figures.kind === 'waiting') body = <LoadingWidget />;
   else if (figures.kind === 'failed')
     body = (
-      <div className="wf-failed">
-        {figures.text !== '' && <div className="wf-failed-text">{figures.text}</div>}
-        <button
-          type="button"
-          className="wf-retry"
-          onClick={() => {
-            setFigures({ kind: 'waiting' });
-            initPageData();
-          }}
-        >
-          加载失败！点击重试！
-        </button>
-      </div>
+      <LoadFailedView
+        text={figures.text}
+        onRetry={() => {
+          setFigures({ kind: 'waiting' });
+          initPageData();
+        }}
+      />
     );
   else {
     const r = figures.reply;

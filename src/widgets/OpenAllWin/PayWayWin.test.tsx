@@ -46,12 +46,12 @@ describe('the pay-way pop-up', () => {
     expect(rows()).toEqual(expected);
   });
 
-  it.each<[string, Json]>([
-    ['no points reply', null],
-    ['"{}"', {}],
-    ['a refusal', { ErrMsg: '系统繁忙' }],
-  ])('a balance and points that did not load (%s) leave their rows out, never "¥0"', (_w, points) => {
-    act(() => void W_OpenAllWin.oderPays(null, '', points, payOrderReply({ IsBuyerIntegralPay: 'true', IsPayDelivery: 'true' }), '1', 'WeiXinPay'));
+  it.each<[string, string | null, Json]>([
+    ['no reply', null, null],
+    ['"{}"', '', {}],
+    ['a refusal', '', { ErrMsg: '系统繁忙' }],
+  ])('a balance and points that did not load (%s) leave their rows out, never "¥0"', (_w, balance, points) => {
+    act(() => void W_OpenAllWin.oderPays(balance, '', points, payOrderReply({ IsBuyerIntegralPay: 'true', IsPayDelivery: 'true' }), '1', 'WeiXinPay'));
     expect(rows()).toEqual(['货到付款']);
   });
 

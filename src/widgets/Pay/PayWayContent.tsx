@@ -24,7 +24,7 @@ export function payWayRows(balance: string | null, pointsReply: Json, orderReply
   const flag = (k: string) => jStr(orderReply, 'DataDic', k) === 'true';
   const points = jStr(pointsReply, 'CurrentIntegral');
   return [
-    { code: 'Balance', icon: 'pay_balance.png', label: `余额支付 ( ¥${balance ?? ''} )`, shown: balance !== null },
+    { code: 'Balance', icon: 'pay_balance.png', label: `余额支付 ( ¥${balance ?? ''} )`, shown: (balance ?? '') !== '' },
     { code: 'Integral', icon: 'pay_Integral.png', label: `积分支付 ( ${points} )`, shown: flag('IsBuyerIntegralPay') && points !== '' },
     { code: 'PayDelivery', icon: 'pay_delivery.png', label: '货到付款', shown: flag('IsPayDelivery') },
     { code: 'Offline', icon: 'pay_shop.png', label: '到店付', shown: flag('IsPayOffline') },
