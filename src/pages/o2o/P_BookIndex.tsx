@@ -4,7 +4,7 @@ import { NearRows } from '@/kit/nearRows';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
-import { type Json, jList, jStr } from '@/utils/Json';
+import { type Json, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { NetImage } from '@/widgets/AssetImage';
 import { colors, dp } from '@/widgets/tokens';
