@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import * as BusiBuyer from '@/busi/BusiBuyer';
 import * as BusiBuyerRecords from '@/busi/BusiBuyerRecords';
 import * as BusiVideo from '@/busi/BusiVideo';
+import { NearRows } from '@/kit/nearRows';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
@@ -66,7 +67,7 @@ export default function P_FavFocus() {
   const remove = (videoID: string) =>
     DialogWin.confirmWin('确认删除视频？', () => BusiVideo.delVideoFavMsg(() => setRound((r) => r + 1), videoID));
 
-  const rows = list.items.map((row, i) => {
+  const row = (i: number) => {
     const x = (k: string) => jStr(list.extra[i], k);
     if (key === 'goods')
       return (
@@ -97,7 +98,7 @@ export default function P_FavFocus() {
           )}
         </div>
       );
-    const videoID = jStr(row, 'VideoID');
+    const videoID = jStr(list.items[i], 'VideoID');
     return (
       <div key={i}>
         {widVideoItemFav(
@@ -110,7 +111,7 @@ export default function P_FavFocus() {
         )}
       </div>
     );
-  });
+  };
 
   return (
     <div className="br-page" data-testid="fav-focus">
@@ -127,7 +128,9 @@ export default function P_FavFocus() {
             [`商品(${count('CountFavGoods')})`, `店铺(${count('CountFavShop')})`, `视频(${count('CountFavVideo')})`],
           )}
           <div className="br-list">
-            <RefreshList list={list}>{rows}</RefreshList>
+            <RefreshList list={list}>
+              <NearRows count={list.items.length} row={row} />
+            </RefreshList>
           </div>
         </div>,
       )}

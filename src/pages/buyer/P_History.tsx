@@ -2,6 +2,7 @@ import * as BusiBuyerRecords from '@/busi/BusiBuyerRecords';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
+import { NearRows } from '@/kit/nearRows';
 import { jStr } from '@/utils/Json';
 import { colors } from '@/widgets/tokens';
 import * as W_AppBar from '@/widgets/W_AppBar';
@@ -23,7 +24,9 @@ export default function P_History() {
       {W_AppBar.W_AppBarBackBuyerIndex('浏览足迹')}
       <div className="br-list">
         <RefreshList list={list}>
-          {list.items.map((_, i) => {
+          <NearRows
+            count={list.items.length}
+            row={(i) => {
             const x = (k: string) => jStr(list.extra[i], k);
             return (
               <div key={i} className="br-white" data-testid="history-row">
@@ -45,7 +48,8 @@ export default function P_History() {
                 {W_PublicWidget.SeparateLine('h', { pColor: colors.grey100 })}
               </div>
             );
-          })}
+            }}
+          />
         </RefreshList>
       </div>
     </div>

@@ -4,6 +4,7 @@ import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { RefreshList } from '@/kit/refresh';
+import { NearRows } from '@/kit/nearRows';
 import { jStr } from '@/utils/Json';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_Complain from '@/widgets/W_Complain';
@@ -34,7 +35,8 @@ export default function P_MyComplain(_props: PageArgs['P_MyComplain']) {
     if (alive()) void list.refresh();
   };
 
-  const cards = list.items.map((row, i) => {
+  const card = (i: number) => {
+    const row = list.items[i];
     const id = jStr(row, 'ComplainID');
     return (
       <div key={`${i}-${id}`}>
@@ -50,7 +52,7 @@ export default function P_MyComplain(_props: PageArgs['P_MyComplain']) {
         )}
       </div>
     );
-  });
+  };
 
   return (
     <div className="p-complain-page">
@@ -60,7 +62,7 @@ export default function P_MyComplain(_props: PageArgs['P_MyComplain']) {
           ready ? (
             <RefreshList list={list}>
               <div className="p-complain-list" data-testid="complain-list">
-                {cards}
+                <NearRows count={list.items.length} row={card} />
               </div>
             </RefreshList>
           ) : (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import * as BusiBuyerRecords from '@/busi/BusiBuyerRecords';
 import * as BusiCoupons from '@/busi/BusiCoupons';
+import { NearRows } from '@/kit/nearRows';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
@@ -54,12 +55,15 @@ export default function P_MyCoupons() {
           </div>
           <div className="br-list">
             <RefreshList list={list}>
-              {list.items.map((row, i) => {
+              <NearRows
+                count={list.items.length}
+                row={(i) => {
+                const row = list.items[i];
                 const c = (k: string) => jStr(row, 'DataPage2', k);
                 const x = (k: string) => jStr(row, 'DataPageExtra', k);
                 const issueID = jStr(row, 'DataPage1', 'IssueID');
                 return (
-                  <div key={i} data-testid="coupon-card">
+                  <div data-testid="coupon-card">
                     {W_Coupons.widMyCouponsItem(
                       x('CouponsOverTime'),
                       c('CouponsTitle'),
@@ -76,7 +80,8 @@ export default function P_MyCoupons() {
                     )}
                   </div>
                 );
-              })}
+                }}
+              />
             </RefreshList>
           </div>
           <div className="br-bottom">

@@ -7,6 +7,7 @@ import * as Nav from '@/kit/navigator';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
+import { NearRows } from '@/kit/nearRows';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
 import { loggedInNow } from '@/utils/LoginStore';
@@ -157,7 +158,11 @@ export function OrderList({ backPage, title = '', strip, initialTab = '', sentSt
   let body: ReactNode = null;
   if (list.reply === null && list.firstLoading && model) body = <OrderShimmerWidget itemCount={4} />;
   else if (rows.length > 0)
-    body = rows.map((row, i) => {
+    body = (
+      <NearRows
+        count={rows.length}
+        row={(i) => {
+      const row = rows[i];
       const card = W_Order.widOrderGoodsShopItem(
         (label) => onAction(label, row),
         (line) => onGoods(row, line),
@@ -178,7 +183,9 @@ export function OrderList({ backPage, title = '', strip, initialTab = '', sentSt
           )}
         </div>
       );
-    });
+        }}
+      />
+    );
   else if (model && list.reply !== null && !list.failed) body = <NoDataWidget text="暂无订单信息" top={100} />;
 
   const toSearch = () => void Nav.push(pageOf('P_MyOrderSearch'));

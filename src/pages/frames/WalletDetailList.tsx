@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { usePagedList } from '@/kit/pagedList';
 import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
+import { NearRows } from '@/kit/nearRows';
 import { WALLET_DETAIL, type WalletDetailKind } from '@/logic/WalletDetailLogic';
 import { LoadingWidget } from '@/utils/LoadingWidget';
 import { NoDataWidget } from '@/utils/NoDataWidget';
@@ -36,11 +37,16 @@ export function WalletDetailList({ kind }: { kind: WalletDetailKind }) {
 
   let body: ReactNode;
   if (list.items.length > 0)
-    body = list.items.map((row, i) => (
-      <div className="wd-card" key={i} data-testid="wd-card">
-        {family.lines.map(([label, value]) => textWidget(label, value(row)))}
-      </div>
-    ));
+    body = (
+      <NearRows
+        count={list.items.length}
+        row={(i) => (
+          <div className="wd-card" data-testid="wd-card">
+            {family.lines.map(([label, value]) => textWidget(label, value(list.items[i])))}
+          </div>
+        )}
+      />
+    );
   else if (list.reply === null && list.failed) body = <div className="wd-problem">出现了点小问题</div>;
   else if (!list.failed) body = <NoDataWidget text="暂无数据" top={100} />;
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import * as BusiO2o from '@/busi/BusiO2o';
+import { NearRows } from '@/kit/nearRows';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
-import { type Json, jList, jStr } from '@/utils/Json';
+import { type Json, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { NetImage } from '@/widgets/AssetImage';
 import { colors, dp } from '@/widgets/tokens';
@@ -129,7 +130,7 @@ export default function P_BookIndex() {
                   W_PublicWidget.widLoadingNoDataHide()
                 ) : (
                   <div data-testid="book-rows" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: colors.grey200, paddingTop: dp(6) }}>
-                    {jList(list.reply, 'DataPage').map(widSearchResultBookGoodsItem)}
+                    <NearRows count={list.items.length} row={(i) => widSearchResultBookGoodsItem(list.items[i], i)} />
                   </div>
                 )}
               </RefreshList>

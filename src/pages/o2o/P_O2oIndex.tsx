@@ -79,11 +79,14 @@ function widCustomAdv(reply: BlockReply) {
   if (tiles.length === 0) return null;
   return (
     <div data-testid="o2o-adv-tiles" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', background: colors.white }}>
-      {tiles.map((t, i) => (
-        <div key={i} data-o2o-adv={i}>
-          {widCustomAdvItem(o2oImg(jStr(t, 'ImgURL')), () => openO2oLink(jStr(t, 'AdvLinkA')))}
-        </div>
-      ))}
+      <NearRows
+        count={tiles.length}
+        row={(i) => (
+          <div data-o2o-adv={i}>
+            {widCustomAdvItem(o2oImg(jStr(tiles[i], 'ImgURL')), () => openO2oLink(jStr(tiles[i], 'AdvLinkA')))}
+          </div>
+        )}
+      />
     </div>
   );
 }

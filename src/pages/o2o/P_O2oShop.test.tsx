@@ -101,4 +101,33 @@ describe('nearby shops', () => {
       ['P_ShopIndex', { pShopID: '12' }],
     ]);
   });
+
+  it('failed shop types leave the pager empty with one notice; a tap, or a pull, asks for them again', async () => {
+    const typeCalls = () => vi.mocked(BusiO2o.loadShopTypeList).mock.calls.length;
+    const notice = () => screen.queryByTestId('section-failed')?.textContent ?? null;
+    const TYPES = { ShopTypeList: [{ ShopTypeID: 11, ShopTypeName: '美食', TypeIcon: 'h/t.png' }] };
+    await open();
+    held.answer('fix', false as never);
+    await waitFor(() => expect(calls()).toHaveLength(1));
+    held.answer('page', shops(['湘味小馆']));
+    held.answer('types', null);
+    expect(notice()).toBe('部分内容加载失败，下拉刷新重试');
+    expect(document.querySelector('[data-o2o-nav-icon]')).toBeNull();
+    expect(shownShops()).toEqual(['湘味小馆']);
+
+    fireEvent.click(screen.getByTestId('section-failed'));
+    expect(typeCalls()).toBe(2);
+    held.answer('types', { ErrMsg: '服务繁忙' });
+    expect(notice()).toBe('服务繁忙');
+
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    expect(typeCalls()).toBe(3);
+    held.answer('types', TYPES);
+    expect(notice()).toBeNull();
+    expect(document.querySelector('[data-o2o-nav-icon="美食"]')).not.toBeNull();
+    // types once held are not asked for again by a pull
+    held.answer('page', shops(['湘味小馆']));
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    expect(typeCalls()).toBe(3);
+  });
 });

@@ -10,7 +10,7 @@ import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { LAST_PAGE_PAUSE_MS } from '@/pages/frames/PromotionList';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { isMap, type Json, jList, jStr } from '@/utils/Json';
+import { type Json, jList, jStr } from '@/utils/Json';
 import { getLoginCookieMap } from '@/utils/LoginStore';
 import * as LogUtil from '@/utils/LogUtil';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -18,6 +18,7 @@ import { type BlockReply, getNavIconList, widO2oShopPageCards } from '@/widgets/
 import { colors, dp } from '@/widgets/tokens';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
+import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import '@/pages/frames/O2oFilterList.css';
 
 // The shops of the chosen city, nearest first from a fresh fix, under the pager of shop types.
@@ -49,6 +50,18 @@ export default function P_O2oShop() {
   const place = useRef<Place>({ lngLat: '^', cityCode: BusiRegion.DEFAULT_CITY.CityCode });
   const buyer = useRef('');
   const alive = useAlive();
+  const sections = useSectionFailures();
+  const typesFailed = useRef(false);
+
+  /** The shop types; a failed answer leaves the pager empty and says so over the list. */
+  const loadTypes = (live: () => boolean) =>
+    BusiO2o.loadShopTypeList((reply) => {
+      if (!live()) return;
+      typesFailed.current = isFailedSection(reply, 'ShopTypeList');
+      if (typesFailed.current) sections.failed('types', reply);
+      else sections.loaded('types');
+      setTypes(typesFailed.current ? null : reply);
+    });
 
   const list = usePagedList({
     listKey: 'o2o-shop',
@@ -80,7 +93,7 @@ export default function P_O2oShop() {
     void getLoginCookieMap().then((login) => {
       if (!live()) return;
       buyer.current = login.UserID;
-      BusiO2o.loadShopTypeList((reply) => live() && setTypes(isMap(reply) && Object.keys(reply).length > 0 ? reply : null));
+      loadTypes(live);
       BusiLocation.getLocationMsg(() => {
         void readPlace().then((p) => {
           if (!live()) return;
@@ -102,10 +115,12 @@ export default function P_O2oShop() {
             list={list}
             onRefresh={async () => {
               const hadRows = list.reply !== null;
+              if (typesFailed.current) loadTypes(alive);
               // a failed reload keeps the shops shown and says so
               if (!(await list.refresh()) && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
             }}
           >
+            <SectionFailedNotice text={sections.text} onRetry={() => loadTypes(alive)} />
             {getNavIconList(icons, { pOnTap: openShopType })}
             <div className="o2o-shop-title" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: colors.white, padding: `${dp(8)} ${dp(10)}` }}>
               <span style={{ fontSize: dp(14), fontWeight: 700 }}>附近商家</span>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import * as BusiLive from '@/busi/BusiLive';
 import * as BusiLogin from '@/busi/BusiLogin';
+import { NearRows } from '@/kit/nearRows';
 import * as Nav from '@/kit/navigator';
 import { usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
@@ -78,11 +79,17 @@ export default function P_LiveSellList() {
               W_PublicWidget.widLoadingNoDataHide()
             ) : (
               <div className="vl-wrap" style={{ padding: '10px 0' }}>
-                {list.items.map((row, i) =>
-                  <div key={`${i}-${jStr(row, 'LiveID')}`} style={{ display: 'contents' }}>
-                    {widLiveItem(() => open(jStr(row, 'LiveID')), `${settings.imageScheme}${jStr(row, 'LivePreImg')}`, jStr(row, 'LiveTitle'), { pLiveStatus: jStr(row, 'LiveStatus') })}
-                  </div>,
-                )}
+                <NearRows
+                  count={list.items.length}
+                  row={(i) => {
+                    const row = list.items[i];
+                    return (
+                      <div style={{ display: 'contents' }}>
+                        {widLiveItem(() => open(jStr(row, 'LiveID')), `${settings.imageScheme}${jStr(row, 'LivePreImg')}`, jStr(row, 'LiveTitle'), { pLiveStatus: jStr(row, 'LiveStatus') })}
+                      </div>
+                    );
+                  }}
+                />
               </div>
             )}
           </RefreshList>,

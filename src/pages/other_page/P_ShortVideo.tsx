@@ -1,4 +1,5 @@
 import * as BusiVideo from '@/busi/BusiVideo';
+import { NearRows } from '@/kit/nearRows';
 import * as Nav from '@/kit/navigator';
 import { isFailedPage, usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
@@ -53,9 +54,7 @@ export default function P_ShortVideo() {
               W_PublicWidget.widLoadingNoDataHide()
             ) : (
               <div className="vl-wrap">
-                {list.items.map((row, i) => (
-                  <Tile key={`${i}-${jStr(row, 'VideoID')}`} row={row} />
-                ))}
+                <NearRows count={list.items.length} row={(i) => <Tile key={jStr(list.items[i], 'VideoID')} row={list.items[i]} />} />
               </div>
             )}
           </RefreshList>,

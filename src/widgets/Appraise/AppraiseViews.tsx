@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { NearRows } from '@/kit/nearRows';
 import { settings } from '@/settings';
 import { isMap, type Json, jList, jNum, jStr } from '@/utils/Json';
 import { money, shortestWithDecimal } from '@/utils/money';
@@ -92,9 +93,13 @@ export function getAppraiseItem(
   );
 }
 
-function rowsOf(list: Json[], photoLists: Json[]): ReactElement[] {
-  return list.map((a, i) => (
-    <div key={`${i}-${jStr(a, 'UserNick')}`}>
+function rowsOf(list: Json[], photoLists: Json[]): ReactElement {
+  return <NearRows count={list.length} row={(i) => appraiseRow(list[i], photoLists, i)} />;
+}
+
+function appraiseRow(a: Json, photoLists: Json[], i: number): ReactElement {
+  return (
+    <div>
       {getAppraiseItem(
         jStr(a, 'AppContent'),
         appraisePhotoUrls(photoLists, i),
@@ -105,7 +110,7 @@ function rowsOf(list: Json[], photoLists: Json[]): ReactElement[] {
         jStr(a, 'WriteDate'),
       )}
     </div>
-  ));
+  );
 }
 
 /** The summary block of the goods detail; nothing until both replies are held. */

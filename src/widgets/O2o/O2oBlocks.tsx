@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from 'react';
 import * as BusiCode from '@/busi/BusiCode';
+import { NearRows } from '@/kit/nearRows';
 import { SnapPager } from '@/kit/SnapPager';
 import { settings } from '@/settings';
 import { type Json, jList, jNum, jStr } from '@/utils/Json';
@@ -128,10 +129,10 @@ export function getNavIconList(reply: BlockReply, { pOnTap = openIconLink, pFixe
   return <NavIconPager reply={reply} onIcon={pOnTap} fixed={pFixedSizes} />;
 }
 
-function shopCard(m: Json, extra: Json, shopID: string, key: number): ReactElement {
+function shopCard(m: Json, extra: Json, shopID: string): ReactElement {
   const n = (k: string) => jNum(m, k);
   return (
-    <div key={key}>
+    <div>
       {widCommendShopItem(
         n('CountActivity'),
         n('CountDiscount'),
@@ -152,11 +153,13 @@ function shopCard(m: Json, extra: Json, shopID: string, key: number): ReactEleme
 }
 
 /** One card per entry of "ShopMsgList", its ID from "RcdGoodsShopList" and its distance and score from "ExtraData". */
-export function widO2oShopCards(reply: Json): ReactElement[] {
-  return jList(reply, 'ShopMsgList').map((m, i) => shopCard(m, jList(reply, 'ExtraData')[i] ?? {}, jStr(reply, 'RcdGoodsShopList', i, 'ShopID'), i));
+export function widO2oShopCards(reply: Json): ReactElement {
+  const shops = jList(reply, 'ShopMsgList');
+  const extra = jList(reply, 'ExtraData');
+  return <NearRows count={shops.length} row={(i) => shopCard(shops[i], extra[i] ?? {}, jStr(reply, 'RcdGoodsShopList', i, 'ShopID'))} />;
 }
 
 /** One card per shop row of a list page ("DataPage"), its distance and score from "DataPageExtra". */
-export function widO2oShopPageCards(rows: Json[], extra: Json[]): ReactElement[] {
-  return rows.map((m, i) => shopCard(m, extra[i] ?? {}, jStr(m, 'ShopID'), i));
+export function widO2oShopPageCards(rows: Json[], extra: Json[]): ReactElement {
+  return <NearRows count={rows.length} row={(i) => shopCard(rows[i], extra[i] ?? {}, jStr(rows[i], 'ShopID'))} />;
 }

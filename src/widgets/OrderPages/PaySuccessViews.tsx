@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { NearRows } from '@/kit/nearRows';
 import type { PagedList } from '@/kit/pagedList';
 import { dpPx } from '@/kit/screen';
 import { type Json, jStr } from '@/utils/Json';
@@ -42,22 +43,26 @@ export function loveGoodsTitle(title: string): string {
   return title.length >= LOVE_TITLE_MAX ? `${title.slice(0, LOVE_TITLE_MAX)}…` : title;
 }
 
+function loveGoodsCard(g: Json): ReactElement {
+  return (
+    <div data-testid="love-goods">
+      {W_Goods.widGoodsItemVertical(
+        jStr(g, 'GoodsID'),
+        imageUrlOf(jStr(g, 'ImgPathCover')),
+        `¥${jStr(g, 'GoodsPrice')}`,
+        loveGoodsTitle(jStr(g, 'GoodsTitle')),
+        <span style={{ color: colors.grey, fontSize: dp(12), textDecoration: 'line-through' }}>{`${jStr(g, 'PaidCount')}人付款`}</span>,
+      )}
+    </div>
+  );
+}
+
 /** The recommended goods: "…加载中…" until page 1 is held, then one card per goods row. */
 export function widLoveGoodsItemList(list: PagedList, { pGreyBg = false }: { pGreyBg?: boolean } = {}): ReactElement {
   if (list.reply === null) return W_PublicWidget.widLoadingNoDataHide({ pLoadingTxt: '…加载中…' });
   return (
     <div className="love-goods-wrap" style={{ background: pGreyBg ? colors.grey100 : undefined }}>
-      {list.items.map((g, i) => (
-        <div key={`${i}-${jStr(g, 'GoodsID')}`} data-testid="love-goods">
-          {W_Goods.widGoodsItemVertical(
-            jStr(g, 'GoodsID'),
-            imageUrlOf(jStr(g, 'ImgPathCover')),
-            `¥${jStr(g, 'GoodsPrice')}`,
-            loveGoodsTitle(jStr(g, 'GoodsTitle')),
-            <span style={{ color: colors.grey, fontSize: dp(12), textDecoration: 'line-through' }}>{`${jStr(g, 'PaidCount')}人付款`}</span>,
-          )}
-        </div>
-      ))}
+      <NearRows count={list.items.length} row={(i) => loveGoodsCard(list.items[i])} />
     </div>
   );
 }
