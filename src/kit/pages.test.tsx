@@ -39,6 +39,24 @@ describe('the page table fetched after the first screen', () => {
     expect(calls).toEqual({ table: 1, loads: 1 });
   });
 
+  it('while its code is still on its way, a page opened before the table is in shows the frame the table brings', async () => {
+    let table!: () => void;
+    pages.registerPageSource(
+      () =>
+        new Promise<void>((resolve) => {
+          table = () => {
+            pages.registerPageFrame((key) => <p>{`${key} frame`}</p>);
+            pages.registerPages({ P_SCart: () => new Promise(() => {}) } as never);
+            resolve();
+          };
+        }),
+    );
+    render(<Suspense fallback={null}>{pages.pageOf('P_SCart')}</Suspense>);
+    expect(screen.queryByText('P_SCart frame')).toBeNull();
+    table();
+    expect(await screen.findByText('P_SCart frame')).toBeInTheDocument();
+  });
+
   it('a failed table fetch fails that load only: the next load fetches the table again', async () => {
     const calls = source(1);
     await expect(pages.loadPage('P_SCart')).rejects.toThrow('offline');

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement, type ReactNode, Suspense, useState, useSyncExternalStore } from 'react';
 import type { TabController } from '@/kit/TabController';
 import type { TextEditingController } from '@/kit/TextEditingController';
 import type { Json } from '@/utils/Json';
@@ -256,11 +256,24 @@ export function isPageLoaded(key: PageKey): boolean {
 }
 
 type Frame = (key: PageKey, args: object) => ReactNode;
-let frameOf: Frame = () => null;
+let frameOf: Frame | null = null;
+const frameWatchers = new Set<() => void>();
 
 /** What a page shows while its code downloads: its bar with the back arrow, and that it is loading. */
 export function registerPageFrame(frame: Frame): void {
   frameOf = frame;
+  for (const w of frameWatchers) w();
+}
+
+const watchFrame = (w: () => void) => {
+  frameWatchers.add(w);
+  return () => void frameWatchers.delete(w);
+};
+
+/** The frame of a page whose code is on its way; drawn once the table that registers it is in. */
+function PageFrameWhileLoading({ pageKey, args }: { pageKey: PageKey; args: object }): ReactNode {
+  const frame = useSyncExternalStore(watchFrame, () => frameOf);
+  return frame ? frame(pageKey, args) : null;
 }
 
 const next = new Map<PageKey, readonly PageKey[]>();
@@ -351,7 +364,7 @@ function pageComponent(key: PageKey): ComponentType<object> {
   const Page = (props: object) => {
     // this mount keeps its own: a failed load shows as the failure, the next mount loads again
     const [C] = useState(() => inner);
-    return createElement(Suspense, { fallback: frameOf(key, props) }, createElement(C, props));
+    return createElement(Suspense, { fallback: createElement(PageFrameWhileLoading, { pageKey: key, args: props }) }, createElement(C, props));
   };
   Page.displayName = key;
   Page.pageKey = key;
