@@ -83,6 +83,10 @@ test('the home\'s "商家入驻" asks for a login, then opens the entry form, wh
   await tapSecondPageIcon(page, '商家入驻');
   await expect(topPage(page)).toHaveAttribute('data-page', 'StoreJoinPage');
   const form = topPage(page);
+  // the region box stands in the card's input column, as the inputs above and below it
+  const region = (await form.getByRole('button', { name: '店铺地址' }).boundingBox()) as { x: number };
+  const detail = (await form.getByLabel('详细地址').boundingBox()) as { x: number };
+  expect(Math.abs(region.x - detail.x)).toBeLessThanOrEqual(2);
   await form.getByLabel('公司或个体户名称').fill('阿澜百货商行');
   await form.getByLabel('统一社会信用代码').fill('92430104MA4L000002');
   await form.getByLabel('法人姓名').fill('李四');
