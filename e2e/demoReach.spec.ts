@@ -129,7 +129,8 @@ async function takesTapsAround(page: Page, control: ReturnType<Page['locator']>,
   }
 }
 
-test('the buyer centre\'s header icons and "全部订单", the order tabs and the shop\'s back arrow take taps over 32 by 32', async ({ page }) => {
+/** From the home, "我的" and the account login as the first demo buyer: ends on the buyer centre. */
+async function logInFromHome(page: Page) {
   await page.goto('/');
   await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
   await topPage(page).getByRole('tab', { name: '账号登录' }).click();
@@ -137,6 +138,19 @@ test('the buyer centre\'s header icons and "全部订单", the order tabs and th
   await topPage(page).getByPlaceholder('请输入密码').fill('buyer1pass');
   await topPage(page).getByRole('button', { name: '登录' }).click();
   await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+}
+
+test('the wallet tiles keep their pictures\' 4 by 3 shape or taller, so the icon ends above the figure', async ({ page }) => {
+  await logInFromHome(page);
+  await topPage(page).getByTestId('bi-wallet').locator('button').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_BalanceIntegral');
+  const tiles = topPage(page).locator('.wf-tile');
+  await expect(tiles).toHaveCount(4);
+  for (const box of await tiles.evaluateAll((ts) => ts.map((t) => t.getBoundingClientRect()))) expect(box.height / box.width).toBeGreaterThanOrEqual(0.75);
+});
+
+test('the buyer centre\'s header icons and "全部订单", the order tabs and the shop\'s back arrow take taps over 32 by 32', async ({ page }) => {
+  await logInFromHome(page);
   const centre = topPage(page);
   await expect(centre).toHaveAttribute('data-page', 'P_BuyerIndex');
   // neighbours 22 wide, 28 apart, share the space between them: 10 to each side stays the icon's own
