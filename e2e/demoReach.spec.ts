@@ -83,6 +83,10 @@ test('the home\'s "商家入驻" asks for a login, then opens the entry form, wh
   await tapSecondPageIcon(page, '商家入驻');
   await expect(topPage(page)).toHaveAttribute('data-page', 'StoreJoinPage');
   const form = topPage(page);
+  // the region box stands in the card's input column, as the inputs above and below it
+  const region = await stableBox(form.getByRole('button', { name: '店铺地址' }));
+  const detail = await stableBox(form.getByLabel('详细地址'));
+  expect(Math.abs(region.x - detail.x)).toBeLessThanOrEqual(2);
   await form.getByLabel('公司或个体户名称').fill('阿澜百货商行');
   await form.getByLabel('统一社会信用代码').fill('92430104MA4L000002');
   await form.getByLabel('法人姓名').fill('李四');
@@ -90,21 +94,42 @@ test('the home\'s "商家入驻" asks for a login, then opens the entry form, wh
   await form.getByLabel('身份证号码').fill('430104199202021234');
   await form.getByRole('button', { name: '《入驻协议》' }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'SigningAgreementPage');
-  await expect(topPage(page).locator('[data-pdf-page] canvas').first()).toBeVisible();
+  const signing = topPage(page);
+  await expect(signing.locator('[data-pdf-page] canvas')).toHaveCount(2);
+  await signing.getByTestId('pdf-viewer').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await signing.getByRole('button', { name: '签署协议' }).click();
+
+  // a finger's stroke, and at once a tap on "保存签名": that first tap saves
+  const pad = await stableBox(signing.getByLabel('签名板'));
+  const save = await stableBox(signing.getByRole('button', { name: '保存签名' }));
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(pad.x + 40, pad.y + 60) });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(pad.x + 40 + i * 20, pad.y + 60 + (i % 2) * 40) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(save.x + save.width / 2, save.y + save.height / 2) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(page.locator('.app-toast-layer').getByText('签署成功', { exact: true })).toBeVisible();
 });
 
-/** The control takes a tap this far from its centre, up, down, left and right. */
-async function takesTapsAround(page: Page, control: ReturnType<Page['locator']>, dx: number, dy: number) {
-  // measured once the page has slid in and stands still
-  let box = await control.boundingBox();
+/** Where a view is once its page has slid in and stands still. */
+async function stableBox(view: ReturnType<Page['locator']>) {
+  let box = await view.boundingBox();
   await expect
     .poll(async () => {
       const last = box;
-      box = await control.boundingBox();
+      box = await view.boundingBox();
       return JSON.stringify(last) === JSON.stringify(box);
     })
     .toBe(true);
-  if (!box) throw new Error('the control is not shown');
+  if (!box) throw new Error('the view is not shown');
+  return box;
+}
+
+/** The control takes a tap this far from its centre, up, down, left and right. */
+async function takesTapsAround(page: Page, control: ReturnType<Page['locator']>, dx: number, dy: number) {
+  const box = await stableBox(control);
   const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
   const points: [number, number][] = [
     [cx, cy - dy],
@@ -125,7 +150,8 @@ async function takesTapsAround(page: Page, control: ReturnType<Page['locator']>,
   }
 }
 
-test('the buyer centre\'s header icons and "全部订单", the order tabs and the shop\'s back arrow take taps over 32 by 32', async ({ page }) => {
+/** From the home, "我的" and the account login as the first demo buyer: ends on the buyer centre. */
+async function logInFromHome(page: Page) {
   await page.goto('/');
   await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
   await topPage(page).getByRole('tab', { name: '账号登录' }).click();
@@ -133,6 +159,19 @@ test('the buyer centre\'s header icons and "全部订单", the order tabs and th
   await topPage(page).getByPlaceholder('请输入密码').fill('buyer1pass');
   await topPage(page).getByRole('button', { name: '登录' }).click();
   await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+}
+
+test('the wallet tiles keep their pictures\' 4 by 3 shape or taller, so the icon ends above the figure', async ({ page }) => {
+  await logInFromHome(page);
+  await topPage(page).getByTestId('bi-wallet').locator('button').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_BalanceIntegral');
+  const tiles = topPage(page).locator('.wf-tile');
+  await expect(tiles).toHaveCount(4);
+  for (const box of await tiles.evaluateAll((ts) => ts.map((t) => t.getBoundingClientRect()))) expect(box.height / box.width).toBeGreaterThanOrEqual(0.75);
+});
+
+test('the buyer centre\'s header icons and "全部订单", the order tabs and the shop\'s back arrow take taps over 32 by 32', async ({ page }) => {
+  await logInFromHome(page);
   const centre = topPage(page);
   await expect(centre).toHaveAttribute('data-page', 'P_BuyerIndex');
   // neighbours 22 wide, 28 apart, share the space between them: 10 to each side stays the icon's own
@@ -146,7 +185,7 @@ test('the buyer centre\'s header icons and "全部订单", the order tabs and th
   await page.goto('/');
   await topPage(page).locator('[data-nav-icon="旗舰店"] [role="button"]').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopIndex');
-  await takesTapsAround(page, topPage(page).getByRole('button', { name: '返回' }).first(), 15, 15);
+  await takesTapsAround(page, topPage(page).locator('button.shop-back:visible').first(), 15, 15);
 });
 
 test('a coupon centre ticket shows its whole condition pill beside the panel', async ({ page }) => {

@@ -175,6 +175,17 @@ describe('the main bar and the curtain', () => {
     expect(screen.getByRole('tablist', { name: '主导航' })).toBeInTheDocument();
   });
 
+  it('a second home opened over the local-services view starts on the mall without touching the home below while it draws', async () => {
+    const errors = vi.spyOn(console, 'error');
+    showHome();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    fireEvent.click(screen.getByRole('tab', { name: '生活圈' }));
+    await screen.findByTestId('o2o-home');
+    act(() => void Nav.push(<Index />));
+    await waitFor(() => expect(useChangeIndexLogic.getState().index).toBe(0));
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('Cannot update a component'))).toEqual([]);
+  });
+
   it.each([
     [406, 812, 0],
     [407, 812, 812],

@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import * as BusiMall from '@/busi/BusiMall';
 import { config, setHomeTabsFromSecLevel } from '@/config';
 import * as Nav from '@/kit/navigator';
@@ -74,11 +74,16 @@ interface Drag {
 
 /** The mall home: header, category tabs and the main bar, over the local-services home. */
 export default function Index() {
-  // A home starts on the mall view.
-  useState(() => {
-    if (useChangeIndexLogic.getState().index !== 0) useChangeIndexLogic.getState().reset();
-  });
-  const index = useChangeIndexLogic((s) => s.index);
+  // A home starts on the mall view. The shared switch is set back after this render, not during
+  // it: a home still on the stack below reads it too, and must not change while this one draws.
+  const resetPending = useRef(useChangeIndexLogic.getState().index !== 0);
+  useLayoutEffect(() => {
+    if (!resetPending.current) return;
+    resetPending.current = false;
+    useChangeIndexLogic.getState().reset();
+  }, []);
+  const storedIndex = useChangeIndexLogic((s) => s.index);
+  const index = resetPending.current ? 0 : storedIndex;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const held = useRef<Json>(null);
   const alive = useAlive();

@@ -52,8 +52,18 @@ export function createSignaturePadController({ onStrokeStart }: { onStrokeStart?
 export function SignaturePadView({ controller, style, label }: { controller: SignaturePadController; style?: CSSProperties; label?: string }) {
   const ref = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    controller.attach(ref.current);
-    return () => controller.attach(null);
+    const canvas = ref.current;
+    controller.attach(canvas);
+    // A stroke is no gesture: without this a quick lift ends in a fling, and the browser drops
+    // the next tap (the one on "保存签名") as the tap that stops that fling.
+    const still = (e: TouchEvent) => e.preventDefault();
+    canvas?.addEventListener('touchmove', still, { passive: false });
+    canvas?.addEventListener('touchend', still, { passive: false });
+    return () => {
+      canvas?.removeEventListener('touchmove', still);
+      canvas?.removeEventListener('touchend', still);
+      controller.attach(null);
+    };
   }, [controller]);
   return <canvas ref={ref} style={{ display: 'block', touchAction: 'none', ...style }} aria-label={label} data-testid="signature-pad" />;
 }

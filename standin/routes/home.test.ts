@@ -14,7 +14,7 @@ describe('home test control', () => {
     expect(set.status).toBe(200);
     expect((await callStandin(app, '/MallApi/Index', { Type: '4', NavType: 'MallIndex' })).json.NavIconList).toHaveLength(12);
     state.reset();
-    expect((await callStandin(app, '/MallApi/Index', { Type: '4', NavType: 'MallIndex' })).json.NavIconList).toHaveLength(10);
+    expect((await callStandin(app, '/MallApi/Index', { Type: '4', NavType: 'MallIndex' })).json.NavIconList).toHaveLength(16);
   });
 });
 

@@ -56,7 +56,7 @@ describe('a buyer logged in', () => {
     await shown();
     const header = screen.getByTestId('bi-header');
     expect(header.textContent).toContain('UID: 10001');
-    expect(header.textContent).toContain('UAC:138****5678');
+    expect(header.textContent).toContain('UAC:138****0001');
     expect(within(header).getByTestId('bi-business-pill').textContent).toBe('商务专员');
     expect(screen.getByTestId('bi-balance').textContent).toBe('500.00');
     const badge = (counter: string) => within(screen.getByTestId(`bi-counter-${counter}`)).queryByTestId('count-badge')?.textContent ?? '';

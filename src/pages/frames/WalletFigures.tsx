@@ -60,7 +60,9 @@ function FigureTile({ image, caption, figure, tall, onTap }: { image: string; ca
       </span>
     </>
   );
-  const style = { height: dp(tall ? 110 : 80) };
+  // the pictures are 4 by 3 with their icon at the right, halfway down: at that shape or taller
+  // the icon ends above the figure in the lower right corner
+  const style = { height: dp(tall ? 150 : 130) };
   return onTap ? (
     <button type="button" className="wf-tile" style={style} aria-label={caption} data-tile={caption} onClick={onTap}>
       {body}

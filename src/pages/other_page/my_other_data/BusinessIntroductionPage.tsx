@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { PageArgs } from '@/kit/pages';
 import { dp } from '@/kit/screen';
-import { GAPS, RANKS, TABS, TEXTS, useBusinessIntroductionLogic } from '@/logic/BusinessIntroductionLogic';
+import { RANKS, TABS, TEXTS, useBusinessIntroductionLogic } from '@/logic/BusinessIntroductionLogic';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
 import './MyBusiness.css';
 
@@ -16,17 +16,10 @@ export default function BusinessIntroductionPage(_props: PageArgs['BusinessIntro
   return (
     <div className="bi2-page" data-testid="business-introduction">
       <AppbarWidget title="商务考核" backgroundColor="#FFFFFF" titleColor="#000000" backArrowColor="#000000" />
+      {/* one row per rank, its name beside its block: the two stay level whatever the lines' heights */}
       <div className="bi2-body">
-        <div className="bi2-ranks">
+        <div className="bi2-row">
           <div className="bi2-rank">职称</div>
-          {RANKS.map((r) => (
-            <div key={r} className="bi2-rank" style={{ marginTop: dp(48) }}>
-              {r}
-            </div>
-          ))}
-          <div style={{ height: dp(112) }} />
-        </div>
-        <div className="bi2-right">
           <div className="bi2-chips" role="tablist">
             {TABS.map((t) => (
               <button
@@ -41,16 +34,22 @@ export default function BusinessIntroductionPage(_props: PageArgs['BusinessIntro
               </button>
             ))}
           </div>
-          <div className="bi2-texts" data-tab={tab}>
-            {RANKS.map((rank, i) => {
-              const lines = TEXTS[tab]?.[i];
-              return (
-                <div key={rank} className="bi2-block" data-rank={rank} style={{ marginTop: dp(GAPS[tab]?.[i] ?? 0), fontSize: dp(small ? 10 : 14) }}>
+        </div>
+        <div className="bi2-texts" data-tab={tab}>
+          {RANKS.map((rank, i) => {
+            const lines = TEXTS[tab]?.[i];
+            return (
+              <div key={rank} className="bi2-row bi2-rank-row">
+                <div className="bi2-rank">{rank}</div>
+                <div className="bi2-block" data-rank={rank} style={{ fontSize: dp(small ? 10 : 14) }}>
                   {lines && lines.length > 0 ? lines.map((l, j) => <div key={j}>{l}</div>) : <div style={{ height: dp(48) }} />}
                 </div>
-              );
-            })}
-          </div>
+              </div>
+            );
+          })}
+        </div>
+        <div className="bi2-row">
+          <div className="bi2-rank" style={{ height: dp(112) }} />
         </div>
       </div>
     </div>

@@ -67,6 +67,10 @@ describe('my business', () => {
     expect(block('商务总监').textContent?.split('\n')).toHaveLength(4);
     expect(block('商务总监').style.fontSize).toContain('10');
     expect(within(rules).getByRole('tab', { name: '岗位考核标准' }).getAttribute('aria-selected')).toBe('true');
+    // each rank's block is drawn in its name's row, so the two stay level whatever the block's height
+    for (const rank of ['会员', '预备商务', '见习商务', '商务专员', '商务经理', '商务总监']) {
+      expect(block(rank).closest('.bi2-row')?.querySelector('.bi2-rank')?.textContent).toBe(rank);
+    }
     // opened again, the rules start on their first tab
     Nav.pop();
     await until(() => screen.queryByTestId('business-introduction') === null, 'back on my business');

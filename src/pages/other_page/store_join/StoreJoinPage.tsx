@@ -169,8 +169,11 @@ export default function StoreJoinPage() {
           <TextRow logic={logic} field="linkManMobileController" kind={3} />
           {greySizedBox()}
           <div className="sj-row" onClick={() => void pickRegion(logic)}>
-            <span className="sj-label">店铺地址</span>
-            <button type="button" className="sj-region" style={{ width: dp(250), height: dp(28) }} aria-label="店铺地址">
+            {/* in the card's label column, like the rows around it; the box fills what is left, 250 at most */}
+            <span className="sj-label" style={{ width: dp(160) }}>
+              店铺地址
+            </span>
+            <button type="button" className="sj-region" style={{ flex: '1 1 0', minWidth: 0, maxWidth: dp(250), height: dp(28) }} aria-label="店铺地址">
               <span className="sj-flex">{region === '' ? '请选择地区' : region}</span>
               <DownOutline fontSize={dp(12)} />
             </button>
