@@ -137,7 +137,7 @@ test('the form: the reason and description checks, at most four photos, "提交�
   await submit.click();
   await expect(page.getByText('提交中')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_AfterSaleDetail');
-  // the detail took the type choice's place too: back leads to the list, not into a second request
+  // the type choice went with the form: back from the detail leads to the after-sale list
   await expect.poll(() => pageNames(page)).toEqual(['P_BuyerIndex', 'P_AfterSale', 'P_AfterSaleDetail']);
   const [sent] = await requests(request, '/AfterSaleApi/AsSubmit', '3');
   expect(sent.fields).toMatchObject({ OrderID: d.orderID, GoodsID: d.lines[1].GoodsID, ServiceType: 'barter', ApplyReason: '质量问题', ProblemDesc: '领口开线' });
