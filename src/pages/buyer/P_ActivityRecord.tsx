@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import * as BusiBuyerRecords from '@/busi/BusiBuyerRecords';
+import { NearRows } from '@/kit/nearRows';
 import { pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
 import { type Json, jStr } from '@/utils/Json';
@@ -58,9 +59,7 @@ export default function P_ActivityRecord() {
   });
   return (
     <RecordTabsPage title="参与活动" testId="activity-record" labels={TABS.map(([label]) => label)} tab={tab} onTab={setTab} list={list}>
-      {list.items.map((row, i) => (
-        <div key={i}>{widActivityRecordItem(row, list.extra[i])}</div>
-      ))}
+      <NearRows count={list.items.length} row={(i) => <div>{widActivityRecordItem(list.items[i], list.extra[i])}</div>} />
     </RecordTabsPage>
   );
 }

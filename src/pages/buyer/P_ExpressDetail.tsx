@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import * as BusiOrder from '@/busi/BusiOrder';
+import { NearRows } from '@/kit/nearRows';
 import { useAlive } from '@/kit/liveness';
 import type { PageArgs } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
@@ -97,9 +98,7 @@ export default function P_ExpressDetail({ pOrderID }: P_ExpressDetailProps) {
                     <AssetImage path="assets/imgs/icons/buyer_question.png" width={dp(14)} height={dp(14)} />
                   </span>
                 </div>
-                {events.map((e, i) => (
-                  <div key={i}>{W_OrderPages.widExpressDynamicItem(e, i === 0)}</div>
-                ))}
+                <NearRows count={events.length} row={(i) => <div>{W_OrderPages.widExpressDynamicItem(events[i], i === 0)}</div>} />
                 <div style={{ height: dp(10) }} />
               </div>
             </RefreshList>,

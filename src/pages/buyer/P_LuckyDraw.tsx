@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import * as BusiBuyerRecords from '@/busi/BusiBuyerRecords';
+import { NearRows } from '@/kit/nearRows';
 import { pageOf } from '@/kit/pages';
 import { type Json, jMap, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -48,9 +49,7 @@ export default function P_LuckyDraw() {
   );
   return (
     <RecordTabsPage title="抽奖信息" testId="my-lucky-draws" labels={TABS.map(([label]) => label)} tab={tab} onTab={setTab} list={list}>
-      {list.items.map((row, i) => (
-        <div key={i}>{widLuckyDrawItem(row)}</div>
-      ))}
+      <NearRows count={list.items.length} row={(i) => <div>{widLuckyDrawItem(list.items[i])}</div>} />
     </RecordTabsPage>
   );
 }

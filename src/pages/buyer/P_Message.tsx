@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import * as BusiBuyer from '@/busi/BusiBuyer';
+import { NearRows } from '@/kit/nearRows';
 import type { PageArgs } from '@/kit/pages';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
@@ -79,9 +80,7 @@ export default function P_Message(_props: PageArgs['P_Message']) {
     if (list.length > 0)
       body = (
         <div className="p-message-list" data-testid="message-list">
-          {list.map((_, i) => (
-            <div key={i}>{W_Message.widMessageItem(i, shown.reply)}</div>
-          ))}
+          <NearRows count={list.length} row={(i) => <div>{W_Message.widMessageItem(i, shown.reply)}</div>} />
           <div style={{ height: dp(10) }} />
         </div>
       );

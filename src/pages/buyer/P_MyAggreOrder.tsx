@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import * as BusiOrderList from '@/busi/BusiOrderList';
+import { NearRows } from '@/kit/nearRows';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
@@ -28,7 +29,9 @@ export default function P_MyAggreOrder(_props: P_MyAggreOrderProps) {
     <div className="p-order-page">
       {W_AppBar.W_AppBarBackBuyerIndex('扫码支付订单')}
       <div className="p-order-page-body">
-        <RefreshList list={list}>{list.items.map((row, i) => <div key={i}>{W_Aggregate.widAggreOrderItem(row, list.extra[i])}</div>)}</RefreshList>
+        <RefreshList list={list}>
+          <NearRows count={list.items.length} row={(i) => <div>{W_Aggregate.widAggreOrderItem(list.items[i], list.extra[i])}</div>} />
+        </RefreshList>
       </div>
     </div>
   );

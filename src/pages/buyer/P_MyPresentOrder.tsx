@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import * as BusiOrderList from '@/busi/BusiOrderList';
 import * as BusiPresent from '@/busi/BusiPresent';
 import { useLoggedInLoad } from '@/pages/buyer/useLoggedInLoad';
+import { NearRows } from '@/kit/nearRows';
 import * as Nav from '@/kit/navigator';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { type PageArgs, pageOf } from '@/kit/pages';
@@ -47,17 +48,25 @@ export default function P_MyPresentOrder({ pOrderStatus }: P_MyPresentOrderProps
 
   let body: ReactNode = null;
   if (list.items.length > 0)
-    body = list.items.map((row, i) => (
-      <div key={`${i}-${jStr(row, 'PstOrderID')}`} role="button" className="w-tap" onClick={() => openDetail(row)}>
-        {W_Order.widOrderGoodsShopPresentItem(
-          (label) => onAction(label, row),
-          () => openDetail(row),
-          i,
-          list.reply,
-          () => void Nav.push(pageOf('P_ShopIndex', { pShopID: jStr(list.extra[i], 'ShopID') })),
-        )}
-      </div>
-    ));
+    body = (
+      <NearRows
+        count={list.items.length}
+        row={(i) => {
+          const row = list.items[i];
+          return (
+            <div role="button" className="w-tap" onClick={() => openDetail(row)}>
+              {W_Order.widOrderGoodsShopPresentItem(
+                (label) => onAction(label, row),
+                () => openDetail(row),
+                i,
+                list.reply,
+                () => void Nav.push(pageOf('P_ShopIndex', { pShopID: jStr(list.extra[i], 'ShopID') })),
+              )}
+            </div>
+          );
+        }}
+      />
+    );
 
   return (
     <div className="p-order-page">

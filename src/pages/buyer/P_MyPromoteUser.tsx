@@ -1,4 +1,5 @@
 import * as BusiBuyerRecords from '@/busi/BusiBuyerRecords';
+import { NearRows } from '@/kit/nearRows';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
@@ -20,13 +21,16 @@ export default function P_MyPromoteUser() {
       {W_PublicWidget.BodyContainer(
         <div className="br-list">
           <RefreshList list={list}>
-            {list.items.map((row, i) => (
-              <div key={i} className="br-row" style={{ cursor: 'default' }} data-testid="promote-user">
-                {W_PublicWidget.widHeaderImgCircle(avatarAddress(jStr(row, 'HeaderImg')))}
-                <span className="br-grow">{jStr(row, 'UserNick')}</span>
-                <span style={{ fontSize: dp(11), color: '#BDBDBD' }}>{jStr(row, 'WriteDate')}</span>
-              </div>
-            ))}
+            <NearRows
+              count={list.items.length}
+              row={(i) => (
+                <div className="br-row" style={{ cursor: 'default' }} data-testid="promote-user">
+                  {W_PublicWidget.widHeaderImgCircle(avatarAddress(jStr(list.items[i], 'HeaderImg')))}
+                  <span className="br-grow">{jStr(list.items[i], 'UserNick')}</span>
+                  <span style={{ fontSize: dp(11), color: '#BDBDBD' }}>{jStr(list.items[i], 'WriteDate')}</span>
+                </div>
+              )}
+            />
           </RefreshList>
         </div>,
       )}

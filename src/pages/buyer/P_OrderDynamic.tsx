@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import * as BusiOrder from '@/busi/BusiOrder';
+import { NearRows } from '@/kit/nearRows';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { jList } from '@/utils/Json';
@@ -33,9 +34,10 @@ export default function P_OrderDynamic({ pOrderID }: P_OrderDynamicProps) {
           ? mainLoadBody(load, setLoad, () => loadEvents(alive), () => null)
           : W_PublicWidget.BodyContainer(
               <div className="p-order-dynamic-list">
-                {events.map((e, i) => (
-                  <div key={i}>{W_OrderPages.widOrderDynamicItem(e, i === 0, (orderID) => void Nav.push(pageOf('P_OrderDetail', { pOrderID: orderID })))}</div>
-                ))}
+                <NearRows
+                  count={events.length}
+                  row={(i) => <div>{W_OrderPages.widOrderDynamicItem(events[i], i === 0, (orderID) => void Nav.push(pageOf('P_OrderDetail', { pOrderID: orderID })))}</div>}
+                />
               </div>,
             )}
       </div>

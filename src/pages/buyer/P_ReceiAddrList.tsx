@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import * as BusiBuyer from '@/busi/BusiBuyer';
 import * as BusiCookie from '@/busi/BusiCookie';
 import * as BusiLogin from '@/busi/BusiLogin';
+import { NearRows } from '@/kit/nearRows';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { serviceLoad, usePagedList } from '@/kit/pagedList';
@@ -87,18 +88,24 @@ export default function P_ReceiAddrList({ pSelType, pBackPage }: P_ReceiAddrList
       <div className="p-receiaddr-list-body">
         <RefreshList list={list}>
           {isSel && <div className="p-receiaddr-list-hint">单击列表选择收货地址</div>}
-          {rows.map((row, i) => (
-            <div key={i} data-addr-id={jStr(row, 'BReceiAddrID')}>
-              {W_ReceiAddrs.getReceiAddrItem(
-                () => onSelect(row),
-                (id) => void BusiBuyer.delReceiAddr(id, reload),
-                onEdit,
-                jStr(row, 'AddrType') === 'default',
-                row,
-                (id) => void BusiBuyer.setDefaultReceiAddr(id, reload),
-              )}
-            </div>
-          ))}
+          <NearRows
+            count={rows.length}
+            row={(i) => {
+              const row = rows[i];
+              return (
+                <div data-addr-id={jStr(row, 'BReceiAddrID')}>
+                  {W_ReceiAddrs.getReceiAddrItem(
+                    () => onSelect(row),
+                    (id) => void BusiBuyer.delReceiAddr(id, reload),
+                    onEdit,
+                    jStr(row, 'AddrType') === 'default',
+                    row,
+                    (id) => void BusiBuyer.setDefaultReceiAddr(id, reload),
+                  )}
+                </div>
+              );
+            }}
+          />
         </RefreshList>
       </div>
       {W_BottomNavigationBar.BottomNavBarReceiAddr(onAdd)}

@@ -2,6 +2,7 @@ import { HeartFill, MessageFill, PlayOutline, ShopbagOutline, UploadOutline } fr
 import { useEffect, useRef, useState } from 'react';
 import * as BusiShop from '@/busi/BusiShop';
 import * as BusiVideo from '@/busi/BusiVideo';
+import { NearRows } from '@/kit/nearRows';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { type PageArgs, pageOf } from '@/kit/pages';
@@ -207,10 +208,13 @@ export default function P_BrowserVideo({ pVideoID }: PageArgs['P_BrowserVideo'])
 
   const commentList = (reply: Json) => (
     <div style={{ padding: 10 }} data-testid="bv-comments">
-      {jList(reply, 'VideoAppraiseList').map((c, i) => {
+      <NearRows
+        count={jList(reply, 'VideoAppraiseList').length}
+        row={(i) => {
+        const c = jList(reply, 'VideoAppraiseList')[i];
         const extra = jList(reply, 'VideoAppraiseExtra')[i] ?? null;
         return (
-          <div key={i} className="bv-comment" data-testid="bv-comment">
+          <div className="bv-comment" data-testid="bv-comment">
             {W_PublicWidget.widHeaderImgCircle(W_Goods.avatarAddress(jStr(extra, 'UserHeaderImg')), { pHeaderSize: 45, pBorderRadius: 22.5 })}
             <div style={{ marginLeft: 10 }}>
               <div style={{ fontSize: 14 }}>{jStr(extra, 'UserNick')}</div>
@@ -219,7 +223,8 @@ export default function P_BrowserVideo({ pVideoID }: PageArgs['P_BrowserVideo'])
             </div>
           </div>
         );
-      })}
+        }}
+      />
     </div>
   );
 

@@ -1,3 +1,4 @@
+import { NearRows } from '@/kit/nearRows';
 import type { OverlayHandle } from '@/kit/overlays';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type Json, jList } from '@/utils/Json';
@@ -20,9 +21,7 @@ export function openJoinedGroupMoreWin(onJoin: (where: string, groupID: string) 
       <div className="group-dialog-title">正在拼单</div>
       <div className="group-dialog-rows">
         <div style={{ height: '1.2em' }} />
-        {rows.map((_, i) => (
-          <div key={i}>{widGroupJoinUserWinItem(i, groupReply, (groupID) => onJoin('win', groupID))}</div>
-        ))}
+        <NearRows count={rows.length} row={(i) => <div>{widGroupJoinUserWinItem(i, groupReply, (groupID) => onJoin('win', groupID))}</div>} />
       </div>
     </div>,
   );

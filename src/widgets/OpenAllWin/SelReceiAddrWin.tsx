@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import * as BusiCookie from '@/busi/BusiCookie';
+import { NearRows } from '@/kit/nearRows';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
@@ -43,9 +44,7 @@ export function openSelReceiAddrWin(returnPage: ReactElement, onPick: (regionNam
   );
   const win = DialogWin.sliderWinScroll(
     <div>
-      {rows.map((a, i) => (
-        <div key={i}>{W_ReceiAddrs.getReceiAddrsItem(() => pick(a, onPick), W_ReceiAddrs.fullAddr(a))}</div>
-      ))}
+      <NearRows count={rows.length} row={(i) => <div>{W_ReceiAddrs.getReceiAddrsItem(() => pick(rows[i], onPick), W_ReceiAddrs.fullAddr(rows[i]))}</div>} />
     </div>,
     ' 配送至',
     { pBottomNavigationBarWidget: other },

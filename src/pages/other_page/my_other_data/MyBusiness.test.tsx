@@ -4,6 +4,7 @@ import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { rankName, useMyBusinessLogic, useMyShopLogic } from '@/logic/BusinessLogic';
 import { sharedStandin, until } from '@/test/busiStandin';
+import { drivenNearRows } from '@/test/nearRowsDriver';
 import { SHOP_STATISTICS } from '../../../../standin/data/partner';
 
 // My business, its level rules and four lists, and my shop, against the stand-in as the demo
@@ -13,6 +14,7 @@ import { SHOP_STATISTICS } from '../../../../standin/data/partner';
 vi.mock('lottie-react', () => ({ default: () => null }));
 
 const s = sharedStandin(() => s.loginAs('10001'));
+const rows = drivenNearRows();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -131,6 +133,8 @@ describe('a business list', () => {
     openList({ type: 1, level: '3' });
     await until(() => footer() === 'noMore', 'the last page');
     expect(pagesAsked('6')).toEqual(['1', '2', '3', '4']);
+    // the rows draw a step at a time as the end nears the screen
+    rows.drawAll();
     expect(cards()).toHaveLength(25);
     expect([line(cards()[0], '补贴金额'), line(cards()[1], '补贴金额'), line(cards()[0], '商铺ID')]).toEqual(['12.5', '25.0', '201']);
   });
@@ -174,6 +178,8 @@ describe('a business list', () => {
     fail = false;
     fireEvent.click(screen.getByText('加载失败！点击重试！'));
     await until(() => footer() === 'noMore', 'the list');
+    // the rows draw a step at a time as the end nears the screen
+    rows.drawAll();
     expect(cards()).toHaveLength(25);
   });
 
@@ -182,6 +188,8 @@ describe('a business list', () => {
     await until(() => footer() === 'noMore', 'the last page');
     expect(screen.getByText('团队成员', { selector: '.w-appbar-title' })).toBeTruthy();
     expect(s.sent(ACCOUNT, '9').every((r) => r.fields.BusinessLevel === '3')).toBe(true);
+    // the rows draw a step at a time as the end nears the screen
+    rows.drawAll();
     expect(cards()).toHaveLength(21);
     expect([line(cards()[0], '商务等级'), line(cards()[0], '电话')]).toEqual(['商务专员', '13800000003']);
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { NearRows } from '@/kit/nearRows';
 import type { PageArgs } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
@@ -35,7 +36,7 @@ export default function PerformanceDataPage({ type, level }: PageArgs['Performan
   // _buildBody: the skeleton while the first page runs, "暂无数据" for a list without rows, else the cards
   let body: ReactNode;
   const rows = paged.items as unknown as Record<string, unknown>[];
-  if (getItemCount() > 0) body = rows.map((row, i) => _dataSizedBox(row, list.lines, i));
+  if (getItemCount() > 0) body = <NearRows count={rows.length} row={(i) => _dataSizedBox(rows[i], list.lines, i)} />;
   else if (!paged.loaded || paged.firstLoading) body = <OrderShimmerWidget itemCount={2} />;
   else if (!paged.failed) body = <NoDataWidget text="暂无数据" top={50} />;
 

@@ -2,6 +2,7 @@ import { CloseOutline, HeartFill, MessageFill, PlayOutline, UploadOutline } from
 import { useEffect, useRef, useState } from 'react';
 import * as OtherApi from '@/api/OtherApi';
 import type { ShortVideoCommentDto } from '@/dto/ShortVideoCommentDto';
+import { NearRows } from '@/kit/nearRows';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
@@ -194,10 +195,13 @@ export function ShortVideoPageWidget({ index, item, dispatcher, comments, onComm
           {rows.length === 0 ? (
             <NoDataWidget text="暂无评论" top={30} />
           ) : (
-            rows.map((c, i) => {
+            <NearRows
+              count={rows.length}
+              row={(i) => {
+              const c = rows[i];
               const head = extra[i]?.UserHeaderImg ?? '';
               return (
-                <div key={`${c.VideoAppraiseID}-${i}`} className="sv-comment" data-testid="sv-comment">
+                <div key={c.VideoAppraiseID} className="sv-comment" data-testid="sv-comment">
                   <img className="sv-avatar" alt="" src={head === '' ? DEFAULT_AVATAR : head} />
                   <div className="sv-comment-text">
                     <span className="sv-nick">{extra[i]?.UserNick ?? ''}</span>
@@ -206,7 +210,8 @@ export function ShortVideoPageWidget({ index, item, dispatcher, comments, onComm
                   </div>
                 </div>
               );
-            })
+              }}
+            />
           )}
         </div>
         <div className="sv-sheet-input">
