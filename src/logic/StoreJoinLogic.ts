@@ -10,7 +10,7 @@ import type { RegionChoice } from '@/platform/RegionPicker';
 import { loadRegionTable } from '@/platform/regionTable';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { getAddressCode } from '@/utils/get_address_code';
-import { isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json';
+import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import * as ObjectUtils from '@/utils/ObjectUtils';
 
