@@ -1,11 +1,12 @@
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
+import { NETWORK_FAILED } from '@/utils/HttpService';
 import { errorMessage, isClientError } from './ApiClient';
 
 // The newer client's calls settle with a value or fail with an error; a buyer's action through
 // them ends as the signed service's actions do: its success goes on to the caller, every other
 // end is shown here and gives null, so a caller's null means "nothing more to show".
 
-export const NETWORK_FAILED = '网络异常，请稍后重试';
+export { NETWORK_FAILED };
 
 /** What an action through the newer client shows when it does not succeed. */
 export interface ApiOutcome<T> {

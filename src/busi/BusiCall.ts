@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { NETWORK_FAILED } from '@/api/actionOutcome';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { type ParamMap, postSignKey } from '@/utils/HttpService';
+import { NETWORK_FAILED, type ParamMap, postSignKey } from '@/utils/HttpService';
 import { decodeReply, hasText, isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
 import { getLoginCookieMap, type LoginMap, loginMapNow } from '@/utils/LoginStore';
 import { isLoginUserNavigate, NOT_LOGGED_IN, onLoginRefused } from './LoginCheck';

@@ -33,6 +33,10 @@ export interface SharedClient {
 
 let shared: SharedClient | null = null;
 
+
+/** What the buyer is told when a request got no usable reply. */
+export const NETWORK_FAILED = '网络异常，请稍后重试';
+
 /** The shared client, made once at start-up; bounded by the request time-out setting. */
 export function createSharedClient(): SharedClient {
   shared = { timeoutMs: settings.requestTimeoutMs };
