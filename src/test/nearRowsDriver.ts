@@ -31,6 +31,10 @@ export function drivenNearRows() {
       for (const w of [...watchers]) w([{ isIntersecting: true }]);
     });
   return {
+    /** Waits until an end of drawn rows is watched (the page's effects have run). */
+    watched: async () => {
+      for (let i = 0; i < 400 && watchers.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    },
     near,
     drawAll: () => {
       for (let i = 0; i < 10_000 && document.querySelector('[data-testid="near-rows-end"]') !== null; i++) near();

@@ -1,4 +1,5 @@
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { NearRows } from '@/kit/nearRows';
 import type { OverlayHandle } from '@/kit/overlays';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import type { Json } from '@/utils/Json';
@@ -35,9 +36,7 @@ export function openActivityJoinUserListWin(participantViews: ReactElement[]): O
       data-testid="activity-join-users"
       style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', padding: `${dp(3)} ${dp(10)}`, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
     >
-      {participantViews.map((v, i) => (
-        <Fragment key={i}>{v}</Fragment>
-      ))}
+      <NearRows count={participantViews.length} row={(i) => participantViews[i]} />
     </div>,
     '  最新参与',
     { pWinHeight: 400 },
