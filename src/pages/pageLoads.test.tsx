@@ -120,11 +120,11 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
     { name: 'its goods', props: { mGoodsTypeID: '1201' }, load: ['/SearchApi/SearchGoodsResult', '1'], kind: 'list' },
   ],
   P_GiftDetail: { props: { pPresentID: '501' }, load: ['/PresentApi/PresentDetail', '1'] },
-  P_SnapUp: SECTION_ELSEWHERE,
-  P_Group: SECTION_ELSEWHERE,
-  P_Discount: SECTION_ELSEWHERE,
-  P_Gift: SECTION_ELSEWHERE,
-  P_CouponsGet: SECTION_ELSEWHERE,
+  P_SnapUp: { props: {}, load: ['/MallApi/SecondsKill', '1'], kind: 'section' },
+  P_Group: { props: {}, load: ['/MallApi/GroupBuy', '1'], kind: 'section' },
+  P_Discount: { props: {}, load: ['/MallApi/DiscountGoods', '1'], kind: 'section' },
+  P_Gift: { props: {}, load: ['/MallApi/PresentExchange', '2'], kind: 'section' },
+  P_CouponsGet: { props: {}, load: ['/MallApi/Coupons', '2'], kind: 'section' },
   P_Activity: { props: {}, load: ['/MallApi/Activity', '1'], kind: 'list' },
   P_Lucky: { props: {}, load: ['/MallApi/LuckyDraw', '1'], kind: 'list' },
   P_GroupDetail: { props: { pGoodsID: '1901' }, load: ['/GoodsApi/GoodsDetail', '2'] },
@@ -253,6 +253,8 @@ const table = cases.flatMap(([label, key, c]) => BAD.map(([bad, answer]) => [lab
 
 /** Fields the service always sends empty, whatever the page received. */
 const EMPTY_BY_DESIGN = new Set(['/LiveApi/Play Type 7: ShopUserID']);
+// the chip of all types, chosen at first, asks for its goods with an empty type ID
+for (const f of ['/MallApi/Coupons Type 1: ShopTypeID', '/MallApi/PresentExchange Type 1: GoodsTypeID', '/SearchApi/SearchGoodsResult Type 1: GoodsTypeID']) EMPTY_BY_DESIGN.add(f);
 
 /**
  * The fields naming a record by ID that were sent empty, by any request but the failing load
