@@ -135,13 +135,34 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_O2oShop: NOT_YET,
   P_O2oShopCategory: SECTION_ELSEWHERE,
   P_O2oGoodsCategory: SECTION_ELSEWHERE,
-  P_O2oGroup: NOT_YET,
-  P_O2oSecKill: NOT_YET,
-  P_O2oPresentExchange: NOT_YET,
-  P_O2oDiscount: NOT_YET,
-  P_O2oCoupons: NOT_YET,
-  P_O2oLucky: NOT_YET,
-  P_O2oActivity: NOT_YET,
+  P_O2oGroup: [
+    { name: 'its types', props: {}, load: ['/MallApi/GroupBuy', '1'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
+  ],
+  P_O2oSecKill: [
+    { name: 'its types', props: {}, load: ['/MallApi/SecondsKill', '1'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
+  ],
+  P_O2oPresentExchange: [
+    { name: 'its types', props: {}, load: ['/MallApi/PresentExchange', '2'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/MallApi/PresentExchange', '3'], kind: 'list' },
+  ],
+  P_O2oDiscount: [
+    { name: 'its types', props: {}, load: ['/MallApi/DiscountGoods', '1'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
+  ],
+  P_O2oCoupons: [
+    { name: 'its types', props: {}, load: ['/MallApi/Coupons', '2'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/MallApi/Coupons', '1'], kind: 'list' },
+  ],
+  P_O2oLucky: [
+    { name: 'its counties', props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '2'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/MallApi/LuckyDraw', '2'], kind: 'list' },
+  ],
+  P_O2oActivity: [
+    { name: 'its counties', props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '2'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/MallApi/Activity', '2'], kind: 'list' },
+  ],
   P_BookIndex: { props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
   StoreJoinPage: NOT_YET,
   SigningAgreementPage: NOT_YET,
@@ -257,7 +278,7 @@ const table = cases.flatMap(([label, key, c]) => BAD.map(([bad, answer]) => [lab
 /** Fields the service always sends empty, whatever the page received. */
 const EMPTY_BY_DESIGN = new Set(['/LiveApi/Play Type 7: ShopUserID']);
 // the chip of all types, chosen at first, asks for its goods with an empty type ID
-for (const f of ['/MallApi/Coupons Type 1: ShopTypeID', '/MallApi/PresentExchange Type 1: GoodsTypeID', '/SearchApi/SearchGoodsResult Type 1: GoodsTypeID']) EMPTY_BY_DESIGN.add(f);
+for (const f of ['/MallApi/Coupons Type 1: ShopTypeID', '/MallApi/PresentExchange Type 1: GoodsTypeID', '/SearchApi/SearchGoodsResult Type 1: GoodsTypeID', '/SearchApi/SearchGoodsResultO2o Type 1: GoodsTypeID', '/MallApi/PresentExchange Type 3: GoodsTypeID']) EMPTY_BY_DESIGN.add(f);
 
 /**
  * The fields naming a record by ID that were sent empty, by any request but the failing load
