@@ -133,8 +133,14 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_ReceiAddrMan: { props: { pMode: 'edit', pBReceiAddrID: '701' }, load: ['/BuyerApi/ReceiAddrEdit', '2'] },
   P_O2oGoods: { props: {}, load: ['/MallApi/Index', '5'], kind: 'list' },
   P_O2oShop: NOT_YET,
-  P_O2oShopCategory: SECTION_ELSEWHERE,
-  P_O2oGoodsCategory: SECTION_ELSEWHERE,
+  P_O2oShopCategory: [
+    { name: 'its types', props: { pShopTypeID: '11', pShopTypeName: '美食' }, load: ['/O2oApi/ShopNear', '1'], kind: 'section' },
+    { name: 'its rows', props: { pShopTypeID: '11', pShopTypeName: '美食' }, load: ['/SearchApi/SearchShopResultO2o', '1'], kind: 'list' },
+  ],
+  P_O2oGoodsCategory: [
+    { name: 'its types', props: { pGoodsTypeIDSec: '14', pGoodsTypeNameSec: '食品生鲜' }, load: ['/MallApi/GoodsType', '2'], kind: 'section' },
+    { name: 'its rows', props: { pGoodsTypeIDSec: '14', pGoodsTypeNameSec: '食品生鲜' }, load: ['/O2oApi/GoodsType', '1'], kind: 'list' },
+  ],
   P_O2oGroup: [
     { name: 'its types', props: {}, load: ['/MallApi/GroupBuy', '1'], kind: 'section' },
     { name: 'its rows', props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
@@ -181,7 +187,10 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
     { name: 'local services', props: { isEntity: 'true' }, load: ['/SearchApi/SearchGoods', '3'], kind: 'section' },
   ],
   P_SearchGoodsResult: { props: { searchContent: '耳机' }, load: ['/SearchApi/SearchGoodsResult', '1'], kind: 'list' },
-  P_GoodsSearchResultO2o: SECTION_ELSEWHERE,
+  P_GoodsSearchResultO2o: [
+    { name: 'its counties', props: { searchContent: '水果' }, load: ['/SearchApi/SearchGoodsResultO2o', '2'], kind: 'section' },
+    { name: 'its rows', props: { searchContent: '水果' }, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
+  ],
   StoreDataPage: { props: { keyword: '数码' }, load: ['/SearchApi/SearchShopResult', '1'], kind: 'list' },
   P_QRScannerPage: 'the camera, no server load',
   P_OrderDetail: { props: order('待发货'), load: ['/OrderApi/OrderDetail', '1'] },
@@ -278,7 +287,7 @@ const table = cases.flatMap(([label, key, c]) => BAD.map(([bad, answer]) => [lab
 /** Fields the service always sends empty, whatever the page received. */
 const EMPTY_BY_DESIGN = new Set(['/LiveApi/Play Type 7: ShopUserID']);
 // the chip of all types, chosen at first, asks for its goods with an empty type ID
-for (const f of ['/MallApi/Coupons Type 1: ShopTypeID', '/MallApi/PresentExchange Type 1: GoodsTypeID', '/SearchApi/SearchGoodsResult Type 1: GoodsTypeID', '/SearchApi/SearchGoodsResultO2o Type 1: GoodsTypeID', '/MallApi/PresentExchange Type 3: GoodsTypeID']) EMPTY_BY_DESIGN.add(f);
+for (const f of ['/MallApi/Coupons Type 1: ShopTypeID', '/MallApi/PresentExchange Type 1: GoodsTypeID', '/SearchApi/SearchGoodsResult Type 1: GoodsTypeID', '/SearchApi/SearchGoodsResultO2o Type 1: GoodsTypeID', '/MallApi/PresentExchange Type 3: GoodsTypeID', '/O2oApi/GoodsType Type 1: GoodsTypeID', '/SearchApi/SearchShopResultO2o Type 1: ShopTypeID']) EMPTY_BY_DESIGN.add(f);
 
 /**
  * The fields naming a record by ID that were sent empty, by any request but the failing load
