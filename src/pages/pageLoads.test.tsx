@@ -132,7 +132,10 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_ReceiAddrList: { props: {}, load: ['/BuyerApi/ReceiAddrList', '1'], kind: 'list' },
   P_ReceiAddrMan: { props: { pMode: 'edit', pBReceiAddrID: '701' }, load: ['/BuyerApi/ReceiAddrEdit', '2'] },
   P_O2oGoods: { props: {}, load: ['/MallApi/Index', '5'], kind: 'list' },
-  P_O2oShop: NOT_YET,
+  P_O2oShop: [
+    { name: 'its types', props: {}, load: ['/O2oApi/ShopNear', '1'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/SearchApi/SearchShopResultO2o', '1'], kind: 'list' },
+  ],
   P_O2oShopCategory: [
     { name: 'its types', props: { pShopTypeID: '11', pShopTypeName: '美食' }, load: ['/O2oApi/ShopNear', '1'], kind: 'section' },
     { name: 'its rows', props: { pShopTypeID: '11', pShopTypeName: '美食' }, load: ['/SearchApi/SearchShopResultO2o', '1'], kind: 'list' },
@@ -332,7 +335,8 @@ describe('a page whose first load fails', () => {
     await until(() => failureIn(key, kind) !== null, `the ${kind} failure of ${key}`);
     const failure = failureIn(key, kind) as HTMLElement;
     expect(failure).toHaveTextContent(bad === 'a refusal' ? REFUSAL : GENERAL[kind]);
-    expect(pageEl(key)).not.toHaveTextContent('数据全部加载完啦');
+    // a failed section leaves the rest standing, a list that ended included
+    if (kind !== 'section') expect(pageEl(key)).not.toHaveTextContent('数据全部加载完啦');
     // what the page sends on from the failed reply has left by the time the network is idle
     await new Promise((r) => setTimeout(r, 50));
     expect(emptyIDs(c.load)).toEqual([]);
