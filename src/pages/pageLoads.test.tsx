@@ -81,8 +81,6 @@ const TAB_PAGE = 'a tab page drawn inside its detail page from the reply of the 
 const ORDER_LIST = 'the order list frame covered by P_MyOrder, on another route: not covered yet';
 /** A page with a retry view of its own in place of the shared one (not yet in this table). */
 const OWN_RETRY = 'its own retry view, not the shared failure view: not covered yet';
-/** A first load that is a section (type chips, search history, county chips): it fails silently still. */
-const SECTION_ELSEWHERE = 'its first load is a section that fails silently still (left to the sections work): not covered yet';
 /** Pages whose first load is still to be put in this table. */
 const NOT_YET = 'not covered yet';
 
@@ -212,7 +210,11 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_GiftDetailIntro: TAB_PAGE,
   P_FreebieDetailContent: TAB_PAGE,
   P_FreebieDetailIntro: TAB_PAGE,
-  P_O2oIndex: NOT_YET,
+  P_O2oIndex: [
+    { name: 'its carousel', props: {}, load: ['/MallApi/Index', '1'], kind: 'section' },
+    { name: 'its adverts', props: {}, load: ['/MallApi/Index', '3'], kind: 'section' },
+    { name: 'its recommended shops and goods', props: {}, load: ['/O2oApi/Index', '3'], kind: 'section' },
+  ],
   P_PresentOrderDetail: { props: () => ({ pPstOrderID: presentOrders(s.state).find((o) => o.BuyerUserID === '10001')?.PstOrderID ?? '' }), load: ['/PresentApi/PresentOrderDetail', '1'] },
   P_ShopGoods: { props: { pShopID: '201' }, load: ['/ShopApi/GoodsAll', '1'], kind: 'list' },
   P_ShopActivity: { props: { pShopID: '201' }, load: ['/ShopApi/Activity', '1'], kind: 'section' },
