@@ -139,6 +139,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
     { name: 'its rows', props: { pShopTypeID: '11', pShopTypeName: '美食' }, load: ['/SearchApi/SearchShopResultO2o', '1'], kind: 'list' },
   ],
   P_O2oGoodsCategory: [
+    { name: 'the look-up of a third-level type', props: { pGoodsTypeID: '1401' }, load: ['/O2oApi/GoodsType', '2'] },
     { name: 'its types', props: { pGoodsTypeIDSec: '14', pGoodsTypeNameSec: '食品生鲜' }, load: ['/MallApi/GoodsType', '2'], kind: 'section' },
     { name: 'its rows', props: { pGoodsTypeIDSec: '14', pGoodsTypeNameSec: '食品生鲜' }, load: ['/O2oApi/GoodsType', '1'], kind: 'list' },
   ],

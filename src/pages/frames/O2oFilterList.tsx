@@ -129,8 +129,12 @@ export interface O2oListConfig {
   fixedPlace?: { lngLat: string; cityCode: string };
   /** Start values of the choices. */
   initial?: { typeID?: string; typeName?: string; choices?: Record<string, O2oChoice>; values?: Record<string, string> };
-  /** Runs after the start-up reads and before the type list; its patch replaces the values given. */
-  before?: (query: O2oQuery, done: (patch: Partial<Pick<O2oQuery, 'typeID' | 'typeName' | 'values'>>) => void) => void;
+  /**
+   * Runs after the start-up reads and before the type list; its patch replaces the values given.
+   * `failed` with the reply it could not read stops the start in the failure view, whose retry
+   * runs it again.
+   */
+  before?: (query: O2oQuery, done: (patch: Partial<Pick<O2oQuery, 'typeID' | 'typeName' | 'values'>>) => void, failed: (reply: Json) => void) => void;
   /** The list request: path, operation code, and whether it is signed with the login state. */
   path: string;
   type: string;
@@ -233,6 +237,8 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
   const directions = useRef<Record<string, number>>({});
   const sections = useSectionFailures();
   const panelsMissing = useRef(new Set<'types' | 'counties'>());
+  // the page's own start step failed: its text ('' the general one), null while it has not
+  const [startFailed, setStartFailed] = useState<string | null>(null);
 
   /** Keeps a panel's list, or leaves the panel empty and says so. */
   const tookPanel = (name: 'types' | 'counties', reply: Json, failed: boolean) => {
@@ -309,6 +315,27 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
     setQuery(sending.current);
   };
 
+  /** The start after the place is known: the page's own step, the panels, then page 1. */
+  const carryOn = async (live: () => boolean) => {
+    const c = cfg.current;
+    if (c.before) {
+      const patch = await new Promise<Partial<O2oQuery> | null>((r) =>
+        c.before?.(sending.current, r, (reply) => {
+          if (live()) setStartFailed(hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : '');
+          r(null);
+        }),
+      );
+      if (!live() || patch === null) return;
+      update(patch);
+    }
+    await askPanel('types', live);
+    await askPanel('counties', live);
+    if (!live()) return;
+    if (chosen.current) return;
+    c.onFirstLoad?.(sending.current);
+    await reload();
+  };
+
   useEffect(() => {
     const live = alive.forMount();
     const c = cfg.current;
@@ -318,17 +345,7 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
       const cityCode = c.fixedPlace ? c.fixedPlace.cityCode : await new Promise<string>((r) => BusiRegion.getSelCityRegionCode(r));
       if (!live()) return;
       update({ login, lngLat, cityCode: cityCode === '' ? BusiRegion.DEFAULT_CITY.CityCode : cityCode });
-      if (c.before) {
-        const patch = await new Promise<Partial<O2oQuery>>((r) => c.before?.(sending.current, r));
-        if (!live()) return;
-        update(patch);
-      }
-      await askPanel('types', live);
-      await askPanel('counties', live);
-      if (!live()) return;
-      if (chosen.current) return;
-      c.onFirstLoad?.(sending.current);
-      await reload();
+      await carryOn(live);
     })();
   }, []);
 
@@ -414,7 +431,17 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
             })}
           </Dropdown>
           <SectionFailedNotice text={sections.text} onRetry={askMissingPanels} />
+          {startFailed !== null && (
+            <W_PublicWidget.LoadFailedView
+              text={startFailed}
+              onRetry={() => {
+                setStartFailed(null);
+                void carryOn(alive);
+              }}
+            />
+          )}
           <div
+            hidden={startFailed !== null}
             className="o2o-scroll"
             data-testid="o2o-scroll"
             onScroll={() => {
