@@ -121,7 +121,10 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_SnapUp: { props: {}, load: ['/MallApi/SecondsKill', '1'], kind: 'section' },
   P_Group: { props: {}, load: ['/MallApi/GroupBuy', '1'], kind: 'section' },
   P_Discount: { props: {}, load: ['/MallApi/DiscountGoods', '1'], kind: 'section' },
-  P_Gift: { props: {}, load: ['/MallApi/PresentExchange', '2'], kind: 'section' },
+  P_Gift: [
+    { name: 'its types', props: {}, load: ['/MallApi/PresentExchange', '2'], kind: 'section' },
+    { name: 'its points', props: {}, load: ['/BuyerApi/Index', '2'], kind: 'section' },
+  ],
   P_CouponsGet: { props: {}, load: ['/MallApi/Coupons', '2'], kind: 'section' },
   P_Activity: { props: {}, load: ['/MallApi/Activity', '1'], kind: 'list' },
   P_Lucky: { props: {}, load: ['/MallApi/LuckyDraw', '1'], kind: 'list' },
