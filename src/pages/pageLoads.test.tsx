@@ -157,6 +157,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_O2oPresentExchange: [
     { name: 'its types', props: {}, load: ['/MallApi/PresentExchange', '2'], kind: 'section' },
     { name: 'its rows', props: {}, load: ['/MallApi/PresentExchange', '3'], kind: 'list' },
+    { name: 'its points', props: {}, load: ['/BuyerApi/Index', '2'], kind: 'section' },
   ],
   P_O2oDiscount: [
     { name: 'its types', props: {}, load: ['/MallApi/DiscountGoods', '1'], kind: 'section' },

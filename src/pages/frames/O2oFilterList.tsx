@@ -17,7 +17,7 @@ import { colors, dp } from '@/widgets/tokens';
 import { AssetImage } from '@/widgets/AssetImage';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
-import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { isFailedSection, SectionFailedNotice, type SectionFailures, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { ALL_TYPES, LAST_PAGE_PAUSE_MS } from './PromotionList';
 import './O2oFilterList.css';
 
@@ -121,6 +121,8 @@ export interface O2oListConfig {
   header?: ReactNode;
   /** Between the top bar and the filter bar (a points line). */
   lead?: ReactNode;
+  /** Told of every pull-down and tap on the failure notice: the page loads its failed sections again. */
+  onPullDown?: () => void;
   bar: readonly BarItem[];
   typeList?: O2oTypeList;
   /** The counties (default: the chosen city's, `BusiO2o.loadCurUserCountyList`). */
@@ -220,7 +222,11 @@ function buildRows(reply: Json, build: (row: JsonMap, extra: Json) => BuiltRow):
   return jList(reply, 'DataPage').map((row, i) => build(isMap(row) ? row : {}, extra[i] ?? {}));
 }
 
-export function O2oFilterList({ config }: { config: O2oListConfig }) {
+/**
+ * `sections`: the page's own failed sections, given when the page loads some beside the frame's,
+ * so that the page says once what failed.
+ */
+export function O2oFilterList({ config, sections: given }: { config: O2oListConfig; sections?: SectionFailures }) {
   const [query, setQuery] = useState<O2oQuery>(() => startQuery(config));
   // what the next request sends, set before a reload so it never reads an older render
   const sending = useRef(query);
@@ -235,7 +241,8 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
   const build = config.buildRow ?? placeholderRow;
   // each two-way chip's last direction (0 or 1), kept while other chips are chosen
   const directions = useRef<Record<string, number>>({});
-  const sections = useSectionFailures();
+  const own = useSectionFailures();
+  const sections = given ?? own;
   const panelsMissing = useRef(new Set<'types' | 'counties'>());
   // the page's own start step failed: its text ('' the general one), null while it has not
   const [startFailed, setStartFailed] = useState<string | null>(null);
@@ -265,6 +272,7 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
   };
   const askMissingPanels = () => {
     for (const name of [...panelsMissing.current]) void askPanel(name, alive);
+    cfg.current.onPullDown?.();
   };
 
   const list = usePagedList({
