@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import * as BusiBuyerWallet from '@/busi/BusiBuyerWallet';
 import * as BusiMall from '@/busi/BusiMall';
 import { useAlive } from '@/kit/liveness';
-import { isFailedPage } from '@/kit/pagedList';
 import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { cutText } from '@/widgets/Goods/GoodsBadge';
 import { colors, dp } from '@/widgets/tokens';
+import { isFailedSection, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { type PromotionListConfig, PromotionList, type SortTab } from './frames/PromotionList';
 import type { PreparedRow } from './frames/promotionRows';
 import { giftCards } from './giftViews';
@@ -59,9 +59,18 @@ export function widAllGiftItemList(rows: PreparedRow<GiftEntry>[]) {
 export default function P_Gift() {
   const alive = useAlive();
   const [points, setPoints] = useState<JsonMap | null>(null);
+  const sections = useSectionFailures();
+  const pointsFailed = useRef(false);
+  // points that failed leave their line out and the page says so, with the frame's failures
   const loadPoints = () => {
     void BusiBuyerWallet.loadCurrentIntegralBuyer((reply) => {
-      if (alive() && isMap(reply) && !isFailedPage(reply)) setPoints(reply);
+      if (!alive()) return;
+      pointsFailed.current = isFailedSection(reply);
+      if (pointsFailed.current) sections.failed('points', reply);
+      else {
+        sections.loaded('points');
+        setPoints(reply as JsonMap);
+      }
     });
   };
   const config = useRef<PromotionListConfig<GiftEntry>>({
@@ -77,11 +86,15 @@ export default function P_Gift() {
         }),
     },
     load: (page, query, callback) => BusiMall.pageDataPresentExchange(page, query.typeID, query.order, callback),
+    onPullDown: () => {
+      if (pointsFailed.current) loadPoints();
+    },
     prepareRow: prepareGiftRow,
     renderRows: widAllGiftItemList,
   }).current;
   return (
     <PromotionList
+      sections={sections}
       config={{
         ...config,
         header: (

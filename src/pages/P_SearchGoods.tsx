@@ -6,13 +6,14 @@ import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { isMap, type Json } from '@/utils/Json';
 import { getLoginCookieMap } from '@/utils/LoginStore';
 import * as LogUtil from '@/utils/LogUtil';
 import { SearchGoodsBar } from '@/widgets/Search/SearchBars';
 import { HistoryChips, HotWordPills, hotWords, SearchSection } from '@/widgets/Search/SearchLists';
 import * as SearchHistory from '@/widgets/Search/searchHistory';
+import { useSectionReply } from '@/widgets/PublicWidget/SectionReply';
 import { colors } from '@/widgets/tokens';
+import { SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 
 // The search entry of the category browser and the local-services home: the field, the local
 // history (this page keeps 5) and the hot words. "true" searches the local side.
@@ -23,7 +24,9 @@ export default function P_SearchGoods({ isEntity: given }: PageArgs['P_SearchGoo
   const isEntity = given === undefined || given === '' ? 'false' : given;
   const [text, setText] = useState('');
   const [history, setHistory] = useState<string[]>([]);
-  const [hot, setHot] = useState<Json>(null);
+  const sections = useSectionFailures();
+  // hot words that failed leave their section out and the page says so; a tap on that asks again
+  const { reply: hot, load: loadHot } = useSectionReply(sections, 'hot', 'SearchFindMsgList', (cb) => BusiSearch.loadTopSearchFindMsg(cb, isEntity));
   const field = useRef<HTMLInputElement>(null);
   const alive = useAlive();
 
@@ -40,7 +43,7 @@ export default function P_SearchGoods({ isEntity: given }: PageArgs['P_SearchGoo
       const id = login.UserID;
       // its answer is not shown: the server history only counts for the server
       if (id !== '' && id !== '0') void BusiSearch.loadSearchHistoryGoods(id, () => undefined, isEntity);
-      void BusiSearch.loadTopSearchFindMsg((reply) => live() && setHot(reply), isEntity);
+      loadHot();
     });
   }, [isEntity]);
 
@@ -114,7 +117,8 @@ export default function P_SearchGoods({ isEntity: given }: PageArgs['P_SearchGoo
           clickSearchItem(t);
         }}
       />
-      {isMap(hot) && Array.isArray(hot.SearchFindMsgList) ? (
+      <SectionFailedNotice text={sections.text} onRetry={loadHot} />
+      {hot !== null ? (
         <>
           <SearchSection title="搜索发现" />
           <HotWordPills words={words} onTap={clickSearchItem} />

@@ -81,8 +81,6 @@ const TAB_PAGE = 'a tab page drawn inside its detail page from the reply of the 
 const ORDER_LIST = 'the order list frame covered by P_MyOrder, on another route: not covered yet';
 /** A page with a retry view of its own in place of the shared one (not yet in this table). */
 const OWN_RETRY = 'its own retry view, not the shared failure view: not covered yet';
-/** A first load that is a section (type chips, search history, county chips): it fails silently still. */
-const SECTION_ELSEWHERE = 'its first load is a section that fails silently still (left to the sections work): not covered yet';
 /** Pages whose first load is still to be put in this table. */
 const NOT_YET = 'not covered yet';
 
@@ -120,11 +118,14 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
     { name: 'its goods', props: { mGoodsTypeID: '1201' }, load: ['/SearchApi/SearchGoodsResult', '1'], kind: 'list' },
   ],
   P_GiftDetail: { props: { pPresentID: '501' }, load: ['/PresentApi/PresentDetail', '1'] },
-  P_SnapUp: SECTION_ELSEWHERE,
-  P_Group: SECTION_ELSEWHERE,
-  P_Discount: SECTION_ELSEWHERE,
-  P_Gift: SECTION_ELSEWHERE,
-  P_CouponsGet: SECTION_ELSEWHERE,
+  P_SnapUp: { props: {}, load: ['/MallApi/SecondsKill', '1'], kind: 'section' },
+  P_Group: { props: {}, load: ['/MallApi/GroupBuy', '1'], kind: 'section' },
+  P_Discount: { props: {}, load: ['/MallApi/DiscountGoods', '1'], kind: 'section' },
+  P_Gift: [
+    { name: 'its types', props: {}, load: ['/MallApi/PresentExchange', '2'], kind: 'section' },
+    { name: 'its points', props: {}, load: ['/BuyerApi/Index', '2'], kind: 'section' },
+  ],
+  P_CouponsGet: { props: {}, load: ['/MallApi/Coupons', '2'], kind: 'section' },
   P_Activity: { props: {}, load: ['/MallApi/Activity', '1'], kind: 'list' },
   P_Lucky: { props: {}, load: ['/MallApi/LuckyDraw', '1'], kind: 'list' },
   P_GroupDetail: { props: { pGoodsID: '1901' }, load: ['/GoodsApi/GoodsDetail', '2'] },
@@ -132,16 +133,48 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_ReceiAddrList: { props: {}, load: ['/BuyerApi/ReceiAddrList', '1'], kind: 'list' },
   P_ReceiAddrMan: { props: { pMode: 'edit', pBReceiAddrID: '701' }, load: ['/BuyerApi/ReceiAddrEdit', '2'] },
   P_O2oGoods: { props: {}, load: ['/MallApi/Index', '5'], kind: 'list' },
-  P_O2oShop: NOT_YET,
-  P_O2oShopCategory: SECTION_ELSEWHERE,
-  P_O2oGoodsCategory: SECTION_ELSEWHERE,
-  P_O2oGroup: NOT_YET,
-  P_O2oSecKill: NOT_YET,
-  P_O2oPresentExchange: NOT_YET,
-  P_O2oDiscount: NOT_YET,
-  P_O2oCoupons: NOT_YET,
-  P_O2oLucky: NOT_YET,
-  P_O2oActivity: NOT_YET,
+  P_O2oShop: [
+    { name: 'its types', props: {}, load: ['/O2oApi/ShopNear', '1'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/SearchApi/SearchShopResultO2o', '1'], kind: 'list' },
+  ],
+  P_O2oShopCategory: [
+    { name: 'its types', props: { pShopTypeID: '11', pShopTypeName: '美食' }, load: ['/O2oApi/ShopNear', '1'], kind: 'section' },
+    { name: 'its rows', props: { pShopTypeID: '11', pShopTypeName: '美食' }, load: ['/SearchApi/SearchShopResultO2o', '1'], kind: 'list' },
+  ],
+  P_O2oGoodsCategory: [
+    { name: 'the look-up of a third-level type', props: { pGoodsTypeID: '1401' }, load: ['/O2oApi/GoodsType', '2'] },
+    { name: 'its types', props: { pGoodsTypeIDSec: '14', pGoodsTypeNameSec: '食品生鲜' }, load: ['/MallApi/GoodsType', '2'], kind: 'section' },
+    { name: 'its rows', props: { pGoodsTypeIDSec: '14', pGoodsTypeNameSec: '食品生鲜' }, load: ['/O2oApi/GoodsType', '1'], kind: 'list' },
+  ],
+  P_O2oGroup: [
+    { name: 'its types', props: {}, load: ['/MallApi/GroupBuy', '1'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
+  ],
+  P_O2oSecKill: [
+    { name: 'its types', props: {}, load: ['/MallApi/SecondsKill', '1'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
+  ],
+  P_O2oPresentExchange: [
+    { name: 'its types', props: {}, load: ['/MallApi/PresentExchange', '2'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/MallApi/PresentExchange', '3'], kind: 'list' },
+    { name: 'its points', props: {}, load: ['/BuyerApi/Index', '2'], kind: 'section' },
+  ],
+  P_O2oDiscount: [
+    { name: 'its types', props: {}, load: ['/MallApi/DiscountGoods', '1'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
+  ],
+  P_O2oCoupons: [
+    { name: 'its types', props: {}, load: ['/MallApi/Coupons', '2'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/MallApi/Coupons', '1'], kind: 'list' },
+  ],
+  P_O2oLucky: [
+    { name: 'its counties', props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '2'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/MallApi/LuckyDraw', '2'], kind: 'list' },
+  ],
+  P_O2oActivity: [
+    { name: 'its counties', props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '2'], kind: 'section' },
+    { name: 'its rows', props: {}, load: ['/MallApi/Activity', '2'], kind: 'list' },
+  ],
   P_BookIndex: { props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
   StoreJoinPage: NOT_YET,
   SigningAgreementPage: NOT_YET,
@@ -154,10 +187,16 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_PlaceOrderMul: NOT_YET,
   P_Message: { props: {}, load: ['/BuyerApi/BuyerMsg', '1'] },
   DemoShortVideoPlayer: NOT_YET,
-  SearchGoodsOrStorePage: SECTION_ELSEWHERE,
-  P_SearchGoods: SECTION_ELSEWHERE,
+  SearchGoodsOrStorePage: { props: {}, load: ['/SearchApi/SearchGoods', '3'], kind: 'section' },
+  P_SearchGoods: [
+    { name: 'the mall', props: {}, load: ['/SearchApi/SearchGoods', '3'], kind: 'section' },
+    { name: 'local services', props: { isEntity: 'true' }, load: ['/SearchApi/SearchGoods', '3'], kind: 'section' },
+  ],
   P_SearchGoodsResult: { props: { searchContent: '耳机' }, load: ['/SearchApi/SearchGoodsResult', '1'], kind: 'list' },
-  P_GoodsSearchResultO2o: SECTION_ELSEWHERE,
+  P_GoodsSearchResultO2o: [
+    { name: 'its counties', props: { searchContent: '水果' }, load: ['/SearchApi/SearchGoodsResultO2o', '2'], kind: 'section' },
+    { name: 'its rows', props: { searchContent: '水果' }, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
+  ],
   StoreDataPage: { props: { keyword: '数码' }, load: ['/SearchApi/SearchShopResult', '1'], kind: 'list' },
   P_QRScannerPage: 'the camera, no server load',
   P_OrderDetail: { props: order('待发货'), load: ['/OrderApi/OrderDetail', '1'] },
@@ -176,11 +215,15 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_GiftDetailIntro: TAB_PAGE,
   P_FreebieDetailContent: TAB_PAGE,
   P_FreebieDetailIntro: TAB_PAGE,
-  P_O2oIndex: NOT_YET,
+  P_O2oIndex: [
+    { name: 'its carousel', props: {}, load: ['/MallApi/Index', '1'], kind: 'section' },
+    { name: 'its adverts', props: {}, load: ['/MallApi/Index', '3'], kind: 'section' },
+    { name: 'its recommended shops and goods', props: {}, load: ['/O2oApi/Index', '3'], kind: 'section' },
+  ],
   P_PresentOrderDetail: { props: () => ({ pPstOrderID: presentOrders(s.state).find((o) => o.BuyerUserID === '10001')?.PstOrderID ?? '' }), load: ['/PresentApi/PresentOrderDetail', '1'] },
   P_ShopGoods: { props: { pShopID: '201' }, load: ['/ShopApi/GoodsAll', '1'], kind: 'list' },
   P_ShopActivity: { props: { pShopID: '201' }, load: ['/ShopApi/Activity', '1'], kind: 'section' },
-  P_ShopSearch: SECTION_ELSEWHERE,
+  P_ShopSearch: { props: { pShopID: '201', pSearchText: '' }, load: ['/ShopApi/ShopSearch', '1'], kind: 'section' },
   P_ShopCategory: { props: { pShopID: '201' }, load: ['/ShopApi/GoodsType', '1'] },
   P_ShopGift: { props: { pShopID: '201' }, load: ['/ShopApi/Present', '1'], kind: 'list' },
   P_LiveSell: { props: { pShopID: '201' }, load: ['/LiveApi/Play', '8'], kind: 'list' },
@@ -253,6 +296,8 @@ const table = cases.flatMap(([label, key, c]) => BAD.map(([bad, answer]) => [lab
 
 /** Fields the service always sends empty, whatever the page received. */
 const EMPTY_BY_DESIGN = new Set(['/LiveApi/Play Type 7: ShopUserID']);
+// the chip of all types, chosen at first, asks for its goods with an empty type ID
+for (const f of ['/MallApi/Coupons Type 1: ShopTypeID', '/MallApi/PresentExchange Type 1: GoodsTypeID', '/SearchApi/SearchGoodsResult Type 1: GoodsTypeID', '/SearchApi/SearchGoodsResultO2o Type 1: GoodsTypeID', '/MallApi/PresentExchange Type 3: GoodsTypeID', '/O2oApi/GoodsType Type 1: GoodsTypeID', '/SearchApi/SearchShopResultO2o Type 1: ShopTypeID']) EMPTY_BY_DESIGN.add(f);
 
 /**
  * The fields naming a record by ID that were sent empty, by any request but the failing load
@@ -297,7 +342,8 @@ describe('a page whose first load fails', () => {
     await until(() => failureIn(key, kind) !== null, `the ${kind} failure of ${key}`);
     const failure = failureIn(key, kind) as HTMLElement;
     expect(failure).toHaveTextContent(bad === 'a refusal' ? REFUSAL : GENERAL[kind]);
-    expect(pageEl(key)).not.toHaveTextContent('数据全部加载完啦');
+    // a failed section leaves the rest standing, a list that ended included
+    if (kind !== 'section') expect(pageEl(key)).not.toHaveTextContent('数据全部加载完啦');
     // what the page sends on from the failed reply has left by the time the network is idle
     await new Promise((r) => setTimeout(r, 50));
     expect(emptyIDs(c.load)).toEqual([]);

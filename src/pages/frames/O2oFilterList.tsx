@@ -17,7 +17,7 @@ import { colors, dp } from '@/widgets/tokens';
 import { AssetImage } from '@/widgets/AssetImage';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
-import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { isFailedSection, SectionFailedNotice, type SectionFailures, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { ALL_TYPES, LAST_PAGE_PAUSE_MS } from './PromotionList';
 import './O2oFilterList.css';
 
@@ -121,6 +121,8 @@ export interface O2oListConfig {
   header?: ReactNode;
   /** Between the top bar and the filter bar (a points line). */
   lead?: ReactNode;
+  /** Told of every pull-down and tap on the failure notice: the page loads its failed sections again. */
+  onPullDown?: () => void;
   bar: readonly BarItem[];
   typeList?: O2oTypeList;
   /** The counties (default: the chosen city's, `BusiO2o.loadCurUserCountyList`). */
@@ -129,8 +131,12 @@ export interface O2oListConfig {
   fixedPlace?: { lngLat: string; cityCode: string };
   /** Start values of the choices. */
   initial?: { typeID?: string; typeName?: string; choices?: Record<string, O2oChoice>; values?: Record<string, string> };
-  /** Runs after the start-up reads and before the type list; its patch replaces the values given. */
-  before?: (query: O2oQuery, done: (patch: Partial<Pick<O2oQuery, 'typeID' | 'typeName' | 'values'>>) => void) => void;
+  /**
+   * Runs after the start-up reads and before the type list; its patch replaces the values given.
+   * `failed` with the reply it could not read stops the start in the failure view, whose retry
+   * runs it again.
+   */
+  before?: (query: O2oQuery, done: (patch: Partial<Pick<O2oQuery, 'typeID' | 'typeName' | 'values'>>) => void, failed: (reply: Json) => void) => void;
   /** The list request: path, operation code, and whether it is signed with the login state. */
   path: string;
   type: string;
@@ -216,7 +222,11 @@ function buildRows(reply: Json, build: (row: JsonMap, extra: Json) => BuiltRow):
   return jList(reply, 'DataPage').map((row, i) => build(isMap(row) ? row : {}, extra[i] ?? {}));
 }
 
-export function O2oFilterList({ config }: { config: O2oListConfig }) {
+/**
+ * `sections`: the page's own failed sections, given when the page loads some beside the frame's,
+ * so that the page says once what failed.
+ */
+export function O2oFilterList({ config, sections: given }: { config: O2oListConfig; sections?: SectionFailures }) {
   const [query, setQuery] = useState<O2oQuery>(() => startQuery(config));
   // what the next request sends, set before a reload so it never reads an older render
   const sending = useRef(query);
@@ -231,8 +241,11 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
   const build = config.buildRow ?? placeholderRow;
   // each two-way chip's last direction (0 or 1), kept while other chips are chosen
   const directions = useRef<Record<string, number>>({});
-  const sections = useSectionFailures();
+  const own = useSectionFailures();
+  const sections = given ?? own;
   const panelsMissing = useRef(new Set<'types' | 'counties'>());
+  // the page's own start step failed: its text ('' the general one), null while it has not
+  const [startFailed, setStartFailed] = useState<string | null>(null);
 
   /** Keeps a panel's list, or leaves the panel empty and says so. */
   const tookPanel = (name: 'types' | 'counties', reply: Json, failed: boolean) => {
@@ -259,6 +272,7 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
   };
   const askMissingPanels = () => {
     for (const name of [...panelsMissing.current]) void askPanel(name, alive);
+    cfg.current.onPullDown?.();
   };
 
   const list = usePagedList({
@@ -309,6 +323,27 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
     setQuery(sending.current);
   };
 
+  /** The start after the place is known: the page's own step, the panels, then page 1. */
+  const carryOn = async (live: () => boolean) => {
+    const c = cfg.current;
+    if (c.before) {
+      const patch = await new Promise<Partial<O2oQuery> | null>((r) =>
+        c.before?.(sending.current, r, (reply) => {
+          if (live()) setStartFailed(hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : '');
+          r(null);
+        }),
+      );
+      if (!live() || patch === null) return;
+      update(patch);
+    }
+    await askPanel('types', live);
+    await askPanel('counties', live);
+    if (!live()) return;
+    if (chosen.current) return;
+    c.onFirstLoad?.(sending.current);
+    await reload();
+  };
+
   useEffect(() => {
     const live = alive.forMount();
     const c = cfg.current;
@@ -318,17 +353,7 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
       const cityCode = c.fixedPlace ? c.fixedPlace.cityCode : await new Promise<string>((r) => BusiRegion.getSelCityRegionCode(r));
       if (!live()) return;
       update({ login, lngLat, cityCode: cityCode === '' ? BusiRegion.DEFAULT_CITY.CityCode : cityCode });
-      if (c.before) {
-        const patch = await new Promise<Partial<O2oQuery>>((r) => c.before?.(sending.current, r));
-        if (!live()) return;
-        update(patch);
-      }
-      await askPanel('types', live);
-      await askPanel('counties', live);
-      if (!live()) return;
-      if (chosen.current) return;
-      c.onFirstLoad?.(sending.current);
-      await reload();
+      await carryOn(live);
     })();
   }, []);
 
@@ -414,7 +439,17 @@ export function O2oFilterList({ config }: { config: O2oListConfig }) {
             })}
           </Dropdown>
           <SectionFailedNotice text={sections.text} onRetry={askMissingPanels} />
+          {startFailed !== null && (
+            <W_PublicWidget.LoadFailedView
+              text={startFailed}
+              onRetry={() => {
+                setStartFailed(null);
+                void carryOn(alive);
+              }}
+            />
+          )}
           <div
+            hidden={startFailed !== null}
             className="o2o-scroll"
             data-testid="o2o-scroll"
             onScroll={() => {

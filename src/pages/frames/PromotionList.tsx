@@ -11,7 +11,7 @@ import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { AssetImage } from '@/widgets/AssetImage';
 import { colors, dp } from '@/widgets/tokens';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
-import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { isFailedSection, SectionFailedNotice, type SectionFailures, useSectionFailures } from '@/widgets/W_PublicWidget';
 import type { PreparedRow } from './promotionRows';
 import './PromotionList.css';
 
@@ -116,7 +116,11 @@ function logEntries(reply: Json, prepare: PromotionListConfig<unknown>['prepareR
   LogUtil.v(JSON.stringify({ DataPageCustom: entries }));
 }
 
-export function PromotionList<E>({ config }: { config: PromotionListConfig<E> }) {
+/**
+ * `sections`: the page's own failed sections, given when the page loads some beside the frame's,
+ * so that the page says once what failed; the notice's tap then also runs `onPullDown`.
+ */
+export function PromotionList<E>({ config, sections: given }: { config: PromotionListConfig<E>; sections?: SectionFailures }) {
   const [query, setQuery] = useState<PromotionQuery>(() => startQuery(config as PromotionListConfig<unknown>));
   // what the next request sends, set before a reload so it never reads an older render
   const sending = useRef(query);
@@ -128,7 +132,8 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
   const alive = useAlive();
   const cfg = useRef(config);
   cfg.current = config;
-  const sections = useSectionFailures();
+  const own = useSectionFailures();
+  const sections = given ?? own;
   const chipsFailed = useRef(false);
 
   /** Asks for the chip list; `then` follows its answer, whatever it was. */
@@ -242,7 +247,13 @@ export function PromotionList<E>({ config }: { config: PromotionListConfig<E> })
       {W_PublicWidget.BodyContainer(
         <div className="promo-body">
           {config.tabs && <TabBar tabs={config.tabs.items} query={query} onTab={chooseTab} />}
-          <SectionFailedNotice text={sections.text} onRetry={askFailedSections} />
+          <SectionFailedNotice
+            text={sections.text}
+            onRetry={() => {
+              askFailedSections();
+              cfg.current.onPullDown?.();
+            }}
+          />
           {config.chips && panelOpen && <ChipPanel reply={chipReply} chips={config.chips} selected={query.typeName} onChip={chooseType} />}
           <div
             className="promo-scroll"

@@ -18,16 +18,21 @@ function categoryConfig({ pGoodsTypeIDSec = '', pGoodsTypeNameSec = '', pGoodsTy
     title: (q) => q.values.secName ?? '',
     bar: GOODS_BAR,
     initial: { typeID: pGoodsTypeID, typeName: pGoodsTypeName !== '' ? pGoodsTypeName : ALL_TYPES, values: { secID: pGoodsTypeIDSec, secName: pGoodsTypeNameSec } },
-    before: (q, done) => {
+    before: (q, done, failed) => {
       if (pGoodsTypeIDSec !== '') {
         done({});
         return;
       }
+      // given no type at all there is nothing to look up
+      if (pGoodsTypeID === '') {
+        failed(null);
+        return;
+      }
       BusiO2o.loadGoodsSearchWhereTabMsg(pGoodsTypeID, q.cityCode, q.login.UserID, (reply) => {
         const found = jMap(reply, 'GoodsTypeEntityList');
-        // no record: the page keeps what it was given
+        // without the second-level type the page has no title and no types to ask for
         if (jStr(found, 'GoodsTypeIDSec') === '') {
-          done({});
+          failed(reply);
           return;
         }
         const typeID = jStr(found, 'GooGoodsTypeCurrent', 'GoodsTypeID');

@@ -5,6 +5,7 @@ import * as Nav from '@/kit/navigator';
 import { O2oFilterList } from '@/pages/frames/O2oFilterList';
 import { isMap, type Json, type JsonMap, jStr } from '@/utils/Json';
 import { o2oPresentList } from './o2oPromotionLists';
+import { isFailedSection, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { widUserIntegralMsg } from './P_O2oPresentExchange.views';
 
 /**
@@ -20,9 +21,19 @@ export default function P_O2oPresentExchange() {
   const isTop = Nav.usePageIsTop();
   const wasTop = useRef(isTop);
 
+  const sections = useSectionFailures();
+  const pointsFailed = useRef(false);
+  // points that failed leave the line as it was and the page says so, with the list's failures
   const askPoints = (then?: (reply: JsonMap) => void) => {
     void BusiBuyer.loadCurrentIntegralBuyer((reply: Json) => {
-      if (!alive() || !isMap(reply) || Object.keys(reply).length === 0) return;
+      if (!alive()) return;
+      pointsFailed.current = isFailedSection(reply);
+      if (pointsFailed.current) {
+        sections.failed('points', reply);
+        return;
+      }
+      sections.loaded('points');
+      if (!isMap(reply)) return;
       held.current = reply;
       setPoints(reply);
       then?.(reply);
@@ -40,5 +51,6 @@ export default function P_O2oPresentExchange() {
     });
   }, [isTop]);
 
-  return <O2oFilterList config={o2oPresentList(widUserIntegralMsg(points), () => askPoints(), reloads)} />;
+  const list = { ...o2oPresentList(widUserIntegralMsg(points), () => askPoints(), reloads), onPullDown: () => pointsFailed.current && askPoints() };
+  return <O2oFilterList config={list} sections={sections} />;
 }

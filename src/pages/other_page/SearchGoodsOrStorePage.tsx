@@ -4,12 +4,14 @@ import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { isMap, type Json, jList } from '@/utils/Json';
+import { jList } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import { ModeSearchBar } from '@/widgets/Search/SearchBars';
 import { HistoryGrid, HotWordGrid, hotWords, SearchSection } from '@/widgets/Search/SearchLists';
 import * as SearchHistory from '@/widgets/Search/searchHistory';
+import { useSectionReply } from '@/widgets/PublicWidget/SectionReply';
 import { colors } from '@/widgets/tokens';
+import { SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 
 // The mall home's search: goods or shops by a drop-down, the local history (this page keeps
 // 10) and the mall's hot words, whatever the mode.
@@ -17,18 +19,13 @@ import { colors } from '@/widgets/tokens';
 const MODES = ['商品', '店铺'] as const;
 const HISTORY_LIMIT = 10;
 
-/** A reply worth keeping: not none, not an empty text, list or map. */
-function notEmpty(reply: Json): boolean {
-  if (reply === null || reply === '') return false;
-  if (Array.isArray(reply)) return reply.length > 0;
-  return !isMap(reply) || Object.keys(reply).length > 0;
-}
-
 export default function SearchGoodsOrStorePage(_props: PageArgs['SearchGoodsOrStorePage']) {
   const [mode, setMode] = useState<string>('商品');
   const [text, setText] = useState('');
   const [history, setHistory] = useState<string[]>([]);
-  const [hot, setHot] = useState<Json>(null);
+  const sections = useSectionFailures();
+  // hot words that failed leave their area empty and the page says so; a tap on that asks again
+  const { reply: hot, load: loadHot } = useSectionReply(sections, 'hot', 'SearchFindMsgList', (cb) => BusiSearch.loadTopSearchFindMsg(cb, 'false'));
   const field = useRef<HTMLInputElement>(null);
   const alive = useAlive();
 
@@ -39,11 +36,8 @@ export default function SearchGoodsOrStorePage(_props: PageArgs['SearchGoodsOrSt
   };
 
   useEffect(() => {
-    const live = alive.forMount();
     void getSearchHistory();
-    void BusiSearch.loadTopSearchFindMsg((reply) => {
-      if (live() && notEmpty(reply)) setHot(reply);
-    }, 'false');
+    loadHot();
     // after the first frame, so the keyboard opens on a laid-out field
     const frame = requestAnimationFrame(() => field.current?.focus());
     return () => cancelAnimationFrame(frame);
@@ -91,6 +85,7 @@ export default function SearchGoodsOrStorePage(_props: PageArgs['SearchGoodsOrSt
       <SearchSection title="搜索历史" onClear={() => void clear()} />
       <HistoryGrid list={history} onTap={open} />
       <SearchSection title="搜索发现" />
+      <SectionFailedNotice text={sections.text} onRetry={loadHot} />
       {jList(hot, 'SearchFindMsgList').length > 0 && <HotWordGrid words={words} onTap={open} />}
     </div>
   );

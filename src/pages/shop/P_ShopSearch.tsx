@@ -1,17 +1,17 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import * as BusiShop from '@/busi/BusiShop';
-import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
 import { CustomRouteAnimation } from '@/utils/CustomRouteAnimation';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { isMap, type Json, jList, jStr } from '@/utils/Json';
+import { jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { BackArrow } from '@/widgets/AppBar/TitledBars';
 import { AssetImage } from '@/widgets/AssetImage';
 import { HistoryChips, SearchSection } from '@/widgets/Search/SearchLists';
+import { useSectionReply } from '@/widgets/PublicWidget/SectionReply';
 import { colors } from '@/widgets/tokens';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
 import './P_ShopSearch.css';
@@ -26,15 +26,10 @@ const FOCUS_DELAY_MS = 1000;
 
 export default function P_ShopSearch({ pShopID }: P_ShopSearchProps) {
   const [text, setText] = useState('');
-  const [history, setHistory] = useState<Json>(null);
   const field = useRef<HTMLInputElement>(null);
-  const alive = useAlive();
-
-  const loadHistory = () => {
-    void BusiShop.loadSearchHistoryGoodsShop((reply) => {
-      if (alive()) setHistory(isMap(reply) ? reply : null);
-    });
-  };
+  const sections = W_PublicWidget.useSectionFailures();
+  // a history that failed stays out and the page says so; a tap on that asks again
+  const { reply: history, load: loadHistory } = useSectionReply(sections, 'history', 'SearchHistoryGoodsShopList', BusiShop.loadSearchHistoryGoodsShop);
 
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
@@ -89,7 +84,8 @@ export default function P_ShopSearch({ pShopID }: P_ShopSearchProps) {
           {'    搜本店  '}
         </button>
       </header>
-      {isMap(history) ? (
+      <W_PublicWidget.SectionFailedNotice text={sections.text} onRetry={loadHistory} />
+      {history !== null ? (
         <div className="shop-search-history">
           <SearchSection title=" 最近搜索" onClear={() => void BusiShop.delSearchHistoryGoodsShop(() => loadHistory())} />
           <HistoryChips list={words} onTap={(t) => U_PublicClass.NavigatorPush(pageOf('P_ShopSearchResult', { pShopID, mSearchText: t }))} />
