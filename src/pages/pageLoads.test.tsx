@@ -77,8 +77,6 @@ const order = (status: string) => () => ({ pOrderID: demoOrders(s.state).byStatu
 /** A form the buyer fills: it loads nothing before the buyer sends it. */
 const FORM = 'a form: nothing loads before the buyer sends it';
 const TAB_PAGE = 'a tab page drawn inside its detail page from the reply of the detail, whose load is the one that fails';
-/** The order list frame of P_MyOrder, opened on another status or search. */
-const ORDER_LIST = 'the order list frame covered by P_MyOrder, on another route: not covered yet';
 /** A page with a retry view of its own in place of the shared one (not yet in this table). */
 const OWN_RETRY = 'its own retry view, not the shared failure view: not covered yet';
 /** A first load that is a section (type chips, search history, county chips): it fails silently still. */
@@ -207,12 +205,12 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_AfterSaleBarter: NOT_YET,
   P_FreebieDetail: 'hosts its tab pages: the detail load is theirs',
   P_AfterSaleDetail: { props: apply, load: ['/AfterSaleApi/AsDetail', '1'] },
-  P_MyOrderGroup: ORDER_LIST,
-  P_BookOrder: ORDER_LIST,
-  P_PresellOrder: ORDER_LIST,
-  P_PayDeliveryOrder: ORDER_LIST,
-  P_ShopExpenseTake: ORDER_LIST,
-  P_MyOrderSearch: ORDER_LIST,
+  P_MyOrderGroup: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
+  P_BookOrder: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
+  P_PresellOrder: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
+  P_PayDeliveryOrder: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
+  P_ShopExpenseTake: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
+  P_MyOrderSearch: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
   P_MyPresentOrder: { props: {}, load: ['/PresentApi/MyPresentOrder', '1'], kind: 'list' },
   P_AfterSaleMulSel: { props: order('待收货'), load: ['/AfterSaleApi/AsMulSel', '1'] },
   P_AppraiseSubmit: { props: order('待评价'), load: ['/BuyerApi/AppraiseForm', '1'] },
