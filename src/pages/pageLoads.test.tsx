@@ -50,6 +50,8 @@ interface Case {
    */
   kind?: 'main' | 'section' | 'list';
   before?: () => void;
+  /** Bad kinds the page draws as a record of its own (a profile without data): no failure. */
+  drawn?: string[];
 }
 
 const ORDER = {
@@ -216,12 +218,12 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_AppraiseSubmit: { props: order('待评价'), load: ['/BuyerApi/AppraiseForm', '1'] },
   P_AppraiseDetail: { props: order('完成'), load: ['/BuyerApi/AppraiseForm', '1'] },
   P_MyComplainSubmit: { props: order('待收货'), load: ['/BuyerApi/ComplainSubmit', '1'] },
-  BecomeBusinessPage: OWN_RETRY,
+  BecomeBusinessPage: { props: {}, load: ['/VipApi/BusUserAccount', '2'], drawn: ['"{}"'] },
   UploadInformationPage: NOT_YET,
   BusinessIntroductionPage: 'a fixed text: no load',
-  MyBusinessPage: OWN_RETRY,
+  MyBusinessPage: { props: { pBusinessLevel: '3' }, load: ['/VipApi/BusUserAccount', '5'], drawn: ['"{}"'] },
   PerformanceDataPage: NOT_YET,
-  MyShopPage: OWN_RETRY,
+  MyShopPage: { props: {}, load: ['/ShopApi/ShopCountInfo', '1'] },
   P_AfterSale: { props: {}, load: ['/AfterSaleApi/BuyerAsIndex', '1'], kind: 'list' },
   P_AfterSaleApply: {
     props: () => {
@@ -247,7 +249,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
 const cases: [string, PageKey, Case][] = Object.entries(PAGES).flatMap(([key, v]) =>
   typeof v === 'string' ? [] : (Array.isArray(v) ? v : [v]).map((c): [string, PageKey, Case] => [c.name ? `${key} (${c.name})` : key, key as PageKey, c]),
 );
-const table = cases.flatMap(([label, key, c]) => BAD.map(([bad, answer]) => [label, bad, key, c, answer] as const));
+const table = cases.flatMap(([label, key, c]) => BAD.filter(([bad]) => !c.drawn?.includes(bad)).map(([bad, answer]) => [label, bad, key, c, answer] as const));
 
 /** Fields the service always sends empty, whatever the page received. */
 const EMPTY_BY_DESIGN = new Set(['/LiveApi/Play Type 7: ShopUserID']);
