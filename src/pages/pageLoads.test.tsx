@@ -150,7 +150,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_WebViewContent: 'a web page in a frame: the browser shows its own failure',
   P_Category: 'the home tab list, drawn inside the home: its first page is loaded with the home',
   P_GoodsCategory: { props: {}, load: ['/MallApi/GoodsType', '1'] },
-  P_SCart: OWN_RETRY,
+  P_SCart: { props: {}, load: ['/SCartApi/Index', '1'] },
   P_PlaceOrderMul: NOT_YET,
   P_Message: { props: {}, load: ['/BuyerApi/BuyerMsg', '1'] },
   DemoShortVideoPlayer: NOT_YET,
