@@ -79,8 +79,6 @@ const order = (status: string) => () => ({ pOrderID: demoOrders(s.state).byStatu
 /** A form the buyer fills: it loads nothing before the buyer sends it. */
 const FORM = 'a form: nothing loads before the buyer sends it';
 const TAB_PAGE = 'a tab page drawn inside its detail page from the reply of the detail, whose load is the one that fails';
-/** A page with a retry view of its own in place of the shared one (not yet in this table). */
-const OWN_RETRY = 'its own retry view, not the shared failure view: not covered yet';
 /** A first load that is a section (type chips, search history, county chips): it fails silently still. */
 const SECTION_ELSEWHERE = 'its first load is a section that fails silently still (left to the sections work): not covered yet';
 /** Pages whose first load is still to be put in this table. */
@@ -128,7 +126,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_Activity: { props: {}, load: ['/MallApi/Activity', '1'], kind: 'list' },
   P_Lucky: { props: {}, load: ['/MallApi/LuckyDraw', '1'], kind: 'list' },
   P_GroupDetail: { props: { pGoodsID: '1901' }, load: ['/GoodsApi/GoodsDetail', '2'] },
-  P_ShopIndex: OWN_RETRY,
+  P_ShopIndex: { props: { pShopID: '201' }, load: ['/ShopApi/Index', '1'] },
   P_ReceiAddrList: { props: {}, load: ['/BuyerApi/ReceiAddrList', '1'], kind: 'list' },
   P_ReceiAddrMan: { props: { pMode: 'edit', pBReceiAddrID: '701' }, load: ['/BuyerApi/ReceiAddrEdit', '2'] },
   P_O2oGoods: { props: {}, load: ['/MallApi/Index', '5'], kind: 'list' },
