@@ -9,6 +9,7 @@ import { sharedStandin, until } from '@/test/busiStandin';
 import * as Kvlog from '@/utils/Kvlog';
 import type { Handler, HandlerArgs } from '../../standin/registry';
 import { afterSaleDemo } from '../../standin/model/afterSale';
+import { addCartLine } from '../../standin/model/cart';
 import { demoOrders } from '../../standin/model/orderSeeds';
 import { presentOrders } from '../../standin/model/presents';
 import './registry';
@@ -110,7 +111,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_PaySuccess: { props: { pBillNumber: 'B7', pPayWay: 'Balance' }, load: ['/PayApi/PaySuRedirect', '1'], good: fixture(PAID), kind: 'section' },
   Index: NOT_YET,
   P_Login: FORM,
-  P_BuyerIndex: NOT_YET,
+  P_BuyerIndex: { props: {}, load: ['/BuyerApi/Index', '3'] },
   UpdateVersionPage: 'the download of a package it was given: no page load',
   P_GoodsDetail: { props: { pGoodsID: '1006' }, load: ['/GoodsApi/GoodsDetail', '2'] },
   P_CategorySub: [
@@ -149,7 +150,14 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_Category: 'the home tab list, drawn inside the home: its first page is loaded with the home',
   P_GoodsCategory: { props: {}, load: ['/MallApi/GoodsType', '1'] },
   P_SCart: { props: {}, load: ['/SCartApi/Index', '1'] },
-  P_PlaceOrderMul: NOT_YET,
+  P_PlaceOrderMul: {
+    props: {},
+    load: ['/OrderApi/PlaceOrderMul', '1'],
+    before: () => {
+      const added = addCartLine(s.state, '10001', '1006', '0', 1);
+      if (added.ok) BusiCookie.setScartIDOrderNumArrCookie(`${added.line.CartID}_1`);
+    },
+  },
   P_Message: { props: {}, load: ['/BuyerApi/BuyerMsg', '1'] },
   DemoShortVideoPlayer: NOT_YET,
   SearchGoodsOrStorePage: SECTION_ELSEWHERE,
@@ -193,8 +201,8 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_LoginPwdSetting: FORM,
   P_PayPwdSetting: FORM,
   P_BindMobileChg: FORM,
-  ChangeUserDataPage: NOT_YET,
-  ChangeUserNamePage: NOT_YET,
+  ChangeUserDataPage: { props: {}, load: ['/BuyerApi/Index', '3'] },
+  ChangeUserNamePage: 'a form given the nickname and avatar it edits: nothing loads before the buyer saves',
   AboutUsPage: 'the installed version, read from the device: no server load',
   P_BalanceIntegral: { props: {}, load: ['/VipApi/Index', '3'] },
   P_BalanceIntegralTrans: { props: {}, load: ['/VipApi/Index', '3'] },
