@@ -210,7 +210,14 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   BalanceDetailPage: { props: {}, load: ['/VipApi/BalanceDetail', '1'], kind: 'list' },
   SubsidyDetailPage: { props: {}, load: ['/VipApi/BalanceDetail', '1'], kind: 'list' },
   IntegralDetailPage: { props: {}, load: ['/VipApi/IntegralDetail', '1'], kind: 'list' },
-  P_AfterSaleBarter: NOT_YET,
+  P_AfterSaleBarter: {
+    props: {},
+    load: ['/AfterSaleApi/AsSelType', '1'],
+    before: () => {
+      const demo = afterSaleDemo(s.state);
+      BusiCookie.setAsSelApplyCookie(demo.orderID, demo.lines[1].GoodsID, 'barter', '1', demo.lines[1].SpecID);
+    },
+  },
   P_FreebieDetail: 'hosts its tab pages: the detail load is theirs',
   P_AfterSaleDetail: { props: apply, load: ['/AfterSaleApi/AsDetail', '1'] },
   P_MyOrderGroup: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
@@ -225,10 +232,13 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_AppraiseDetail: { props: order('完成'), load: ['/BuyerApi/AppraiseForm', '1'] },
   P_MyComplainSubmit: { props: order('待收货'), load: ['/BuyerApi/ComplainSubmit', '1'] },
   BecomeBusinessPage: { props: {}, load: ['/VipApi/BusUserAccount', '2'], drawn: ['"{}"'] },
-  UploadInformationPage: NOT_YET,
+  UploadInformationPage: 'a form given the earlier application as its values: nothing loads before the buyer sends it',
   BusinessIntroductionPage: 'a fixed text: no load',
   MyBusinessPage: { props: { pBusinessLevel: '3' }, load: ['/VipApi/BusUserAccount', '5'], drawn: ['"{}"'] },
-  PerformanceDataPage: NOT_YET,
+  PerformanceDataPage: [
+    { name: 'own', props: { type: 1, level: '3' }, load: ['/VipApi/BusUserAccount', '6'], kind: 'list', drawn: ['"{}"'] },
+    { name: 'same level', props: { type: 4, level: '3' }, load: ['/VipApi/BusUserAccount', '9'], kind: 'list', drawn: ['"{}"'] },
+  ],
   MyShopPage: { props: {}, load: ['/ShopApi/ShopCountInfo', '1'] },
   P_AfterSale: { props: {}, load: ['/AfterSaleApi/BuyerAsIndex', '1'], kind: 'list' },
   P_AfterSaleApply: {
