@@ -159,7 +159,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
     },
   },
   P_Message: { props: {}, load: ['/BuyerApi/BuyerMsg', '1'] },
-  DemoShortVideoPlayer: NOT_YET,
+  DemoShortVideoPlayer: { props: {}, load: ['/MallApi/BrowserVideo', '1'] },
   SearchGoodsOrStorePage: SECTION_ELSEWHERE,
   P_SearchGoods: SECTION_ELSEWHERE,
   P_SearchGoodsResult: { props: { searchContent: '耳机' }, load: ['/SearchApi/SearchGoodsResult', '1'], kind: 'list' },
