@@ -251,7 +251,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_AfterSaleDynamic: { props: apply, load: ['/AfterSaleApi/AsDynamic', '1'] },
   P_AggrPayBalance: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
   P_AggrPayDirect: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
-  ScanCodeResultsPage: NOT_YET,
+  ScanCodeResultsPage: { props: { pScanText: 'https://pay.example/shop?SID=201' }, load: ['/AggregateApi/Index', '2'] },
   P_MyAggreOrder: { props: {}, load: ['/BuyerApi/AggreOrder', '1'], kind: 'list' },
   P_MyComplain: { props: {}, load: ['/BuyerApi/ComplainMy', '1'], kind: 'list' },
   P_MyCoupons: { props: {}, load: ['/BuyerApi/CouponsMy', '1'], kind: 'list' },
