@@ -109,7 +109,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
     { name: 'the list', props: { pVideoID: '' }, load: ['/MallApi/BrowserVideo', '1'] },
   ],
   P_PaySuccess: { props: { pBillNumber: 'B7', pPayWay: 'Balance' }, load: ['/PayApi/PaySuRedirect', '1'], good: fixture(PAID), kind: 'section' },
-  Index: NOT_YET,
+  Index: { props: {}, load: ['/MallApi/GoodsType', '1'], kind: 'section' },
   P_Login: FORM,
   P_BuyerIndex: { props: {}, load: ['/BuyerApi/Index', '3'] },
   UpdateVersionPage: 'the download of a package it was given: no page load',
