@@ -31,6 +31,16 @@ export class ApiError extends Error {
   }
 }
 
+/** The server's refusal: a reply whose "ErrMsg" says why, the text a page shows as it is. */
+export class ServerRefusal extends ApiError {}
+
+/** Raises the server's refusal when `map` carries a text "ErrMsg". */
+export function throwIfRefused(map: Record<string, unknown>): Record<string, unknown> {
+  const msg = map.ErrMsg;
+  if (typeof msg === 'string' && msg !== '') throw new ServerRefusal(msg);
+  return map;
+}
+
 /** An error of the HTTP client (what axios.isAxiosError tells, without loading it). */
 export function isClientError(e: unknown): e is AxiosError {
   return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;

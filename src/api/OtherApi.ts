@@ -15,8 +15,10 @@ import {
   LOG_NO_RESPONSE_HEADERS,
   plain,
   readMap,
+  ServerRefusal,
   send,
   signature,
+  throwIfRefused,
   UserServer,
 } from './ApiClient';
 
@@ -62,8 +64,9 @@ export async function getShopInfo(shopId: string): Promise<ShopInfoDto> {
       userId: String(login.UserID ?? ''),
     });
     if (r.status !== 200 || r.text === '') throw new ApiError(`获取店铺信息失败：状态码 ${r.status}`);
-    return ShopInfoDto.fromJson(readMap(r));
+    return ShopInfoDto.fromJson(throwIfRefused(readMap(r)));
   } catch (e) {
+    if (e instanceof ServerRefusal) throw e;
     if (isClientError(e)) throw new ApiError(`网络异常：${errorMessage(e)}`);
     throw new ApiError(`未知异常：${errorText(e)}`);
   }

@@ -28,6 +28,7 @@ import {
   LOG_NO_REQUEST_BODY,
   type Received,
   readMap,
+  throwIfRefused,
   send,
   signature,
   signedService,
@@ -51,7 +52,7 @@ const textRow = (log: ClientRow['log'] = LOG_ALL) => api('text', 'below500', log
 /** A body read as a map after trimming; a status other than 200 raises the operation's text. */
 function mapOf200(r: Received, failure: string): Record<string, unknown> {
   if (r.status !== 200) throw new ApiError(`${failure}：状态码 ${r.status}`);
-  return readMap(r, { trim: true });
+  return throwIfRefused(readMap(r, { trim: true }));
 }
 
 /** The applicant's business account and audit state. */
@@ -71,7 +72,7 @@ export async function getUserInfo(): Promise<UserInfoDto> {
     throw new ApiError(`返回格式有误，无法解析：${errorMessage(e)}`);
   }
   if (!isJsonMap(value)) throw new TypeError(`expected a JSON object, got ${Array.isArray(value) ? 'a list' : typeof value}`);
-  return UserInfoDto.fromJson(value);
+  return UserInfoDto.fromJson(throwIfRefused(value));
 }
 
 function typeName(v: unknown): string {

@@ -12,6 +12,7 @@ import {
   LOG_NO_RESPONSE_HEADERS,
   plain,
   readMap,
+  throwIfRefused,
   send,
   signature,
   UserServer,
@@ -40,7 +41,7 @@ export async function getVideoData(page: string): Promise<ShortVideoDto> {
   Kvlog.i('Status: ', r.status);
   Kvlog.i('Body  : ', r.text);
   if (r.status !== 200 || r.text === '') throw new ApiError(`获取视频列表失败 [${r.status}]: ${r.statusText}\n${r.text}`);
-  return ShortVideoDto.fromJson(readMap(r));
+  return ShortVideoDto.fromJson(throwIfRefused(readMap(r)));
 }
 
 /** The comments of a video; "网络异常：…" or "解析异常：…" when they cannot be had. */

@@ -16,18 +16,27 @@ export interface ChangeUserDataLogic {
   reset(): void;
 }
 
+// a reply that arrives after a reset (the page left) or a newer load is dropped
+let generation = 0;
+
 export const useChangeUserDataLogic = create<ChangeUserDataLogic>((set) => ({
   loaded: false,
   data: null,
   failed: null,
   getUserData: () =>
     new Promise<void>((resolve) => {
+      const own = ++generation;
       set({ failed: null });
       BusiBuyer.loadUserMsgAccFinance((reply) => {
-        if (ObjectUtils.isEmpty(reply) || !isMap(reply) || isFailedPage(reply)) set({ failed: jStr(reply, 'ErrMsg') });
-        else set({ loaded: true, data: reply });
+        if (own === generation) {
+          if (ObjectUtils.isEmpty(reply) || !isMap(reply) || isFailedPage(reply)) set({ failed: jStr(reply, 'ErrMsg') });
+          else set({ loaded: true, data: reply });
+        }
         resolve();
       });
     }),
-  reset: () => set({ loaded: false, data: null, failed: null }),
+  reset: () => {
+    generation += 1;
+    set({ loaded: false, data: null, failed: null });
+  },
 }));

@@ -1,4 +1,4 @@
-import { devLog, errorText } from '@/api/ApiClient';
+import { devLog, errorText, ServerRefusal } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
 import { stringifyJson, toPlainJson } from '@/dto/record';
 import { type PageLoad, type PagedList, usePagedList } from '@/kit/pagedList';
@@ -91,7 +91,7 @@ export function performanceList(type: number): PerformanceList {
 /**
  * A list's pages for the shared paged list: the rows as its page; the counts of the reply are
  * not read, a page without rows ends the list. A failed request is logged and ends the load
- * without a reply, so the page number stays where it was and the list shows the failure.
+ * without a reply (or with the server's refusal), so the page number stays where it was and the list shows the failure.
  */
 export function performanceLoad(list: PerformanceList, level: string): PageLoad {
   return (page, done) => {
@@ -100,7 +100,8 @@ export function performanceLoad(list: PerformanceList, level: string): PageLoad 
       (e) => {
         if (page === 1) Kvlog.e('获取业绩失败', errorText(e));
         else devLog(`加载更多业绩失败${errorText(e)}`);
-        done(null);
+        // the list's failure shows the server's refusal as it was given
+        done(e instanceof ServerRefusal ? { ErrMsg: e.message } : null);
       },
     );
   };

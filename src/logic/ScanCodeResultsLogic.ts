@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import { runAction } from '@/api/actionOutcome';
+import { ServerRefusal } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
 import type { OfflinePayDto } from '@/dto/OfflinePayDto';
 import type { ShopInfoDto } from '@/dto/ShopInfoDto';
@@ -22,6 +23,8 @@ import { H5_PAY_START, type H5PayFields } from './H5PayFlow';
 export interface ScanCodeResultsLogic extends H5PayFields {
   scanText: string;
   shopInfo: ShopInfoDto | null;
+  /** The shop's load failed: the server's refusal, or '' for any other failure; null otherwise. */
+  shopFailed: string | null;
   balance: UserBalanceDto | null;
   payReply: OfflinePayDto | null;
   amount: TextEditingController;
@@ -33,6 +36,7 @@ const fresh = (scanText: string): Omit<ScanCodeResultsLogic, never> => ({
   ...H5_PAY_START,
   scanText,
   shopInfo: null,
+  shopFailed: null,
   balance: null,
   payReply: null,
   amount: new TextEditingController(),
@@ -83,11 +87,14 @@ type Live = () => boolean;
 
 export async function getShopData(live: Live): Promise<void> {
   if (!(await checkLogin()) || !live()) return;
+  useScanCodeResultsLogic.setState({ shopFailed: null });
   try {
     const info = await OtherApi.getShopInfo(getShopId(useScanCodeResultsLogic.getState().scanText));
     if (live()) useScanCodeResultsLogic.setState({ shopInfo: info });
   } catch (e) {
     Kvlog.e('获取店铺信息失败：', e instanceof Error ? e.message : String(e));
+    // the shop to pay is the page's content: without it the page offers the load again
+    if (live()) useScanCodeResultsLogic.setState({ shopFailed: e instanceof ServerRefusal ? e.message : '' });
   }
 }
 

@@ -10,7 +10,7 @@ import type { RegionChoice } from '@/platform/RegionPicker';
 import { loadRegionTable } from '@/platform/regionTable';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { getAddressCode } from '@/utils/get_address_code';
-import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
 import * as ObjectUtils from '@/utils/ObjectUtils';
 
@@ -37,6 +37,8 @@ export const SUBMIT_UNKNOWN_TEXT = '提交结果未知，请稍后重新打开�
 export interface StoreJoinState {
   isMenuOpen: boolean;
   userData: JsonMap | null;
+  /** The account summary failed to load: the server's refusal, or '' for none; null otherwise. */
+  userFailed: string | null;
   isPhysicalStore: boolean;
   isAgreeProtocol: boolean;
   firstCategory: string;
@@ -130,6 +132,7 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
     return {
       isMenuOpen: false,
       userData: null,
+      userFailed: null,
       isPhysicalStore: false,
       isAgreeProtocol: false,
       firstCategory: '房产',
@@ -156,8 +159,11 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
 
       getUserData: () =>
         new Promise<void>((resolve) => {
+          set({ userFailed: null });
           void BusiBuyer.loadUserMsgAccFinance((reply) => {
-            if (alive && answered(reply)) set({ userData: reply as JsonMap });
+            // a refusal is no account: the form says so and offers the load again
+            if (alive && answered(reply) && !hasText(reply, 'ErrMsg')) set({ userData: reply as JsonMap });
+            else if (alive && get().userData === null) set({ userFailed: jStr(reply, 'ErrMsg') });
             resolve();
           });
         }),

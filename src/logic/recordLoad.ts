@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
-import { errorText } from '@/api/ApiClient';
+import { errorText, ServerRefusal } from '@/api/ApiClient';
 import * as Kvlog from '@/utils/Kvlog';
 
 // The controller of a page that shows one record of the newer API client: waiting, shown or
 // failed (the failure is offered again, never shown as zeros or a skeleton for ever). A reply
 // that arrives after a reset or a newer load is dropped.
 
-export type RecordState<T> = { kind: 'waiting' } | { kind: 'shown'; record: T } | { kind: 'failed' };
+/** `text`: the server's refusal, '' for any other failure (the page says the network failed). */
+export type RecordState<T> = { kind: 'waiting' } | { kind: 'shown'; record: T } | { kind: 'failed'; text: string };
 
 export interface RecordLogic<T> {
   state: RecordState<T>;
@@ -35,7 +36,7 @@ export function createRecordLogic<T, K extends string = never>(request: () => Pr
         if (own === generation) put({ kind: 'shown', record });
       } catch (e) {
         Kvlog.e(tag, errorText(e));
-        if (own === generation) put({ kind: 'failed' });
+        if (own === generation) put({ kind: 'failed', text: e instanceof ServerRefusal ? e.message : '' });
       }
     };
     const base: RecordLogic<T> = {

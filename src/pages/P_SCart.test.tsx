@@ -171,16 +171,20 @@ describe('the cart page', () => {
   });
 
   it.each([
-    ['an empty cart', { ShopMsgArr: [], GoodsMsgArr: [] }, true],
-    ['a reply without shops', { ErrMsg: 'x' }, false],
-    ['no reply', null, false],
-  ])('%s', async (_n, reply, shows) => {
+    ['an empty cart', { ShopMsgArr: [], GoodsMsgArr: [] }, true, ''],
+    ['a refusal', { ErrMsg: '购物车维护中' }, false, '购物车维护中'],
+    ['a reply without shops', {}, false, '网络异常，请稍后重试'],
+    ['no reply', null, false, '网络异常，请稍后重试'],
+  ])('%s', async (_n, reply, shows, failure) => {
     await openCart();
     await answerLoad(reply);
     expect(screen.queryByText('购物车没有商品，赶紧订购吧！') !== null).toBe(shows);
     expect(screen.queryByText('结算') !== null).toBe(shows);
+    // the shop count is drawn only from a cart that loaded
+    expect(screen.queryByText('(0)') !== null).toBe(shows);
     if (shows) expect(sum()).toBe('¥ 0.00');
     else {
+      expect(screen.getByTestId('load-failed')).toHaveTextContent(failure);
       // a failed load offers a retry, which loads again
       const loads = calls.loads.length;
       fireEvent.click(screen.getByText('加载失败！点击重试！'));

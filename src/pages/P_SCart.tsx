@@ -13,7 +13,7 @@ import { AssetImage } from '@/widgets/AssetImage';
 import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
 import { GoodsMsgPlaceItem } from '@/widgets/W_Goods';
 import { openGetCouponsWinShop } from '@/widgets/W_OpenAllWin';
-import { ButtonCustom, CheckBoxCustom, widLoadingNoDataHide } from '@/widgets/W_PublicWidget';
+import { ButtonCustom, CheckBoxCustom, LoadFailedView, widLoadingNoDataHide } from '@/widgets/W_PublicWidget';
 import { colors } from '@/widgets/tokens';
 import { applyCartReply, cartLines, getScartIDOrderNumArr, getSelScartIDArr, type ShopChecks, sumOrderPrice } from './scartRules';
 import './P_SCart.css';
@@ -29,7 +29,8 @@ export default function P_SCart(_props: PageArgs['P_SCart']) {
   const checks = useRef<ShopChecks[] | null>(null);
   const [selectAll, setSelectAll] = useState(true);
   const [sumText, setSumText] = useState('0');
-  const [failed, setFailed] = useState(false);
+  // the failed load's text ('' when the server gave none); null while no load has failed
+  const [failure, setFailure] = useState<string | null>(null);
   const couponReset = useRef('false');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const alive = useAlive();
@@ -47,7 +48,7 @@ export default function P_SCart(_props: PageArgs['P_SCart']) {
       disposeFields();
       checks.current = next;
       setReply(r);
-      setFailed(next === null);
+      setFailure(next === null ? (hasText(r, 'ErrMsg') ? jStr(r, 'ErrMsg') : '') : null);
       if (next !== null) recount(r);
       rebuild();
     });
@@ -134,15 +135,12 @@ export default function P_SCart(_props: PageArgs['P_SCart']) {
     <div className="sc-page" data-testid="scart">
       <header className="sc-appbar">
         <span className="sc-title">购物车</span>
-        <span className="sc-count">{`(${loaded ? shops.length : 0})`}</span>
+        {/* the count of a cart not loaded is unknown, not 0 */}
+        {loaded && <span className="sc-count">{`(${shops.length})`}</span>}
       </header>
       <div className="sc-body">
-        {!loaded && !failed && widLoadingNoDataHide()}
-        {!loaded && failed && (
-          <button type="button" className="sc-retry" onClick={initPageData}>
-            加载失败！点击重试！
-          </button>
-        )}
+        {!loaded && failure === null && widLoadingNoDataHide()}
+        {!loaded && failure !== null && <LoadFailedView text={failure} onRetry={initPageData} />}
         {loaded && shops.length === 0 && (
           <div className="sc-empty">
             <AssetImage path="assets/imgs/icons/buyer_scart.png" width={80} height={80} />

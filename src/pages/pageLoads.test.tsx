@@ -9,6 +9,7 @@ import { sharedStandin, until } from '@/test/busiStandin';
 import * as Kvlog from '@/utils/Kvlog';
 import type { Handler, HandlerArgs } from '../../standin/registry';
 import { afterSaleDemo } from '../../standin/model/afterSale';
+import { addCartLine } from '../../standin/model/cart';
 import { demoOrders } from '../../standin/model/orderSeeds';
 import { presentOrders } from '../../standin/model/presents';
 import './registry';
@@ -50,6 +51,8 @@ interface Case {
    */
   kind?: 'main' | 'section' | 'list';
   before?: () => void;
+  /** Bad kinds the page draws as a record of its own (a profile without data): no failure. */
+  drawn?: string[];
 }
 
 const ORDER = {
@@ -77,12 +80,6 @@ const order = (status: string) => () => ({ pOrderID: demoOrders(s.state).byStatu
 /** A form the buyer fills: it loads nothing before the buyer sends it. */
 const FORM = 'a form: nothing loads before the buyer sends it';
 const TAB_PAGE = 'a tab page drawn inside its detail page from the reply of the detail, whose load is the one that fails';
-/** The order list frame of P_MyOrder, opened on another status or search. */
-const ORDER_LIST = 'the order list frame covered by P_MyOrder, on another route: not covered yet';
-/** A page with a retry view of its own in place of the shared one (not yet in this table). */
-const OWN_RETRY = 'its own retry view, not the shared failure view: not covered yet';
-/** Pages whose first load is still to be put in this table. */
-const NOT_YET = 'not covered yet';
 
 /**
  * The registry's every key: its cases, or why it has none. The type check holds the table to the
@@ -108,9 +105,9 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
     { name: 'the list', props: { pVideoID: '' }, load: ['/MallApi/BrowserVideo', '1'] },
   ],
   P_PaySuccess: { props: { pBillNumber: 'B7', pPayWay: 'Balance' }, load: ['/PayApi/PaySuRedirect', '1'], good: fixture(PAID), kind: 'section' },
-  Index: NOT_YET,
+  Index: { props: {}, load: ['/MallApi/GoodsType', '1'], kind: 'section' },
   P_Login: FORM,
-  P_BuyerIndex: NOT_YET,
+  P_BuyerIndex: { props: {}, load: ['/BuyerApi/Index', '3'] },
   UpdateVersionPage: 'the download of a package it was given: no page load',
   P_GoodsDetail: { props: { pGoodsID: '1006' }, load: ['/GoodsApi/GoodsDetail', '2'] },
   P_CategorySub: [
@@ -129,7 +126,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_Activity: { props: {}, load: ['/MallApi/Activity', '1'], kind: 'list' },
   P_Lucky: { props: {}, load: ['/MallApi/LuckyDraw', '1'], kind: 'list' },
   P_GroupDetail: { props: { pGoodsID: '1901' }, load: ['/GoodsApi/GoodsDetail', '2'] },
-  P_ShopIndex: OWN_RETRY,
+  P_ShopIndex: { props: { pShopID: '201' }, load: ['/ShopApi/Index', '1'] },
   P_ReceiAddrList: { props: {}, load: ['/BuyerApi/ReceiAddrList', '1'], kind: 'list' },
   P_ReceiAddrMan: { props: { pMode: 'edit', pBReceiAddrID: '701' }, load: ['/BuyerApi/ReceiAddrEdit', '2'] },
   P_O2oGoods: { props: {}, load: ['/MallApi/Index', '5'], kind: 'list' },
@@ -176,17 +173,24 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
     { name: 'its rows', props: {}, load: ['/MallApi/Activity', '2'], kind: 'list' },
   ],
   P_BookIndex: { props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
-  StoreJoinPage: NOT_YET,
-  SigningAgreementPage: NOT_YET,
+  StoreJoinPage: { props: {}, load: ['/BuyerApi/Index', '3'], kind: 'section' },
+  SigningAgreementPage: 'a contract document given by its address: the document viewer shows its own failure',
   P_LiveSellList: { props: {}, load: ['/LiveApi/Play', '8'], kind: 'list' },
   P_ShortVideo: { props: {}, load: ['/MallApi/BrowserVideo', '1'], kind: 'list' },
   P_WebViewContent: 'a web page in a frame: the browser shows its own failure',
   P_Category: 'the home tab list, drawn inside the home: its first page is loaded with the home',
   P_GoodsCategory: { props: {}, load: ['/MallApi/GoodsType', '1'] },
-  P_SCart: OWN_RETRY,
-  P_PlaceOrderMul: NOT_YET,
+  P_SCart: { props: {}, load: ['/SCartApi/Index', '1'] },
+  P_PlaceOrderMul: {
+    props: {},
+    load: ['/OrderApi/PlaceOrderMul', '1'],
+    before: () => {
+      const added = addCartLine(s.state, '10001', '1006', '0', 1);
+      if (added.ok) BusiCookie.setScartIDOrderNumArrCookie(`${added.line.CartID}_1`);
+    },
+  },
   P_Message: { props: {}, load: ['/BuyerApi/BuyerMsg', '1'] },
-  DemoShortVideoPlayer: NOT_YET,
+  DemoShortVideoPlayer: { props: {}, load: ['/MallApi/BrowserVideo', '1'] },
   SearchGoodsOrStorePage: { props: {}, load: ['/SearchApi/SearchGoods', '3'], kind: 'section' },
   P_SearchGoods: [
     { name: 'the mall', props: {}, load: ['/SearchApi/SearchGoods', '3'], kind: 'section' },
@@ -238,8 +242,8 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_LoginPwdSetting: FORM,
   P_PayPwdSetting: FORM,
   P_BindMobileChg: FORM,
-  ChangeUserDataPage: NOT_YET,
-  ChangeUserNamePage: NOT_YET,
+  ChangeUserDataPage: { props: {}, load: ['/BuyerApi/Index', '3'] },
+  ChangeUserNamePage: 'a form given the nickname and avatar it edits: nothing loads before the buyer saves',
   AboutUsPage: 'the installed version, read from the device: no server load',
   P_BalanceIntegral: { props: {}, load: ['/VipApi/Index', '3'] },
   P_BalanceIntegralTrans: { props: {}, load: ['/VipApi/Index', '3'] },
@@ -247,26 +251,36 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   BalanceDetailPage: { props: {}, load: ['/VipApi/BalanceDetail', '1'], kind: 'list' },
   SubsidyDetailPage: { props: {}, load: ['/VipApi/BalanceDetail', '1'], kind: 'list' },
   IntegralDetailPage: { props: {}, load: ['/VipApi/IntegralDetail', '1'], kind: 'list' },
-  P_AfterSaleBarter: NOT_YET,
+  P_AfterSaleBarter: {
+    props: {},
+    load: ['/AfterSaleApi/AsSelType', '1'],
+    before: () => {
+      const demo = afterSaleDemo(s.state);
+      BusiCookie.setAsSelApplyCookie(demo.orderID, demo.lines[1].GoodsID, 'barter', '1', demo.lines[1].SpecID);
+    },
+  },
   P_FreebieDetail: 'hosts its tab pages: the detail load is theirs',
   P_AfterSaleDetail: { props: apply, load: ['/AfterSaleApi/AsDetail', '1'] },
-  P_MyOrderGroup: ORDER_LIST,
-  P_BookOrder: ORDER_LIST,
-  P_PresellOrder: ORDER_LIST,
-  P_PayDeliveryOrder: ORDER_LIST,
-  P_ShopExpenseTake: ORDER_LIST,
-  P_MyOrderSearch: ORDER_LIST,
+  P_MyOrderGroup: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
+  P_BookOrder: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
+  P_PresellOrder: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
+  P_PayDeliveryOrder: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
+  P_ShopExpenseTake: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
+  P_MyOrderSearch: { props: {}, load: ['/BuyerApi/MyOrder', '1'], kind: 'list' },
   P_MyPresentOrder: { props: {}, load: ['/PresentApi/MyPresentOrder', '1'], kind: 'list' },
   P_AfterSaleMulSel: { props: order('待收货'), load: ['/AfterSaleApi/AsMulSel', '1'] },
   P_AppraiseSubmit: { props: order('待评价'), load: ['/BuyerApi/AppraiseForm', '1'] },
   P_AppraiseDetail: { props: order('完成'), load: ['/BuyerApi/AppraiseForm', '1'] },
   P_MyComplainSubmit: { props: order('待收货'), load: ['/BuyerApi/ComplainSubmit', '1'] },
-  BecomeBusinessPage: OWN_RETRY,
-  UploadInformationPage: NOT_YET,
+  BecomeBusinessPage: { props: {}, load: ['/VipApi/BusUserAccount', '2'], drawn: ['"{}"'] },
+  UploadInformationPage: 'a form given the earlier application as its values: nothing loads before the buyer sends it',
   BusinessIntroductionPage: 'a fixed text: no load',
-  MyBusinessPage: OWN_RETRY,
-  PerformanceDataPage: NOT_YET,
-  MyShopPage: OWN_RETRY,
+  MyBusinessPage: { props: { pBusinessLevel: '3' }, load: ['/VipApi/BusUserAccount', '5'], drawn: ['"{}"'] },
+  PerformanceDataPage: [
+    { name: 'own', props: { type: 1, level: '3' }, load: ['/VipApi/BusUserAccount', '6'], kind: 'list', drawn: ['"{}"'] },
+    { name: 'same level', props: { type: 4, level: '3' }, load: ['/VipApi/BusUserAccount', '9'], kind: 'list', drawn: ['"{}"'] },
+  ],
+  MyShopPage: { props: {}, load: ['/ShopApi/ShopCountInfo', '1'] },
   P_AfterSale: { props: {}, load: ['/AfterSaleApi/BuyerAsIndex', '1'], kind: 'list' },
   P_AfterSaleApply: {
     props: () => {
@@ -278,7 +292,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_AfterSaleDynamic: { props: apply, load: ['/AfterSaleApi/AsDynamic', '1'] },
   P_AggrPayBalance: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
   P_AggrPayDirect: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
-  ScanCodeResultsPage: NOT_YET,
+  ScanCodeResultsPage: { props: { pScanText: 'https://pay.example/shop?SID=201' }, load: ['/AggregateApi/Index', '2'] },
   P_MyAggreOrder: { props: {}, load: ['/BuyerApi/AggreOrder', '1'], kind: 'list' },
   P_MyComplain: { props: {}, load: ['/BuyerApi/ComplainMy', '1'], kind: 'list' },
   P_MyCoupons: { props: {}, load: ['/BuyerApi/CouponsMy', '1'], kind: 'list' },
@@ -292,7 +306,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
 const cases: [string, PageKey, Case][] = Object.entries(PAGES).flatMap(([key, v]) =>
   typeof v === 'string' ? [] : (Array.isArray(v) ? v : [v]).map((c): [string, PageKey, Case] => [c.name ? `${key} (${c.name})` : key, key as PageKey, c]),
 );
-const table = cases.flatMap(([label, key, c]) => BAD.map(([bad, answer]) => [label, bad, key, c, answer] as const));
+const table = cases.flatMap(([label, key, c]) => BAD.filter(([bad]) => !c.drawn?.includes(bad)).map(([bad, answer]) => [label, bad, key, c, answer] as const));
 
 /** Fields the service always sends empty, whatever the page received. */
 const EMPTY_BY_DESIGN = new Set(['/LiveApi/Play Type 7: ShopUserID']);

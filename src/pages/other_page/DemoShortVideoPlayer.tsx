@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { ServerRefusal } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
 import type { ShortVideoCommentDto } from '@/dto/ShortVideoCommentDto';
 import * as Kvlog from '@/utils/Kvlog';
 import * as W_BottomNavigationBar from '@/widgets/W_BottomNavigationBar';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import { PAUSE, PLAY, RESUME, VideoEventDispatcher } from './shortvideo/event/VideoEventDispatcher';
 import { type FeedItem, getPageListDataOneByOneFunction } from './shortvideo/model/ShortVideoDataLoader';
 import { ShortVideoPageWidget } from './shortvideo/ShortVideoPageWidget';
@@ -14,7 +16,7 @@ import './shortvideo/shortVideo.css';
 const TAG = 'ShortVideo';
 const EMPTY_COMMENTS = { VideoAppraiseList: [], VideoAppraiseExtra: [] } as unknown as ShortVideoCommentDto;
 
-type Feed = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: FeedItem[] };
+type Feed = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready'; items: FeedItem[] };
 
 export default function DemoShortVideoPlayer() {
   const [feed, setFeed] = useState<Feed>({ kind: 'loading' });
@@ -49,7 +51,7 @@ export default function DemoShortVideoPlayer() {
       },
       (e) => {
         Kvlog.e(TAG, String(e));
-        if (alive.current) setFeed({ kind: 'failed' });
+        if (alive.current) setFeed({ kind: 'failed', text: e instanceof ServerRefusal ? e.message : '' });
       },
     );
   };
@@ -108,9 +110,9 @@ export default function DemoShortVideoPlayer() {
     <div className="sv-tab" data-testid="short-video-feed">
       <div className="sv-pager" ref={pager} onScroll={onScroll}>
         {feed.kind === 'failed' && (
-          <button type="button" className="sv-retry" onClick={load}>
-            加载失败！点击重试！
-          </button>
+          <div className="sv-failed">
+            <LoadFailedView text={feed.text} onRetry={load} />
+          </div>
         )}
         {items.map((item, k) => (
           <div key={k} className="sv-slot">

@@ -74,6 +74,9 @@ export default function ScanCodeResultsPage({ pScanText }: ScanCodeResultsPagePr
   return (
     <div className="scan-page">
       {W_AppBar.W_AppBarGeneral('付款', { pOnBack: back })}
+      {logic.shopFailed !== null && logic.shopInfo === null ? (
+        <W_PublicWidget.LoadFailedView text={logic.shopFailed} onRetry={() => void ScanCodeResultsLogic.getShopData(alive)} />
+      ) : (
       <div className="scan-body">
         <img className="scan-shop-img" src={img === '' ? assetUrl('assets/imgs/icons/shop.png') : `${settings.imageScheme}${img}`} alt="" width={150} height={150} />
         <div className="scan-shop-name">{logic.shopInfo?.ShopMsg?.CompanyName ?? ''}</div>
@@ -86,6 +89,7 @@ export default function ScanCodeResultsPage({ pScanText }: ScanCodeResultsPagePr
           {W_PublicWidget.ButtonCustom('立即支付', '#F44336', { pWidth: 311, pHeight: 44, pFontSize: 16, pBorderRadius: 22, pOnTap: () => void onPay() })}
         </div>
       </div>
+      )}
       {snack && (
         <div className="scan-snack" role="alert">
           <strong>提示</strong>

@@ -122,15 +122,15 @@ describe('shop home loading', () => {
     expect(screen.getByTestId('shop-feed')).toHaveTextContent('猜你喜欢的裙子');
   });
 
-  it.each<[string, Json, string | null]>([
-    ['an empty reply', null, null],
+  it.each<[string, Json, string]>([
+    ['an empty reply', null, '网络异常，请稍后重试'],
     ['a refusal', { ErrCode: 'SM_01', ErrMsg: '店铺不存在', Msg: '' }, '店铺不存在'],
   ])('ends an unknown shop (%s) on a retry that starts the page afresh', async (_name, reply, told) => {
     render(<P_ShopIndex pShopID="999" />);
     await answer('loadShopHomeMsg', reply);
     await answer('isExistLivingMsgApi', null);
     const retry = await screen.findByText('加载失败！点击重试！');
-    if (told !== null) expect(screen.getByText(told)).toBeInTheDocument();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(told);
     expect(BusiShop.loadShopCouponsTopList).not.toHaveBeenCalled();
     expect(screen.getByText('全部商品', { exact: false })).toBeInTheDocument();
     fireEvent.click(retry);

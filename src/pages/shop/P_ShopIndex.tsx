@@ -10,7 +10,7 @@ import { isMap, type Json, type JsonMap, jGet, jStr } from '@/utils/Json';
 import * as LogUtil from '@/utils/LogUtil';
 import { ShimmerWidget } from '@/utils/ShimmerWidget';
 import { colors } from '@/widgets/tokens';
-import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { isFailedSection, LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { PromotionList, type PromotionListConfig } from '../frames/PromotionList';
 import { shopFrame, shopHeaderItemOf } from '../frames/ShopFrame';
 import * as V from './P_ShopIndex.views';
@@ -216,10 +216,7 @@ function UnknownShop({ mShopID, errMsg, onRetry }: { mShopID: string; errMsg: st
     <div className="shop-index shop-index-page" data-testid="shop-index-empty">
       {header}
       <div className="shop-index-empty">
-        {errMsg !== '' && <p className="shop-index-err">{errMsg}</p>}
-        <button type="button" className="shop-index-retry" onClick={onRetry}>
-          加载失败！点击重试！
-        </button>
+        <LoadFailedView text={errMsg} onRetry={onRetry} />
       </div>
       {footer}
     </div>

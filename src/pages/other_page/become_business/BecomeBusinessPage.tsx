@@ -8,9 +8,9 @@ import { useRecordPage } from '@/logic/recordLoad';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { OrderShimmerWidget } from '@/utils/OrderShimmerWidget';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import { AssetImage, NetImage } from '@/widgets/AssetImage';
 import { imageSrc } from '@/widgets/Business/imageSrc';
-import { LoadFailed } from '@/widgets/Business/LoadFailed';
 import './BecomeBusiness.css';
 
 // The business-account profile with the review state of the application to become a business
@@ -100,7 +100,7 @@ export default function BecomeBusinessPage(_props: PageArgs['BecomeBusinessPage'
   const state = useRecordPage(useBecomeBusinessLogic);
   let body: ReactNode;
   if (state.kind === 'waiting') body = <OrderShimmerWidget itemCount={2} />;
-  else if (state.kind === 'failed') body = <LoadFailed onRetry={() => void useBecomeBusinessLogic.getState().load()} />;
+  else if (state.kind === 'failed') body = <LoadFailedView text={state.text} onRetry={() => void useBecomeBusinessLogic.getState().load()} />;
   else {
     const profile = state.record;
     body = (

@@ -6,8 +6,8 @@ import { getPerformance, rankName, useMyBusinessLogic } from '@/logic/BusinessLo
 import { useRecordPage } from '@/logic/recordLoad';
 import { shortestWithDecimal } from '@/utils/money';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import { AssetImage } from '@/widgets/AssetImage';
-import { LoadFailed } from '@/widgets/Business/LoadFailed';
 import './MyBusiness.css';
 
 // The partner's rank and this month's four figures, each leading to its detail list.
@@ -43,7 +43,7 @@ export default function MyBusinessPage({ pBusinessLevel }: PageArgs['MyBusinessP
         </button>
         <div className="mb-heading">当月业绩</div>
         {state.kind === 'failed' ? (
-          <LoadFailed onRetry={() => void useMyBusinessLogic.getState().getMyPerformance()} />
+          <LoadFailedView text={state.text} onRetry={() => void useMyBusinessLogic.getState().getMyPerformance()} />
         ) : (
           TILE_ROWS.map((row, i) => (
             <div key={i} className="mb-tiles" style={{ marginTop: dp(i === 0 ? 11 : 15) }}>

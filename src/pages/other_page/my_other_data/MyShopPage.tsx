@@ -5,8 +5,8 @@ import { dp } from '@/kit/screen';
 import { useMyShopLogic } from '@/logic/BusinessLogic';
 import { useRecordPage } from '@/logic/recordLoad';
 import { shortestWithDecimal } from '@/utils/money';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import { AssetImage } from '@/widgets/AssetImage';
-import { LoadFailed } from '@/widgets/Business/LoadFailed';
 import { LeftOutline } from 'antd-mobile-icons';
 import './MyBusiness.css';
 
@@ -74,7 +74,7 @@ export default function MyShopPage(_props: PageArgs['MyShopPage']) {
           <span style={{ width: dp(148), flex: 'none' }} />
         </div>
         {state.kind === 'failed' ? (
-          <LoadFailed onRetry={() => void useMyShopLogic.getState().getShopData()} />
+          <LoadFailedView text={state.text} onRetry={() => void useMyShopLogic.getState().getShopData()} />
         ) : (
           <div className="ms-rows">{ROWS.map((row) => _shopData(row, data, { showNext: row.length > 1 }))}</div>
         )}

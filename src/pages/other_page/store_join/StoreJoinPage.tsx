@@ -10,6 +10,7 @@ import { Bone } from '@/utils/ShimmerWidget';
 import { jStr } from '@/utils/Json';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { AssetImage } from '@/widgets/AssetImage';
+import { SECTION_FAILED, SectionFailedNotice } from '@/widgets/W_PublicWidget';
 import './store_join.css';
 
 // The store entry form: company and shop data, the two-level category, the region, the
@@ -139,6 +140,9 @@ export default function StoreJoinPage() {
         入驻平台，请先注册一个用户账号，并绑定手机号。
       </div>
       <div className="sj-scroll">
+        {s.userData === null && s.userFailed !== null && (
+          <SectionFailedNotice text={s.userFailed === '' ? SECTION_FAILED : s.userFailed} onRetry={() => void logic.getState().getUserData()} />
+        )}
         <Card>
           <div className="sj-row">
             <span className="sj-flex">用户手机号</span>
