@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { isSuccessReply } from '@/busi/BusiCall';
+import { isSuccessReply, NETWORK_FAILED } from '@/busi/BusiCall';
 import * as BusiBuyer from '@/busi/BusiBuyer';
 import * as BusiCookie from '@/busi/BusiCookie';
 import * as BusiLogin from '@/busi/BusiLogin';
@@ -80,9 +80,19 @@ export default function P_Settings(_props: PageArgs['P_Settings']) {
   const open = (page: ReactElement) => U_PublicClass.NavigatorPush(page);
 
   const shopEnter = () => {
-    const domain = jStr(faq.current, 'WebViewSrcDomain');
-    if (domain === '') return;
-    open(pageOf('P_WebViewContent', { pTitle: '商家入驻', pUrl: shopEnterUrl(domain) }));
+    const go = (reply: Json) => {
+      const domain = jStr(reply, 'WebViewSrcDomain');
+      if (domain !== '') open(pageOf('P_WebViewContent', { pTitle: '商家入驻', pUrl: shopEnterUrl(domain) }));
+      else DialogWin.toastWin(hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : NETWORK_FAILED);
+    };
+    if (jStr(faq.current, 'WebViewSrcDomain') !== '') return go(faq.current);
+    // the page's address did not come with the page: asked for at the tap, and a failure said
+    const now = alive.forMount();
+    void BusiBuyer.loadQuestionList((reply) => {
+      if (!now()) return;
+      faq.current = reply;
+      go(reply);
+    });
   };
 
   const clearAll = () =>

@@ -99,6 +99,22 @@ describe('the settings page', () => {
     expect(screen.queryAllByRole('dialog', { name: '注销账号' })).toHaveLength(dialogStays ? 1 : 0);
   });
 
+  it.each<[string, Json, string]>([
+    ['no reply', null, '网络异常，请稍后重试'],
+    ['a refusal', { ErrMsg: '服务维护中' }, '服务维护中'],
+  ])('"商家入驻" whose page address did not load (%s) asks again at the tap and says why it cannot open', async (_w, bad, text) => {
+    vi.mocked(BusiBuyer.loadQuestionList).mockImplementation(async (cb) => cb(bad));
+    mount(<P_Settings />);
+    fireEvent.click(await screen.findByText('商家入驻'));
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    expect(BusiBuyer.loadQuestionList).toHaveBeenCalledTimes(2);
+    expect(Nav.pageNames()).toEqual(['First', 'P_Settings']);
+    // the address in now: the tap opens the page
+    vi.mocked(BusiBuyer.loadQuestionList).mockImplementation(async (cb) => cb({ WebViewSrcDomain: 'https://h5.example' }));
+    fireEvent.click(screen.getByText('商家入驻'));
+    await waitFor(() => expect(Nav.pageNames()).toEqual(['First', 'P_Settings', 'P_WebViewContent']));
+  });
+
   it('logging out clears the login and leaves only the first page under the login page', async () => {
     mount(<P_Settings />);
     act(() => void Nav.push(<P_Settings />));
