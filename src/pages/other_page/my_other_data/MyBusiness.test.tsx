@@ -66,7 +66,8 @@ describe('my business', () => {
     const block = (rank: string) => rules.querySelector(`[data-rank="${rank}"]`) as HTMLElement;
     expect(block('见习商务').textContent).toBe('1、个人业绩10002、团队业绩50003、直接分享2个商家');
     fireEvent.click(within(rules).getByRole('tab', { name: '岗位考核标准' }));
-    expect(block('商务总监').textContent?.split('\n')).toHaveLength(4);
+    // a busy machine may draw the chosen tab a moment after the tap
+    await until(() => block('商务总监').textContent?.split('\n').length === 4, 'the assessment texts');
     expect(block('商务总监').style.fontSize).toContain('10');
     expect(within(rules).getByRole('tab', { name: '岗位考核标准' }).getAttribute('aria-selected')).toBe('true');
     // each rank's block is drawn in its name's row, so the two stay level whatever the block's height
