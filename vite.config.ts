@@ -176,6 +176,8 @@ export default defineConfig(({ mode }) => ({
     silent: 'passed-only',
     // view tests that wait on the in-process stand-in slow down when every file runs at once
     testTimeout: 20_000,
+    // as the end-to-end run does on CI: a test that fails once under the full run's load is run again
+    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         extends: true,

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -42,7 +42,8 @@ describe('the store entry form', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(openOverlayCount('sheet')).toBe(0);
     await userEvent.click(within(menu).getByRole('option', { name: '服饰鞋包' }));
-    expect(await screen.findByRole('button', { name: '二级类别' })).toHaveTextContent('男装女装');
+    // the row is there before the choice: wait for the choice to be drawn in it
+    await waitFor(() => expect(screen.getByRole('button', { name: '二级类别' })).toHaveTextContent('男装女装'));
     await userEvent.click(screen.getByRole('button', { name: '店铺地址' }));
     await until(() => openOverlayCount('sheet') === 1, 'the region picker');
   });
