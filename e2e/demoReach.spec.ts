@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { seedPreferences, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, seedPreferences, topPage } from './helpers';
 import { reset } from './standin';
 
 // The seeded demo as a new buyer finds it, with nothing set up by the test: the home's second
@@ -72,11 +72,7 @@ test('the home\'s "商家入驻" asks for a login, then opens the entry form, wh
   await page.goto('/');
   await tapSecondPageIcon(page, '商家入驻');
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_Login');
-  await topPage(page).getByRole('tab', { name: '账号登录' }).click();
-  await topPage(page).getByPlaceholder('请输入账号').fill('buyer2');
-  await topPage(page).getByPlaceholder('请输入密码').fill('buyer2pass');
-  await topPage(page).getByRole('button', { name: '登录' }).click();
-  await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+  await accountLoginAsDemoBuyer(page, 'buyer2');
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
 
   await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '首页' }).click();
@@ -154,11 +150,7 @@ async function takesTapsAround(page: Page, control: ReturnType<Page['locator']>,
 async function logInFromHome(page: Page) {
   await page.goto('/');
   await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
-  await topPage(page).getByRole('tab', { name: '账号登录' }).click();
-  await topPage(page).getByPlaceholder('请输入账号').fill('buyer1');
-  await topPage(page).getByPlaceholder('请输入密码').fill('buyer1pass');
-  await topPage(page).getByRole('button', { name: '登录' }).click();
-  await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+  await accountLoginAsDemoBuyer(page);
 }
 
 test('the wallet tiles keep their pictures\' 4 by 3 shape or taller, so the icon ends above the figure', async ({ page }) => {

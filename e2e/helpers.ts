@@ -44,11 +44,11 @@ export async function agreeOnFirstStart(page: Page): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-/** On the login page: the account login as the demo buyer (buyer1), confirmed. */
-export async function accountLoginAsDemoBuyer(page: Page): Promise<void> {
+/** On the login page: the account login as a demo buyer (buyer1 unless named), confirmed. */
+export async function accountLoginAsDemoBuyer(page: Page, account = 'buyer1'): Promise<void> {
   await page.getByRole('tab', { name: '账号登录' }).click();
-  await page.getByPlaceholder('请输入账号').fill('buyer1');
-  await page.getByPlaceholder('请输入密码').fill('buyer1pass');
+  await page.getByPlaceholder('请输入账号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(`${account}pass`);
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { seedPreferences, test, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, seedPreferences, test, topPage } from './helpers';
 import { icon, requests, reset, setHome } from './standin';
 
 // The store entry as the second demo buyer (whose entry no other journey touches): the link
@@ -27,11 +27,7 @@ async function logInThroughTheLink(page: Page) {
   await openEntry(page);
   await expect(toast(page, '请先登录')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_Login');
-  await topPage(page).getByRole('tab', { name: '账号登录' }).click();
-  await topPage(page).getByPlaceholder('请输入账号').fill('buyer2');
-  await topPage(page).getByPlaceholder('请输入密码').fill('buyer2pass');
-  await topPage(page).getByRole('button', { name: '登录' }).click();
-  await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+  await accountLoginAsDemoBuyer(page, 'buyer2');
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
   await openEntry(page);
   await expect(topPage(page)).toHaveAttribute('data-page', 'StoreJoinPage');
