@@ -347,6 +347,16 @@ export function touchPage<K extends PageKey>(key: K, args: PageArgs[K]): void {
   if (touchStarts.has(key)) starts.get(key)?.(args);
 }
 
+/**
+ * A finger (or the mouse) down on what opens the page `key` at its lift wherever the finger goes,
+ * as on a bar that does not scroll: the opening's first requests leave now, not at the lift (the
+ * opening that follows takes their replies rather than asking again).
+ */
+export function pressPage<K extends PageKey>(key: K, args: PageArgs[K]): void {
+  prefetchPages([key]);
+  starts.get(key)?.(args);
+}
+
 /** The page of `key`: its code loaded on first use, its frame shown meanwhile. */
 function pageComponent(key: PageKey): ComponentType<object> {
   // React's lazy keeps a failed load for good: a failure makes a new one for the next mount

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
-import { pageOf } from '@/kit/pages';
+import { type PageWithoutArgs, pageOf, pressPage } from '@/kit/pages';
 import { AssetImage } from '../AssetImage';
 import { dp } from '../tokens';
 import '../widgets.css';
@@ -83,6 +83,8 @@ function MainBottomBar({ currentIndex, onTap }: { currentIndex: number; onTap: (
             aria-selected={selected}
             className={`w-bottom-bar-item${selected ? ' w-bottom-bar-item-selected' : ''}`}
             onClick={() => onTap(i)}
+            // the bar does not scroll: a finger on a tab is its tap, and the tab page's reads leave with it
+            onPointerDown={() => pressPage(TAB_PAGE_NAMES[i], {})}
           >
             {getBottomBar(selected ? item.selectedIcon : item.icon, { pBadgeNum: badge })}
             <span className="w-bottom-bar-label" style={{ fontSize: selected ? dp(14) : dp(12) }}>
@@ -108,7 +110,7 @@ const TAB_PAGES: readonly (() => ReactElement)[] = [
   () => pageOf('P_BuyerIndex'),
 ];
 
-const TAB_PAGE_NAMES = ['Index', 'DemoShortVideoPlayer', 'P_Message', 'P_SCart', 'P_BuyerIndex'];
+const TAB_PAGE_NAMES: readonly PageWithoutArgs[] = ['Index', 'DemoShortVideoPlayer', 'P_Message', 'P_SCart', 'P_BuyerIndex'];
 
 /**
  * What a host page does with a tap on the main bar: open the tab's page in the fade route

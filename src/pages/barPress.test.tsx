@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import * as Nav from '@/kit/navigator';
+import { loadPage } from '@/kit/pages';
+import { sharedStandin, until } from '@/test/busiStandin';
+import { M_BottomNavigationBar, openMainTab } from '@/widgets/W_BottomNavigationBar';
+
+// A finger on a main bar tab sends the tab page's first read at once: the bar does not scroll,
+// so the touch is the tap. The page the tap opens takes that read's reply rather than a second.
+
+vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
+
+const s = sharedStandin();
+
+async function barHome(): Promise<void> {
+  // the tab pages' code in hand, as once fetched while the home rested
+  await Promise.all([loadPage('P_SCart'), loadPage('P_BuyerIndex')]);
+  render(<Nav.NavigatorHost initial={() => <div>{M_BottomNavigationBar(0, openMainTab)}</div>} />);
+}
+
+const tab = (name: string) => screen.getAllByRole('tab', { name: new RegExp(name) }).at(-1) as HTMLElement;
+
+describe('a finger on a main bar tab', () => {
+  it.each([
+    ['购物车', '/SCartApi/Index', '1'],
+    ['我的', '/BuyerApi/Index', '3'],
+  ])('on "%s" sends %s before the tap ends, and the page it opens asks no second time', async (label, path, type) => {
+    await s.loginAs('10001');
+    await barHome();
+    fireEvent.pointerDown(tab(label));
+    await act(() => until(() => s.sent(path, type).length === 1, `${path} at the touch`));
+    fireEvent.click(tab(label));
+    await until(() => Nav.topName() !== '' && Nav.topName() !== 'div', 'the tab page');
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(s.sent(path, type)).toHaveLength(1);
+  });
+
+  it('sends nothing for a buyer who is not logged in', async () => {
+    await barHome();
+    fireEvent.pointerDown(tab('购物车'));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(s.sent('/SCartApi/Index')).toEqual([]);
+  });
+});
