@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import type { Json } from '@/utils/Json';
 import { callService } from './BusiCall';
-import { EARLY, provideEarly, takeEarly } from './earlyReplies';
+import { EARLY, provideEarly, takeEarly, takeEarlyIn } from './earlyReplies';
 
 // The buyer's cart, which the server keeps: load it, delete chosen lines.
 
@@ -12,6 +12,11 @@ export function initSCartMsg(callback: ReplyCallback): Promise<void> {
   // asked for at the tap that opened the cart
   if (takeEarly(EARLY.cart, callback)) return Promise.resolve();
   return sendSCartMsg(callback);
+}
+
+/** The cart reply asked for early when it is in already and `usable`: the cart draws it in its first render. */
+export function cartInHand(usable: (reply: Json) => boolean): Json | undefined {
+  return takeEarlyIn<[Json]>(EARLY.cart, usable)?.[0];
 }
 
 /** The cart request itself (the cart's opening sends it early). */

@@ -21,6 +21,7 @@ vi.mock('@/busi/LoginCheck', async (actual) => ({
   isLoginUserNavigate: async (callback: (ok: boolean) => void) => callback(true),
 }));
 vi.mock('@/busi/BusiScart', () => ({
+  cartInHand: () => undefined,
   initSCartMsg: async (cb: (r: Json) => void) => void calls.loads.push(cb),
   delScartGoodsArr: async (ids: string, cb: (r: Json) => void) => void calls.deletes.push({ ids, answer: cb }),
 }));

@@ -15,7 +15,7 @@ import { GoodsMsgPlaceItem } from '@/widgets/W_Goods';
 import { openGetCouponsWinShop } from '@/widgets/W_OpenAllWin';
 import { ButtonCustom, CheckBoxCustom, LoadFailedView, widLoadingNoDataHide } from '@/widgets/W_PublicWidget';
 import { colors } from '@/widgets/tokens';
-import { applyCartReply, cartLines, getScartIDOrderNumArr, getSelScartIDArr, type ShopChecks, sumOrderPrice } from './scartRules';
+import { applyCartReply, cartLines, isCartReply, getScartIDOrderNumArr, getSelScartIDArr, type ShopChecks, sumOrderPrice } from './scartRules';
 import './P_SCart.css';
 
 // The cart, grouped by shop. It keeps nothing of its own: every load replaces the reply and the
@@ -25,10 +25,16 @@ const SEL_YES = 'assets/imgs/icons/sel_yes.png';
 const SEL_NO = 'assets/imgs/icons/sel_no.png';
 
 export default function P_SCart(_props: PageArgs['P_SCart']) {
-  const [reply, setReply] = useState<Json>(null);
-  const checks = useRef<ShopChecks[] | null>(null);
+  // a cart reply already in (asked for by the finger on the bar's tab) draws in the first render:
+  // only a logged-in buyer's read is sent, so it stands for the login check too
+  const [first] = useState(() => {
+    const r = BusiScart.cartInHand(isCartReply) ?? null;
+    return { reply: r, checks: r === null ? null : applyCartReply(r) };
+  });
+  const [reply, setReply] = useState<Json>(first.reply);
+  const checks = useRef<ShopChecks[] | null>(first.checks);
   const [selectAll, setSelectAll] = useState(true);
-  const [sumText, setSumText] = useState('0');
+  const [sumText, setSumText] = useState(() => (first.checks === null ? '0' : sumOrderPrice(first.reply, first.checks)));
   // the failed load's text ('' when the server gave none); null while no load has failed
   const [failure, setFailure] = useState<string | null>(null);
   const couponReset = useRef('false');
@@ -55,6 +61,7 @@ export default function P_SCart(_props: PageArgs['P_SCart']) {
   };
 
   useEffect(() => {
+    if (first.checks !== null) return disposeFields;
     const live = alive.forMount();
     // strict mode's first mount ends before this runs: one login check, one load
     void Promise.resolve().then(() => {

@@ -35,6 +35,24 @@ describe('a finger on a main bar tab', () => {
     expect(s.sent(path, type)).toHaveLength(1);
   });
 
+  it('a tap after the cart\'s reply draws its lines in the page\'s first render', async () => {
+    await s.loginAs('10001');
+    await s.app.request('/__standin/cart', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userID: '10001', lines: [{ GoodsID: '1007', OrderNum: 1 }, { GoodsID: '1012', OrderNum: 2 }] }),
+    });
+    await barHome();
+    fireEvent.pointerDown(tab('购物车'));
+    await act(() => until(() => s.sent('/SCartApi/Index', '1').length === 1, 'the cart read'));
+    // the reply in: a moment for it to come back
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    fireEvent.click(tab('购物车'));
+    expect(document.querySelectorAll('[data-page="P_SCart"] .sc-line')).toHaveLength(2);
+    expect(screen.getByTestId('scart-sum')).toHaveTextContent('¥');
+    expect(s.sent('/SCartApi/Index', '1')).toHaveLength(1);
+  });
+
   it('sends nothing for a buyer who is not logged in', async () => {
     await barHome();
     fireEvent.pointerDown(tab('购物车'));

@@ -26,6 +26,11 @@ export function discountedPrice(line: Json): string {
   return price;
 }
 
+/** Whether a load's reply is a cart (it has "ShopMsgArr"). */
+export function isCartReply(reply: Json): boolean {
+  return isMap(reply) && Array.isArray(reply.ShopMsgArr);
+}
+
 /** Rewrites every line's "GoodsPrice" and makes the checks, all ticked; null for a reply without "ShopMsgArr". */
 export function applyCartReply(reply: Json): ShopChecks[] | null {
   if (!isMap(reply) || !Array.isArray(reply.ShopMsgArr)) return null;
