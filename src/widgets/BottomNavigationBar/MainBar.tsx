@@ -83,8 +83,8 @@ function MainBottomBar({ currentIndex, onTap }: { currentIndex: number; onTap: (
             aria-selected={selected}
             className={`w-bottom-bar-item${selected ? ' w-bottom-bar-item-selected' : ''}`}
             onClick={() => onTap(i)}
-            // the bar does not scroll: a finger on a tab is its tap, and the tab page's reads leave with it
-            onPointerDown={() => pressPage(TAB_PAGE_NAMES[i], {})}
+            // the bar does not scroll: a finger (or the main button) on a tab is its tap, and the tab page's reads leave with it
+            onPointerDown={(e) => e.button === 0 && pressPage(TAB_PAGE_NAMES[i], {})}
           >
             {getBottomBar(selected ? item.selectedIcon : item.icon, { pBadgeNum: badge })}
             <span className="w-bottom-bar-label" style={{ fontSize: selected ? dp(14) : dp(12) }}>
