@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { liftTap } from '@/kit/liftTap';
 import { pageOf, touchPage } from '@/kit/pages';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { NetImage } from '../AssetImage';
@@ -50,14 +51,21 @@ function GridCard({ goods, look }: { goods: GridGoods; look: GridLook }) {
   const { badge, goodsID, distriShopUserID, imageUrl, price, title, trailing } = goods;
   const { bg, fixedHeight, radius, titleSize, titleBox, fixedSizes = false } = look;
   const box = (n: number) => (fixedSizes ? n : dp(n));
+  const tap = liftTap(() => openGoods(goodsID, distriShopUserID));
   return (
     <div
       role="button"
       className="w-tap goods-grid-card"
       data-goods-id={goodsID}
-      onClick={() => openGoods(goodsID, distriShopUserID)}
-      // the detail's code and its goods reply are on their way with the touch, before the tap ends
-      onTouchStart={() => touchPage('P_GoodsDetail', { pGoodsID: goodsID })}
+      onClick={tap.onClick}
+      onTouchStart={(e) => {
+        // the detail's code and its goods reply are on their way with the touch, before the tap ends
+        touchPage('P_GoodsDetail', { pGoodsID: goodsID });
+        tap.onTouchStart(e);
+      }}
+      onTouchMove={tap.onTouchMove}
+      onTouchEnd={tap.onTouchEnd}
+      onTouchCancel={tap.onTouchCancel}
       style={{
         width: box(162),
         height: fixedHeight === undefined ? undefined : box(fixedHeight),

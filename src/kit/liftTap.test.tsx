@@ -1,0 +1,57 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { liftTap } from './liftTap';
+
+function card() {
+  const opened: string[] = [];
+  const { container } = render(<div role="button" {...liftTap(() => opened.push('open'))} />);
+  return { el: container.firstElementChild as HTMLElement, opened };
+}
+
+const at = (x: number, y: number) => [{ clientX: x, clientY: y }];
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('a tap answered at the lift', () => {
+  it('opens once at the lift of a plain tap, cancels the browser\'s click, and a click after it opens nothing more', () => {
+    const { el, opened } = card();
+    fireEvent.touchStart(el, { touches: at(20, 20) });
+    // false: the lift's default (the click the browser would make) was prevented
+    expect(fireEvent.touchEnd(el, { touches: [], changedTouches: at(24, 18) })).toBe(false);
+    expect(opened).toEqual(['open']);
+    fireEvent.click(el);
+    expect(opened).toEqual(['open']);
+  });
+
+  it.each([
+    ['a move past the slop', (el: HTMLElement) => fireEvent.touchMove(el, { touches: at(20, 60) })],
+    ['a second finger', (el: HTMLElement) => fireEvent.touchStart(el, { touches: [...at(20, 20), ...at(80, 80)] })],
+    ['a cancel', (el: HTMLElement) => fireEvent.touchCancel(el, { touches: [] })],
+  ])('leaves %s to the browser\'s click', (_, between) => {
+    const { el, opened } = card();
+    fireEvent.touchStart(el, { touches: at(20, 20) });
+    between(el);
+    expect(fireEvent.touchEnd(el, { touches: [], changedTouches: at(20, 20) })).toBe(true);
+    expect(opened).toEqual([]);
+    fireEvent.click(el);
+    expect(opened).toEqual(['open']);
+  });
+
+  it('leaves a touch that stopped a scroll, or was held, to the browser', async () => {
+    const { el, opened } = card();
+    fireEvent.scroll(document.body);
+    fireEvent.touchStart(el, { touches: at(20, 20) });
+    fireEvent.touchEnd(el, { touches: [], changedTouches: at(20, 20) });
+    expect(opened).toEqual([]);
+    await sleep(200);
+    fireEvent.touchStart(el, { touches: at(20, 20) });
+    await sleep(550);
+    fireEvent.touchEnd(el, { touches: [], changedTouches: at(20, 20) });
+    expect(opened).toEqual([]);
+  });
+
+  it('opens at a click that no touch came before (a mouse, a test driver)', () => {
+    const { el, opened } = card();
+    fireEvent.click(el);
+    expect(opened).toEqual(['open']);
+  });
+});

@@ -1,0 +1,70 @@
+import type { MouseEvent, TouchEvent } from 'react';
+
+// A tap that opens at the finger's lift rather than at the click the browser makes of it: that
+// click comes a few frames later, after the mouse events it makes first. Only a plain tap opens
+// at the lift (one finger, no move past the slop, no scroll under it, not held); anything else
+// is left to the browser, which makes a click of it or not.
+
+const SLOP_PX = 10;
+const HELD_MS = 500;
+// a scroll this recent (a fling the touch stopped) makes no tap, as the browser makes no click of it
+const SCROLL_QUIET_MS = 150;
+// the click a lift has already answered, should the browser make one all the same
+const ANSWERED_MS = 800;
+
+interface Down {
+  el: Element;
+  x: number;
+  y: number;
+  at: number;
+  top: number;
+}
+
+let down: Down | null = null;
+let lastScrollAt = Number.NEGATIVE_INFINITY;
+let answered: { el: Element; at: number } | null = null;
+let watching = false;
+
+function watchScrolls(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  document.addEventListener('scroll', (e) => (lastScrollAt = e.timeStamp), { capture: true, passive: true });
+}
+
+const moved = (d: Down, t: { clientX: number; clientY: number }) => Math.abs(t.clientX - d.x) > SLOP_PX || Math.abs(t.clientY - d.y) > SLOP_PX;
+
+/** The handlers that make `open` answer a tap at the lift, and any other click as usual. */
+export function liftTap(open: () => void) {
+  return {
+    onTouchStart: (e: TouchEvent<Element>) => {
+      watchScrolls();
+      const t = e.touches[0];
+      down =
+        e.touches.length === 1 && t && e.timeStamp - lastScrollAt > SCROLL_QUIET_MS
+          ? { el: e.currentTarget, x: t.clientX, y: t.clientY, at: e.timeStamp, top: e.currentTarget.getBoundingClientRect().top }
+          : null;
+    },
+    onTouchMove: (e: TouchEvent<Element>) => {
+      const t = e.touches[0];
+      if (down && (!t || moved(down, t))) down = null;
+    },
+    onTouchCancel: () => {
+      down = null;
+    },
+    onTouchEnd: (e: TouchEvent<Element>) => {
+      const d = down;
+      down = null;
+      const t = e.changedTouches[0];
+      if (!d || !t || d.el !== e.currentTarget || e.touches.length > 0 || e.timeStamp - d.at > HELD_MS) return;
+      if (moved(d, t) || d.at < lastScrollAt || Math.abs(e.currentTarget.getBoundingClientRect().top - d.top) > SLOP_PX) return;
+      // no click follows a lift whose default is prevented
+      e.preventDefault();
+      answered = { el: e.currentTarget, at: e.timeStamp };
+      open();
+    },
+    onClick: (e: MouseEvent<Element>) => {
+      if (answered?.el === e.currentTarget && e.timeStamp - answered.at < ANSWERED_MS) return;
+      open();
+    },
+  };
+}
