@@ -53,6 +53,16 @@ describe('a finger on a main bar tab', () => {
     expect(s.sent('/SCartApi/Index', '1')).toHaveLength(1);
   });
 
+  it('opens the tab page at the lift of a plain tap', async () => {
+    await s.loginAs('10001');
+    await barHome();
+    const at = [{ clientX: 10, clientY: 10 }];
+    fireEvent.touchStart(tab('购物车'), { touches: at });
+    fireEvent.touchEnd(tab('购物车'), { touches: [], changedTouches: at });
+    expect(Nav.topName()).toBe('P_SCart');
+    await act(() => until(() => s.sent('/SCartApi/Index', '1').length === 1, 'the cart\'s own read'));
+  });
+
   it('sends nothing for a buyer who is not logged in', async () => {
     await barHome();
     fireEvent.pointerDown(tab('购物车'));

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { config } from '@/config';
+import { liftTap } from '@/kit/liftTap';
 import * as Nav from '@/kit/navigator';
 import { type PageWithoutArgs, pageOf, pressPage } from '@/kit/pages';
 import { AssetImage } from '../AssetImage';
@@ -82,7 +83,8 @@ function MainBottomBar({ currentIndex, onTap }: { currentIndex: number; onTap: (
             role="tab"
             aria-selected={selected}
             className={`w-bottom-bar-item${selected ? ' w-bottom-bar-item-selected' : ''}`}
-            onClick={() => onTap(i)}
+            // answered at the lift of a plain tap, as the goods cards are
+            {...liftTap(() => onTap(i))}
             // the bar does not scroll: a finger (or the main button) on a tab is its tap, and the tab page's reads leave with it
             onPointerDown={(e) => e.button === 0 && pressPage(TAB_PAGE_NAMES[i], {})}
           >
