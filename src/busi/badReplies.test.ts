@@ -578,6 +578,7 @@ const OPS: Op[] = [
 const SENDS_NOTHING = new Set([
   'BusiLogin.onLoginReply onLoginRefused setLoginCookieSHA1 clearLoginCookie getLoginCookieMap loginMapNow getLoginUserID isLoggedInMap isLoginUser loggedInNow isLoginUserNavigate isLogin',
   'BusiGoods.getGoodsPriceDiscount getFinalGoodsPrice getSpecParamDefaultNamePrice getSpecParamImgUrlArr getIsShopExpenseShow provinceCode readSelReceiAddr goodsMsgInHand',
+  'BusiScart.cartInHand',
   'BusiCoupons.singleOrderSum useCoupons useCouponsOrderMul',
   'BusiOrder.sumOrderGoodsPrice submitOutcomeUnknown isOrderReply',
   'BusiPay.pollPayStatus',
