@@ -343,14 +343,14 @@ export function registerTouchStarts(keys: readonly PageKey[]): void {
  * registerTouchStarts, its first requests leave (a scroll that started there costs only those).
  */
 export function touchPage<K extends PageKey>(key: K, args: PageArgs[K]): void {
-  prefetchPages([key]);
-  if (touchStarts.has(key)) starts.get(key)?.(args);
+  if (touchStarts.has(key)) pressPage(key, args);
+  else prefetchPages([key]);
 }
 
 /**
  * A finger (or the mouse) down on what opens the page `key` at its lift wherever the finger goes,
- * as on a bar that does not scroll: the opening's first requests leave now, not at the lift (the
- * opening that follows takes their replies rather than asking again).
+ * as on a bar that does not scroll: its code starts downloading and the opening's first requests
+ * leave now, not at the lift (the opening that follows takes their replies rather than asking again).
  */
 export function pressPage<K extends PageKey>(key: K, args: PageArgs[K]): void {
   prefetchPages([key]);
