@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { create } from 'zustand';
-import { prefetchNextOf, startPage } from './pages';
+import { prefetchNextOf, startPage, warmUpPages } from './pages';
 import { afterPaint, whenIdle } from './screen';
 
 // The page stack. Lower pages stay mounted (hidden) so their state survives, as a buyer
@@ -261,15 +261,22 @@ export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
       hosts -= 1;
     };
   }, []);
-  // once the top page is drawn and the browser rests, the code of the pages one tap away downloads
+  // once the top page is drawn and the browser rests, the code of the pages one tap away
+  // downloads; at the next rest, those never drawn yet are drawn once out of sight
   const top = entries[entries.length - 1];
   useEffect(() => {
     if (!top) return;
+    let gone = false;
     let cancelIdle = () => {};
     const cancelPaint = afterPaint(() => {
-      cancelIdle = whenIdle(() => prefetchNextOf(top.element), NEXT_PAGES_WAIT_MS);
+      cancelIdle = whenIdle(() => {
+        void prefetchNextOf(top.element).then((keys) => {
+          if (!gone) cancelIdle = whenIdle(() => warmUpPages(keys), NEXT_PAGES_WAIT_MS);
+        });
+      }, NEXT_PAGES_WAIT_MS);
     });
     return () => {
+      gone = true;
       cancelPaint();
       cancelIdle();
     };

@@ -77,3 +77,33 @@ describe('the page table fetched after the first screen', () => {
     await expect(pages.loadPage('P_Login')).rejects.toThrow('P_Login is not registered');
   });
 });
+
+describe('warming the pages one tap away', () => {
+  const warmable = (text: string, warmUp: () => void) => ({ default: () => <p>{text}</p>, warmUp });
+
+  it('draws each page once, never one opened already, and a failed warm-up stops no other', async () => {
+    const warms: string[] = [];
+    pages.registerPages({
+      P_SCart: async () => warmable('cart page', () => warms.push('cart')),
+      P_Login: async () => warmable('login page', () => warms.push('login')),
+      P_SearchGoods: async () =>
+        warmable('search page', () => {
+          throw new Error('no room');
+        }),
+      P_BuyerIndex: async () => module('centre page'),
+    } as never);
+    pages.registerPageNext({ Index: ['P_SearchGoods', 'P_SCart', 'P_Login', 'P_BuyerIndex'] });
+    pages.holdPage('Index', module('home'));
+    render(<Suspense fallback={null}>{pages.pageOf('P_Login')}</Suspense>);
+    expect(await screen.findByText('login page')).toBeInTheDocument();
+
+    const keys = await pages.prefetchNextOf(pages.pageOf('Index'));
+    expect(keys).toEqual(['P_SearchGoods', 'P_SCart', 'P_Login', 'P_BuyerIndex']);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    pages.warmUpPages(keys);
+    pages.warmUpPages(keys);
+    expect(warms).toEqual(['cart']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});

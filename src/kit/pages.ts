@@ -190,7 +190,8 @@ export type ExactProps<L> = {
     : never;
 };
 
-type AnyModule = { default: ComponentType<object> };
+/** A page module: its page, and how to draw it once out of sight ahead of its first opening. */
+type AnyModule = { default: ComponentType<object>; warmUp?: () => void };
 
 const pages = new Map<PageKey, ComponentType<object>>();
 const loaders = new Map<PageKey, () => Promise<AnyModule>>();
@@ -288,12 +289,40 @@ export function pageKeyOf(element: ReactElement): PageKey | undefined {
   return (element.type as { pageKey?: PageKey }).pageKey;
 }
 
-/** Downloads the code of the pages one tap away from the page `element`. */
-export function prefetchNextOf(element: ReactElement): void {
+/**
+ * Downloads the code of the pages one tap away from the page `element`; resolves with their
+ * keys once it is in (or has failed, which is left for the opening itself).
+ */
+export function prefetchNextOf(element: ReactElement): Promise<readonly PageKey[]> {
   const key = pageKeyOf(element);
-  if (key === undefined) return;
-  if (next.has(key)) prefetchPages(next.get(key) ?? []);
-  else void registered().then(() => prefetchPages(next.get(key) ?? []), () => {});
+  if (key === undefined) return Promise.resolve([]);
+  const fetch = (keys: readonly PageKey[]) => Promise.allSettled(keys.map((k) => loadPage(k))).then(() => keys);
+  if (next.has(key)) return fetch(next.get(key) ?? []);
+  return registered().then(
+    () => fetch(next.get(key) ?? []),
+    () => [],
+  );
+}
+
+// pages drawn once already, opened or warmed: the browser's first-time work for them is done
+const drawnOnce = new Set<PageKey>();
+
+/**
+ * Warms each page of `keys` whose code is in, whose module has a warm-up and which has never
+ * been drawn: it is drawn once out of sight, so its first opening finds the code it runs and
+ * the browser's styles and fonts warm. A failed warm-up costs only its time.
+ */
+export function warmUpPages(keys: readonly PageKey[]): void {
+  for (const k of keys) {
+    const warmUp = inHand.get(k)?.warmUp;
+    if (warmUp === undefined || drawnOnce.has(k)) continue;
+    drawnOnce.add(k);
+    try {
+      warmUp();
+    } catch (e) {
+      console.warn(`warming ${k} failed`, e);
+    }
+  }
 }
 
 let registrySource: (() => Promise<unknown>) | null = null;
@@ -372,6 +401,7 @@ function pageComponent(key: PageKey): ComponentType<object> {
   let inner = make();
   // biome-ignore lint/correctness/noComponentHookFactories: one component per page key, made once at registration (its type names the page)
   const Page = (props: object) => {
+    drawnOnce.add(key);
     // this mount keeps its own: a failed load shows as the failure, the next mount loads again
     const [C] = useState(() => inner);
     return createElement(Suspense, { fallback: createElement(PageFrameWhileLoading, { pageKey: key, args: props }) }, createElement(C, props));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiCoupons from '@/busi/BusiCoupons';
 import * as BusiGoods from '@/busi/BusiGoods';
@@ -10,13 +11,14 @@ import { goodsAppraisePage } from '@/busi/BusiGoodsAppraise';
 import * as Nav from '@/kit/navigator';
 import { loadPage } from '@/kit/pages';
 import type { TabController } from '@/kit/TabController';
+import * as CountDownTimer from '@/utils/CountDownTimer';
 import * as LoginStore from '@/utils/LoginStore';
 import { isMap, type Json } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { SECTION_FAILED } from '@/widgets/PublicWidget/SectionFailures';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import P_GoodsAppraise from './P_GoodsAppraise';
-import P_GoodsDetail from './P_GoodsDetail';
+import P_GoodsDetail, { warmUp } from './P_GoodsDetail';
 import P_GoodsDetailContent from './P_GoodsDetailContent';
 import P_GoodsIntro from './P_GoodsIntro';
 
@@ -315,5 +317,29 @@ describe('description tab', () => {
     const frame = screen.getByTestId('goods-intro');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     expect(frame.getAttribute('src')).toMatch(/\/WebView\/GoodsDetail\?GID=10%2602$/);
+  });
+});
+
+describe('the detail drawn out of sight ahead of its first opening', () => {
+  it('draws its goods tab, asks for nothing, leaves no node and stops no running countdown', async () => {
+    await loadPage('P_GoodsDetail');
+    const ticks = vi.fn();
+    vi.useFakeTimers();
+    try {
+      CountDownTimer.startCountDown(dayjs().add(2, 'day').format('YYYY-MM-DD HH:mm:ss'), ticks);
+      const before = document.body.innerHTML;
+      warmUp();
+      expect(document.body.innerHTML).toBe(before);
+      // the goods tab was drawn: its mount read the buyer
+      expect(LoginStore.getLoginUserID).toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2000);
+      for (const load of [BusiGoods.loadGoodsMsg, BusiGoods.loadSliderContent, BusiGoods.loadSpecPropMsg, BusiGoods.countAppraiseMsg, BusiCoupons.goodsAbleUseCouponsList, BusiShop.loadShopBarMsg]) {
+        expect(load).not.toHaveBeenCalled();
+      }
+      expect(ticks.mock.calls.length).toBeGreaterThanOrEqual(3);
+    } finally {
+      CountDownTimer.clearTimer();
+      vi.useRealTimers();
+    }
   });
 });

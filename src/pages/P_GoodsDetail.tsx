@@ -3,6 +3,7 @@ import { NETWORK_FAILED } from '@/busi/BusiCall';
 import * as BusiGoods from '@/busi/BusiGoods';
 import { EARLY, keepEarly } from '@/busi/earlyReplies';
 import { useAlive } from '@/kit/liveness';
+import { drawOutOfSight } from '@/kit/outOfSight';
 import { isFailedPage } from '@/kit/pagedList';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { useTabController } from '@/kit/TabController';
@@ -128,4 +129,30 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
       </div>
     </div>
   );
+}
+
+const noop = () => {};
+
+/** The detail as a first opening draws it, for a goods of no ID given in hand: nothing is asked for. */
+function DetailLook({ reply }: { reply: Json }) {
+  const tabs = useTabController(3, 0);
+  return (
+    <div className="app-page">
+      <div className="gd-page">
+        {W_AppBar.W_AppBarGoodsDetail(tabs)}
+        <div className="gd-page-body">{W_Body.M_BodyGoodsDetail(tabs, '', '', reply)}</div>
+        <div className="gd-page-foot">{W_BottomNavigationBar.M_BottomNavBarGoodsDetail(noop, noop, noop, noop, '', false)}</div>
+      </div>
+    </div>
+  );
+}
+
+const LOOK_REPLY: Json = {
+  GoodsMsg: { GoodsID: '', GoodsTitle: '商品', GoodsPrice: '0', MarketPrice: '0', IsShopExpense: 'false' },
+  ShopMsg: {},
+};
+
+/** The detail drawn once out of sight while the buyer rests on a page that opens it (see warmUpPages). */
+export function warmUp(): void {
+  drawOutOfSight(<DetailLook reply={LOOK_REPLY} />, 'app-shell');
 }

@@ -48,6 +48,8 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
 
   useEffect(() => {
     const live = alive.forMount();
+    // the countdown is shared by the app: this mount stops only one it started
+    let counting = false;
     void getLoginUserID().then((id) => live() && setBuyerID(id === '' ? '0' : id));
 
     const specStage = (reply: Json) => {
@@ -70,6 +72,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
             CountDownTimer.startCountDown(jStr(reply, 'SecKillMsg', 'EndTime'), (d, h, m, sec) => {
               if (live()) setCountdown(countdownMapOf(d, h, m, sec));
             });
+            counting = true;
           } catch {
             // an end that is no date-time starts nothing
           }
@@ -97,7 +100,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
     if (handed === null) void BusiGoods.loadGoodsMsg(pGoodsID, start);
     return () => {
       cancel();
-      CountDownTimer.clearTimer();
+      if (counting) CountDownTimer.clearTimer();
     };
   }, [alive, pGoodsID, pDistriShopUserID]);
 
