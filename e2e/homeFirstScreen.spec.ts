@@ -52,12 +52,37 @@ test('the first goods card does not move once shown', async ({ page }) => {
   expect(moved).toBeLessThan(1);
 });
 
-test('when the app itself does not load, the page says so and its retry loads the home', async ({ page }) => {
-  let blocked = true;
-  await page.route(/\/assets\/app-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+for (const [what, file] of [
+  ['code does', /\/assets\/app-[^/]*\.js$/],
+  ['styles do', /\/assets\/app-[^/]*\.css$/],
+] as const) {
+  test(`when the app's ${what} not load, the page says so and its retry loads the home`, async ({ page }) => {
+    let blocked = true;
+    await page.route(file, (route) => (blocked ? route.abort() : route.continue()));
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('页面出错了');
+    blocked = false;
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.locator('[data-home-page="0"] .goods-grid-card').first()).toBeVisible();
+  });
+}
+
+test('the home draws with its styles applied', async ({ page }) => {
+  // the app's styles arrive late: the first goods card still comes drawn in them
+  await page.route(/\/assets\/app-[^/]*\.css$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __cardDisplay?: string };
+    new MutationObserver((_m, obs) => {
+      const card = document.querySelector('[data-home-page="0"] .goods-grid-card');
+      if (!card) return;
+      w.__cardDisplay = getComputedStyle(card).display;
+      obs.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
-  await expect(page.getByRole('alert')).toContainText('页面出错了');
-  blocked = false;
-  await page.getByRole('button', { name: '重试' }).click();
   await expect(page.locator('[data-home-page="0"] .goods-grid-card').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __cardDisplay?: string }).__cardDisplay)).toBe('flex');
 });

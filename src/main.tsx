@@ -21,11 +21,35 @@ function start(rootElement: HTMLElement): void {
   // The home's hot tab shows first: its first loads are signed and sent now. The app's import
   // resolves in a later task, so they are on their way before it is evaluated.
   BusiMall.prefetchHotTab();
-  void import('./app').then(
+  const styles = applyAppStyles();
+  void Promise.all([import('./app'), styles]).then(
     // the replies usually come while React loads; one render then draws the home with them
-    (app) => Promise.race([BusiMall.prefetchArrived(), delay(FIRST_REPLIES_WAIT_MS)]).then(() => app.startApp(rootElement)),
+    ([app]) => Promise.race([BusiMall.prefetchArrived(), delay(FIRST_REPLIES_WAIT_MS)]).then(() => app.startApp(rootElement)),
     () => showLoadFailure(rootElement),
   );
+}
+
+/**
+ * Applies the app's styles, which index.html downloads beside the entry without applying them
+ * (the skeleton waits for none of them); resolves once they are in, so the app never draws
+ * without them. Applied before the app's import, which then finds them and does not wait on
+ * their load itself: the app's code runs while the first replies travel, not after the styles.
+ */
+function applyAppStyles(): Promise<unknown> {
+  const loads = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')].map(
+    (preload) =>
+      new Promise<void>((resolve, reject) => {
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        // the download index.html started is taken only in its own mode
+        link.crossOrigin = preload.crossOrigin;
+        link.href = preload.href;
+        link.addEventListener('load', () => resolve());
+        link.addEventListener('error', () => reject(new Error(`no styles from ${preload.href}`)));
+        document.head.appendChild(link);
+      }),
+  );
+  return Promise.all(loads);
 }
 
 /** The app's files did not load (the network went away): say so, with a retry, not a skeleton forever. */
