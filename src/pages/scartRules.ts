@@ -1,5 +1,5 @@
 import { TextEditingController } from '@/kit/TextEditingController';
-import { isMap, type Json, jList, jStr } from '@/utils/Json';
+import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import { fmt2, money } from '@/utils/money';
 
 // The cart page's own rules: the discounted line prices of a load, the checks and quantity
@@ -27,13 +27,13 @@ export function discountedPrice(line: Json): string {
 }
 
 /** Whether a load's reply is a cart (it has "ShopMsgArr"). */
-export function isCartReply(reply: Json): boolean {
+export function isCartReply(reply: Json): reply is JsonMap & { ShopMsgArr: Json[] } {
   return isMap(reply) && Array.isArray(reply.ShopMsgArr);
 }
 
 /** Rewrites every line's "GoodsPrice" and makes the checks, all ticked; null for a reply without "ShopMsgArr". */
 export function applyCartReply(reply: Json): ShopChecks[] | null {
-  if (!isMap(reply) || !Array.isArray(reply.ShopMsgArr)) return null;
+  if (!isCartReply(reply)) return null;
   return reply.ShopMsgArr.map((_, i) => {
     const shop: ShopChecks = { CheckItem: true, CheckItemSub: [], TeControllerArr: [] };
     for (const line of cartLines(reply, i)) {
