@@ -194,3 +194,23 @@ test('"首页" on the home draws the home again without stacking another one', a
   await bar(page).getByRole('tab', { name: '消息' }).click();
   await expect.poll(() => pageNames(page)).toEqual(['Index', 'P_Login']);
 });
+
+test('a goods opened from the hot feed hides the home, which asks for nothing meanwhile and comes back where it was', async ({ page }) => {
+  await page.goto('/');
+  const cards = hotPage(page).locator('.goods-grid-card');
+  await expect(cards).toHaveCount(10);
+  await cards.nth(4).scrollIntoViewIfNeeded();
+  const at = await hotPage(page).evaluate((el) => el.scrollTop);
+  expect(at).toBeGreaterThan(0);
+  const feed = () => requests(page.request, '/MallApi/Index', '5');
+  const asked = (await feed()).length;
+  await cards.nth(4).click();
+  await expect(topPage(page).locator('.gd-title')).not.toHaveText('');
+  await expect(cards.nth(4)).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(await feed()).toHaveLength(asked);
+  await page.goBack();
+  await expect.poll(() => pageNames(page)).toEqual(['Index']);
+  await expect(cards.nth(4)).toBeVisible();
+  expect(await hotPage(page).evaluate((el) => el.scrollTop)).toBe(at);
+});

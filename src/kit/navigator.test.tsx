@@ -51,10 +51,15 @@ describe('navigator', () => {
       result = Nav.push(<Detail id="7" />);
     });
     expect(screen.getByText('detail 7')).toBeVisible();
-    expect(screen.getByLabelText('home-input')).not.toBeVisible();
+    // the page below is left out of the drawing by the stylesheet, its layout kept for its return
+    expect(screen.getByText('detail 7').closest('[data-page]')).not.toHaveClass('app-page-below');
+    const below = screen.getByLabelText('home-input').closest('[data-page]');
+    expect(below).toHaveClass('app-page-below');
+    expect(below).toHaveAttribute('aria-hidden', 'true');
     act(() => Nav.pop('picked'));
     await expect(result).resolves.toBe('picked');
     expect(screen.getByLabelText('home-input')).toHaveValue('手机');
+    expect(screen.getByLabelText('home-input').closest('[data-page]')).not.toHaveClass('app-page-below');
     expect(Nav.pageNames()).toEqual(['Home']);
   });
 

@@ -14,7 +14,9 @@ import { prefetchNextOf, startPage, warmUpPages } from './pages';
 import { afterPaint, whenIdle } from './screen';
 
 // The page stack. Lower pages stay mounted (hidden) so their state survives, as a buyer
-// expects when coming back from a detail page.
+// expects when coming back from a detail page. They are hidden by content-visibility rather
+// than display: their boxes stay built, so a push does not tear the page below down in the
+// same frame that draws the new one, and a pop shows it without building it again.
 
 export interface PageEntry {
   key: number;
@@ -288,9 +290,8 @@ export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
         return (
           <div
             key={e.key}
-            className={`app-page${e.fade ? ' app-page-fade' : i > 0 ? ' app-page-slide' : ''}`}
+            className={`app-page${e.fade ? ' app-page-fade' : i > 0 ? ' app-page-slide' : ''}${isTop ? '' : ' app-page-below'}`}
             data-page={e.name}
-            style={{ display: isTop ? 'block' : 'none' }}
             aria-hidden={!isTop}
           >
             <PageKeyContext.Provider value={e.key}>
