@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { type HtmlTagDescriptor, loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './src/contentPolicy';
-import { DESIGN_PIXEL } from './src/kit/screen';
+import { DESIGN_PIXEL, designLengthCss } from './src/kit/screen';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -131,11 +131,17 @@ function compileEagerly(): Plugin {
 
 // Styles are written in design pixels, `var(--dp)`. A custom property is substituted and its
 // value parsed again for every element that uses it, the most of a new page's first style pass;
-// written out in place, the length is parsed once, with its style sheet.
+// written out in place, the length is parsed once, with its style sheet. `calc(var(--dp) * n)`
+// is written as n design pixels in a form the minifier keeps exact (it rounds a divisor such as
+// 375 / 32 to six digits, a 32 that lays out a 64th of a pixel short): the same length as the
+// views' inline `dp(n)`.
 const designPixels = {
   postcssPlugin: 'design-pixels',
   Declaration(decl: { value: string }) {
-    if (decl.value.includes('var(--dp)')) decl.value = decl.value.replaceAll('var(--dp)', DESIGN_PIXEL);
+    if (!decl.value.includes('var(--dp)')) return;
+    decl.value = decl.value
+      .replace(/calc\(\s*var\(--dp\)\s*\*\s*(-?(?:\d+\.?\d*|\.\d+))\s*\)/g, (_m, n: string) => designLengthCss(Number(n)))
+      .replaceAll('var(--dp)', DESIGN_PIXEL);
   },
 };
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import './refresh.css';
 
 // Pull down at the top of a list to refresh it. The app's own, on plain touch and pointer
 // events and a CSS transition: the kit's version brings an animation and a gesture library onto
@@ -186,8 +187,8 @@ export function PullToRefresh({
 
   return (
     <div ref={root} className="pull-to-refresh">
-      <div ref={head} className="pull-to-refresh-head" data-pull-status={status} style={{ height: 0, overflow: 'hidden', position: 'relative' }}>
-        <div style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', height: headHeight, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <div ref={head} className="pull-to-refresh-head" data-pull-status={status} style={{ height: 0 }}>
+        <div className="pull-to-refresh-head-body" style={{ height: headHeight }}>
           {renderText(status)}
         </div>
       </div>

@@ -130,21 +130,20 @@ export function SnapPager({ count, renderPage, loop = false, autoplayMs, onIndex
   return (
     <div
       ref={box}
-      className={className}
+      className={className ? `snap-pager ${className}` : 'snap-pager'}
       data-pager-index={slots[slot]?.page ?? 0}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      style={{ height, overflow: 'hidden', touchAction: 'pan-y', position: 'relative', ...style }}
+      style={{ height, ...style }}
     >
       <div
         onTransitionEnd={(e) => {
           if (e.target === e.currentTarget) settle();
         }}
+        className="snap-pager-track"
         style={{
-          display: 'flex',
-          height: '100%',
           transform: `translateX(calc(${-slot * 100}% + ${offset}px))`,
           transition: animated ? `transform ${durationMs}ms ease-out` : 'none',
         }}

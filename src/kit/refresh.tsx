@@ -3,7 +3,8 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { LoadMore } from './LoadMore';
 import type { PagedList } from './pagedList';
 import { PullToRefresh } from './PullToRefresh';
-import { dp, watchSeen } from './screen';
+import { watchSeen } from './screen';
+import './refresh.css';
 
 // The app's pull-down header and load-more footer, used by every list.
 
@@ -21,7 +22,7 @@ function Ball() {
     return watchSeen(ball.current, (seen) => (seen ? svg.unpauseAnimations() : svg.pauseAnimations()));
   }, []);
   return (
-    <span ref={ball} className="refresh-ball" style={{ fontSize: 50 / 2, color: '#000' }} aria-label="加载中">
+    <span ref={ball} className="refresh-ball" aria-label="加载中">
       <DotLoading color="#000" />
     </span>
   );
@@ -29,22 +30,20 @@ function Ball() {
 
 function Box({ children }: { children: ReactNode }) {
   return (
-    <div className="refresh-box" style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#000' }}>
-      {children}
-    </div>
+    <div className="refresh-box">{children}</div>
   );
 }
 
 export function MyCustomHeader({ status }: { status: HeaderStatus }) {
   let body: ReactNode;
-  if (status === 'pulling') body = <span style={{ fontSize: dp(12) }}>下拉刷新</span>;
+  if (status === 'pulling') body = <span className="refresh-text">下拉刷新</span>;
   else if (status === 'refreshing') body = <Ball />;
-  else if (status === 'failed') body = <span style={{ fontSize: dp(22) }}>加载失败！点击重试！</span>;
-  else if (status === 'canRelease') body = <span style={{ fontSize: dp(12) }}>松开加载更多</span>;
-  else body = <span style={{ fontSize: dp(12) }}>刷新成功</span>;
+  else if (status === 'failed') body = <span className="refresh-text-failed">加载失败！点击重试！</span>;
+  else if (status === 'canRelease') body = <span className="refresh-text">松开加载更多</span>;
+  else body = <span className="refresh-text">刷新成功</span>;
   return (
-    <div style={{ height: 60, display: 'flex', alignItems: 'flex-end' }}>
-      <div style={{ width: '100%' }}>
+    <div className="refresh-head">
+      <div className="refresh-head-inner">
         <Box>{body}</Box>
       </div>
     </div>
@@ -61,13 +60,13 @@ const footerText: Record<Exclude<FooterStatus, 'loading'>, string> = {
 /** `failText`: the server's own words for a refused page, shown above the retry. */
 export function MyCustomFooter({ status, onRetry, failText = '' }: { status: FooterStatus; onRetry?: () => void; failText?: string }) {
   return (
-    <div style={{ height: 60 }} className="refresh-footer" data-footer-status={status}>
+    <div className="refresh-footer" data-footer-status={status}>
       <Box>
         {status === 'loading' ? (
           <Ball />
         ) : (
-          <span style={{ fontSize: dp(12), textAlign: 'center' }} onClick={status === 'failed' ? onRetry : undefined}>
-            {status === 'failed' && failText !== '' && <span className="refresh-fail-text" style={{ display: 'block' }}>{failText}</span>}
+          <span className="refresh-footer-text" onClick={status === 'failed' ? onRetry : undefined}>
+            {status === 'failed' && failText !== '' && <span className="refresh-fail-text">{failText}</span>}
             {footerText[status]}
           </span>
         )}

@@ -7,6 +7,16 @@ const COLUMN_MAX = 480;
 /** One design pixel as CSS: what `--dp` holds, and what the build writes in its place in the style sheets. */
 export const DESIGN_PIXEL = `calc(min(100vw, ${COLUMN_MAX}px) / ${DESIGN_WIDTH})`;
 
+const digits = (x: number) => Number(x.toPrecision(12));
+
+/**
+ * `n` design pixels as a style sheet writes them: the scale's bounds multiplied out, so the one
+ * division left is exact (min() for a length, max() for a negative one).
+ */
+export function designLengthCss(n: number): string {
+  return `calc(${n < 0 ? 'max' : 'min'}(${digits(100 * n)}vw, ${digits(COLUMN_MAX * n)}px) / ${DESIGN_WIDTH})`;
+}
+
 /**
  * A CSS length of `n` design pixels, scaled with the screen width: one design pixel written out,
  * so the browser parses it once and not for every element.

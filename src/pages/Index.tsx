@@ -196,7 +196,7 @@ export default function Index() {
   }
 
   return (
-    <div ref={pageRef} data-home-view="mall" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div ref={pageRef} data-home-view="mall" className="home-mall">
       {lowerShown && (
         <div data-testid="home-lower-layer" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
@@ -224,21 +224,13 @@ export default function Index() {
         onTransitionEnd={(e) => {
           if (e.target === e.currentTarget) setSliding(false);
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          transform: `translateY(${offset}px)`,
-          transition: sliding ? `transform ${CURTAIN_SLIDE_MS}ms linear` : 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#f5f5f5',
-        }}
+        className="home-mall-layer"
+        style={{ transform: `translateY(${offset}px)`, transition: sliding ? `transform ${CURTAIN_SLIDE_MS}ms linear` : 'none' }}
       >
         <DefaultTabController key={generation} length={config.mTabs.length}>
-          {/* Vertical moves are the curtain's; the category strip still scrolls sideways under a finger. */}
-          <div style={{ touchAction: 'pan-x', flex: 'none' }}>{W_AppBar()}</div>
+          <div className="home-mall-head">{W_AppBar()}</div>
           {M_Body()}
-          <div style={{ touchAction: 'none', flex: 'none' }}>{M_BottomNavigationBar(0, onBarTap)}</div>
+          <div className="home-mall-bar">{M_BottomNavigationBar(0, onBarTap)}</div>
         </DefaultTabController>
       </div>
     </div>

@@ -68,9 +68,10 @@ function Carousel({ reply }: { reply: Section }) {
   );
 }
 
-function NavIconPage({ icons, page, rowGap, copy }: { icons: Json[]; page: number; rowGap: number; copy: boolean }) {
+/** One page of icons, five to a row; the first page's rows stand 15 apart, the second's 10. */
+function NavIconPage({ icons, page, first, copy }: { icons: Json[]; page: number; first: boolean; copy: boolean }) {
   return (
-    <div data-nav-page={copy ? undefined : page} style={{ display: 'flex', flexWrap: 'wrap', rowGap: dp(rowGap), paddingTop: dp(10), alignContent: 'flex-start' }}>
+    <div data-nav-page={copy ? undefined : page} className={first ? 'home-nav-page home-nav-page-first' : 'home-nav-page'}>
       {icons.map((m, i) => (
         <div key={i} data-nav-icon={copy ? undefined : jStr(m, 'NavName')} className="home-nav-icon">
           {widIconTextNavVartical(
@@ -90,19 +91,10 @@ function NavIcons({ reply, page, onPage }: { reply: Section; page: number; onPag
   const icons = jList(reply, 'NavIconList');
   const pages = [icons.slice(0, 10), icons.length > 10 ? icons.slice(10) : []];
   const bar = (on: boolean, left: boolean) => (
-    <span
-      data-nav-bar={left ? 'left' : 'right'}
-      data-active={on}
-      style={{
-        width: dp(20),
-        height: dp(2),
-        background: on ? colors.red : colors.grey300,
-        borderRadius: left ? `${dp(5)} 0 0 ${dp(5)}` : `0 ${dp(5)} ${dp(5)} 0`,
-      }}
-    />
+    <span data-nav-bar={left ? 'left' : 'right'} data-active={on} className={`home-nav-bar home-nav-bar-${left ? 'left' : 'right'}${on ? ' home-nav-bar-on' : ''}`} />
   );
   return (
-    <div data-testid="home-nav-icons" style={{ background: colors.white }}>
+    <div data-testid="home-nav-icons" className="home-nav-icons">
       <SnapPager
         count={2}
         loop
@@ -111,13 +103,13 @@ function NavIcons({ reply, page, onPage }: { reply: Section; page: number; onPag
           Kvlog.i('商城首页导航图标栏', i);
           onPage(i);
         }}
-        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} rowGap={i === 0 ? 15 : 10} copy={copy} />}
+        renderPage={(i, copy) => <NavIconPage icons={pages[i]} page={i} first={i === 0} copy={copy} />}
       />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="home-nav-bars">
         {bar(page === 0, true)}
         {bar(page === 1, false)}
       </div>
-      <div style={{ height: dp(10) }} />
+      <div className="home-nav-end" />
     </div>
   );
 }
@@ -253,12 +245,12 @@ export default function P_CategoryHot() {
   const aboveSettled = carousel !== undefined && navIcons !== undefined && advGroups !== undefined;
 
   return (
-    <div data-testid="category-hot" style={{ background: colors.grey200, minHeight: '100%' }}>
+    <div data-testid="category-hot" className="home-hot">
       <RefreshList list={feed} onRetry={retry} onRefresh={pullDown} showFooter={aboveSettled}>
         <Carousel reply={carousel} />
         <NavIcons reply={navIcons} page={navPage} onPage={setNavPage} />
         {advGroups ? <AdvGroups reply={advGroups} /> : null}
-        <div style={{ height: dp(8), background: colors.grey300 }} />
+        <div className="home-hot-divider" />
         {/* above the feed, which is drawn once the sections have answered: it moves nothing shown */}
         {aboveSettled ? <SectionFailedNotice text={failures.text || tabsFailure} onRetry={retry} /> : null}
         {/* below the carousel and the icons, two rows at most are in view at first */}

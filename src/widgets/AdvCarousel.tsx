@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { dp } from '@/kit/screen';
 import { SnapPager } from '@/kit/SnapPager';
 import { NetImage } from './AssetImage';
-import { colors } from './tokens';
+import './AdvCarousel.css';
 
 // The advert carousels of the mall home and a shop's home: pictures that play by themselves
 // every 3 seconds and loop, dots at the bottom right (the current one red), a tap reported with
@@ -26,7 +26,7 @@ export function AdvCarousel({
 }): ReactElement {
   const [current, setCurrent] = useState(0);
   return (
-    <div data-testid={testId} style={{ height: dp(height), background: colors.white, position: 'relative', overflow: 'hidden' }}>
+    <div data-testid={testId} className="adv-carousel" style={{ height: dp(height) }}>
       <SnapPager
         count={count}
         loop
@@ -35,14 +35,14 @@ export function AdvCarousel({
         height="100%"
         onIndexChange={setCurrent}
         renderPage={(i, copy) => (
-          <div role="button" data-carousel-item={copy ? undefined : i} style={{ height: '100%' }} onClick={() => onTap(i)}>
-            <NetImage src={imageUrl(i)} width="100%" height="100%" />
+          <div role="button" data-carousel-item={copy ? undefined : i} className="adv-carousel-item" onClick={() => onTap(i)}>
+            <NetImage src={imageUrl(i)} className="adv-carousel-image" />
           </div>
         )}
       />
-      <div data-testid="carousel-dots" data-current={current} style={{ position: 'absolute', right: dp(10), bottom: dp(10), display: 'flex', gap: 4 }}>
+      <div data-testid="carousel-dots" data-current={current} className="adv-carousel-dots">
         {Array.from({ length: count }, (_, i) => (
-          <span key={i} style={{ width: 6, height: 6, borderRadius: 3, background: i === current ? colors.red : 'rgba(255,255,255,0.8)' }} />
+          <span key={i} className={i === current ? 'adv-carousel-dot adv-carousel-dot-on' : 'adv-carousel-dot'} />
         ))}
       </div>
     </div>

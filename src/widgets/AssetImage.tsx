@@ -7,8 +7,6 @@ export type Len = number | string;
 
 export type ImageFit = 'cover' | 'contain' | 'fill';
 
-const maskSize: Record<ImageFit, string> = { cover: 'cover', contain: 'contain', fill: '100% 100%' };
-
 // A missing picture keeps its room but shows no broken-image glyph.
 function hideBroken(e: SyntheticEvent<HTMLImageElement>) {
   e.currentTarget.style.visibility = 'hidden';
@@ -36,32 +34,14 @@ export function AssetImage({
   className?: string;
 }) {
   const url = assetUrl(path);
-  const box: CSSProperties = { display: 'block', flex: 'none', width, height, maxWidth: '100%', maxHeight: '100%', ...style };
+  // the fixed look (block, no flex, fit, the mask's size and place) is in classes; the size is the caller's
+  const box: CSSProperties = { width, height, ...style };
+  const look = `w-asset ${tint ? `w-asset-tint w-asset-tint-${fit}` : `w-asset-${fit}`}${className ? ` ${className}` : ''}`;
   if (tint) {
     const mask = `url("${url}")`;
-    return (
-      <span
-        className={className}
-        data-asset={path}
-        data-tint={tint}
-        style={{
-          ...box,
-          backgroundColor: tint,
-          WebkitMaskImage: mask,
-          maskImage: mask,
-          WebkitMaskSize: maskSize[fit],
-          maskSize: maskSize[fit],
-          WebkitMaskRepeat: 'no-repeat',
-          maskRepeat: 'no-repeat',
-          WebkitMaskPosition: 'center',
-          maskPosition: 'center',
-        }}
-      />
-    );
+    return <span className={look} data-asset={path} data-tint={tint} style={{ ...box, backgroundColor: tint, WebkitMaskImage: mask, maskImage: mask }} />;
   }
-  return (
-    <img className={className} src={url} alt="" data-asset={path} draggable={false} onError={hideBroken} style={{ ...box, objectFit: fit }} />
-  );
+  return <img className={look} src={url} alt="" data-asset={path} draggable={false} onError={hideBroken} style={box} />;
 }
 
 /** Whether an address names a picture at all: a reply's empty path makes "" or a bare "https://". */

@@ -54,7 +54,7 @@ const BAR_ITEMS: readonly BarItem[] = [
 /** One tab icon with its red badge; an empty badge text draws no badge. */
 export function getBottomBar(iconPath: string, { pBadgeNum = '' }: { pBadgeNum?: string } = {}): ReactElement {
   return (
-    <span className="w-bar-icon" style={{ width: dp(32), height: dp(32) }}>
+    <span className="w-bar-icon w-main-bar-icon">
       <AssetImage path={iconPath} width={dp(32)} height={dp(32)} fit="cover" />
       {pBadgeNum !== '' && (
         <span
@@ -89,7 +89,7 @@ function MainBottomBar({ currentIndex, onTap }: { currentIndex: number; onTap: (
             onPointerDown={(e) => e.button === 0 && pressPage(TAB_PAGE_NAMES[i], {})}
           >
             {getBottomBar(selected ? item.selectedIcon : item.icon, { pBadgeNum: badge })}
-            <span className="w-bottom-bar-label" style={{ fontSize: selected ? dp(14) : dp(12) }}>
+            <span className="w-bottom-bar-label">
               {item.label}
             </span>
           </div>

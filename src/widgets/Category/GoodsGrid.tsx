@@ -40,7 +40,7 @@ function card(goods: Json, cutTitle: TitleCut): ReactElement {
     `${settings.imageScheme}${jStr(goods, 'ImgPathCover')}`,
     `¥${jStr(goods, 'GoodsPrice')}`,
     cutTitle(jStr(goods, 'GoodsTitle')),
-    <span style={{ color: colors.grey, fontSize: 10 }}>{`${jStr(goods, 'PaidCount')}人付款`}</span>,
+    <span className="goods-grid-paid">{`${jStr(goods, 'PaidCount')}人付款`}</span>,
     { pBgColor: colors.white },
   );
 }
@@ -53,9 +53,9 @@ type RowProps = { goods: Json[]; first: number; centred: boolean; cutTitle: Titl
 // A row keeps its goods maps across appended pages, so a new page draws only its own rows.
 const Row = memo(function Row({ goods, first, centred, cutTitle }: RowProps) {
   return (
-    <div style={{ display: 'flex', gap: dp(GAP), justifyContent: centred ? 'center' : 'flex-start', paddingTop: first === 0 ? 0 : dp(GAP) }}>
+    <div className={`goods-grid-cards${centred ? ' goods-grid-cards-centred' : ''}${first === 0 ? '' : ' goods-grid-cards-next'}`}>
       {goods.map((g, i) => (
-        <div key={`${first + i}-${jStr(g, 'GoodsID')}`} style={{ display: 'contents' }}>
+        <div key={`${first + i}-${jStr(g, 'GoodsID')}`} className="goods-grid-slot">
           {card(g, cutTitle)}
         </div>
       ))}

@@ -32,9 +32,8 @@ type GridGoods = {
   trailing: ReactNode;
 };
 
-/** How a grid card looks. */
-type GridLook = {
-  bg: string;
+/** A grid card's sizes, set inline. */
+type InlineSizes = {
   fixedHeight?: number;
   radius: number;
   titleSize: number;
@@ -43,19 +42,24 @@ type GridLook = {
   fixedSizes?: boolean;
 };
 
-// The badge cards and the 220-high cards each share their sizes.
-const BADGE_LOOK = { radius: 5, titleSize: 12 } as const;
+/** How a grid card looks: its ground, and its sizes inline or as a class of GoodsCards.css. */
+type GridLook = { bg: string } & (InlineSizes | { sizes: string });
+
+// The badge cards (the feeds', drawn many at once: their sizes are a class) and the 220-high
+// cards each share their sizes.
+const BADGE_LOOK = { sizes: 'goods-grid-badge-look' } as const;
 const TALL_LOOK = { fixedHeight: 220, titleSize: 10, titleBox: 30 } as const;
 
 function GridCard({ goods, look }: { goods: GridGoods; look: GridLook }) {
   const { badge, goodsID, distriShopUserID, imageUrl, price, title, trailing } = goods;
-  const { bg, fixedHeight, radius, titleSize, titleBox, fixedSizes = false } = look;
-  const box = (n: number) => (fixedSizes ? n : dp(n));
+  const sizes = 'sizes' in look ? look.sizes : null;
+  const inline = 'sizes' in look ? null : look;
+  const box = (n: number) => (inline?.fixedSizes ? n : dp(n));
   const tap = liftTap(() => openGoods(goodsID, distriShopUserID));
   return (
     <div
       role="button"
-      className="w-tap goods-grid-card"
+      className={sizes ? `w-tap goods-grid-card ${sizes}` : 'w-tap goods-grid-card'}
       data-goods-id={goodsID}
       onClick={tap.onClick}
       onTouchStart={(e) => {
@@ -66,22 +70,33 @@ function GridCard({ goods, look }: { goods: GridGoods; look: GridLook }) {
       onTouchMove={tap.onTouchMove}
       onTouchEnd={tap.onTouchEnd}
       onTouchCancel={tap.onTouchCancel}
-      style={{
-        width: box(162),
-        height: fixedHeight === undefined ? undefined : box(fixedHeight),
-        background: bg,
-        borderRadius: box(radius),
-      }}
+      style={
+        inline
+          ? {
+              width: box(162),
+              height: inline.fixedHeight === undefined ? undefined : box(inline.fixedHeight),
+              background: look.bg,
+              borderRadius: box(inline.radius),
+            }
+          : { background: look.bg }
+      }
     >
       <div className="goods-grid-picture">
-        <NetImage src={imageUrl} width="100%" height={box(160)} style={{ borderRadius: topCorners(box(radius)) }} />
+        {inline ? (
+          <NetImage src={imageUrl} width="100%" height={box(160)} style={{ borderRadius: topCorners(box(inline.radius)) }} />
+        ) : (
+          <NetImage src={imageUrl} className="goods-grid-image" />
+        )}
         {badge ? (
           <div data-testid="goods-badge" className="goods-grid-badge">
             {badge}
           </div>
         ) : null}
       </div>
-      <div className="goods-title goods-grid-title" style={{ fontSize: dp(titleSize), height: titleBox === undefined ? undefined : dp(titleBox), ...clampLines(2) }}>
+      <div
+        className="goods-title goods-grid-title"
+        style={inline ? { fontSize: dp(inline.titleSize), height: inline.titleBox === undefined ? undefined : dp(inline.titleBox), ...clampLines(2) } : undefined}
+      >
         {title}
       </div>
       <div className="w-box w-row goods-grid-price-row">

@@ -159,8 +159,9 @@ export function UserHeaderImgTxtVertical(
 export function widIconTextNavVartical(imageUrl: string, onTap: () => void, caption: string): ReactElement {
   return (
     <Box className="w-col w-shrink" onTap={onTap}>
-      <NetImage src={imageUrl} width={45} height={45} radius={5} />
-      <Txt size={12}>{caption}</Txt>
+      {/* sizes in classes: the home's icon pages draw twenty of these at once */}
+      <NetImage src={imageUrl} className="w-nav-icon-img" />
+      <Txt className="w-nav-icon-caption">{caption}</Txt>
     </Box>
   );
 }
