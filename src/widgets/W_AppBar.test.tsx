@@ -8,7 +8,6 @@ import { AppbarWidget } from './AppbarWidget';
 import { DefaultTabController, useTabController } from '@/kit/TabController';
 import * as W_AppBar from './W_AppBar';
 import { M_Body } from './W_Body';
-import { dp } from '@/kit/screen';
 
 const START_TABS = { mTabs: [...config.mTabs], mTabsTxt: [...config.mTabsTxt], ids: [...config.mTabsGoodsTypeIDSec] };
 
@@ -71,8 +70,9 @@ describe('home frame', () => {
     expect(selectedLabel()).toBe('热门');
     await userEvent.click(screen.getByRole('tab', { name: '食品' }));
     expect(selectedLabel()).toBe('食品');
-    expect(screen.getByRole('tab', { name: '食品' })).toHaveStyle({ fontWeight: '700' });
-    expect(screen.getByRole('tab', { name: '热门' })).toHaveStyle({ fontWeight: '400' });
+    // bold by its class (the view tests apply no style sheet)
+    expect(screen.getByRole('tab', { name: '食品' })).toHaveClass('w-home-strip-tab-selected');
+    expect(screen.getByRole('tab', { name: '热门' })).not.toHaveClass('w-home-strip-tab-selected');
     expect(shownPage().dataset.homePage).toBe('2');
   });
 
@@ -92,14 +92,15 @@ describe('home frame', () => {
     const signals: number[] = [];
     const stop = useChangeIndexLogic.subscribe((s) => signals.push(s.index));
     const mall = screen.getByRole('tab', { name: '首页' });
-    expect(mall).toHaveStyle({ fontSize: dp(18) });
+    // the selected label is the larger by its class
+    expect(mall).toHaveClass('w-home-switch-selected');
     expect(mall.querySelector('.w-home-switch-bar')).not.toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '生活圈' }));
     await userEvent.click(screen.getByRole('tab', { name: '生活圈' }));
     stop();
     expect(signals).toEqual([1, 1]);
-    expect(screen.getByRole('tab', { name: '生活圈' })).toHaveStyle({ fontSize: dp(18) });
-    expect(screen.getByRole('tab', { name: '首页' })).toHaveStyle({ fontSize: dp(16) });
+    expect(screen.getByRole('tab', { name: '生活圈' })).toHaveClass('w-home-switch-selected');
+    expect(screen.getByRole('tab', { name: '首页' })).not.toHaveClass('w-home-switch-selected');
     expect(screen.getByRole('tab', { name: '首页' }).querySelector('.w-home-switch-bar')).toBeNull();
   });
 

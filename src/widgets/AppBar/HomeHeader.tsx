@@ -40,8 +40,7 @@ function HomeCategoryStrip() {
             key={`${i}-${label}`}
             role="tab"
             aria-selected={selected}
-            className="w-home-strip-tab"
-            style={{ fontWeight: selected ? 700 : 400 }}
+            className={selected ? 'w-home-strip-tab w-home-strip-tab-selected' : 'w-home-strip-tab'}
             onClick={() => tabs.animateTo(i)}
           >
             {label}
@@ -59,7 +58,7 @@ export function W_BottomTabBar(): ReactElement {
 
 function SwitchLabel({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (
-    <div role="tab" aria-selected={selected} className="w-home-switch" style={{ fontSize: selected ? dp(18) : dp(16) }} onClick={onTap}>
+    <div role="tab" aria-selected={selected} className={selected ? 'w-home-switch w-home-switch-selected' : 'w-home-switch'} onClick={onTap}>
       <span>{text}</span>
       {selected && <span className="w-home-switch-bar" />}
     </div>
