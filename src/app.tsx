@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useInsertionEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterPaint, whenIdle } from '@/kit/screen';
 import { MyApp } from '@/MyApp';
@@ -9,10 +9,21 @@ import '@/app.css';
 // Longest wait for an idle moment before the helpers that no first-screen view uses are loaded.
 const IDLE_LOAD_MS = 3000;
 
-/** Draws the app into the root: the home and its hot tab in the first pass. */
-export function startApp(rootElement: HTMLElement): void {
+/** Runs `apply` once, when the first render commits, before any view's layout effect reads the page. */
+function BeforeFirstLayout({ apply }: { apply: () => void }) {
+  useInsertionEffect(apply, []);
+  return null;
+}
+
+/**
+ * Draws the app into the root: the home and its hot tab in the first pass. `applyStyles` puts
+ * the app's loaded styles on screen as that pass commits, so they are matched once, against the
+ * home, and never against the skeleton it replaces.
+ */
+export function startApp(rootElement: HTMLElement, applyStyles: () => void = () => {}): void {
   createRoot(rootElement).render(
     <StrictMode>
+      <BeforeFirstLayout apply={applyStyles} />
       <MyApp />
     </StrictMode>,
   );

@@ -21,35 +21,43 @@ function start(rootElement: HTMLElement): void {
   // The home's hot tab shows first: its first loads are signed and sent now. The app's import
   // resolves in a later task, so they are on their way before it is evaluated.
   BusiMall.prefetchHotTab();
-  const styles = applyAppStyles();
+  const styles = loadAppStyles();
   void Promise.all([import('./app'), styles]).then(
     // the replies usually come while React loads; one render then draws the home with them
-    ([app]) => Promise.race([BusiMall.prefetchArrived(), delay(FIRST_REPLIES_WAIT_MS)]).then(() => app.startApp(rootElement)),
+    ([app, sheets]) =>
+      Promise.race([BusiMall.prefetchArrived(), delay(FIRST_REPLIES_WAIT_MS)]).then(() => app.startApp(rootElement, () => applyAppStyles(sheets))),
     () => showLoadFailure(rootElement),
   );
 }
 
 /**
- * Applies the app's styles, which index.html downloads beside the entry without applying them
- * (the skeleton waits for none of them); resolves once they are in, so the app never draws
- * without them. Applied before the app's import, which then finds them and does not wait on
- * their load itself: the app's code runs while the first replies travel, not after the styles.
+ * Loads the app's styles, which index.html downloads beside the entry, as style sheets for print:
+ * read now, matched by nothing on screen, so the skeleton is not restyled with them. Resolves
+ * once they are in, so the app never draws without them. Added before the app's import, which
+ * then finds them and does not wait on their load itself: the app's code runs while the first
+ * replies travel, not after the styles.
  */
-function applyAppStyles(): Promise<unknown> {
+function loadAppStyles(): Promise<HTMLLinkElement[]> {
   const loads = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')].map(
     (preload) =>
-      new Promise<void>((resolve, reject) => {
+      new Promise<HTMLLinkElement>((resolve, reject) => {
         const link = document.createElement('link');
         link.rel = 'stylesheet';
+        link.media = 'print';
         // the download index.html started is taken only in its own mode
         link.crossOrigin = preload.crossOrigin;
         link.href = preload.href;
-        link.addEventListener('load', () => resolve());
+        link.addEventListener('load', () => resolve(link));
         link.addEventListener('error', () => reject(new Error(`no styles from ${preload.href}`)));
         document.head.appendChild(link);
       }),
   );
   return Promise.all(loads);
+}
+
+/** Puts the app's styles on screen: in the first render's commit, where the home replaces the skeleton. */
+function applyAppStyles(sheets: HTMLLinkElement[]): void {
+  for (const link of sheets) link.media = 'all';
 }
 
 /** The app's files did not load (the network went away): say so, with a retry, not a skeleton forever. */
