@@ -35,6 +35,11 @@ test('the gallery draws every kit view with Chinese text', async ({ page }, test
 
 test('"购物车" on a host page\'s bottom bar opens the cart page', async ({ page }) => {
   await page.goto('/gallery.html');
+  // as the demo buyer: a logged-out buyer's cart gives way to the login page at once
+  const spec = page.locator('#gallery-spec-window');
+  await spec.scrollIntoViewIfNeeded();
+  await spec.getByRole('button', { name: '以演示买家登录' }).click();
+  await expect(page.getByTestId('gallery-last-callback')).toHaveText('login:10001');
   const host = page.locator('#gallery-bottom-bar .adm-tab-bar, #gallery-bottom-bar [role="tablist"]').last();
   await host.scrollIntoViewIfNeeded();
   await host.getByText('购物车').click();
