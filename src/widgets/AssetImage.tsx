@@ -36,7 +36,7 @@ export function AssetImage({
   const url = assetUrl(path);
   // the fixed look (block, no flex, fit, the mask's size and place) is in classes; the size is the caller's
   const box: CSSProperties = { width, height, ...style };
-  const look = `w-asset ${tint ? `w-asset-tint w-asset-tint-${fit}` : `w-asset-${fit}`}${className ? ` ${className}` : ''}`;
+  const look = `w-asset ${tint ? `w-asset-tint w-asset-tint-${fit}` : `w-fit-${fit}`}${className ? ` ${className}` : ''}`;
   if (tint) {
     const mask = `url("${url}")`;
     return <span className={look} data-asset={path} data-tint={tint} style={{ ...box, backgroundColor: tint, WebkitMaskImage: mask, maskImage: mask }} />;
@@ -74,7 +74,7 @@ export function NetImage({
   // the fixed part of the look is a class: pages draw many of these at once
   return (
     <img
-      className={className ? `w-net-img w-net-img-${fit} ${className}` : `w-net-img w-net-img-${fit}`}
+      className={className ? `w-net-img w-fit-${fit} ${className}` : `w-net-img w-fit-${fit}`}
       src={src}
       alt=""
       loading="lazy"
