@@ -1,7 +1,8 @@
 import * as BusiMall from '@/busi/BusiMall';
 import { mayStart } from '@/platform/frameGuard';
 import { installShell } from '@/platform/shell';
-import { createSharedClient, preloadKeys } from '@/utils/HttpService';
+import * as EncryptHelper from '@/utils/EncryptHelper';
+import { createSharedClient, preloadSigningKey } from '@/utils/HttpService';
 
 // The entry is small on purpose: it sends the home's first requests, signed with the key that
 // index.html carries, and the app with React follows (index.html preloads it meanwhile), so the
@@ -16,11 +17,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function start(rootElement: HTMLElement): void {
   installShell();
   createSharedClient();
-  // the stored login state's key is read meanwhile
-  preloadKeys();
-  // The home's hot tab shows first: its first loads are signed and sent now. The app's import
-  // resolves in a later task, so they are on their way before it is evaluated.
+  preloadSigningKey();
+  // The home's hot tab shows first: its first loads are signed and sent now, in this task. The
+  // app's import resolves in a later task, so they are on their way before it is evaluated.
   BusiMall.prefetchHotTab();
+  // the stored login state's key is read meanwhile (a logged-in feed page asks for it at once)
+  EncryptHelper.preloadKeys();
   const styles = loadAppStyles();
   void Promise.all([import('./app'), styles]).then(
     // the replies usually come while React loads; one render then draws the home with them

@@ -187,9 +187,8 @@ describe('the signing key', () => {
     });
     forgetKeys();
     try {
-      HttpService.preloadKeys();
-      expect(names).toContain('rsakeyfile/publicKeyHttp.pem');
-      expect(names).toContain('rsakeyfile/privateKey.pem');
+      HttpService.preloadSigningKey();
+      expect(names).toEqual(['rsakeyfile/publicKeyHttp.pem']);
       await HttpService.signKeyRsa('', '');
       expect(names.filter((n) => n === 'rsakeyfile/publicKeyHttp.pem')).toHaveLength(1);
     } finally {

@@ -1,7 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { isNativeShell } from '@/platform/nativeShell';
 import { settings } from '@/settings';
-import * as EncryptHelper from './EncryptHelper';
 import * as Kvlog from './Kvlog';
 import * as LogUtil from './LogUtil';
 import { serverTimeText } from './serverTime';
@@ -47,10 +46,12 @@ function client(): SharedClient {
   return shared ?? createSharedClient();
 }
 
-/** Starts reading the keys the first requests need, so that signing them does not wait on the files. */
-export function preloadKeys(): void {
+/**
+ * Reads the signing key ahead of the first request; the copy index.html carries is parsed at
+ * once, so requests made in the same task are signed and sent in it.
+ */
+export function preloadSigningKey(): void {
   preloadKey(SIGN_KEY_ASSET, 'public');
-  EncryptHelper.preloadKeys();
 }
 
 export function splitStringSection(text: string): string[] {

@@ -1,4 +1,4 @@
-import { readAssetText } from './assets';
+import { inPage, readAssetText } from './assets';
 import { decrypt, encrypt, fromBase64, parsePrivateKeyPem, parsePublicKeyPem, type RsaPrivateKey, type RsaPublicKey, toBase64 } from './rsa';
 
 // The one PEM key parser shared by the request signing and the login-state store.
@@ -7,15 +7,29 @@ const parsed = new Map<string, Promise<RsaPublicKey | RsaPrivateKey>>();
 // the keys whose parse has finished, for signing in the caller's own task
 const inHand = new Map<string, RsaPublicKey | RsaPrivateKey>();
 
+const parse = (pem: string, kind: 'public' | 'private') => (kind === 'public' ? parsePublicKeyPem(pem) : parsePrivateKeyPem(pem));
+
 function key(asset: string, kind: 'public' | 'private'): Promise<RsaPublicKey | RsaPrivateKey> {
   const id = `${kind}:${asset}`;
   let p = parsed.get(id);
   if (!p) {
-    p = readAssetText(asset).then((pem) => (kind === 'public' ? parsePublicKeyPem(pem) : parsePrivateKeyPem(pem)));
+    // a key the page carries is parsed now, so that the requests of this very task sign at once
+    const copy = inPage(asset);
+    if (copy !== null) {
+      try {
+        const k = parse(copy, kind);
+        inHand.set(id, k);
+        p = Promise.resolve(k);
+      } catch (e) {
+        p = Promise.reject(e);
+      }
+    } else {
+      p = readAssetText(asset).then((pem) => parse(pem, kind));
+    }
     parsed.set(id, p);
     const mine = p;
     p.then((k) => parsed.get(id) === mine && inHand.set(id, k), () => {});
-    p.catch(() => parsed.delete(id));
+    p.catch(() => parsed.get(id) === mine && parsed.delete(id));
   }
   return p;
 }

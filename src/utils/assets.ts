@@ -12,8 +12,8 @@ let reader: Reader = async (name) => {
   return res.text();
 };
 
-/** A copy of the asset that the page carries (index.html holds the signing key), else null. */
-function inPage(name: string): string | null {
+/** A copy of the asset that the page carries (index.html holds the signing key), else null: read at once. */
+export function inPage(name: string): string | null {
   if (typeof document === 'undefined') return null;
   for (const el of document.querySelectorAll('script[type="text/plain"][data-asset]')) {
     if (el.getAttribute('data-asset') === name) return el.textContent;
