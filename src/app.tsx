@@ -16,20 +16,24 @@ function BeforeFirstLayout({ apply }: { apply: () => void }) {
 }
 
 /**
- * Draws the app into the root: the home and its hot tab in the first pass. `applyStyles` puts
- * the app's loaded styles on screen as that pass commits, so they are matched once, against the
- * home, and never against the skeleton it replaces.
+ * Makes the app's root in `rootElement` now, while the first replies travel (the skeleton stays
+ * until the first pass commits), and returns the draw: the home and its hot tab in that first
+ * pass. `applyStyles` puts the app's loaded styles on screen as the pass commits, so they are
+ * matched once, against the home, and never against the skeleton it replaces.
  */
-export function startApp(rootElement: HTMLElement, applyStyles: () => void = () => {}): void {
-  createRoot(rootElement).render(
-    <StrictMode>
-      <BeforeFirstLayout apply={applyStyles} />
-      <MyApp />
-    </StrictMode>,
-  );
-  // Only antd-mobile's imperative windows need its React 19 renderer, and the first screen opens
-  // none (its toasts and loading window are the app's own): it loads once the first screen is drawn.
-  whenIdle(() => void import('@/kit/antdRender').then((m) => m.installAntdRender()), IDLE_LOAD_MS);
-  // the reader of the replies starts its thread once the first screen is drawn, well before a tap
-  afterPaint(() => startFetchWorker());
+export function prepareApp(rootElement: HTMLElement, applyStyles: () => void = () => {}): () => void {
+  const root = createRoot(rootElement);
+  return () => {
+    root.render(
+      <StrictMode>
+        <BeforeFirstLayout apply={applyStyles} />
+        <MyApp />
+      </StrictMode>,
+    );
+    // Only antd-mobile's imperative windows need its React 19 renderer, and the first screen opens
+    // none (its toasts and loading window are the app's own): it loads once the first screen is drawn.
+    whenIdle(() => void import('@/kit/antdRender').then((m) => m.installAntdRender()), IDLE_LOAD_MS);
+    // the reader of the replies starts its thread once the first screen is drawn, well before a tap
+    afterPaint(() => startFetchWorker());
+  };
 }

@@ -25,9 +25,12 @@ function start(rootElement: HTMLElement): void {
   EncryptHelper.preloadKeys();
   const styles = loadAppStyles();
   void Promise.all([import('./app'), styles]).then(
-    // the replies usually come while React loads; one render then draws the home with them
-    ([app, sheets]) =>
-      Promise.race([BusiMall.prefetchArrived(), delay(FIRST_REPLIES_WAIT_MS)]).then(() => app.startApp(rootElement, () => applyAppStyles(sheets))),
+    // The replies usually come while React loads; one render then draws the home with them.
+    // React's root is made meanwhile.
+    ([app, sheets]) => {
+      const draw = app.prepareApp(rootElement, () => applyAppStyles(sheets));
+      return Promise.race([BusiMall.prefetchArrived(), delay(FIRST_REPLIES_WAIT_MS)]).then(draw);
+    },
     () => showLoadFailure(rootElement),
   );
 }
