@@ -25,7 +25,8 @@ const EncryptHelper = await import('../src/utils/EncryptHelper.ts');
 setAssetReader((name) => readFile(join(ROOT, 'public/assets', name), 'utf8'));
 settings.signAppKey ||= '6f1c2d3e-4a5b-4c6d-8e7f-90a1b2c3d4e5';
 settings.signSalt ||= '^devSalt_01';
-HttpService.preloadKeys();
+HttpService.preloadSigningKey();
+EncryptHelper.preloadKeys();
 
 async function measure(label, run) {
   for (let i = 0; i < 50; i++) await run(i); // warm up: keys parsed, code compiled
