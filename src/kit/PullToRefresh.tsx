@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterPaint } from './screen';
 import './refresh.css';
 
 // Pull down at the top of a list to refresh it. The app's own, on plain touch and pointer
@@ -164,7 +165,11 @@ export function PullToRefresh({
       const t = e.target;
       if (t === document || (t instanceof Node && t.contains(el))) holdMoves(atTop(el));
     };
-    holdMoves(atTop(el));
+    // A list that has just mounted is at its top but for a rare restored scroll, which a first
+    // move's own check still keeps from pulling: the scrollers are read once the page is painted,
+    // so that the mount forces no style and layout of a page still being drawn.
+    holdMoves(true);
+    const cancelCheck = afterPaint(() => holdMoves(atTop(el)));
 
     const listeners: [EventTarget, string, EventListener, AddEventListenerOptions?][] = [
       [el, 'touchstart', onTouchStart as EventListener, { passive: true }],
@@ -179,6 +184,7 @@ export function PullToRefresh({
     for (const [target, type, listener, options] of listeners) target.addEventListener(type, listener, options);
     return () => {
       live = false;
+      cancelCheck();
       for (const t of timers) clearTimeout(t);
       for (const [target, type, listener, options] of listeners) target.removeEventListener(type, listener, options);
       holdMoves(false);

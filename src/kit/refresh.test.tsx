@@ -168,6 +168,21 @@ describe('the pull-down header', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('reads no style or scroll as it mounts; once painted, a list mounted scrolled down leaves its moves to the browser', async () => {
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const removed = vi.spyOn(HTMLElement.prototype, 'removeEventListener');
+    const onRefresh = vi.fn(async () => true);
+    renderList(onRefresh, 50);
+    expect(styles).not.toHaveBeenCalled();
+    // before the check, the first move's own check keeps the scrolled list from pulling
+    expect(pull(300)).toBe(false);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(styles).toHaveBeenCalled();
+    expect(removed.mock.calls.filter(([type]) => type === 'touchmove')).toHaveLength(1);
+    expect(pull(300)).toBe(false);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it('a touch that scrolls its list back to the top and drags on does not pull', () => {
     const onRefresh = vi.fn(async () => true);
     renderList(onRefresh, 80);
