@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ReactElement, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiLocation from '@/busi/BusiLocation';
@@ -61,6 +61,19 @@ describe('a buyer logged in', () => {
     expect(screen.getByTestId('bi-balance').textContent).toBe('500.00');
     const badge = (counter: string) => within(screen.getByTestId(`bi-counter-${counter}`)).queryByTestId('count-badge')?.textContent ?? '';
     expect([badge('WaitPayOrder'), badge('WaitSendOrder'), badge('WaitReceiOrder'), badge('CouponsCount')]).toEqual(['2', '4', '2', '120']);
+  });
+
+  it('"全部订单" opens the order list at the finger\'s lift, and the browser\'s click after it opens nothing more', async () => {
+    await s.loginAs('10001');
+    mount();
+    await shown();
+    const all = screen.getByRole('button', { name: '全部订单 ›' });
+    fireEvent.touchStart(all, { touches: [{ clientX: 20, clientY: 20 }] });
+    expect(fireEvent.touchEnd(all, { touches: [], changedTouches: [{ clientX: 20, clientY: 20 }] })).toBe(false);
+    await until(() => Nav.topName() === 'P_MyOrder', 'the order list');
+    fireEvent.click(all);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(Nav.pageNames()).toEqual(['P_BuyerIndex', 'P_MyOrder']);
   });
 
   it('sets the bar badges of "消息", "购物车" and "我的", and clears them when the counts drop to 0', async () => {

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import * as BusiScan from '@/busi/BusiScan';
+import { liftTap } from '@/kit/liftTap';
 import * as Nav from '@/kit/navigator';
 import { type PageWithoutArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
@@ -136,7 +137,7 @@ export function getNavIconOrderStatus({ counters }: RowsInput): ReactElement {
     <Card className="bi-orders">
       <div className="bi-card-top">
         <span>我的订单</span>
-        <button type="button" className="bi-all-orders w-thumb" onClick={() => void openPage('P_MyOrder', {})}>
+        <button type="button" className="bi-all-orders w-thumb" {...liftTap(() => void openPage('P_MyOrder', {}))}>
           全部订单 ›
         </button>
       </div>
