@@ -192,6 +192,19 @@ describe('the buttons of each mode', () => {
     expect(add.mock.calls.length).toBe(2);
   });
 
+  it('a button answers at the finger\'s lift, and the browser\'s click after it sends nothing more', async () => {
+    const order = vi.spyOn(BusiOrder, 'btnOrderNow').mockResolvedValue();
+    open(SPECS);
+    const buy = within(win()).getByText('立即购买').closest('[role="button"]') as HTMLElement;
+    fireEvent.touchStart(buy, { touches: [{ clientX: 20, clientY: 20 }] });
+    expect(fireEvent.touchEnd(buy, { touches: [], changedTouches: [{ clientX: 20, clientY: 20 }] })).toBe(false);
+    expect(order).toHaveBeenCalledTimes(1);
+    // the lock of the first call is free again by now: only the lift's answer keeps the click out
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    fireEvent.click(buy);
+    expect(order).toHaveBeenCalledTimes(1);
+  });
+
   it('an unknown booking kind shows no button', () => {
     open(SPECS, { pIsBookPresell: 'other' });
     expect(win().querySelectorAll('.spec-prop-actions [role="button"]')).toHaveLength(0);

@@ -274,6 +274,8 @@ function SpecPropWin({ handle, quantityController, goodsID, price, specList, spe
             pBorderRadius: dpPx(10),
             pFontSize: dpPx(18),
             pFontWeight: 700,
+            // the checkout or the cart's answer comes at the lift, not a few frames later at the click
+            pAtLift: true,
             pOnTap: () => void tap(a),
           })}
         </span>

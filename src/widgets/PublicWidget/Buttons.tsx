@@ -19,17 +19,21 @@ export function ButtonCustom(
     pPadding,
     pTextColor = colors.white,
     pWidth = 100,
+    pAtLift = false,
   }: CaptionBoxOptions & {
     pBorderRadius?: number;
     /** A CSS border, e.g. "1px solid #F44336". */
     pBoxBorder?: string;
     pFontWeight?: number;
+    /** The tap answers at the finger's lift (a button that opens a page). */
+    pAtLift?: boolean;
   } = {},
 ): ReactElement {
   return (
     <Box
       className="w-center"
       onTap={pOnTap}
+      atLift={pAtLift}
       width={pWidth}
       height={pHeight}
       margin={pMargin}

@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { liftTap } from '@/kit/liftTap';
 import '../widgets.css';
 
 // The one box the shared controls are drawn in: size, margin and padding in px, a look
@@ -81,6 +82,8 @@ export interface BoxProps {
   /** Colours, borders and the like, between the size and the margin. */
   look?: CSSProperties;
   onTap?: () => void;
+  /** The tap answers at the finger's lift of a plain tap, not at the click the browser makes of it later. */
+  atLift?: boolean;
   children?: ReactNode;
   'data-align'?: string;
   'data-score'?: number;
@@ -89,12 +92,24 @@ export interface BoxProps {
 }
 
 /** The shared box: a button only when it has a tap callback; a bounded width does not shrink. */
-export function Box({ className, width, height, margin, padding, look, onTap, children, role, ...data }: BoxProps) {
+export function Box({ className, width, height, margin, padding, look, onTap, atLift, children, role, ...data }: BoxProps) {
+  const lift = onTap && atLift ? liftTap(onTap) : null;
   return (
     <div
       role={role ?? (onTap ? 'button' : undefined)}
       className={cls('w-box', className, onTap && 'w-tap')}
-      onClick={tap(onTap)}
+      onClick={
+        lift
+          ? (e: MouseEvent) => {
+              e.stopPropagation();
+              lift.onClick(e);
+            }
+          : tap(onTap)
+      }
+      onTouchStart={lift?.onTouchStart}
+      onTouchMove={lift?.onTouchMove}
+      onTouchEnd={lift?.onTouchEnd}
+      onTouchCancel={lift?.onTouchCancel}
       style={{ width: len(width, margin), height: len(height), ...look, margin: insets(margin), padding: insets(padding), ...fixed(width) }}
       {...data}
     >
