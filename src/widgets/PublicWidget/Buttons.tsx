@@ -25,7 +25,7 @@ export function ButtonCustom(
     /** A CSS border, e.g. "1px solid #F44336". */
     pBoxBorder?: string;
     pFontWeight?: number;
-    /** The tap answers at the finger's lift (a button that opens a page). */
+    /** The tap answers at the finger's lift of a plain tap, not at the browser's later click. */
     pAtLift?: boolean;
   } = {},
 ): ReactElement {
