@@ -44,12 +44,6 @@ export const colors = {
 export const barHeights = {
   /** The five-tab main bar (the toolkit's bottom bar height). */
   bottomBar: 56,
-  /** The mall home's red header (unscaled). */
-  homeHeader: 108,
-  /** The toolbar part of the home header (scaled; it shrinks to leave the strip its room). */
-  homeToolbar: 80,
-  /** The least height of the category-strip row under the home toolbar (unscaled). */
-  homeBottom: 20,
   /** The general titled bar's default (unscaled). */
   general: 40,
   /** The general bar with the status strip under its title (unscaled). */

@@ -5,8 +5,7 @@ import { pageOf } from '@/kit/pages';
 import { useDefaultTabController } from '@/kit/TabController';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import { AssetImage } from '../AssetImage';
-import { Gap } from '../PublicWidget/box';
-import { barHeights, colors, dp } from '../tokens';
+import { colors, dp } from '../tokens';
 import './AppBar.css';
 
 /** Scrolls the strip so that its selected label stands in the middle, as far as the strip allows. */
@@ -74,33 +73,24 @@ function HomeHeader() {
   const index = useChangeIndexLogic((s) => s.index);
   const setIndex = (i: number) => useChangeIndexLogic.getState().setIndex(i);
   return (
-    <header className="w-home-header" style={{ height: barHeights.homeHeader, background: colors.appRed }}>
+    <header className="w-home-header">
       {/* The header keeps its fixed height: on a wide screen the toolbar gives up room, never the strip. */}
-      <div className="w-home-toolbar" style={{ height: dp(barHeights.homeToolbar) }}>
+      <div className="w-home-toolbar">
         <div className="w-home-switch-row" role="tablist">
-          <Gap width={dp(10)} />
           <SwitchLabel text="首页" selected={index === 0} onTap={() => setIndex(0)} />
-          <Gap width={dp(15)} />
           <SwitchLabel text="生活圈" selected={index === 1} onTap={() => setIndex(1)} />
           <span className="w-flex" />
           <AssetImage path="assets/imgs/other_image/logos.png" width={dp(45)} height={dp(24)} fit="contain" />
-          <Gap width={dp(15)} />
         </div>
-        <Gap height={dp(5)} />
         <div role="search" className="w-home-search" onClick={openSearch}>
-          <Gap width={dp(15)} />
           <span className="w-home-search-hint">小米</span>
           <span className="w-flex" />
           <AssetImage path="assets/imgs/icons/buyer_query.png" width={dp(15)} height={dp(15)} fit="cover" tint={colors.grey} />
-          <Gap width={dp(10)} />
           <span className="w-home-search-bar" />
-          <Gap width={dp(5)} />
           <span className="w-home-search-go">搜索</span>
-          <Gap width={dp(8)} />
         </div>
       </div>
-      <div className="w-home-bottom" style={{ minHeight: barHeights.homeBottom }}>
-        <Gap width={dp(10)} />
+      <div className="w-home-bottom">
         <div className="w-home-strip-box">
           <HomeCategoryStrip />
         </div>
@@ -113,7 +103,6 @@ function HomeHeader() {
         >
           <AssetImage path="assets/imgs/other_image/sort.png" width={dp(15)} height={dp(15)} fit="contain" />
         </div>
-        <Gap width={dp(15)} />
       </div>
     </header>
   );
