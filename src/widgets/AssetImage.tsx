@@ -26,8 +26,9 @@ export function AssetImage({
   className,
 }: {
   path: string;
-  width: Len;
-  height: Len;
+  /** Without width and height, the size is a class's (`className`). */
+  width?: Len;
+  height?: Len;
   fit?: ImageFit;
   tint?: string | null;
   style?: CSSProperties;
@@ -35,7 +36,7 @@ export function AssetImage({
 }) {
   const url = assetUrl(path);
   // the fixed look (block, no flex, fit, the mask's size and place) is in classes; the size is the caller's
-  const box: CSSProperties = { width, height, ...style };
+  const box: CSSProperties | undefined = width === undefined && height === undefined && style === undefined ? undefined : { width, height, ...style };
   const look = `w-asset ${tint ? `w-asset-tint w-asset-tint-${fit}` : `w-fit-${fit}`}${className ? ` ${className}` : ''}`;
   if (tint) {
     const mask = `url("${url}")`;

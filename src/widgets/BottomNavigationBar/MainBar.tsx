@@ -55,7 +55,7 @@ const BAR_ITEMS: readonly BarItem[] = [
 export function getBottomBar(iconPath: string, { pBadgeNum = '' }: { pBadgeNum?: string } = {}): ReactElement {
   return (
     <span className="w-bar-icon w-main-bar-icon">
-      <AssetImage path={iconPath} width={dp(32)} height={dp(32)} fit="cover" />
+      <AssetImage path={iconPath} fit="cover" className="w-main-bar-img" />
       {pBadgeNum !== '' && (
         <span
           className="w-bar-badge"

@@ -178,7 +178,7 @@ function GoodsGrid({ goods, align, cutTitle, bg, firstRows }: { goods: Json[]; a
                 {row(i)}
               </div>
             ) : (
-              <div key={i} data-index={i} className="goods-grid-row" style={{ height: dp(CARD_HEIGHT_GUESS + GAP) }} />
+              <div key={i} data-index={i} className="goods-grid-row goods-grid-row-guess" />
             ),
           )}
         </div>
