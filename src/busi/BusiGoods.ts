@@ -9,7 +9,7 @@ import { getLoginCookieMap, isLoggedInMap, loginMapNow } from '@/utils/LoginStor
 import { fmt2, type MoneyValue, money, shortestWithDecimal } from '@/utils/money';
 import { callService, isSuccessReply, msgText } from './BusiCall';
 import * as BusiCookie from './BusiCookie';
-import { EARLY, provideEarly, takeEarly, takeEarlyIn } from './earlyReplies';
+import { EARLY, earlyIn, provideEarly, takeEarly, tookEarly } from './earlyReplies';
 
 // Goods requests of the detail pages and the spec window, and the price rules every goods
 // price on screen goes through. Prices are exact decimals of the server's texts.
@@ -126,9 +126,14 @@ export function loadGoodsMsg(goodsID: string, callback: ReplyCallback): Promise<
   return sendGoodsMsg(goodsID, callback);
 }
 
-/** The goods reply asked for early when it is in already and `usable`: the detail draws it in its first render. */
+/** The goods reply asked for early when it is in already and `usable`: the detail draws it in its first render (and takes it with `tookGoodsMsg` once mounted). */
 export function goodsMsgInHand(goodsID: string, usable: (reply: Json) => boolean): Json | undefined {
-  return takeEarlyIn<[Json]>(EARLY.goods(goodsID), usable)?.[0];
+  return earlyIn<[Json]>(EARLY.goods(goodsID), usable)?.[0];
+}
+
+/** The mounted detail took the early goods reply it drew first: a later opening asks afresh. */
+export function tookGoodsMsg(goodsID: string, reply: Json): void {
+  tookEarly(EARLY.goods(goodsID), reply);
 }
 
 /** The goods request itself (the detail's opening sends it early). */

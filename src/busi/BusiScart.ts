@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import type { Json } from '@/utils/Json';
 import { callService } from './BusiCall';
-import { EARLY, provideEarly, takeEarly, takeEarlyIn } from './earlyReplies';
+import { EARLY, earlyIn, provideEarly, takeEarly, tookEarly } from './earlyReplies';
 
 // The buyer's cart, which the server keeps: load it, delete chosen lines.
 
@@ -14,9 +14,14 @@ export function initSCartMsg(callback: ReplyCallback): Promise<void> {
   return sendSCartMsg(callback);
 }
 
-/** The cart reply asked for early when it is in already and `usable`: the cart draws it in its first render. */
+/** The cart reply asked for early when it is in already and `usable`: the cart draws it in its first render (and takes it with `tookCart` once mounted). */
 export function cartInHand(usable: (reply: Json) => boolean): Json | undefined {
-  return takeEarlyIn<[Json]>(EARLY.cart, usable)?.[0];
+  return earlyIn<[Json]>(EARLY.cart, usable)?.[0];
+}
+
+/** The mounted cart took the early reply it drew first: a later opening asks afresh. */
+export function tookCart(reply: Json): void {
+  tookEarly(EARLY.cart, reply);
 }
 
 /** The cart request itself (the cart's opening sends it early). */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { askEarly, keepEarly, provideEarly, takeEarly, takeEarlyIn } from './earlyReplies';
+import { askEarly, earlyIn, keepEarly, provideEarly, takeEarly, tookEarly } from './earlyReplies';
 
 // A reply asked for at a page's opening is taken by the page's own call once, never asked twice.
 
@@ -77,22 +77,49 @@ describe('early replies', () => {
     expect(send).toHaveBeenCalledTimes(4);
   });
 
-  it('a reply in already is handed over at once only when usable; one on its way or unusable stays for takeEarly', () => {
+  it('a reply in already is read at once only when usable, and stays until its page took it; one on its way or unusable stays for takeEarly', async () => {
     let answer: (r: unknown) => void = () => {};
     provideEarly('t-now', (cb) => {
       answer = cb;
     });
-    askEarly('now', 't-now', [], () => Promise.reject(new Error('not needed')));
+    const came = vi.fn();
+    void askEarly('now', 't-now', [], () => Promise.reject(new Error('not needed'))).then(came);
     const usable = (r: unknown) => r !== null;
-    expect(takeEarlyIn('now', usable)).toBeUndefined();
+    expect(earlyIn('now', usable)).toBeUndefined();
     answer(null);
-    expect(takeEarlyIn('now', usable)).toBeUndefined();
+    await Promise.resolve();
+    expect(came).toHaveBeenCalled();
+    expect(earlyIn('now', usable)).toBeUndefined();
     const got = vi.fn();
     expect(takeEarly('now', got)).toBe(true);
     expect(got).toHaveBeenCalledWith(null);
 
-    keepEarly('now', { n: 3 });
-    expect(takeEarlyIn('now', usable)).toEqual([{ n: 3 }]);
+    const reply = { n: 3 };
+    keepEarly('now', reply);
+    // a render read again (or dropped) finds it still
+    expect(earlyIn('now', usable)).toEqual([reply]);
+    expect(earlyIn('now', usable)).toEqual([reply]);
+    // another reply is not what the page read: it stays
+    tookEarly('now', { n: 3 });
+    expect(earlyIn('now', usable)).toEqual([reply]);
+    tookEarly('now', reply);
     expect(takeEarly('now', vi.fn())).toBe(false);
+  });
+
+  it('asking again for a reply on its way resolves with the first one', async () => {
+    let answer: (r: unknown) => void = () => {};
+    const send = vi.fn((cb: (...a: unknown[]) => void) => {
+      answer = cb;
+    });
+    provideEarly('t-twice', send);
+    const order: string[] = [];
+    void askEarly('twice', 't-twice', [], () => Promise.reject(new Error('not needed'))).then(() => order.push('first'));
+    void askEarly('twice', 't-twice', [], () => Promise.reject(new Error('not needed'))).then(() => order.push('second'));
+    expect(send).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    answer({ ok: 1 });
+    await Promise.resolve();
+    expect(order).toEqual(['first', 'second']);
   });
 });

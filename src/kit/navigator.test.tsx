@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { useEffect, useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import * as Nav from './navigator';
 import { OverlayHost, openOverlay, openOverlayCount } from './overlays';
@@ -152,5 +152,91 @@ describe('navigator', () => {
     await userEvent.click(screen.getByText('返回'));
     expect(screen.getByLabelText('home-input')).toBeVisible();
     spy.mockRestore();
+  });
+});
+
+// how often the pressed page was drawn and how often its effects ran
+const pressed = { renders: 0, effects: 0 };
+function Pressed({ id }: { id: string }) {
+  pressed.renders += 1;
+  useEffect(() => {
+    pressed.effects += 1;
+  }, []);
+  return <div>pressed {id}</div>;
+}
+
+describe('a page drawn ahead of its push', () => {
+  beforeEach(() => {
+    pressed.renders = 0;
+    pressed.effects = 0;
+  });
+
+  const drawAhead = async (element = <Pressed id="3" />) => {
+    let ready: () => void = () => {};
+    act(() => Nav.drawAhead(element, new Promise<void>((r) => (ready = r))));
+    expect(screen.queryByText('pressed 3')).toBeNull();
+    await act(async () => ready());
+  };
+
+  it('is drawn out of sight once ready, with its effects held; the push of an equal page shows that drawing and runs them', async () => {
+    host();
+    await drawAhead();
+    const drawn = screen.getByText('pressed 3');
+    expect(drawn).not.toBeVisible();
+    expect(pressed).toEqual({ renders: 1, effects: 0 });
+    expect(Nav.pageNames()).toEqual(['Home']);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = Nav.push(<Pressed id="3" />, { fade: true });
+    });
+    expect(screen.getByText('pressed 3')).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(drawn.closest('[data-page]')).toHaveClass('app-page-fade');
+    expect(pressed).toEqual({ renders: 1, effects: 1 });
+    expect(Nav.pageNames()).toEqual(['Home', 'Pressed']);
+    expect(screen.getByLabelText('home-input').closest('[data-page]')).toHaveClass('app-page-below');
+    act(() => Nav.pop('back'));
+    await expect(result).resolves.toBe('back');
+  });
+
+  it('a replace of the top by an equal page shows the drawing too', async () => {
+    host();
+    await drawAhead();
+    const drawn = screen.getByText('pressed 3');
+    act(() => void Nav.replace(<Pressed id="3" />));
+    expect(screen.getByText('pressed 3')).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(Nav.pageNames()).toEqual(['Pressed']);
+    expect(pressed).toEqual({ renders: 1, effects: 1 });
+  });
+
+  it('is dropped, its effects never run, by the push of another page, by time, and is never drawn once the stack changed first', async () => {
+    host();
+    await drawAhead();
+    act(() => void Nav.push(<Pressed id="4" />));
+    expect(screen.queryByText('pressed 3')).toBeNull();
+    expect(screen.getByText('pressed 4')).toBeVisible();
+    expect(pressed.effects).toBe(1);
+    act(() => Nav.pop());
+
+    // the lift came before the reply: the reply draws nothing
+    let ready: () => void = () => {};
+    act(() => Nav.drawAhead(<Pressed id="3" />, new Promise<void>((r) => (ready = r))));
+    act(() => void Nav.push(<Detail id="9" />));
+    await act(async () => ready());
+    expect(screen.queryByText('pressed 3')).toBeNull();
+    act(() => Nav.pop());
+
+    vi.useFakeTimers();
+    try {
+      await drawAhead();
+      expect(screen.getByText('pressed 3')).not.toBeVisible();
+      act(() => vi.advanceTimersByTime(1500));
+      expect(screen.queryByText('pressed 3')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    act(() => void Nav.push(<Pressed id="3" />));
+    expect(pressed.effects).toBe(2);
   });
 });

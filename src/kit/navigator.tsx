@@ -1,4 +1,5 @@
 import {
+  Activity,
   Component,
   type ErrorInfo,
   type ReactElement,
@@ -10,7 +11,7 @@ import {
   useState,
 } from 'react';
 import { create } from 'zustand';
-import { prefetchNextOf, startPage, warmUpPages } from './pages';
+import { prefetchNextOf, registerAheadDrawer, startPage, warmUpPages } from './pages';
 import { afterPaint, whenIdle } from './screen';
 
 // The page stack. Lower pages stay mounted (hidden) so their state survives, as a buyer
@@ -28,10 +29,12 @@ export interface PageEntry {
 
 interface StackState {
   entries: PageEntry[];
+  /** The page a finger down is about to open, drawn out of sight (see drawAhead). */
+  ahead: PageEntry | null;
 }
 
 let nextKey = 1;
-const useStack = create<StackState>(() => ({ entries: [] }));
+const useStack = create<StackState>(() => ({ entries: [], ahead: null }));
 
 /** The name a page is known by: its component's display name or function name. */
 export function elementName(el: ReactElement): string {
@@ -48,17 +51,78 @@ function entry(element: ReactElement, fade: boolean): { e: PageEntry; done: Prom
   return { e: { key: nextKey++, element, name: elementName(element), fade, resolve }, done };
 }
 
-/** Pushes a page; resolves with the value the page is popped with (undefined when removed otherwise). */
 // Whether a host draws the stack: only a drawn page's opening starts its requests.
 let hosts = 0;
 const opening = (element: ReactElement) => {
   if (hosts > 0) startPage(element);
 };
 
+// ---- the page drawn ahead ------------------------------------------------------
+
+// A finger down on what opens a page leaves some tens of milliseconds before its lift. Once the
+// page's first reply and code are in, the page is drawn in that time out of sight (React's
+// hidden Activity: its effects, its requests among them, wait); the lift's push of an equal page
+// takes it and only shows it. Any other change of the stack drops it, as does time.
+
+// longer than a press that still opens at its lift
+const AHEAD_MS = 1000;
+let ahead: { e: PageEntry; done: Promise<unknown> } | null = null;
+let aheadTimer: ReturnType<typeof setTimeout> | undefined;
+// bumped by every change of the stack: a reply that comes after the lift draws nothing ahead
+let changes = 0;
+let waiting: ReactElement | null = null;
+
+function sameProps(a: object, b: object): boolean {
+  const defined = (o: object) => Object.entries(o).filter(([, v]) => v !== undefined);
+  const x = defined(a);
+  return x.length === defined(b).length && x.every(([k, v]) => (b as Record<string, unknown>)[k] === v);
+}
+
+const samePage = (a: ReactElement, b: ReactElement) => a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object);
+
+/**
+ * Draws `element` out of sight once `ready` resolves, unless the stack changed meanwhile (the
+ * lift came first): the next push or replace of an equal page shows it rather than drawing it.
+ */
+export function drawAhead(element: ReactElement, ready: Promise<unknown>): void {
+  if (hosts === 0) return;
+  const seen = changes;
+  waiting = element;
+  void ready.then(
+    () => {
+      if (waiting !== element || changes !== seen) return;
+      waiting = null;
+      clearTimeout(aheadTimer);
+      ahead = entry(element, false);
+      useStack.setState({ ahead: ahead.e });
+      aheadTimer = setTimeout(() => setStack(useStack.getState().entries), AHEAD_MS);
+    },
+    () => {},
+  );
+}
+registerAheadDrawer(drawAhead);
+
+/** The page drawn ahead when it is `element`'s (it leaves the ahead slot either way). */
+function takeAhead(element: ReactElement, fade: boolean): { e: PageEntry; done: Promise<unknown> } | null {
+  const held = ahead;
+  // the drawn element itself, not its equal: the page is not drawn again
+  return held && samePage(held.e.element, element) ? { e: { ...held.e, fade }, done: held.done } : null;
+}
+
+/** Sets the stack; the page drawn ahead, unless it is among the entries now, is dropped. */
+function setStack(entries: PageEntry[]): void {
+  changes += 1;
+  waiting = null;
+  clearTimeout(aheadTimer);
+  ahead = null;
+  useStack.setState({ entries, ahead: null });
+}
+
+/** Pushes a page; resolves with the value the page is popped with (undefined when removed otherwise). */
 export function push(element: ReactElement, opts: { fade?: boolean } = {}): Promise<unknown> {
   opening(element);
-  const { e, done } = entry(element, !!opts.fade);
-  useStack.setState((s) => ({ entries: [...s.entries, e] }));
+  const { e, done } = takeAhead(element, !!opts.fade) ?? entry(element, !!opts.fade);
+  setStack([...useStack.getState().entries, e]);
   return done;
 }
 
@@ -71,7 +135,7 @@ export function pop(value?: unknown): void {
   const { entries } = useStack.getState();
   if (entries.length <= 1) return;
   const top = entries[entries.length - 1];
-  useStack.setState({ entries: entries.slice(0, -1) });
+  setStack(entries.slice(0, -1));
   top.resolve(value);
 }
 
@@ -79,9 +143,9 @@ export function pop(value?: unknown): void {
 export function replace(element: ReactElement, opts: { fade?: boolean } = {}): Promise<unknown> {
   opening(element);
   const { entries } = useStack.getState();
-  const { e, done } = entry(element, !!opts.fade);
+  const { e, done } = takeAhead(element, !!opts.fade) ?? entry(element, !!opts.fade);
   const top = entries[entries.length - 1];
-  useStack.setState({ entries: [...entries.slice(0, -1), e] });
+  setStack([...entries.slice(0, -1), e]);
   top?.resolve(undefined);
   return done;
 }
@@ -90,7 +154,7 @@ export function replace(element: ReactElement, opts: { fade?: boolean } = {}): P
 export function resetTo(element: ReactElement): Promise<unknown> {
   const { entries } = useStack.getState();
   const { e, done } = entry(element, false);
-  useStack.setState({ entries: [e] });
+  setStack([e]);
   for (const old of entries) old.resolve(undefined);
   return done;
 }
@@ -99,7 +163,7 @@ export function resetTo(element: ReactElement): Promise<unknown> {
 export function setRoot(element: ReactElement): void {
   const { entries } = useStack.getState();
   const { e } = entry(element, false);
-  useStack.setState({ entries: [e, ...entries.slice(1)] });
+  setStack([e, ...entries.slice(1)]);
   entries[0]?.resolve(undefined);
 }
 
@@ -134,7 +198,7 @@ export function useStackNames(): string[] {
 
 /** Drops every page (tests). */
 export function _resetForTests(): void {
-  useStack.setState({ entries: [] });
+  setStack([]);
 }
 
 // ---- back handling -------------------------------------------------------------
@@ -256,6 +320,7 @@ export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
     if (initial && useStack.getState().entries.length === 0) push(initial());
   });
   const entries = useStack((s) => s.entries);
+  const drawnAhead = useStack((s) => s.ahead);
   useEffect(() => installHistoryTrap(), []);
   useEffect(() => {
     hosts += 1;
@@ -283,25 +348,29 @@ export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
       cancelIdle();
     };
   }, [top]);
+  // the page drawn ahead is drawn as the top it is about to be, in the same place of the tree
+  const drawn = drawnAhead ? [...entries, drawnAhead] : entries;
   return (
     <>
-      {entries.map((e, i) => {
-        const isTop = i === entries.length - 1;
+      {drawn.map((e, i) => {
+        const isAhead = e === drawnAhead;
+        const isTop = isAhead || i === entries.length - 1;
         return (
-          <div
-            key={e.key}
-            className={`app-page${e.fade ? ' app-page-fade' : i > 0 ? ' app-page-slide' : ''}${isTop ? '' : ' app-page-below'}`}
-            data-page={e.name}
-            aria-hidden={!isTop}
-          >
-            <PageKeyContext.Provider value={e.key}>
-              <PageTopContext.Provider value={isTop}>
-                <PageErrorBoundary name={e.name}>
-                  <Suspense fallback={<PageLoading />}>{e.element}</Suspense>
-                </PageErrorBoundary>
-              </PageTopContext.Provider>
-            </PageKeyContext.Provider>
-          </div>
+          <Activity key={e.key} mode={isAhead ? 'hidden' : 'visible'}>
+            <div
+              className={`app-page${e.fade ? ' app-page-fade' : i > 0 ? ' app-page-slide' : ''}${isTop ? '' : ' app-page-below'}`}
+              data-page={e.name}
+              aria-hidden={!isTop}
+            >
+              <PageKeyContext.Provider value={e.key}>
+                <PageTopContext.Provider value={isTop}>
+                  <PageErrorBoundary name={e.name}>
+                    <Suspense fallback={<PageLoading />}>{e.element}</Suspense>
+                  </PageErrorBoundary>
+                </PageTopContext.Provider>
+              </PageKeyContext.Provider>
+            </div>
+          </Activity>
         );
       })}
     </>

@@ -107,3 +107,20 @@ describe('warming the pages one tap away', () => {
     warn.mockRestore();
   });
 });
+
+describe('a pressed page', () => {
+  it('goes to the drawer ahead with the reply its start promises and its code; a start with no promise sends none', async () => {
+    const drawn: unknown[] = [];
+    pages.registerAheadDrawer((el, ready) => void ready.then(() => drawn.push([pages.pageKeyOf(el), el.props])));
+    let reply: () => void = () => {};
+    pages.registerPages({ P_GoodsDetail: async () => module('detail'), P_BuyerIndex: async () => module('centre') } as never);
+    pages.registerPageStarts({ P_GoodsDetail: () => new Promise<void>((r) => (reply = r)), P_BuyerIndex: () => undefined });
+    pages.pressPage('P_GoodsDetail', { pGoodsID: '5' });
+    pages.pressPage('P_BuyerIndex', {});
+    await pages.loadPage('P_GoodsDetail');
+    await pages.loadPage('P_BuyerIndex');
+    expect(drawn).toEqual([]);
+    reply();
+    await vi.waitFor(() => expect(drawn).toEqual([['P_GoodsDetail', { pGoodsID: '5' }]]));
+  });
+});

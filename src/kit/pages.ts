@@ -346,11 +346,15 @@ function registered(): Promise<unknown> {
   return registry;
 }
 
-type Start = (args: object) => void;
+// What a page's opening starts at once; a promise for its first reply, where it returns one.
+type Start = (args: object) => unknown;
 const starts = new Map<PageKey, Start>();
 
-/** Work a page's opening starts at once, before its code is in: its first requests. */
-export function registerPageStarts(s: { [K in PageKey]?: (args: PageArgs[K]) => void }): void {
+/**
+ * Work a page's opening starts at once, before its code is in: its first requests. A start
+ * that returns a promise of its first reply lets a press draw the page ahead (see pressPage).
+ */
+export function registerPageStarts(s: { [K in PageKey]?: (args: PageArgs[K]) => unknown }): void {
   for (const [k, fn] of Object.entries(s)) starts.set(k as PageKey, fn as Start);
 }
 
@@ -367,6 +371,14 @@ export function registerTouchStarts(keys: readonly PageKey[]): void {
   for (const k of keys) touchStarts.add(k);
 }
 
+type AheadDrawer = (element: ReactElement, ready: Promise<unknown>) => void;
+let drawAhead: AheadDrawer | null = null;
+
+/** Who draws a pressed page out of sight before its lift opens it (the navigator). */
+export function registerAheadDrawer(d: AheadDrawer): void {
+  drawAhead = d;
+}
+
 /**
  * A finger down on what opens the page `key`: its code starts downloading and, for a page of
  * registerTouchStarts, its first requests leave (a scroll that started there costs only those).
@@ -380,10 +392,12 @@ export function touchPage<K extends PageKey>(key: K, args: PageArgs[K]): void {
  * A finger (or the mouse) down on what opens the page `key` at its lift wherever the finger goes,
  * as on a bar that does not scroll: its code starts downloading and the opening's first requests
  * leave now, not at the lift (the opening that follows takes their replies rather than asking again).
+ * Once the first reply and the code are in, the page is drawn ahead, so the lift only shows it.
  */
 export function pressPage<K extends PageKey>(key: K, args: PageArgs[K]): void {
   prefetchPages([key]);
-  starts.get(key)?.(args);
+  const started = starts.get(key)?.(args);
+  if (drawAhead && started instanceof Promise) drawAhead(pageOf(key, ...([args] as ArgsOf<K>)), Promise.all([started, loadPage(key)]));
 }
 
 /** The page of `key`: its code loaded on first use, its frame shown meanwhile. */

@@ -77,7 +77,10 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
   };
 
   useEffect(() => {
-    if (first.reply !== null && first.goodsID === pGoodsID && first.distri === distri) return;
+    if (first.reply !== null && first.goodsID === pGoodsID && first.distri === distri) {
+      BusiGoods.tookGoodsMsg(pGoodsID, first.reply);
+      return;
+    }
     load(alive.forMount());
   }, [alive, pGoodsID, distri, first]);
 

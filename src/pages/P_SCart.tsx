@@ -61,7 +61,10 @@ export default function P_SCart(_props: PageArgs['P_SCart']) {
   };
 
   useEffect(() => {
-    if (first.checks !== null) return disposeFields;
+    if (first.checks !== null) {
+      BusiScart.tookCart(first.reply);
+      return disposeFields;
+    }
     const live = alive.forMount();
     // strict mode's first mount ends before this runs: one login check, one load
     void Promise.resolve().then(() => {

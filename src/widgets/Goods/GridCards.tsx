@@ -15,10 +15,12 @@ function topCorners(r: string | number): CSSProperties['borderRadius'] {
   return `${v} ${v} 0 0`;
 }
 
+const detailArgs = (goodsID: string, distriShopUserID?: string) =>
+  distriShopUserID === undefined ? { pGoodsID: goodsID } : { pGoodsID: goodsID, pDistriShopUserID: distriShopUserID };
+
 /** Opens the goods detail of a card. */
 export function openGoods(goodsID: string, distriShopUserID?: string): void {
-  const props = distriShopUserID === undefined ? { pGoodsID: goodsID } : { pGoodsID: goodsID, pDistriShopUserID: distriShopUserID };
-  U_PublicClass.NavigatorPush(pageOf('P_GoodsDetail', props));
+  U_PublicClass.NavigatorPush(pageOf('P_GoodsDetail', detailArgs(goodsID, distriShopUserID)));
 }
 
 /** What a grid card shows and whom it opens. */
@@ -64,7 +66,7 @@ function GridCard({ goods, look }: { goods: GridGoods; look: GridLook }) {
       onClick={tap.onClick}
       onTouchStart={(e) => {
         // the detail's code and its goods reply are on their way with the touch, before the tap ends
-        touchPage('P_GoodsDetail', { pGoodsID: goodsID });
+        touchPage('P_GoodsDetail', detailArgs(goodsID, distriShopUserID));
         tap.onTouchStart(e);
       }}
       onTouchMove={tap.onTouchMove}
