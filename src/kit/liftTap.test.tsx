@@ -22,6 +22,27 @@ describe('a tap answered at the lift', () => {
     expect(opened).toEqual(['open']);
   });
 
+  it('opens once as the finger\'s pointer goes up, before the touch ends; the end is only prevented, and no click opens again', () => {
+    const { el, opened } = card();
+    fireEvent.touchStart(el, { touches: at(20, 20) });
+    fireEvent.pointerUp(el, { pointerType: 'touch', isPrimary: true, clientX: 22, clientY: 21 });
+    expect(opened).toEqual(['open']);
+    expect(fireEvent.touchEnd(el, { touches: [], changedTouches: at(22, 21) })).toBe(false);
+    fireEvent.click(el);
+    expect(opened).toEqual(['open']);
+    // a mouse's button going up is left to its click
+    fireEvent.pointerUp(el, { pointerType: 'mouse', isPrimary: true, clientX: 22, clientY: 21 });
+    expect(opened).toEqual(['open']);
+  });
+
+  it('a pointer going up past the slop opens nothing, and the touch\'s end leaves it to the browser too', () => {
+    const { el, opened } = card();
+    fireEvent.touchStart(el, { touches: at(20, 20) });
+    fireEvent.pointerUp(el, { pointerType: 'touch', isPrimary: true, clientX: 20, clientY: 60 });
+    expect(fireEvent.touchEnd(el, { touches: [], changedTouches: at(20, 60) })).toBe(true);
+    expect(opened).toEqual([]);
+  });
+
   it.each([
     ['a move past the slop', (el: HTMLElement) => fireEvent.touchMove(el, { touches: at(20, 60) })],
     ['a second finger', (el: HTMLElement) => fireEvent.touchStart(el, { touches: [...at(20, 20), ...at(80, 80)] })],

@@ -1,9 +1,10 @@
-import type { MouseEvent, TouchEvent } from 'react';
+import type { MouseEvent, PointerEvent, TouchEvent } from 'react';
 
 // A tap that opens at the finger's lift rather than at the click the browser makes of it: that
 // click comes a few frames later, after the mouse events it makes first. Only a plain tap opens
 // at the lift (one finger, no move past the slop, no scroll under it, not held); anything else
-// is left to the browser, which makes a click of it or not.
+// is left to the browser, which makes a click of it or not. The lift's first event, the finger's
+// pointer going up, answers it where the browser sends one; the touch's end does otherwise.
 
 const SLOP_PX = 10;
 const HELD_MS = 500;
@@ -23,6 +24,8 @@ interface Down {
 let down: Down | null = null;
 let lastScrollAt = Number.NEGATIVE_INFINITY;
 let answered: { el: Element; at: number } | null = null;
+// the element whose lift its pointer's going up has answered already
+let liftAnswered: Element | null = null;
 let watching = false;
 
 function watchScrolls(): void {
@@ -33,11 +36,18 @@ function watchScrolls(): void {
 
 const moved = (d: Down, t: { clientX: number; clientY: number }) => Math.abs(t.clientX - d.x) > SLOP_PX || Math.abs(t.clientY - d.y) > SLOP_PX;
 
+/** Whether a lift on `el` at `t` and time `at` ends `d` as a plain tap. */
+function plainTap(d: Down | null, el: Element, t: { clientX: number; clientY: number }, at: number): d is Down {
+  if (!d || d.el !== el || at - d.at > HELD_MS) return false;
+  return !moved(d, t) && d.at >= lastScrollAt && Math.abs(el.getBoundingClientRect().top - d.top) <= SLOP_PX;
+}
+
 /** The handlers that make `open` answer a tap at the lift, and any other click as usual. */
 export function liftTap(open: () => void) {
   return {
     onTouchStart: (e: TouchEvent<Element>) => {
       watchScrolls();
+      liftAnswered = null;
       const t = e.touches[0];
       down =
         e.touches.length === 1 && t && e.timeStamp - lastScrollAt > SCROLL_QUIET_MS
@@ -51,13 +61,26 @@ export function liftTap(open: () => void) {
     onTouchCancel: () => {
       down = null;
     },
+    onPointerUp: (e: PointerEvent<Element>) => {
+      if (e.pointerType !== 'touch' || !e.isPrimary) return;
+      const d = down;
+      if (!plainTap(d, e.currentTarget, e, e.timeStamp)) return;
+      down = null;
+      liftAnswered = e.currentTarget;
+      answered = { el: e.currentTarget, at: e.timeStamp };
+      open();
+    },
     onTouchEnd: (e: TouchEvent<Element>) => {
+      if (liftAnswered === e.currentTarget) {
+        liftAnswered = null;
+        // no click follows a lift whose default is prevented
+        e.preventDefault();
+        return;
+      }
       const d = down;
       down = null;
       const t = e.changedTouches[0];
-      if (!d || !t || d.el !== e.currentTarget || e.touches.length > 0 || e.timeStamp - d.at > HELD_MS) return;
-      if (moved(d, t) || d.at < lastScrollAt || Math.abs(e.currentTarget.getBoundingClientRect().top - d.top) > SLOP_PX) return;
-      // no click follows a lift whose default is prevented
+      if (!t || e.touches.length > 0 || !plainTap(d, e.currentTarget, t, e.timeStamp)) return;
       e.preventDefault();
       answered = { el: e.currentTarget, at: e.timeStamp };
       open();

@@ -72,6 +72,7 @@ function GridCard({ goods, look }: { goods: GridGoods; look: GridLook }) {
       onTouchMove={tap.onTouchMove}
       onTouchEnd={tap.onTouchEnd}
       onTouchCancel={tap.onTouchCancel}
+      onPointerUp={tap.onPointerUp}
       style={
         inline
           ? {

@@ -110,6 +110,7 @@ export function Box({ className, width, height, margin, padding, look, onTap, at
       onTouchMove={lift?.onTouchMove}
       onTouchEnd={lift?.onTouchEnd}
       onTouchCancel={lift?.onTouchCancel}
+      onPointerUp={lift?.onPointerUp}
       style={{ width: len(width, margin), height: len(height), ...look, margin: insets(margin), padding: insets(padding), ...fixed(width) }}
       {...data}
     >
