@@ -231,8 +231,15 @@ describe('a page drawn ahead of its push', () => {
     try {
       await drawAhead();
       expect(screen.getByText('pressed 3')).not.toBeVisible();
+      // a second press, its reply still on its way, outlives the first drawing's time
+      let second: () => void = () => {};
+      act(() => Nav.drawAhead(<Pressed id="4" />, new Promise<void>((r) => (second = r))));
       act(() => vi.advanceTimersByTime(1500));
       expect(screen.queryByText('pressed 3')).toBeNull();
+      await act(async () => second());
+      expect(screen.getByText('pressed 4')).not.toBeVisible();
+      act(() => vi.advanceTimersByTime(1500));
+      expect(screen.queryByText('pressed 4')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

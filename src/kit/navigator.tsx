@@ -95,7 +95,7 @@ export function drawAhead(element: ReactElement, ready: Promise<unknown>): void 
       clearTimeout(aheadTimer);
       ahead = entry(element, false);
       useStack.setState({ ahead: ahead.e });
-      aheadTimer = setTimeout(() => setStack(useStack.getState().entries), AHEAD_MS);
+      aheadTimer = setTimeout(dropAhead, AHEAD_MS);
     },
     () => {},
   );
@@ -107,6 +107,13 @@ function takeAhead(element: ReactElement, fade: boolean): { e: PageEntry; done: 
   const held = ahead;
   // the drawn element itself, not its equal: the page is not drawn again
   return held && samePage(held.e.element, element) ? { e: { ...held.e, fade }, done: held.done } : null;
+}
+
+/** Drops the page drawn ahead, unopened: a press that became no tap. */
+function dropAhead(): void {
+  clearTimeout(aheadTimer);
+  ahead = null;
+  useStack.setState({ ahead: null });
 }
 
 /** Sets the stack; the page drawn ahead, unless it is among the entries now, is dropped. */
