@@ -84,12 +84,13 @@ describe('the advert pictures', () => {
     ['an image of a block', () => W_Category.widCategoryHotImgItem('https://h/a.png', () => {})],
   ])('%s holds a box while loading, then takes the picture\'s own height at its width, uncropped', (_name, view) => {
     mountWithNavigator(view());
+    // the reserve holds while the box is not "shown" (Category.css)
     const box = document.querySelector<HTMLElement>('.cat-adv-pic')!;
     const img = box.querySelector('img')!;
-    expect(box.style.height).not.toBe('');
+    expect(box.dataset.state).toBe('loading');
+    expect(img).toHaveClass('cat-adv-pending');
     fireEvent.load(img);
-    expect(box.style.height).toBe('');
-    expect([img.style.width, img.style.height]).toEqual(['100%', 'auto']);
+    expect(box.dataset.state).toBe('shown');
     expect(img.className).not.toMatch(/cover|pending/);
   });
 });

@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement, useState } from 'react';
 import { type Json, jList, jStr } from '@/utils/Json';
-import { AssetImage, type Len } from '../AssetImage';
+import { AssetImage } from '../AssetImage';
 import { imageUrlOf } from '../Goods/GoodsBadge';
 import { colors, dp } from '../tokens';
 import './Category.css';
@@ -8,19 +8,17 @@ import './Category.css';
 // The advert blocks of the hot tab and the local goods page: one full-width image, or a block
 // of small images under an optional title line.
 
-/** Height kept for a lone advert while its picture loads (the reply gives no picture size). */
-const ADV_ITEM_HEIGHT = 100;
-
 /**
  * An advert picture scaled to its width, its height following the picture. Until it has loaded
- * a box of `reserve` holds its place with a spinner (an error mark when it fails); the loaded
- * picture then takes its own height once, and stays.
+ * a box holds its place with a spinner (an error mark when it fails): 100 high for a lone
+ * advert (the reply gives no picture size), square for a block's image. The loaded picture then
+ * takes its own height once, and stays. Sizes are in Category.css: the hot tab draws several.
  */
-function AdvImage({ src, width, reserve }: { src: string; width: Len; reserve: Len }) {
+function AdvImage({ src, look }: { src: string; look: 'wide' | 'square' }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const shown = state === 'shown';
   return (
-    <span className="cat-adv-pic" data-state={state} style={{ width, height: shown ? undefined : reserve }}>
+    <span className={`cat-adv-pic cat-adv-pic-${look}`} data-state={state}>
       {state === 'loading' && <span className="cat-adv-spinner" aria-label="加载中" />}
       {state === 'failed' && <span className="cat-adv-error" aria-label="加载失败" />}
       <img
@@ -31,7 +29,6 @@ function AdvImage({ src, width, reserve }: { src: string; width: Len; reserve: L
         draggable={false}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
-        style={{ width: '100%', height: 'auto' }}
       />
     </span>
   );
@@ -41,7 +38,7 @@ function AdvImage({ src, width, reserve }: { src: string; width: Len; reserve: L
 export function widCategoryHotAdvItem(onTap: () => void, imageUrl: string): ReactElement {
   return (
     <div role="button" className="cat-adv-item" data-adv-item="" onClick={onTap}>
-      <AdvImage src={imageUrl} width="100%" reserve={dp(ADV_ITEM_HEIGHT)} />
+      <AdvImage src={imageUrl} look="wide" />
     </div>
   );
 }
@@ -50,7 +47,7 @@ export function widCategoryHotAdvItem(onTap: () => void, imageUrl: string): Reac
 export function widCategoryHotImgItem(imageUrl: string, onTap: () => void): ReactElement {
   return (
     <div role="button" className="cat-adv-img" onClick={onTap}>
-      <AdvImage src={imageUrl} width={dp(86)} reserve={dp(86)} />
+      <AdvImage src={imageUrl} look="square" />
     </div>
   );
 }

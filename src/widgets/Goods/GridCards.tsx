@@ -81,7 +81,9 @@ function GridCard({ goods, look }: { goods: GridGoods; look: GridLook }) {
               background: look.bg,
               borderRadius: box(inline.radius),
             }
-          : { background: look.bg }
+          : look.bg === colors.white
+            ? undefined
+            : { background: look.bg }
       }
     >
       <div className="goods-grid-picture">
