@@ -309,7 +309,7 @@ export class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
         </div>
       );
     }
-    return <div key={this.state.attempt} style={{ height: '100%' }}>{this.props.children}</div>;
+    return <div key={this.state.attempt} className="app-page-content">{this.props.children}</div>;
   }
 }
 

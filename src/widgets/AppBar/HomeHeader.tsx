@@ -80,7 +80,7 @@ function HomeHeader() {
           <SwitchLabel text="首页" selected={index === 0} onTap={() => setIndex(0)} />
           <SwitchLabel text="生活圈" selected={index === 1} onTap={() => setIndex(1)} />
           <span className="w-flex" />
-          <AssetImage path="assets/imgs/other_image/logos.png" width={dp(45)} height={dp(24)} fit="contain" />
+          <AssetImage path="assets/imgs/other_image/logos.png" fit="contain" className="w-home-logo" />
         </div>
         <div role="search" className="w-home-search" onClick={openSearch}>
           <span className="w-home-search-hint">小米</span>
@@ -101,7 +101,7 @@ function HomeHeader() {
           className="w-tap w-home-sort"
           onClick={() => Nav.push(pageOf('P_GoodsCategory'), { fade: true })}
         >
-          <AssetImage path="assets/imgs/other_image/sort.png" width={dp(15)} height={dp(15)} fit="contain" />
+          <AssetImage path="assets/imgs/other_image/sort.png" fit="contain" className="w-home-sort-icon" />
         </div>
       </div>
     </header>
