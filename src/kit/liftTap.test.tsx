@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { liftTap } from './liftTap';
 
@@ -6,6 +7,12 @@ function card() {
   const opened: string[] = [];
   const { container } = render(<div role="button" {...liftTap(() => opened.push('open'))} />);
   return { el: container.firstElementChild as HTMLElement, opened };
+}
+
+/** A card its own opening takes out of the page. */
+function Gone() {
+  const [open, setOpen] = useState(false);
+  return open ? <p>opened</p> : <div role="button" {...liftTap(() => setOpen(true))} />;
 }
 
 const at = (x: number, y: number) => [{ clientX: x, clientY: y }];
@@ -33,6 +40,16 @@ describe('a tap answered at the lift', () => {
     // a mouse's button going up is left to its click
     fireEvent.pointerUp(el, { pointerType: 'mouse', isPrimary: true, clientX: 22, clientY: 21 });
     expect(opened).toEqual(['open']);
+  });
+
+  it('prevents the touch\'s end even when the opening took the element out of the page', () => {
+    const { container } = render(<Gone />);
+    const el = container.firstElementChild as HTMLElement;
+    fireEvent.touchStart(el, { touches: at(20, 20) });
+    fireEvent.pointerUp(el, { pointerType: 'touch', isPrimary: true, clientX: 20, clientY: 20 });
+    expect(el.isConnected).toBe(false);
+    // the browser makes no click of a lift whose end is prevented
+    expect(fireEvent.touchEnd(el, { touches: [], changedTouches: at(20, 20) })).toBe(false);
   });
 
   it('a pointer going up past the slop opens nothing, and the touch\'s end leaves it to the browser too', () => {

@@ -42,6 +42,18 @@ function plainTap(d: Down | null, el: Element, t: { clientX: number; clientY: nu
   return !moved(d, t) && d.at >= lastScrollAt && Math.abs(el.getBoundingClientRect().top - d.top) <= SLOP_PX;
 }
 
+/**
+ * Prevents the touch's end that follows an answered pointer's going up at its target itself: the
+ * opening may have taken the element out of the page by then, out of reach of any listener
+ * above it, and a lift not prevented becomes a click on whatever is under the finger now.
+ */
+function preventTouchEndAt(target: EventTarget): void {
+  const prevent = (ev: Event) => ev.preventDefault();
+  target.addEventListener('touchend', prevent, { once: true, passive: false });
+  // the touch's end comes in the same task; a lift that sends none leaves nothing behind
+  setTimeout(() => target.removeEventListener('touchend', prevent), ANSWERED_MS);
+}
+
 /** The handlers that make `open` answer a tap at the lift, and any other click as usual. */
 export function liftTap(open: () => void) {
   return {
@@ -68,6 +80,7 @@ export function liftTap(open: () => void) {
       down = null;
       liftAnswered = e.currentTarget;
       answered = { el: e.currentTarget, at: e.timeStamp };
+      preventTouchEndAt(e.target);
       open();
     },
     onTouchEnd: (e: TouchEvent<Element>) => {
