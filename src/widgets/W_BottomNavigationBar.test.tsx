@@ -1,5 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
@@ -57,11 +56,13 @@ describe('main bottom bar', () => {
     expect(badgeOf('购物车')).toBe('..');
   });
 
-  it('reports every tapped index, the selected tab too, and never moves its own selection', async () => {
+  it('reports every tapped index, the selected tab too, and never moves its own selection', () => {
     const onTap = vi.fn();
     render(M_BottomNavigationBar(2, onTap));
-    await userEvent.click(screen.getByText('消息'));
-    await userEvent.click(screen.getByText('我的'));
+    // clicks without a press: a press would start downloading the tab's page, still on its way
+    // when the file's world is torn down (and in hand for the tests below, or not)
+    fireEvent.click(screen.getByText('消息'));
+    fireEvent.click(screen.getByText('我的'));
     expect(onTap.mock.calls).toEqual([[2], [4]]);
     expect(screen.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true');
   });
