@@ -24,8 +24,6 @@ interface Down {
 let down: Down | null = null;
 let lastScrollAt = Number.NEGATIVE_INFINITY;
 let answered: { el: Element; at: number } | null = null;
-// the element whose lift its pointer's going up has answered already
-let liftAnswered: Element | null = null;
 let watching = false;
 
 function watchScrolls(): void {
@@ -59,7 +57,6 @@ export function liftTap(open: () => void) {
   return {
     onTouchStart: (e: TouchEvent<Element>) => {
       watchScrolls();
-      liftAnswered = null;
       const t = e.touches[0];
       down =
         e.touches.length === 1 && t && e.timeStamp - lastScrollAt > SCROLL_QUIET_MS
@@ -78,18 +75,12 @@ export function liftTap(open: () => void) {
       const d = down;
       if (!plainTap(d, e.currentTarget, e, e.timeStamp)) return;
       down = null;
-      liftAnswered = e.currentTarget;
       answered = { el: e.currentTarget, at: e.timeStamp };
       preventTouchEndAt(e.target);
       open();
     },
     onTouchEnd: (e: TouchEvent<Element>) => {
-      if (liftAnswered === e.currentTarget) {
-        liftAnswered = null;
-        // no click follows a lift whose default is prevented
-        e.preventDefault();
-        return;
-      }
+      // a lift its pointer's going up answered has no tap left (and its end is prevented already)
       const d = down;
       down = null;
       const t = e.changedTouches[0];
