@@ -57,6 +57,42 @@ test('a goods card of the home opens its detail', async ({ page }) => {
   await expect.poll(async () => (await requests(page.request, '/GoodsApi/GoodsDetail', '2')).map((r) => r.fields.GoodsID)).toContain(id);
 });
 
+test('the detail a finger rests on is drawn unseen under the home, and its lift shows it', async ({ page }) => {
+  await page.goto('/');
+  const card = page.locator('[data-home-page="0"] .goods-grid-card').first();
+  await card.scrollIntoViewIfNeeded();
+  const box = await card.boundingBox();
+  if (!box) throw new Error('no goods card');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // once the page drawn ahead is laid out: what is under the finger, and whether its title shows
+  const laidOut = page.evaluate(
+    ({ x, y }) =>
+      new Promise((resolve) => {
+        const watch = new MutationObserver(() => {
+          const ahead = document.querySelector('.app-page-laid');
+          if (!ahead) return;
+          watch.disconnect();
+          const title = ahead.querySelector('.gd-title');
+          resolve({
+            page: ahead.getAttribute('data-page'),
+            underFinger: document.elementFromPoint(x, y)?.closest('[data-page]')?.getAttribute('data-page'),
+            titleShows: title?.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+          });
+        });
+        watch.observe(document.body, { subtree: true, attributeFilter: ['class'] });
+      }),
+    at,
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
+  expect(await laidOut).toEqual({ page: 'P_GoodsDetail', underFinger: 'Index', titleShows: false });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
+  await expect(detail(page).locator('.gd-title')).toBeVisible();
+  expect(await page.locator('.app-page-ahead').count()).toBe(0);
+});
+
 test('carousel: the counter, the video on tap and the viewer at the tapped image', async ({ page }) => {
   await openFromIcon(page, '视频商品');
   const content = detail(page);

@@ -80,9 +80,10 @@ function setUp({ loginState }) {
   performance.setResourceTimingBufferSize(2000);
   if (loginState) localStorage.setItem('CapacitorStorage.FepUserLoginCookie', loginState);
   const w = window;
+  // in the screen and seen: a page drawn ahead of its opening is in the document, unseen, until it opens
   const visible = (el) => {
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.top < window.innerHeight && r.bottom > 0;
+    return r.width > 0 && r.height > 0 && r.top < window.innerHeight && r.bottom > 0 && !el.closest('.app-page-ahead');
   };
   /** The element a tap goes to: a selector, a role and text (inside `within`), or the nth visible match of a selector. */
   w.__find = (what) => {

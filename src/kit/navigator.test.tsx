@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
@@ -166,9 +168,14 @@ function Pressed({ id }: { id: string }) {
 }
 
 describe('a page drawn ahead of its push', () => {
+  // the app's own rules hide the page drawn ahead
   beforeEach(() => {
     pressed.renders = 0;
     pressed.effects = 0;
+    const rules = document.createElement('style');
+    rules.textContent = readFileSync(join(process.cwd(), 'src/app.css'), 'utf8');
+    document.head.append(rules);
+    return () => rules.remove();
   });
 
   const drawAhead = async (element = <Pressed id="3" />) => {
@@ -183,6 +190,9 @@ describe('a page drawn ahead of its push', () => {
     await drawAhead();
     const drawn = screen.getByText('pressed 3');
     expect(drawn).not.toBeVisible();
+    // unseen, yet in the layout: its styles and layout are done before the lift
+    expect(drawn.closest('[data-page]')).not.toHaveStyle({ display: 'none' });
+    expect(drawn.closest('[data-page]')).toHaveClass('app-page-laid');
     expect(pressed).toEqual({ renders: 1, effects: 0 });
     expect(Nav.pageNames()).toEqual(['Home']);
     let result: Promise<unknown> = Promise.resolve();
@@ -192,6 +202,7 @@ describe('a page drawn ahead of its push', () => {
     expect(screen.getByText('pressed 3')).toBe(drawn);
     expect(drawn).toBeVisible();
     expect(drawn.closest('[data-page]')).toHaveClass('app-page-fade');
+    expect(drawn.closest('[data-page]')).not.toHaveClass('app-page-laid');
     expect(pressed).toEqual({ renders: 1, effects: 1 });
     expect(Nav.pageNames()).toEqual(['Home', 'Pressed']);
     expect(screen.getByLabelText('home-input').closest('[data-page]')).toHaveClass('app-page-below');

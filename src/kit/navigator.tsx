@@ -8,6 +8,8 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
 } from 'react';
 import { create } from 'zustand';
@@ -101,6 +103,26 @@ export function drawAhead(element: ReactElement, ready: Promise<unknown>): void 
   );
 }
 registerAheadDrawer(drawAhead);
+
+/**
+ * A hidden Activity keeps its page out of the layout (display: none), which would leave the
+ * page's styles and layout to the lift. So once the page drawn ahead comes into `stack`, it is
+ * laid out at once, unseen (clear, under the page it is pressed on), and then kept from being
+ * drawn with its layout kept, as the pages under the top one are: the lift only shows it.
+ */
+function layOutOnArrival(stack: HTMLElement): () => void {
+  const layOut = () => {
+    for (const page of stack.querySelectorAll<HTMLElement>(':scope > .app-page-ahead:not(.app-page-laid)')) {
+      page.style.display = '';
+      page.getBoundingClientRect();
+      page.classList.add('app-page-laid');
+    }
+  };
+  const watch = new MutationObserver(layOut);
+  watch.observe(stack, { childList: true });
+  layOut();
+  return () => watch.disconnect();
+}
 
 /** The page drawn ahead when it is `element`'s (it leaves the ahead slot either way). */
 function takeAhead(element: ReactElement, fade: boolean): { e: PageEntry; done: Promise<unknown> } | null {
@@ -357,15 +379,24 @@ export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
   }, [top]);
   // the page drawn ahead is drawn as the top it is about to be, in the same place of the tree
   const drawn = drawnAhead ? [...entries, drawnAhead] : entries;
+  // the pages are drawn side by side in one element, the bottom page's parent
+  const bottom = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const stack = bottom.current?.parentElement;
+    return drawnAhead && stack ? layOutOnArrival(stack) : undefined;
+  }, [drawnAhead]);
   return (
     <>
       {drawn.map((e, i) => {
         const isAhead = e === drawnAhead;
         const isTop = isAhead || i === entries.length - 1;
+        // the page drawn ahead starts its opening's animation only once shown
+        const look = isAhead ? ' app-page-ahead' : e.fade ? ' app-page-fade' : i > 0 ? ' app-page-slide' : '';
         return (
           <Activity key={e.key} mode={isAhead ? 'hidden' : 'visible'}>
             <div
-              className={`app-page${e.fade ? ' app-page-fade' : i > 0 ? ' app-page-slide' : ''}${isTop ? '' : ' app-page-below'}`}
+              ref={i === 0 ? bottom : undefined}
+              className={`app-page${look}${isTop ? '' : ' app-page-below'}`}
               data-page={e.name}
               aria-hidden={!isTop}
             >
