@@ -32,6 +32,9 @@ test('"立即付款" opens "订单支付"; "支付中", the pay sheet, the brows
   const demo = (await (await page.request.post(`${STANDIN}/__standin/demoOrders`)).json()) as { byStatus: Record<string, string> };
   const section = await galleryLogin(page);
   await section.getByRole('button', { name: '我的订单', exact: true }).click();
+  // the gallery opens the page once its fetch of the demo orders is back: until then the top
+  // page is the gallery's own, whose specimens have a "待付款" of their own
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyOrder');
   await topPage(page).getByText('待付款', { exact: true }).first().click();
   const card = topPage(page).locator(`[data-testid="order-card"][data-order-id="${demo.byStatus.待付款}"]`);
   await card.scrollIntoViewIfNeeded();
