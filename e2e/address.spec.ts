@@ -96,3 +96,32 @@ test('addresses: a checkout picks another address and keeps what was typed there
   expect(await pageNames(page)).not.toContain('P_ReceiAddrList');
   expect((await preferences(page)).BuyerSelReceiAddrRegionCookie).toBe('702^330000_330100_330106^浙江省_杭州市_西湖区');
 });
+
+test('addresses: a reload after a save that fails says so with a retry, never that the list is complete', async ({ page }) => {
+  await openAsDemoBuyer(page, '管理收货地址');
+  await expect(topPage(page).locator('.ra-card')).toHaveCount(2);
+  // from now on the list's first request fails once
+  let failures = 0;
+  await page.route('**/BuyerApi/ReceiAddrList', async (route) => {
+    if (failures === 0 && /name="Type"\r\n\r\n1\r\n/.test(route.request().postData() ?? '')) {
+      failures += 1;
+      return route.fulfill({ status: 500, body: '' });
+    }
+    return route.continue();
+  });
+  await topPage(page).getByRole('button', { name: '添加新地址' }).click();
+  const editor = topPage(page);
+  await editor.getByPlaceholder('试试粘贴收件人姓名、手机号、收货地址，可快速识别您的收货信息').fill('李四13912345678北京市朝阳区建国路88号');
+  await editor.getByRole('button', { name: '提交' }).click();
+  await expect(editor.getByText('北京市_北京市_朝阳区')).toBeVisible();
+  await editor.getByRole('button', { name: '保存地址' }).click();
+
+  const list = topPage(page);
+  await expect(list.getByText('加载失败！点击重试！')).toBeVisible();
+  expect(failures).toBe(1);
+  await expect(list.getByText('数据全部加载完啦')).toHaveCount(0);
+  await list.getByText('加载失败！点击重试！').click();
+  await expect(card(page, '北京市_北京市_朝阳区_建国路88号')).toBeVisible();
+  await expect(list.locator('.ra-card')).toHaveCount(3);
+  await expect(list.getByText('加载失败！点击重试！')).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { preferences, seedPreferences, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, preferences, seedPreferences, topPage } from './helpers';
 import { requests, reset, STANDIN } from './standin';
 
 // Finding goods: the home's search box, the result list with its sorts and drawer, the
@@ -13,6 +13,10 @@ test.beforeEach(async ({ page, request }) => {
 async function searchControl(request: APIRequestContext, body: Record<string, number | string>) {
   const res = await request.post(`${STANDIN}/__standin/search`, { data: body });
   expect(res.ok()).toBe(true);
+}
+
+function field(body: string, name: string): string | undefined {
+  return body.match(new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`))?.[1];
 }
 
 const resultPage = (page: Page) => page.getByTestId('search-result').last();
@@ -98,6 +102,36 @@ test('pulling up appends the next page; the last page sends nothing more', async
   await resultPage(page).locator('.s-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(500);
   expect((await searchWheres(request)).map((f) => f.PageCurrent)).toEqual(['1', '2']);
+});
+
+test('a first page that failed and is retried asks for the drawer\'s properties and records the search, as the first load does', async ({ page, request }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await accountLoginAsDemoBuyer(page);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
+  await page.getByRole('tab', { name: '首页' }).click();
+  // the result list's first page fails once (the home's category tabs ask the same path without the property condition)
+  let failures = 0;
+  await page.route('**/SearchApi/SearchGoodsResult', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (failures === 0 && field(body, 'Type') === '1' && field(body, 'GoodsTypeNeedProp') !== undefined) {
+      failures += 1;
+      return route.fulfill({ status: 500, body: '' });
+    }
+    return route.continue();
+  });
+  await page.getByRole('search').click();
+  await page.getByRole('searchbox', { name: '请输入商品名称' }).fill('手机');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await resultPage(page).getByText('加载失败！点击重试！').click();
+  await expect(titles(page)).toHaveCount(4);
+  expect((await searchWheres(request)).map((f) => f.PageCurrent)).toEqual(['1']);
+
+  await resultPage(page).getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByRole('dialog', { name: '筛选' });
+  await expect(drawer.getByRole('button', { name: '货到付款' })).toBeVisible();
+  await expect(drawer.getByRole('button', { name: '白色' })).toBeVisible();
+  await expect.poll(async () => (await requests(request, '/SearchApi/SearchGoodsResult', '2')).map((r) => [r.fields.BuyerUserID, r.fields.SearchContent])).toEqual([['10001', '手机']]);
 });
 
 test('the filter drawer: a flag reloads, a value replaces the earlier one of its property, "重置" clears all', async ({ page, request }) => {

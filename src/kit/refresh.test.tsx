@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '@/utils/Json';
-import { usePagedList } from './pagedList';
+import { type PageLoad, type PagedList, usePagedList } from './pagedList';
 import { RefreshList } from './refresh';
 
 // jsdom lays nothing out: the footer counts as on screen, so the endless scroll asks as soon
@@ -12,6 +12,17 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+/** A list of its `load`'s pages under the app's footer; `held` is handed the list at each render. */
+function Rows({ load, held }: { load: PageLoad; held: (list: PagedList) => void }) {
+  const list = usePagedList({ listKey: 'k', load });
+  held(list);
+  return (
+    <RefreshList list={list}>
+      <div>{list.items.length}</div>
+    </RefreshList>
+  );
+}
 
 const status = () => document.querySelector('[data-footer-status]')?.getAttribute('data-footer-status');
 
@@ -93,6 +104,30 @@ describe('the load-more footer', () => {
     expect(status()).toBe(shown);
     expect(screen.queryByText('数据全部加载完啦')).toBeNull();
     unmount();
+  });
+
+  it.each([
+    ['at its last page', '1'],
+    ['with pages left', '3'],
+  ])('a reload that fails under the rows of a list %s shows the failure, whose tap asks page 1 again', async (_where, pageSum) => {
+    const pending: { page: number; done: (r: Json) => void }[] = [];
+    const rows = { PageSum: pageSum, PageCurrent: '1', DataPage: [{ id: '1' }] };
+    let list: PagedList | undefined;
+    render(<Rows load={(page, done) => pending.push({ page, done })} held={(l) => (list = l)} />);
+    await act(async () => pending[0].done(rows));
+    const asked = pending.length;
+    await act(async () => {
+      void list?.refresh();
+    });
+    await act(async () => pending[asked].done({ ErrMsg: '系统繁忙' }));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(status()).toBe('failed');
+    expect(screen.getByText('系统繁忙')).toBeInTheDocument();
+    expect(pending).toHaveLength(asked + 1);
+    fireEvent.click(screen.getByText('加载失败！点击重试！'));
+    expect(pending.map((p) => p.page).slice(asked)).toEqual([1, 1]);
+    await act(async () => pending[asked + 1].done(rows));
+    expect(status()).not.toBe('failed');
   });
 });
 

@@ -30,6 +30,8 @@ export default function P_GoodsCategory(_props: PageArgs['P_GoodsCategory']) {
   const [loading, setLoading] = useState(true);
   /** The types did not load: "" or the server's text; null otherwise. */
   const [failed, setFailed] = useState<string | null>(null);
+  /** The tiles of a tapped left item did not load: that item, and "" or the server's text. */
+  const [tilesFailed, setTilesFailed] = useState<{ sec: Json; text: string } | null>(null);
   const entity = useRef('');
   // only the newest left choice or switch may fill the tiles
   const ask = useRef(0);
@@ -62,18 +64,19 @@ export default function P_GoodsCategory(_props: PageArgs['P_GoodsCategory']) {
       loadThirdThen(first, n, () => {
         setSecReply(reply);
         setSelectedName(jStr(first, 'GoodsTypeName'));
-      });
+      }, fail);
     }, pIsEntity);
   };
 
-  const loadThirdThen = (sec: Json, n: number, before: () => void) => {
+  const loadThirdThen = (sec: Json, n: number, before: () => void, failed: (reply: Json) => void) => {
     void BusiMall.loadGoodsTypeThirdLevelBySec(jStr(sec, 'GoodsTypeID'), (reply) => {
       if (!alive() || n !== ask.current) return;
       if (!isMap(reply) || hasText(reply, 'ErrMsg') || !Array.isArray(reply.GooGoodsTypeThirdLevelList)) {
-        fail(reply);
+        failed(reply);
         return;
       }
       before();
+      setTilesFailed(null);
       setTiles({ reply, sec });
       setLoading(false);
     });
@@ -85,7 +88,13 @@ export default function P_GoodsCategory(_props: PageArgs['P_GoodsCategory']) {
 
   const chooseLeft = (sec: Json) => {
     const n = ++ask.current;
-    loadThirdThen(sec, n, () => setSelectedName(jStr(sec, 'GoodsTypeName')));
+    const choose = () => setSelectedName(jStr(sec, 'GoodsTypeName'));
+    // the column stays with the buyer's choice; the old tiles go and the failure retries that choice
+    loadThirdThen(sec, n, choose, (reply) => {
+      choose();
+      setTiles(null);
+      setTilesFailed({ sec, text: jStr(reply, 'ErrMsg') });
+    });
   };
 
   const openTile = (tile: Json) => {
@@ -132,6 +141,7 @@ export default function P_GoodsCategory(_props: PageArgs['P_GoodsCategory']) {
             })}
           </div>
           <div className="gc-right">
+            {tilesFailed && <W_PublicWidget.LoadFailedView text={tilesFailed.text} onRetry={() => chooseLeft(tilesFailed.sec)} />}
             <div className="gc-tiles">
               {jList(tiles?.reply ?? null, 'GooGoodsTypeThirdLevelList').map((t, j) => (
                 <div key={`${j}-${jStr(t, 'GoodsTypeID')}`} role="button" className="gc-tile" data-tile={jStr(t, 'GoodsTypeName')} onClick={() => openTile(t)}>

@@ -20,6 +20,10 @@ vi.mock('@/kit/refresh', () => ({
       <button type="button" onClick={() => void (onRefresh ?? list.refresh)()}>
         pull-down
       </button>
+      {/* the failed footer's retry */}
+      <button type="button" onClick={() => void list.refresh()}>
+        retry
+      </button>
       {children}
     </div>
   ),
@@ -138,6 +142,23 @@ describe('search result list', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重置' }));
     await waitFor(() => expect(sent).toHaveLength(6));
     expect(sent[5].where).toEqual({ SearchWhereArr: '手机^GoodsPriceAsc^false^false^false', GoodsTypeNeedProp: '', IsPayDelivery: '', IsShopExpense: '', IsOfflinePay: '', IsHasGift: '' });
+  });
+
+  it.each([
+    ['no reply', null],
+    ['a refusal', { ErrMsg: '系统繁忙' }],
+  ])('a first page that ends with %s: its retry asks for the properties and records the history, as the first load does', async (_w, failure) => {
+    await opened(failure);
+    expect(BusiSearch.getGoodsTypeNeedProp).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1].page).toBe(1);
+    await act(async () => sent[1].reply(rows(['手机'], { GoodsTypeIDRepeatMax: '1201' })));
+    await waitFor(() => expect(BusiSearch.addSearchHistoryGoods).toHaveBeenCalledWith('10001', '手机', expect.any(Function)));
+    expect(vi.mocked(BusiSearch.getGoodsTypeNeedProp).mock.calls.map((c) => c[0])).toEqual(['1201']);
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    expect(await screen.findByRole('button', { name: '黑色' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '货到付款' })).toBeInTheDocument();
   });
 
   it('a failed later page is asked again, not skipped', async () => {

@@ -51,6 +51,7 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
   // the properties' type whose request failed ('' while none did)
   const propsMissing = useRef('');
   const historyAdded = useRef(false);
+  const firstPageSeen = useRef(false);
 
   /** The drawer's properties of `typeID`; once they came, the keyword goes to the history when page 1 had rows. */
   const loadProps = (typeID: string, live: () => boolean) =>
@@ -78,6 +79,14 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
     lastPagePauseMs: LAST_PAGE_END_MS,
     onFirstPage: (reply) => {
       firstReply.current = reply;
+      // the drawer's properties and the server history: once per opening, after the first page
+      // that came in (the opening's own, or its retry's when that failed)
+      if (firstPageSeen.current) return;
+      firstPageSeen.current = true;
+      const typeID = jStr(reply, 'GoodsTypeIDRepeatMax');
+      if (typeID === goodsTypeID.current) return;
+      goodsTypeID.current = typeID;
+      loadProps(typeID, alive);
     },
     load: serviceLoad((page, cb) => {
       const c = sending.current;
@@ -101,14 +110,7 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
       if (!live()) return;
       login.current = map;
       await list.refresh();
-      if (!live()) return;
-      setFirstLoad(false);
-      // the drawer's properties and the server history: once per opening, after the first page
-      const first = firstReply.current;
-      const typeID = jStr(first, 'GoodsTypeIDRepeatMax');
-      if (first === null || typeID === goodsTypeID.current) return;
-      goodsTypeID.current = typeID;
-      loadProps(typeID, live);
+      if (live()) setFirstLoad(false);
     });
   }, [searchContent]);
 

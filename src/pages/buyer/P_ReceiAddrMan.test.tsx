@@ -99,6 +99,19 @@ describe('address editor', () => {
     expect(screen.getByPlaceholderText('请输入收货人名称')).toHaveValue('张三');
   });
 
+  it('a paste whose address names no region fills the fields and keeps the region picked before, without the picker', async () => {
+    await openEditor({ pMode: 'add' });
+    await pasteAndSubmit('张三13812345678北京市朝阳区建国路88号');
+    await waitFor(() => expect(regionShown()).toBe('北京市_北京市_朝阳区'));
+    await pasteAndSubmit('李四13912345678建国路99号');
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入收货人名称')).toHaveValue('李四'));
+    expect(screen.getByPlaceholderText('请填写收货人手机号')).toHaveValue('13912345678');
+    expect(screen.getByPlaceholderText('小区/街道/门牌号')).toHaveValue('建国路99号');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(regionShown()).toBe('北京市_北京市_朝阳区');
+    expect(sheetsOpen()).toBe(0);
+  });
+
   it('a paste that does not parse changes nothing; "清除" empties the fields but keeps the region', async () => {
     await openEditor({ pMode: 'add' });
     await pasteAndSubmit('张三 13812345678北京市朝阳区建国路88号');

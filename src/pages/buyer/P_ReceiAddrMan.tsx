@@ -126,14 +126,16 @@ export default function P_ReceiAddrMan({ pMode, pBReceiAddrID, pBackPage }: P_Re
     name.text = parsed.name;
     mobile.text = parsed.mobile;
     detail.text = parsed.detail;
-    const found = parsed.region && regionOf(t, parsed.region.map((e) => e.code));
+    // an address that names no region leaves the one already picked as it was
+    if (!parsed.region) return;
+    const found = regionOf(t, parsed.region.map((e) => e.code));
     if (found) {
       setRegion(found);
       return;
     }
     // a partial or unknown region is never saved: the buyer finishes it in the picker
     setRegion(null);
-    const prefix = parsed.region ? knownPrefix(t, parsed.region) : [];
+    const prefix = knownPrefix(t, parsed.region);
     void openSelRegionWin(prefix.length > 0 ? prefix : DEFAULT_PICK);
   }
 
