@@ -323,7 +323,8 @@ export function seedDemo(host: string): DemoData {
       GoodsTypeID: typeID,
       GoodsTypeIDSec: typeID.slice(0, 2),
       GoodsPrice: price,
-      MarketPrice: money(Math.round(Number(price) * 1.3)),
+      // a group-buy goods' market price is its price bought alone, which its "折" is taken of
+      MarketPrice: promo === 'group' ? price : money(Math.round(Number(price) * 1.3)),
       GoodsImg: img(`goods/${id}.png`),
       GoodsImgList: [img(`goods/${id}.png`), img(`goods/${id}-2.png`), img(`goods/${id}-3.png`)],
       ShopID: shop.ShopID,
