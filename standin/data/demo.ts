@@ -347,7 +347,7 @@ export function seedDemo(host: string): DemoData {
     };
   });
 
-  const h5 = `http://${host}/h5/demo.html?a=1&b=2`;
+  const h5 = `http://${host}/h5/activity.html`;
   const advCarousel: DemoAdvImage[] = [
     { ImgURL: img('adv/1.png'), AdvLinkA: 'Goods~1001' },
     { ImgURL: img('adv/2.png'), AdvLinkA: `URL~${h5}` },
