@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type HtmlTagDescriptor, loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicy } from './src/contentPolicy';
-import { DESIGN_PIXEL, designLengthCss } from './src/kit/screen';
+import { contentSecurityPolicy } from './src/contentPolicy.ts';
+import { DESIGN_PIXEL, designLengthCss } from './src/kit/screen.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 

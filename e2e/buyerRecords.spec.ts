@@ -150,3 +150,31 @@ test('"我的分享码" draws the QR and "保存二维码" says "保存成功"; 
   for (const src of avatars) expect(src).toMatch(/^https?:\/\/127\.0\.0\.1:\d+\/img\/head\/\d+\.png$/);
   await expect(topPage(page).getByText('分享的好友(12)')).toBeVisible();
 });
+
+/** Every element of `texts` ends left of the ticket's claim picture in the same ticket. */
+async function clearOfClaim(page: Page, texts: string) {
+  const overlaps = await topPage(page)
+    .locator('.cp-ticket')
+    .evaluateAll(
+      (tickets, sel) =>
+        tickets.flatMap((t) => {
+          const claim = t.querySelector('.cp-ticket-claim')?.getBoundingClientRect();
+          if (!claim) return [];
+          return [...t.querySelectorAll(sel)].filter((e) => e.getBoundingClientRect().right > claim.left + 0.5).map((e) => e.textContent);
+        }),
+      texts,
+    );
+  expect(overlaps).toEqual([]);
+}
+
+test('the tickets\' tags and validity wrap beside the claim picture, never under it', async ({ page }) => {
+  await shortcut(page, '优惠券', 'P_MyCoupons');
+  await topPage(page).getByTestId('coupon-card').nth(1).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyCouponsDetail');
+  await expect(topPage(page).getByText('2099-12-31 23:59:59', { exact: false })).toBeVisible();
+  await clearOfClaim(page, '.cp-ticket-line');
+  await page.goBack();
+  await topPage(page).getByText('线上券', { exact: true }).click();
+  await expect(topPage(page).getByText('无门槛', { exact: true }).first()).toBeVisible();
+  await clearOfClaim(page, '.cp-ticket-tag');
+});

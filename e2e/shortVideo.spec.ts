@@ -109,6 +109,27 @@ test('"短视频" by its link code: the third tile opens "刷视频" alone; 99 d
   expect(await browserPages()).toEqual(['1', '2']);
 });
 
+test('a finger\'s swipe pages the browser as a mouse\'s drag does, though the browser cancels its pointer for the pan', async ({ page, request }) => {
+  await setHome(request, { navIcons: [icon('短视频', 'ShortVideo~', 1)] });
+  await page.goto('/');
+  await page.locator('[data-nav-icon="短视频"] [role="button"]').click();
+  await page.getByTestId('short-video-tile').nth(2).click();
+  await expect(page.getByTestId('bv-row')).toHaveCount(1);
+  const cancelled = page.evaluate(
+    () => new Promise<boolean>((done) => {
+      document.addEventListener('pointercancel', () => done(true), { once: true, capture: true });
+      setTimeout(() => done(false), 5000);
+    }),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 187, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(500) });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(500 - i * 25) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  expect(await cancelled).toBe(true);
+  await expect(page.getByTestId('bv-row')).toHaveCount(10);
+});
+
 test('in the browser, logged out, "+关注" asks to log in; after logging in there, an empty comment is refused', async ({ page, request }) => {
   await setHome(request, { navIcons: [icon('刷视频', 'BrowserVideo~', 1)] });
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { hostSettings } from './settings';
+import { hostSettings } from './settings.ts';
 
 // The content policy the built page carries (a meta tag the build writes into index.html). The
 // app's code, workers and styles come from its own origin only, so a script that got into the

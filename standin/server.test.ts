@@ -287,4 +287,10 @@ describe('placeholder images and H5 pages', () => {
     expect(html).toContain('b = &#60;script&#62;');
     expect(html).not.toContain('<script>');
   });
+
+  it('the activity page the adverts link is a page of the mall, not a listing of its address', async () => {
+    const html = await (await setup().app.request('/h5/activity.html')).text();
+    expect(html).toContain('<title>冬季好物节</title>');
+    expect(html).not.toContain('演示页面');
+  });
 });

@@ -34,10 +34,10 @@ const ZERO_COUNTERS = {
 
 export type Counters = typeof ZERO_COUNTERS;
 
-/** Buyer 10001 has something waiting on every badge of the bar; everyone else nothing. The order counters are counted from the orders. */
+/** Buyer 10001 has something waiting on every badge of the bar; everyone else nothing. The order and coupon counters are counted from the orders and the coupon wallet. */
 export function countersOf(userID: string): Counters {
   if (userID !== '10001') return { ...ZERO_COUNTERS };
-  return { ...ZERO_COUNTERS, AllCount: '15', ShoppingCartCount: '2', BuyerSysMsgNoRead: '3', CouponsCount: '120' };
+  return { ...ZERO_COUNTERS, AllCount: '15', ShoppingCartCount: '2', BuyerSysMsgNoRead: '3' };
 }
 
 /** Recommended goods per page; 40 demo goods make 7 pages. */

@@ -45,7 +45,7 @@ describe('the demo mall', () => {
       ...data.advGroups.flatMap((g) => [g.AdvLinkA, ...g.AdvImgSubList.map((i) => i.AdvLinkA)]),
       ...data.navIcons.map((n) => n.LinkURL),
     ];
-    expect(links).toContain('URL~http://127.0.0.1:8787/h5/demo.html?a=1&b=2');
+    expect(links).toContain('URL~http://127.0.0.1:8787/h5/activity.html');
     for (const link of links) {
       const [code, params = ''] = link.split('~');
       const [p1] = params.split('&');

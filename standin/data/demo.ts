@@ -323,7 +323,8 @@ export function seedDemo(host: string): DemoData {
       GoodsTypeID: typeID,
       GoodsTypeIDSec: typeID.slice(0, 2),
       GoodsPrice: price,
-      MarketPrice: money(Math.round(Number(price) * 1.3)),
+      // a group-buy goods' market price is its price bought alone, which its "折" is taken of
+      MarketPrice: promo === 'group' ? price : money(Math.round(Number(price) * 1.3)),
       GoodsImg: img(`goods/${id}.png`),
       GoodsImgList: [img(`goods/${id}.png`), img(`goods/${id}-2.png`), img(`goods/${id}-3.png`)],
       ShopID: shop.ShopID,
@@ -346,7 +347,7 @@ export function seedDemo(host: string): DemoData {
     };
   });
 
-  const h5 = `http://${host}/h5/demo.html?a=1&b=2`;
+  const h5 = `http://${host}/h5/activity.html`;
   const advCarousel: DemoAdvImage[] = [
     { ImgURL: img('adv/1.png'), AdvLinkA: 'Goods~1001' },
     { ImgURL: img('adv/2.png'), AdvLinkA: `URL~${h5}` },

@@ -53,7 +53,8 @@ export function promotionGoodsRecord(r: PromotionRow, id: string, shop: { ShopID
     GoodsTypeID: r.type,
     GoodsTypeIDSec: r.type.slice(0, 2),
     GoodsPrice: r.price,
-    MarketPrice: (Number(r.price) * 1.3).toFixed(2),
+    // a group-buy goods' market price is its price bought alone, so the group's "折" reads against it
+    MarketPrice: (r.group ? Number(r.price) : Number(r.price) * 1.3).toFixed(2),
     GoodsImg: img(`goods/${id}.png`),
     GoodsImgList: [img(`goods/${id}.png`)],
     ShopID: shop.ShopID,

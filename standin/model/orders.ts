@@ -178,8 +178,9 @@ export function setOrderStatus(state: StandinState, orderID: string, status: Ord
   return o;
 }
 
-/** The status an order goes to once paid: collected in the shop or shipped. */
+/** The status an order goes to once paid: a group order waits for its partners, others are collected in the shop or shipped. */
 export function paidStatus(o: Order): OrderStatus {
+  if (Number(o.GroupID) > 0) return '待分享';
   return o.ExpressType === 'shop' ? '待消费/自取' : '待发货';
 }
 

@@ -7,9 +7,27 @@ const CONTROL = { unsigned: true, quiet: true } as const;
 /** What the version route may report: dotted numbers, as a real release is named. */
 const VERSION_TEXT = /^\d{1,9}(\.\d{1,9}){0,5}$/;
 
-/** A plain page for the app's web view: its name as the title, the path and the query as text. */
+/** The demo mall's own web pages, as its adverts link them: a title and the lines of its text. */
+const H5_PAGES: Record<string, { title: string; lines: string[] }> = {
+  'activity.html': {
+    title: '冬季好物节',
+    lines: ['12 月 20 日至 1 月 10 日，全场好物低至 7.5 折。', '每日十点限时秒杀，拼团满 2 人成团。', '领券中心每满 99 元减 10 元，可与店铺优惠同享。'],
+  },
+};
+
+/** A page for the app's web view: a demo page's own text, else its name as the title with the path and the query as text. */
 function h5Page(c: Context, path: string): Response {
-  const name = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.html$/, '');
+  const file = decodeURIComponent(path.split('/').pop() ?? '');
+  const own = H5_PAGES[file];
+  if (own) {
+    const body = own.lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('');
+    return c.html(
+      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+        '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+        `<title>${escapeHtml(own.title)}</title></head><body><h1>${escapeHtml(own.title)}</h1>${body}</body></html>`,
+    );
+  }
+  const name = file.replace(/\.html$/, '');
   const query = Object.entries(c.req.query())
     .map(([k, v]) => `<li>${escapeHtml(k)} = ${escapeHtml(v)}</li>`)
     .join('');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStandin } from '../server';
 import { callStandin } from '../testing';
 
@@ -24,5 +24,24 @@ describe('the buyer centre header', () => {
       accounts.push(json.UserAccount);
     }
     expect(new Set(accounts).size).toBe(standin.state.data.buyers.length);
+  });
+});
+
+describe('the demo buyer\'s messages', () => {
+  it('keep their times from one look to the next, as sent messages do', async () => {
+    const standin = createStandin({ log: () => {} });
+    const as = { userID: '10001', loginKey: standin.state.issueLoginKey('10001') };
+    const times = async () => {
+      const { json } = await callStandin(standin.app, '/BuyerApi/BuyerMsg', { Type: '1', SysMsgType: 'All' }, as);
+      return (json.ReadAllSysMsgList as { WriteDate: string }[]).map((m) => m.WriteDate);
+    };
+    const first = await times();
+    expect(first.length).toBeGreaterThan(0);
+    const later = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 90_000);
+    try {
+      expect(await times()).toEqual(first);
+    } finally {
+      later.mockRestore();
+    }
   });
 });

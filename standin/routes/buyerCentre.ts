@@ -1,5 +1,6 @@
 import { CENTRE_PROFILES, countersOf, QUESTIONS, RECOMMEND_PAGE_SIZE, RECOMMEND_TITLES, SERVICE_TELS, SHOP_ENTER_PAGE } from '../data/buyerCentre';
 import { findBuyer } from '../data/demo';
+import { issuesOf } from '../model/coupons';
 import { walletOf } from '../model/wallet';
 import type { Router } from '../registry';
 import { errReply, goodsRow, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -48,7 +49,12 @@ export function register(r: Router): void {
     return okReply('', { PromoteQRContentURL: `http://${state.host}/promote?u=${encodeURIComponent(user)}` });
   });
 
-  r.route('/RCHintApi/CountData', '1', ({ user, state }) => (user === '' ? NEEDS_BUYER : okReply('', { ...countersOf(user), ...orderCounters(state, user) })));
+  r.route('/RCHintApi/CountData', '1', ({ user, state }) => {
+    if (user === '') return NEEDS_BUYER;
+    // the coupon badge counts the coupons the wallet lists as usable
+    const usable = issuesOf(state, user).filter((i) => i.IsUsed === 'false').length;
+    return okReply('', { ...countersOf(user), ...orderCounters(state, user), CouponsCount: String(usable) });
+  });
 
   // Signed anonymously; the kind of text comes in "ExplainType".
   r.route('/BuyerApi/OfficialService', '1', ({ fields, state }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BIG_COUPON_ID, BOOKING_GOODS_ID, FREIGHT_GOODS_ID } from '../data/checkout';
-import { findOrder, listOrders } from '../model/orders';
+import { findOrder, listOrders, paidStatus } from '../model/orders';
 import { createStandin } from '../server';
 import { callStandin } from '../testing';
 
@@ -63,5 +63,24 @@ describe('the single-goods checkout of the demo goods', () => {
     expect(given.status).toBe(200);
     const r = await callStandin(app, '/OrderApi/PlaceOrder', { Type: '3', GoodsID: FREIGHT_GOODS_ID, ExpenseReachSum: '59' }, as);
     expect((r.json as any).UseCouponsMsgList).toEqual([expect.objectContaining({ CouponsID: BIG_COUPON_ID, UseMoney: 100, UseDiscountMoney: '100.00' })]);
+  });
+});
+
+describe('a group-buy order', () => {
+  // the toothbrush is a group-buy goods item with a flash sale of its own as well
+  const TOOTHBRUSH = '1617';
+
+  it.each([
+    ['starting a group gets a new group', '0', (id: string) => expect(Number(id)).toBeGreaterThan(0)],
+    ['joining a group keeps that group', '8802', (id: string) => expect(id).toBe('8802')],
+  ])('%s, is no flash-sale order, and once paid waits for its partners', async (_what, groupID, checkGroup) => {
+    const { app, state, as } = setup();
+    const load = await callStandin(app, '/OrderApi/PlaceOrder', { Type: '2', GoodsID: TOOTHBRUSH }, as);
+    const kind = (load.json as any).ModelGooGoodsMsg.IsShopExpense === 'true' ? 'shop' : 'express';
+    const sent = await callStandin(app, '/OrderApi/PlaceOrder', submission(TOOTHBRUSH, { OrderNum: '1', ExpressType: kind, BReceiAddrID: kind === 'shop' ? '0' : '701', GroupSettingID: '5', GroupID: groupID }), as);
+    const order = findOrder(state, (sent.json as any).DataDic.OrderID)!;
+    checkGroup(order.GroupID);
+    expect(order.SkGoodsID).toBe('0');
+    expect(paidStatus(order)).toBe('待分享');
   });
 });

@@ -213,7 +213,10 @@ export function register(r: Router): void {
         OrderGuid: fields.OrderGuid ?? '',
         IssueID: fields.IssueID || '0',
         GroupSettingID: fields.GroupSettingID || '0',
-        GroupID: fields.GroupID || '0',
+        // a group order is the group's, not a flash sale's; a new group is named after its
+        // first order, as a joined one keeps its own
+        GroupID: group ? (Number(fields.GroupID) > 0 ? (fields.GroupID as string) : state.nextId('group', 8901)) : '0',
+        ...(group ? { SkGoodsID: '0' } : {}),
         BookedDateTime: booked,
         IsPresell: fields.IsPresell === 'true' ? 'true' : 'false',
         DistriShopUserID: fields.DistriShopUserID ?? '',

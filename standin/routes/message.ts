@@ -18,7 +18,10 @@ function goodsOf(l: { GoodsTitle: string; SpecParamVal: string; GoodsCoverImgPat
 function demoMessages(state: StandinState) {
   const orders = demoOrders(state).byStatus;
   const as = afterSaleDemo(state);
-  const at = (minutesAgo: number) => chinaTime(new Date(Date.now() - minutesAgo * 60 * 1000));
+  // the messages were sent once, when the demo buyer first looked: their times stay put
+  state.shared.messagesSentAt ??= Date.now();
+  const sentAt = state.shared.messagesSentAt as number;
+  const at = (minutesAgo: number) => chinaTime(new Date(sentAt - minutesAgo * 60 * 1000));
   return DEMO_MESSAGES.map((m) => {
     const base = { SysMsgType: m.SysMsgType, IsRead: m.IsRead, MsgTitle: m.MsgTitle, MsgContent: m.MsgContent, WriteDate: at(m.ago) };
     if (m.SysMsgType === 'Order') {

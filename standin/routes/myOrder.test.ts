@@ -123,7 +123,9 @@ describe('the demo buyer\'s list and counters follow the orders', () => {
     const p1 = (await callStandin(app, '/BuyerApi/MyOrder', { Type: '1', PageCurrent: '1', OrderStatus: '' }, as)).json as { DataPage: { OrderID: string }[] };
     expect(p1.DataPage[0].OrderID).toBe(placed.DataDic.OrderID);
     const unpaid = (await callStandin(app, '/BuyerApi/MyOrder', { Type: '1', PageCurrent: '1', OrderStatus: '待付款' }, as)).json as { DataPage: unknown[] };
-    expect(await counters(app, as)).toMatchObject({ WaitPayOrder: String(unpaid.DataPage.length), WaitSendOrder: '4', WaitReceiOrder: '2', CouponsCount: '120' });
+    const wallet = (await callStandin(app, '/BuyerApi/CouponsMy', { Type: '7' }, as)).json as { CountAbleUse: number };
+    expect(wallet.CountAbleUse).toBeGreaterThan(0);
+    expect(await counters(app, as)).toMatchObject({ WaitPayOrder: String(unpaid.DataPage.length), WaitSendOrder: '4', WaitReceiOrder: '2', CouponsCount: String(wallet.CountAbleUse) });
   });
 
   it('paying an order moves it from one counter to the next', async () => {

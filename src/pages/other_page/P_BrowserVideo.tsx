@@ -275,8 +275,19 @@ export default function P_BrowserVideo({ pVideoID }: PageArgs['P_BrowserVideo'])
         className="sv-pager"
         ref={swiper}
         onScroll={onScroll}
-        onPointerDown={(e) => (downY.current = e.clientY)}
-        onPointerUp={(e) => onPointerUp(e.clientY)}
+        // a finger's pan is the browser's scroll, which cancels its pointer before the lift:
+        // touches are read from the touch events, which end all the same; a mouse from its pointer
+        onPointerDown={(e) => {
+          if (e.pointerType !== 'touch') downY.current = e.clientY;
+        }}
+        onPointerUp={(e) => {
+          if (e.pointerType !== 'touch') onPointerUp(e.clientY);
+        }}
+        onTouchStart={(e) => (downY.current = e.touches[0]?.clientY ?? downY.current)}
+        onTouchEnd={(e) => {
+          const t = e.changedTouches[0];
+          if (t) onPointerUp(t.clientY);
+        }}
       >
         {rows.map((r, i) => (
           <div key={`${paging.current.current}-${i}`} className="sv-slot" data-testid="bv-row" data-video-id={jStr(r, 'VideoID')}>

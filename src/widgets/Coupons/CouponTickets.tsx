@@ -202,8 +202,8 @@ function HeldTicketView({ t, couponsID, claim, panelPasses }: { t: HeldTicket; c
       <span style={{ width: dp(20), flex: 'none' }} />
       <div className="cp-ticket-lines">
         <span style={{ fontSize: dp(15) }}>{t.title}</span>
-        <span style={{ fontSize: dp(12), whiteSpace: 'pre' }}>{`有效期：${t.overTime === '' ? '永久有效' : t.overTime}    ${after}`}</span>
-        <span style={{ fontSize: dp(12), whiteSpace: 'pre' }}>{third}</span>
+        <span className="cp-ticket-line">{`有效期：${t.overTime === '' ? '永久有效' : t.overTime}    ${after}`}</span>
+        <span className="cp-ticket-line">{third}</span>
       </div>
       {claim}
       <span style={{ width: dp(10), flex: 'none' }} />
