@@ -311,6 +311,48 @@ describe('appraisal tab', () => {
   });
 });
 
+describe('appraisal tab counts', () => {
+  const GOOD_COUNT = { CountAppraise: 3, GoodAppraisePercent: 0.5 };
+  const notice = () => screen.queryByTestId('section-failed');
+  beforeEach(() => {
+    const row = { UserNick: '甲', AppScore: 5, AppContent: '好', HeaderImg: '', SpecParamVal: '', WriteDate: '' };
+    vi.mocked(goodsAppraisePage).mockImplementation(async (_g, _code, page, cb) => cb({ PageCurrent: page, PageSum: 1, DataPage: [row], DataPageExtra: [], ListGooAppraiseImg: [{ ListGooAppraiseImgs: [] }] }));
+  });
+
+  it.each<[string, Json, string]>([
+    ['no reply', null, SECTION_FAILED],
+    ['a refusal', { ErrMsg: '评价统计失败' }, '评价统计失败'],
+    ['an empty map', {}, SECTION_FAILED],
+    ['a reply without the rate', { CountAppraise: 3 }, SECTION_FAILED],
+  ])('%s: no filter bar and no "0" it did not receive, one notice, the rows still; its tap asks again', async (_w, bad, text) => {
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_g, cb) => cb(bad));
+    render(<P_GoodsAppraise pGoodsID="1002" />);
+    await waitFor(() => expect(notice()).toHaveTextContent(text));
+    expect(screen.getAllByTestId('section-failed')).toHaveLength(1);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByText(/^0%好评$|^0$/)).toBeNull();
+    expect(await screen.findByTestId('appraise-item')).toBeInTheDocument();
+
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_g, cb) => cb(GOOD_COUNT));
+    fireEvent.click(notice()!);
+    expect(await screen.findByRole('tab', { name: /全部/ })).toHaveTextContent('50.0%好评');
+    expect(notice()).toBeNull();
+  });
+
+  it('a pull-down asks again for counts that failed, and only for those', async () => {
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_g, cb) => cb(null));
+    render(<P_GoodsAppraise pGoodsID="1002" />);
+    await waitFor(() => expect(notice()).not.toBeNull());
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_g, cb) => cb(GOOD_COUNT));
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    expect(await screen.findByRole('tablist')).toBeInTheDocument();
+    expect(notice()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    await waitFor(() => expect(goodsAppraisePage).toHaveBeenCalledTimes(3));
+    expect(BusiGoods.countAppraiseMsg).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('description tab', () => {
   it('shows the server page in a frame whose scripts run without the app origin', () => {
     render(<P_GoodsIntro pGoodsID="10&02" />);

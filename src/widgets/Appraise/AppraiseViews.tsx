@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { NearRows } from '@/kit/nearRows';
 import { settings } from '@/settings';
-import { isMap, type Json, jList, jNum, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, jList, jNum, jStr } from '@/utils/Json';
 import { money, shortestWithDecimal } from '@/utils/money';
 import { AssetImage, NetImage } from '../AssetImage';
 import { openPhotoViewMul } from '../PhotoViewMulBrowse';
@@ -38,6 +38,11 @@ export function appraiseRateText(countMap: Json): string {
   const text = jStr(countMap, 'GoodAppraisePercent').trim();
   if (text === '' || !Number.isFinite(Number(text))) return '0.0';
   return shortestWithDecimal(money(text).times(100));
+}
+
+/** A count reply that can be shown: a map with both counts and no "ErrMsg" (none, a refusal or "{}" shows no counts). */
+export function isAppraiseCount(reply: Json): boolean {
+  return isMap(reply) && !hasText(reply, 'ErrMsg') && 'CountAppraise' in reply && 'GoodAppraisePercent' in reply;
 }
 
 /** The photo URLs of entry `i` of a parallel photo list; none for a missing or null entry. */
