@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => {
   await reset(request);
 });
 
-test('spec window: a demo buyer picks a spec, runs into the stock and adds the goods to the cart', async ({ page, request }) => {
+test('spec window: a demo buyer picks a spec, is refused past the stock by the server and adds the goods to the cart', async ({ page, request }) => {
   await page.goto('/gallery.html');
   const last = page.getByTestId('gallery-last-callback');
   const section = page.locator('#gallery-spec-window');
@@ -26,28 +26,32 @@ test('spec window: a demo buyer picks a spec, runs into the stock and adds the g
 
   const quantity = win.getByRole('textbox', { name: '数量' });
   await expect(quantity).toHaveValue('1');
+  // the window caps nothing: 25 of a stock of 20 goes to the server, which refuses it
   await quantity.fill('25');
-  await expect(page.getByText('库存不足，最多 20 件')).toBeVisible();
-  await expect(quantity).toHaveValue('20');
   await win.getByRole('button', { name: '增加' }).click();
-  await expect(quantity).toHaveValue('20');
+  await expect(quantity).toHaveValue('26');
+  await win.getByText('加入购物车', { exact: true }).click();
+  await expect(page.getByText('库存不足，加入购物车失败')).toBeVisible();
+  await expect(win).toBeVisible();
+  await expect(page.getByTestId('net-loading')).toHaveCount(0);
 
+  await quantity.fill('20');
   await win.getByText('加入购物车', { exact: true }).click();
   await expect(page.getByText('加入购物车成功')).toBeVisible();
   await expect(win).toBeHidden();
   await expect(page.getByTestId('net-loading')).toHaveCount(0);
 
   const added = (await requests(request, '/GoodsApi/GoodsDetail')).filter((r) => r.type === '9');
-  expect(added).toHaveLength(1);
-  expect(added[0].fields).toMatchObject({ GoodsID: '1002', BuyerUserID: '10001', SpecIDOrPropID: '100202', OrderNum: '20', DistriShopUserID: '' });
-  expect((added[0] as unknown as { user: string }).user).toBe('10001');
+  expect(added.map((r) => r.fields.OrderNum)).toEqual(['26', '20']);
+  expect(added[1].fields).toMatchObject({ GoodsID: '1002', BuyerUserID: '10001', SpecIDOrPropID: '100202', OrderNum: '20', DistriShopUserID: '' });
+  expect((added[1] as unknown as { user: string }).user).toBe('10001');
 
   // the stand-in's cart now holds the line, as the cart service reads it back
   await section.getByRole('button', { name: '查看购物车' }).click();
   await expect(last).toHaveText('cart:1002/100202x20');
 });
 
-test('spec window: a spec out of stock sends nothing', async ({ page, request }) => {
+test('spec window: a spec out of stock is ordered and the server\'s refusal is shown', async ({ page, request }) => {
   await page.goto('/gallery.html');
   const section = page.locator('#gallery-spec-window');
   await section.scrollIntoViewIfNeeded();
@@ -61,5 +65,6 @@ test('spec window: a spec out of stock sends nothing', async ({ page, request })
   await win.getByText('立即购买', { exact: true }).click();
   await expect(page.getByText('库存不足', { exact: true })).toBeVisible();
   await expect(win).toBeVisible();
-  expect((await requests(request, '/GoodsApi/GoodsDetail')).filter((r) => r.type === '8')).toHaveLength(0);
+  const sent = (await requests(request, '/GoodsApi/GoodsDetail')).filter((r) => r.type === '8');
+  expect(sent.map((r) => [r.fields.SelSpecPropIDVal, r.fields.OrderNumber])).toEqual([['10020102', '1']]);
 });

@@ -108,8 +108,18 @@ describe('goods requests', () => {
     const got = await new Promise<unknown[]>((resolve) => BusiGoods.loadSpecPropMsg('1001', (a, b) => resolve([a, b])));
     expect((got[0] as unknown[]).length).toBe(2);
     expect(got[1]).toEqual([`${settings.imageScheme}${s.state.host}/img/spec/100101.png`, `${settings.imageScheme}${s.state.host}/img/spec/10010101.png`]);
-    const none = await new Promise<unknown[]>((resolve) => BusiGoods.loadSpecPropMsg('1003', (a, b) => resolve([a, b])));
-    expect(none).toEqual([null, null]);
+    const none = await new Promise<unknown[]>((resolve) => BusiGoods.loadSpecPropMsg('1003', (a, b, r) => resolve([a, b, r])));
+    expect(none).toEqual([null, null, []]);
+    // goods without specs, not a failed load
+    expect(BusiGoods.isSpecListFailed(none[2] as Json)).toBe(false);
+  });
+
+  it.each<[string, Json]>([
+    ['no reply', null],
+    ['a refusal', { ErrMsg: '商品不存在' }],
+    ['an empty map', {}],
+  ])('a spec load that ends with %s is a failed load, not goods without specs', (_n, bad) => {
+    expect(BusiGoods.isSpecListFailed(bad)).toBe(true);
   });
 
   it('the default address is stored as the selected address and handed on', async () => {
@@ -144,6 +154,17 @@ describe('goods requests', () => {
     expect(sent.fields).toEqual({ Type: '11', BuyerUserID: '10001', GoodsID: '1005' });
     expect(sent.user).toBe('');
     expect(jStr(r, 'BuyerShareGoodsURL')).toContain('GoodsID=1005');
+  });
+
+  it('a caller of the share link that says its own way for nobody logged in gets that, never a null reply', async () => {
+    const noLogin = vi.fn();
+    const cb = vi.fn();
+    await BusiGoods.getBuyerShareGoodsURL('1005', cb, { noLogin });
+    expect([noLogin.mock.calls.length, cb.mock.calls.length, s.state.requests.length]).toEqual([1, 0, 0]);
+    await s.loginAs('10001');
+    const r = await reply((done) => BusiGoods.getBuyerShareGoodsURL('1005', done, { noLogin }));
+    expect(jStr(r, 'BuyerShareGoodsURL')).toContain('GoodsID=1005');
+    expect(noLogin).toHaveBeenCalledTimes(1);
   });
 
   it('the address pop-up list opens a loading window only for a buyer', async () => {

@@ -142,8 +142,11 @@ function sendGoodsMsg(goodsID: string, callback: ReplyCallback): Promise<void> {
 }
 provideEarly('goods', (cb, goodsID) => sendGoodsMsg(goodsID ?? '', cb));
 
-/** Calls back (spec list, spec image URLs); (null, null) when the goods has no specs. */
-export function loadSpecPropMsg(goodsID: string, callback: (specList: JsonMap[] | null, imgs: string[] | null) => void): Promise<void> {
+/**
+ * Calls back (spec list, spec image URLs, the reply as it came); (null, null) when the goods has
+ * no specs ("[]") and when the load failed, which `isSpecListFailed` of the reply tells apart.
+ */
+export function loadSpecPropMsg(goodsID: string, callback: (specList: JsonMap[] | null, imgs: string[] | null, reply: Json) => void): Promise<void> {
   return callService({
     url: config.goodsApi_GoodsDetail,
     type: '3',
@@ -151,10 +154,15 @@ export function loadSpecPropMsg(goodsID: string, callback: (specList: JsonMap[] 
     guard: 'anonymous',
     callback: (reply) => {
       const list = specs(reply);
-      if (!Array.isArray(reply) || list.length === 0) callback(null, null);
-      else callback(list, getSpecParamImgUrlArr(list));
+      if (!Array.isArray(reply) || list.length === 0) callback(null, null, reply);
+      else callback(list, getSpecParamImgUrlArr(list), reply);
     },
   });
+}
+
+/** A spec reply that is no spec list (none, a refusal, "{}"): a failed load, not goods without specs. */
+export function isSpecListFailed(reply: Json): boolean {
+  return !Array.isArray(reply);
 }
 
 /** The buyer's default address; a usable one ("RegionCodeArr" set) becomes the selected address. */
@@ -240,8 +248,15 @@ export function btnAddToSCartWin(
   });
 }
 
-/** Only for a logged-in buyer; otherwise null without a request. */
-export function getBuyerShareGoodsURL(goodsID: string, callback: ReplyCallback): Promise<void> {
+/**
+ * Only for a logged-in buyer; otherwise null without a request, or, given `noLogin`, that
+ * instead of the callback (so that a null reply is always a failed load).
+ */
+export async function getBuyerShareGoodsURL(goodsID: string, callback: ReplyCallback, { noLogin }: { noLogin?: () => void } = {}): Promise<void> {
+  if (noLogin && !isLoggedInMap(loginMapNow() ?? (await getLoginCookieMap()))) {
+    noLogin();
+    return;
+  }
   return callService({
     url: config.goodsApi_GoodsDetail,
     type: '11',

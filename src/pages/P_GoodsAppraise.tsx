@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import * as BusiGoods from '@/busi/BusiGoods';
 import { goodsAppraisePage } from '@/busi/BusiGoodsAppraise';
 import { useAlive } from '@/kit/liveness';
@@ -7,6 +7,7 @@ import { serviceLoad, usePagedList } from '@/kit/pagedList';
 import { RefreshList } from '@/kit/refresh';
 import { isMap, type Json, jList } from '@/utils/Json';
 import * as W_Appraise from '@/widgets/W_Appraise';
+import { SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 
 export type P_GoodsAppraiseProps = PageArgs['P_GoodsAppraise'];
 
@@ -38,15 +39,34 @@ export default function P_GoodsAppraise({ pGoodsID }: P_GoodsAppraiseProps) {
     load: serviceLoad((page, done) => goodsAppraisePage(pGoodsID, code, page, (reply) => done(withRowPhotos(reply)))),
   });
 
-  useEffect(() => {
-    const live = alive.forMount();
-    void BusiGoods.countAppraiseMsg(pGoodsID, (reply) => live() && setCountReply(reply));
-  }, [alive, pGoodsID]);
+  // counts that did not come are not drawn as "0": the bar is left out and the failure said once
+  const failures = useSectionFailures();
+  const countFailed = useRef(false);
+  const loadCount = (live: () => boolean) =>
+    void BusiGoods.countAppraiseMsg(pGoodsID, (reply) => {
+      if (!live()) return;
+      countFailed.current = !W_Appraise.isAppraiseCount(reply);
+      if (countFailed.current) {
+        failures.failed('count', reply);
+        return;
+      }
+      setCountReply(reply);
+      failures.loaded('count');
+    });
+
+  useEffect(() => loadCount(alive.forMount()), [alive, pGoodsID]);
+
+  // a pull-down asks again for counts that failed, with the list
+  const pullDown = () => {
+    if (countFailed.current) loadCount(alive);
+    return list.refresh();
+  };
 
   return (
     <div className="goods-appraise" data-testid="goods-appraise" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
-      <RefreshList list={list}>
+      <RefreshList list={list} onRefresh={pullDown}>
         {W_Appraise.widAppaiseTitle(code, setCode, countReply)}
+        <SectionFailedNotice text={failures.text} onRetry={() => loadCount(alive)} />
         {list.reply === null ? '' : W_Appraise.getAppraiseList(heldListReply(list.items))}
       </RefreshList>
     </div>

@@ -12,6 +12,7 @@ import * as Nav from '@/kit/navigator';
 import { loadPage } from '@/kit/pages';
 import type { TabController } from '@/kit/TabController';
 import * as CountDownTimer from '@/utils/CountDownTimer';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as LoginStore from '@/utils/LoginStore';
 import { isMap, type Json } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
@@ -58,11 +59,12 @@ beforeEach(() => {
   vi.mocked(LoginStore.getLoginUserID).mockResolvedValue('');
   vi.mocked(BusiGoods.loadGoodsMsg).mockImplementation(async (_id, cb) => cb(goodsReply));
   vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async (_id, cb) => cb({ GoodsImgList: [{ ImgPath: 'h/a.png' }] }));
-  vi.mocked(BusiGoods.loadSpecPropMsg).mockImplementation(async (_id, cb) => cb(null, null));
+  vi.mocked(BusiGoods.loadSpecPropMsg).mockImplementation(async (_id, cb) => cb(null, null, []));
   vi.mocked(BusiGoods.initFreightMoney).mockImplementation(async (_ft, cb) => cb(freightReply));
-  vi.mocked(BusiGoods.getBuyerShareGoodsURL).mockImplementation(async (_id, cb) => cb(null));
+  // nobody logged in: no share link
+  vi.mocked(BusiGoods.getBuyerShareGoodsURL).mockImplementation(async (_id, _cb, opts) => opts?.noLogin?.());
   vi.mocked(BusiGoods.loadBuyerDefaultReceiAddr).mockImplementation(async (_id, cb) => cb({}));
-  vi.mocked(BusiCoupons.goodsAbleUseCouponsList).mockImplementation((_u, _g, cb) => cb(null));
+  vi.mocked(BusiCoupons.goodsAbleUseCouponsList).mockImplementation((_u, _g, cb) => cb({ GoodsAbleUseCouponsList: [] }));
 });
 
 const TABS: TabController = { index: 0, length: 3, animateTo: vi.fn() };
@@ -131,6 +133,20 @@ describe('goods detail page', () => {
     const args = vi.mocked(W_OpenAllWin.openSpecPropWin).mock.calls[0];
     expect(args.slice(1, 3)).toEqual(['1002', '85.00']);
     expect(args[7]).toEqual({ pIsSecKill: false, pIsBookPresell: '', pDistriShopUserID: '', pPayVipDiscount: 9.5 });
+  });
+
+  it.each<[string, Json, string]>([
+    ['no reply', null, '网络异常，请稍后重试'],
+    ['a refusal', { ErrMsg: '规格读取失败' }, '规格读取失败'],
+    ['an empty map', {}, '网络异常，请稍后重试'],
+  ])('the buy button with a spec load that ends with %s says so and opens no window without choices', async (_w, bad, text) => {
+    const toast = vi.spyOn(DialogWin, 'toastWin');
+    render(<P_GoodsDetail pGoodsID="1002" />);
+    await screen.findByTestId('gd-content');
+    vi.mocked(BusiGoods.loadSpecPropMsg).mockImplementation(async (_id, cb) => cb(null, null, bad));
+    fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(W_OpenAllWin.openSpecPropWin).not.toHaveBeenCalled();
   });
 
   it('"客服" asks for the chat about this goods, with its title and the shop phone', async () => {
@@ -259,7 +275,7 @@ describe('failed sections of the goods tab', () => {
     vi.clearAllMocks();
     vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async (_id, cb) => cb({ GoodsImgList: [{ ImgPath: 'h/a.png' }] }));
     vi.mocked(BusiGoods.loadBuyerDefaultReceiAddr).mockImplementation(async (_id, cb) => cb({ ReceiAddrRegion: { RegionNameArr: '湖南 长沙', RegionCodeArr: '' } }));
-    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_id, cb) => cb({ CountAppraise: 0 }));
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_id, cb) => cb({ CountAppraise: 0, GoodAppraisePercent: 0 }));
     vi.mocked(BusiGoods.initGoodsAppraiseSelTop).mockImplementation(async (_id, cb) => cb({ ListGooAppraise: [], ListGooAppraiseImg: [] }));
     vi.mocked(BusiShop.loadShopBarMsg).mockImplementation(async (_id, cb) => cb({ ShopMsg: { ShopName: '店' } }));
     vi.mocked(BusiLive.isExistLivingMsgApi).mockImplementation((_id, cb) => cb({ LiveID: '0' }));
@@ -272,6 +288,71 @@ describe('failed sections of the goods tab', () => {
     expect(BusiCoupons.goodsAbleUseCouponsList).not.toHaveBeenCalled();
     expect(BusiGoods.getBuyerShareGoodsURL).not.toHaveBeenCalled();
     expect(BusiGoods.loadSpecPropMsg).not.toHaveBeenCalled();
+  });
+
+  const SPEC = { SpecID: '11', SpecParamVal: '标准款', GoodsPrice: '200', SpecParamImg: '', GoodsID: '1002', PropList: [] };
+  /** How each of these sections answers (its good reply without `bad`), and what its row shows. */
+  const SECTIONS = {
+    specs: {
+      answer: (bad?: Json) => vi.mocked(BusiGoods.loadSpecPropMsg).mockImplementation(async (_id, cb) => (bad === undefined ? cb([SPEC], [], [SPEC]) : cb(null, null, bad))),
+      shown: () => {
+        // the spec's 200 at 8.5, and the window's choices
+        expect(screen.getByTestId('gd-price')).toHaveTextContent('¥170.00');
+        fireEvent.click(screen.getByTestId('gd-spec-row'));
+        expect(vi.mocked(W_OpenAllWin.openSpecPropWin).mock.calls.at(-1)?.[3]).toEqual([SPEC]);
+      },
+      missing: () => {
+        // the goods' own price at 8.5; the window has no choices
+        expect(screen.getByTestId('gd-price')).toHaveTextContent('¥85.00');
+        expect(screen.getByTestId('gd-spec-row')).toHaveTextContent(/^已选：1件$/);
+      },
+      load: () => BusiGoods.loadSpecPropMsg,
+    },
+    coupons: {
+      answer: (bad?: Json) => vi.mocked(BusiCoupons.goodsAbleUseCouponsList).mockImplementation((_u, _g, cb) => cb(bad === undefined ? { GoodsAbleUseCouponsList: [{ UseMoney: 5 }] } : bad)),
+      shown: () => expect(screen.getByTestId('gd-coupons')).toHaveTextContent('5元券'),
+      missing: () => expect(screen.queryByTestId('gd-coupons')).toBeNull(),
+      load: () => BusiCoupons.goodsAbleUseCouponsList,
+    },
+    share: {
+      answer: (bad?: Json) => vi.mocked(BusiGoods.getBuyerShareGoodsURL).mockImplementation(async (_id, cb) => cb(bad === undefined ? { BuyerShareGoodsURL: 'http://h/s' } : bad)),
+      shown: () => expect(screen.getByTestId('gd-share')).toBeInTheDocument(),
+      missing: () => expect(screen.queryByTestId('gd-share')).toBeNull(),
+      load: () => BusiGoods.getBuyerShareGoodsURL,
+    },
+  };
+  it.each<[keyof typeof SECTIONS, string, Json, string]>([
+    ['specs', 'no reply', null, SECTION_FAILED],
+    ['specs', 'a refusal', { ErrMsg: '服务繁忙' }, '服务繁忙'],
+    ['coupons', 'an empty map', {}, SECTION_FAILED],
+    ['coupons', 'a reply without the list', { Msg: '' }, SECTION_FAILED],
+    ['share', 'a refusal', { ErrMsg: '无法分享' }, '无法分享'],
+    ['share', 'no reply', null, SECTION_FAILED],
+  ])('%s ending with %s: the row is left out, one notice; its tap asks for it alone', async (name, _kind, bad, text) => {
+    vi.mocked(LoginStore.getLoginCookieMap).mockResolvedValue({ UserID: '10001', LoginPwdSha1: 'k' } as never);
+    for (const sec of Object.values(SECTIONS)) sec.answer();
+    const section = SECTIONS[name];
+    section.answer(bad);
+    content();
+    await waitFor(() => expect(notice()).toHaveTextContent(text));
+    expect(screen.getAllByTestId('section-failed')).toHaveLength(1);
+    section.missing();
+
+    vi.clearAllMocks();
+    for (const sec of Object.values(SECTIONS)) sec.answer();
+    fireEvent.click(notice()!);
+    await waitFor(() => expect(notice()).toBeNull());
+    section.shown();
+    // the sections that had come are not asked for again
+    for (const [other, sec] of Object.entries(SECTIONS)) expect(sec.load()).toHaveBeenCalledTimes(other === name ? 1 : 0);
+    expect(BusiGoods.loadSliderContent).not.toHaveBeenCalled();
+  });
+
+  it('goods without specs ("[]"), no coupons and nobody logged in to share: nothing failed', async () => {
+    content();
+    await screen.findByTestId('gd-price');
+    await waitFor(() => expect(BusiGoods.getBuyerShareGoodsURL).toHaveBeenCalled());
+    expect(notice()).toBeNull();
   });
 
   it('while the spec stage is on its way the price row shows no "¥0" or "0折"', async () => {
@@ -308,6 +389,48 @@ describe('appraisal tab', () => {
 
     fireEvent.click(screen.getByRole('tab', { name: /有图/ }));
     await waitFor(() => expect(sent.at(-1)?.slice(0, 2)).toEqual(['4', 1]));
+  });
+});
+
+describe('appraisal tab counts', () => {
+  const GOOD_COUNT = { CountAppraise: 3, GoodAppraisePercent: 0.5 };
+  const notice = () => screen.queryByTestId('section-failed');
+  beforeEach(() => {
+    const row = { UserNick: '甲', AppScore: 5, AppContent: '好', HeaderImg: '', SpecParamVal: '', WriteDate: '' };
+    vi.mocked(goodsAppraisePage).mockImplementation(async (_g, _code, page, cb) => cb({ PageCurrent: page, PageSum: 1, DataPage: [row], DataPageExtra: [], ListGooAppraiseImg: [{ ListGooAppraiseImgs: [] }] }));
+  });
+
+  it.each<[string, Json, string]>([
+    ['no reply', null, SECTION_FAILED],
+    ['a refusal', { ErrMsg: '评价统计失败' }, '评价统计失败'],
+    ['an empty map', {}, SECTION_FAILED],
+    ['a reply without the rate', { CountAppraise: 3 }, SECTION_FAILED],
+  ])('%s: no filter bar and no "0" it did not receive, one notice, the rows still; its tap asks again', async (_w, bad, text) => {
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_g, cb) => cb(bad));
+    render(<P_GoodsAppraise pGoodsID="1002" />);
+    await waitFor(() => expect(notice()).toHaveTextContent(text));
+    expect(screen.getAllByTestId('section-failed')).toHaveLength(1);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByText(/^0%好评$|^0$/)).toBeNull();
+    expect(await screen.findByTestId('appraise-item')).toBeInTheDocument();
+
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_g, cb) => cb(GOOD_COUNT));
+    fireEvent.click(notice()!);
+    expect(await screen.findByRole('tab', { name: /全部/ })).toHaveTextContent('50.0%好评');
+    expect(notice()).toBeNull();
+  });
+
+  it('a pull-down asks again for counts that failed, and only for those', async () => {
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_g, cb) => cb(null));
+    render(<P_GoodsAppraise pGoodsID="1002" />);
+    await waitFor(() => expect(notice()).not.toBeNull());
+    vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_g, cb) => cb(GOOD_COUNT));
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    expect(await screen.findByRole('tablist')).toBeInTheDocument();
+    expect(notice()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    await waitFor(() => expect(goodsAppraisePage).toHaveBeenCalledTimes(3));
+    expect(BusiGoods.countAppraiseMsg).toHaveBeenCalledTimes(2);
   });
 });
 

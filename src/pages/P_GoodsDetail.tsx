@@ -93,9 +93,14 @@ export default function P_GoodsDetail({ pGoodsID, pDistriShopUserID }: P_GoodsDe
         DialogWin.toastWin(jStr(fresh, 'ErrMsg') || NETWORK_FAILED);
         return;
       }
-      void BusiGoods.loadSpecPropMsg(pGoodsID, (specList) => {
+      void BusiGoods.loadSpecPropMsg(pGoodsID, (specList, _imgs, specReply) => {
         loading.close();
         if (!alive()) return;
+        // a window without the choices the goods has would order no spec: the failure is said
+        if (BusiGoods.isSpecListFailed(specReply)) {
+          DialogWin.toastWin(jStr(specReply, 'ErrMsg') || NETWORK_FAILED);
+          return;
+        }
         const sk = isFlashSaleActive(fresh);
         const disc = detailDiscount(fresh);
         const price = BusiGoods.getGoodsPriceDiscount(disc === '' ? '0' : disc, jStr(fresh, 'GoodsMsg', 'GoodsPrice') || '0');

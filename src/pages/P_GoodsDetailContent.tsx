@@ -45,6 +45,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
   const goodsVideo = useGoodsVideo();
   const handedReply = useRef(pGoodsReply);
   const picturesFailed = useRef(false);
+  const specsFailed = useRef(false);
 
   useEffect(() => {
     const live = alive.forMount();
@@ -52,21 +53,9 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
     let counting = false;
     void getLoginUserID().then((id) => live() && setBuyerID(id === '' ? '0' : id));
 
-    const specStage = (reply: Json) => {
-      void BusiGoods.loadSpecPropMsg(pGoodsID, (list, imgs) => {
-        if (!live()) return;
-        const specs = list ?? [];
-        setSpecList(specs);
-        setSpecImgs(imgs ?? []);
-        const disc = detailDiscount(reply);
-        setDiscount(disc === '' ? '0' : disc);
-        let shown = BusiGoods.getGoodsPriceDiscount(disc === '' ? '0' : disc, jStr(reply, 'GoodsMsg', 'GoodsPrice') || '0');
-        if (specs.length > 0) {
-          const [name, specPrice] = BusiGoods.getSpecParamDefaultNamePrice(specs);
-          shown = BusiGoods.getGoodsPriceDiscount(disc === '' ? '0' : disc, specPrice);
-          setSpecName(name);
-        }
-        setPrice(shown);
+    // after the spec list: the flash sale's countdown
+    const specStage = (reply: Json) =>
+      loadSpecs(reply, live, () => {
         if (isMap(jGetSk(reply)) && jStr(reply, 'SecKillMsg', 'EndTime') !== '') {
           try {
             CountDownTimer.startCountDown(jStr(reply, 'SecKillMsg', 'EndTime'), (d, h, m, sec) => {
@@ -78,7 +67,6 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
           }
         }
       });
-    };
 
     const secondStage = (reply: Json) => {
       const _goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
@@ -104,6 +92,32 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
     };
   }, [alive, pGoodsID, pDistriShopUserID]);
 
+  /**
+   * The spec list with the price and spec name it sets. A failed load is said; the window then
+   * has no choices until it comes, and the goods' own price stands. `then` runs either way.
+   */
+  const loadSpecs = (reply: Json, live: () => boolean, then?: () => void) => {
+    void BusiGoods.loadSpecPropMsg(pGoodsID, (list, imgs, specReply) => {
+      if (!live()) return;
+      specsFailed.current = BusiGoods.isSpecListFailed(specReply);
+      if (specsFailed.current) sec.failures.failed('specs', specReply);
+      else sec.failures.loaded('specs');
+      const specs = list ?? [];
+      setSpecList(specs);
+      setSpecImgs(imgs ?? []);
+      const disc = detailDiscount(reply);
+      setDiscount(disc === '' ? '0' : disc);
+      let shown = BusiGoods.getGoodsPriceDiscount(disc === '' ? '0' : disc, jStr(reply, 'GoodsMsg', 'GoodsPrice') || '0');
+      if (specs.length > 0) {
+        const [name, specPrice] = BusiGoods.getSpecParamDefaultNamePrice(specs);
+        shown = BusiGoods.getGoodsPriceDiscount(disc === '' ? '0' : disc, specPrice);
+        setSpecName(name);
+      }
+      setPrice(shown);
+      then?.();
+    });
+  };
+
   /** The carousel's pictures; a failed load leaves the carousel out and is said. `then` runs either way. */
   const loadPictures = (reply: Json, live: () => boolean, then?: () => void) => {
     void BusiGoods.loadSliderContent(pGoodsID, (slider) => {
@@ -121,6 +135,7 @@ export default function P_GoodsDetailContent({ pTabController, pGoodsID, pDistri
   const retryFailed = () => {
     if (goodsReply === null) return;
     if (picturesFailed.current) loadPictures(goodsReply, alive);
+    if (specsFailed.current) loadSpecs(goodsReply, alive);
     const failed = sec.failedSections();
     if (failed.size === 0) return;
     const shopUser = pDistriShopUserID !== '' ? pDistriShopUserID : jStr(goodsReply, 'GoodsMsg', 'ShopUserID');

@@ -60,15 +60,16 @@ beforeEach(() => {
   vi.mocked(LoginStore.getLoginUserID).mockResolvedValue('');
   vi.mocked(BusiGoods.loadGoodsMsg).mockImplementation(async (_id, cb) => cb(goodsReply));
   vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async (_id, cb) => cb({ GoodsImgList: [{ ImgPath: 'h/a.png' }] }));
-  vi.mocked(BusiGoods.loadSpecPropMsg).mockImplementation(async (_id, cb) => cb(null, null));
+  vi.mocked(BusiGoods.loadSpecPropMsg).mockImplementation(async (_id, cb) => cb(null, null, []));
   vi.mocked(BusiGoods.initFreightMoney).mockImplementation(async (_ft, cb) => cb({ DataDic: { FreightMoney: '12.00' } }));
-  vi.mocked(BusiGoods.getBuyerShareGoodsURL).mockImplementation(async (_id, cb) => cb(null));
+  // nobody logged in: no share link
+  vi.mocked(BusiGoods.getBuyerShareGoodsURL).mockImplementation(async (_id, _cb, opts) => opts?.noLogin?.());
   vi.mocked(BusiGoods.loadBuyerDefaultReceiAddr).mockImplementation(async (_id, cb) => {
     defaultAddr = cb;
   });
   vi.mocked(BusiGoods.loadingGroupCreateMsgAbleJoin).mockImplementation(async (_id, cb) => cb(GROUPS));
   vi.mocked(BusiCookie.getBuyerSelReceiAddrRegionCookie).mockImplementation((cb) => cb(null));
-  vi.mocked(BusiCoupons.goodsAbleUseCouponsList).mockImplementation((_u, _g, cb) => cb(null));
+  vi.mocked(BusiCoupons.goodsAbleUseCouponsList).mockImplementation((_u, _g, cb) => cb({ GoodsAbleUseCouponsList: [] }));
 });
 
 const TABS: TabController = { index: 0, length: 3, animateTo: vi.fn() };
@@ -154,6 +155,40 @@ describe('group tab', () => {
     vi.mocked(BusiGoods.loadingGroupCreateMsgAbleJoin).mockImplementation(async (_id, cb) => cb(GROUPS));
     fireEvent.click(notice);
     expect(await screen.findByTestId('group-join-list')).toBeInTheDocument();
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+  });
+
+  it.each<[string, Json, string]>([
+    ['no reply', null, '部分内容加载失败，下拉刷新重试'],
+    ['a refusal', { ErrMsg: '图片服务繁忙' }, '图片服务繁忙'],
+    ['an empty map', {}, '部分内容加载失败，下拉刷新重试'],
+  ])('pictures that end with %s leave the carousel out and are said once; the notice asks for them again', async (_w, reply, text) => {
+    vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async (_id, cb) => cb(reply));
+    render(tab(goods()));
+    const notice = await screen.findByTestId('section-failed');
+    expect(screen.getAllByTestId('section-failed').map((e) => e.textContent)).toEqual([text]);
+    expect(screen.queryByTestId('gd-counter')).toBeNull();
+    vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async (_id, cb) => cb({ GoodsImgList: [{ ImgPath: 'h/a.png' }] }));
+    fireEvent.click(notice);
+    expect(await screen.findByTestId('gd-counter')).toHaveTextContent('1/1');
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    // the open groups had come: not asked for again
+    expect(BusiGoods.loadingGroupCreateMsgAbleJoin).toHaveBeenCalledTimes(1);
+  });
+
+  it('the pictures, the open groups and a shared section failing make one notice, whose tap asks for each', async () => {
+    vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async (_id, cb) => cb(null));
+    vi.mocked(BusiGoods.loadingGroupCreateMsgAbleJoin).mockImplementation(async (_id, cb) => cb(null));
+    vi.mocked(BusiCoupons.goodsAbleUseCouponsList).mockImplementation((_u, _g, cb) => cb({ ErrMsg: '券服务繁忙' }));
+    render(tab(goods()));
+    await waitFor(() => expect(screen.getAllByTestId('section-failed')).toHaveLength(1));
+    vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async (_id, cb) => cb({ GoodsImgList: [{ ImgPath: 'h/a.png' }] }));
+    vi.mocked(BusiGoods.loadingGroupCreateMsgAbleJoin).mockImplementation(async (_id, cb) => cb(GROUPS));
+    vi.mocked(BusiCoupons.goodsAbleUseCouponsList).mockImplementation((_u, _g, cb) => cb({ GoodsAbleUseCouponsList: [{ UseMoney: 5 }] }));
+    fireEvent.click(screen.getByTestId('section-failed'));
+    expect(await screen.findByTestId('gd-counter')).toBeInTheDocument();
+    expect(screen.getByTestId('group-join-list')).toBeInTheDocument();
+    expect(screen.getByTestId('gd-coupons')).toHaveTextContent('5元券');
     expect(screen.queryByTestId('section-failed')).toBeNull();
   });
 

@@ -11,7 +11,7 @@ import * as U_PublicClass from '@/utils/U_PublicClass';
 import { groupPricesOf } from '@/widgets/GoodsDetail/groupBuyRules';
 import * as W_Group from '@/widgets/W_Group';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
-import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { isFailedSection, SectionFailedNotice } from '@/widgets/W_PublicWidget';
 import * as V from './P_GoodsDetailContent.views';
 import * as GV from './P_GroupDetailContent.views';
 import { startSharedSections, useGoodsVideo, useSharedSections } from './detailSections';
@@ -38,17 +38,31 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
   const [shopExpense, setShopExpense] = useState('');
   const sec = useSharedSections();
   const [groupsReply, setGroupsReply] = useState<Json>(null);
+  // the tab's own sections that failed, asked for again with the shared ones
+  const failedOwn = useRef({ pictures: false, groups: false });
   // open groups that did not come are left out and said so, never "0人在拼单"
-  const groupsFailures = useSectionFailures();
   const loadGroups = (goodsID: string, live: () => boolean) =>
     void BusiGoods.loadingGroupCreateMsgAbleJoin(goodsID, (groups) => {
       if (!live()) return;
-      if (isFailedSection(groups, 'GroupCreateMsgList')) {
-        groupsFailures.failed('groups', groups);
+      failedOwn.current.groups = isFailedSection(groups, 'GroupCreateMsgList');
+      if (failedOwn.current.groups) {
+        sec.failures.failed('groups', groups);
         return;
       }
-      groupsFailures.loaded('groups');
+      sec.failures.loaded('groups');
       setGroupsReply(groups);
+    });
+  // pictures that did not come leave the carousel out, and are said
+  const loadPictures = (live: () => boolean) =>
+    void BusiGoods.loadSliderContent(pGoodsID, (slider) => {
+      if (!live()) return;
+      failedOwn.current.pictures = isFailedSection(slider, 'GoodsImgList');
+      if (failedOwn.current.pictures) {
+        sec.failures.failed('pictures', slider);
+        return;
+      }
+      sec.failures.loaded('pictures');
+      setEntries(jList(slider, 'GoodsImgList').filter(isMap));
     });
   const [buyerID, setBuyerID] = useState('0');
   const [carouselIndex, setCarouselIndex] = useState(0);
@@ -68,7 +82,7 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
     const initDataPage = (reply: Json) => {
       const goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
       setShopExpense(BusiGoods.getIsShopExpenseShow(jStr(reply, 'GoodsMsg', 'IsShopExpense')));
-      void BusiGoods.loadSliderContent(pGoodsID, (slider) => live() && setEntries(isMap(slider) ? jList(slider, 'GoodsImgList').filter(isMap) : null));
+      loadPictures(live);
       startSharedSections(reply, pGoodsID, jStr(reply, 'GoodsMsg', 'ShopUserID'), live, sec.sink);
       loadGroups(goodsID, live);
     };
@@ -169,6 +183,14 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
     }, { noLogin: askAddress });
   };
 
+  const retryFailed = () => {
+    if (goodsReply === null) return;
+    if (failedOwn.current.pictures) loadPictures(alive);
+    if (failedOwn.current.groups) loadGroups(jStr(goodsReply, 'GoodsMsg', 'GoodsID') || pGoodsID, alive);
+    const failed = sec.failedSections();
+    if (failed.size > 0) startSharedSections(goodsReply, pGoodsID, jStr(goodsReply, 'GoodsMsg', 'ShopUserID'), alive, sec.sink, failed);
+  };
+
   if (goodsReply === null) return <div className="gd-content" data-testid="gd-content-empty" />;
 
   let carousel: ReactElement | null;
@@ -186,7 +208,8 @@ export default function P_GroupDetailContent({ pTabController, pGoodsID, pGoodsR
       {GV.widGroupTitle(s)}
       {GV.getPriceShow(s)}
       {V.getCouponsSel(s, openCoupons)}
-      <SectionFailedNotice text={groupsFailures.text} onRetry={() => loadGroups(jStr(goodsReply, 'GoodsMsg', 'GoodsID') || pGoodsID, alive)} />
+      {/* one notice for every section that failed; its tap asks for those alone */}
+      <SectionFailedNotice text={sec.failures.text} onRetry={retryFailed} />
       {W_Group.widGroupJoinList(join, jStr(goodsReply, 'GoodsMsg', 'GoodsID'), groupsReply)}
       {V.getDeliveryAndSummaryRows(s, sec, pTabController, pickRegion)}
       {V.getLiveBadge(sec.liveID, buyerID)}

@@ -7,12 +7,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { VideoPlayerController } from '@/platform/video';
 import { settings } from '@/settings';
 import { hasText, isMap, type Json, jNum, jStr } from '@/utils/Json';
-import { useSectionFailures } from '@/widgets/PublicWidget/SectionFailures';
+import { sectionHasList, useSectionFailures } from '@/widgets/PublicWidget/SectionFailures';
 import { FREIGHT_UNKNOWN, freightTextOf } from '@/widgets/GoodsDetail/goodsDetailRules';
+import * as W_Appraise from '@/widgets/W_Appraise';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 
 // The section loads the goods tab and the group-buy tab share. They leave together and each
-// reply fills only its own row; a failed one leaves its row as it was.
+// reply fills only its own row; a failed one leaves its row as it was and is told to the sink.
 
 export interface SectionSink {
   coupons(reply: Json): void;
@@ -30,7 +31,7 @@ export interface SectionSink {
 }
 
 /** The shared sections whose failure the page says, each asked for again on its own. */
-export type SharedSection = 'address' | 'appraisals' | 'shop';
+export type SharedSection = 'coupons' | 'address' | 'share' | 'appraisals' | 'shop';
 
 /** A reply that is a map with the key `key` and no "ErrMsg" (none, a refusal or "{}" is a failed section). */
 function mapWith(reply: Json, key: string): boolean {
@@ -51,10 +52,14 @@ function came(sink: SectionSink, name: SharedSection, reply: Json, ok: boolean):
  * `only` asks for those sections alone (a retry of the ones that failed).
  */
 export function startSharedSections(reply: Json, pGoodsID: string, shopUserID: string, live: () => boolean, sink: SectionSink, only?: ReadonlySet<SharedSection>): void {
-  const wanted = (name: SharedSection | 'rest') => (only ? name !== 'rest' && only.has(name) : true);
+  const wanted = (name: SharedSection) => (only ? only.has(name) : true);
   const goodsID = jStr(reply, 'GoodsMsg', 'GoodsID') || pGoodsID;
   const freight = () => void BusiGoods.initFreightMoney(jStr(reply, 'GoodsMsg', 'FtID'), (fr) => live() && sink.freight(freightTextOf(fr)));
-  if (wanted('rest')) BusiCoupons.goodsAbleUseCouponsList(jStr(reply, 'ShopMsg', 'UserID'), goodsID, (coupons) => live() && sink.coupons(coupons));
+  if (wanted('coupons')) {
+    BusiCoupons.goodsAbleUseCouponsList(jStr(reply, 'ShopMsg', 'UserID'), goodsID, (coupons) => {
+      if (live() && came(sink, 'coupons', coupons, sectionHasList(coupons, 'GoodsAbleUseCouponsList'))) sink.coupons(coupons);
+    });
+  }
   if (wanted('address')) {
     BusiCookie.getBuyerSelReceiAddrRegionCookie((addr) => {
       if (!live()) return;
@@ -72,11 +77,20 @@ export function startSharedSections(reply: Json, pGoodsID: string, shopUserID: s
       });
     });
   }
-  if (wanted('rest')) void BusiGoods.getBuyerShareGoodsURL(goodsID, (share) => live() && sink.share(share));
+  if (wanted('share')) {
+    void BusiGoods.getBuyerShareGoodsURL(
+      goodsID,
+      (share) => {
+        if (live() && came(sink, 'share', share, mapWith(share, 'BuyerShareGoodsURL'))) sink.share(share);
+      },
+      // nobody logged in: no share link, and nothing failed
+      { noLogin: () => live() && sink.loaded('share') },
+    );
+  }
   if (wanted('appraisals')) {
     void BusiGoods.countAppraiseMsg(pGoodsID, (count) => {
       if (!live()) return;
-      if (!came(sink, 'appraisals', count, mapWith(count, 'CountAppraise'))) return;
+      if (!came(sink, 'appraisals', count, W_Appraise.isAppraiseCount(count))) return;
       sink.appraiseCount(count);
       void BusiGoods.initGoodsAppraiseSelTop(pGoodsID, (top) => {
         if (!live()) return;

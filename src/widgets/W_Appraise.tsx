@@ -7,6 +7,7 @@ export {
   getAppaiseShow,
   getAppraiseItem,
   getAppraiseList,
+  isAppraiseCount,
   SHOP_SCORE_ROWS,
   widAppaiseTitle,
   widAppraiseShopScore,

@@ -35,7 +35,7 @@ const MODES: [label: string, opts: SpecPropWinOptions, specs: Json, discount: nu
   ['团购 (发起拼单, 7.5 折)', { pIsGroup: true }, GALLERY_SPECS, 7.5],
   ['单独购买', { pIsGroup: true, pIsSingleBuy: true }, GALLERY_SPECS, 0],
   ['付费会员价 (9.5)', { pPayVipDiscount: 9.5 }, GALLERY_SPECS, 8],
-  ['无规格', { pStockNum: '8' }, null, 0],
+  ['无规格', {}, null, 0],
 ];
 
 /** Logs a demo buyer in through the stand-in's test login and stores the state the app's own way. */

@@ -28,9 +28,11 @@ describe('the good-review rate', () => {
     ['0.95', '95.0', '95.0%好评'],
     [0, '0.0', '0%好评'],
     [1, '100.0', '100.0%好评'],
-    // a raw double is shown rounded, never as 57.14285714285714
-    [0.5714285714285714, '57.1', '57.1%好评'],
-    [0.9567, '95.7', '95.7%好评'],
+    // exact on the sent digits: no rounding, and no binary error (0.9567 * 100 is 95.66999999999999 in doubles)
+    [0.9567, '95.67', '95.67%好评'],
+    ['0.9567', '95.67', '95.67%好评'],
+    [0.5714285714285714, '57.14285714285714', '57.14285714285714%好评'],
+    [0.001, '0.1', '0.1%好评'],
     ['x', '0.0', '0%好评'],
   ])('%j reads %s in the summary and %s in the bar', (rate, summary, bar) => {
     const count = { CountAppraise: 7, GoodAppraisePercent: rate };

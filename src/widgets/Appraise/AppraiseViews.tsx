@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { NearRows } from '@/kit/nearRows';
 import { settings } from '@/settings';
-import { isMap, type Json, jList, jNum, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, jList, jNum, jStr } from '@/utils/Json';
 import { money, shortestWithDecimal } from '@/utils/money';
 import { AssetImage, NetImage } from '../AssetImage';
 import { openPhotoViewMul } from '../PhotoViewMulBrowse';
@@ -30,13 +30,19 @@ export const SHOP_SCORE_ROWS: readonly (readonly [key: string, label: string])[]
 ];
 
 /**
- * The good-review rate in percent with a decimal ("95.0" for 0.95). Computed exactly and rounded
- * to one decimal, so a double such as 0.9567 never shows as 95.66999999999999; not a number: "0.0".
+ * The good-review rate in percent, the shortest exact decimal with at least one decimal ("95.0"
+ * for 0.95, "95.67" for 0.9567): computed on the sent digits, so no binary rounding shows
+ * (95.66999999999999); not a number: "0.0".
  */
 export function appraiseRateText(countMap: Json): string {
   const text = jStr(countMap, 'GoodAppraisePercent').trim();
   if (text === '' || !Number.isFinite(Number(text))) return '0.0';
-  return shortestWithDecimal(money(text).times(100).round(1));
+  return shortestWithDecimal(money(text).times(100));
+}
+
+/** A count reply that can be shown: a map with both counts and no "ErrMsg" (none, a refusal or "{}" shows no counts). */
+export function isAppraiseCount(reply: Json): boolean {
+  return isMap(reply) && !hasText(reply, 'ErrMsg') && 'CountAppraise' in reply && 'GoodAppraisePercent' in reply;
 }
 
 /** The photo URLs of entry `i` of a parallel photo list; none for a missing or null entry. */

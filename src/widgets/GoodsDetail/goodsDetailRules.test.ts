@@ -79,13 +79,28 @@ describe('carousel entries', () => {
     expect(list.map((e) => e.ImgPath)).toEqual(['h/pre.png', 'h/a.png', 'h/b.png', 'h/c.png']);
     expect(carouselPhotoUrls(list)[0]).toMatch(/h\/pre\.png$/);
   });
-  it('a preview image without a video replaces no goods image', () => {
+  it('without a video, a preview image replaces the first goods image in the carousel and the viewer', () => {
     const list = carouselEntries(slider, { GooGoodsVideo: { VideoURL: '', VideoPreImg: 'h/pre.png' } });
-    expect(list.map((e) => e.ImgPath)).toEqual(['h/a.png', 'h/b.png', 'h/c.png']);
+    expect(list.map((e) => e.ImgPath)).toEqual(['h/pre.png', 'h/b.png', 'h/c.png']);
+    expect(carouselPhotoUrls(list)[0]).toMatch(/h\/pre\.png$/);
+  });
+  it.each<[string, Json]>([
+    ['no preview image', { GooGoodsVideo: { VideoURL: '', VideoPreImg: '' } }],
+    ['no video record', {}],
+  ])('%s: the goods images as sent', (_name, goodsReply) => {
+    expect(carouselEntries(slider, goodsReply).map((e) => e.ImgPath)).toEqual(['h/a.png', 'h/b.png', 'h/c.png']);
+  });
+  it('a video without a preview image keeps its placeholder path', () => {
+    const list = carouselEntries(slider, { GooGoodsVideo: { VideoURL: 'h/v.mp4', VideoPreImg: '' } });
+    expect(list.map((e) => e.ImgPath)).toEqual(['GoodsVideoMsg', 'h/a.png', 'h/b.png', 'h/c.png']);
   });
   it('the slider reply is not changed', () => {
     carouselEntries(slider, { GooGoodsVideo: { VideoURL: 'h/v.mp4', VideoPreImg: 'h/pre.png' } });
-    expect(slider.GoodsImgList).toHaveLength(3);
+    carouselEntries(slider, { GooGoodsVideo: { VideoURL: '', VideoPreImg: 'h/pre.png' } });
+    expect(slider.GoodsImgList.map((e) => e.ImgPath)).toEqual(['h/a.png', 'h/b.png', 'h/c.png']);
+  });
+  it('no goods images without a video: nothing to replace', () => {
+    expect(carouselEntries({ GoodsImgList: [] }, { GooGoodsVideo: { VideoURL: '', VideoPreImg: 'h/pre.png' } })).toEqual([]);
   });
 });
 

@@ -104,13 +104,15 @@ export function hasVideo(goodsReply: Json): boolean {
 
 /**
  * The carousel entries: the goods images, after the video's placeholder when the goods has a
- * video. The preview image goes on that placeholder only, never on a goods image.
+ * video. A preview image takes the first entry's place in the carousel and the viewer: the
+ * video's placeholder, or without a video the first goods image (the slider reply is not changed).
  */
 export function carouselEntries(sliderReply: Json, goodsReply: Json): JsonMap[] {
   const imgs = jList(sliderReply, 'GoodsImgList').filter(isMap);
-  if (!hasVideo(goodsReply)) return imgs;
+  const entries = hasVideo(goodsReply) ? [{ GoodsImgID: 0, GoodsID: 0, ImgPath: VIDEO_SLIDE, UploadGuid: '', ShopUserID: 0 }, ...imgs] : imgs;
   const pre = jStr(goodsReply, 'GooGoodsVideo', 'VideoPreImg');
-  return [{ GoodsImgID: 0, GoodsID: 0, ImgPath: pre !== '' ? pre : VIDEO_SLIDE, UploadGuid: '', ShopUserID: 0 }, ...imgs];
+  if (pre === '' || entries.length === 0) return entries;
+  return [{ ...entries[0], ImgPath: pre }, ...entries.slice(1)];
 }
 
 export function imageUrl(path: string): string {

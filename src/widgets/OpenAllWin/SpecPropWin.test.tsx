@@ -223,32 +223,31 @@ describe('the buttons of each mode', () => {
 });
 
 describe('stock', () => {
+  // the window reads no stock: a quantity past it is the server's to refuse
   const stocked = (stock: number): JsonMap[] => [{ ...SPECS[0], StockNum: stock }];
 
-  it('the quantity stops at the chosen spec\'s stock with the stepper\'s toast', async () => {
-    const { quantity } = open(stocked(20));
-    await typeQuantity('25');
-    expect(quantity.text).toBe('20');
-    expect(toasts()).toEqual(['库存不足，最多 20 件']);
-  });
-
-  it('a stock of 0 sends nothing', async () => {
+  it.each<[string, Json, string]>([
+    ['past the spec\'s "StockNum"', stocked(20), '25'],
+    ['at a "StockNum" of 0', stocked(0), '1'],
+    ['of goods without specs', null, '9'],
+  ])('a quantity %s is kept as typed and sent, with no toast', async (_n, specs, q) => {
     const add = vi.spyOn(BusiGoods, 'btnAddToSCartWin').mockResolvedValue();
     const order = vi.spyOn(BusiOrder, 'btnOrderNow').mockResolvedValue();
-    open(stocked(0));
+    const { quantity } = open(specs);
+    await typeQuantity(q);
+    expect(quantity.text).toBe(q);
     await tap('加入购物车');
     await tap('立即购买');
-    expect([add.mock.calls.length, order.mock.calls.length]).toEqual([0, 0]);
-    expect(toasts()).toEqual(['库存不足', '库存不足']);
+    expect([add.mock.calls[0][3], order.mock.calls[0][1]]).toEqual([q, q]);
+    expect(toasts()).toEqual([]);
   });
 
-  it('goods without specs take the stock the page gives', async () => {
-    const { quantity } = open(null, { pStockNum: '3' });
-    await userEvent.click(within(win()).getByRole('button', { name: '增加' }));
+  it('"增加" goes past the stock', async () => {
+    const { quantity } = open(stocked(1));
     await userEvent.click(within(win()).getByRole('button', { name: '增加' }));
     await userEvent.click(within(win()).getByRole('button', { name: '增加' }));
     expect(quantity.text).toBe('3');
-    expect(toasts()).toEqual(['库存不足，最多 3 件']);
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -264,14 +263,26 @@ describe('against the stand-in', () => {
     const specs = await specsOf('1001');
     open(specs);
     await tap('豪华款');
-    await typeQuantity('25');
-    expect(field().value).toBe('20');
+    await typeQuantity('20');
     await tap('加入购物车');
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(loadingOpen()).toBe(false);
-    expect(toasts()).toEqual(['库存不足，最多 20 件', '加入购物车成功']);
+    expect(toasts()).toEqual(['加入购物车成功']);
     expect(cartOf(s.state, '10001').map((l) => [l.GoodsID, l.SpecID, l.OrderNum])).toEqual([['1001', '100102', 20]]);
     expect(s.sent('/GoodsApi/GoodsDetail', '9')[0].fields).toMatchObject({ BuyerUserID: '10001', SpecIDOrPropID: '100102', OrderNum: '20' });
+  });
+
+  it('add to cart past the stock: the server\'s refusal is toasted and the sheet stays for another quantity', async () => {
+    await s.loginAs('10001');
+    open(await specsOf('1001'));
+    await tap('豪华款');
+    await typeQuantity('25');
+    expect(field().value).toBe('25');
+    await tap('加入购物车');
+    await waitFor(() => expect(toasts()).toEqual(['库存不足，加入购物车失败']));
+    expect(s.sent('/GoodsApi/GoodsDetail', '9')[0].fields).toMatchObject({ SpecIDOrPropID: '100102', OrderNum: '25' });
+    expect(sheetOpen()).toBe(true);
+    expect(cartOf(s.state, '10001')).toEqual([]);
   });
 
   it('add to cart: a refusal shows the server\'s text and keeps the sheet open for another try', async () => {

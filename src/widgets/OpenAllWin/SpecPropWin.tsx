@@ -9,7 +9,6 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import { fmt2, money } from '@/utils/money';
 import { NetImage } from '../AssetImage';
-import { readWhole } from '../Goods/Steppers';
 import { clampLines } from '../Goods/styles';
 import type { TextEditingController } from '@/kit/TextEditingController';
 import * as W_Goods from '../W_Goods';
@@ -21,8 +20,6 @@ import { colors, dp } from '../tokens';
 // the quantity and the chosen spec or property ID to the cart and order services.
 
 export const NO_SPEC_TEXT = '无规格属性';
-/** Shown when the chosen spec (or the goods) has no stock left; nothing is sent then. */
-export const OUT_OF_STOCK_TEXT = '库存不足';
 
 function records(list: Json): JsonMap[] {
   return (Array.isArray(list) ? list : []).filter(isMap);
@@ -88,24 +85,12 @@ export function getChosenSpecID(specList: Json, specIndex: number, propIndex: nu
   return props.length > 0 ? jStr(props[propIndex] ?? props[0], 'SpecID') : jStr(spec, 'SpecID');
 }
 
-/**
- * The stock of the chosen spec or property ("StockNum"), or of goods without specs the stock
- * the caller gave; null when unknown (the quantity is then left to the server's check).
- */
-export function getChosenStock(specList: Json, specIndex: number, propIndex: number, goodsStock: string): bigint | null {
-  const spec = records(specList)[specIndex];
-  if (!spec) return records(specList).length === 0 ? readWhole(goodsStock) : null;
-  const props = records(jList(spec, 'PropList'));
-  const chosen = props.length > 0 ? props[propIndex] : spec;
-  return chosen ? readWhole(jStr(chosen, 'StockNum')) : null;
-}
-
 /** The member price: the shown price at the pay-member discount, two decimals cut. */
 export function getMemberPrice(shownPrice: string, payVipDiscount: number): string {
   return fmt2(money(shownPrice).times(money(payVipDiscount)).div(10));
 }
 
-/** The window's body, drawn from its state each time it is built. */
+/** The window's body, drawn from its state each time it is built; the quantity has no cap (the server checks the stock). */
 export function getOpenSpecPropWinConent(
   quantityController: TextEditingController,
   onSpec: (index: number) => void,
@@ -121,7 +106,6 @@ export function getOpenSpecPropWinConent(
   specAttrName: string,
   specTitle: string,
   propList: Json,
-  { pMaxNum = 0 }: { pMaxNum?: number } = {},
 ): ReactElement {
   const shown = getSpecShown(specList, specIndex, propIndex, propList, price, discount, goodsID);
   const hasSpecs = Array.isArray(specList);
@@ -165,7 +149,7 @@ export function getOpenSpecPropWinConent(
         <span style={{ width: dp(5), flex: 'none' }} />
         <span style={{ color: colors.black, fontSize: dp(12) }}>数量</span>
         <span style={{ flex: 1 }} />
-        {W_Goods.AddReduceTextEdit(quantityController, () => {}, onTyped, dpPx(143), { pHeight: dpPx(32), pMaxNum })}
+        {W_Goods.AddReduceTextEdit(quantityController, () => {}, onTyped, dpPx(143), { pHeight: dpPx(32) })}
       </div>
     </div>
   );
@@ -182,8 +166,6 @@ export interface SpecPropWinOptions {
   pIsSingleBuy?: boolean;
   /** The pay-member discount in tenths; above 0 shows the member price. */
   pPayVipDiscount?: number;
-  /** The stock of goods without specs ("" when not known). */
-  pStockNum?: string;
 }
 
 interface WinProps {
@@ -205,7 +187,6 @@ function SpecPropWin({ handle, quantityController, goodsID, price, specList, spe
   const [choice, setChoice] = useState({ spec: 0, prop: 0 });
   const propList: Json = specs.length > 0 ? jList(specs[choice.spec], 'PropList') : null;
   const chosenID = getChosenSpecID(specList, choice.spec, choice.prop);
-  const stock = getChosenStock(specList, choice.spec, choice.prop, opts.pStockNum);
   // One request from the window at a time: the services lock themselves once they send.
   const pending = useRef(false);
 
@@ -221,10 +202,6 @@ function SpecPropWin({ handle, quantityController, goodsID, price, specList, spe
 
   const tap = async (action: Action) => {
     if (pending.current) return;
-    if (stock !== null && stock <= 0n) {
-      DialogWin.toastWin(OUT_OF_STOCK_TEXT);
-      return;
-    }
     pending.current = true;
     try {
       await action.run();
@@ -263,12 +240,11 @@ function SpecPropWin({ handle, quantityController, goodsID, price, specList, spe
   else if (opts.pIsBookPresell === 'presell') actions = [bookNow('立即预订')];
   else if (opts.pIsBookPresell === '') actions = opts.pIsGroup ? [confirmGroup] : [addToCart, buyNow];
 
-  const soldOut = stock !== null && stock <= 0n;
   const bar = (
-    <div className="w-box w-row spec-prop-actions" data-sold-out={soldOut} style={{ justifyContent: 'center', background: colors.white, padding: `${dp(5)} 0` }}>
+    <div className="w-box w-row spec-prop-actions" style={{ justifyContent: 'center', background: colors.white, padding: `${dp(5)} 0` }}>
       {actions.map((a, i) => (
         <span key={a.label} style={{ display: 'flex', marginLeft: i > 0 ? dp(5) : 0 }}>
-          {W_PublicWidget.ButtonCustom(a.label, soldOut ? colors.grey400 : a.color, {
+          {W_PublicWidget.ButtonCustom(a.label, a.color, {
             pWidth: dpPx(160),
             pHeight: dpPx(40),
             pBorderRadius: dpPx(10),
@@ -298,7 +274,6 @@ function SpecPropWin({ handle, quantityController, goodsID, price, specList, spe
     specAttrName,
     specTitle,
     propList,
-    { pMaxNum: stock !== null && stock > 0n ? Number(stock) : 0 },
   );
 
   return DialogWin.getSliderWinScrollContent(
@@ -337,13 +312,12 @@ export function openSpecPropWin(
     pIsSecKill = false,
     pIsSingleBuy = false,
     pPayVipDiscount = 0,
-    pStockNum = '',
   }: SpecPropWinOptions = {},
 ): OverlayHandle {
   quantityController.text = '1';
   // the window leads to the checkout: its code comes meanwhile
   prefetchPages(['P_PlaceOrder', 'P_SCart']);
-  const opts = { pDistriShopUserID, pGroupID, pIsBookPresell, pIsGroup, pIsSecKill, pIsSingleBuy, pPayVipDiscount, pStockNum };
+  const opts = { pDistriShopUserID, pGroupID, pIsBookPresell, pIsGroup, pIsSecKill, pIsSingleBuy, pPayVipDiscount };
   return openOverlay(
     (h) => (
       <div
