@@ -535,7 +535,8 @@ const OPS: Op[] = [
   promise('OtherApi.getUserBalance', () => OtherApi.getUserBalance()),
   promise('OtherApi.getShopInfo', () => OtherApi.getShopInfo('201')),
   promise('OtherApi.offlinePay', () => OtherApi.offlinePay('9.90', '30001')),
-  promise('OtherApi.scanBalancePay', () => OtherApi.scanBalancePay('9.90', '30001')),
+  // paid only on the reply's success form
+  promise('OtherApi.scanBalancePay', () => OtherApi.scanBalancePay('9.90', '30001'), (v) => OtherApi.isBalancePaid(v as Record<string, unknown>)),
   promise('OtherApi.checkPayStatus', () => OtherApi.checkPayStatus('B1', '2030-01-01 10:00:00'), (r) => OtherApi.isPaid(r as Record<string, unknown> | null)),
   promise('OtherApi.supplyChainOrder', () => OtherApi.supplyChainOrder('B1')),
   promise('UserApi.getVersion', () => new Promise((resolve) => void UserApi.getVersion(resolve))),
@@ -583,7 +584,7 @@ const SENDS_NOTHING = new Set([
   'BusiOrder.sumOrderGoodsPrice submitOutcomeUnknown isOrderReply',
   'BusiPay.pollPayStatus',
   'BusiWebViewJs.toastJavascriptChannel setLoginCookieJavascriptChannel clearLoginCookieJavascriptChannel goToMobileWebBrowerJavascriptChannel uploadChatImgJavascriptChannel uploadChatFileJavascriptChannel sendImgToShop_Flutter sendFileToShop_Flutter chatUploadUrl',
-  'OtherApi.isPaid currentMonth',
+  'OtherApi.isPaid isBalancePaid currentMonth',
   'BusiShop.isCouponClaimHeld',
   'BusiBuyerAddr.hasUnsetRegionLevel',
   'BusiBuyerInvoice.getInvoiceLabel invoiceFormError',

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as OtherApi from '@/api/OtherApi';
 import * as BusiPay from '@/busi/BusiPay';
@@ -14,6 +15,7 @@ import { useScanCodeResultsLogic } from './ScanCodeResultsLogic';
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
 const live = () => true;
+const PAID = { ErrCode: '', ErrMsg: '', Msg: '支付成功' };
 function win() {
   const w = { go: vi.fn(async (_url: string) => true), release: vi.fn(() => {}) };
   return w satisfies PayWindow;
@@ -70,7 +72,7 @@ describe('paying the scanned shop', () => {
   ])('%s', async (_n, balance, pays) => {
     useScanCodeResultsLogic.setState({ balance: UserBalanceDto.fromJson({ UserID: '10001', CurrentTotalIntegral: balance }) });
     useScanCodeResultsLogic.getState().amount.text = '12.5';
-    const pay = vi.spyOn(OtherApi, 'scanBalancePay').mockResolvedValue(true);
+    const pay = vi.spyOn(OtherApi, 'scanBalancePay').mockResolvedValue(PAID);
     vi.spyOn(OtherApi, 'getUserBalance').mockResolvedValue(UserBalanceDto.fromJson({ UserID: '10001', CurrentTotalIntegral: '0.00' }));
     await Logic.pay('12.5', 1, null, live);
     expect(pay).toHaveBeenCalledTimes(pays ? 1 : 0);
@@ -82,22 +84,40 @@ describe('paying the scanned shop', () => {
 
   it('a second pay while one runs sends nothing', async () => {
     useScanCodeResultsLogic.setState({ balance: UserBalanceDto.fromJson({ CurrentTotalIntegral: '100' }) });
-    let answer = (_v: boolean) => {};
+    let answer = (_v: Record<string, unknown>) => {};
     const pay = vi.spyOn(OtherApi, 'scanBalancePay').mockReturnValue(new Promise((r) => (answer = r)));
     vi.spyOn(OtherApi, 'getUserBalance').mockResolvedValue(UserBalanceDto.fromJson({}));
     const first = Logic.pay('5', 1, null, live);
     await Logic.pay('5', 1, null, live);
     await vi.waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
-    answer(true);
+    answer(PAID);
     await first;
     expect(pay).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed balance pay says "余额支付异常，请稍后再试"', async () => {
+  it.each<[string, () => Promise<Record<string, unknown>>, string]>([
+    ['a refusal says the server\'s words', async () => ({ ErrCode: 'EPD_03', ErrMsg: '余额不足', Msg: '' }), '余额不足'],
+    ['"{}" is no pay', async () => ({}), Logic.BALANCE_PAY_FAILED],
+    ['a "Msg" beside an "ErrCode" is no pay', async () => ({ ErrCode: 'E1', Msg: '支付成功' }), Logic.BALANCE_PAY_FAILED],
+    ['a failed request says the failure', () => Promise.reject(new Error('Request failed with status code 502')), Logic.BALANCE_PAY_FAILED],
+  ])('balance: %s, and the amount stays', async (_n, answer, toast) => {
     useScanCodeResultsLogic.setState({ balance: UserBalanceDto.fromJson({ CurrentTotalIntegral: '100' }) });
-    vi.spyOn(OtherApi, 'scanBalancePay').mockResolvedValue(false);
+    useScanCodeResultsLogic.getState().amount.text = '5';
+    vi.spyOn(OtherApi, 'scanBalancePay').mockImplementation(answer);
+    const reload = vi.spyOn(OtherApi, 'getUserBalance');
     await Logic.pay('5', 1, null, live);
-    expect(shown.toasts).toEqual(['余额支付异常，请稍后再试']);
+    expect(shown.toasts).toEqual([toast]);
+    expect(useScanCodeResultsLogic.getState().amount.text).toBe('5');
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('balance: a time-out may have paid: it says so, and "确定" opens the payments to shops in the page\'s place', async () => {
+    useScanCodeResultsLogic.setState({ balance: UserBalanceDto.fromJson({ CurrentTotalIntegral: '100' }) });
+    vi.spyOn(OtherApi, 'scanBalancePay').mockRejectedValue(new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED));
+    await Logic.pay('5', 1, null, live);
+    await vi.waitFor(() => expect(Nav.topName()).toBe('P_MyAggreOrder'));
+    expect(shown.toasts).toEqual([]);
+    expect(shown.confirms.map((c) => [c.title, c.text])).toEqual([['支付结果未知', '支付结果未知，请稍后在【扫码支付订单】中查看']]);
   });
 
   it.each<[string, string, boolean]>([

@@ -2,6 +2,8 @@ import { create } from 'zustand';
 import { runAction } from '@/api/actionOutcome';
 import { ServerRefusal } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
+import { AGGR_PAY_UNKNOWN_TITLE } from '@/busi/BusiAggregate';
+import { unknownText, unknownThenOpen } from '@/busi/BusiCall';
 import type { OfflinePayDto } from '@/dto/OfflinePayDto';
 import type { ShopInfoDto } from '@/dto/ShopInfoDto';
 import type { UserBalanceDto } from '@/dto/UserBalanceDto';
@@ -132,22 +134,30 @@ async function payFromBalance(amount: string, shopID: string, live: Live): Promi
     DialogWin.styledToast('您的余额不足,请换一种支付方式');
     return;
   }
-  let paid = false;
-  try {
-    paid = await OtherApi.scanBalancePay(amount, shopID);
-  } catch (e) {
-    Kvlog.e('余额支付异常: ', e instanceof Error ? e.message : String(e));
-  }
-  if (!paid) {
-    DialogWin.styledToast('余额支付异常，请稍后再试');
-    return;
-  }
+  // paid only on the server's success form; its refusal is said in its words and the amount
+  // stays; after a time-out the pay may have gone through, so the buyer is sent to look
+  const reply = await runAction(() => OtherApi.scanBalancePay(amount, shopID), {
+    success: OtherApi.isBalancePaid,
+    said: (r) => (typeof r.ErrMsg === 'string' ? r.ErrMsg : ''),
+    failText: BALANCE_PAY_FAILED,
+    errorText: BALANCE_PAY_FAILED,
+    unknown: () => (live() ? balancePayUnknown() : DialogWin.toastWin(BALANCE_PAY_UNKNOWN)),
+    logError: (e) => Kvlog.e('余额支付异常: ', e instanceof Error ? e.message : String(e)),
+    toast: DialogWin.styledToast,
+  });
+  if (reply === null) return;
   DialogWin.toastWin('支付成功');
   if (!live()) return;
   // paid: the amount goes, so a second tap cannot pay it again
   useScanCodeResultsLogic.getState().amount.clear();
   await getUserBalance(live);
 }
+
+export const BALANCE_PAY_FAILED = '余额支付异常，请稍后再试';
+
+/** A balance pay with no answer in time: it may be paid, so the buyer's payments to shops take this page's place. */
+const BALANCE_PAY_UNKNOWN = unknownText('支付', '扫码支付订单');
+const balancePayUnknown = unknownThenOpen(AGGR_PAY_UNKNOWN_TITLE, BALANCE_PAY_UNKNOWN, () => pageOf('P_MyAggreOrder', {}));
 
 /** A pay order that did not come: the buyer hears it, and nothing was paid. */
 export const ONLINE_PAY_FAILED = '在线支付失败，请稍后重试';
