@@ -4,6 +4,7 @@ import * as BusiPay from '@/busi/BusiPay';
 import * as Nav from '@/kit/navigator';
 import { onAppResume } from '@/platform/appResume';
 import type { PayWindow } from '@/platform/payWindow';
+import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as Kvlog from '@/utils/Kvlog';
 
@@ -37,7 +38,8 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** Shows the pay page in the window taken at the tap; failures are logged under `errorTag`. */
 export async function openPayPage(win: PayWindow, url: string, errorTag: string): Promise<void> {
   DialogWin.styledToast('正在打开浏览器…');
-  if (!(await win.go(url))) Kvlog.e(errorTag, `无法打开支付链接 ${url}`);
+  // the address carries the buyer's order: development builds only
+  if (!(await win.go(url))) Kvlog.e(errorTag, settings.isDev ? `无法打开支付链接 ${url}` : '无法打开支付链接');
 }
 
 export interface H5PayOptions {

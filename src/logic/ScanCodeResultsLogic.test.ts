@@ -7,6 +7,7 @@ import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import type { PayWindow } from '@/platform/payWindow';
 import { resetShown, shown } from '@/test/fakeDialogWin';
+import { settings } from '@/settings';
 import * as Kvlog from '@/utils/Kvlog';
 import * as LoginStore from '@/utils/LoginStore';
 import * as Logic from './ScanCodeResultsLogic';
@@ -130,6 +131,26 @@ describe('paying the scanned shop', () => {
     expect(w.go).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(w.release).toHaveBeenCalledTimes(opens ? 0 : 1);
     expect(useScanCodeResultsLogic.getState().orderId).toBe(opens ? 'AG1' : null);
+  });
+
+  it.each<[string, boolean]>([
+    ['a development build', true],
+    ['a production build', false],
+  ])('online: %s logs the pay page\'s order and time: %s; an address that cannot open is logged without them', async (_n, dev) => {
+    const was = settings.isDev;
+    settings.isDev = dev;
+    try {
+      vi.spyOn(OtherApi, 'offlinePay').mockResolvedValue({ code: 200, message: 'http://h/p?orderId=AG1&orderTime=T1&orderTimestamp=1' } as Awaited<ReturnType<typeof OtherApi.offlinePay>>);
+      const w = win();
+      w.go.mockResolvedValue(false);
+      await Logic.pay('12.5', 2, w, live);
+    } finally {
+      settings.isDev = was;
+    }
+    const logged = JSON.stringify([...vi.mocked(console.debug).mock.calls, ...vi.mocked(Kvlog.e).mock.calls]);
+    expect(logged.includes('AG1')).toBe(dev);
+    expect(logged.includes('T1')).toBe(dev);
+    expect(Kvlog.e).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

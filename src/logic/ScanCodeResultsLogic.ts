@@ -13,6 +13,7 @@ import { TextEditingController, type TextInputFormatter } from '@/kit/TextEditin
 import type { PayWindow } from '@/platform/payWindow';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as Kvlog from '@/utils/Kvlog';
+import { settings } from '@/settings';
 import { getLoginCookieMap } from '@/utils/LoginStore';
 import { money } from '@/utils/money';
 import { isNumeric } from '@/utils/U_PublicClass';
@@ -119,8 +120,11 @@ export function getPayUrlData(url: string): boolean {
   }
   const orderId = params.get('orderId');
   const orderTime = params.get('orderTime');
-  console.debug('orderId==', orderId);
-  console.debug('orderTime==', orderTime);
+  // the buyer's order: development builds only
+  if (settings.isDev) {
+    console.debug('orderId==', orderId);
+    console.debug('orderTime==', orderTime);
+  }
   if (orderId === null || orderTime === null || params.get('orderTimestamp') === null) return false;
   useScanCodeResultsLogic.setState({ orderId, orderTime, payUrl: url });
   return true;
