@@ -349,7 +349,7 @@ const OPS: Op[] = [
   cb('BusiPay.submitTransCertImg', (done) => BusiPay.submitTransCertImg('B1', 'img/v.png', 'guid-1', done)),
   cb('BusiPay.submitPayTransRecord', (done) => BusiPay.submitPayTransRecord('B1', '张三', '6222', '工商银行', '59.90', 'guid-1', done), (r) => isSuccessReply(r as Json)),
   // a pay page is an address the buyer would be sent to
-  promise('BusiH5Pay.getH5PayLink', () => BusiH5Pay.getH5PayLink('B1', ['orderTime'], 'h5Pay 异常:'), (v) => v !== null),
+  promise('BusiH5Pay.getH5PayLink', () => BusiH5Pay.getH5PayLink('B1', ['orderTime'], 'h5Pay 异常:'), (v) => !BusiH5Pay.isH5PayMiss(v as BusiH5Pay.H5PayLink)),
   cb('BusiUpload.uploadTransCertImg', (done) => BusiUpload.uploadTransCertImg('guid-1', done), (r) => isSuccessReply(r as Json)),
   // the web view's chat uploads
   cb('BusiWebViewJs.uploadChatImg', (done) => BusiWebViewJs.uploadChatImg('buyer', '10001', done, '30001', 'g1')),
@@ -583,6 +583,7 @@ const SENDS_NOTHING = new Set([
   'BusiCoupons.singleOrderSum useCoupons useCouponsOrderMul',
   'BusiOrder.sumOrderGoodsPrice submitOutcomeUnknown isOrderReply',
   'BusiPay.pollPayStatus',
+  'BusiH5Pay.isH5PayMiss',
   'BusiWebViewJs.toastJavascriptChannel setLoginCookieJavascriptChannel clearLoginCookieJavascriptChannel goToMobileWebBrowerJavascriptChannel uploadChatImgJavascriptChannel uploadChatFileJavascriptChannel sendImgToShop_Flutter sendFileToShop_Flutter chatUploadUrl',
   'OtherApi.isPaid isBalancePaid currentMonth',
   'BusiShop.isCouponClaimHeld',

@@ -6,6 +6,7 @@ import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import * as Kvlog from '@/utils/Kvlog';
+import * as H5PayFlow from './H5PayFlow';
 import * as orderPayLogic from './orderPayLogic';
 import * as PlaceOrderMulLogic from './PlaceOrderMulLogic';
 import { usePlaceOrderMulLogic } from './PlaceOrderMulLogic';
@@ -79,10 +80,23 @@ describe('the multi-shop browser pay', () => {
     expect(usePlaceOrderMulLogic.getState()).toMatchObject({ orderId: 'O9', orderTime: 't9' });
   });
 
-  it('no pay page: the window taken at the tap is given back', async () => {
-    vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue(null);
+  it.each<[string, string, string[]]>([
+    ['a refusal', '订单已关闭', ['订单已关闭']],
+    ['a time-out', BusiH5Pay.H5PAY_TIMEOUT, [BusiH5Pay.H5PAY_TIMEOUT]],
+    ['nobody logged in', '', []],
+  ])('no pay page (%s): the window taken at the tap is given back and the buyer hears why', async (_n, failed, toasts) => {
+    vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue({ failed });
     const release = vi.fn();
-    await PlaceOrderMulLogic.pay({ go: vi.fn(), release });
+    const go = vi.fn();
+    await PlaceOrderMulLogic.pay({ go, release });
     expect(release).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
+    expect(shown.toasts).toEqual(toasts);
+  });
+
+  it('a pay page the window cannot show is said', async () => {
+    vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue({ url: 'http://h/p?orderId=O9&orderTime=t9', orderId: 'O9', orderTime: 't9' });
+    await PlaceOrderMulLogic.pay({ go: vi.fn(async () => false), release: vi.fn() });
+    expect(shown.toasts).toEqual(['正在打开浏览器…', H5PayFlow.PAY_PAGE_NOT_OPENED]);
   });
 });

@@ -35,11 +35,16 @@ export interface H5PayStore {
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** Shows the pay page in the window taken at the tap; failures are logged under `errorTag`. */
+/** Said when the pay page's address cannot be opened here. */
+export const PAY_PAGE_NOT_OPENED = '无法打开支付页面，请稍后重试';
+
+/** Shows the pay page in the window taken at the tap; a failure is said, and logged under `errorTag`. */
 export async function openPayPage(win: PayWindow, url: string, errorTag: string): Promise<void> {
   DialogWin.styledToast('正在打开浏览器…');
+  if (await win.go(url)) return;
   // the address carries the buyer's order: development builds only
-  if (!(await win.go(url))) Kvlog.e(errorTag, settings.isDev ? `无法打开支付链接 ${url}` : '无法打开支付链接');
+  Kvlog.e(errorTag, settings.isDev ? `无法打开支付链接 ${url}` : '无法打开支付链接');
+  DialogWin.styledToast(PAY_PAGE_NOT_OPENED);
 }
 
 export interface H5PayOptions {
@@ -52,12 +57,14 @@ export interface H5PayOptions {
 
 /**
  * Asks the H5 pay host for the bill's pay page, keeps its values in the store and shows it.
- * Failures are only logged; the page keeps waiting, so a return to the app still polls.
+ * When none comes the window goes and the buyer is told why; the page keeps waiting, so a
+ * return to the app still polls.
  */
 export async function h5Pay(store: H5PayStore, billNumber: string, win: PayWindow, { required, errorTag, onLink }: H5PayOptions): Promise<void> {
   const link = await BusiH5Pay.getH5PayLink(billNumber, required, errorTag);
-  if (link === null) {
+  if (BusiH5Pay.isH5PayMiss(link)) {
     win.release();
+    if (link.failed !== '') DialogWin.styledToast(link.failed);
     return;
   }
   store.setState({ payUrl: link.url, orderTime: link.orderTime, orderId: link.orderId, billNumber });

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as OtherApi from '@/api/OtherApi';
+import { H5PAY_BAD_PAGE } from '@/busi/BusiH5Pay';
 import * as BusiPay from '@/busi/BusiPay';
 import { UserBalanceDto } from '@/dto/UserBalanceDto';
 import * as Nav from '@/kit/navigator';
@@ -123,7 +124,7 @@ describe('paying the scanned shop', () => {
 
   it.each<[string, string, boolean]>([
     ['a pay page with its three values opens', 'http://h/p?orderId=AG1&orderTime=2026-01-01%2010:00:00&orderTimestamp=1', true],
-    ['a pay page without "orderTimestamp" opens nothing', 'http://h/p?orderId=AG1&orderTime=t', false],
+    ['a pay page without "orderTimestamp" opens nothing and says so', 'http://h/p?orderId=AG1&orderTime=t', false],
   ])('online: %s', async (_n, url, opens) => {
     vi.spyOn(OtherApi, 'offlinePay').mockResolvedValue({ code: 200, message: url } as Awaited<ReturnType<typeof OtherApi.offlinePay>>);
     const w = win();
@@ -131,6 +132,7 @@ describe('paying the scanned shop', () => {
     expect(w.go).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(w.release).toHaveBeenCalledTimes(opens ? 0 : 1);
     expect(useScanCodeResultsLogic.getState().orderId).toBe(opens ? 'AG1' : null);
+    expect(shown.toasts).toEqual([opens ? '正在打开浏览器…' : H5PAY_BAD_PAGE]);
   });
 
   it.each<[string, boolean]>([

@@ -3,6 +3,7 @@ import { runAction } from '@/api/actionOutcome';
 import { ServerRefusal } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
 import { AGGR_PAY_UNKNOWN_TITLE } from '@/busi/BusiAggregate';
+import { H5PAY_BAD_PAGE } from '@/busi/BusiH5Pay';
 import { unknownText, unknownThenOpen } from '@/busi/BusiCall';
 import type { OfflinePayDto } from '@/dto/OfflinePayDto';
 import type { ShopInfoDto } from '@/dto/ShopInfoDto';
@@ -182,7 +183,9 @@ async function payOnline(amount: string, shopID: string, win: PayWindow, live: L
   }
   useScanCodeResultsLogic.setState({ payReply: reply });
   if (!getPayUrlData(reply.message)) {
+    // no poll could find this pay's result: no pay page either
     win.release();
+    DialogWin.styledToast(H5PAY_BAD_PAGE);
     return;
   }
   await H5PayFlow.openPayPage(win, reply.message, '无法打开支付链接');
