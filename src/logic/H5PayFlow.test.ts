@@ -9,6 +9,7 @@ import * as Kvlog from '@/utils/Kvlog';
 import * as H5PayFlow from './H5PayFlow';
 import * as orderPayLogic from './orderPayLogic';
 import * as PlaceOrderMulLogic from './PlaceOrderMulLogic';
+import * as ScanCodeResultsLogic from './ScanCodeResultsLogic';
 import { usePlaceOrderMulLogic } from './PlaceOrderMulLogic';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
@@ -66,6 +67,21 @@ describe('how each pay page\'s poll ends', () => {
     expect(shown.toasts).toEqual([notice]);
     expect(Nav.topName()).toBe(top);
     expect(orderPayLogic.useOrderPayLogic.getState().polling).toBe(false);
+  });
+});
+
+describe('a poll that cannot tell', () => {
+  it.each<[string, ReturnType<typeof pageOf>, () => Promise<void>, string, string]>([
+    ['several shops: all orders take the checkout\'s place', pageOf('P_PlaceOrderMul', {}), () => PlaceOrderMulLogic.checkPayStatus('O77', 't', true), '我的订单', 'P_MyOrder'],
+    ['the order payment page: all orders take its place', pageOf('P_OrderPay', { pOrderID: 'O1' }), () => orderPayLogic.checkPayStatus('B1', 't'), '我的订单', 'P_MyOrder'],
+    ['scan-to-pay: the buyer stays', pageOf('ScanCodeResultsPage', { pScanText: 'x' }), () => ScanCodeResultsLogic.checkPayStatus('AG1', 't'), '扫码支付订单', 'ScanCodeResultsPage'],
+  ])('%s; it says the result is unknown and where to look, never "支付失败"', async (_n, page, poll, where, top) => {
+    void Nav.push(page);
+    vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('unknown');
+    await poll();
+    expect(shown.toasts).toEqual([`支付结果未知，请稍后在【${where}】中查看`]);
+    expect(Nav.pageNames()).toEqual(['Index', top]);
+    expect(OtherApi.supplyChainOrder).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import * as BusiH5Pay from '@/busi/BusiH5Pay';
+import { unknownText } from '@/busi/BusiCall';
 import * as BusiPay from '@/busi/BusiPay';
 import * as Nav from '@/kit/navigator';
 import { onAppResume } from '@/platform/appResume';
@@ -95,16 +96,19 @@ export interface PollEnds {
   onPaid?: () => void;
   unpaidNotice: string;
   onUnpaid?: () => void;
-  /** Said when the poll ends with no pay result (the page stays); "支付失败" unless given. */
-  failedNotice?: string;
+  /** Where the buyer finds the pay when the poll could not tell ("我的订单" unless given). */
+  unknownWhere?: string;
+  /** After the unknown result was said: a page that would pay again makes way. */
+  onUnknown?: () => void;
   /** After every poll, whatever its outcome. */
   onEnd?: () => void;
 }
 
 /**
  * The pay-status poll: "获取支付结果中" while it runs, then "支付成功" or the page's unpaid
- * notice and what the page does next; a poll with no result says so and the page stays. One
- * poll at a time.
+ * notice and what the page does next. A poll that cannot tell (failed, refused, late) never
+ * says "支付失败": the buyer may have paid, so it says the result is unknown and where to look.
+ * One poll at a time.
  */
 export async function checkPayStatus(store: H5PayStore, orderId: string | null, orderTime: string | null, ends: PollEnds): Promise<void> {
   if (store.getState().polling) return;
@@ -123,9 +127,9 @@ export async function checkPayStatus(store: H5PayStore, orderId: string | null, 
       await sleep(800);
       ends.onUnpaid?.();
     } else {
-      // no pay result to be had now: said, and the next return to the app polls again
       overlay.close();
-      DialogWin.loadingErrorWin(ends.failedNotice ?? '支付失败');
+      DialogWin.toastWin(unknownText('支付', ends.unknownWhere ?? '我的订单'));
+      ends.onUnknown?.();
     }
   } finally {
     overlay.close();

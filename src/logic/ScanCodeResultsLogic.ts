@@ -214,13 +214,15 @@ export async function pay(amount: string, way: number, win: PayWindow | null, li
 
 /**
  * The result poll of the browser pay read on this page. Paid: "支付成功" for 800 ms, and that
- * pay is not polled again; unpaid: "支付失败". The buyer stays; the amount is cleared either way.
+ * pay is not polled again; unpaid: "支付失败"; a poll that cannot tell says so and points to the
+ * payments to shops. The buyer stays; the amount is cleared each time.
  */
 export function checkPayStatus(orderId: string | null, orderTime: string | null): Promise<void> {
   return H5PayFlow.checkPayStatus(useScanCodeResultsLogic, orderId, orderTime, {
     paidNoticeSec: 0.8,
     onPaid: () => useScanCodeResultsLogic.setState({ orderId: null, orderTime: null }),
     unpaidNotice: '支付失败',
+    unknownWhere: '扫码支付订单',
     onEnd: () => useScanCodeResultsLogic.getState().amount.clear(),
   });
 }
