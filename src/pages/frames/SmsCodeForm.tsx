@@ -89,44 +89,44 @@ export function SmsCodeForm({ c }: { c: SmsCodeFormConfig }) {
   };
 
   const form = (
-        <div className="sms-form-body">
-          <AssetImage path={c.logo} width={dp(100)} height={dp(100)} />
-          <div style={{ height: dp(30), flex: 'none' }} />
-          <div className="sms-form-row">
-            <span className="sms-form-label">+86</span>
-            <div className="sms-form-field" data-field="mobile">
-              {TextFieldCustom(mobile, { ...FIELD, pHintText: '请输入手机号', pIsEnabled: !c.withAccount })}
-            </div>
-          </div>
-          {c.passwordHint !== undefined && (
-            <div className="sms-form-row">
-              <span className="sms-form-label">Pwd</span>
-              <div className="sms-form-field" data-field="password">
-                {TextFieldCustom(password, { ...FIELD, pHintText: c.passwordHint, pIsPassWord: true })}
-              </div>
-            </div>
-          )}
-          <div className="sms-form-row">
-            <div className="sms-form-field" data-field="sms-code">
-              {TextFieldCustom(code, { ...FIELD, pHintText: '短信验证码' })}
-            </div>
-            <button type="button" className="sms-form-code" data-testid="sms-code-button" disabled={countDown.counting} onClick={requestCode}>
-              {countDown.label}
-            </button>
-          </div>
-          <div className="sms-form-submit">
-            {ButtonIconTextHoriaontal(c.submitIcon, c.submitText, {
-              pBgColor: '#F44336',
-              pTxtColor: '#FFFFFF',
-              pIconColor: '#FFFFFF',
-              pBorderRadius: 20,
-              pFontSize: 15,
-              pWidth: 250,
-              pPadding: 10,
-              pOnTapCb: submit,
-            })}
+    <div className="sms-form-body">
+      <AssetImage path={c.logo} width={dp(100)} height={dp(100)} />
+      <div style={{ height: dp(30), flex: 'none' }} />
+      <div className="sms-form-row">
+        <span className="sms-form-label">+86</span>
+        <div className="sms-form-field" data-field="mobile">
+          {TextFieldCustom(mobile, { ...FIELD, pHintText: '请输入手机号', pIsEnabled: !c.withAccount })}
+        </div>
+      </div>
+      {c.passwordHint !== undefined && (
+        <div className="sms-form-row">
+          <span className="sms-form-label">Pwd</span>
+          <div className="sms-form-field" data-field="password">
+            {TextFieldCustom(password, { ...FIELD, pHintText: c.passwordHint, pIsPassWord: true })}
           </div>
         </div>
+      )}
+      <div className="sms-form-row">
+        <div className="sms-form-field" data-field="sms-code">
+          {TextFieldCustom(code, { ...FIELD, pHintText: '短信验证码' })}
+        </div>
+        <button type="button" className="sms-form-code" data-testid="sms-code-button" disabled={countDown.counting} onClick={requestCode}>
+          {countDown.label}
+        </button>
+      </div>
+      <div className="sms-form-submit">
+        {ButtonIconTextHoriaontal(c.submitIcon, c.submitText, {
+          pBgColor: '#F44336',
+          pTxtColor: '#FFFFFF',
+          pIconColor: '#FFFFFF',
+          pBorderRadius: 20,
+          pFontSize: 15,
+          pWidth: 250,
+          pPadding: 10,
+          pOnTapCb: submit,
+        })}
+      </div>
+    </div>
   );
   return (
     <div className="sms-form-page">
