@@ -183,6 +183,28 @@ test('"其它支付": the notice and the pay page; paid there, the return polls 
   expect(await requests(request, '/Api/Payment/HFivePayRet/HFivePayRetPolling')).toHaveLength(1);
 });
 
+test('"其它支付" without a pay page says the host\'s words; a poll that fails says the result is unknown, never "支付失败", and the orders take the checkout\'s place', async ({
+  page,
+}) => {
+  await openCheckout(page, '运费商品');
+  await page.route('**/wxpay/H5PayMent**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":500,"message":"订单已关闭"}' }));
+  const sheet = await submitToPaySheet(page);
+  await sheet.getByText('其它支付').click();
+  const opened = page.context().waitForEvent('page');
+  await sheet.getByText('立即付款').click();
+  // the window taken at the tap goes again, and the buyer hears why
+  const blank = await opened;
+  await blank.waitForEvent('close');
+  await expect(page.getByText('订单已关闭')).toBeVisible();
+
+  await page.route('**/HFivePayRet/HFivePayRetPolling', (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'busy' }));
+  await returnToApp(page);
+  await expect(page.getByText('支付结果未知，请稍后在【我的订单】中查看')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyOrder');
+  expect(await pageNames(page)).not.toContain('P_PlaceOrder');
+  await expect(page.getByText('支付失败')).toHaveCount(0);
+});
+
 /** Holds the order submission ("Type" 5) back, or answers it, as the test says. */
 async function onSubmit(page: Page, handle: (route: Parameters<Parameters<Page['route']>[1]>[0]) => Promise<void>) {
   await page.route('**/OrderApi/PlaceOrder', async (route) => {

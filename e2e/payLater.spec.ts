@@ -86,6 +86,26 @@ test('"立即付款" opens "订单支付"; "支付中", the pay sheet, the brows
   expect(polls).toBe(30);
 });
 
+test('leaving the pay sheet of "订单支付" without paying opens the order\'s detail in the page\'s place', async ({ page }) => {
+  const demo = (await (await page.request.post(`${STANDIN}/__standin/demoOrders`)).json()) as { byStatus: Record<string, string> };
+  const section = await galleryLogin(page);
+  await section.getByRole('button', { name: '我的订单', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyOrder');
+  await topPage(page).getByText('待付款', { exact: true }).first().click();
+  const card = topPage(page).locator(`[data-testid="order-card"][data-order-id="${demo.byStatus.待付款}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText('立即付款', { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_OrderPay');
+  await topPage(page).getByText('立即支付').click();
+  const sheet = paySheet(page);
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_OrderDetail');
+  expect(await pageNames(page)).not.toContain('P_OrderPay');
+});
+
 test('the bank-transfer page of bill 11^12: "订单：11,12", no voucher refused, an upload shows it, the record opens the order list', async ({ page, request }) => {
   const section = await galleryLogin(page);
   await section.getByRole('button', { name: '转账确认 (订单 11、12)' }).click();

@@ -6,6 +6,7 @@ import * as HttpService from '@/utils/HttpService';
 import * as Kvlog from '@/utils/Kvlog';
 import { createOrder, setOrderStatus } from '../../standin/model/orders';
 import { supplyChainOrder } from '../../standin/testing';
+import { isTimeout } from './actionOutcome';
 import { ApiError } from './ApiClient';
 import * as OtherApi from './OtherApi';
 
@@ -145,13 +146,22 @@ describe('status rules and error texts', () => {
   });
 
   it.each<[string, boolean, string]>([
-    ['no "ErrCode"', true, '{"Msg":"ok"}'],
-    ['a null "ErrCode"', true, '{"ErrCode":null}'],
-    ['an "ErrCode"', false, '{"ErrCode":"E1"}'],
-    ['a list', false, '[]'],
-  ])('the scan balance pay with %s answers %s', async (_w, expected, body) => {
+    ['the success form', true, '{"ErrCode":"","ErrMsg":"","Msg":"支付成功"}'],
+    ['a "Msg" and a null "ErrCode"', true, '{"ErrCode":null,"Msg":"支付成功"}'],
+    ['{}', false, '{}'],
+    ['a refusal without "ErrCode"', false, '{"ErrMsg":"余额不足"}'],
+    ['an "ErrCode" beside a "Msg"', false, '{"ErrCode":"E1","Msg":"支付成功"}'],
+    ['a number as "Msg"', false, '{"Msg":1}'],
+  ])('the scan balance pay answered with %s is paid: %s', async (_w, expected, body) => {
     onRaw(200, body);
-    expect(await OtherApi.scanBalancePay('1', '88')).toBe(expected);
+    expect(OtherApi.isBalancePaid(await OtherApi.scanBalancePay('1', '88'))).toBe(expected);
+  });
+
+  it('a scan balance pay answered with a list or a 404 fails, logged', async () => {
+    onRaw(200, '[]');
+    await expect(OtherApi.scanBalancePay('1', '88')).rejects.toThrow('expected a JSON object');
+    onRaw(404, '{"Msg":"支付成功"}');
+    await expect(OtherApi.scanBalancePay('1', '88')).rejects.toThrow('404');
   });
 
   it('the poll posts its JSON unsigned; 400 raises "请求失败，状态码：400" after logging it; "PayResult" 10 as a number is not paid', async () => {
@@ -169,14 +179,15 @@ describe('status rules and error texts', () => {
 });
 
 describe('the pay calls without a time-out of their own', () => {
-  it('end when the server goes silent: the balance pay answers false, the poll fails', async () => {
+  it('end when the server goes silent: the balance pay and the poll fail with the time-out', async () => {
     const silent = await rawServer(() => {});
     const old = settings.requestTimeoutMs;
     settings.requestTimeoutMs = 150;
     settings.apiHost = silent.url;
     settings.payServiceHost = silent.url;
     try {
-      expect(await OtherApi.scanBalancePay('1', '88')).toBe(false);
+      const pay = await OtherApi.scanBalancePay('1', '88').catch((e) => e);
+      expect(isTimeout(pay)).toBe(true);
       await expect(OtherApi.checkPayStatus('B1', 't')).rejects.toThrow(/timeout/);
       expect(silent.received).toHaveLength(2);
     } finally {

@@ -87,8 +87,11 @@ export async function offlinePay(amount: string, shopUserID: string): Promise<Of
   return OfflinePayDto.fromJson({ ...readMap(r) });
 }
 
-/** Pays a shop from the balance: true when the reply has no "ErrCode"; false for every failure. */
-export async function scanBalancePay(amount: string, shopUserID: string): Promise<boolean> {
+/**
+ * Pays a shop from the balance and settles with the server's reply, whose success form the
+ * caller reads (`isBalancePaid`); a request that fails is logged and raised.
+ */
+export async function scanBalancePay(amount: string, shopUserID: string): Promise<Record<string, unknown>> {
   const { sign } = await signature();
   try {
     const r = await send(api({ timeoutMs: requestBound(), reply: 'json', accepted: '2xx', log: LOG_NO_RESPONSE_HEADERS }), 'form', '/PayApi/PayDirect', {
@@ -97,13 +100,29 @@ export async function scanBalancePay(amount: string, shopUserID: string): Promis
       ShopUserID: shopUserID,
       OrderPrice: amount,
     });
-    const m = plain(readMap(r)) as Record<string, unknown>;
-    const code = m.ErrCode === null || m.ErrCode === undefined ? '' : String(m.ErrCode);
-    return code === '';
+    return plain(readMap(r)) as Record<string, unknown>;
   } catch (e) {
     devLog(`扫码余额支付异常${errorText(e)}`);
-    return false;
+    throw e;
   }
+}
+
+/** A reply value read as text: missing or null is "". */
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+}
+
+/**
+ * The server said it worked: a "Msg" text and neither "ErrMsg" nor "ErrCode". A map without an
+ * error ("{}") is no confirmation, least of all of money moved.
+ */
+function isSuccessForm(m: unknown): boolean {
+  return isJsonMap(m) && textOf(m.ErrMsg) === '' && typeof m.Msg === 'string' && m.Msg !== '';
+}
+
+/** True when a balance pay's reply says the shop was paid. */
+export function isBalancePaid(reply: Record<string, unknown>): boolean {
+  return isSuccessForm(reply) && textOf(reply.ErrCode) === '';
 }
 
 /** The pay result map of one pay-status poll; null while the result does not exist yet (404). */
@@ -148,9 +167,7 @@ export async function supplyChainOrder(billNumber: string): Promise<boolean> {
     if (isJsonMap(body)) first = body;
     else if (Array.isArray(body)) first = body[0];
     else throw new TypeError(`Unexpected response format: ${typeof body === 'string' ? 'String' : typeof body}`);
-    if (!isJsonMap(first)) return false;
-    const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-    return text(first.ErrMsg) === '' && typeof first.Msg === 'string' && first.Msg !== '';
+    return isSuccessForm(first);
   } catch (e) {
     devLog(`供应链下单异常: ${errorText(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
     return false;

@@ -312,18 +312,30 @@ describe('the pay-status poll', () => {
   it.each<[string, Record<string, unknown> | Error]>([
     ['an error status', new Error('请求失败，状态码：400')],
     ['the client\'s time-out', new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED)],
-    ['an empty map', {}],
     ['a refusal', { ErrMsg: '订单不存在' }],
-  ])('%s ends the loop at once as failed', async (_w, bad) => {
+  ])('%s ends the loop at once: the result is unknown', async (_w, bad) => {
     const spy = answers(null, bad);
     vi.useFakeTimers();
     const p = BusiPay.pollPayStatus('B1', 't');
     await vi.advanceTimersByTimeAsync(2000);
-    await expect(p).resolves.toBe('failed');
+    await expect(p).resolves.toBe('unknown');
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
-  it('a poll later than its bound ends the loop as failed; its late answer is dropped', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['"{}"', {}],
+    ['a result without "data"', { code: 200, message: '' }],
+    ['a "data" without "PayResult"', { code: 200, data: {} }],
+  ])('%s is not ready yet: the poll goes on and sees "10" next', async (_w, notYet) => {
+    vi.useFakeTimers();
+    const spy = answers(notYet, result('10'));
+    const p = BusiPay.pollPayStatus('B1', 't');
+    await vi.advanceTimersByTimeAsync(2000);
+    await expect(p).resolves.toBe('paid');
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('a poll later than its bound ends the loop as unknown; its late answer is dropped', async () => {
     vi.useFakeTimers();
     const spy = vi.spyOn(OtherApi, 'checkPayStatus').mockReturnValue(new Promise(() => {}));
     let outcome: string | undefined;
@@ -331,7 +343,7 @@ describe('the pay-status poll', () => {
     await vi.advanceTimersByTimeAsync(BusiPay.POLL_TRY_MS - 1);
     expect(outcome).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(outcome).toBe('failed');
+    expect(outcome).toBe('unknown');
     expect(spy).toHaveBeenCalledTimes(1);
   });
 

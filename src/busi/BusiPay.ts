@@ -283,7 +283,8 @@ export function initBillNumberOrderMsg(billNumber: string, callback: Callback, p
   });
 }
 
-export type PollOutcome = 'paid' | 'unpaid' | 'failed';
+/** "unknown": no result could be had (a failed, refused or late poll); the bill may be paid. */
+export type PollOutcome = 'paid' | 'unpaid' | 'unknown';
 
 export const POLL_TRIES = 30;
 export const POLL_INTERVAL_MS = 2000;
@@ -303,9 +304,9 @@ function bounded<T>(p: Promise<T>, ms: number): Promise<T | typeof LATE> {
 
 /**
  * The pay-status poll after a browser pay: up to 30 polls, one at a time, 2 seconds apart (also
- * after the last). Paid once "data"."PayResult" is the text "10"; a 404 counts as not ready. A
- * poll that is no pay result (a refusal, a map without "data"), that fails or that is later
- * than its bound ends the loop at once as failed, so the wait is bounded and always told.
+ * after the last). Paid once "data"."PayResult" is the text "10"; a 404, or a result without
+ * "data" or "PayResult", is not ready yet. A poll that fails, is refused or is later than its
+ * bound ends the loop at once: the result is unknown, as the buyer may have paid.
  */
 export async function pollPayStatus(orderId: string | null | undefined, orderTime: string | null | undefined): Promise<PollOutcome> {
   for (let n = 1; n <= POLL_TRIES; n++) {
@@ -313,15 +314,15 @@ export async function pollPayStatus(orderId: string | null | undefined, orderTim
     try {
       result = await bounded(OtherApi.checkPayStatus(orderId, orderTime), POLL_TRY_MS);
     } catch {
-      return 'failed';
+      return 'unknown';
     }
     if (result === LATE) {
       Kvlog.e(`第 ${n} 次轮询：超时`, '');
-      return 'failed';
+      return 'unknown';
     }
-    if (result !== null && (hasText(result, 'ErrMsg') || !isMap(jGet(result, 'data')))) {
-      Kvlog.e(`第 ${n} 次轮询：无支付结果`, JSON.stringify(result).slice(0, 200));
-      return 'failed';
+    if (hasText(result, 'ErrMsg')) {
+      Kvlog.e(`第 ${n} 次轮询：被拒绝`, jStr(result, 'ErrMsg'));
+      return 'unknown';
     }
     const payResult = jGet(result, 'data', 'PayResult');
     if (payResult === undefined || payResult === null) Kvlog.i(`第 ${n} 次轮询：未就绪`, '');

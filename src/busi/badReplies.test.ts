@@ -349,7 +349,7 @@ const OPS: Op[] = [
   cb('BusiPay.submitTransCertImg', (done) => BusiPay.submitTransCertImg('B1', 'img/v.png', 'guid-1', done)),
   cb('BusiPay.submitPayTransRecord', (done) => BusiPay.submitPayTransRecord('B1', '张三', '6222', '工商银行', '59.90', 'guid-1', done), (r) => isSuccessReply(r as Json)),
   // a pay page is an address the buyer would be sent to
-  promise('BusiH5Pay.getH5PayLink', () => BusiH5Pay.getH5PayLink('B1', ['orderTime'], 'h5Pay 异常:'), (v) => v !== null),
+  promise('BusiH5Pay.getH5PayLink', () => BusiH5Pay.getH5PayLink('B1', ['orderTime'], 'h5Pay 异常:'), (v) => !BusiH5Pay.isH5PayMiss(v as BusiH5Pay.H5PayLink)),
   cb('BusiUpload.uploadTransCertImg', (done) => BusiUpload.uploadTransCertImg('guid-1', done), (r) => isSuccessReply(r as Json)),
   // the web view's chat uploads
   cb('BusiWebViewJs.uploadChatImg', (done) => BusiWebViewJs.uploadChatImg('buyer', '10001', done, '30001', 'g1')),
@@ -535,7 +535,8 @@ const OPS: Op[] = [
   promise('OtherApi.getUserBalance', () => OtherApi.getUserBalance()),
   promise('OtherApi.getShopInfo', () => OtherApi.getShopInfo('201')),
   promise('OtherApi.offlinePay', () => OtherApi.offlinePay('9.90', '30001')),
-  promise('OtherApi.scanBalancePay', () => OtherApi.scanBalancePay('9.90', '30001')),
+  // paid only on the reply's success form
+  promise('OtherApi.scanBalancePay', () => OtherApi.scanBalancePay('9.90', '30001'), (v) => OtherApi.isBalancePaid(v as Record<string, unknown>)),
   promise('OtherApi.checkPayStatus', () => OtherApi.checkPayStatus('B1', '2030-01-01 10:00:00'), (r) => OtherApi.isPaid(r as Record<string, unknown> | null)),
   promise('OtherApi.supplyChainOrder', () => OtherApi.supplyChainOrder('B1')),
   promise('UserApi.getVersion', () => new Promise((resolve) => void UserApi.getVersion(resolve))),
@@ -582,8 +583,9 @@ const SENDS_NOTHING = new Set([
   'BusiCoupons.singleOrderSum useCoupons useCouponsOrderMul',
   'BusiOrder.sumOrderGoodsPrice submitOutcomeUnknown isOrderReply',
   'BusiPay.pollPayStatus',
+  'BusiH5Pay.isH5PayMiss',
   'BusiWebViewJs.toastJavascriptChannel setLoginCookieJavascriptChannel clearLoginCookieJavascriptChannel goToMobileWebBrowerJavascriptChannel uploadChatImgJavascriptChannel uploadChatFileJavascriptChannel sendImgToShop_Flutter sendFileToShop_Flutter chatUploadUrl',
-  'OtherApi.isPaid currentMonth',
+  'OtherApi.isPaid isBalancePaid currentMonth',
   'BusiShop.isCouponClaimHeld',
   'BusiBuyerAddr.hasUnsetRegionLevel',
   'BusiBuyerInvoice.getInvoiceLabel invoiceFormError',

@@ -6,8 +6,10 @@ import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import * as Kvlog from '@/utils/Kvlog';
+import * as H5PayFlow from './H5PayFlow';
 import * as orderPayLogic from './orderPayLogic';
 import * as PlaceOrderMulLogic from './PlaceOrderMulLogic';
+import * as ScanCodeResultsLogic from './ScanCodeResultsLogic';
 import { usePlaceOrderMulLogic } from './PlaceOrderMulLogic';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
@@ -68,6 +70,21 @@ describe('how each pay page\'s poll ends', () => {
   });
 });
 
+describe('a poll that cannot tell', () => {
+  it.each<[string, ReturnType<typeof pageOf>, () => Promise<void>, string, string]>([
+    ['several shops: all orders take the checkout\'s place', pageOf('P_PlaceOrderMul', {}), () => PlaceOrderMulLogic.checkPayStatus('O77', 't', true), '我的订单', 'P_MyOrder'],
+    ['the order payment page: all orders take its place', pageOf('P_OrderPay', { pOrderID: 'O1' }), () => orderPayLogic.checkPayStatus('B1', 't'), '我的订单', 'P_MyOrder'],
+    ['scan-to-pay: the buyer stays', pageOf('ScanCodeResultsPage', { pScanText: 'x' }), () => ScanCodeResultsLogic.checkPayStatus('AG1', 't'), '扫码支付订单', 'ScanCodeResultsPage'],
+  ])('%s; it says the result is unknown and where to look, never "支付失败"', async (_n, page, poll, where, top) => {
+    void Nav.push(page);
+    vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('unknown');
+    await poll();
+    expect(shown.toasts).toEqual([`支付结果未知，请稍后在【${where}】中查看`]);
+    expect(Nav.pageNames()).toEqual(['Index', top]);
+    expect(OtherApi.supplyChainOrder).not.toHaveBeenCalled();
+  });
+});
+
 describe('the multi-shop browser pay', () => {
   it('asks for the held bill\'s pay page and keeps its "orderId" and "orderTime" for the poll', async () => {
     const link = vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue({ url: 'http://h/p?orderId=O9&orderTime=t9', orderId: 'O9', orderTime: 't9' });
@@ -79,10 +96,23 @@ describe('the multi-shop browser pay', () => {
     expect(usePlaceOrderMulLogic.getState()).toMatchObject({ orderId: 'O9', orderTime: 't9' });
   });
 
-  it('no pay page: the window taken at the tap is given back', async () => {
-    vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue(null);
+  it.each<[string, string, string[]]>([
+    ['a refusal', '订单已关闭', ['订单已关闭']],
+    ['a time-out', BusiH5Pay.H5PAY_TIMEOUT, [BusiH5Pay.H5PAY_TIMEOUT]],
+    ['nobody logged in', '', []],
+  ])('no pay page (%s): the window taken at the tap is given back and the buyer hears why', async (_n, failed, toasts) => {
+    vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue({ failed });
     const release = vi.fn();
-    await PlaceOrderMulLogic.pay({ go: vi.fn(), release });
+    const go = vi.fn();
+    await PlaceOrderMulLogic.pay({ go, release });
     expect(release).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
+    expect(shown.toasts).toEqual(toasts);
+  });
+
+  it('a pay page the window cannot show is said', async () => {
+    vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue({ url: 'http://h/p?orderId=O9&orderTime=t9', orderId: 'O9', orderTime: 't9' });
+    await PlaceOrderMulLogic.pay({ go: vi.fn(async () => false), release: vi.fn() });
+    expect(shown.toasts).toEqual(['正在打开浏览器…', H5PayFlow.PAY_PAGE_NOT_OPENED]);
   });
 });

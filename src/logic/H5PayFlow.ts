@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 import * as BusiH5Pay from '@/busi/BusiH5Pay';
+import { unknownText } from '@/busi/BusiCall';
 import * as BusiPay from '@/busi/BusiPay';
 import * as Nav from '@/kit/navigator';
 import { onAppResume } from '@/platform/appResume';
 import type { PayWindow } from '@/platform/payWindow';
+import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as Kvlog from '@/utils/Kvlog';
 
@@ -34,10 +36,16 @@ export interface H5PayStore {
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** Shows the pay page in the window taken at the tap; failures are logged under `errorTag`. */
+/** Said when the pay page's address cannot be opened here. */
+export const PAY_PAGE_NOT_OPENED = '无法打开支付页面，请稍后重试';
+
+/** Shows the pay page in the window taken at the tap; a failure is said, and logged under `errorTag`. */
 export async function openPayPage(win: PayWindow, url: string, errorTag: string): Promise<void> {
   DialogWin.styledToast('正在打开浏览器…');
-  if (!(await win.go(url))) Kvlog.e(errorTag, `无法打开支付链接 ${url}`);
+  if (await win.go(url)) return;
+  // the address carries the buyer's order: development builds only
+  Kvlog.e(errorTag, settings.isDev ? `无法打开支付链接 ${url}` : '无法打开支付链接');
+  DialogWin.styledToast(PAY_PAGE_NOT_OPENED);
 }
 
 export interface H5PayOptions {
@@ -50,12 +58,14 @@ export interface H5PayOptions {
 
 /**
  * Asks the H5 pay host for the bill's pay page, keeps its values in the store and shows it.
- * Failures are only logged; the page keeps waiting, so a return to the app still polls.
+ * When none comes the window goes and the buyer is told why; the page keeps waiting, so a
+ * return to the app still polls.
  */
 export async function h5Pay(store: H5PayStore, billNumber: string, win: PayWindow, { required, errorTag, onLink }: H5PayOptions): Promise<void> {
   const link = await BusiH5Pay.getH5PayLink(billNumber, required, errorTag);
-  if (link === null) {
+  if (BusiH5Pay.isH5PayMiss(link)) {
     win.release();
+    if (link.failed !== '') DialogWin.styledToast(link.failed);
     return;
   }
   store.setState({ payUrl: link.url, orderTime: link.orderTime, orderId: link.orderId, billNumber });
@@ -86,16 +96,19 @@ export interface PollEnds {
   onPaid?: () => void;
   unpaidNotice: string;
   onUnpaid?: () => void;
-  /** Said when the poll ends with no pay result (the page stays); "支付失败" unless given. */
-  failedNotice?: string;
+  /** Where the buyer finds the pay when the poll could not tell ("我的订单" unless given). */
+  unknownWhere?: string;
+  /** After the unknown result was said: a page that would pay again makes way. */
+  onUnknown?: () => void;
   /** After every poll, whatever its outcome. */
   onEnd?: () => void;
 }
 
 /**
  * The pay-status poll: "获取支付结果中" while it runs, then "支付成功" or the page's unpaid
- * notice and what the page does next; a poll with no result says so and the page stays. One
- * poll at a time.
+ * notice and what the page does next. A poll that cannot tell (failed, refused, late) never
+ * says "支付失败": the buyer may have paid, so it says the result is unknown and where to look.
+ * One poll at a time.
  */
 export async function checkPayStatus(store: H5PayStore, orderId: string | null, orderTime: string | null, ends: PollEnds): Promise<void> {
   if (store.getState().polling) return;
@@ -114,9 +127,9 @@ export async function checkPayStatus(store: H5PayStore, orderId: string | null, 
       await sleep(800);
       ends.onUnpaid?.();
     } else {
-      // no pay result to be had now: said, and the next return to the app polls again
       overlay.close();
-      DialogWin.loadingErrorWin(ends.failedNotice ?? '支付失败');
+      DialogWin.toastWin(unknownText('支付', ends.unknownWhere ?? '我的订单'));
+      ends.onUnknown?.();
     }
   } finally {
     overlay.close();

@@ -67,13 +67,14 @@ describe('the pay-status poll of the checkout', () => {
     expect(Nav.pageNames()).toEqual(['Index', 'P_OrderDetail']);
   });
 
-  it('a failed poll says "支付失败" and leaves the buyer on the checkout, no longer polling', async () => {
-    vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('failed');
+  it('a poll that cannot tell never says "支付失败": the result is unknown, and all orders take the checkout\'s place', async () => {
+    vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('unknown');
     await PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
-    expect(shown.toasts).toEqual(['支付失败']);
-    expect(Nav.pageNames()).toEqual(['Index', 'P_PlaceOrder']);
+    expect(shown.toasts).toEqual(['支付结果未知，请稍后在【我的订单】中查看']);
+    expect(Nav.pageNames()).toEqual(['Index', 'P_MyOrder']);
     expect(usePlaceOrderLogic.getState().polling).toBe(false);
     expect(shown.loadings.length).toBe(1);
+    expect(OtherApi.supplyChainOrder).not.toHaveBeenCalled();
   });
 
   it('a second return to the app while a poll runs starts no second poll', async () => {
@@ -82,7 +83,7 @@ describe('the pay-status poll of the checkout', () => {
     const first = PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
     await PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
     expect(poll).toHaveBeenCalledTimes(1);
-    finish('failed');
+    finish('unknown');
     await first;
   });
 });

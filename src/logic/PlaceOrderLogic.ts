@@ -80,7 +80,8 @@ export function h5Pay(billNumber: string, orderID: string, win: PayWindow): Prom
 /**
  * The pay-status poll after a browser pay. Paid: "支付成功", then the pay-success page in the
  * checkout's place (and the supply-chain order for "WWB" goods); unpaid after every try:
- * "支付失败", then the order. A failed poll says "支付失败" and stays. One poll at a time.
+ * "支付失败", then the order. A poll that cannot tell says so, and the orders take the checkout's
+ * place. One poll at a time.
  */
 export function checkPayStatus(billNumber: string | null, orderTime: string | null, orderID: string, goodsCode: string): Promise<void> {
   return H5PayFlow.checkPayStatus(usePlaceOrderLogic, billNumber, orderTime, {
@@ -93,5 +94,7 @@ export function checkPayStatus(billNumber: string | null, orderTime: string | nu
     },
     unpaidNotice: '支付失败',
     onUnpaid: () => void Nav.replace(pageOf('P_OrderDetail', { pOrderID: orderID })),
+    // the order may be paid: the orders take the checkout's place rather than a second "提交订单"
+    onUnknown: () => void Nav.replace(pageOf('P_MyOrder', {})),
   });
 }

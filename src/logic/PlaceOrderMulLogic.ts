@@ -37,7 +37,8 @@ export function pay(win: PayWindow): Promise<void> {
 /**
  * The pay-status poll by the pay page's order ID. Paid: "支付成功", then the orders waiting for
  * delivery (and the supply-chain order when the bill has such goods); unpaid: "支付失败", then
- * the orders waiting for payment. Either way the checkout makes room.
+ * the orders waiting for payment; a poll that cannot tell says so, then all orders. The checkout
+ * makes room each time.
  */
 export function checkPayStatus(orderId: string | null, orderTime: string | null, supplyChain: boolean): Promise<void> {
   return H5PayFlow.checkPayStatus(usePlaceOrderMulLogic, String(orderId), String(orderTime), {
@@ -48,5 +49,7 @@ export function checkPayStatus(orderId: string | null, orderTime: string | null,
     },
     unpaidNotice: '支付失败',
     onUnpaid: () => void Nav.replace(pageOf('P_MyOrder', { pOrderStatus: '待付款' })),
+    // the bill may be paid: the orders take the checkout's place rather than a second pay of it
+    onUnknown: () => void Nav.replace(pageOf('P_MyOrder', {})),
   });
 }

@@ -1,11 +1,14 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as OtherApi from '@/api/OtherApi';
+import { H5PAY_BAD_PAGE } from '@/busi/BusiH5Pay';
 import * as BusiPay from '@/busi/BusiPay';
 import { UserBalanceDto } from '@/dto/UserBalanceDto';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import type { PayWindow } from '@/platform/payWindow';
 import { resetShown, shown } from '@/test/fakeDialogWin';
+import { settings } from '@/settings';
 import * as Kvlog from '@/utils/Kvlog';
 import * as LoginStore from '@/utils/LoginStore';
 import * as Logic from './ScanCodeResultsLogic';
@@ -14,6 +17,7 @@ import { useScanCodeResultsLogic } from './ScanCodeResultsLogic';
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
 const live = () => true;
+const PAID = { ErrCode: '', ErrMsg: '', Msg: '支付成功' };
 function win() {
   const w = { go: vi.fn(async (_url: string) => true), release: vi.fn(() => {}) };
   return w satisfies PayWindow;
@@ -70,7 +74,7 @@ describe('paying the scanned shop', () => {
   ])('%s', async (_n, balance, pays) => {
     useScanCodeResultsLogic.setState({ balance: UserBalanceDto.fromJson({ UserID: '10001', CurrentTotalIntegral: balance }) });
     useScanCodeResultsLogic.getState().amount.text = '12.5';
-    const pay = vi.spyOn(OtherApi, 'scanBalancePay').mockResolvedValue(true);
+    const pay = vi.spyOn(OtherApi, 'scanBalancePay').mockResolvedValue(PAID);
     vi.spyOn(OtherApi, 'getUserBalance').mockResolvedValue(UserBalanceDto.fromJson({ UserID: '10001', CurrentTotalIntegral: '0.00' }));
     await Logic.pay('12.5', 1, null, live);
     expect(pay).toHaveBeenCalledTimes(pays ? 1 : 0);
@@ -82,27 +86,45 @@ describe('paying the scanned shop', () => {
 
   it('a second pay while one runs sends nothing', async () => {
     useScanCodeResultsLogic.setState({ balance: UserBalanceDto.fromJson({ CurrentTotalIntegral: '100' }) });
-    let answer = (_v: boolean) => {};
+    let answer = (_v: Record<string, unknown>) => {};
     const pay = vi.spyOn(OtherApi, 'scanBalancePay').mockReturnValue(new Promise((r) => (answer = r)));
     vi.spyOn(OtherApi, 'getUserBalance').mockResolvedValue(UserBalanceDto.fromJson({}));
     const first = Logic.pay('5', 1, null, live);
     await Logic.pay('5', 1, null, live);
     await vi.waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
-    answer(true);
+    answer(PAID);
     await first;
     expect(pay).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed balance pay says "余额支付异常，请稍后再试"', async () => {
+  it.each<[string, () => Promise<Record<string, unknown>>, string]>([
+    ['a refusal says the server\'s words', async () => ({ ErrCode: 'EPD_03', ErrMsg: '余额不足', Msg: '' }), '余额不足'],
+    ['"{}" is no pay', async () => ({}), Logic.BALANCE_PAY_FAILED],
+    ['a "Msg" beside an "ErrCode" is no pay', async () => ({ ErrCode: 'E1', Msg: '支付成功' }), Logic.BALANCE_PAY_FAILED],
+    ['a failed request says the failure', () => Promise.reject(new Error('Request failed with status code 502')), Logic.BALANCE_PAY_FAILED],
+  ])('balance: %s, and the amount stays', async (_n, answer, toast) => {
     useScanCodeResultsLogic.setState({ balance: UserBalanceDto.fromJson({ CurrentTotalIntegral: '100' }) });
-    vi.spyOn(OtherApi, 'scanBalancePay').mockResolvedValue(false);
+    useScanCodeResultsLogic.getState().amount.text = '5';
+    vi.spyOn(OtherApi, 'scanBalancePay').mockImplementation(answer);
+    const reload = vi.spyOn(OtherApi, 'getUserBalance');
     await Logic.pay('5', 1, null, live);
-    expect(shown.toasts).toEqual(['余额支付异常，请稍后再试']);
+    expect(shown.toasts).toEqual([toast]);
+    expect(useScanCodeResultsLogic.getState().amount.text).toBe('5');
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('balance: a time-out may have paid: it says so, and "确定" opens the payments to shops in the page\'s place', async () => {
+    useScanCodeResultsLogic.setState({ balance: UserBalanceDto.fromJson({ CurrentTotalIntegral: '100' }) });
+    vi.spyOn(OtherApi, 'scanBalancePay').mockRejectedValue(new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED));
+    await Logic.pay('5', 1, null, live);
+    await vi.waitFor(() => expect(Nav.topName()).toBe('P_MyAggreOrder'));
+    expect(shown.toasts).toEqual([]);
+    expect(shown.confirms.map((c) => [c.title, c.text])).toEqual([['支付结果未知', '支付结果未知，请稍后在【扫码支付订单】中查看']]);
   });
 
   it.each<[string, string, boolean]>([
     ['a pay page with its three values opens', 'http://h/p?orderId=AG1&orderTime=2026-01-01%2010:00:00&orderTimestamp=1', true],
-    ['a pay page without "orderTimestamp" opens nothing', 'http://h/p?orderId=AG1&orderTime=t', false],
+    ['a pay page without "orderTimestamp" opens nothing and says so', 'http://h/p?orderId=AG1&orderTime=t', false],
   ])('online: %s', async (_n, url, opens) => {
     vi.spyOn(OtherApi, 'offlinePay').mockResolvedValue({ code: 200, message: url } as Awaited<ReturnType<typeof OtherApi.offlinePay>>);
     const w = win();
@@ -110,6 +132,27 @@ describe('paying the scanned shop', () => {
     expect(w.go).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(w.release).toHaveBeenCalledTimes(opens ? 0 : 1);
     expect(useScanCodeResultsLogic.getState().orderId).toBe(opens ? 'AG1' : null);
+    expect(shown.toasts).toEqual([opens ? '正在打开浏览器…' : H5PAY_BAD_PAGE]);
+  });
+
+  it.each<[string, boolean]>([
+    ['a development build', true],
+    ['a production build', false],
+  ])('online: %s logs the pay page\'s order and time: %s; an address that cannot open is logged without them', async (_n, dev) => {
+    const was = settings.isDev;
+    settings.isDev = dev;
+    try {
+      vi.spyOn(OtherApi, 'offlinePay').mockResolvedValue({ code: 200, message: 'http://h/p?orderId=AG1&orderTime=T1&orderTimestamp=1' } as Awaited<ReturnType<typeof OtherApi.offlinePay>>);
+      const w = win();
+      w.go.mockResolvedValue(false);
+      await Logic.pay('12.5', 2, w, live);
+    } finally {
+      settings.isDev = was;
+    }
+    const logged = JSON.stringify([...vi.mocked(console.debug).mock.calls, ...vi.mocked(Kvlog.e).mock.calls]);
+    expect(logged.includes('AG1')).toBe(dev);
+    expect(logged.includes('T1')).toBe(dev);
+    expect(Kvlog.e).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

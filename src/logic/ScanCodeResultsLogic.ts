@@ -2,6 +2,9 @@ import { create } from 'zustand';
 import { runAction } from '@/api/actionOutcome';
 import { ServerRefusal } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
+import { AGGR_PAY_UNKNOWN_TITLE } from '@/busi/BusiAggregate';
+import { H5PAY_BAD_PAGE } from '@/busi/BusiH5Pay';
+import { unknownText, unknownThenOpen } from '@/busi/BusiCall';
 import type { OfflinePayDto } from '@/dto/OfflinePayDto';
 import type { ShopInfoDto } from '@/dto/ShopInfoDto';
 import type { UserBalanceDto } from '@/dto/UserBalanceDto';
@@ -11,6 +14,7 @@ import { TextEditingController, type TextInputFormatter } from '@/kit/TextEditin
 import type { PayWindow } from '@/platform/payWindow';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as Kvlog from '@/utils/Kvlog';
+import { settings } from '@/settings';
 import { getLoginCookieMap } from '@/utils/LoginStore';
 import { money } from '@/utils/money';
 import { isNumeric } from '@/utils/U_PublicClass';
@@ -117,8 +121,11 @@ export function getPayUrlData(url: string): boolean {
   }
   const orderId = params.get('orderId');
   const orderTime = params.get('orderTime');
-  console.debug('orderId==', orderId);
-  console.debug('orderTime==', orderTime);
+  // the buyer's order: development builds only
+  if (settings.isDev) {
+    console.debug('orderId==', orderId);
+    console.debug('orderTime==', orderTime);
+  }
   if (orderId === null || orderTime === null || params.get('orderTimestamp') === null) return false;
   useScanCodeResultsLogic.setState({ orderId, orderTime, payUrl: url });
   return true;
@@ -132,22 +139,30 @@ async function payFromBalance(amount: string, shopID: string, live: Live): Promi
     DialogWin.styledToast('您的余额不足,请换一种支付方式');
     return;
   }
-  let paid = false;
-  try {
-    paid = await OtherApi.scanBalancePay(amount, shopID);
-  } catch (e) {
-    Kvlog.e('余额支付异常: ', e instanceof Error ? e.message : String(e));
-  }
-  if (!paid) {
-    DialogWin.styledToast('余额支付异常，请稍后再试');
-    return;
-  }
+  // paid only on the server's success form; its refusal is said in its words and the amount
+  // stays; after a time-out the pay may have gone through, so the buyer is sent to look
+  const reply = await runAction(() => OtherApi.scanBalancePay(amount, shopID), {
+    success: OtherApi.isBalancePaid,
+    said: (r) => (typeof r.ErrMsg === 'string' ? r.ErrMsg : ''),
+    failText: BALANCE_PAY_FAILED,
+    errorText: BALANCE_PAY_FAILED,
+    unknown: () => (live() ? balancePayUnknown() : DialogWin.toastWin(BALANCE_PAY_UNKNOWN)),
+    logError: (e) => Kvlog.e('余额支付异常: ', e instanceof Error ? e.message : String(e)),
+    toast: DialogWin.styledToast,
+  });
+  if (reply === null) return;
   DialogWin.toastWin('支付成功');
   if (!live()) return;
   // paid: the amount goes, so a second tap cannot pay it again
   useScanCodeResultsLogic.getState().amount.clear();
   await getUserBalance(live);
 }
+
+export const BALANCE_PAY_FAILED = '余额支付异常，请稍后再试';
+
+/** A balance pay with no answer in time: it may be paid, so the buyer's payments to shops take this page's place. */
+const BALANCE_PAY_UNKNOWN = unknownText('支付', '扫码支付订单');
+const balancePayUnknown = unknownThenOpen(AGGR_PAY_UNKNOWN_TITLE, BALANCE_PAY_UNKNOWN, () => pageOf('P_MyAggreOrder', {}));
 
 /** A pay order that did not come: the buyer hears it, and nothing was paid. */
 export const ONLINE_PAY_FAILED = '在线支付失败，请稍后重试';
@@ -168,7 +183,9 @@ async function payOnline(amount: string, shopID: string, win: PayWindow, live: L
   }
   useScanCodeResultsLogic.setState({ payReply: reply });
   if (!getPayUrlData(reply.message)) {
+    // no poll could find this pay's result: no pay page either
     win.release();
+    DialogWin.styledToast(H5PAY_BAD_PAGE);
     return;
   }
   await H5PayFlow.openPayPage(win, reply.message, '无法打开支付链接');
@@ -197,13 +214,15 @@ export async function pay(amount: string, way: number, win: PayWindow | null, li
 
 /**
  * The result poll of the browser pay read on this page. Paid: "支付成功" for 800 ms, and that
- * pay is not polled again; unpaid: "支付失败". The buyer stays; the amount is cleared either way.
+ * pay is not polled again; unpaid: "支付失败"; a poll that cannot tell says so and points to the
+ * payments to shops. The buyer stays; the amount is cleared each time.
  */
 export function checkPayStatus(orderId: string | null, orderTime: string | null): Promise<void> {
   return H5PayFlow.checkPayStatus(useScanCodeResultsLogic, orderId, orderTime, {
     paidNoticeSec: 0.8,
     onPaid: () => useScanCodeResultsLogic.setState({ orderId: null, orderTime: null }),
     unpaidNotice: '支付失败',
+    unknownWhere: '扫码支付订单',
     onEnd: () => useScanCodeResultsLogic.getState().amount.clear(),
   });
 }

@@ -56,12 +56,17 @@ export function h5Pay(billNumber: string, orderID: string, win: PayWindow): Prom
   return H5PayFlow.billH5Pay(useOrderPayLogic, billNumber, orderID, win);
 }
 
-/** Paid: "支付成功", then the pay-success page in this page's place; unpaid: "支付失败或超时", and the buyer stays. */
+/**
+ * Paid: "支付成功", then the pay-success page in this page's place; unpaid: "支付失败或超时", and
+ * the buyer stays; a poll that cannot tell says so, and the orders take this page's place.
+ */
 export function checkPayStatus(billNumber: string | null, orderTime: string | null): Promise<void> {
   return H5PayFlow.checkPayStatus(useOrderPayLogic, billNumber, orderTime, {
     paidNoticeSec: 0.8,
     // the H5 page is a WeChat pay, as on the checkouts: the result page then reads the bill as paid
     onPaid: () => void Nav.replace(pageOf('P_PaySuccess', { pBillNumber: billNumber ?? '', pPayWay: 'WeiXinPay' })),
     unpaidNotice: '支付失败或超时',
+    // the order may be paid: its "立即支付" makes way for the orders
+    onUnknown: () => void Nav.replace(pageOf('P_MyOrder', {})),
   });
 }

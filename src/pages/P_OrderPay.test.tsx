@@ -92,8 +92,7 @@ describe('the order payment page', () => {
     await waitFor(() => expect(calls.addrLoads).toBe(1));
     fireEvent.click(screen.getByText('立即支付'));
     await waitFor(() => expect(calls.pops).toHaveLength(1));
-    // the order was there before the sheet: leaving the sheet leaves the buyer on this page
-    expect(calls.pops[0]).toMatchObject({ code: 'code', amount: '59.90', opts: { pStayOnClose: true } });
+    expect(calls.pops[0]).toMatchObject({ code: 'code', amount: '59.90' });
   });
 
   it('an in-shop order shows the shop\'s address and asks for no buyer address', async () => {

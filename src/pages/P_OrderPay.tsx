@@ -121,9 +121,7 @@ export default function P_OrderPay({ pOrderID, pIsSelAddr }: P_OrderPayProps) {
         void Nav.replace(pageOf('P_OrderDetail', { pOrderID: payOrderID }));
         return;
       }
-      const other = await oderPays(balance?.CurrentTotalIntegral ?? null, 'code', points.current, reply, jStr(orderReply, 'OrderMsg', 'OrderPrice'), 'WeiXinPay', {
-        pStayOnClose: true,
-      });
+      const other = await oderPays(balance?.CurrentTotalIntegral ?? null, 'code', points.current, reply, jStr(orderReply, 'OrderMsg', 'OrderPrice'), 'WeiXinPay');
       if (!other || !alive()) return;
       // taken within the buyer's tap: a window opened after the request below would be blocked
       const win = reservePayWindow();

@@ -239,8 +239,9 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_CustomerSevices: { props: {}, load: ['/BuyerApi/OfficialService', '1'] },
   P_CommonQuestion: { props: {}, load: ['/BuyerApi/OfficialService', '1'] },
   P_Settings: 'a menu: its one load only feeds the address of a row it opens, drawn nowhere',
-  P_LoginPwdSetting: FORM,
-  P_PayPwdSetting: FORM,
+  // the bound mobile the password pages send the code to
+  P_LoginPwdSetting: { props: {}, load: ['/SettingApi/Index', '3'] },
+  P_PayPwdSetting: { props: {}, load: ['/SettingApi/Index', '3'] },
   P_BindMobileChg: FORM,
   ChangeUserDataPage: { props: {}, load: ['/BuyerApi/Index', '3'] },
   ChangeUserNamePage: 'a form given the nickname and avatar it edits: nothing loads before the buyer saves',

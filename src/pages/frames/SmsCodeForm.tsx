@@ -8,9 +8,10 @@ import { useTextEditingController } from '@/kit/TextEditingController';
 import { useSmsCountDown } from '@/logic/SmsCountDown';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, type JsonMap, jStr } from '@/utils/Json';
+import { failedLoad, type MainLoad, mainLoadBody, shownReply } from '@/pages/buyer/pageLoad';
 import { AssetImage } from '@/widgets/AssetImage';
 import { W_AppBarBackBuyerIndex } from '@/widgets/W_AppBar';
-import { ButtonIconTextHoriaontal, TextFieldCustom, widLoadingNoDataHide } from '@/widgets/W_PublicWidget';
+import { ButtonIconTextHoriaontal, TextFieldCustom } from '@/widgets/W_PublicWidget';
 import './SmsCodeForm.css';
 
 // The one pattern of the login-password, pay-password and mobile pages: a login check that
@@ -41,9 +42,23 @@ export function SmsCodeForm({ c }: { c: SmsCodeFormConfig }) {
   const mobile = useTextEditingController();
   const code = useTextEditingController();
   const password = useTextEditingController();
-  const [account, setAccount] = useState<Json>(null);
+  // the password pages draw their form only once the bound mobile came: a refusal or no
+  // reply is said, with a retry, rather than a form whose code goes nowhere
+  const [account, setAccount] = useState<MainLoad>({ state: 'loading' });
   const countDown = useSmsCountDown();
   const alive = useAlive();
+
+  const loadAccount = (live: () => boolean) =>
+    void BusiBuyer.initgetUserAccMsgSimple((reply) => {
+      if (!live()) return;
+      const shown = shownReply(reply, ['BindMobile']);
+      if (shown === null) {
+        setAccount(failedLoad(reply));
+        return;
+      }
+      mobile.text = jStr(shown, 'BindMobile');
+      setAccount({ state: 'shown', reply: shown });
+    });
 
   useEffect(() => {
     const mounted = alive.forMount();
@@ -53,12 +68,7 @@ export function SmsCodeForm({ c }: { c: SmsCodeFormConfig }) {
         void BusiLogin.isLoginUserNavigate(() => {}, { pBackURL: c.self() });
         return;
       }
-      if (!c.withAccount) return;
-      BusiBuyer.initgetUserAccMsgSimple((reply) => {
-        if (!mounted() || reply === null) return;
-        mobile.text = jStr(reply, 'BindMobile');
-        setAccount(reply);
-      });
+      if (c.withAccount) loadAccount(mounted);
     });
   }, []);
 
@@ -78,52 +88,50 @@ export function SmsCodeForm({ c }: { c: SmsCodeFormConfig }) {
     });
   };
 
-  const showForm = !c.withAccount || account !== null;
-  return (
-    <div className="sms-form-page">
-      {W_AppBarBackBuyerIndex(c.title)}
-      {!showForm ? (
-        widLoadingNoDataHide()
-      ) : (
-        <div className="sms-form-body">
-          <AssetImage path={c.logo} width={dp(100)} height={dp(100)} />
-          <div style={{ height: dp(30), flex: 'none' }} />
-          <div className="sms-form-row">
-            <span className="sms-form-label">+86</span>
-            <div className="sms-form-field" data-field="mobile">
-              {TextFieldCustom(mobile, { ...FIELD, pHintText: '请输入手机号', pIsEnabled: !c.withAccount })}
-            </div>
-          </div>
-          {c.passwordHint !== undefined && (
-            <div className="sms-form-row">
-              <span className="sms-form-label">Pwd</span>
-              <div className="sms-form-field" data-field="password">
-                {TextFieldCustom(password, { ...FIELD, pHintText: c.passwordHint, pIsPassWord: true })}
-              </div>
-            </div>
-          )}
-          <div className="sms-form-row">
-            <div className="sms-form-field" data-field="sms-code">
-              {TextFieldCustom(code, { ...FIELD, pHintText: '短信验证码' })}
-            </div>
-            <button type="button" className="sms-form-code" data-testid="sms-code-button" disabled={countDown.counting} onClick={requestCode}>
-              {countDown.label}
-            </button>
-          </div>
-          <div className="sms-form-submit">
-            {ButtonIconTextHoriaontal(c.submitIcon, c.submitText, {
-              pBgColor: '#F44336',
-              pTxtColor: '#FFFFFF',
-              pIconColor: '#FFFFFF',
-              pBorderRadius: 20,
-              pFontSize: 15,
-              pWidth: 250,
-              pPadding: 10,
-              pOnTapCb: submit,
-            })}
+  const form = (
+    <div className="sms-form-body">
+      <AssetImage path={c.logo} width={dp(100)} height={dp(100)} />
+      <div style={{ height: dp(30), flex: 'none' }} />
+      <div className="sms-form-row">
+        <span className="sms-form-label">+86</span>
+        <div className="sms-form-field" data-field="mobile">
+          {TextFieldCustom(mobile, { ...FIELD, pHintText: '请输入手机号', pIsEnabled: !c.withAccount })}
+        </div>
+      </div>
+      {c.passwordHint !== undefined && (
+        <div className="sms-form-row">
+          <span className="sms-form-label">Pwd</span>
+          <div className="sms-form-field" data-field="password">
+            {TextFieldCustom(password, { ...FIELD, pHintText: c.passwordHint, pIsPassWord: true })}
           </div>
         </div>
       )}
+      <div className="sms-form-row">
+        <div className="sms-form-field" data-field="sms-code">
+          {TextFieldCustom(code, { ...FIELD, pHintText: '短信验证码' })}
+        </div>
+        <button type="button" className="sms-form-code" data-testid="sms-code-button" disabled={countDown.counting} onClick={requestCode}>
+          {countDown.label}
+        </button>
+      </div>
+      <div className="sms-form-submit">
+        {ButtonIconTextHoriaontal(c.submitIcon, c.submitText, {
+          pBgColor: '#F44336',
+          pTxtColor: '#FFFFFF',
+          pIconColor: '#FFFFFF',
+          pBorderRadius: 20,
+          pFontSize: 15,
+          pWidth: 250,
+          pPadding: 10,
+          pOnTapCb: submit,
+        })}
+      </div>
+    </div>
+  );
+  return (
+    <div className="sms-form-page">
+      {W_AppBarBackBuyerIndex(c.title)}
+      {c.withAccount ? mainLoadBody(account, setAccount, () => loadAccount(alive), () => form) : form}
     </div>
   );
 }

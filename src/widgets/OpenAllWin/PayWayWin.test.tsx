@@ -117,10 +117,4 @@ describe('the pay-way pop-up', () => {
     expect(Nav.pageNames()).toEqual(['Index', page]);
   });
 
-  it('closed without paying from a page that keeps its place, it leaves the pages as they were', async () => {
-    const done = open(payOrderReply({}), { pStayOnClose: true });
-    fireEvent.click(screen.getByLabelText('关闭'));
-    await expect(done).resolves.toBe(false);
-    expect(Nav.pageNames()).toEqual(['Index', 'P_PlaceOrder']);
-  });
 });

@@ -43,13 +43,7 @@ function PayWaySheet({
   );
 }
 
-export interface OderPaysOptions extends BusiPay.ToPayOptions {
-  /**
-   * The calling page stays when the pop-up is left without paying: the order pay page shows an
-   * order that existed before, so there is no checkout to keep the buyer from.
-   */
-  pStayOnClose?: boolean;
-}
+export type OderPaysOptions = BusiPay.ToPayOptions;
 
 /**
  * `W_OpenAllWin.oderPays`: the pay-way pop-up "确认支付". True when the buyer chose "其它支付"
@@ -65,7 +59,7 @@ export function oderPays(
   orderReply: Json,
   amount: string,
   _pInitPayWay = 'WeiXinPay',
-  { pSupplyRegionId, pStayOnClose = false }: OderPaysOptions = {},
+  { pSupplyRegionId }: OderPaysOptions = {},
 ): Promise<boolean> {
   // Read before the dispatcher adds an empty "OrderID": a bill of several orders leads to all
   // orders, never to the detail of an order without an ID.
@@ -115,10 +109,9 @@ export function oderPays(
     );
     void win.closed.then((v) => {
       if (v === true) resolve(true);
-      else if (!handed && pStayOnClose) resolve(false);
       else if (!handed) {
-        // the order exists now: its page takes the checkout's place, so back never reaches a
-        // checkout that would order again
+        // the order exists: its page, where it can be paid later, takes the place of the
+        // checkout or pay page, so back never reaches a checkout that would order again
         if (callerDepth > 0 && callerOnTop()) void Nav.replace(orderPage());
         else void Nav.push(orderPage());
         resolve(false);

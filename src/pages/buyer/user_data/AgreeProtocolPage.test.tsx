@@ -1,12 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exitApp } from '@/platform/appExit';
 import { setAssetReader } from '@/utils/assets';
 import * as PublicCookie from '@/utils/PublicCookie';
 import { PRIVACY_AGREED_KEY, useAgreeProtocolLogic } from '@/logic/AgreeProtocolLogic';
-import { AgreeProtocolPage, PRIVACY_POLICY_ASSET } from './AgreeProtocolPage';
+import { AgreeProtocolPage, POLICY_FAILED, PRIVACY_POLICY_ASSET } from './AgreeProtocolPage';
 
 vi.mock('@/platform/appExit', () => ({ exitApp: vi.fn(async () => true) }));
 
@@ -34,6 +34,23 @@ describe('consent dialog', () => {
     await act(async () => policy('隐私政策正文'));
     expect(screen.getByTestId('privacy-policy-text')).toHaveTextContent('隐私政策正文');
     expect(PRIVACY_POLICY_ASSET).toBe('animations/privacy_policy.txt');
+  });
+
+  it('a policy text that fails to load is said with a retry, which reads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let reads = 0;
+    setAssetReader(async () => {
+      reads += 1;
+      if (reads === 1) throw new Error('asset animations/privacy_policy.txt: status 404');
+      return '隐私政策正文';
+    });
+    showDialog();
+    const text = screen.getByTestId('privacy-policy-text');
+    expect(await within(text).findByText(POLICY_FAILED)).toBeInTheDocument();
+    expect(text).not.toHaveTextContent('正在加载隐私政策…');
+    fireEvent.click(within(text).getByText('加载失败！点击重试！'));
+    expect(await within(text).findByText('隐私政策正文')).toBeInTheDocument();
+    expect(reads).toBe(2);
   });
 
   it('the tick flips its image and the colour of "同意并继续" each time, storing nothing', async () => {

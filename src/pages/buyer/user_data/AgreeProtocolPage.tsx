@@ -8,6 +8,7 @@ import { exitApp } from '@/platform/appExit';
 import { settings } from '@/settings';
 import { readAssetText } from '@/utils/assets';
 import { AssetImage } from '@/widgets/AssetImage';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import { useAgreeProtocolLogic } from '@/logic/AgreeProtocolLogic';
 import './AgreeProtocolPage.css';
 
@@ -42,6 +43,9 @@ export function AgreementLinks({ onOpen, fontSize, onTick }: { onOpen: (page: Re
   );
 }
 
+/** Said in place of the policy text when it could not be read. */
+export const POLICY_FAILED = '隐私政策加载失败';
+
 /** What a browser shows after "不同意": the page cannot end the app, so it says the app stops here. */
 export const REFUSED_TEXT = '您未同意《用户协议》和《隐私政策》，无法继续使用本应用。您可以关闭此页面，或重新查看协议。';
 
@@ -58,16 +62,25 @@ export interface AgreeProtocolPageProps {
 export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: AgreeProtocolPageProps) {
   const agreed = useAgreeProtocolLogic((s) => s.agreed);
   const [policy, setPolicy] = useState('');
+  const [policyFailed, setPolicyFailed] = useState(false);
   // declined in a browser, which the page cannot end
   const [refused, setRefused] = useState(false);
   const alive = useAlive();
 
+  // a text that did not load is said, with its retry, rather than "loading" for ever
+  const loadPolicy = (live: () => boolean) => {
+    setPolicyFailed(false);
+    readAssetText(PRIVACY_POLICY_ASSET)
+      .then((text) => live() && setPolicy(text))
+      .catch((e) => {
+        console.error('privacy policy not read:', e);
+        if (live()) setPolicyFailed(true);
+      });
+  };
+
   useEffect(() => {
     void useAgreeProtocolLogic.getState().onInit(onClose, { keepTick: returning });
-    const mounted = alive.forMount();
-    readAssetText(PRIVACY_POLICY_ASSET)
-      .then((text) => mounted() && setPolicy(text))
-      .catch((e) => console.error('privacy policy not read:', e));
+    loadPolicy(alive.forMount());
   }, []);
 
   if (refused) {
@@ -89,7 +102,7 @@ export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: Ag
       <div role="dialog" aria-label="温馨提示" data-dialog="AgreeProtocolPage" className="agree-dialog">
         <div className="agree-title">温馨提示</div>
         <div data-testid="privacy-policy-text" className="agree-policy">
-          {policy === '' ? '正在加载隐私政策…' : policy}
+          {policy !== '' ? policy : policyFailed ? <LoadFailedView text={POLICY_FAILED} onRetry={() => loadPolicy(alive)} /> : '正在加载隐私政策…'}
         </div>
         <div className="agree-tick-row">
           <span
