@@ -13,6 +13,8 @@ const calls = vi.hoisted(() => ({
   pays: [] as Json[],
   quotes: [] as { quantity: string; answer: (r: Json) => void }[],
   shopInfo: async (): Promise<unknown> => ({ Msg: '' }),
+  coupons: null as Json,
+  couponWins: 0,
 }));
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
@@ -41,8 +43,7 @@ vi.mock('@/busi/BusiBuyer', () => ({
 }));
 vi.mock('@/busi/BusiCoupons', async (actual) => ({
   ...(await actual<typeof import('@/busi/BusiCoupons')>()),
-  initUseCouponsMsgListMul: (_g: string, _s: string, _u: string, cb: (r: Json) => void) =>
-    cb({ UseCouponsMsgList: [{ IssueID: '91', UseGoodsID: 'g101', UseMoney: '5', UseDiscount: '0', UseDiscountMoney: '5' }] }),
+  initUseCouponsMsgListMul: (_g: string, _s: string, _u: string, cb: (r: Json) => void) => cb(structuredClone(calls.coupons)),
 }));
 vi.mock('@/api/OtherApi', () => ({
   getUserBalance: async () => ({ UserID: '10001', CurrentTotalIntegral: '500' }),
@@ -61,6 +62,7 @@ vi.mock('@/widgets/W_OpenAllWin', () => ({
     return { close: () => {} };
   },
   openUseCouponsWin: (pick: (k: number) => void) => {
+    calls.couponWins += 1;
     queueMicrotask(() => pick(0));
     return null;
   },
@@ -97,6 +99,8 @@ beforeEach(() => {
   calls.pays.length = 0;
   calls.quotes.length = 0;
   calls.shopInfo = async () => ({ Msg: '' });
+  calls.coupons = { UseCouponsMsgList: [{ IssueID: '91', UseGoodsID: 'g101', UseMoney: '5', UseDiscount: '0', UseDiscountMoney: '5' }] };
+  calls.couponWins = 0;
 });
 
 async function openCheckout() {
@@ -195,6 +199,21 @@ describe('the multi-shop checkout', () => {
     fireEvent.click(submitButton());
     await waitFor(() => expect(shown.toasts).toEqual([toast]));
     expect(calls.submits).toHaveLength(0);
+  });
+
+  // null: the coupon service has said why the list did not come
+  it.each<[string, Json, string[]]>([
+    ['an empty list', { UseCouponsMsgList: [] }, ['无优惠券可用！']],
+    ['a list that did not come', null, []],
+  ])('a shop\'s coupon row with %s opens no window and adds nothing to what the service said', async (_w, list, toasts) => {
+    calls.coupons = list;
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText('¥ 14.0');
+    fireEvent.click(screen.getByText('优惠券'));
+    await waitFor(() => expect(shown.loadings.some((l) => l.handle.isOpen())).toBe(false));
+    expect(shown.toasts).toEqual(toasts);
+    expect(calls.couponWins).toBe(0);
   });
 
   it('a failed submission (null) adds nothing and opens no pay', async () => {

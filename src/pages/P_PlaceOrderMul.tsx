@@ -231,8 +231,9 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
     const loading = DialogWin.loadingWin();
     BusiCoupons.initUseCouponsMsgListMul(keys.goodsIDArr, keys.orderSum, keys.unitPriceArr, (r) => {
       loading.close();
-      if (!alive()) return;
-      if (r === null) {
+      // null: the service has said why the list did not come
+      if (!alive() || r === null) return;
+      if (jList(r, 'UseCouponsMsgList').length === 0) {
         DialogWin.toastWin('无优惠券可用！');
         return;
       }
