@@ -154,6 +154,26 @@ describe('the single-goods checkout', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
+  it.each<[string, string, string, () => unknown, string]>([
+    ['the coupon list (a refusal)', '/OrderApi/PlaceOrder', '3', () => ({ ErrCode: 'E1', ErrMsg: '优惠券服务繁忙' }), '优惠券服务繁忙'],
+    ['the coupon list (a reply without the list)', '/OrderApi/PlaceOrder', '3', () => ({ Msg: '' }), '部分内容加载失败，下拉刷新重试'],
+    ['the shop check (no reply)', '/AggregateApi/Index', '2', () => new Response('', { status: 500 }), '部分内容加载失败，下拉刷新重试'],
+  ])('%s that did not load is said once when the checkout shows; the notice asks again', async (_w, path, type, bad, text) => {
+    let refuse = true;
+    s.override(path, type, (args, real) => (refuse ? bad() : real(args)));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await open('1');
+    await until(() => screen.queryByTestId('section-failed') !== null, 'the section notice');
+    expect(screen.getByTestId('section-failed')).toHaveTextContent(text);
+    // no list, no claim that none is usable
+    if (path !== '/AggregateApi/Index') expect(screen.queryByText('无可用优惠券')).toBeNull();
+    const asked = s.sent(path, type).length;
+    refuse = false;
+    await userEvent.click(screen.getByTestId('section-failed'));
+    await until(() => screen.queryByTestId('section-failed') === null, 'the notice going');
+    expect(s.sent(path, type).length).toBe(asked + 1);
+  });
+
   it('points that did not load are left out of the pay step, and the checkout says so once; the notice loads them again', async () => {
     let refuse = true;
     s.override('/VipApi/Index', '4', (args, real) => (refuse ? { ErrCode: 'E1', ErrMsg: '积分服务繁忙' } : real(args)));

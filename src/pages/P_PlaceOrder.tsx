@@ -24,7 +24,7 @@ import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
 import { oderPays, openInvoiceWin } from '@/widgets/W_OpenAllWin';
 import { getOrderMsgItemSingle } from '@/widgets/W_Order';
-import { LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { isFailedSection, LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { getReceiAddrsPlaceOrder, widShopAddresNav } from '@/widgets/W_ReceiAddrs';
 import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { isWholeBookTime, pickBookTime } from '@/widgets/Checkout/BookTimePicker';
@@ -50,6 +50,10 @@ interface PlaceOrderState {
   shopAddressReply: Json;
   groupReply: Json;
   couponReply: Json;
+  /** The coupon list did not come: the row claims nothing, and the section notice asks again. */
+  couponsFailed: boolean;
+  /** The shop's record did not come: the section notice asks again. */
+  shopFailed: boolean;
   pointsReply: Json;
   unitPrice: string;
   freight: string;
@@ -82,6 +86,8 @@ function initialState(): PlaceOrderState {
     shopAddressReply: null,
     groupReply: null,
     couponReply: null,
+    couponsFailed: false,
+    shopFailed: false,
     pointsReply: null,
     unitPrice: '',
     freight: '0',
@@ -182,10 +188,24 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
       else sections.failed('points', points);
     });
   };
+  const loadShop = async () => {
+    const why = await PlaceOrderLogic.getShopData(jStr(goods(), 'ShopID'), live.current);
+    if (!live.current()) return;
+    st.current.shopFailed = why !== null;
+    if (why === null) sections.loaded('shop');
+    else sections.failed('shop', why === '' ? null : { ErrMsg: why });
+  };
+  const loadCoupons = () => {
+    BusiCoupons.initUseCouponsMsgList(st.current.unitPrice, quantity.text, jStr(goods(), 'GoodsID'), onCouponList);
+  };
   const reloadSections = () => {
+    const s = st.current;
     sections.reset();
     loadBalance(live.current);
     loadPoints();
+    // only what did not come is asked again: a list asked afresh would reset the coupon's money off
+    if (s.couponsFailed) loadCoupons();
+    if (s.shopFailed) void loadShop();
   };
 
   /** The checkout's goods: only a reply with the goods draws the order; anything else is the failure view. */
@@ -215,7 +235,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
       freightRule();
       rebuild();
     }
-    void PlaceOrderLogic.getShopData(jStr(g, 'ShopID'), live.current);
+    void loadShop();
     s.orderGoods = record;
     quantity.text = record.OrderNum;
     const template = jGet(reply, 'FreightTemplateParam');
@@ -249,7 +269,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
         pGroupDiscount: s.groupDiscount,
         ...(isMap(spec) ? { pSpecPropGoodsPrice: jStr(spec, 'GoodsPrice') } : {}),
       });
-      BusiCoupons.initUseCouponsMsgList(s.unitPrice, quantity.text, jStr(g, 'GoodsID'), onCouponList);
+      loadCoupons();
       freightRule();
       sum();
       rebuild();
@@ -283,6 +303,15 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
 
   const onCouponList = (reply: Json) => {
     if (!live.current()) return;
+    if (isFailedSection(reply, 'UseCouponsMsgList')) {
+      st.current.couponReply = null;
+      st.current.couponsFailed = true;
+      sections.failed('coupons', reply);
+      rebuild();
+      return;
+    }
+    st.current.couponsFailed = false;
+    sections.loaded('coupons');
     st.current.couponReply = reply;
     if (pIsGroup !== 'true') {
       const def = jGet(reply, 'CouponsDefault');
@@ -426,7 +455,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
 
   /** The shop may be paid: asked again when its answer has not come yet. */
   const shopPayable = async (): Promise<boolean> => {
-    if (usePlaceOrderLogic.getState().shopInfo === null) await PlaceOrderLogic.getShopData(jStr(goods(), 'ShopID'), live.current);
+    if (usePlaceOrderLogic.getState().shopInfo === null) await loadShop();
     const info = usePlaceOrderLogic.getState().shopInfo;
     if (info === null) {
       DialogWin.styledToast('店铺信息获取失败，请稍后再试');
