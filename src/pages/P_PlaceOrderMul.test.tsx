@@ -15,6 +15,10 @@ const calls = vi.hoisted(() => ({
   shopInfo: async (): Promise<unknown> => ({ Msg: '' }),
   coupons: null as Json,
   couponWins: 0,
+  balance: null as Json,
+  points: null as Json,
+  record: async (): Promise<unknown> => ({ UserID: '10001', CurrentTotalIntegral: '500' }),
+  walletAsks: 0,
 }));
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
@@ -36,8 +40,11 @@ vi.mock('@/busi/BusiOrderMul', () => ({
   submitOrderMsgMul: async (json: string, addrID: string, cb: (r: Json) => void) => void calls.submits.push({ json, addrID, answer: cb }),
 }));
 vi.mock('@/busi/BusiBuyer', () => ({
-  initCurrentBalance: async () => {},
-  initCurrentIntegral: async () => {},
+  initCurrentBalance: async (cb: (r: Json) => void) => {
+    calls.walletAsks += 1;
+    cb(calls.balance);
+  },
+  initCurrentIntegral: async (cb: (r: Json) => void) => cb(calls.points),
   preLoadInvoiceMsgMul: async (_guid: string, cb: (r: Json) => void) => cb({}),
   submitOrderInvoiceMsg: async (...args: unknown[]) => (args.at(-1) as (label: string) => void)('个人-明细'),
 }));
@@ -46,7 +53,7 @@ vi.mock('@/busi/BusiCoupons', async (actual) => ({
   initUseCouponsMsgListMul: (_g: string, _s: string, _u: string, cb: (r: Json) => void) => cb(structuredClone(calls.coupons)),
 }));
 vi.mock('@/api/OtherApi', () => ({
-  getUserBalance: async () => ({ UserID: '10001', CurrentTotalIntegral: '500' }),
+  getUserBalance: () => calls.record(),
   getShopInfo: () => calls.shopInfo(),
 }));
 vi.mock('@/api/UserApi', () => ({
@@ -101,6 +108,10 @@ beforeEach(() => {
   calls.shopInfo = async () => ({ Msg: '' });
   calls.coupons = { UseCouponsMsgList: [{ IssueID: '91', UseGoodsID: 'g101', UseMoney: '5', UseDiscount: '0', UseDiscountMoney: '5' }] };
   calls.couponWins = 0;
+  calls.balance = { CurrentBalance: '500.00' };
+  calls.points = { CurrentIntegral: '1200' };
+  calls.record = async () => ({ UserID: '10001', CurrentTotalIntegral: '500' });
+  calls.walletAsks = 0;
 });
 
 async function openCheckout() {
@@ -214,6 +225,23 @@ describe('the multi-shop checkout', () => {
     await waitFor(() => expect(shown.loadings.some((l) => l.handle.isOpen())).toBe(false));
     expect(shown.toasts).toEqual(toasts);
     expect(calls.couponWins).toBe(0);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the balance (a refusal)', () => (calls.balance = { ErrCode: 'E1', ErrMsg: '余额服务繁忙' }), '余额服务繁忙'],
+    ['the points (no reply)', () => (calls.points = null), '部分内容加载失败，下拉刷新重试'],
+    ['the balance record (a failed call)', () => (calls.record = () => Promise.reject(new Error('网络异常'))), '部分内容加载失败，下拉刷新重试'],
+  ])('%s that did not load is said once on the checkout; the notice asks again', async (_w, fail, text) => {
+    fail();
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    expect(await screen.findByTestId('section-failed')).toHaveTextContent(text);
+    calls.balance = { CurrentBalance: '500.00' };
+    calls.points = { CurrentIntegral: '1200' };
+    calls.record = async () => ({ UserID: '10001', CurrentTotalIntegral: '500' });
+    fireEvent.click(screen.getByTestId('section-failed'));
+    await waitFor(() => expect(screen.queryByTestId('section-failed')).toBeNull());
+    expect(calls.walletAsks).toBe(2);
   });
 
   it('a failed submission (null) adds nothing and opens no pay', async () => {

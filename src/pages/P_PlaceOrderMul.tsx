@@ -28,7 +28,7 @@ import * as U_PublicClass from '@/utils/U_PublicClass';
 import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
-import { LoadFailedView } from '@/widgets/W_PublicWidget';
+import { LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { getOrderMsgItem } from '@/widgets/W_Order';
 import { oderPays, openInvoiceWin, openUseCouponsWin } from '@/widgets/W_OpenAllWin';
 import { getReceiAddrsPlaceOrder } from '@/widgets/W_ReceiAddrs';
@@ -77,6 +77,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   // the coupons and invoices chosen before another address was picked
   const keptOnAddress = useRef<Map<string, JsonMap> | null>(null);
   const alive = useAlive();
+  const sections = useSectionFailures();
 
   const disposeFields = (h: Held | null) => {
     for (const s of h?.quantities ?? []) for (const c of s.TeControllerArr) c.dispose();
@@ -138,14 +139,38 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
         if (!live()) return;
         setLoading(false);
         rebuild();
-        void BusiBuyer.initCurrentBalance((r) => {
-          balance.current = r;
-        });
-        void BusiBuyer.initCurrentIntegral((r) => {
-          points.current = r;
-        });
+        loadWallet();
       });
     });
+  };
+
+  // The balance and the points are figures of the pay step: one that did not load is left out
+  // of it, and the page says so once; a tap on the notice asks again.
+  const loadBalanceRecord = (live: () => boolean) => {
+    void OtherApi.getUserBalance()
+      .then((b) => b, () => null)
+      .then((b) => {
+        if (!live()) return;
+        balanceRecord.current = b;
+        if (payWayBalance(b) === null) sections.failed('balanceRecord');
+        else sections.loaded('balanceRecord');
+      });
+  };
+  const walletFigure = (name: string, held: { current: Json }, key: string) => (r: Json) => {
+    if (!alive()) return;
+    const got = isMap(r) && !hasText(r, 'ErrMsg') && jStr(r, key) !== '';
+    held.current = got ? r : null;
+    if (got) sections.loaded(name);
+    else sections.failed(name, r);
+  };
+  const loadWallet = () => {
+    void BusiBuyer.initCurrentBalance(walletFigure('balance', balance, 'CurrentBalance'));
+    void BusiBuyer.initCurrentIntegral(walletFigure('points', points, 'CurrentIntegral'));
+  };
+  const reloadSections = () => {
+    sections.reset();
+    loadBalanceRecord(alive);
+    loadWallet();
   };
 
   const start = (live: () => boolean) => {
@@ -165,11 +190,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   useEffect(() => {
     const live = alive.forMount();
     usePlaceOrderMulLogic.getState().reset();
-    void OtherApi.getUserBalance()
-      .then((b) => {
-        balanceRecord.current = b;
-      })
-      .catch(() => {});
+    loadBalanceRecord(live);
     // strict mode's first mount ends before this runs: one login check, one load
     void Promise.resolve().then(() => {
       if (live()) start(live);
@@ -366,6 +387,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
         {!loading && failed !== null && <LoadFailedView text={failed} onRetry={() => start(alive.forMount())} />}
         {!loading && held && order && (
           <>
+            <SectionFailedNotice text={sections.text} onRetry={reloadSections} />
             {Number(jStr(held.addr, 'BReceiAddrID')) > 0 ? (
               getReceiAddrsPlaceOrder(held.addr, {
                 pBackUrl: pageOf('P_PlaceOrderMul', {}),
