@@ -8,7 +8,6 @@ import { v4 as uuidv4 } from 'uuid';
 import { useAlive } from '@/kit/liveness';
 import { isFailedPage } from '@/kit/pagedList';
 import * as Nav from '@/kit/navigator';
-import type { OverlayHandle } from '@/kit/overlays';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { TextEditingController, useTextEditingController } from '@/kit/TextEditingController';
 import * as PlaceOrderLogic from '@/logic/PlaceOrderLogic';
@@ -22,12 +21,13 @@ import { hasText, isMap, type Json, type JsonMap, jGet, jMap, jStr } from '@/uti
 import { money } from '@/utils/money';
 import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
-import { oderPays, openInvoiceWin } from '@/widgets/W_OpenAllWin';
+import { oderPays } from '@/widgets/W_OpenAllWin';
 import { getOrderMsgItemSingle } from '@/widgets/W_Order';
 import { isFailedSection, LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { getReceiAddrsPlaceOrder, widShopAddresNav } from '@/widgets/W_ReceiAddrs';
 import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { isWholeBookTime, pickBookTime } from '@/widgets/Checkout/BookTimePicker';
+import { INVOICE_FIELD_KEYS, openCheckoutInvoice } from '@/widgets/Checkout/checkoutInvoice';
 import { type CountDownParts, titleBar } from './P_PlaceOrder.views';
 import './P_PlaceOrder.css';
 
@@ -36,7 +36,6 @@ export type P_PlaceOrderProps = PageArgs['P_PlaceOrder'];
 const BOOK_PROMPT = '选择预约时间';
 export const ADDRESS_NOT_LOADED = '收货地址加载失败，请点击重试';
 
-const INVOICE_KEYS = ['CompanyName', 'TaxNumber', 'CompanyRegAddr', 'CompanyTel', 'BankAcc', 'OpeningBank', 'ReceiMobile', 'ReceiEmail'] as const;
 
 /** What the page holds between builds; every change ends with a rebuild. */
 interface PlaceOrderState {
@@ -119,7 +118,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
   const quantity = useTextEditingController('1');
   const memo = useTextEditingController('');
   const invoiceFields = useRef<Record<string, TextEditingController> | null>(null);
-  invoiceFields.current ??= Object.fromEntries(INVOICE_KEYS.map((k) => [k, new TextEditingController('')]));
+  invoiceFields.current ??= Object.fromEntries(INVOICE_FIELD_KEYS.map((k) => [k, new TextEditingController('')]));
   const guids = useRef<{ order: string; invoice: string } | null>(null);
   guids.current ??= { order: uuidv4(), invoice: uuidv4() };
   const submitting = useRef(false);
@@ -409,31 +408,16 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
   };
 
   const onInvoice = () => {
-    void BusiBuyer.preLoadInvoiceMsg((data) => {
-      if (!live.current()) return;
-      const fields = invoiceFields.current ?? {};
-      for (const k of INVOICE_KEYS) fields[k].text = jStr(data, k);
-      let win: OverlayHandle | null = null;
-      win = openInvoiceWin(
-        data,
-        (choice) => {
-          void BusiBuyer.submitOrderInvoiceMsg(
-            guids.current?.invoice ?? '',
-            jStr(goods(), 'ShopUserID'),
-            jStr(choice, 'InvoiceType'),
-            jStr(choice, 'InvoiceTitle'),
-            jStr(choice, 'InvoiceContent'),
-            ...(INVOICE_KEYS.map((k) => fields[k].text) as [string, string, string, string, string, string, string, string]),
-            (label) => {
-              if (label === null) return;
-              s.invoiceLabel = label;
-              win?.close();
-              rebuild();
-            },
-          );
-        },
-        fields,
-      );
+    openCheckoutInvoice({
+      load: BusiBuyer.preLoadInvoiceMsg,
+      fields: invoiceFields.current ?? {},
+      invoiceGuid: guids.current?.invoice ?? '',
+      shopUserID: jStr(goods(), 'ShopUserID'),
+      live: live.current,
+      onSaved: (label) => {
+        s.invoiceLabel = label;
+        rebuild();
+      },
     });
   };
 

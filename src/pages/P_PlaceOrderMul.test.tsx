@@ -19,6 +19,9 @@ const calls = vi.hoisted(() => ({
   points: null as Json,
   record: async (): Promise<unknown> => ({ UserID: '10001', CurrentTotalIntegral: '500' }),
   walletAsks: 0,
+  invoiceRecord: null as Json,
+  invoiceSaved: null as string | null,
+  invoiceWins: [] as { closed: boolean }[],
 }));
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
@@ -45,8 +48,8 @@ vi.mock('@/busi/BusiBuyer', () => ({
     cb(calls.balance);
   },
   initCurrentIntegral: async (cb: (r: Json) => void) => cb(calls.points),
-  preLoadInvoiceMsgMul: async (_guid: string, cb: (r: Json) => void) => cb({}),
-  submitOrderInvoiceMsg: async (...args: unknown[]) => (args.at(-1) as (label: string) => void)('个人-明细'),
+  preLoadInvoiceMsgMul: async (_guid: string, cb: (r: Json) => void) => cb(structuredClone(calls.invoiceRecord)),
+  submitOrderInvoiceMsg: async (...args: unknown[]) => (args.at(-1) as (label: string | null) => void)(calls.invoiceSaved),
 }));
 vi.mock('@/busi/BusiCoupons', async (actual) => ({
   ...(await actual<typeof import('@/busi/BusiCoupons')>()),
@@ -56,6 +59,14 @@ vi.mock('@/api/OtherApi', () => ({
   getUserBalance: () => calls.record(),
   getShopInfo: () => calls.shopInfo(),
 }));
+vi.mock('@/widgets/OpenAllWin/InvoiceWins', () => ({
+  openInvoiceWin: (_data: Json, onResult: (r: Json) => void) => {
+    const win = { closed: false };
+    calls.invoiceWins.push(win);
+    queueMicrotask(() => onResult({ InvoiceType: 'General', InvoiceTitle: '个人', InvoiceContent: '明细' }));
+    return { close: () => void (win.closed = true) };
+  },
+}));
 vi.mock('@/api/UserApi', () => ({
   getShippingCosts: (quantity: string) => new Promise((resolve) => calls.quotes.push({ quantity, answer: resolve })),
 }));
@@ -63,10 +74,6 @@ vi.mock('@/widgets/W_OpenAllWin', () => ({
   oderPays: async (_b: unknown, _c: unknown, _p: unknown, reply: Json) => {
     calls.pays.push(reply);
     return false;
-  },
-  openInvoiceWin: (_data: Json, onResult: (r: Json) => void) => {
-    queueMicrotask(() => onResult({ InvoiceType: 'General', InvoiceTitle: '个人', InvoiceContent: '明细' }));
-    return { close: () => {} };
   },
   openUseCouponsWin: (pick: (k: number) => void) => {
     calls.couponWins += 1;
@@ -112,6 +119,9 @@ beforeEach(() => {
   calls.points = { CurrentIntegral: '1200' };
   calls.record = async () => ({ UserID: '10001', CurrentTotalIntegral: '500' });
   calls.walletAsks = 0;
+  calls.invoiceRecord = { Msg: '', CompanyName: '', ReceiMobile: '13800000000' };
+  calls.invoiceSaved = '个人-明细';
+  calls.invoiceWins.length = 0;
 });
 
 async function openCheckout() {
@@ -244,6 +254,36 @@ describe('the multi-shop checkout', () => {
     expect(calls.walletAsks).toBe(2);
   });
 
+  it.each<[string, Json, string]>([
+    ['no reply', null, '网络异常，请稍后重试'],
+    ['a refusal', { ErrCode: 'E1', ErrMsg: '发票服务繁忙' }, '发票服务繁忙'],
+    ['"{}"', {}, '网络异常，请稍后重试'],
+  ])('an invoice record with %s opens no form and says so', async (_w, record, toast) => {
+    calls.invoiceRecord = record;
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText('¥ 14.0');
+    fireEvent.click(screen.getByText('发票'));
+    await waitFor(() => expect(shown.toasts).toEqual([toast]));
+    expect(calls.invoiceWins).toHaveLength(0);
+  });
+
+  it('a failed invoice save (null) keeps the form open and the row\'s label; a saved one closes it with its label', async () => {
+    calls.invoiceSaved = null;
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText('¥ 14.0');
+    fireEvent.click(screen.getByText('发票'));
+    await waitFor(() => expect(calls.invoiceWins).toHaveLength(1));
+    await act(async () => {});
+    expect(calls.invoiceWins[0].closed).toBe(false);
+    expect(screen.queryByText('个人-明细')).toBeNull();
+    calls.invoiceSaved = '个人-明细';
+    fireEvent.click(screen.getByText('发票'));
+    await screen.findByText('个人-明细');
+    expect(calls.invoiceWins[1].closed).toBe(true);
+  });
+
   it('a failed submission (null) adds nothing and opens no pay', async () => {
     await openCheckout();
     await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
@@ -257,6 +297,31 @@ describe('the multi-shop checkout', () => {
 });
 
 describe('another address in the multi-shop checkout', () => {
+  it('the first address, saved in the editor "请先添加收货地址！" opens, is loaded at its return; leaving the editor unsaved loads nothing', async () => {
+    calls.addr = { BReceiAddrID: 0 };
+    mountWithNavigator(<span />, { overlays: true });
+    await act(async () => {
+      void Nav.push(pageOf('P_PlaceOrderMul', {}));
+    });
+    fireEvent.click(await screen.findByText('请先添加收货地址！'));
+    await waitFor(() => expect(Nav.topName()).toBe('P_ReceiAddrMan'));
+    await act(async () => Nav.pop());
+    await waitFor(() => expect(Nav.topName()).toBe('P_PlaceOrderMul'));
+    expect(calls.quotes).toHaveLength(0);
+
+    fireEvent.click(screen.getByText('请先添加收货地址！'));
+    await waitFor(() => expect(Nav.topName()).toBe('P_ReceiAddrMan'));
+    calls.addr = ADDR;
+    await act(async () => Nav.pop(true));
+    await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 5000 });
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText(/收货人：张三/);
+    expect(screen.queryByText('请先添加收货地址！')).toBeNull();
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(calls.submits).toHaveLength(1));
+    expect(calls.submits[0].addrID).toBe('701');
+  });
+
   it('changes the address and keeps the chosen coupon and invoice of each shop', async () => {
     await openCheckout();
     await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
