@@ -122,6 +122,15 @@ describe('the single-goods checkout', () => {
     await until(() => screen.queryByText(/收货人/) !== null, 'the address card');
   });
 
+  it('an invoice record that did not load opens no form, whose "确认" would overwrite the stored invoice', async () => {
+    s.override('/OrderApi/OrderInvoice', '2', () => ({ ErrCode: 'E1', ErrMsg: '发票服务繁忙' }));
+    await open('1');
+    await userEvent.click(screen.getByText('发票'));
+    await until(() => toast() === '发票服务繁忙', 'the failure');
+    expect(screen.queryByText('申请发票')).toBeNull();
+    expect(s.sent('/OrderApi/OrderInvoice', '1')).toHaveLength(0);
+  });
+
   it('back is refused while the pay result is polled', async () => {
     await open('1');
     usePlaceOrderLogic.setState({ polling: true });
