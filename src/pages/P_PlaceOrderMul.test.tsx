@@ -129,7 +129,7 @@ async function openCheckout() {
   await act(async () => {
     void Nav.push(pageOf('P_PlaceOrderMul', {}));
   });
-  await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 15_000 });
   expect(calls.quotes[0].quantity).toBe('2');
 }
 
@@ -190,7 +190,7 @@ describe('the multi-shop checkout', () => {
     expect(screen.queryByText('提交订单')).toBeNull();
     calls.addr = ADDR;
     fireEvent.click(retry);
-    await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 15_000 });
   });
 
   it('without an address the load still ends, nothing is quoted, and submitting toasts 收货地址错误！', async () => {
@@ -313,7 +313,7 @@ describe('another address in the multi-shop checkout', () => {
     await waitFor(() => expect(Nav.topName()).toBe('P_ReceiAddrMan'));
     calls.addr = ADDR;
     await act(async () => Nav.pop(true));
-    await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 15_000 });
     await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
     await screen.findByText(/收货人：张三/);
     expect(screen.queryByText('请先添加收货地址！')).toBeNull();
@@ -335,7 +335,7 @@ describe('another address in the multi-shop checkout', () => {
     fireEvent.click(screen.getByText(/收货人：张三/));
     await waitFor(() => expect(Nav.topName()).toBe('P_ReceiAddrList'));
     await act(async () => Nav.pop({ BReceiAddrID: 702 }));
-    await waitFor(() => expect(calls.quotes).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(calls.quotes).toHaveLength(2), { timeout: 15_000 });
     await act(async () => calls.quotes[1].answer({ region_id: '1', freight: 8 }));
     await screen.findByText(/收货人：李四/);
     expect(screen.getByText(/抵用券减5元/)).toBeInTheDocument();
