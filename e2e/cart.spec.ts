@@ -129,3 +129,79 @@ test('a supply-chain line with stock 3 refuses 4; with no address the submit say
   await expect(page.getByText('收货地址错误！')).toBeVisible();
   expect(await requests(request, '/OrderApi/PlaceOrderMul', '5')).toHaveLength(0);
 });
+
+test('a buyer without an address adds the first one from the checkout: the checkout loads for it and orders to it', async ({ page, request }) => {
+  await seedCart(request, { noAddress: true });
+  const cart = await openCart(page);
+  await cart.getByText('结算', { exact: true }).click();
+  const checkout = topPage(page);
+  await expect(checkout).toHaveAttribute('data-page', 'P_PlaceOrderMul');
+  await checkout.getByText('请先添加收货地址！').click();
+
+  const editor = topPage(page);
+  await expect(editor).toHaveAttribute('data-page', 'P_ReceiAddrMan');
+  await editor.getByPlaceholder('请输入收货人名称').fill('王五');
+  await editor.getByPlaceholder('请填写收货人手机号').fill('13700000007');
+  await editor.getByPlaceholder('小区/街道/门牌号').fill('星沙大道 9 号');
+  await editor.getByRole('button', { name: '保存地址' }).click();
+  const picker = page.locator('.region-picker-popup');
+  await expect(picker.getByText('长沙县')).toBeVisible();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByText('湖南省_长沙市_长沙县')).toBeVisible();
+  await editor.getByRole('button', { name: '保存地址' }).click();
+
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrderMul');
+  await expect(topPage(page).getByText(/收货人：王五/)).toBeVisible();
+  await expect(topPage(page).getByText('请先添加收货地址！')).toHaveCount(0);
+  const [added] = await requests(request, '/BuyerApi/ReceiAddrAdd', '1');
+  await page.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.locator('.app-overlay').filter({ hasText: '确认支付' })).toBeVisible();
+  await expect(page.getByText('收货地址错误！')).toHaveCount(0);
+  const submits = await requests(request, '/OrderApi/PlaceOrderMul', '5');
+  expect(submits).toHaveLength(1);
+  expect(added.fields.ReceiName).toBe('王五');
+  expect(submits[0].fields.BReceiAddrID).not.toBe('0');
+  // the goods were asked for again with the new address's province
+  expect((await requests(request, '/OrderApi/PlaceOrderMul', '1')).map((r) => r.fields.RegionProCode)).toEqual(['', '430000']);
+});
+
+function field(body: string | null, name: string): string | undefined {
+  return (body ?? '').match(new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`))?.[1];
+}
+
+test('an invoice save the server refuses keeps the form open with what was typed; the next save closes it with its label', async ({ page, request }) => {
+  await seedCart(request);
+  const cart = await openCart(page);
+  await cart.getByText('结算', { exact: true }).click();
+  const checkout = topPage(page);
+  await expect(checkout).toHaveAttribute('data-page', 'P_PlaceOrderMul');
+  const shop0 = checkout.locator('.ck-multi[data-shop="0"]');
+  await expect(shop0).toContainText('¥ 188.45');
+
+  let refuse = true;
+  await page.route('**/OrderApi/OrderInvoice', async (route) => {
+    if (!refuse || field(route.request().postData(), 'Type') !== '1') return route.continue();
+    await route.fulfill({ json: { ErrCode: 'OI_09', ErrMsg: '发票保存失败' } });
+  });
+  await shop0.getByText('发票', { exact: true }).click();
+  const sheet = page.locator('.app-overlay').filter({ hasText: '申请发票' });
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  await sheet.getByText('普通发票', { exact: true }).click();
+  await sheet.getByText('商品明细', { exact: true }).click();
+  const mobile = sheet.locator('[data-field="ReceiMobile"] input');
+  await mobile.fill('13800000000');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('发票保存失败')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(mobile).toHaveValue('13800000000');
+  await expect(shop0.getByText('商品明细')).toHaveCount(0);
+
+  refuse = false;
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(shop0.getByText('商品明细')).toBeVisible();
+  const saves = await requests(request, '/OrderApi/OrderInvoice', '1');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].fields).toMatchObject({ InvoiceType: 'General', InvoiceContent: 'GoodsDetail', ReceiMobile: '13800000000' });
+});

@@ -116,3 +116,32 @@ describe('the money of a chosen coupon', () => {
     ]);
   });
 });
+
+describe('the coupon lists a tap opens', () => {
+  const lists: [string, string, string, string, (cb: (r: Json) => void) => void][] = [
+    ['the cart\'s shop coupons', '/SCartApi/Index', '2', 'ShopAbleUseCouponsList', (cb) => BusiCoupons.shopAbleUseCouponsList('30001', cb)],
+    ['a checkout shop\'s coupons', '/OrderApi/PlaceOrderMul', '2', 'UseCouponsMsgList', (cb) => BusiCoupons.initUseCouponsMsgListMul('1001', '100', '100', cb)],
+  ];
+  const bad: [string, () => unknown, string][] = [
+    ['a refusal', () => ({ ErrCode: 'E1', ErrMsg: '优惠券服务繁忙' }), '优惠券服务繁忙'],
+    ['no reply', () => new Response('', { status: 500 }), '网络异常，请稍后重试'],
+    ['a reply without the list', () => ({ Msg: '' }), '网络异常，请稍后重试'],
+  ];
+
+  it.each(lists.flatMap(([what, path, type, , run]) => bad.map(([how, answer, toast]) => [what, how, path, type, run, answer, toast] as const)))(
+    '%s: %s is said and calls back null',
+    async (_what, _how, path, type, run, answer, toast) => {
+      await s.loginAs('10001');
+      s.override(path, type, () => answer());
+      expect(await reply(run)).toBeNull();
+      expect(shown.toasts).toEqual([toast]);
+    },
+  );
+
+  it.each(lists)('%s: a list, even an empty one, is handed on without a word', async (_what, path, type, key, run) => {
+    await s.loginAs('10001');
+    s.override(path, type, () => ({ Msg: '', [key]: [] }));
+    expect(await reply(run)).toEqual({ Msg: '', [key]: [] });
+    expect(shown.toasts).toEqual([]);
+  });
+});

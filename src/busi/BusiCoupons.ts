@@ -3,7 +3,7 @@ import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
-import { isMap, type Json, type JsonMap, jList } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jList } from '@/utils/Json';
 import { fmt2, money, shortestWithDecimal } from '@/utils/money';
 import { type ActionOutcome, callService, unknownOutcome } from './BusiCall';
 import * as BusiLogin from './BusiLogin';
@@ -25,9 +25,24 @@ export function goodsAbleUseCouponsList(shopUserID: string, goodsID: string, cal
   });
 }
 
-/** The coupons of a shop (the cart's coupon pop-up). */
+/** A coupon list a buyer's tap asked for: only a reply with the list `key` opens a pop-up. */
+function listOutcome(key: string): ActionOutcome {
+  return { success: (r) => isMap(r) && !hasText(r, 'ErrMsg') && Array.isArray(r[key]) };
+}
+
+/**
+ * The coupons of a shop (the cart's coupon pop-up). Only a reply with the list calls back; a
+ * refusal, no reply or a reply without the list is shown, and calls back null.
+ */
 export function shopAbleUseCouponsList(shopUserID: string, callback: Callback): void {
-  void callService({ url: config.sCartApi_Index, type: '2', keys: { ShopUserID: shopUserID }, guard: 'anonymous', callback });
+  void callService({
+    url: config.sCartApi_Index,
+    type: '2',
+    keys: { ShopUserID: shopUserID },
+    guard: 'anonymous',
+    outcome: listOutcome('ShopAbleUseCouponsList'),
+    callback,
+  });
 }
 
 /** The order sum sent with a single-goods coupon request: unit price × count, exact, in the shortest form with a decimal (99.0). */
@@ -59,13 +74,17 @@ export function initUseCouponsDefault(unitPrice: string, count: string, goodsID:
   });
 }
 
-/** The coupons one shop of the multi-shop checkout can use ("^"-joined goods IDs and unit prices). */
+/**
+ * The coupons one shop of the multi-shop checkout can use ("^"-joined goods IDs and unit prices).
+ * Only a reply with the list calls back; any other end is shown, and calls back null.
+ */
 export function initUseCouponsMsgListMul(goodsIDArr: string, orderSum: string, unitPriceArr: string, callback: Callback): void {
   void callService({
     url: config.orderApi_PlaceOrderMul,
     type: '2',
     keys: { GoodsIDArr: goodsIDArr, OrderExpenseReachSum: orderSum, GoodsUnitPriceArr: unitPriceArr },
     guard: 'user',
+    outcome: listOutcome('UseCouponsMsgList'),
     callback,
   });
 }

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { ServerRefusal } from '@/api/ApiClient';
 import * as OtherApi from '@/api/OtherApi';
 import * as UserApi from '@/api/UserApi';
 import * as BusiOrder from '@/busi/BusiOrder';
@@ -35,12 +36,15 @@ export const usePlaceOrderLogic = create<PlaceOrderLogic>((set) => ({
 type Live = () => boolean;
 const always: Live = () => true;
 
-export async function getShopData(shopID: string, live: Live = always): Promise<void> {
+/** Holds the shop's record; when it cannot be had, gives the server's refusal ("" for none). */
+export async function getShopData(shopID: string, live: Live = always): Promise<string | null> {
   try {
     const info = await OtherApi.getShopInfo(shopID);
     if (live()) usePlaceOrderLogic.setState({ shopInfo: info });
+    return null;
   } catch (e) {
     Kvlog.e('获取店铺信息失败：', e instanceof Error ? e.message : String(e));
+    return e instanceof ServerRefusal ? e.message : '';
   }
 }
 

@@ -122,6 +122,15 @@ describe('the single-goods checkout', () => {
     await until(() => screen.queryByText(/收货人/) !== null, 'the address card');
   });
 
+  it('an invoice record that did not load opens no form, whose "确认" would overwrite the stored invoice', async () => {
+    s.override('/OrderApi/OrderInvoice', '2', () => ({ ErrCode: 'E1', ErrMsg: '发票服务繁忙' }));
+    await open('1');
+    await userEvent.click(screen.getByText('发票'));
+    await until(() => toast() === '发票服务繁忙', 'the failure');
+    expect(screen.queryByText('申请发票')).toBeNull();
+    expect(s.sent('/OrderApi/OrderInvoice', '1')).toHaveLength(0);
+  });
+
   it('back is refused while the pay result is polled', async () => {
     await open('1');
     usePlaceOrderLogic.setState({ polling: true });
@@ -152,6 +161,26 @@ describe('the single-goods checkout', () => {
     await userEvent.click(screen.getByText('加载失败！点击重试！'));
     await until(() => screen.queryByText('总计金额：') !== null && total().includes('165.00'), 'the checkout total, 159 + 6');
     expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each<[string, string, string, () => unknown, string]>([
+    ['the coupon list (a refusal)', '/OrderApi/PlaceOrder', '3', () => ({ ErrCode: 'E1', ErrMsg: '优惠券服务繁忙' }), '优惠券服务繁忙'],
+    ['the coupon list (a reply without the list)', '/OrderApi/PlaceOrder', '3', () => ({ Msg: '' }), '部分内容加载失败，下拉刷新重试'],
+    ['the shop check (no reply)', '/AggregateApi/Index', '2', () => new Response('', { status: 500 }), '部分内容加载失败，下拉刷新重试'],
+  ])('%s that did not load is said once when the checkout shows; the notice asks again', async (_w, path, type, bad, text) => {
+    let refuse = true;
+    s.override(path, type, (args, real) => (refuse ? bad() : real(args)));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await open('1');
+    await until(() => screen.queryByTestId('section-failed') !== null, 'the section notice');
+    expect(screen.getByTestId('section-failed')).toHaveTextContent(text);
+    // no list, no claim that none is usable
+    if (path !== '/AggregateApi/Index') expect(screen.queryByText('无可用优惠券')).toBeNull();
+    const asked = s.sent(path, type).length;
+    refuse = false;
+    await userEvent.click(screen.getByTestId('section-failed'));
+    await until(() => screen.queryByTestId('section-failed') === null, 'the notice going');
+    expect(s.sent(path, type).length).toBe(asked + 1);
   });
 
   it('points that did not load are left out of the pay step, and the checkout says so once; the notice loads them again', async () => {

@@ -8,7 +8,6 @@ import { v4 as uuidv4 } from 'uuid';
 import { useAlive } from '@/kit/liveness';
 import { isFailedPage } from '@/kit/pagedList';
 import * as Nav from '@/kit/navigator';
-import type { OverlayHandle } from '@/kit/overlays';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { TextEditingController, useTextEditingController } from '@/kit/TextEditingController';
 import * as PlaceOrderLogic from '@/logic/PlaceOrderLogic';
@@ -22,12 +21,13 @@ import { hasText, isMap, type Json, type JsonMap, jGet, jMap, jStr } from '@/uti
 import { money } from '@/utils/money';
 import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
-import { oderPays, openInvoiceWin } from '@/widgets/W_OpenAllWin';
+import { oderPays } from '@/widgets/W_OpenAllWin';
 import { getOrderMsgItemSingle } from '@/widgets/W_Order';
-import { LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { isFailedSection, LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { getReceiAddrsPlaceOrder, widShopAddresNav } from '@/widgets/W_ReceiAddrs';
 import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { isWholeBookTime, pickBookTime } from '@/widgets/Checkout/BookTimePicker';
+import { INVOICE_FIELD_KEYS, openCheckoutInvoice } from '@/widgets/Checkout/checkoutInvoice';
 import { type CountDownParts, titleBar } from './P_PlaceOrder.views';
 import './P_PlaceOrder.css';
 
@@ -36,7 +36,6 @@ export type P_PlaceOrderProps = PageArgs['P_PlaceOrder'];
 const BOOK_PROMPT = '选择预约时间';
 export const ADDRESS_NOT_LOADED = '收货地址加载失败，请点击重试';
 
-const INVOICE_KEYS = ['CompanyName', 'TaxNumber', 'CompanyRegAddr', 'CompanyTel', 'BankAcc', 'OpeningBank', 'ReceiMobile', 'ReceiEmail'] as const;
 
 /** What the page holds between builds; every change ends with a rebuild. */
 interface PlaceOrderState {
@@ -50,6 +49,10 @@ interface PlaceOrderState {
   shopAddressReply: Json;
   groupReply: Json;
   couponReply: Json;
+  /** The coupon list did not come: the row claims nothing, and the section notice asks again. */
+  couponsFailed: boolean;
+  /** The shop's record did not come: the section notice asks again. */
+  shopFailed: boolean;
   pointsReply: Json;
   unitPrice: string;
   freight: string;
@@ -82,6 +85,8 @@ function initialState(): PlaceOrderState {
     shopAddressReply: null,
     groupReply: null,
     couponReply: null,
+    couponsFailed: false,
+    shopFailed: false,
     pointsReply: null,
     unitPrice: '',
     freight: '0',
@@ -113,7 +118,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
   const quantity = useTextEditingController('1');
   const memo = useTextEditingController('');
   const invoiceFields = useRef<Record<string, TextEditingController> | null>(null);
-  invoiceFields.current ??= Object.fromEntries(INVOICE_KEYS.map((k) => [k, new TextEditingController('')]));
+  invoiceFields.current ??= Object.fromEntries(INVOICE_FIELD_KEYS.map((k) => [k, new TextEditingController('')]));
   const guids = useRef<{ order: string; invoice: string } | null>(null);
   guids.current ??= { order: uuidv4(), invoice: uuidv4() };
   const submitting = useRef(false);
@@ -182,10 +187,24 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
       else sections.failed('points', points);
     });
   };
+  const loadShop = async () => {
+    const why = await PlaceOrderLogic.getShopData(jStr(goods(), 'ShopID'), live.current);
+    if (!live.current()) return;
+    st.current.shopFailed = why !== null;
+    if (why === null) sections.loaded('shop');
+    else sections.failed('shop', why === '' ? null : { ErrMsg: why });
+  };
+  const loadCoupons = () => {
+    BusiCoupons.initUseCouponsMsgList(st.current.unitPrice, quantity.text, jStr(goods(), 'GoodsID'), onCouponList);
+  };
   const reloadSections = () => {
+    const s = st.current;
     sections.reset();
     loadBalance(live.current);
     loadPoints();
+    // only what did not come is asked again: a list asked afresh would reset the coupon's money off
+    if (s.couponsFailed) loadCoupons();
+    if (s.shopFailed) void loadShop();
   };
 
   /** The checkout's goods: only a reply with the goods draws the order; anything else is the failure view. */
@@ -215,7 +234,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
       freightRule();
       rebuild();
     }
-    void PlaceOrderLogic.getShopData(jStr(g, 'ShopID'), live.current);
+    void loadShop();
     s.orderGoods = record;
     quantity.text = record.OrderNum;
     const template = jGet(reply, 'FreightTemplateParam');
@@ -249,7 +268,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
         pGroupDiscount: s.groupDiscount,
         ...(isMap(spec) ? { pSpecPropGoodsPrice: jStr(spec, 'GoodsPrice') } : {}),
       });
-      BusiCoupons.initUseCouponsMsgList(s.unitPrice, quantity.text, jStr(g, 'GoodsID'), onCouponList);
+      loadCoupons();
       freightRule();
       sum();
       rebuild();
@@ -283,6 +302,15 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
 
   const onCouponList = (reply: Json) => {
     if (!live.current()) return;
+    if (isFailedSection(reply, 'UseCouponsMsgList')) {
+      st.current.couponReply = null;
+      st.current.couponsFailed = true;
+      sections.failed('coupons', reply);
+      rebuild();
+      return;
+    }
+    st.current.couponsFailed = false;
+    sections.loaded('coupons');
     st.current.couponReply = reply;
     if (pIsGroup !== 'true') {
       const def = jGet(reply, 'CouponsDefault');
@@ -380,31 +408,16 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
   };
 
   const onInvoice = () => {
-    void BusiBuyer.preLoadInvoiceMsg((data) => {
-      if (!live.current()) return;
-      const fields = invoiceFields.current ?? {};
-      for (const k of INVOICE_KEYS) fields[k].text = jStr(data, k);
-      let win: OverlayHandle | null = null;
-      win = openInvoiceWin(
-        data,
-        (choice) => {
-          void BusiBuyer.submitOrderInvoiceMsg(
-            guids.current?.invoice ?? '',
-            jStr(goods(), 'ShopUserID'),
-            jStr(choice, 'InvoiceType'),
-            jStr(choice, 'InvoiceTitle'),
-            jStr(choice, 'InvoiceContent'),
-            ...(INVOICE_KEYS.map((k) => fields[k].text) as [string, string, string, string, string, string, string, string]),
-            (label) => {
-              if (label === null) return;
-              s.invoiceLabel = label;
-              win?.close();
-              rebuild();
-            },
-          );
-        },
-        fields,
-      );
+    openCheckoutInvoice({
+      load: BusiBuyer.preLoadInvoiceMsg,
+      fields: invoiceFields.current ?? {},
+      invoiceGuid: guids.current?.invoice ?? '',
+      shopUserID: jStr(goods(), 'ShopUserID'),
+      live: live.current,
+      onSaved: (label) => {
+        s.invoiceLabel = label;
+        rebuild();
+      },
     });
   };
 
@@ -426,7 +439,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
 
   /** The shop may be paid: asked again when its answer has not come yet. */
   const shopPayable = async (): Promise<boolean> => {
-    if (usePlaceOrderLogic.getState().shopInfo === null) await PlaceOrderLogic.getShopData(jStr(goods(), 'ShopID'), live.current);
+    if (usePlaceOrderLogic.getState().shopInfo === null) await loadShop();
     const info = usePlaceOrderLogic.getState().shopInfo;
     if (info === null) {
       DialogWin.styledToast('店铺信息获取失败，请稍后再试');

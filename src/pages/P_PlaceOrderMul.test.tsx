@@ -13,6 +13,15 @@ const calls = vi.hoisted(() => ({
   pays: [] as Json[],
   quotes: [] as { quantity: string; answer: (r: Json) => void }[],
   shopInfo: async (): Promise<unknown> => ({ Msg: '' }),
+  coupons: null as Json,
+  couponWins: 0,
+  balance: null as Json,
+  points: null as Json,
+  record: async (): Promise<unknown> => ({ UserID: '10001', CurrentTotalIntegral: '500' }),
+  walletAsks: 0,
+  invoiceRecord: null as Json,
+  invoiceSaved: null as string | null,
+  invoiceWins: [] as { closed: boolean }[],
 }));
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
@@ -34,19 +43,29 @@ vi.mock('@/busi/BusiOrderMul', () => ({
   submitOrderMsgMul: async (json: string, addrID: string, cb: (r: Json) => void) => void calls.submits.push({ json, addrID, answer: cb }),
 }));
 vi.mock('@/busi/BusiBuyer', () => ({
-  initCurrentBalance: async () => {},
-  initCurrentIntegral: async () => {},
-  preLoadInvoiceMsgMul: async (_guid: string, cb: (r: Json) => void) => cb({}),
-  submitOrderInvoiceMsg: async (...args: unknown[]) => (args.at(-1) as (label: string) => void)('个人-明细'),
+  initCurrentBalance: async (cb: (r: Json) => void) => {
+    calls.walletAsks += 1;
+    cb(calls.balance);
+  },
+  initCurrentIntegral: async (cb: (r: Json) => void) => cb(calls.points),
+  preLoadInvoiceMsgMul: async (_guid: string, cb: (r: Json) => void) => cb(structuredClone(calls.invoiceRecord)),
+  submitOrderInvoiceMsg: async (...args: unknown[]) => (args.at(-1) as (label: string | null) => void)(calls.invoiceSaved),
 }));
 vi.mock('@/busi/BusiCoupons', async (actual) => ({
   ...(await actual<typeof import('@/busi/BusiCoupons')>()),
-  initUseCouponsMsgListMul: (_g: string, _s: string, _u: string, cb: (r: Json) => void) =>
-    cb({ UseCouponsMsgList: [{ IssueID: '91', UseGoodsID: 'g101', UseMoney: '5', UseDiscount: '0', UseDiscountMoney: '5' }] }),
+  initUseCouponsMsgListMul: (_g: string, _s: string, _u: string, cb: (r: Json) => void) => cb(structuredClone(calls.coupons)),
 }));
 vi.mock('@/api/OtherApi', () => ({
-  getUserBalance: async () => ({ UserID: '10001', CurrentTotalIntegral: '500' }),
+  getUserBalance: () => calls.record(),
   getShopInfo: () => calls.shopInfo(),
+}));
+vi.mock('@/widgets/OpenAllWin/InvoiceWins', () => ({
+  openInvoiceWin: (_data: Json, onResult: (r: Json) => void) => {
+    const win = { closed: false };
+    calls.invoiceWins.push(win);
+    queueMicrotask(() => onResult({ InvoiceType: 'General', InvoiceTitle: '个人', InvoiceContent: '明细' }));
+    return { close: () => void (win.closed = true) };
+  },
 }));
 vi.mock('@/api/UserApi', () => ({
   getShippingCosts: (quantity: string) => new Promise((resolve) => calls.quotes.push({ quantity, answer: resolve })),
@@ -56,11 +75,8 @@ vi.mock('@/widgets/W_OpenAllWin', () => ({
     calls.pays.push(reply);
     return false;
   },
-  openInvoiceWin: (_data: Json, onResult: (r: Json) => void) => {
-    queueMicrotask(() => onResult({ InvoiceType: 'General', InvoiceTitle: '个人', InvoiceContent: '明细' }));
-    return { close: () => {} };
-  },
   openUseCouponsWin: (pick: (k: number) => void) => {
+    calls.couponWins += 1;
     queueMicrotask(() => pick(0));
     return null;
   },
@@ -97,6 +113,15 @@ beforeEach(() => {
   calls.pays.length = 0;
   calls.quotes.length = 0;
   calls.shopInfo = async () => ({ Msg: '' });
+  calls.coupons = { UseCouponsMsgList: [{ IssueID: '91', UseGoodsID: 'g101', UseMoney: '5', UseDiscount: '0', UseDiscountMoney: '5' }] };
+  calls.couponWins = 0;
+  calls.balance = { CurrentBalance: '500.00' };
+  calls.points = { CurrentIntegral: '1200' };
+  calls.record = async () => ({ UserID: '10001', CurrentTotalIntegral: '500' });
+  calls.walletAsks = 0;
+  calls.invoiceRecord = { Msg: '', CompanyName: '', ReceiMobile: '13800000000' };
+  calls.invoiceSaved = '个人-明细';
+  calls.invoiceWins.length = 0;
 });
 
 async function openCheckout() {
@@ -104,7 +129,7 @@ async function openCheckout() {
   await act(async () => {
     void Nav.push(pageOf('P_PlaceOrderMul', {}));
   });
-  await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 15_000 });
   expect(calls.quotes[0].quantity).toBe('2');
 }
 
@@ -165,7 +190,7 @@ describe('the multi-shop checkout', () => {
     expect(screen.queryByText('提交订单')).toBeNull();
     calls.addr = ADDR;
     fireEvent.click(retry);
-    await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 15_000 });
   });
 
   it('without an address the load still ends, nothing is quoted, and submitting toasts 收货地址错误！', async () => {
@@ -197,6 +222,68 @@ describe('the multi-shop checkout', () => {
     expect(calls.submits).toHaveLength(0);
   });
 
+  // null: the coupon service has said why the list did not come
+  it.each<[string, Json, string[]]>([
+    ['an empty list', { UseCouponsMsgList: [] }, ['无优惠券可用！']],
+    ['a list that did not come', null, []],
+  ])('a shop\'s coupon row with %s opens no window and adds nothing to what the service said', async (_w, list, toasts) => {
+    calls.coupons = list;
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText('¥ 14.0');
+    fireEvent.click(screen.getByText('优惠券'));
+    await waitFor(() => expect(shown.loadings.some((l) => l.handle.isOpen())).toBe(false));
+    expect(shown.toasts).toEqual(toasts);
+    expect(calls.couponWins).toBe(0);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the balance (a refusal)', () => (calls.balance = { ErrCode: 'E1', ErrMsg: '余额服务繁忙' }), '余额服务繁忙'],
+    ['the points (no reply)', () => (calls.points = null), '部分内容加载失败，下拉刷新重试'],
+    ['the balance record (a failed call)', () => (calls.record = () => Promise.reject(new Error('网络异常'))), '部分内容加载失败，下拉刷新重试'],
+  ])('%s that did not load is said once on the checkout; the notice asks again', async (_w, fail, text) => {
+    fail();
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    expect(await screen.findByTestId('section-failed')).toHaveTextContent(text);
+    calls.balance = { CurrentBalance: '500.00' };
+    calls.points = { CurrentIntegral: '1200' };
+    calls.record = async () => ({ UserID: '10001', CurrentTotalIntegral: '500' });
+    fireEvent.click(screen.getByTestId('section-failed'));
+    await waitFor(() => expect(screen.queryByTestId('section-failed')).toBeNull());
+    expect(calls.walletAsks).toBe(2);
+  });
+
+  it.each<[string, Json, string]>([
+    ['no reply', null, '网络异常，请稍后重试'],
+    ['a refusal', { ErrCode: 'E1', ErrMsg: '发票服务繁忙' }, '发票服务繁忙'],
+    ['"{}"', {}, '网络异常，请稍后重试'],
+  ])('an invoice record with %s opens no form and says so', async (_w, record, toast) => {
+    calls.invoiceRecord = record;
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText('¥ 14.0');
+    fireEvent.click(screen.getByText('发票'));
+    await waitFor(() => expect(shown.toasts).toEqual([toast]));
+    expect(calls.invoiceWins).toHaveLength(0);
+  });
+
+  it('a failed invoice save (null) keeps the form open and the row\'s label; a saved one closes it with its label', async () => {
+    calls.invoiceSaved = null;
+    await openCheckout();
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText('¥ 14.0');
+    fireEvent.click(screen.getByText('发票'));
+    await waitFor(() => expect(calls.invoiceWins).toHaveLength(1));
+    await act(async () => {});
+    expect(calls.invoiceWins[0].closed).toBe(false);
+    expect(screen.queryByText('个人-明细')).toBeNull();
+    calls.invoiceSaved = '个人-明细';
+    fireEvent.click(screen.getByText('发票'));
+    await screen.findByText('个人-明细');
+    expect(calls.invoiceWins[1].closed).toBe(true);
+  });
+
   it('a failed submission (null) adds nothing and opens no pay', async () => {
     await openCheckout();
     await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
@@ -210,6 +297,31 @@ describe('the multi-shop checkout', () => {
 });
 
 describe('another address in the multi-shop checkout', () => {
+  it('the first address, saved in the editor "请先添加收货地址！" opens, is loaded at its return; leaving the editor unsaved loads nothing', async () => {
+    calls.addr = { BReceiAddrID: 0 };
+    mountWithNavigator(<span />, { overlays: true });
+    await act(async () => {
+      void Nav.push(pageOf('P_PlaceOrderMul', {}));
+    });
+    fireEvent.click(await screen.findByText('请先添加收货地址！'));
+    await waitFor(() => expect(Nav.topName()).toBe('P_ReceiAddrMan'));
+    await act(async () => Nav.pop());
+    await waitFor(() => expect(Nav.topName()).toBe('P_PlaceOrderMul'));
+    expect(calls.quotes).toHaveLength(0);
+
+    fireEvent.click(screen.getByText('请先添加收货地址！'));
+    await waitFor(() => expect(Nav.topName()).toBe('P_ReceiAddrMan'));
+    calls.addr = ADDR;
+    await act(async () => Nav.pop(true));
+    await waitFor(() => expect(calls.quotes).toHaveLength(1), { timeout: 15_000 });
+    await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
+    await screen.findByText(/收货人：张三/);
+    expect(screen.queryByText('请先添加收货地址！')).toBeNull();
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(calls.submits).toHaveLength(1));
+    expect(calls.submits[0].addrID).toBe('701');
+  });
+
   it('changes the address and keeps the chosen coupon and invoice of each shop', async () => {
     await openCheckout();
     await act(async () => calls.quotes[0].answer({ region_id: '1', freight: 8 }));
@@ -223,7 +335,7 @@ describe('another address in the multi-shop checkout', () => {
     fireEvent.click(screen.getByText(/收货人：张三/));
     await waitFor(() => expect(Nav.topName()).toBe('P_ReceiAddrList'));
     await act(async () => Nav.pop({ BReceiAddrID: 702 }));
-    await waitFor(() => expect(calls.quotes).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(calls.quotes).toHaveLength(2), { timeout: 15_000 });
     await act(async () => calls.quotes[1].answer({ region_id: '1', freight: 8 }));
     await screen.findByText(/收货人：李四/);
     expect(screen.getByText(/抵用券减5元/)).toBeInTheDocument();

@@ -26,11 +26,12 @@ import { hasText, isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/ut
 import { OrderShimmerWidget } from '@/utils/OrderShimmerWidget';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
+import { INVOICE_FIELD_KEYS, openCheckoutInvoice } from '@/widgets/Checkout/checkoutInvoice';
 import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
-import { LoadFailedView } from '@/widgets/W_PublicWidget';
+import { LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { getOrderMsgItem } from '@/widgets/W_Order';
-import { oderPays, openInvoiceWin, openUseCouponsWin } from '@/widgets/W_OpenAllWin';
+import { oderPays, openUseCouponsWin } from '@/widgets/W_OpenAllWin';
 import { getReceiAddrsPlaceOrder } from '@/widgets/W_ReceiAddrs';
 import './P_PlaceOrderMul.css';
 
@@ -40,8 +41,6 @@ import './P_PlaceOrderMul.css';
 
 /** A shop whose check cannot be had is not ordered from: the buyer hears it and may submit again. */
 export const SHOP_CHECK_FAILED = '店铺校验失败，请稍后重试';
-
-const INVOICE_KEYS = ['CompanyName', 'TaxNumber', 'CompanyRegAddr', 'CompanyTel', 'BankAcc', 'OpeningBank', 'ReceiMobile', 'ReceiEmail'] as const;
 
 // a service named like a hook; it is none
 const couponsOrderMul = BusiCoupons.useCouponsOrderMul;
@@ -67,7 +66,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   const [payWait, setPayWait] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const invoiceFields = useRef<Record<string, TextEditingController> | null>(null);
-  invoiceFields.current ??= Object.fromEntries(INVOICE_KEYS.map((k) => [k, new TextEditingController()]));
+  invoiceFields.current ??= Object.fromEntries(INVOICE_FIELD_KEYS.map((k) => [k, new TextEditingController()]));
   const balance = useRef<Json>(null);
   const points = useRef<Json>(null);
   const balanceRecord = useRef<UserBalanceDto | null>(null);
@@ -77,6 +76,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   // the coupons and invoices chosen before another address was picked
   const keptOnAddress = useRef<Map<string, JsonMap> | null>(null);
   const alive = useAlive();
+  const sections = useSectionFailures();
 
   const disposeFields = (h: Held | null) => {
     for (const s of h?.quantities ?? []) for (const c of s.TeControllerArr) c.dispose();
@@ -138,14 +138,38 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
         if (!live()) return;
         setLoading(false);
         rebuild();
-        void BusiBuyer.initCurrentBalance((r) => {
-          balance.current = r;
-        });
-        void BusiBuyer.initCurrentIntegral((r) => {
-          points.current = r;
-        });
+        loadWallet();
       });
     });
+  };
+
+  // The balance and the points are figures of the pay step: one that did not load is left out
+  // of it, and the page says so once; a tap on the notice asks again.
+  const loadBalanceRecord = (live: () => boolean) => {
+    void OtherApi.getUserBalance()
+      .then((b) => b, () => null)
+      .then((b) => {
+        if (!live()) return;
+        balanceRecord.current = b;
+        if (payWayBalance(b) === null) sections.failed('balanceRecord');
+        else sections.loaded('balanceRecord');
+      });
+  };
+  const walletFigure = (name: string, held: { current: Json }, key: string) => (r: Json) => {
+    if (!alive()) return;
+    const got = isMap(r) && !hasText(r, 'ErrMsg') && jStr(r, key) !== '';
+    held.current = got ? r : null;
+    if (got) sections.loaded(name);
+    else sections.failed(name, r);
+  };
+  const loadWallet = () => {
+    void BusiBuyer.initCurrentBalance(walletFigure('balance', balance, 'CurrentBalance'));
+    void BusiBuyer.initCurrentIntegral(walletFigure('points', points, 'CurrentIntegral'));
+  };
+  const reloadSections = () => {
+    sections.reset();
+    loadBalanceRecord(alive);
+    loadWallet();
   };
 
   const start = (live: () => boolean) => {
@@ -165,11 +189,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   useEffect(() => {
     const live = alive.forMount();
     usePlaceOrderMulLogic.getState().reset();
-    void OtherApi.getUserBalance()
-      .then((b) => {
-        balanceRecord.current = b;
-      })
-      .catch(() => {});
+    loadBalanceRecord(live);
     // strict mode's first mount ends before this runs: one login check, one load
     void Promise.resolve().then(() => {
       if (live()) start(live);
@@ -231,8 +251,9 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
     const loading = DialogWin.loadingWin();
     BusiCoupons.initUseCouponsMsgListMul(keys.goodsIDArr, keys.orderSum, keys.unitPriceArr, (r) => {
       loading.close();
-      if (!alive()) return;
-      if (r === null) {
+      // null: the service has said why the list did not come
+      if (!alive() || r === null) return;
+      if (jList(r, 'UseCouponsMsgList').length === 0) {
         DialogWin.toastWin('无优惠券可用！');
         return;
       }
@@ -250,30 +271,17 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
     const fields = invoiceFields.current;
     if (!h || !fields) return;
     const shop = R.docShop(h.order.doc, i);
-    const loading = DialogWin.loadingWin();
-    void BusiBuyer.preLoadInvoiceMsgMul(jStr(shop, 'InvoiceGuid'), (data) => {
-      loading.close();
-      if (!alive() || data === null) return;
-      for (const k of INVOICE_KEYS) fields[k].text = jStr(data, k);
-      const win = openInvoiceWin(
-        data,
-        (res) => {
-          void BusiBuyer.submitOrderInvoiceMsg(
-            jStr(shop, 'InvoiceGuid'),
-            jStr(h.order.load, 'ShopMsgArr', i, 'ShopUserID'),
-            jStr(res, 'InvoiceType'),
-            jStr(res, 'InvoiceTitle'),
-            jStr(res, 'InvoiceContent'),
-            ...(INVOICE_KEYS.map((k) => fields[k].text) as [string, string, string, string, string, string, string, string]),
-            (label) => {
-              if (label !== null) shop.invoiceShow = label;
-              win.close();
-              rebuild();
-            },
-          );
-        },
-        fields,
-      );
+    openCheckoutInvoice({
+      load: (cb) => BusiBuyer.preLoadInvoiceMsgMul(jStr(shop, 'InvoiceGuid'), cb),
+      fields,
+      invoiceGuid: jStr(shop, 'InvoiceGuid'),
+      shopUserID: jStr(h.order.load, 'ShopMsgArr', i, 'ShopUserID'),
+      live: alive,
+      busy: true,
+      onSaved: (label) => {
+        shop.invoiceShow = label;
+        rebuild();
+      },
     });
   };
 
@@ -354,6 +362,12 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
     }
   };
 
+  /** Another address came back to the checkout: everything is loaded for it, the shops' coupons and invoices kept. */
+  const reloadForAddress = (h: Held) => {
+    keptOnAddress.current = R.keptChoices(h.order);
+    start(alive.forMount());
+  };
+
   const order = held?.order;
   const shops = jList(order?.load, 'GoodsMsgArr');
 
@@ -365,19 +379,22 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
         {!loading && failed !== null && <LoadFailedView text={failed} onRetry={() => start(alive.forMount())} />}
         {!loading && held && order && (
           <>
+            <SectionFailedNotice text={sections.text} onRetry={reloadSections} />
             {Number(jStr(held.addr, 'BReceiAddrID')) > 0 ? (
               getReceiAddrsPlaceOrder(held.addr, {
                 pBackUrl: pageOf('P_PlaceOrderMul', {}),
-                pOnPicked: () => {
-                  keptOnAddress.current = R.keptChoices(held.order);
-                  start(alive.forMount());
-                },
+                pOnPicked: () => reloadForAddress(held),
               })
             ) : (
               <div
                 role="button"
                 className="pom-add-addr w-tap"
-                onClick={() => U_PublicClass.NavigatorPush(pageOf('P_ReceiAddrMan', { pMode: 'add', pBackPage: pageOf('P_PlaceOrderMul', {}) }))}
+                onClick={() =>
+                  void Nav.push(pageOf('P_ReceiAddrMan', { pMode: 'add', pBackPage: pageOf('P_PlaceOrderMul', {}) })).then((saved) => {
+                    // the editor gives true once the address is saved: the checkout loads for it
+                    if (saved === true && alive()) reloadForAddress(held);
+                  })
+                }
               >
                 <span>请先添加收货地址！</span>
                 <span className="pom-arrow">&gt;</span>

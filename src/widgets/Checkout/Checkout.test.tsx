@@ -101,11 +101,16 @@ describe('the single-goods checkout block', () => {
     expect(screen.queryByText('可使用优惠券')).toBeNull();
   });
 
-  it('without a coupon list the coupon row opens nothing; a null reply draws nothing', () => {
-    const el = single({ reply: singleReply(), deliveryKind: 'both', couponReply: null });
+  it('"无可用优惠券" stands only on a coupon list that came', () => {
+    const el = single({ reply: singleReply({}, { CouponsDefault: '' }), deliveryKind: 'both', couponReply: { UseCouponsMsgList: [] } });
+    expect(rowText(el, '优惠券')).toBe('无可用优惠券¥ -0');
+  });
+
+  it('without a coupon list the coupon row opens nothing and claims nothing; a null reply draws nothing', () => {
+    const el = single({ reply: singleReply({}, { CouponsDefault: '' }), deliveryKind: 'both', couponReply: null });
     fireEvent.click(rowOf(el, '优惠券') as HTMLElement);
     expect(screen.queryByText('可使用优惠券')).toBeNull();
-    expect(rowText(el, '优惠券')).toBe('无可用优惠券¥ -0');
+    expect(rowText(el, '优惠券')).toBe('');
     const { container } = render(W_Order.getOrderMsgItemSingle(null as never, {}, () => {}, '', 'both', 0, '', null, null, null, '', false, () => {}, () => {}, () => {}, () => {}, {}, null as never, () => {}, '', () => {}));
     expect(container.querySelector('.ck-block')).toBeNull();
   });

@@ -163,10 +163,13 @@ function SingleBlock(p: SingleBlockInput & { checkoutReply: JsonMap }) {
       <Line />
       <InfoRow label="优惠券" onTap={() => pickCoupon(p, unitPrice)}>
         {couponsDefault === '' ? (
-          <>
-            <span style={{ fontSize: 12 }}>无可用优惠券</span>
-            <span className="ck-orange">¥ -0</span>
-          </>
+          // "none usable" only once the coupon list has come: a list that did not come says nothing here
+          isMap(p.couponReply) && (
+            <>
+              <span style={{ fontSize: 12 }}>无可用优惠券</span>
+              <span className="ck-orange">¥ -0</span>
+            </>
+          )
         ) : (
           <>
             <span style={{ fontSize: 12 }}>{couponDesc}</span>
