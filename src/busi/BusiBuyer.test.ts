@@ -180,8 +180,10 @@ describe('order invoices', () => {
     ]);
     expect(shown.loadings.map((l) => [l.text, l.handle.isOpen()])).toEqual([['提交中', false]]);
     expect(await reply((cb) => BusiBuyer.preLoadInvoiceMsg(cb))).toMatchObject({ CompanyName: '澜禾科技', ReceiMobile: '13800000001', ReceiEmail: 'a@b.cn' });
-    expect(await reply((cb) => BusiBuyer.preLoadInvoiceMsgMul('G-1', cb))).toMatchObject({ OrderInvoice: { InvoiceContent: 'GoodsDetail' } });
+    expect(await reply((cb) => BusiBuyer.preLoadInvoiceMsgMul('G-1', cb))).toMatchObject({ InvoiceGuid: 'G-1', InvoiceContent: 'GoodsDetail' });
     expect(s.sent('/OrderApi/OrderInvoice', '3')[0].fields).toEqual({ Type: '3', InvoiceGuid: 'G-1' });
+    // a key nothing was saved under still gives a record, with nothing filled
+    expect(await reply((cb) => BusiBuyer.preLoadInvoiceMsgMul('G-2', cb))).toMatchObject({ InvoiceGuid: 'G-2', InvoiceType: '', CompanyName: '' });
   });
 
   it.each([

@@ -28,7 +28,9 @@ export function register(r: Router): void {
 
   r.route('/OrderApi/OrderInvoice', '3', ({ fields, user, state }) => {
     if (user === '') return NEEDS_BUYER;
-    const inv = state.perBuyer(user).invoices?.[fields.InvoiceGuid ?? ''];
-    return inv ? okReply('', { OrderInvoice: inv }) : okReply('', { OrderInvoice: {} });
+    // the record itself, as the last invoice is: an unknown key gives a record with nothing filled
+    const guid = fields.InvoiceGuid ?? '';
+    const inv = state.perBuyer(user).invoices?.[guid] ?? { ...pick({}, INVOICE_KEYS), InvoiceGuid: guid };
+    return okReply('', inv);
   });
 }
