@@ -10,6 +10,11 @@ export { NETWORK_FAILED };
 
 /** What an action through the newer client shows when it does not succeed. */
 export interface ApiOutcome<T> {
+  /**
+   * Who says that it succeeded: `caller`, the code the value goes on to (a page opened, its own
+   * text); or the text to toast for the success form.
+   */
+  shows: 'caller' | ((value: T) => string);
   /** The settled value's success form (default: a value that is not null, undefined or false). */
   success?: (value: T) => boolean;
   /** The server's own words in a value that is not the success form ("" for none). */
@@ -33,7 +38,7 @@ export function isTimeout(e: unknown): boolean {
 }
 
 /** Runs one action of the newer client: its success form, or null once its failure has been shown. */
-export async function runAction<T>(call: () => Promise<T>, o: ApiOutcome<T> = {}): Promise<T | null> {
+export async function runAction<T>(call: () => Promise<T>, o: ApiOutcome<T>): Promise<T | null> {
   const toast = o.toast ?? DialogWin.toastWin;
   let value: T;
   try {
@@ -45,7 +50,10 @@ export async function runAction<T>(call: () => Promise<T>, o: ApiOutcome<T> = {}
     return null;
   }
   const ok = o.success ? o.success(value) : value !== null && value !== undefined && value !== false;
-  if (ok) return value;
+  if (ok) {
+    if (o.shows !== 'caller') toast(o.shows(value));
+    return value;
+  }
   const said = o.said?.(value) ?? '';
   toast(said !== '' ? said : (o.failText ?? NETWORK_FAILED));
   return null;
