@@ -3,12 +3,13 @@ import { NETWORK_FAILED } from '@/utils/HttpService';
 import { errorMessage, isClientError } from './ApiClient';
 
 // The newer client's calls settle with a value or fail with an error; a buyer's action through
-// them ends as the signed service's actions do: its success goes on to the caller, every other
-// end is shown here and gives null, so a caller's null means "nothing more to show".
+// them ends as the signed service's actions do: its success goes on to the caller (said here
+// when the outcome names its text), every other end is shown here and gives null, so a caller's
+// null means "nothing more to show".
 
 export { NETWORK_FAILED };
 
-/** What an action through the newer client shows when it does not succeed. */
+/** What an action through the newer client shows when it ends. */
 export interface ApiOutcome<T> {
   /**
    * Who says that it succeeded: `caller`, the code the value goes on to (a page opened, its own
