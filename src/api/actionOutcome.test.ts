@@ -24,6 +24,7 @@ describe('an action through the newer client', () => {
     ['a value that is not the success form and says nothing', async () => ({ Msg: '' }), '操作失败'],
   ])('%s is shown once and gives null', async (_what, call, text) => {
     const got = await runAction(call as () => Promise<{ ErrMsg?: string; Msg?: string } | null | false>, {
+      shows: 'caller',
       success: (v) => typeof v === 'object' && v !== null && typeof v.Msg === 'string' && v.Msg !== '',
       said: (v) => (typeof v === 'object' && v !== null ? refusalOf(v) : ''),
       failText: '操作失败',
@@ -33,14 +34,16 @@ describe('an action through the newer client', () => {
     expect(shown.toasts).toEqual([text]);
   });
 
-  it('its success goes on to the caller with nothing shown', async () => {
-    expect(await runAction(async () => ({ Msg: '成功' }))).toEqual({ Msg: '成功' });
+  it('its success goes on to the caller, said only when the outcome names its text', async () => {
+    expect(await runAction(async () => ({ Msg: '成功' }), { shows: 'caller' })).toEqual({ Msg: '成功' });
     expect(shown.toasts).toEqual([]);
+    expect(await runAction(async () => ({ Msg: '已延长' }), { shows: (v) => v.Msg })).toEqual({ Msg: '已延长' });
+    expect(shown.toasts).toEqual(['已延长']);
   });
 
   it('without texts of its own it says the network failed', async () => {
-    expect(await runAction(() => Promise.reject(new Error('x')))).toBeNull();
-    expect(await runAction(async () => false)).toBeNull();
+    expect(await runAction(() => Promise.reject(new Error('x')), { shows: 'caller' })).toBeNull();
+    expect(await runAction(async () => false, { shows: 'caller' })).toBeNull();
     expect(shown.toasts).toEqual([NETWORK_FAILED, NETWORK_FAILED]);
   });
 
@@ -52,8 +55,8 @@ describe('an action through the newer client', () => {
       raw().catch((e) => {
         throw new ApiError(`网络异常：${errorMessage(e)}`);
       });
-    expect(await runAction(raw, { unknown })).toBeNull();
-    expect(await runAction(wrapped, { unknown })).toBeNull();
+    expect(await runAction(raw, { shows: 'caller', unknown })).toBeNull();
+    expect(await runAction(wrapped, { shows: 'caller', unknown })).toBeNull();
     expect(unknown).toHaveBeenCalledTimes(2);
     expect(shown.toasts).toEqual([]);
   });

@@ -44,7 +44,7 @@ export function addActivityJoin(
     busy: '提交中',
     lock: `activityJoin:${activityID}`,
     // the activity's page shows whether a sign-up that got no answer in time was taken
-    outcome: { failText: '报名失败，请稍后重试', unknown: unknownOutcome('报名', '活动详情') },
+    outcome: { shows: 'caller', failText: '报名失败，请稍后重试', unknown: unknownOutcome('报名', '活动详情') },
     callback,
   });
 }

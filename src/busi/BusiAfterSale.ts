@@ -131,7 +131,7 @@ export function submitAfterSaleMsg(form: AfterSaleForm, callback: ReplyCallback)
     busy: '提交中',
     lock: 'submitAfterSaleMsg',
     // without an answer the request may have been filed: the buyer looks before sending again
-    outcome: { success: (r) => submittedApplyID(r) !== '', noReplyText: unknownText('提交', '退换售后') },
+    outcome: { shows: 'caller', success: (r) => submittedApplyID(r) !== '', noReplyText: unknownText('提交', '退换售后') },
     callback,
   });
 }
@@ -143,7 +143,7 @@ export function initAfterSaleMsg(applyID: string, callback: ReplyCallback): Prom
 
 /** A step on the request that got no answer may have been taken: the buyer looks before trying again. */
 export const AS_ACTION_UNKNOWN = '操作结果未知，请稍后重新打开售后详情查看';
-const AS_ACTION: ActionOutcome = { failText: '操作失败，请稍后重试', noReplyText: AS_ACTION_UNKNOWN };
+const AS_ACTION: ActionOutcome = { shows: 'caller', failText: '操作失败，请稍后重试', noReplyText: AS_ACTION_UNKNOWN };
 
 function detailAction(type: string, keys: Record<string, string>, callback: ReplyCallback, outcome = AS_ACTION): Promise<void> {
   return callService({ url: config.afterSaleApi_AsDetail, type, keys, guard: 'user', lock: `afterSale:${type}:${keys.ApplyID}`, outcome, callback });
@@ -152,7 +152,7 @@ function detailAction(type: string, keys: Record<string, string>, callback: Repl
 /** "提醒审核": reminds the shop to review the request. */
 export function remindAfterSaleCheck(applyID: string, orderID: string, shopUserID: string, callback: ReplyCallback): Promise<void> {
   // a reminder is harmless to send again: any end that is not the success form is a failure
-  return detailAction('2', { ApplyID: applyID, OrderID: orderID, ShopUserID: shopUserID }, callback, { failText: REMIND_FAILED, noReplyText: REMIND_FAILED });
+  return detailAction('2', { ApplyID: applyID, OrderID: orderID, ShopUserID: shopUserID }, callback, { shows: 'caller', failText: REMIND_FAILED, noReplyText: REMIND_FAILED });
 }
 
 /** The return parcel: courier name and tracking number, both required. */

@@ -20,6 +20,7 @@ export const AGGR_PAY_UNKNOWN_TITLE = '支付结果未知';
  * page rather than its button staying live for a second payment.
  */
 const AGGR_PAY: ActionOutcome = {
+  shows: 'caller',
   failText: AGGR_PAY_FAILED,
   noReplyText: AGGR_PAY_FAILED,
   unknown: unknownThenOpen(AGGR_PAY_UNKNOWN_TITLE, unknownText('支付', '扫码支付订单'), () => pageOf('P_MyAggreOrder')),

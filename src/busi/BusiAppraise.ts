@@ -27,7 +27,7 @@ export function submitAppraiseMsg(appraiseJson: string, callback: ReplyCallback)
     guard: 'user',
     busy: '提交中',
     lock: 'submitAppraiseMsg',
-    outcome: { failText: '提交失败，请稍后重试', unknown: unknownOutcome('提交', '我的订单') },
+    outcome: { shows: 'caller', failText: '提交失败，请稍后重试', unknown: unknownOutcome('提交', '我的订单') },
     callback,
   });
 }

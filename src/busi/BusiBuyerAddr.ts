@@ -25,8 +25,7 @@ function listChange(type: string, addrID: string, callback: (done: true | null) 
     confirm,
     guard: 'user-always',
     reply: 'toast-and-reply',
-    toastMsg: true,
-    outcome: { failText: '操作失败，请稍后重试', refusal: 'shown' },
+    outcome: { shows: 'msg', failText: '操作失败，请稍后重试', refusal: 'shown' },
     callback: (reply) => callback(reply === null ? null : true),
   });
 }
@@ -78,10 +77,9 @@ export function saveBuyerReceiAddr(
     guard: 'user-always',
     busy: '加载中',
     reply: 'toast-and-reply',
-    toastMsg: true,
     lock: 'saveBuyerReceiAddr',
     // saved: the success text with the saved address, which the editor goes on with
-    outcome: { success: (reply) => isSuccessReply(reply) && jStr(reply, 'DataDic', 'BReceiAddrID') !== '' },
+    outcome: { shows: 'msg', success: (reply) => isSuccessReply(reply) && jStr(reply, 'DataDic', 'BReceiAddrID') !== '' },
     callback: (reply) => callback(reply === null ? false : reply),
   });
 }

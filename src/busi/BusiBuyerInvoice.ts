@@ -104,7 +104,7 @@ export function submitOrderInvoiceMsg(
     busy: '提交中',
     lock: `invoice:${invoiceGuid}`,
     // only a success reply stored the invoice; every other end is shown and leaves the pop-up open
-    outcome: { failText: '提交失败，请稍后重试' },
+    outcome: { shows: 'caller', failText: '提交失败，请稍后重试' },
     callback: (reply) => callback(reply === null ? null : getInvoiceLabel(invoiceContent, invoiceTitle, companyName)),
   });
 }

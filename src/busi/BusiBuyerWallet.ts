@@ -72,7 +72,7 @@ function transDividend(type: string, dividend: string, callback: ReplyCallback):
     busy: '转入中',
     lock: 'transDividend',
     // the figures tell whether a transfer that got no success form was made
-    outcome: { failText: TRANSFER_UNKNOWN, noReplyText: TRANSFER_UNKNOWN },
+    outcome: { shows: 'caller', failText: TRANSFER_UNKNOWN, noReplyText: TRANSFER_UNKNOWN },
     callback,
   });
 }

@@ -9,7 +9,7 @@ import { decryptSignKey } from '@/test/signing';
 import { multipartFields, rawServer } from '@/test/rawServer';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as PublicCookie from '@/utils/PublicCookie';
-import { callService, type ReadCall, type ServiceCall } from './BusiCall';
+import { type ActionCall, callService, type ReadCall, type ServiceCall } from './BusiCall';
 import * as BusiLogin from './BusiLogin';
 
 type Srv = Awaited<ReturnType<typeof rawServer>>;
@@ -38,7 +38,7 @@ beforeEach(() => {
   );
 });
 
-function run(call: Omit<ReadCall, 'url' | 'callback'>, wait = true): Promise<unknown[]> {
+function run(call: Omit<ReadCall, 'url' | 'callback'> | Omit<ActionCall, 'url' | 'callback'>, wait = true): Promise<unknown[]> {
   return new Promise((resolve) => {
     const got: unknown[] = [];
     act(() => {
@@ -105,21 +105,23 @@ describe('guards', () => {
 
 describe('reply handling', () => {
   it.each([
-    ['decoded', '', [null]],
-    ['decoded', '{"ErrCode":"E1","ErrMsg":"坏了"}', [{ ErrCode: 'E1', ErrMsg: '坏了' }]],
-    ['decoded', 'plain text', ['plain text']],
-    ['toast-and-reply', '', [null]],
-    ['toasts', '{"Msg":"好了"}', []],
-  ] as const)('%s of %j calls back %j', async (reply, body, expected) => {
+    ['', [null]],
+    ['{"ErrCode":"E1","ErrMsg":"坏了"}', [{ ErrCode: 'E1', ErrMsg: '坏了' }]],
+    ['plain text', ['plain text']],
+  ] as const)('a read of %j calls back %j', async (body, expected) => {
     answer = { status: 200, body };
-    expect(await run({ type: '1', guard: 'anonymous', reply })).toEqual(expected);
+    expect(await run({ type: '1', guard: 'anonymous' })).toEqual(expected);
   });
 
-  it('toasts shows "ErrMsg" then "Msg", the second replacing the first', async () => {
+  it.each([
+    ['msg', 'decoded', ['好了'], [{ ErrMsg: '', Msg: '好了' }]],
+    ['caller', 'decoded', [], [{ ErrMsg: '', Msg: '好了' }]],
+    ['msg', 'toasts', ['好了'], []],
+  ] as const)('an action whose success %s shows (%s): toasts %j, calls back %j', async (shows, reply, toasts, expected) => {
     const toast = vi.spyOn(DialogWin, 'toastWin');
-    answer = { status: 200, body: '{"ErrMsg":"失败了","Msg":"成功了"}' };
-    await run({ type: '1', guard: 'anonymous', reply: 'toasts' });
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['失败了', '成功了']);
+    answer = { status: 200, body: '{"ErrMsg":"","Msg":"好了"}' };
+    expect(await run({ type: '1', guard: 'anonymous', reply, outcome: { shows } })).toEqual(expected);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });
 
@@ -136,7 +138,7 @@ describe('busy window', () => {
         type: '1',
         guard: 'anonymous',
         busy: '提交中',
-        outcome: {},
+        outcome: { shows: 'caller' },
         callback: (r) => got.push(r),
       });
     });
@@ -153,7 +155,7 @@ describe('busy window', () => {
     try {
       const got: unknown[] = [];
       act(() => {
-        callService({ url: `${srv.url}/X/Y`, type: '1', guard: 'anonymous', busy: true, outcome: {}, callback: (r) => got.push(r) });
+        callService({ url: `${srv.url}/X/Y`, type: '1', guard: 'anonymous', busy: true, outcome: { shows: 'caller' }, callback: (r) => got.push(r) });
       });
       await waitFor(() => expect(screen.getByText('加载中')).toBeInTheDocument());
       await waitFor(() => expect(got).toEqual([null]), { timeout: 2000 });
@@ -169,7 +171,7 @@ describe('busy window', () => {
     const before = srv.received.length;
     const got: unknown[] = [];
     act(() => {
-      for (let i = 0; i < 2; i++) callService({ url: `${srv.url}/X/Y`, type: '1', guard: 'anonymous', lock: 'pay', outcome: {}, callback: (r) => got.push(r) });
+      for (let i = 0; i < 2; i++) callService({ url: `${srv.url}/X/Y`, type: '1', guard: 'anonymous', lock: 'pay', outcome: { shows: 'caller' }, callback: (r) => got.push(r) });
     });
     // the dropped call ends its caller's wait at once; the first one's reply follows
     await waitFor(() => expect(got).toEqual([null, { Msg: 'ok' }]));
@@ -219,14 +221,14 @@ describe('confirm-first', () => {
     const before = srv.received.length;
     const got: unknown[] = [];
     act(() => {
-      callService({ url: `${srv.url}/X/Y`, type: '3', guard: 'anonymous', confirm: '确定要取消订单吗？', outcome: {}, callback: (r) => got.push(r) });
+      callService({ url: `${srv.url}/X/Y`, type: '3', guard: 'anonymous', confirm: '确定要取消订单吗？', outcome: { shows: 'caller' }, callback: (r) => got.push(r) });
     });
     await userEvent.click(await screen.findByText('取消'));
     await new Promise((r) => setTimeout(r, 100));
     expect(srv.received.length).toBe(before);
     expect(got).toEqual([]);
     act(() => {
-      callService({ url: `${srv.url}/X/Y`, type: '3', guard: 'anonymous', confirm: '确定要取消订单吗？', outcome: {}, callback: (r) => got.push(r) });
+      callService({ url: `${srv.url}/X/Y`, type: '3', guard: 'anonymous', confirm: '确定要取消订单吗？', outcome: { shows: 'caller' }, callback: (r) => got.push(r) });
     });
     await userEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(got).toEqual([null]));
@@ -245,7 +247,7 @@ describe('an action says how it ends', () => {
       // @ts-expect-error a call under a loading window is an action
       { ...base, busy: '提交中' },
     ];
-    const taken: ServiceCall[] = [base, { ...base, outcome: {} }, { ...base, lock: 'x', confirm: '确定吗？', busy: true, outcome: {} }];
+    const taken: ServiceCall[] = [base, { ...base, outcome: { shows: 'caller' } }, { ...base, lock: 'x', confirm: '确定吗？', busy: true, outcome: { shows: 'caller' } }];
     expect([refused.length, taken.length]).toEqual([3, 3]);
   });
 });

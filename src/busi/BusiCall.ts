@@ -40,23 +40,26 @@ interface CallBase {
   /** The confirmation's title when not "确认". */
   confirmTitle?: string;
   reply?: ReplyHandling;
-  /** With `toast-and-reply`: also toast a non-empty "Msg" after "ErrMsg". */
-  toastMsg?: boolean;
   pIsDirectReturn?: string;
   callback?: (reply: Json) => void;
 }
 
-/** A read: no lock, no question and no loading window; an outcome is still allowed. */
+/**
+ * A read: no lock, no question, no loading window and no toast of the server's words (a call
+ * that toasts them is the buyer's action); an outcome is still allowed.
+ */
 export interface ReadCall extends CallBase {
   lock?: undefined;
   confirm?: undefined;
   busy?: undefined;
+  reply?: 'decoded';
   outcome?: ActionOutcome;
 }
 
 /**
- * The buyer's own action: it has a lock, a question or a loading window, and it must end with a
- * visible outcome, so the type check refuses an action that would not say how it ended.
+ * The buyer's own action: it has a lock, a question, a loading window or toasts the server's
+ * words, and it must end with a visible outcome, its success included, so the type check
+ * refuses an action that would not say how it ended.
  */
 export interface ActionCall extends CallBase {
   /** Asks this question first; "取消" ends with no callback. */
@@ -83,6 +86,11 @@ export type ServiceCall = ReadCall | ActionCall;
  * `unknown` when the request left and no answer came in time, so it may have been done.
  */
 export interface ActionOutcome {
+  /**
+   * Who says that it succeeded: `msg`, the reply's "Msg" as a toast; `caller`, the callback,
+   * which opens the page or shows the text the success leads to.
+   */
+  shows: 'msg' | 'caller';
   /** The reply's success form: the keys the caller goes on with (default: a success reply). */
   success?: (reply: Json) => boolean;
   /** Shown for a reply that is neither the success form nor an "ErrMsg" (default `NETWORK_FAILED`). */
@@ -142,11 +150,6 @@ export function msgText(reply: Json): string {
 /** A reply the server meant as success: a map with a "Msg" text and no "ErrMsg". */
 export function isSuccessReply(reply: Json): reply is JsonMap {
   return isMap(reply) && !hasText(reply, 'ErrMsg') && msgText(reply) !== '';
-}
-
-function toastReply(reply: Json, withMsg: boolean): void {
-  if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));
-  if (withMsg && msgText(reply) !== '') DialogWin.toastWin(msgText(reply));
 }
 
 /**
@@ -261,17 +264,10 @@ export async function callService(call: ServiceCall): Promise<void> {
       const decoded = text === '' || call.pIsDirectReturn === 'true' ? (text === '' ? null : (text as Json)) : decodeReply(text);
       // the server no longer takes the login the request was signed with: the buyer logs in again
       if (signUser !== '' && jStr(decoded, 'ErrCode') === NOT_LOGGED_IN) void onLoginRefused(signUser, signKey);
-      if (call.outcome) {
-        const ok = showOutcome(call.outcome, decoded, noReply, reply === 'toasts' || !!call.toastMsg);
-        if (reply !== 'toasts') done(ok ? decoded : null);
-        return;
-      }
-      if (reply === 'toasts') {
-        if (decoded !== null) toastReply(decoded, true);
-        return;
-      }
-      if (reply === 'toast-and-reply' && decoded !== null) toastReply(decoded, !!call.toastMsg);
-      done(decoded);
+      // only a read comes without an outcome (the types see to it): its reply goes on as it is
+      if (!call.outcome) return done(decoded);
+      const ok = showOutcome(call.outcome, decoded, noReply, reply === 'toasts' || call.outcome.shows === 'msg');
+      if (reply !== 'toasts') done(ok ? decoded : null);
     },
     map,
     { pUserID: signUser, pLoginPwd: signKey, pIsDirectReturn: call.pIsDirectReturn ?? 'false' },

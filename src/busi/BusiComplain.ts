@@ -52,6 +52,7 @@ export const COMPLAIN_UNKNOWN_TITLE = '提交结果未知';
  * buyer's complaints take the place of the form rather than a second "提交投诉".
  */
 const COMPLAIN_SUBMIT: ActionOutcome = {
+  shows: 'caller',
   success: (r) => !['', '0'].includes(submittedComplainID(r)),
   failText: '提交失败，请稍后重试',
   unknown: unknownThenOpen(COMPLAIN_UNKNOWN_TITLE, unknownText('提交', '我的投诉'), () => pageOf('P_MyComplain')),
@@ -95,7 +96,7 @@ export function initComplainDetail(complainID: string, callback: ReplyCallback):
   return callService({ url: config.buyerApi_ComplainDetail, type: '1', keys: { ComplainID: complainID }, guard: 'user', callback });
 }
 
-const COMPLAIN_ACTION: ActionOutcome = { failText: '操作失败，请稍后重试' };
+const COMPLAIN_ACTION: ActionOutcome = { shows: 'caller', failText: '操作失败，请稍后重试' };
 
 /** "申请官方介入": asks the platform to intervene. */
 export function applyOfficialIntervene(complainID: string, callback: ReplyCallback): Promise<void> {

@@ -110,7 +110,7 @@ export function initCouponsMsgBar(couponsID: string, issueID: string, callback: 
  * held), another reply as a failure; after a time-out it may have been claimed, so the buyer is
  * pointed to the held coupons rather than to a second claim.
  */
-export const claimOutcome: ActionOutcome = { failText: '领取失败，请稍后重试', unknown: unknownOutcome('领取', '我的优惠券'), refusal: 'shown' };
+export const claimOutcome: ActionOutcome = { shows: 'msg', failText: '领取失败，请稍后重试', unknown: unknownOutcome('领取', '我的优惠券'), refusal: 'shown' };
 
 /** Claims the coupon (its text shows); with nobody logged in: "请选择登录！", the login page (back to this coupon), null. */
 export async function buyerGetCoupons(couponsID: string, callback: Callback): Promise<void> {
@@ -127,7 +127,6 @@ export async function buyerGetCoupons(couponsID: string, callback: Callback): Pr
     keys: { CouponsID: couponsID },
     guard: 'user',
     lock: `coupon:${couponsID}`,
-    toastMsg: true,
     outcome: claimOutcome,
     callback,
   });

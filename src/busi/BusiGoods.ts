@@ -239,7 +239,7 @@ export function btnAddToSCartWin(
     busy: '加载中',
     lock: 'btnAddToSCartWin',
     // "ATSC_02" is a success whatever text comes with it
-    outcome: { success: (reply) => isSuccessReply(reply) || jStr(reply, 'ErrCode') === 'ATSC_02' },
+    outcome: { shows: 'caller', success: (reply) => isSuccessReply(reply) || jStr(reply, 'ErrCode') === 'ATSC_02' },
     callback: (reply) => {
       if (reply === null) return;
       pSpecWin?.close();
@@ -308,7 +308,7 @@ export async function openSelReceiAddrWinHttp(callback: ReplyCallback, { noLogin
     keys: { PageCurrent: '1' },
     guard: 'user',
     busy: '加载中',
-    outcome: { success: (r) => isMap(r) && !hasText(r, 'ErrMsg') && Array.isArray(r.DataPage) },
+    outcome: { shows: 'caller', success: (r) => isMap(r) && !hasText(r, 'ErrMsg') && Array.isArray(r.DataPage) },
     callback,
   });
 }
@@ -322,6 +322,6 @@ export function addBuyerFocusFavGoods(goodsID: string): Promise<void> {
     guard: 'user-silent',
     reply: 'toasts',
     lock: `focusFav:${goodsID}`,
-    outcome: { failText: '收藏失败，请稍后重试' },
+    outcome: { shows: 'msg', failText: '收藏失败，请稍后重试' },
   });
 }

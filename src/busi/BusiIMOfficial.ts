@@ -43,6 +43,7 @@ export function chatAddress(reply: string): string {
 
 /** A chat address came: anything else is shown as this failure before the phone is dialled. */
 export const CHAT_OUTCOME: ActionOutcome = {
+  shows: 'caller',
   success: (r) => chatAddress(typeof r === 'string' ? r : '') !== '',
   failText: '连接客服失败，请稍后重试',
 };

@@ -24,7 +24,7 @@ function refused(checks: [failed: boolean, message: string][], show: (text: stri
 }
 
 // A login's failure shows here; `onLoginReply` reads the success reply.
-const LOGIN_OUTCOME = { failText: '登录失败，请稍后重试' };
+const LOGIN_OUTCOME = { shows: 'caller', failText: '登录失败，请稍后重试' } satisfies ActionOutcome;
 
 /** Account and password login. The login page itself refuses an empty account or password. */
 export function loginBuyerPassword(account: string, password: string, callback: ReplyCallback): Promise<void> {
@@ -77,13 +77,13 @@ export function getSmsVerifyCode(mobile: string, callback: ReplyCallback, smsTyp
     busy: '获取中',
     lock: 'smsCode',
     // the code is sent only on the success reply: every other end is said, and the countdown does not start
-    outcome: {},
+    outcome: { shows: 'caller' },
     callback,
   });
 }
 
 /** The settings' submits: the form says a refusal in its own words; every other failure shows here. */
-const SETTING_OUTCOME: ActionOutcome = { failText: '提交失败，请稍后重试', refusal: 'unshown' };
+const SETTING_OUTCOME: ActionOutcome = { shows: 'caller', failText: '提交失败，请稍后重试', refusal: 'unshown' };
 
 export function bindBuyerMobile(mobile: string, smsCode: string, callback: ReplyCallback): Promise<void> {
   const bad = refused([

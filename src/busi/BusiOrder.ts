@@ -57,7 +57,7 @@ function checkPurchase(
     guard: 'anonymous',
     reply: 'toast-and-reply',
     // a "Msg" text lets the purchase go on, even beside an "ErrMsg" (a limit notice, shown too)
-    outcome: { success: (r) => msgText(r) !== '' },
+    outcome: { shows: 'caller', success: (r) => msgText(r) !== '' },
     callback: (reply) => {
       if (reply === null) return;
       if (hasText(reply, 'ErrMsg')) DialogWin.toastWin(jStr(reply, 'ErrMsg'));

@@ -3,7 +3,7 @@ import { pageOf } from '@/kit/pages';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
 import { money, shortestWithDecimal } from '@/utils/money';
-import { type ActionOutcome, callService, isSuccessReply, unknownThenOpen } from './BusiCall';
+import { type ActionOutcome, callService, isSuccessReply, unknownOutcome, unknownThenOpen } from './BusiCall';
 
 // Operations on an order that exists: its loads, the buyer's actions on it (cancel, refund,
 // reminders, receipt) and its payment. All are signed for the logged-in buyer; with nobody
@@ -25,10 +25,16 @@ export function isOrderReply(reply: Json): boolean {
   return isSuccessReply(reply) && jStr(reply, 'DataDic', 'BillNumber') !== '';
 }
 
-export const SUBMIT_OUTCOME: ActionOutcome = { success: isOrderReply, failText: '提交订单失败，请稍后重试', unknown: submitOutcomeUnknown };
+export const SUBMIT_OUTCOME: ActionOutcome = { shows: 'caller', success: isOrderReply, failText: '提交订单失败，请稍后重试', unknown: submitOutcomeUnknown };
 
-/** What an action on an order shows when it fails. */
-const ORDER_ACTION: ActionOutcome = { failText: '操作失败，请稍后重试' };
+/**
+ * What an action on an order shows when it ends. A request that left and got no answer in time
+ * may have been done: the buyer is sent to the orders to look rather than to try again. Its
+ * success is said by the page (a toast, or the order's new status) unless `shows` says "Msg".
+ */
+function orderAction(verb: string, shows: ActionOutcome['shows'] = 'caller'): ActionOutcome {
+  return { shows, failText: '操作失败，请稍后重试', unknown: unknownOutcome(verb, '我的订单') };
+}
 
 function orderDetail(
   type: string,
@@ -50,19 +56,19 @@ export function updateOrderDelivery(orderID: string, bReceiAddrID: string, callb
     callback(null);
     return;
   }
-  void orderDetail('2', { OrderID: orderID, BReceiAddrID: bReceiAddrID }, callback, { lock: `delivery:${orderID}`, outcome: ORDER_ACTION });
+  void orderDetail('2', { OrderID: orderID, BReceiAddrID: bReceiAddrID }, callback, { lock: `delivery:${orderID}`, outcome: orderAction('修改收货地址') });
 }
 
 /** Asks "确定要取消订单吗？" first; the page reloads from the reply. */
 export function cancelOrder(orderID: string, callback: Callback): void {
-  void orderDetail('3', { OrderID: orderID }, callback, { confirm: '确定要取消订单吗？', lock: `order:${orderID}`, outcome: ORDER_ACTION });
+  void orderDetail('3', { OrderID: orderID }, callback, { confirm: '确定要取消订单吗？', lock: `order:${orderID}`, outcome: orderAction('取消订单') });
 }
 
 export const REMIND_FAILED = '提醒失败，请稍后重试';
 
 // Only a success reply is reported as sent: a refusal shows its "ErrMsg", anything else (an
 // error page, a list, an empty map, no reply) the failure.
-const REMIND: ActionOutcome = { failText: REMIND_FAILED, noReplyText: REMIND_FAILED };
+const REMIND: ActionOutcome = { shows: 'caller', failText: REMIND_FAILED, noReplyText: REMIND_FAILED };
 
 function remindReply(callback: Callback): Callback {
   return (reply) => {
@@ -78,7 +84,7 @@ export function remindSendGoods(orderID: string, shopUserID: string, callback: C
 
 /** Asks "确定要申请退款吗？" first; the page reloads from the reply. */
 export function applyRefund(orderID: string, callback: Callback): void {
-  void orderDetail('5', { OrderID: orderID }, callback, { confirm: '确定要申请退款吗？', lock: `order:${orderID}`, outcome: ORDER_ACTION });
+  void orderDetail('5', { OrderID: orderID }, callback, { confirm: '确定要申请退款吗？', lock: `order:${orderID}`, outcome: orderAction('申请退款') });
 }
 
 /** Reminds the shop to refund: "提醒成功" on a success reply, the server's "ErrMsg" on a refusal. */
@@ -93,12 +99,15 @@ export function initShopCheckOrderStatus(orderID: string, callback: Callback, { 
 
 /** Asks "确认收货吗？" first; the page reloads from the reply. */
 export function confirmReceiOrder(orderID: string, callback: Callback): void {
-  void orderDetail('8', { OrderID: orderID }, callback, { confirm: '确认收货吗？', lock: `order:${orderID}`, outcome: ORDER_ACTION });
+  void orderDetail('8', { OrderID: orderID }, callback, { confirm: '确认收货吗？', lock: `order:${orderID}`, outcome: orderAction('确认收货') });
 }
 
-/** Asks "延长自动确认收货时间？" first; the page reloads from the reply. */
+/**
+ * Asks "延长自动确认收货时间？" first; its success says the reply's "Msg", as the order keeps its
+ * status; the page reloads from the reply.
+ */
 export function delayReceiOrder(orderID: string, callback: Callback): void {
-  void orderDetail('9', { OrderID: orderID }, callback, { confirm: '延长自动确认收货时间？', lock: `order:${orderID}`, outcome: ORDER_ACTION });
+  void orderDetail('9', { OrderID: orderID }, callback, { confirm: '延长自动确认收货时间？', lock: `order:${orderID}`, outcome: orderAction('延长收货', 'msg') });
 }
 
 /** The order's first goods line, shown above the parcel tracking. */

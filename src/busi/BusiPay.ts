@@ -141,6 +141,7 @@ function replaceCurrent(page: ReactElement): void {
  */
 function payOutcome(orderID: string, open: (page: ReactElement) => void): ActionOutcome {
   return {
+    shows: 'caller',
     failText: PAY_FAILED,
     noReplyText: PAY_FAILED,
     unknown: () => DialogWin.toastWin(PAY_UNKNOWN),
@@ -262,7 +263,7 @@ export function payCreateWxAppPayApi(billNumber: string, amount: string, callbac
     pIsDirectReturn: 'true',
     lock: payLock(billNumber),
     // any text goes on to the pay step, which reads its refusal; no reply is the failure here
-    outcome: { success: (v) => typeof v === 'string' && v !== '', noReplyText: PAY_FAILED },
+    outcome: { shows: 'caller', success: (v) => typeof v === 'string' && v !== '', noReplyText: PAY_FAILED },
     callback: (v) => callback(typeof v === 'string' ? v : ''),
   });
 }

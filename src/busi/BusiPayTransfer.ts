@@ -38,6 +38,7 @@ export function payTransfer(billNumber: string, callback: Callback, orderID: str
     busy: '支付中',
     lock: `pay:${billNumber}`,
     outcome: {
+      shows: 'caller',
       failText: PAY_FAILED,
       noReplyText: PAY_FAILED,
       unknown: () => DialogWin.toastWin(PAY_UNKNOWN),
@@ -67,7 +68,7 @@ export function submitTransCertImg(billNumber: string, imgPath: string, uploadGu
 }
 
 /** A record sent without an answer in time may be stored: the order tells. */
-const TRANSFER_RECORD: ActionOutcome = { failText: '提交失败，请稍后重试', unknown: unknownOutcome('提交', '我的订单') };
+const TRANSFER_RECORD: ActionOutcome = { shows: 'caller', failText: '提交失败，请稍后重试', unknown: unknownOutcome('提交', '我的订单') };
 
 /** The buyer's transfer record, after the checks, under "提交中"; one at a time per bill. */
 export function submitPayTransRecord(

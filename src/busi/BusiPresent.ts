@@ -48,7 +48,7 @@ export async function submitPresentOrder(presentID: string, expressType: string,
     busy: '兑换中',
     lock: 'submitPresentOrder',
     // an exchange that got no answer in time may have been made (a second one would be refused)
-    outcome: { failText: '兑换失败，请稍后重试', unknown: unknownOutcome('兑换', '我的礼品') },
+    outcome: { shows: 'caller', failText: '兑换失败，请稍后重试', unknown: unknownOutcome('兑换', '我的礼品') },
     callback,
   });
 }
@@ -83,7 +83,7 @@ export function initShopCheckOrderStatus(pstOrderID: string, shopUserID: string,
   const call = { url: config.presentApi_PresentOrderDetail, type: '3', keys: { PstOrderID: pstOrderID, IsReSet: isReSet, ShopUserID: shopUserID }, guard: 'user', callback } as const;
   if (isReSet !== 'true') return callService(call);
   // a renewal is the buyer's action: a code that did not come says so
-  return callService({ ...call, lock: `presentVerifyCode:${pstOrderID}`, outcome: { success: (r) => isMap(jGet(r, 'DataDic')), failText: '验证码生成失败' } });
+  return callService({ ...call, lock: `presentVerifyCode:${pstOrderID}`, outcome: { shows: 'caller', success: (r) => isMap(jGet(r, 'DataDic')), failText: '验证码生成失败' } });
 }
 
 export function confirmReceiPresentOrderBuyer(pstOrderID: string, shopUserID: string, callback: ReplyCallback): Promise<void> {
@@ -94,8 +94,7 @@ export function confirmReceiPresentOrderBuyer(pstOrderID: string, shopUserID: st
     confirm: '确认收货？',
     guard: 'user',
     lock: `presentReceipt:${pstOrderID}`,
-    toastMsg: true,
-    outcome: { failText: '操作失败，请稍后重试' },
+    outcome: { shows: 'msg', failText: '操作失败，请稍后重试' },
     callback,
   });
 }

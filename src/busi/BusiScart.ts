@@ -38,7 +38,7 @@ export function delScartGoodsArr(scartIDArr: string, callback: ReplyCallback): P
     keys: { SCartIDArr: scartIDArr },
     guard: 'user',
     lock: 'delScartGoodsArr',
-    outcome: {},
+    outcome: { shows: 'caller' },
     callback,
   });
 }

@@ -52,7 +52,6 @@ export function buyerGetCoupons(couponsID: string, backPage: ReactElement, { pCa
     loginFirst: { backPage },
     guard: { buyerID: 'BuyerUserID', always: true },
     lock: `shopCoupon:${couponsID}`,
-    toastMsg: true,
     outcome: claimOutcome,
     callback: (reply) => pCallBack?.(reply),
   });
@@ -140,9 +139,8 @@ export function delSearchHistoryGoodsShop(callback: (done: true | null) => void)
     confirmTitle: '操作确认',
     guard: 'user-always',
     reply: 'toast-and-reply',
-    toastMsg: true,
     // done only when the server said so; a refusal or a page that is no reply leaves the history as it was
-    outcome: { failText: '删除失败，请稍后重试' },
+    outcome: { shows: 'msg', failText: '删除失败，请稍后重试' },
     callback: (reply) => callback(isSuccessReply(reply) ? true : null),
   });
 }
@@ -161,14 +159,13 @@ export function addBuyerFocusFav(shopID: string, { pCallBack, pBackPage }: { pCa
     loginFirst: pBackPage === undefined ? undefined : { backPage: pBackPage },
     guard: 'user-silent',
     reply: 'toast-and-reply',
-    toastMsg: true,
     lock: `followShop:${shopID}`,
-    outcome: { failText: '关注失败，请稍后重试', refusal: 'shown' },
+    outcome: { shows: 'msg', failText: '关注失败，请稍后重试', refusal: 'shown' },
     callback: pCallBack,
   });
 }
 
-const CART_ADD: ActionOutcome = { failText: '加入购物车失败，请稍后重试' };
+const CART_ADD: ActionOutcome = { shows: 'msg', failText: '加入购物车失败，请稍后重试' };
 
 /**
  * The cart button of a shop's goods lists, for goods without a spec choice (no count sent).

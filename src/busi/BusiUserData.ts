@@ -26,7 +26,7 @@ export function saveUserMsg(userNick: string, headerImg: string, callback: Reply
     keys: { UserNick: userNick, HeaderImg: headerImg },
     guard: 'user',
     lock: 'saveUserMsg',
-    outcome: { failText: '修改失败', noReplyText: '修改失败' },
+    outcome: { shows: 'caller', failText: '修改失败', noReplyText: '修改失败' },
     callback,
   });
 }
@@ -39,7 +39,7 @@ export function closeAccount(callback: ReplyCallback): Promise<void> {
     guard: 'user-always',
     lock: 'closeAccount',
     // the settings page says a refusal in its own words; every other failure shows here
-    outcome: { failText: '注销失败，请稍后再试', noReplyText: '注销失败，请稍后再试', refusal: 'unshown' },
+    outcome: { shows: 'caller', failText: '注销失败，请稍后再试', noReplyText: '注销失败，请稍后再试', refusal: 'unshown' },
     callback,
   });
 }

@@ -34,11 +34,10 @@ function action(type: string, keys: Keys, callback: () => void): void {
     keys: logged(type, keys),
     guard: 'user-silent',
     reply: 'toast-and-reply',
-    toastMsg: true,
     // a second tap while the first is on its way sends nothing
     lock: `video-${type}`,
     // a refusal reaches the page too, which reloads; a reply that is neither shows the failure
-    outcome: { failText: '操作失败，请稍后重试', refusal: 'shown' },
+    outcome: { shows: 'msg', failText: '操作失败，请稍后重试', refusal: 'shown' },
     callback: (reply) => {
       if (reply !== null) callback();
     },

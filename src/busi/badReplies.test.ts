@@ -693,7 +693,7 @@ const UNKNOWN_OPENS: Record<string, [title: string, pages: string[]]> = {
 };
 /** Actions that say where to look when their request timed out, rather than inviting another try. */
 const UNKNOWN_SAID = new Set(
-  'BusiCoupons.buyerGetCoupons BusiShop.buyerGetCoupons BusiPresent.submitPresentOrder BusiAfterSale.submitAfterSaleMsg BusiAppraise.submitAppraiseMsg BusiActivity.addActivityJoin BusiPay.submitPayTransRecord BusiPay.payTransfer BusiBuyerWallet.transDividendToAccIntegral BusiBuyerWallet.transDividendToAccBalance'.split(
+  'BusiCoupons.buyerGetCoupons BusiShop.buyerGetCoupons BusiPresent.submitPresentOrder BusiAfterSale.submitAfterSaleMsg BusiAppraise.submitAppraiseMsg BusiActivity.addActivityJoin BusiPay.submitPayTransRecord BusiPay.payTransfer BusiBuyerWallet.transDividendToAccIntegral BusiBuyerWallet.transDividendToAccBalance BusiOrder.updateOrderDelivery BusiOrder.cancelOrder BusiOrder.applyRefund BusiOrder.confirmReceiOrder BusiOrder.delayReceiOrder'.split(
     ' ',
   ),
 );

@@ -6,7 +6,7 @@ import './refresh.css';
 // events and a CSS transition: the kit's version brings an animation and a gesture library onto
 // the first screen for this one gesture.
 
-export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 
 /** How long the head takes to open or close once the finger is off. */
 const SETTLE_MS = 300;
@@ -41,6 +41,7 @@ export function PullToRefresh({
   renderText,
   children,
 }: {
+  /** Resolving false (or rejecting) means the refresh failed: the head says so instead of success. */
   onRefresh: () => Promise<unknown>;
   headHeight?: number;
   threshold?: number;
@@ -79,27 +80,35 @@ export function PullToRefresh({
       latest.current.status = s;
       if (live) setStatus(s);
     };
-    const close = async () => {
+    // a retry from the failed head starts a new run; the older one then leaves the head alone
+    let run = 0;
+    const close = async (mine: number) => {
       show(0, true);
       await later(SETTLE_MS);
-      set('pulling');
+      if (mine === run) set('pulling');
     };
     const refresh = async () => {
+      const mine = ++run;
       const { onRefresh, headHeight, completeDelay } = latest.current;
       show(headHeight, true);
       set('refreshing');
+      let ok: boolean;
       try {
-        await onRefresh();
+        ok = (await onRefresh()) !== false;
       } catch {
-        await close();
-        return;
+        ok = false;
       }
-      set('complete');
+      if (mine !== run) return;
+      set(ok ? 'complete' : 'failed');
       if (completeDelay > 0) await later(completeDelay);
-      await close();
+      if (mine === run) await close(mine);
+    };
+    // the failed head's text offers a retry while it shows
+    const onHeadClick = () => {
+      if (latest.current.status === 'failed') void refresh();
     };
 
-    const busy = () => latest.current.status === 'refreshing' || latest.current.status === 'complete';
+    const busy = () => ['refreshing', 'complete', 'failed'].includes(latest.current.status);
     const begin = (x: number, y: number, pointer?: number) => {
       drag = busy() ? null : { x, y, pulling: null, pointer };
     };
@@ -173,6 +182,7 @@ export function PullToRefresh({
 
     const listeners: [EventTarget, string, EventListener, AddEventListenerOptions?][] = [
       [el, 'touchstart', onTouchStart as EventListener, { passive: true }],
+      [head.current ?? el, 'click', onHeadClick],
       [document, 'scroll', onScroll, { capture: true, passive: true }],
       [el, 'touchend', end],
       [el, 'touchcancel', end],

@@ -64,7 +64,10 @@ export interface PagedList {
   failedPage: number;
   /** Counts page-1 replies: a list shown afresh can forget the failure of an older page. */
   firstPages: number;
-  /** Page 1 again; the held rows stay until it comes in. Resolves false when it failed, true when it ended otherwise. */
+  /**
+   * Page 1 again; the held rows stay until it comes in, and go when it fails. Resolves false when
+   * it failed, true when it ended otherwise.
+   */
   refresh: () => Promise<boolean>;
   /**
    * The query changed outside `listKey` (a sort, filter or keyword the load reads from a ref):
@@ -172,7 +175,8 @@ export function usePagedList(options: PagedListOptions): PagedList {
         setLoadingPage(0);
         if (!isMap(reply) || isFailedListPage(reply)) {
           const failText = jStr(reply, 'ErrMsg');
-          commit((h) => ({ ...h, failed: true, failText, loaded: h.loaded || page === 1 }));
+          // rows a failed page 1 could not confirm go: a cancelled order must not still offer its payment
+          commit((h) => ({ ...h, ...(page === 1 ? { reply: null, page: 0 } : {}), failed: true, failText, loaded: h.loaded || page === 1 }));
           resolve(false);
           return;
         }

@@ -182,6 +182,58 @@ describe('the pull-down header', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ['resolves false', async () => false],
+    ['rejects', async () => Promise.reject(new Error('down'))],
+  ])('a refresh that %s says it failed, never "刷新成功"; a tap on that head asks again', async (_what, fails) => {
+    vi.useFakeTimers();
+    const onRefresh = vi.fn(fails);
+    renderList(onRefresh);
+    pull(300);
+    await act(async () => {});
+    expect(head().dataset.pullStatus).toBe('failed');
+    expect(screen.getByText('加载失败！点击重试！')).toBeInTheDocument();
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    onRefresh.mockImplementation(async () => true);
+    fireEvent.click(head());
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(600 + 300));
+    expect(head().dataset.pullStatus).toBe('pulling');
+    vi.useRealTimers();
+  });
+
+  it('a failed pull-down of a list with rows drops them and the footer offers the retry', async () => {
+    const pending: ((r: Json) => void)[] = [];
+    const page = { PageCurrent: '1', PageSum: '1', DataPage: [{ OrderStatus: '待付款' }] };
+    const { result } = renderHook(() => usePagedList({ listKey: 'k', load: (_p, done) => pending.push(done) }));
+    act(() => pending[0](page));
+    const view = () => (
+      <RefreshList list={result.current} onLoadMore={result.current.loadMore}>
+        {result.current.items.map((_r, i) => (
+          <div key={i} data-testid="row" />
+        ))}
+      </RefreshList>
+    );
+    const { rerender } = render(view());
+    expect(screen.getAllByTestId('row')).toHaveLength(1);
+    let refreshed!: Promise<boolean>;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    act(() => pending[1](null));
+    await expect(refreshed).resolves.toBe(false);
+    rerender(view());
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+    expect(status()).toBe('failed');
+    fireEvent.click(screen.getByText('加载失败！点击重试！'));
+    expect(pending).toHaveLength(3);
+    act(() => pending[2](page));
+    rerender(view());
+    expect(screen.getAllByTestId('row')).toHaveLength(1);
+  });
+
   it('holds touch moves only while its list is at the top, where a pull can start', () => {
     const added = vi.spyOn(HTMLElement.prototype, 'addEventListener');
     const removed = vi.spyOn(HTMLElement.prototype, 'removeEventListener');

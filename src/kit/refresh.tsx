@@ -99,6 +99,7 @@ export function RefreshList({
   children: ReactNode;
   showFooter?: boolean;
 }) {
+  // `onRefresh` resolving false failed, as the list's own refresh does
   const refresh = onRefresh ?? list?.refresh ?? (async () => true);
   const more = onLoadMore ?? list?.loadMore;
   const moreLeft = hasMore ?? list?.hasMore ?? false;
@@ -129,9 +130,8 @@ export function RefreshList({
   }
   return (
     <PullToRefresh
-      onRefresh={async () => {
-        await refresh();
-      }}
+      // a refresh that resolves false failed: the head says so, and the list's footer offers the retry
+      onRefresh={refresh}
       headHeight={60}
       threshold={60}
       completeDelay={600}

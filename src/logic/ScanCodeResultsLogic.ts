@@ -170,6 +170,7 @@ export const ONLINE_PAY_FAILED = '在线支付失败，请稍后重试';
 async function payOnline(amount: string, shopID: string, win: PayWindow, live: Live): Promise<void> {
   // only a pay page address goes on; the server's words or the failure show otherwise
   const reply: OfflinePayDto | null = await runAction(() => OtherApi.offlinePay(amount, shopID), {
+    shows: 'caller',
     success: (r) => r.code === 200 && r.message !== '',
     said: (r) => (r.code !== 200 ? r.message : ''),
     failText: ONLINE_PAY_FAILED,

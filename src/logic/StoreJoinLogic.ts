@@ -417,6 +417,7 @@ export function createStoreJoinLogic(): StoreApi<StoreJoinLogic> {
             i.shopNameController,
             String(s.secondCategoryId),
           ), {
+            shows: 'caller',
             success: (r) => jStr(r, 'Code') === 'SESM_01',
             said: (r) => jStr(r, 'ErrMsg'),
             failText: SUBMIT_UNKNOWN_TEXT,

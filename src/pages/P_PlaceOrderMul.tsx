@@ -336,6 +336,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
       for (const shop of jList(h.order.load, 'ShopMsgArr')) {
         // a shop check that fails is said, never a "提交订单" that does nothing
         const info = await runAction(() => OtherApi.getShopInfo(jStr(shop, 'ShopID')), {
+          shows: 'caller',
           errorText: SHOP_CHECK_FAILED,
           logError: (e) => console.log(`店铺校验失败: ${String(e)}`),
         });

@@ -158,7 +158,7 @@ export default function P_SearchGoodsResult({ searchContent }: PageArgs['P_Searc
           showFooter={list.items.length > 0 || list.failed}
           onRefresh={async () => {
             askFailedSections();
-            await list.refresh();
+            return list.refresh();
           }}
         >
           <SectionFailedNotice text={sections.text} onRetry={askFailedSections} />

@@ -82,6 +82,7 @@ export default function P_BuyerIndex(_props: PageArgs['P_BuyerIndex']) {
     const live = alive.forMount();
     const ok = await goods.refresh();
     if (ok && countersMissing.current && live()) loadCounters(live);
+    return ok;
   };
 
   /** The whole chain from the summary; `overlay` is the loading window of the first one. */

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { NETWORK_FAILED } from '@/busi/BusiCall';
 import * as BusiCookie from '@/busi/BusiCookie';
 import * as BusiIM from '@/busi/BusiIM';
 import * as BusiOrder from '@/busi/BusiOrder';
@@ -40,8 +39,11 @@ const DETAIL_PAGES: Readonly<Record<string, (orderID: string) => ReturnType<type
 
 export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailProps) {
   const [reply, setReply] = useState<JsonMap | null>(null);
-  // undefined until its reply; null when it brought nothing (the amounts then stay empty)
-  const [vip, setVip] = useState<Json | undefined>(undefined);
+  // the member discount: undefined until it is answered, null when it failed (its row is left out)
+  const [vip, setVip] = useState<JsonMap | null | undefined>(undefined);
+  const vipHeld = useRef(false);
+  const vipAsking = useRef(false);
+  const sections = W_PublicWidget.useSectionFailures();
   const [pick, setPick] = useState<JsonMap | null>(null);
   const [mayChangeAddr, setMayChangeAddr] = useState(false);
   const [booked, setBooked] = useState(false);
@@ -50,18 +52,29 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
   const addrPosted = useRef(false);
   // the order's main load failed with this text ("" for none): the body offers a retry
   const [failed, setFailed] = useState<string | null>(null);
-  const shown = useRef(false);
-  shown.current = reply !== null;
 
   const alive = useLoggedInLoad(
     () => pageOf('P_OrderDetail', { pOrderID }),
-    (live) =>
-      load(() =>
-        BusiOrder.initPayVipOrderMsgApi(pOrderID, (r) => {
-          if (live()) setVip(isMap(r) ? r : null);
-        }),
-      ),
+    () => load(),
   );
+
+  // asked after the order came in, until it is held: a failure is asked again by the next load or the notice
+  const askVip = () => {
+    if (vipHeld.current || vipAsking.current) return;
+    vipAsking.current = true;
+    BusiOrder.initPayVipOrderMsgApi(pOrderID, (r) => {
+      vipAsking.current = false;
+      if (!alive()) return;
+      if (W_PublicWidget.isFailedSection(r) || jStr(r, 'DiscountMoney') === '') {
+        setVip(null);
+        sections.failed('vip', r);
+        return;
+      }
+      vipHeld.current = true;
+      setVip(r as JsonMap);
+      sections.loaded('vip');
+    });
+  };
 
   const orderID = () => jStr(reply, 'OrderMsg', 'OrderID') || pOrderID;
 
@@ -110,17 +123,22 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
     if (status === '待消费/自取') loadPickUp(false);
   };
 
-  function load(then?: () => void) {
+  /** The order again; `then` hears whether it came in. */
+  function load(then?: (ok: boolean) => void) {
     setFailed(null);
     BusiOrder.initOrderMsg(pOrderID, (r) => {
       if (!alive()) return;
-      // an order that cannot be loaded: a retry in place of the blank page; one already shown stays, and is told
-      if (orderReply(r) === null || hasText(r, 'ErrMsg')) {
-        const text = jStr(r, 'ErrMsg');
-        if (shown.current) DialogWin.toastWin(text || NETWORK_FAILED);
-        else setFailed(text);
-      } else apply(r);
-      then?.();
+      // an order that cannot be loaded gives way to the failure and its retry: one shown before
+      // (still "待付款" after a cancel) is no longer known to be so
+      const ok = orderReply(r) !== null && !hasText(r, 'ErrMsg');
+      if (ok) {
+        apply(r);
+        askVip();
+      } else {
+        setReply(null);
+        setFailed(jStr(r, 'ErrMsg'));
+      }
+      then?.(ok);
     });
   }
 
@@ -219,7 +237,8 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
   const presell = jStr(msg, 'PresellSGDate');
   const bookedAt = jStr(msg, 'BookedDateTime');
   const body = reply && (
-    <RefreshList onRefresh={() => new Promise<void>((done) => load(done))}>
+    <RefreshList onRefresh={() => new Promise<boolean>((done) => load(done))}>
+      <W_PublicWidget.SectionFailedNotice text={sections.text} onRetry={askVip} />
       <div data-testid="order-detail">
         {W_Order.widLogoTxtStatus(reply, W_OrderPages.orderStatusLogo(status), W_Order.remainingPayMs(jStr(msg, 'OrderTime'), now))}
         {bookedAt !== '' && <div className="order-detail-note">{`预约时间： ${bookedAt}`}</div>}
@@ -238,7 +257,7 @@ export default function P_OrderDetail({ pOrderID, pIsSelAddr }: P_OrderDetailPro
           onNavigate: () =>
             W_OpenAllWin.openMapNavigator(W_OpenAllWin.shopPlace(shop)),
         })}
-        {W_OrderPages.widShopGoodsSumMsg(reply, vip ?? null, booked, () => void Nav.push(pageOf('P_ShopIndex', { pShopID: jStr(shop, 'ShopID') })), onGoods)}
+        {W_OrderPages.widShopGoodsSumMsg(reply, vip, booked, () => void Nav.push(pageOf('P_ShopIndex', { pShopID: jStr(shop, 'ShopID') })), onGoods)}
         {W_OrderPages.widInvoiceBar(reply, () => W_OpenAllWin.openInvoiceDetailWin(jGet(reply, 'OrderInvoice') as Json))}
         {W_OrderPages.widGiftBar(reply, () => W_OpenAllWin.openGiftDetailWin(isMap(reply.OrderGiftMsg) ? reply.OrderGiftMsg : null))}
         <div className="order-page-card">{W_Order.widServiceTelComplain(onService)}</div>

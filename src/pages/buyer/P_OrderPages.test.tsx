@@ -86,6 +86,30 @@ describe('order list', () => {
     expect(sentTo(MY_ORDER, '1')[1].map).toMatchObject({ PageCurrent: '1', OrderStatus: '' });
   });
 
+  it('a tap on the tab already chosen asks its page 1 again; an empty list shows "暂无订单信息" without "all loaded"', async () => {
+    await openMyOrder();
+    sentTo(MY_ORDER, '1')[0].answer(page([]));
+    expect(await screen.findByText('暂无订单信息')).toBeInTheDocument();
+    expect(screen.queryByText('数据全部加载完啦')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(sentTo(MY_ORDER, '1')).toHaveLength(2));
+    expect(sentTo(MY_ORDER, '1')[1].map).toMatchObject({ PageCurrent: '1', OrderStatus: '' });
+  });
+
+  it('after a successful "取消", a reload that fails drops the cancelled order and offers the retry', async () => {
+    await openMyOrder();
+    sentTo(MY_ORDER, '1')[0].answer(page([row('7', '待付款')]));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(sentTo(DETAIL, '3')).toHaveLength(1));
+    sentTo(DETAIL, '3')[0].answer({ ErrMsg: '', Msg: '订单已取消' });
+    await waitFor(() => expect(sentTo(MY_ORDER, '1')).toHaveLength(2));
+    sentTo(MY_ORDER, '1')[1].answer('');
+    await waitFor(() => expect(screen.queryByTestId('order-card')).toBeNull());
+    expect(screen.queryByText('立即付款')).toBeNull();
+    fireEvent.click(screen.getByText('加载失败！点击重试！'));
+    await waitFor(() => expect(sentTo(MY_ORDER, '1')).toHaveLength(3));
+  });
+
   it('a goods line of a closed unpaid order toasts, then opens that line\'s goods detail', async () => {
     await openMyOrder();
     sentTo(MY_ORDER, '1')[0].answer(page([row('8', '待付款', 20 * MIN)]));
@@ -168,6 +192,63 @@ describe('order detail', () => {
     sentTo(DETAIL, '1')[1].answer(detailReply('待消费/自取', MIN));
     await new Promise((r) => setTimeout(r, 50));
     expect(sentTo(DETAIL, '2')).toHaveLength(1);
+  });
+});
+
+const VIP = '/OrderApi/PayVipOrderMsg';
+
+describe('order detail amounts and actions', () => {
+  it.each<[string, unknown, string]>([
+    ['no reply', '', '部分内容加载失败，下拉刷新重试'],
+    ['a refusal', { ErrCode: 'E1', ErrMsg: '会员信息不存在' }, '会员信息不存在'],
+    ['a reply without the discount', { ErrMsg: '', Msg: '' }, '部分内容加载失败，下拉刷新重试'],
+  ])('a member discount with %s leaves out only its row, says so once, and the next load asks again', async (_w, bad, text) => {
+    await openDetail({ pOrderID: '21' });
+    sentTo(DETAIL, '1')[0].answer(detailReply('待消费/自取', MIN));
+    await waitFor(() => expect(sentTo(VIP, '1')).toHaveLength(1));
+    sentTo(VIP, '1')[0].answer(bad);
+    expect(await screen.findByText('实付款')).toBeInTheDocument();
+    expect(screen.getByText('商品总价')).toBeInTheDocument();
+    expect(screen.queryByText('付费会员优惠')).toBeNull();
+    expect(screen.getAllByTestId('section-failed').map((n) => n.textContent)).toEqual([text]);
+    fireEvent.click(screen.getByText('刷新订单'));
+    await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(2));
+    sentTo(DETAIL, '1')[1].answer(detailReply('待消费/自取', MIN));
+    await waitFor(() => expect(sentTo(VIP, '1')).toHaveLength(2));
+    sentTo(VIP, '1')[1].answer({ ErrMsg: '', Msg: '', DiscountMoney: '5.00' });
+    expect(await screen.findByText('- ¥ 5.00')).toBeInTheDocument();
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+  });
+
+  it('after a successful "取消", a reload that fails shows the failure, not the order as it was', async () => {
+    await openDetail({ pOrderID: '21' });
+    sentTo(DETAIL, '1')[0].answer(detailReply('待付款', MIN));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(sentTo(DETAIL, '3')).toHaveLength(1));
+    sentTo(DETAIL, '3')[0].answer({ ErrMsg: '', Msg: '订单已取消' });
+    await waitFor(() => expect(sentTo(DETAIL, '1')).toHaveLength(2));
+    sentTo(DETAIL, '1')[1].answer('');
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByText('立即付款')).toBeNull();
+  });
+
+  it.each([
+    ['the order list', async () => {
+      await openMyOrder();
+      sentTo(MY_ORDER, '1')[0].answer(page([row('9', '待收货')]));
+    }, MY_ORDER],
+    ['the order detail', async () => {
+      await openDetail({ pOrderID: '9' });
+      sentTo(DETAIL, '1')[0].answer(detailReply('待收货', MIN));
+    }, DETAIL],
+  ])('"延长收货" on %s says its "Msg" and loads the order again', async (_w, open, reloaded) => {
+    await open();
+    fireEvent.click(await screen.findByText('延长收货'));
+    await waitFor(() => expect(sentTo(DETAIL, '9')).toHaveLength(1));
+    expect(shown.confirms.map((c) => c.text)).toEqual(['延长自动确认收货时间？']);
+    sentTo(DETAIL, '9')[0].answer({ ErrMsg: '', Msg: '已延长自动确认收货时间' });
+    await waitFor(() => expect(sentTo(reloaded, '1')).toHaveLength(2));
+    expect(shown.toasts).toEqual(['已延长自动确认收货时间']);
   });
 });
 

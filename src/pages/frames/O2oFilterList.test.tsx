@@ -208,12 +208,12 @@ describe('local list frame: paging and failures', () => {
     ['a reply without rows', { PageSum: '1', PageCurrent: '1' }],
   ] as const;
 
-  it.each(failures)('a pull-down that ends with %s keeps the rows shown and says so', async (_name, reply) => {
+  it.each(failures)('a pull-down that ends with %s drops the rows it could not confirm and says so', async (_name, reply) => {
     await open();
     held.answer('page', page(['A']));
     fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
     await act(async () => held.answer('page', reply));
-    expect(rows()).toEqual(['A']);
+    expect(rows()).toEqual([]);
     expect(screen.getByText('加载失败，请下拉刷新重试')).toBeInTheDocument();
   });
 

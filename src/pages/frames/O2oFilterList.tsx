@@ -316,6 +316,7 @@ export function O2oFilterList({ config, sections: given }: { config: O2oListConf
     if (where) sending.current = { ...sending.current, searchWhere: where(sending.current) };
     const ok = await (fresh ? listRef.current.restart() : listRef.current.refresh());
     if (!ok && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
+    return ok;
   };
 
   const update = (patch: Partial<O2oQuery>) => {
@@ -462,7 +463,7 @@ export function O2oFilterList({ config, sections: given }: { config: O2oListConf
                 askMissingPanels();
                 // one list request at a time: a pull-down during a load ends at once
                 if (listRef.current.loading) return;
-                await reload();
+                return reload();
               }}
             >
               {shown !== null && <NearRows count={jList(shown, 'DataPage').length} row={(i) => <div>{config.renderRow(i, shown)}</div>} />}

@@ -144,8 +144,10 @@ export function OrderList({ backPage, title = '', strip, initialTab = '', sentSt
     open(pageOf('P_OrderDetail', { pOrderID: jStr(row, 'OrderID') }));
   };
 
+  // a tap on the tab already chosen asks its page 1 again, as a pull-down does
   const onTab = (value: string) => {
-    if (value !== tab) setTab(value);
+    if (value === tab) reload();
+    else setTab(value);
   };
 
   const onSearch = (key: string) => {
@@ -186,14 +188,18 @@ export function OrderList({ backPage, title = '', strip, initialTab = '', sentSt
         }}
       />
     );
-  else if (model && list.reply !== null && !list.failed) body = <NoDataWidget text="暂无订单信息" top={100} />;
+  const noOrders = model && list.reply !== null && !list.failed && rows.length === 0;
+  if (noOrders) body = <NoDataWidget text="暂无订单信息" top={100} />;
 
   const toSearch = () => void Nav.push(pageOf('P_MyOrderSearch'));
   return (
     <div className="p-order-page">
       {search ? <OrderSearchBar onSearch={onSearch} /> : W_AppBar.W_AppBarBackSearch(strip?.(onTab, tab), toSearch, title)}
       <div className="p-order-page-body">
-        <RefreshList list={list}>{body}</RefreshList>
+        {/* the empty view says it all: no "all loaded" under it */}
+        <RefreshList list={list} showFooter={!noOrders}>
+          {body}
+        </RefreshList>
       </div>
     </div>
   );

@@ -161,7 +161,7 @@ describe('promotion list frame', () => {
     expect(rows()[0]).toBe('G0 10.0');
   });
 
-  it('a pull-down that fails keeps the rows shown and says so', async () => {
+  it('a pull-down that fails drops the rows it could not confirm and says so', async () => {
     const { asked } = setup({ chips: false });
     act(() => asked[0].done(reply(['A'])));
     pullDown();
@@ -170,7 +170,7 @@ describe('promotion list frame', () => {
       [1, 'Commend'],
     ]);
     await act(async () => asked[1].done(null));
-    expect(rows()).toEqual(['A 10.0']);
+    expect(rows()).toEqual([]);
     expect(screen.getByText('加载失败，请下拉刷新重试')).toBeInTheDocument();
   });
 });

@@ -191,6 +191,7 @@ export function PromotionList<E>({ config, sections: given }: { config: Promotio
     const hadRows = list.reply !== null;
     const ok = await list.refresh();
     if (!ok && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
+    return ok;
   };
 
   const held = config.holdFirstPage === true;
@@ -272,7 +273,7 @@ export function PromotionList<E>({ config, sections: given }: { config: Promotio
                 cfg.current.onPullDown?.();
                 // one list request at a time: a pull-down during a load ends at once
                 if (list.loading) return;
-                await reload();
+                return reload();
               }}
             >
               {config.lead}

@@ -117,7 +117,9 @@ export default function P_O2oShop() {
               const hadRows = list.reply !== null;
               if (typesFailed.current) loadTypes(alive);
               // a failed reload keeps the shops shown and says so
-              if (!(await list.refresh()) && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
+              const ok = await list.refresh();
+              if (!ok && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
+              return ok;
             }}
           >
             <SectionFailedNotice text={sections.text} onRetry={() => loadTypes(alive)} />

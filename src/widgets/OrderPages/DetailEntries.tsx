@@ -72,9 +72,12 @@ export function widOrderExpressRecei(reply: Json, taps: ExpressReceiTaps): React
   );
 }
 
-/** The shop, its goods lines and the amounts; empty until the member-discount reply is held too. */
-export function widShopGoodsSumMsg(reply: Json, vipReply: Json, booked: boolean, onShop: () => void, onGoods: (line: number) => void): ReactElement {
-  if (reply === null || vipReply === null || vipReply === undefined) return W_PublicWidget.widHiddenSizeBox();
+/**
+ * The shop, its goods lines and the amounts, once the member discount is answered (undefined
+ * until then); a discount that failed (null) leaves out its row only.
+ */
+export function widShopGoodsSumMsg(reply: Json, vipReply: Json | undefined, booked: boolean, onShop: () => void, onGoods: (line: number) => void): ReactElement {
+  if (reply === null || vipReply === undefined) return W_PublicWidget.widHiddenSizeBox();
   const msg = jGet(reply, 'OrderMsg') as Json;
   const total = BusiOrder.sumOrderGoodsPrice(jStr(msg, 'GoodsUnitPriceArr'), jStr(msg, 'GoodsSpecIDOrderNumArr'));
   const price = jStr(msg, 'OrderPrice');
@@ -85,7 +88,7 @@ export function widShopGoodsSumMsg(reply: Json, vipReply: Json, booked: boolean,
       <Row label="商品总价">{`¥ ${formatNumberDotDigit(total)}`}</Row>
       <Row label="运费">{`¥ ${jStr(msg, 'FreightMoney')}`}</Row>
       <Row label="优惠券">{`- ¥ ${jStr(msg, 'UseMoney')}`}</Row>
-      <Row label="付费会员优惠">{`- ¥ ${jStr(vipReply, 'DiscountMoney')}`}</Row>
+      {vipReply !== null && <Row label="付费会员优惠">{`- ¥ ${jStr(vipReply, 'DiscountMoney')}`}</Row>}
       <Row label="订单总额">{`¥ ${price}`}</Row>
       <Row label="实付款">
         <span>
