@@ -27,7 +27,8 @@ export function goodsAbleUseCouponsList(shopUserID: string, goodsID: string, cal
 
 /** A coupon list a buyer's tap asked for: only a reply with the list `key` opens a pop-up. */
 function listOutcome(key: string): ActionOutcome {
-  return { success: (r) => isMap(r) && !hasText(r, 'ErrMsg') && Array.isArray(r[key]) };
+  // the caller's pop-up of the list is the success shown
+  return { shows: 'caller', success: (r) => isMap(r) && !hasText(r, 'ErrMsg') && Array.isArray(r[key]) };
 }
 
 /**

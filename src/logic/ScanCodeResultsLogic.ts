@@ -142,6 +142,7 @@ async function payFromBalance(amount: string, shopID: string, live: Live): Promi
   // paid only on the server's success form; its refusal is said in its words and the amount
   // stays; after a time-out the pay may have gone through, so the buyer is sent to look
   const reply = await runAction(() => OtherApi.scanBalancePay(amount, shopID), {
+    shows: 'caller',
     success: OtherApi.isBalancePaid,
     said: (r) => (typeof r.ErrMsg === 'string' ? r.ErrMsg : ''),
     failText: BALANCE_PAY_FAILED,
