@@ -45,6 +45,8 @@ export function register(r: Router): void {
   }));
 
   r.route('/img/*', '*', ({ c, path }) => image(c, path), { unsigned: true, quiet: true, method: 'GET' });
+  // the server's own pictures the app names by path (the shop icon of the after-sale rows)
+  r.route('/Assets/*', '*', ({ c, path }) => image(c, path), { unsigned: true, quiet: true, method: 'GET' });
 
   r.route('/h5/*', '*', ({ c, path }) => (path.endsWith('.html') ? h5Page(c, path) : c.text('Not Found', 404)), {
     unsigned: true,
