@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { DEV_SMS_CODE } from './data/demo';
+import { offeredVersion } from './env';
 import { ensureKeysOnce } from './keys';
 import { createStandin, DEFAULT_PORT } from './server';
 
@@ -8,11 +9,13 @@ const port = Number(process.env.STANDIN_PORT || process.env.PORT) || DEFAULT_POR
 
 // A fresh clone has no development keys yet.
 ensureKeysOnce();
-const { app, state } = createStandin({ port });
+const version = offeredVersion();
+const { app, state } = createStandin({ port, version });
 
 const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`stand-in API server on http://127.0.0.1:${info.port}`);
   console.log(`development SMS code: ${DEV_SMS_CODE}`);
+  if (version) console.log(`offering version ${version}: the app shows its update page`);
   for (const b of state.data.buyers) {
     console.log(`demo buyer ${b.UserID}: account ${b.UserAccount} / ${b.LoginPwd}, mobile ${b.BindMobile}`);
   }

@@ -1,11 +1,10 @@
 import type { Context } from 'hono';
 import { labelOf, placeholderPng, placeholderSvg, sizeOf } from '../images';
 import type { Router } from '../registry';
+import { VERSION_TEXT } from '../env';
 import { escapeHtml } from '../html';
 
 const CONTROL = { unsigned: true, quiet: true } as const;
-/** What the version route may report: dotted numbers, as a real release is named. */
-const VERSION_TEXT = /^\d{1,9}(\.\d{1,9}){0,5}$/;
 
 /** A plain page for the app's web view: its name as the title, the path and the query as text. */
 function h5Page(c: Context, path: string): Response {
