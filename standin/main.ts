@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { DEV_SMS_CODE } from './data/demo';
+import { demoPayCode } from './data/scanPay';
 import { offeredVersion } from './env';
 import { ensureKeysOnce } from './keys';
 import { createStandin, DEFAULT_PORT } from './server';
@@ -19,6 +20,7 @@ const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) =
   for (const b of state.data.buyers) {
     console.log(`demo buyer ${b.UserID}: account ${b.UserAccount} / ${b.LoginPwd}, mobile ${b.BindMobile}`);
   }
+  console.log(`scan-to-pay code (paste it under "扫一扫"): ${demoPayCode(state.host)}`);
 });
 
 server.on('error', (e: NodeJS.ErrnoException) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { demoPayCode } from '../data/scanPay';
 import { createStandin } from '../server';
 import { callStandin } from '../testing';
 
@@ -18,5 +19,15 @@ describe('paying a shop straight from its home', () => {
   it('refuses a shop that is not there, and a shop looked up by its user ID', async () => {
     const { app } = createStandin({ log: () => {} });
     for (const ShopID of ['999', '40012']) expect((await callStandin(app, '/AggregateApi/Index', { Type: '1', ShopID })).json).toMatchObject({ ErrMsg: '店铺不存在' });
+  });
+});
+
+describe("the demo's scan-to-pay code", () => {
+  it("names a shop whose pay summary the amount page gets without a refusal", async () => {
+    const { app, state } = createStandin({ log: () => {} });
+    const shopId = new URL(demoPayCode(state.host)).searchParams.get('SID') ?? '';
+    expect(shopId).toMatch(/^\d+$/);
+    const r = await callStandin(app, '/AggregateApi/Index', { Type: '2', shopId }, { method: 'GET' });
+    expect(r.json).toMatchObject({ Msg: '', ShopMsg: { MerchName: expect.stringMatching(/.+/), ImgUrl: expect.stringMatching(/.+/) } });
   });
 });
