@@ -42,6 +42,12 @@ test.beforeEach(async ({ page, request }) => {
           ),
     );
   });
+  // a reply the browser blocks (JSON to an <img>) ends as a failed request, with no response;
+  // a picture let go as its view goes is no wrong answer
+  page.on('requestfailed', (req) => {
+    const error = req.failure()?.errorText ?? 'failed';
+    if (req.resourceType() === 'image' && !req.url().startsWith('data:') && error !== 'net::ERR_ABORTED') checks.push(Promise.resolve(`${req.url()} (${error})`));
+  });
 });
 
 test.afterEach(async ({ page }) => {
