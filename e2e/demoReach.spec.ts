@@ -1,14 +1,58 @@
-import { expect, type Page, test } from '@playwright/test';
-import { accountLoginAsDemoBuyer, seedPreferences, topPage } from './helpers';
-import { reset } from './standin';
+import { expect, type Page, type Response, test } from '@playwright/test';
+import { demoPayCode } from '../standin/data/scanPay';
+import { accountLoginAsDemoBuyer, pageNames, seedPreferences, topPage } from './helpers';
+import { reset, STANDIN, STANDIN_HOST } from './standin';
 
 // The seeded demo as a new buyer finds it, with nothing set up by the test: the home's second
 // icon page leads to the mall's lists that no other entry opens, and the store entry leads on
 // to its contract.
 
+/** What a picture's bytes start with, for an answer that names no image type. */
+function looksLikePicture(bytes: Buffer): boolean {
+  const head = bytes.subarray(0, 12);
+  const text = head.toString('latin1');
+  return (
+    head.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])) ||
+    head.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])) ||
+    text.startsWith('GIF8') ||
+    (text.startsWith('RIFF') && text.slice(8, 12) === 'WEBP') ||
+    /^\s*<(\?xml|svg)/.test(bytes.subarray(0, 64).toString('utf8'))
+  );
+}
+
+// Every picture the walk asks for is answered with a picture: a reply the browser blocks
+// leaves a blank box where a shop icon or a cover should be.
+const notPictures = new WeakMap<Page, Promise<string | null>[]>();
+
 test.beforeEach(async ({ page, request }) => {
   await reset(request);
   await seedPreferences(page, { privacy_agreed: 'true' });
+  const checks: Promise<string | null>[] = [];
+  notPictures.set(page, checks);
+  page.on('response', (res: Response) => {
+    // a 304 revalidates a picture the browser holds from this walk
+    if (res.request().resourceType() !== 'image' || res.url().startsWith('data:') || res.status() === 304) return;
+    const type = res.headers()['content-type'] ?? '';
+    checks.push(
+      type.startsWith('image/')
+        ? Promise.resolve(null)
+        : res.body().then(
+            (b) => (looksLikePicture(b) ? null : `${res.url()} (${res.status()} ${type})`),
+            () => `${res.url()} (${res.status()} ${type}, no body)`,
+          ),
+    );
+  });
+  // a reply the browser blocks (JSON to an <img>) ends as a failed request, with no response;
+  // a picture let go as its view goes is no wrong answer
+  page.on('requestfailed', (req) => {
+    const error = req.failure()?.errorText ?? 'failed';
+    if (req.resourceType() === 'image' && !req.url().startsWith('data:') && error !== 'net::ERR_ABORTED') checks.push(Promise.resolve(`${req.url()} (${error})`));
+  });
+});
+
+test.afterEach(async ({ page }) => {
+  const checks = notPictures.get(page) ?? [];
+  expect((await Promise.all(checks)).filter((x) => x !== null)).toEqual([]);
 });
 
 async function swipeLeft(page: Page, x0: number, x1: number, y: number) {
@@ -188,4 +232,112 @@ test('a coupon centre ticket shows its whole condition pill beside the panel', a
   const pill = (await ticket.locator('.cp-ticket-reach').boundingBox()) as { x: number; width: number };
   const panel = (await ticket.locator('.cp-ticket-panel').boundingBox()) as { x: number };
   expect(pill.x + pill.width).toBeLessThanOrEqual(panel.x);
+});
+
+/** From the home, "生活圈": the local-services home of Changsha. */
+async function openLocalHome(page: Page) {
+  await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
+  await page.getByRole('tab', { name: '生活圈' }).click();
+  await expect(page.getByTestId('o2o-index')).toBeVisible();
+}
+
+test('a local shop\'s "直接买单" opens its pay hub; the balance pays it and ends on the pay-success page, as does the online pay', async ({ page }) => {
+  await logInFromHome(page);
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '首页' }).click();
+  await openLocalHome(page);
+  await page.getByTestId('o2o-index').locator('.o2o-shop', { hasText: '湘味小馆' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopIndex');
+  await topPage(page).getByText('直接买单').click();
+  const hub = topPage(page);
+  await expect(hub).toHaveAttribute('data-page', 'P_AggrIndex');
+  await expect(hub.getByText('湘味小馆').first()).toBeVisible();
+  await expect(hub.getByText('店铺不存在')).toHaveCount(0);
+
+  await hub.getByText('余额支付').click();
+  const balance = topPage(page);
+  await expect(balance).toHaveAttribute('data-page', 'P_AggrPayBalance');
+  await balance.getByPlaceholder('支付金额').fill('12.5');
+  await balance.getByText('立即余额支付').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PaySuccessNoOrder');
+
+  await page.goBack();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_AggrIndex');
+  await topPage(page).getByText('直接支付').click();
+  const direct = topPage(page);
+  await expect(direct).toHaveAttribute('data-page', 'P_AggrPayDirect');
+  await direct.getByPlaceholder('支付金额').fill('20');
+  await direct.getByText('微信支付').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText(/是否模拟支付/)).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PaySuccessNoOrder');
+});
+
+test('"扫一扫" takes the seeded pay code and opens "付款" for its shop', async ({ page }) => {
+  await logInFromHome(page);
+  await topPage(page).getByRole('button', { name: '扫一扫' }).click();
+  const scanner = topPage(page);
+  await expect(scanner).toHaveAttribute('data-page', 'P_QRScannerPage');
+  await scanner.getByLabel('付款码内容').fill(demoPayCode(STANDIN_HOST));
+  await scanner.getByRole('button', { name: '识别' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'ScanCodeResultsPage');
+  await expect(topPage(page).getByText('澜禾数码旗舰店有限公司')).toBeVisible();
+});
+
+test('the home\'s "爆款" shows its freebie, which opens the freebie detail', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('[data-nav-icon="爆款"] [role="button"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
+  const gift = topPage(page).locator('.goods-gift-line').first();
+  await expect(gift).toContainText('赠品');
+  await expect.poll(() => gift.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  await gift.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_FreebieDetail');
+  await expect(topPage(page).getByTestId('freebie-title')).toContainText('剩余:20');
+});
+
+test('the flagship\'s logo row opens its profile; its carousel leads to the clothes shop, whose "礼品领取" opens its gifts', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('[data-nav-icon="旗舰店"] [role="button"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopIndex');
+  await topPage(page).locator('.shop-header .shop-line').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopMsg');
+  await expect(topPage(page)).toContainText('店铺详情');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopIndex');
+
+  await topPage(page).locator('[data-carousel-item="1"]').dispatchEvent('click');
+  await expect.poll(() => pageNames(page)).toEqual(['Index', 'P_ShopIndex', 'P_ShopIndex']);
+  await expect(topPage(page).locator('.shop-header')).toContainText('云裳服饰');
+  await topPage(page).locator('[data-showcase="礼品领取"] .shop-index-heading').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopGift');
+  await expect(topPage(page).locator('.gift-card').first()).toBeVisible();
+});
+
+test('the local home\'s "推荐商品" opens the local goods home, whose type icon opens that type\'s list', async ({ page }) => {
+  await page.goto('/');
+  await openLocalHome(page);
+  await page.getByTestId('o2o-index').getByText('推荐商品').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_O2oGoods');
+  const icon = topPage(page).locator('[data-o2o-nav-page="0"] [data-o2o-nav-icon]').first();
+  const name = (await icon.getAttribute('data-o2o-nav-icon')) ?? '';
+  await icon.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_O2oGoodsCategory');
+  await expect(topPage(page).getByText(name).first()).toBeVisible();
+  await expect(topPage(page).locator('.goods-search-row').first()).toBeVisible();
+});
+
+test('"退换售后" draws each request row\'s shop icon', async ({ page }) => {
+  // the buyer's after-sale requests, as made through the order pages
+  await page.request.post(`${STANDIN}/__standin/afterSaleDemo`);
+  await logInFromHome(page);
+  await page.getByTestId('bi-counter-AfterSaleCount').getByText('退换售后').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_AfterSale');
+  for (const tab of ['处理中', '售后记录']) {
+    await topPage(page).getByRole('tab', { name: tab }).click();
+    const icon = topPage(page).locator(`img[src$="/Assets/Imgs/Icon/shop.png"]:visible`).first();
+    await expect.poll(() => icon.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  }
 });

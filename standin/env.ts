@@ -52,3 +52,18 @@ export function readSignSettings(
   };
   return { appKey: pick('VITE_SIGN_APP_KEY'), salt: pick('VITE_SIGN_SALT') };
 }
+
+/** A release's version: dotted numbers ("1.0.10"). */
+export const VERSION_TEXT = /^\d{1,9}(\.\d{1,9}){0,5}$/;
+
+/**
+ * The version the stand-in reports from its start: "STANDIN_OFFER_VERSION" when set, so the
+ * app (1.0.0) is offered an update; undefined for the default. A version that is not dotted
+ * numbers stops the start, rather than being offered as a release.
+ */
+export function offeredVersion(env: Record<string, string | undefined> = process.env): string | undefined {
+  const v = env.STANDIN_OFFER_VERSION?.trim() ?? '';
+  if (v === '') return undefined;
+  if (!VERSION_TEXT.test(v)) throw new Error(`STANDIN_OFFER_VERSION must be dotted numbers ("1.0.10"), not "${v}"`);
+  return v;
+}

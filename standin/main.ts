@@ -1,5 +1,7 @@
 import { serve } from '@hono/node-server';
 import { DEV_SMS_CODE } from './data/demo';
+import { demoPayCode } from './data/scanPay';
+import { offeredVersion } from './env';
 import { ensureKeysOnce } from './keys';
 import { createStandin, DEFAULT_PORT } from './server';
 
@@ -8,14 +10,17 @@ const port = Number(process.env.STANDIN_PORT || process.env.PORT) || DEFAULT_POR
 
 // A fresh clone has no development keys yet.
 ensureKeysOnce();
-const { app, state } = createStandin({ port });
+const version = offeredVersion();
+const { app, state } = createStandin({ port, version });
 
 const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`stand-in API server on http://127.0.0.1:${info.port}`);
   console.log(`development SMS code: ${DEV_SMS_CODE}`);
+  if (version) console.log(`offering version ${version}: the app shows its update page`);
   for (const b of state.data.buyers) {
     console.log(`demo buyer ${b.UserID}: account ${b.UserAccount} / ${b.LoginPwd}, mobile ${b.BindMobile}`);
   }
+  console.log(`scan-to-pay code (paste it under "扫一扫"): ${demoPayCode(state.host)}`);
 });
 
 server.on('error', (e: NodeJS.ErrnoException) => {

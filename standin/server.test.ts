@@ -267,6 +267,13 @@ describe('placeholder images and H5 pages', () => {
     expect(state.requests).toEqual([]);
   });
 
+  it("answers the server's own asset paths with a picture, as its image paths", async () => {
+    const { app } = setup();
+    const res = await app.request('/Assets/Imgs/Icon/shop.png');
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
   it('a size in the file name draws the picture in that shape, as a banner advert is', async () => {
     const { app } = setup();
     const size = async (path: string) => {

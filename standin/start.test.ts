@@ -138,3 +138,43 @@ describe('npm start', () => {
     expect(await isFree(devPort)).toBe(true);
   }, 40_000);
 });
+
+describe('the stand-in started with STANDIN_OFFER_VERSION', () => {
+  const runs: Run[] = [];
+  afterEach(() => {
+    for (const r of runs.splice(0)) if (r.child.exitCode === null) r.child.kill('SIGTERM');
+  });
+
+  function runStandin(env: Record<string, string>): Run {
+    const child = spawn(join(ROOT_DIR, 'node_modules/.bin/tsx'), [join(ROOT_DIR, 'standin/main.ts')], { cwd: ROOT_DIR, env: { ...plainEnv(), ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout?.on('data', (d) => (out += d));
+    child.stderr?.on('data', (d) => (out += d));
+    const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+    const run = { child, out: () => out, exited };
+    runs.push(run);
+    return run;
+  }
+
+  it('offers that version, its package on its own host, and keeps it over a reset', async () => {
+    const port = await freePort();
+    const run = runStandin({ STANDIN_PORT: String(port), STANDIN_OFFER_VERSION: '9.9.9' });
+    const base = `http://127.0.0.1:${port}`;
+    await until(run, () => run.out().includes('stand-in API server on'), 30_000);
+    const version = async () => {
+      const form = new FormData();
+      form.append('Type', '4');
+      form.append('SignKey', appSignKey());
+      return (await fetch(`${base}/MallApi/GetCurrentVersion`, { method: 'POST', body: form })).json();
+    };
+    expect(await version()).toEqual({ Version: '9.9.9', DownLoadUrl: `${base}/download/app.apk` });
+    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    expect((await version()).Version).toBe('9.9.9');
+  }, 40_000);
+
+  it('refuses to start with a version that is not dotted numbers', async () => {
+    const run = runStandin({ STANDIN_PORT: String(await freePort()), STANDIN_OFFER_VERSION: '2.0-beta' });
+    expect(await run.exited).not.toBe(0);
+    expect(run.out()).toContain('STANDIN_OFFER_VERSION must be dotted numbers');
+  }, 40_000);
+});

@@ -1,5 +1,6 @@
 import type { DemoGoods } from './demo';
-import { GROUP_GOODS_ID } from './groupBuy';
+import { GROUP_GOODS_ID, groupBuyGifts } from './groupBuy';
+import { hasGift } from './search';
 
 // What the goods detail shows beyond the goods record: the demo video and the appraisals.
 // Paths without scheme, as the server sends them.
@@ -10,6 +11,15 @@ export const VIDEO_GOODS_ID = '1002';
 export function goodsVideo(host: string, goodsID: string): { VideoURL: string; VideoPreImg: string } {
   if (goodsID !== VIDEO_GOODS_ID && goodsID !== GROUP_GOODS_ID) return { VideoURL: '', VideoPreImg: '' };
   return { VideoURL: `${host}/media/goods-${goodsID}.webm`, VideoPreImg: `${host}/img/goods/${goodsID}-video.png` };
+}
+
+/**
+ * The freebies of a goods item ("GiftIDArrMsg"): the group-buy demo goods' own, else the one
+ * freebie ("9" + its ID) of a goods item the lists tag with a gift, so the tag leads to it.
+ */
+export function goodsGifts(g: DemoGoods, img: (name: string) => string) {
+  if (g.GoodsID === GROUP_GOODS_ID) return groupBuyGifts(g.GoodsID, img);
+  return hasGift(g) ? [{ GiftID: `9${g.GoodsID}`, ImgURL: g.GoodsImg, GiftName: `${g.GoodsTitle} 赠品`, GiftNum: 1 }] : [];
 }
 
 export const APPRAISE_PAGE_SIZE = 5;

@@ -104,7 +104,7 @@ function seedSpecials(img: (name: string) => string) {
       IsOfflinePay: r.book === 'false' ? ('false' as const) : ('true' as const),
       IsSelfShop: 'false' as const,
       ...(r.book ? { IsBook: 'true' as const } : {}),
-      GiftIDArr: r.gift ? '501' : '',
+      GiftIDArr: r.gift ? `9${id}` : '',
       ...localShopKeys(shop),
     };
   });

@@ -38,7 +38,7 @@ export function goodsProps(all: DemoGoods[], g: DemoGoods): Record<string, strin
   return out;
 }
 
-/** Every third goods item comes with a gift. */
-export function hasGift(g: DemoGoods): boolean {
-  return Number(g.GoodsID) % 3 === 0;
+/** A local goods item comes with the gifts its record names; of the others, every third one. */
+export function hasGift(g: DemoGoods & { GiftIDArr?: string }): boolean {
+  return g.GiftIDArr !== undefined ? g.GiftIDArr !== '' : Number(g.GoodsID) % 3 === 0;
 }

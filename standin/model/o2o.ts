@@ -1,6 +1,7 @@
 import { findCity, O2O_CITIES, O2O_LOCAL_SHOPS } from '../data/o2o';
 import type { DemoGoods } from '../data/demo';
 import type { O2oGoodsPlace } from '../data/o2oGoods';
+import { hasGift } from '../data/search';
 import type { Context } from 'hono';
 import { goodsRow, paged, SERVER_ERR_REPLY } from '../replies';
 import type { StandinState } from './state';
@@ -195,7 +196,8 @@ export function o2oGoodsPage(state: StandinState, fields: Fields): Record<string
     IsShopExpense: g.IsShopExpense,
     IsPayDelivery: g.IsPayDelivery,
     IsOfflinePay: g.IsOfflinePay,
-    GiftIDArr: g.GiftIDArr ?? '',
+    // the one rule of the search results and the detail's freebie line
+    GiftIDArr: hasGift(g) ? (g.GiftIDArr ?? `9${g.GoodsID}`) : '',
     IsSelfShop: g.IsSelfShop,
     SkSaleNum: g.SkSaleNum ?? 0,
     SkStockNum: g.SkStockNum,

@@ -12,8 +12,9 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 export function register(r: Router): void {
   r.route('/AggregateApi/Index', '1', ({ state, fields }) => {
-    const s = state.data.shops.find((x) => x.ShopID === fields.ShopID);
-    if (!s) return errReply('AG_01', '店铺不存在');
+    // the local shops take direct payments as the mall's shops do
+    const s = findShop(state.data, fields.ShopID ?? '');
+    if (!s || s.ShopID !== fields.ShopID) return errReply('AG_01', '店铺不存在');
     return okReply('', {
       UserID: s.ShopUserID,
       ShopID: s.ShopID,

@@ -1,11 +1,10 @@
 import type { Context } from 'hono';
 import { labelOf, placeholderPng, placeholderSvg, sizeOf } from '../images';
 import type { Router } from '../registry';
+import { VERSION_TEXT } from '../env';
 import { escapeHtml } from '../html';
 
 const CONTROL = { unsigned: true, quiet: true } as const;
-/** What the version route may report: dotted numbers, as a real release is named. */
-const VERSION_TEXT = /^\d{1,9}(\.\d{1,9}){0,5}$/;
 
 /** The demo mall's own web pages, as its adverts link them: a title and the lines of its text. */
 const H5_PAGES: Record<string, { title: string; lines: string[] }> = {
@@ -63,6 +62,8 @@ export function register(r: Router): void {
   }));
 
   r.route('/img/*', '*', ({ c, path }) => image(c, path), { unsigned: true, quiet: true, method: 'GET' });
+  // the server's own pictures the app names by path (the shop icon of the after-sale rows)
+  r.route('/Assets/*', '*', ({ c, path }) => image(c, path), { unsigned: true, quiet: true, method: 'GET' });
 
   r.route('/h5/*', '*', ({ c, path }) => (path.endsWith('.html') ? h5Page(c, path) : c.text('Not Found', 404)), {
     unsigned: true,

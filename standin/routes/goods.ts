@@ -1,7 +1,7 @@
 import { chinaTime, nextChinaHour } from '../clock';
 import { buyerAddresses, type DemoGoods, findGoods, findShop } from '../data/demo';
-import { appraisePhotos, appraiseRecord, goodsAppraisals, goodsVideo } from '../data/goodsDetail';
-import { groupBuyGifts, openGroups } from '../data/groupBuy';
+import { appraisePhotos, appraiseRecord, goodsAppraisals, goodsGifts, goodsVideo } from '../data/goodsDetail';
+import { openGroups } from '../data/groupBuy';
 import { addCartLine } from '../model/cart';
 import { freightTemplate, groupSettingID } from '../model/delivery';
 import type { Router } from '../registry';
@@ -106,7 +106,7 @@ export function register(r: Router): void {
       ...(g.SkDiscount > 0
         ? { SecKillMsg: { SkGoodsID: Number(g.GoodsID), SkDiscount: g.SkDiscount, SkStockNum: g.SkStockNum, SkSaleNum: 3, EndTime: secKillEnd() } }
         : {}),
-      GiftIDArrMsg: groupBuyGifts(g.GoodsID, (name) => `${state.host}/img/${name}`),
+      GiftIDArrMsg: goodsGifts(g, (name) => `${state.host}/img/${name}`),
       GooGoodsVideo: goodsVideo(state.host, g.GoodsID),
     };
   });
