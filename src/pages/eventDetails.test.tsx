@@ -247,12 +247,13 @@ describe("the shop's activities page", () => {
     expect(Nav.pageNames().at(-1)).toBe('P_ActivityDetail');
   });
 
-  it('no activity reply and an absent block: no activity or draw block', async () => {
+  it('no activity reply and an absent block: no activity or draw block; no header item, no bottom bar', async () => {
     calls.replies = { activityPage: { LuckyDrawMsg: { LuckyDrawMsgList: [{ LuckydrawID: '9', LuckydrawTitle: '抽奖' }] } } };
     open(pageOf('P_ShopActivity', { pShopID: '201' }));
     const draws = await screen.findByTestId('shop-draws');
     expect(screen.queryByTestId('shop-activities')).toBeNull();
     expect(screen.queryByTestId('shop-coupons')).toBeNull();
+    expect(document.querySelector('.shop-bottom-bar')).toBeNull();
     fireEvent.click(within(draws).getByText('抽奖'));
     expect(Nav.pageNames().at(-1)).toBe('P_LuckyDetail');
   });
