@@ -125,6 +125,15 @@ test('"幸运抽奖": "开奖方式", "人数开奖" and "无门槛" send their 
   await openFromLocalHome(page, '抽奖', '幸运抽奖');
   const rows = list(page).getByTestId('lucky-row');
   await expect(rows).toHaveCount(3);
+  // a full-width box; the sponsor in 14 design pixels; 10 between the cover and the title (one design pixel is one pixel at 375 wide)
+  const row = rows.first();
+  await expect(row.locator('.ev-cover img')).toHaveJSProperty('complete', true);
+  const box = await row.boundingBox();
+  expect([box?.x, box?.width]).toEqual([0, 375]);
+  await expect(row.locator('.ev-sponsor')).toHaveCSS('font-size', '14px');
+  const cover = await row.locator('.ev-cover').boundingBox();
+  const title = await row.locator('.ev-title').boundingBox();
+  expect(Math.round((title?.y ?? 0) - ((cover?.y ?? 0) + (cover?.height ?? 0)))).toBe(10);
   await expect(bar(page, '开奖方式')).toBeVisible();
   await bar(page, '开奖方式').click();
   await chip(page, '人数开奖').click();

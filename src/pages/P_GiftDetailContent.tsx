@@ -45,6 +45,21 @@ export default function P_GiftDetailContent({ pTabController, pGiftReply, pOnExp
     told.current?.(t);
   };
 
+  // the shop is a section: a refusal or a reply without the shop is left out, and said once
+  const sections = W_PublicWidget.useSectionFailures();
+  const loadShop = (live: () => boolean) =>
+    void BusiShop.loadShopBarMsg(
+      jStr(msg, 'ShopID'),
+      (reply) => {
+        if (!live()) return;
+        if (W_Shop.isShopSummary(reply)) {
+          setShopReply(reply);
+          sections.loaded('shop');
+        } else sections.failed('shop', reply);
+      },
+      jStr(msg, 'ShopUserID'),
+    );
+
   useEffect(() => {
     const live = alive.forMount();
     if (kind === 'both' || kind === 'false' || kind === 'true') choose(startChoice(kind));
@@ -59,7 +74,7 @@ export default function P_GiftDetailContent({ pTabController, pGiftReply, pOnExp
         });
       }
     });
-    void BusiShop.loadShopBarMsg(jStr(msg, 'ShopID'), (reply) => live() && setShopReply(isMap(reply) ? reply : null), jStr(msg, 'ShopUserID'));
+    loadShop(live);
     // one redraw a second after opening, and none once the tab is gone
     const redraw = setTimeout(() => live() && setTick((n) => n + 1), 1000);
     return () => clearTimeout(redraw);
@@ -89,13 +104,20 @@ export default function P_GiftDetailContent({ pTabController, pGiftReply, pOnExp
 
   return (
     <div className="gd-content" data-testid="gift-content">
+      <W_PublicWidget.SectionFailedNotice
+        text={sections.text}
+        onRetry={() => {
+          sections.reset();
+          loadShop(alive);
+        }}
+      />
       {carouselRow(() => getSwiperImgsGoodsDetail(imgs, imageIndex, setImageIndex, { height: 320, fit: 'cover' }))}
       {widTitle(msg, shop, () => void BusiShop.addBuyerFocusFav(jStr(msg, 'ShopID'), { pBackPage: backPage() }))}
       {widExpressType(kind, expressType, choose)}
       {expressType === 'express' ? widAddress(addrText, jStr(msg, 'IsPinkage'), pickAddress) : getShopAddrNav(shop)}
       {widGetDesc(jStr(msg, 'ExchangeNote'))}
       {seeDetailButton('查看礼品图文详情', () => pTabController.animateTo(1))}
-      {shopReply === null ? null : W_Shop.getShopMsgShow(shopReply)}
+      {W_Shop.getShopMsgShow(shopReply)}
       <div style={{ height: dp(30) }} />
     </div>
   );

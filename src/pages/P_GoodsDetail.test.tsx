@@ -277,7 +277,7 @@ describe('failed sections of the goods tab', () => {
     vi.mocked(BusiGoods.loadBuyerDefaultReceiAddr).mockImplementation(async (_id, cb) => cb({ ReceiAddrRegion: { RegionNameArr: '湖南 长沙', RegionCodeArr: '' } }));
     vi.mocked(BusiGoods.countAppraiseMsg).mockImplementation(async (_id, cb) => cb({ CountAppraise: 0, GoodAppraisePercent: 0 }));
     vi.mocked(BusiGoods.initGoodsAppraiseSelTop).mockImplementation(async (_id, cb) => cb({ ListGooAppraise: [], ListGooAppraiseImg: [] }));
-    vi.mocked(BusiShop.loadShopBarMsg).mockImplementation(async (_id, cb) => cb({ ShopMsg: { ShopName: '店' } }));
+    vi.mocked(BusiShop.loadShopBarMsg).mockImplementation(async (_id, cb) => cb({ ShopMsg: { ShopID: '201', ShopName: '店' } }));
     vi.mocked(BusiLive.isExistLivingMsgApi).mockImplementation((_id, cb) => cb({ LiveID: '0' }));
     fireEvent.click(notice()!);
     await waitFor(() => expect(notice()).toBeNull());

@@ -3,7 +3,7 @@ import * as BusiLuckyDraw from '@/busi/BusiLuckyDraw';
 import * as BusiShop from '@/busi/BusiShop';
 import { useAlive } from '@/kit/liveness';
 import { type PageArgs, pageOf } from '@/kit/pages';
-import { hasText, isMap, type JsonMap, jList, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { openPhotoViewMul } from '@/widgets/PhotoViewMulBrowse';
 import { imageUrlOf } from '@/widgets/Goods/GoodsBadge';
@@ -61,16 +61,17 @@ export default function P_LuckyDetail({ pLuckydrawID }: P_LuckyDetailProps) {
 
   /** The participants and the sponsor shop: secondary blocks, a failed one is left out with the page's notice. */
   const loadSections = (reply: JsonMap, live: () => boolean) => {
-    const took = (name: string, set: (m: JsonMap) => void) => (r: unknown) => {
+    const usable = (r: Json): r is JsonMap => isMap(r) && !hasText(r, 'ErrMsg') && Object.keys(r).length > 0;
+    const took = (name: string, set: (m: JsonMap) => void, ok: (r: Json) => r is JsonMap = usable) => (r: Json) => {
       if (!live()) return;
-      if (isMap(r) && !hasText(r, 'ErrMsg') && Object.keys(r).length > 0) {
+      if (ok(r)) {
         set(r);
         sections.loaded(name);
-      } else sections.failed(name, r as JsonMap | null);
+      } else sections.failed(name, r);
     };
     // the two go out together; each fills its own block as it comes
     void BusiLuckyDraw.initloadLuckyDrawJoinMsgList(pLuckydrawID, took('join', setJoin));
-    void BusiShop.loadShopBarMsg(jStr(reply, 'LuckyDrawMsg', 'SponsorShopID'), took('shop', setShop), jStr(reply, 'LuckyDrawMsg', 'ShopUserID'));
+    void BusiShop.loadShopBarMsg(jStr(reply, 'LuckyDrawMsg', 'SponsorShopID'), took('shop', setShop, W_Shop.isShopSummary), jStr(reply, 'LuckyDrawMsg', 'ShopUserID'));
   };
 
   const loadDraw = (live: () => boolean) => {

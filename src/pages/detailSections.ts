@@ -11,6 +11,7 @@ import { sectionHasList, useSectionFailures } from '@/widgets/PublicWidget/Secti
 import { FREIGHT_UNKNOWN, freightTextOf } from '@/widgets/GoodsDetail/goodsDetailRules';
 import * as W_Appraise from '@/widgets/W_Appraise';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
+import * as W_Shop from '@/widgets/W_Shop';
 
 // The section loads the goods tab and the group-buy tab share. They leave together and each
 // reply fills only its own row; a failed one leaves its row as it was and is told to the sink.
@@ -104,7 +105,7 @@ export function startSharedSections(reply: Json, pGoodsID: string, shopUserID: s
     shopID,
     (bar) => {
       if (!live()) return;
-      if (!came(sink, 'shop', bar, isMap(bar) && !hasText(bar, 'ErrMsg') && Object.keys(bar).length > 0)) return;
+      if (!came(sink, 'shop', bar, W_Shop.isShopSummary(bar))) return;
       sink.shopBar(bar);
       BusiLive.isExistLivingMsgApi(shopID, (lv) => {
         if (!live()) return;

@@ -220,6 +220,23 @@ describe('the activity detail', () => {
     await waitFor(() => expect(shown.toasts).toEqual(['分享网址复制成功，请粘贴发送给好友吧！']));
     expect(copy).toHaveBeenCalledWith(`${settings.h5PayHost}/shop/ActivityDetail?AID=20101`);
   });
+
+  it.each<[string, Json, string]>([
+    ['a refusal', { ErrMsg: '店铺不存在' }, '店铺不存在'],
+    ['a reply without the shop', { ShopAppScoreList: {}, ShopFavCount: '3', PreListGoodsMsg: [] }, '部分内容加载失败，下拉刷新重试'],
+  ])('a shop summary answered with %s leaves the card out and says so once; a tap on the notice asks again', async (_name, reply, notice) => {
+    calls.replies = { detail: detail(), verify: null, shopBar: reply };
+    open(pageOf('P_ActivityDetail', { pActivityID: '20101' }));
+    await screen.findByTestId('activity-logo');
+    expect(screen.getAllByTestId('section-failed').map((n) => n.textContent)).toEqual([notice]);
+    expect(screen.queryByText('进店逛逛')).toBeNull();
+    expect(screen.queryByText(/人关注/)).toBeNull();
+    calls.replies.shopBar = { ShopMsg: { ShopID: '201', UserID: '5001', ShopName: '澜禾' }, ShopAppScoreList: {}, ShopFavCount: '3', PreListGoodsMsg: [] };
+    fireEvent.click(screen.getByTestId('section-failed'));
+    await screen.findByText('进店逛逛');
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    expect(calls.log.filter((l) => l[0] === 'shopBar')).toHaveLength(2);
+  });
 });
 
 describe("the shop's activities page", () => {
@@ -247,12 +264,13 @@ describe("the shop's activities page", () => {
     expect(Nav.pageNames().at(-1)).toBe('P_ActivityDetail');
   });
 
-  it('no activity reply and an absent block: no activity or draw block', async () => {
+  it('no activity reply and an absent block: no activity or draw block; no header item, no bottom bar', async () => {
     calls.replies = { activityPage: { LuckyDrawMsg: { LuckyDrawMsgList: [{ LuckydrawID: '9', LuckydrawTitle: '抽奖' }] } } };
     open(pageOf('P_ShopActivity', { pShopID: '201' }));
     const draws = await screen.findByTestId('shop-draws');
     expect(screen.queryByTestId('shop-activities')).toBeNull();
     expect(screen.queryByTestId('shop-coupons')).toBeNull();
+    expect(document.querySelector('.shop-bottom-bar')).toBeNull();
     fireEvent.click(within(draws).getByText('抽奖'));
     expect(Nav.pageNames().at(-1)).toBe('P_LuckyDetail');
   });

@@ -164,6 +164,19 @@ describe('the points-gift detail', () => {
     expect(initialExpressType(kind)).toBe(choice);
   });
 
+  it('a refused shop summary leaves the card out and says so once; a tap on the notice asks again', async () => {
+    s.override('/ShopApi/ShopMsg', '2', () => ({ ErrMsg: '店铺不存在' }));
+    await openGift('503');
+    await until(() => screen.queryByTestId('section-failed') !== null, 'the notice');
+    expect(screen.getAllByTestId('section-failed').map((n) => n.textContent)).toEqual(['店铺不存在']);
+    expect(screen.queryByText('进店逛逛')).toBeNull();
+    s.restoreRoutes();
+    fireEvent.click(screen.getByTestId('section-failed'));
+    await until(() => screen.queryByText('进店逛逛') !== null, 'the card');
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    expect(fields('/ShopApi/ShopMsg', '2')).toHaveLength(2);
+  });
+
   it('"both" shows both ways; a chip switches the row below and what the exchange sends', async () => {
     await s.loginAs('10001');
     await openGift('503');

@@ -5,6 +5,7 @@ export { widShopBottomNav } from './Shop/ShopBottomNav';
 export { starsOfScore, widShopLogoMsg, widShopLogoMss } from './Shop/ShopHeaders';
 export {
   getShopMsgShow,
+  isShopSummary,
   ShopMsgShow,
   shopLabelStrip,
   widShopMsgItemMajorGood,

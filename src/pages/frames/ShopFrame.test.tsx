@@ -39,9 +39,11 @@ describe('shop page frame', () => {
   });
 
   it.each<[string, Parameters<typeof ShopPage>[0]['frame'], string[], string[]]>([
-    ['the tabbed head with its tab marked', { shopID: '202', item: { ...item }, head: { tab: 2 } }, ['云裳服饰', '全部商品'], []],
-    ['the logo head', { shopID: '202', item: { ...item }, head: 'logo' }, ['云裳服饰', '首页'], []],
-    ['a plain bar without an item', { shopID: '202', item: null, head: { tab: 1 } }, [], ['云裳服饰']],
+    ['the tabbed head with its tab marked', { shopID: '202', item: { ...item }, head: { tab: 2 } }, ['云裳服饰', '全部商品', ' 热门分类'], []],
+    ['the logo head', { shopID: '202', item: { ...item }, head: 'logo' }, ['云裳服饰', '首页', ' 热门分类'], []],
+    // the bar's chat and phone would go to nobody
+    ['a plain bar and no bottom bar without an item', { shopID: '202', item: null, head: { tab: 1 } }, [], ['云裳服饰', ' 咨询商家']],
+    ['the bottom bar of a page that names the owner itself', { shopID: '202', item: null, head: { tab: 1 }, shopUserID: '30002' }, [' 咨询商家'], ['云裳服饰']],
   ])('puts the body between the header and the bottom bar: %s', (_name, frame, shown, absent) => {
     render(
       <ShopPage frame={frame}>
@@ -51,7 +53,7 @@ describe('shop page frame', () => {
     const text = screen.getByTestId('shop-page').textContent ?? '';
     for (const t of shown) expect(text).toContain(t);
     for (const t of absent) expect(text).not.toContain(t);
-    expect(text.indexOf('正文')).toBeLessThan(text.indexOf(' 热门分类'));
+    if (text.includes(' 热门分类')) expect(text.indexOf('正文')).toBeLessThan(text.indexOf(' 热门分类'));
     if (frame.item !== null && frame.head !== 'logo') expect(document.querySelector('.shop-tab[aria-current="page"]')).toHaveTextContent('全部商品');
     if (frame.item === null) expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });

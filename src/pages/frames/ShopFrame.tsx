@@ -21,7 +21,10 @@ export interface ShopFrameConfig {
   /** The shop header item; null while unknown or when the shop sent none. */
   item: JsonMap | null;
   head: ShopHead;
-  /** The owner's user ID the bar's chat goes to (default: the item's "ShopUserID"). */
+  /**
+   * The owner's user ID the bar's chat goes to (default: the item's "ShopUserID"). A page that
+   * knows it apart from the item (the shop home) keeps its bar without an item.
+   */
   shopUserID?: string;
 }
 
@@ -55,13 +58,17 @@ export function useShopHeaderItem(shopID: string): JsonMap | null | undefined {
   return item;
 }
 
-/** The header and bottom bar of a page; without an item the header is a plain bar whose arrow goes back. */
-export function shopFrame({ shopID, item, head, shopUserID }: ShopFrameConfig): { header: ReactElement; footer: ReactElement } {
+/**
+ * The header and bottom bar of a page. Without an item the header is a plain bar whose arrow
+ * goes back, and there is no bottom bar: its chat and phone would go to nobody.
+ */
+export function shopFrame({ shopID, item, head, shopUserID }: ShopFrameConfig): { header: ReactElement; footer: ReactElement | null } {
   let header: ReactElement;
   if (item === null) header = <AppbarWidget title="" backgroundColor={colors.white} titleColor={colors.black} backArrowColor={colors.black} />;
   else if (head === 'logo') header = W_Shop.widShopLogoMsg(item);
   else header = W_Shop.widShopLogoMss(item, { pCurTabNum: head.tab });
-  const footer = W_Shop.widShopBottomNav(shopID, jStr(item, 'ShopMobile'), shopUserID ?? jStr(item, 'ShopUserID'));
+  const footer =
+    item === null && shopUserID === undefined ? null : W_Shop.widShopBottomNav(shopID, jStr(item, 'ShopMobile'), shopUserID ?? jStr(item, 'ShopUserID'));
   return { header, footer };
 }
 

@@ -89,9 +89,14 @@ function tag(text: string) {
   return W_PublicWidget.ButtonOutlineHori(text, { pBorderColor: colors.red, pTextColor: colors.red, pFontSize: 12, pMargin: 0, pPadding: 4 });
 }
 
-/** A draw's card; a prize without its count (a shorter count list) shows no " X ". */
-export function widLuckyDrawItem({ row, entry }: { row: Json; entry: LuckyEntry }) {
+/**
+ * A draw's card; `pO2o` is the local list's row, a full-width box. A prize line ends in " X " and
+ * its count, an empty count included; a prize past the end of a shorter count list has no count
+ * to show and no " X ".
+ */
+export function widLuckyDrawItem({ row, entry }: { row: Json; entry: LuckyEntry }, { pO2o = false }: { pO2o?: boolean } = {}) {
   const byTime = jStr(row, 'StartLuckyType') === 'OverTime';
+  const counted = U_PublicClass.splitStringJoinChar(jStr(row, 'WinnerTotalArr')).length;
   return (
     <EventCard
       testId="lucky-row"
@@ -99,13 +104,14 @@ export function widLuckyDrawItem({ row, entry }: { row: Json; entry: LuckyEntry 
       coverPath={jStr(row, 'CoverImgUrl')}
       sponsor={jStr(row, 'SponsorName')}
       title={jStr(row, 'LuckydrawTitle')}
+      box={pO2o}
     >
       <div className="ev-sep" />
       {entry.AwardsItemArr.map((p, i) => (
         <div key={i} className="ev-line" data-testid="lucky-prize">
           <span>{`${p.AwardsItem}：`}</span>
           <span className="ev-grey">{p.AwardsContent}</span>
-          {p.WinnerTotal !== '' && <span className="ev-red">{` X ${p.WinnerTotal}`}</span>}
+          {i < counted && <span className="ev-red">{` X ${p.WinnerTotal}`}</span>}
         </div>
       ))}
       <div className="ev-sep" />

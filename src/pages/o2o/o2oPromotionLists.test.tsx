@@ -203,10 +203,10 @@ describe('local lucky draws', () => {
     ]);
   });
 
-  it('a row draws its prizes from the built rows; a badge opens nothing, the row its detail', async () => {
+  it('a row draws its prizes from the built rows, " X " with an empty count too; a badge opens nothing, the row its detail', async () => {
     await open(O2O_LUCKY);
-    held.answer('page', page([{ LuckydrawID: 9501, AwardsItemArr: '一等奖^二等奖', AwardsContentArr: '礼盒^"玫瑰"\\', WinnerTotalArr: '1^5', ExpressType: 'shop' }]));
-    expect(screen.getAllByTestId('lucky-prize').map((l) => l.textContent)).toEqual(['一等奖：礼盒 X 1', '二等奖："玫瑰"\\ X 5']);
+    held.answer('page', page([{ LuckydrawID: 9501, AwardsItemArr: '一等奖^二等奖^三等奖', AwardsContentArr: '礼盒^"玫瑰"\\^贴纸', WinnerTotalArr: '1^5^', ExpressType: 'shop' }]));
+    expect(screen.getAllByTestId('lucky-prize').map((l) => l.textContent)).toEqual(['一等奖：礼盒 X 1', '二等奖："玫瑰"\\ X 5', '三等奖：贴纸 X ']);
     fireEvent.click(screen.getByText('到店领取/自取'));
     expect(Nav.pageNames()).toEqual([]);
     fireEvent.click(screen.getByTestId('lucky-row'));

@@ -152,5 +152,5 @@ export const O2O_LUCKY: O2oListConfig = {
   }),
   // the prizes are objects, so a prize text with a quote or a backslash stays as it is
   buildRow: (row, extra) => ({ row, entry: prepareLuckyRow(row, extra).entry as unknown as JsonMap }),
-  renderRow: (i, reply) => widLuckyDrawItem({ row: rowAt(reply, 'DataPage', i), entry: rowAt(reply, 'DataPageCustom', i) as unknown as LuckyEntry }),
+  renderRow: (i, reply) => widLuckyDrawItem({ row: rowAt(reply, 'DataPage', i), entry: rowAt(reply, 'DataPageCustom', i) as unknown as LuckyEntry }, { pO2o: true }),
 };

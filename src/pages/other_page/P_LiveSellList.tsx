@@ -3,6 +3,7 @@ import * as BusiLive from '@/busi/BusiLive';
 import * as BusiLogin from '@/busi/BusiLogin';
 import { NearRows } from '@/kit/nearRows';
 import * as Nav from '@/kit/navigator';
+import { withCountsReadable } from '@/kit/pageCounts';
 import { usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
@@ -42,7 +43,7 @@ export default function P_LiveSellList() {
     listKey: status,
     exclusive: true,
     lastPagePauseMs: 300,
-    load: (page, done) => BusiLive.loadLiveSellListApi(page, status, done),
+    load: (page, done) => BusiLive.loadLiveSellListApi(page, status, (reply) => done(withCountsReadable(reply))),
   });
 
   const open = (liveID: string) => {

@@ -1,11 +1,12 @@
 import * as BusiVideo from '@/busi/BusiVideo';
 import { NearRows } from '@/kit/nearRows';
 import * as Nav from '@/kit/navigator';
-import { isFailedPage, usePagedList } from '@/kit/pagedList';
+import { withCountsReadable } from '@/kit/pageCounts';
+import { usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { settings } from '@/settings';
-import { type Json, jGet, jStr } from '@/utils/Json';
+import { type Json, jStr } from '@/utils/Json';
 import { AssetImage } from '@/widgets/AssetImage';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
@@ -21,19 +22,6 @@ function Tile({ row }: { row: Json }) {
       <AssetImage path="assets/imgs/icons/video_playbtn.png" width={80} height={80} className="vl-play" />
     </div>
   );
-}
-
-const PAGE_NUMBERS = ['PageSum', 'PageCurrent', 'RecordSum'] as const;
-
-/** A page whose counts are not all whole-number texts is no page: the tiles stay as they were. */
-function withCountsReadable(reply: Json): Json {
-  // a refusal keeps its text for the failure the list shows
-  if (isFailedPage(reply)) return reply;
-  const readable = PAGE_NUMBERS.every((key) => {
-    const v = jGet(reply, key);
-    return (typeof v === 'string' || typeof v === 'number') && /^[+-]?\d+$/.test(String(v).trim());
-  });
-  return readable ? reply : null;
 }
 
 export default function P_ShortVideo() {

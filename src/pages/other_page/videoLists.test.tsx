@@ -63,6 +63,21 @@ describe('the live-selling list', () => {
     expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(/\/Live\/Play\?LID=9001&UID=0$/);
   });
 
+  it.each([
+    ['a "PageSum" of 2.5', { PageSum: '2.5' }],
+    ['a "RecordSum" of 6.0', { RecordSum: '6.0' }],
+    ['no "PageCurrent"', { PageCurrent: undefined }],
+  ])('a first page with %s is dropped: no cards, and no next page asked for', async (_name, change) => {
+    s.override('/LiveApi/Play', '8', async (args, real) => ({ ...((await real(args)) as object), ...change }));
+    open('P_LiveSellList');
+    await until(() => s.sent('/LiveApi/Play', '8').length === 1, 'page 1 asked');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(cards()).toHaveLength(0);
+    await userEvent.click(screen.getAllByText('pull-up').at(-1)!);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(s.sent('/LiveApi/Play', '8').map((r) => r.fields.PageCurrent)).not.toContain('2');
+  });
+
   it('load-more on the last page ends without a request', async () => {
     open('P_LiveSellList');
     await until(() => cards().length > 0, 'page 1');

@@ -88,6 +88,21 @@ export default function P_ActivityDetail({ pActivityID }: P_ActivityDetailProps)
   const msg = (k: string) => jStr(detail, 'ActivityMsg', k);
   const me = (k: string) => jStr(detail, 'UserMsgCurrent', k);
 
+  // the shop is a section: a refusal or a reply without the shop is left out, and said once
+  const sections = W_PublicWidget.useSectionFailures();
+  const loadShop = (reply: JsonMap, live: () => boolean) =>
+    void BusiShop.loadShopBarMsg(
+      jStr(reply, 'ActivityMsg', 'ShopID'),
+      (s) => {
+        if (!live()) return;
+        if (W_Shop.isShopSummary(s)) {
+          setShop(s);
+          sections.loaded('shop');
+        } else sections.failed('shop', s);
+      },
+      jStr(reply, 'ActivityMsg', 'ShopUserID'),
+    );
+
   const initPageData = () => {
     const live = alive.forMount();
     void BusiActivity.initActivityDetail(pActivityID, (reply) => {
@@ -112,13 +127,7 @@ export default function P_ActivityDetail({ pActivityID }: P_ActivityDetailProps)
       void BusiActivity.initActivityJoinVerifyCode(pActivityID, shopUserID, (v) => {
         if (live()) setVerify(v);
       });
-      void BusiShop.loadShopBarMsg(
-        jStr(reply, 'ActivityMsg', 'ShopID'),
-        (s) => {
-          if (live()) setShop(isMap(s) ? s : null);
-        },
-        shopUserID,
-      );
+      loadShop(reply, live);
     });
   };
 
@@ -205,6 +214,13 @@ export default function P_ActivityDetail({ pActivityID }: P_ActivityDetailProps)
           )}
           {detail !== null && (
             <>
+              <W_PublicWidget.SectionFailedNotice
+                text={sections.text}
+                onRetry={() => {
+                  sections.reset();
+                  loadShop(detail, alive);
+                }}
+              />
               <div className="ev-card" style={{ cursor: 'default' }} data-testid="activity-logo">
                 <div className="ev-title" style={{ marginTop: 0 }}>{`${offline ? '线下：' : '线上：'}${msg('AcTitle')}`}</div>
                 <div className="ev-line ev-grey">{msg('AcSketch')}</div>

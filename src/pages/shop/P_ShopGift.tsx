@@ -44,13 +44,12 @@ export default function P_ShopGift({ pShopID }: P_ShopGiftProps) {
         <div style={{ flex: 'none', height: dp(5) }} />
       </>
     ),
-    // the bar's chat and phone need the shop's own item
-    footer: isMap(item) ? (
+    footer: frame.footer && (
       <>
         <div style={{ flex: 'none', height: dp(10) }} />
         {frame.footer}
       </>
-    ) : null,
+    ),
     holdFirstPage: item === undefined,
     lead: <div style={{ height: 3, background: colors.grey300 }} />,
     quiet: true,

@@ -197,7 +197,7 @@ function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void 
     ) : null,
   };
 
-  if (!isLoading && home === null) return <UnknownShop mShopID={mShopID} errMsg={homeErr} onRetry={onRetry} />;
+  if (!isLoading && home === null) return <UnknownShop mShopID={mShopID} shopUserID={shopUserID} errMsg={homeErr} onRetry={onRetry} />;
   return (
     <div className="shop-index" data-testid="shop-index" data-loading={isLoading}>
       {isLoading && <ShimmerWidget itemCount={4} hasAppBar isWhiteBg />}
@@ -210,8 +210,8 @@ function ShopIndex({ mShopID, onRetry }: { mShopID: string; onRetry: () => void 
 }
 
 /** A shop ID the server knows nothing of: a way back, a retry, and the bottom bar. */
-function UnknownShop({ mShopID, errMsg, onRetry }: { mShopID: string; errMsg: string; onRetry: () => void }) {
-  const { header, footer } = shopFrame({ shopID: mShopID, item: null, head: { tab: 1 } });
+function UnknownShop({ mShopID, shopUserID, errMsg, onRetry }: { mShopID: string; shopUserID: string; errMsg: string; onRetry: () => void }) {
+  const { header, footer } = shopFrame({ shopID: mShopID, item: null, head: { tab: 1 }, shopUserID });
   return (
     <div className="shop-index shop-index-page" data-testid="shop-index-empty">
       {header}

@@ -155,10 +155,13 @@ describe('profile and category tree draw each reply as it comes', () => {
     expect(BusiShop.addBuyerFocusFav).not.toHaveBeenCalled();
   });
 
-  it('the tree shows its types although the header failed; the type list ends with "未分类商品"', async () => {
+  it('the tree shows its types although the header failed, with no bottom bar; the type list ends with "未分类商品"', async () => {
     render(<P_ShopCategory pShopID="201" />);
     expect(BusiShop.loadShopGoodsType).toHaveBeenCalled();
+    // the bar's chat needs the owner of the header item
+    expect(document.querySelector('.shop-bottom-bar')).toBeNull();
     await answer('initShopMsgTopBarItem', null);
+    expect(document.querySelector('.shop-bottom-bar')).toBeNull();
     await answer('loadShopGoodsType', {
       ShopGoodsTypeFather: [{ ShopGoodsTypeID: '2011', ShopGoodsTypeName: '热销推荐' }, { ShopGoodsTypeID: '2012', ShopGoodsTypeName: '新品上架' }],
       ShopGoodsTypeSub: [{ ShopGoodsTypeSubList: [{ ShopGoodsTypeID: '20111', ShopGoodsTypeName: '人气单品' }] }, { ShopGoodsTypeSubList: [] }],

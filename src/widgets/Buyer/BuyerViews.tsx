@@ -18,9 +18,9 @@ export function widColorTitleBar(title: string, color: string): ReactElement {
   );
 }
 
-/** The address of a question's answer page. */
+/** The address of a question's answer page; the ID is encoded, so it cannot add or end a query field. */
 export function questionUrl(reply: Json, explainID: string): string {
-  return `${jStr(reply, 'WebViewSrcDomain')}/Buyer/QuestionDetail?EID=${explainID}&TbDisplay=none`;
+  return `${jStr(reply, 'WebViewSrcDomain')}/Buyer/QuestionDetail?EID=${encodeURIComponent(explainID)}&TbDisplay=none`;
 }
 
 /** One row per entry of "ExplainTextList", in its order; a tap gets the entry's title and page address. */

@@ -92,6 +92,18 @@ describe('the message cards', () => {
     expect(el.textContent).toBe('[交易]：订单已取消2024-05-04 10:00');
     expect(el.querySelector('.msg-goods')?.children).toHaveLength(0);
   });
+
+  it.each<[string, Json[]]>([
+    ['no entry at its place', []],
+    ['an empty entry', [{}]],
+    ['an entry that is no map', ['x']],
+  ])('an after-sale message with %s shows its title and date over an empty box, no "¥ x " line', (_name, extra) => {
+    const reply = { ReadAllSysMsgList: [{ SysMsgType: 'AfterSale', MsgTitle: '售后已同意', WriteDate: '2024-05-02 10:00', ExtraData: '8001' }], ExtraDataList: extra };
+    mountWithNavigator(W_Message.widMessageItem(0, reply));
+    const el = screen.getByTestId('view');
+    expect(el.textContent).toBe('[售后]：售后已同意2024-05-02 10:00');
+    expect(el.querySelector('.msg-goods')?.children).toHaveLength(0);
+  });
 });
 
 describe('the shipping line', () => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import * as BusiIM from '@/busi/BusiIM';
 import { pageOf } from '@/kit/pages';
-import { type Json, jList, jStr } from '@/utils/Json';
+import { isMap, type Json, jList, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage, NetImage } from '../AssetImage';
 import { imageUrlOf } from '../Goods/GoodsBadge';
@@ -61,6 +61,8 @@ function goodsLine(entry: Json, onTap: () => void, key: number): ReactElement {
   );
 }
 
+const AFTER_SALE_GOODS_KEYS = ['GoodsTitle', 'GoodsCoverImgPath', 'GoodsUnitPrice', 'OrderNum', 'SpecParamVal'];
+
 /** An order or after-sale message: the title and date over its goods lines, which open the order or the request. */
 export function widTransSAfterMsgItem(index: number, reply: Json): ReactElement {
   const msg = (k: string) => jStr(reply, 'ReadAllSysMsgList', index, k);
@@ -70,7 +72,9 @@ export function widTransSAfterMsgItem(index: number, reply: Json): ReactElement 
   const open = isOrder
     ? () => U_PublicClass.NavigatorPush(pageOf('P_OrderDetail', { pOrderID: id }))
     : () => U_PublicClass.NavigatorPush(pageOf('P_AfterSaleDetail', { pApplyID: id }));
-  const lines = isOrder ? jList(extra, 'GoodsMsgList').map((g, i) => goodsLine(g, open, i)) : [goodsLine(extra, open, 0)];
+  // an after-sale message without its goods entry draws no line rather than an empty one
+  const afterSaleGoods = isMap(extra) && AFTER_SALE_GOODS_KEYS.some((k) => k in extra);
+  const lines = isOrder ? jList(extra, 'GoodsMsgList').map((g, i) => goodsLine(g, open, i)) : afterSaleGoods ? [goodsLine(extra, open, 0)] : [];
   return (
     <div className="msg-card" data-testid="message-card" data-kind={msg('SysMsgType')}>
       <div className="msg-card-head">

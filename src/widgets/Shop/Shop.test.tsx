@@ -5,11 +5,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as BusiIM from '@/busi/BusiIM';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
+import * as Launcher from '@/platform/launcher';
+import { resetShown, shown } from '@/test/fakeDialogWin';
 import { sharedStandin, until } from '@/test/busiStandin';
 import type { JsonMap } from '@/utils/Json';
 import * as W_Shop from '../W_Shop';
 
-const s = sharedStandin();
+vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
+
+const s = sharedStandin(resetShown);
 afterEach(() => vi.restoreAllMocks());
 
 function mount(view: ReactElement) {
@@ -195,12 +199,26 @@ describe('the address bar and the coupon tile', () => {
   it.each([
     ['13900000001', true],
     ['+86-571-8888', true],
+    ['138 0013 8000', true],
     ['', false],
-    ['139 0000', false],
+    ['   ', false],
     ['tel:139', false],
-  ])('"电话" for %j shows %s', (mobile, shown) => {
+  ])('"电话" for %j shows %s', (mobile, visible) => {
     mount(W_Shop.widShopAddrNav(ADDR, top(mobile)));
-    expect(screen.queryByText('电话') !== null).toBe(shown);
+    expect(screen.queryByText('电话') !== null).toBe(visible);
+  });
+
+  it.each([
+    ['a dial', true, []],
+    ['a failed dial', false, ['无法拨打电话']],
+  ])('"电话" for a number written with blanks dials it without them; %s (dialer there: %s) toasts %j', async (_name, canDial, toasts) => {
+    vi.spyOn(Launcher, 'canLaunch').mockResolvedValue(canDial);
+    const launch = vi.spyOn(Launcher, 'launch').mockResolvedValue(true);
+    mount(W_Shop.widShopAddrNav(ADDR, top('138 0013 8000')));
+    await userEvent.click(screen.getByText('电话'));
+    await until(() => shown.toasts.length === toasts.length && (canDial ? launch.mock.calls.length === 1 : true), 'the dial');
+    expect(shown.toasts).toEqual(toasts);
+    expect(launch.mock.calls).toEqual(canDial ? [['tel:13800138000']] : []);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import * as BusiIM from '@/busi/BusiIM';
 import { dpPx } from '@/kit/screen';
 import { pageOf } from '@/kit/pages';
+import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage } from '../AssetImage';
@@ -14,9 +15,9 @@ import './Shop.css';
 // A physical shop's block on its home: "直接买单", "电话" and "客服", then its address with the
 // distance and "导航"; and the tile of one shop coupon.
 
-/** A number the dialer can take: digits, "+" and "-" only (an empty or other text shows no "电话"). */
+/** A number the dialer can take, as `callTel` reads it: digits, "+" and "-" once blanks are dropped (an empty or other text shows no "电话"). */
 export function isDialable(mobile: string): boolean {
-  return /^[0-9+-]+$/.test(mobile);
+  return U_PublicClass.dialableNumber(mobile) !== '';
 }
 
 const GREY_BUTTON = { pBgColor: colors.grey200, pPadding: [15, 5, 15, 5] as const };
@@ -41,7 +42,7 @@ export function widShopAddrNav(addr: unknown, topBar: unknown): ReactElement {
             ...GREY_BUTTON,
             pWidth: dpPx(80),
             pBorderRadius: r(12),
-            pOnTapCb: () => void U_PublicClass.callTel(mobile).catch(() => {}),
+            pOnTapCb: () => void U_PublicClass.callTel(mobile).catch(() => DialogWin.toastWin('无法拨打电话')),
           })}
         {W_PublicWidget.ButtonIconTextHoriaontal('assets/imgs/other_image/help.png', '客服', {
           ...GREY_BUTTON,

@@ -52,11 +52,12 @@ describe('the shop search row', () => {
     expect(screen.getByTestId('view').textContent).toContain(' 自营店 ');
   });
 
-  it('score 3: three coloured stars, " 3分 ，" and the sales', () => {
+  it('score 3: three coloured stars, " 3分 ，" and the sales; the head ends in "进店" and two blanks', () => {
     mountWithNavigator(row({ score: 3 }));
     const score = document.querySelector('.shop-sr-score') as HTMLElement;
     expect(score.querySelectorAll('[data-tint]')).toHaveLength(3);
     expect(score.textContent).toBe(' 3分 ， 销量：56');
+    expect(screen.getByText('进店', { exact: false }).textContent).toBe('进店  ');
   });
 
   it('preview goods show their price as sent and open the goods; the head calls back', async () => {

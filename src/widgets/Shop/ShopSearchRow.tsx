@@ -81,7 +81,7 @@ export function widShopMsgItemSearchResult(
             {` 销量：${paidCount}`}
           </span>
         </div>
-        <span style={{ color: colors.grey, fontSize: dp(12), whiteSpace: 'pre' }}>进店 </span>
+        <span style={{ color: colors.grey, fontSize: dp(12), whiteSpace: 'pre' }}>{'进店  '}</span>
         <AssetImage path="assets/imgs/icons/arrows_right.png" width={dp(8)} height={dp(18)} />
       </div>
       <span style={{ height: dp(5) }} />

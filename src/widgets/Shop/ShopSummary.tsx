@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import * as BusiIM from '@/busi/BusiIM';
 import { pageOf } from '@/kit/pages';
-import { isMap, type Json, jList, jMap, jStr } from '@/utils/Json';
+import { hasText, isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage, NetImage } from '../AssetImage';
 import { imageUrlOf } from '../Goods/GoodsPromotion';
@@ -119,9 +119,17 @@ function SummaryContent({ reply }: { reply: Json }) {
   );
 }
 
-/** The shop summary card of the detail pages; nothing (no room) while the reply is null. */
+/**
+ * A reply the summary card can be drawn from: the shop's own record, with the ID its buttons
+ * open the shop by. A refusal or a reply without it is no summary.
+ */
+export function isShopSummary(reply: Json): reply is JsonMap {
+  return isMap(reply) && !hasText(reply, 'ErrMsg') && jStr(reply, 'ShopMsg', 'ShopID') !== '';
+}
+
+/** The shop summary card of the detail pages; nothing (no room) while no summary is held. */
 export function getShopMsgShow(reply: Json): ReactElement {
-  if (reply === null) return W_PublicWidget.widLoadingNoDataHide();
+  if (!isShopSummary(reply)) return W_PublicWidget.widLoadingNoDataHide();
   return (
     <div className="shop-card shop-summary" style={{ padding: `${dp(12)} ${dp(6)} 0` }}>
       <SummaryContent reply={reply} />
@@ -131,7 +139,7 @@ export function getShopMsgShow(reply: Json): ReactElement {
 
 /** The same card in a box with side margins and rounded bottom corners (the shop activity detail). */
 export function ShopMsgShow(reply: Json): ReactElement {
-  if (reply === null) return W_PublicWidget.widLoadingNoDataHide();
+  if (!isShopSummary(reply)) return W_PublicWidget.widLoadingNoDataHide();
   return (
     <div
       className="shop-card shop-summary"

@@ -1,14 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { type ReactNode, useRef, useState } from 'react';
-import * as OtherApi from '@/api/OtherApi';
-import * as Nav from '@/kit/navigator';
+import type { ReactNode } from 'react';
 import { NearRows } from '@/kit/nearRows';
-import { serviceLoad, usePagedList } from '@/kit/pagedList';
-import { type PageArgs, pageOf } from '@/kit/pages';
+import type { PageArgs } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { dp } from '@/kit/screen';
+import { toStorePage, useStoreDataLogic } from '@/logic/StoreDataLogic';
 import { settings } from '@/settings';
-import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type Json, jList, jStr } from '@/utils/Json';
 import { NoDataWidget } from '@/utils/NoDataWidget';
 import { ShimmerWidget } from '@/utils/ShimmerWidget';
@@ -18,16 +15,13 @@ import { colors } from '@/widgets/tokens';
 import '@/widgets/Search/Search.css';
 
 // Shops found for a keyword, page by page, each with its preview goods. The page's own field
-// searches again; while it is empty, the keyword the page was opened with is searched.
+// searches again; while it is empty, the keyword the page was opened with is searched
+// (`StoreDataLogic`).
 
 /** Shops without a picture of their own (a drawn shop front, so no request leaves the app for it). */
 const SHOP_PLACEHOLDER_IMG = `data:image/svg+xml,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" fill="#EEEEEE"/><path d="M8 16h24l-2-6H10z" fill="#BDBDBD"/><rect x="11" y="18" width="18" height="13" fill="#BDBDBD"/></svg>',
 )}`;
-
-function toStorePage(shopID: string): void {
-  void Nav.push(pageOf('P_ShopIndex', { pShopID: shopID }));
-}
 
 function StoreCard({ shop, extra }: { shop: Json; extra: Json }) {
   const head = jStr(shop, 'ShopHeaderImg');
@@ -55,21 +49,8 @@ function StoreCard({ shop, extra }: { shop: Json; extra: Json }) {
 }
 
 export default function StoreDataPage({ keyword }: PageArgs['StoreDataPage']) {
-  const [text, setText] = useState('');
-  const typed = useRef('');
-  const list = usePagedList({
-    listKey: 'stores',
-    load: serviceLoad((page, cb) => OtherApi.searchStoreList(typed.current !== '' ? typed.current : keyword, String(page)).then(cb)),
-  });
-
-  const search = () => {
-    if (typed.current === '') {
-      DialogWin.styledToast('搜索的内容不能为空');
-      return;
-    }
-    // a new keyword: the rows of the older one go
-    void list.restart();
-  };
+  const logic = useStoreDataLogic(keyword);
+  const { list } = logic;
 
   let body: ReactNode;
   if (!list.loaded) body = <ShimmerWidget itemCount={3} hasAppBar={false} isWhiteBg={false} />;
@@ -88,13 +69,10 @@ export default function StoreDataPage({ keyword }: PageArgs['StoreDataPage']) {
         white
         mode="店铺"
         hint="请输入店铺名称"
-        value={text}
-        onChange={(v) => {
-          typed.current = v;
-          setText(v);
-        }}
-        onSubmit={search}
-        onSearch={search}
+        value={logic.keyword}
+        onChange={logic.setKeyword}
+        onSubmit={logic.search}
+        onSearch={logic.search}
       />
       <div className="s-scroll">
         {/* an empty result says so once: its own text, not the list's end as well */}
