@@ -61,7 +61,7 @@ describe('mall loads', () => {
     await BusiMall.loadAdvCarousel((r) => (got = r));
     expect(got).toBeUndefined();
     await until(() => got !== undefined, 'carousel reply');
-    expect(jStr(got, 'AdvCarouselList', 1, 'AdvLinkA')).toMatch(/^URL~http:\/\/.+\?a=1&b=2$/);
+    expect(jStr(got, 'AdvCarouselList', 1, 'AdvLinkA')).toMatch(/^URL~http:\/\/.+\/h5\/activity\.html$/);
   });
 
   it.each<[string, Load]>([
