@@ -84,12 +84,14 @@ export async function requestPermission(kind: 'camera' | 'photos' | 'storage' | 
 
 /**
  * Downloads the package, reporting (received, total) as it arrives; total is 0 when the server
- * sends no length. Rejects on a transport error or a status outside 200 to 299; the shell also
- * on an address it may not download from (a package is only taken over https).
+ * sends no length. Rejects on a transport error, a status outside 200 to 299 or an address it may
+ * not download from (a package is only taken over https). Redirects are not followed: the host
+ * rule holds for the address asked, and a redirect could hand the download to any host.
  */
 export async function downloadPackage(url: string, onProgress: (received: number, total: number) => void): Promise<DownloadedPackage> {
   if (isNativeShell()) return shellDownload(url, onProgress);
-  const res = await fetch(url);
+  if (!isDownloadAllowed(url)) throw new Error('download address not allowed');
+  const res = await fetch(url, { redirect: 'error' });
   if (!res.ok) throw new Error(`status ${res.status}`);
   const total = Number(res.headers.get('content-length') ?? 0) || 0;
   const reader = res.body?.getReader();
@@ -129,6 +131,8 @@ async function shellDownload(url: string, onProgress: (received: number, total: 
       recursive: true,
       connectTimeout: DOWNLOAD_TIMEOUT_MS,
       readTimeout: DOWNLOAD_TIMEOUT_MS,
+      // a redirect's own reply is saved instead, which the system's installer refuses
+      disableRedirects: true,
     });
     const uri = done.path ? done.path : (await Filesystem.getUri({ path: PACKAGE_FILE, directory: Directory.Data })).uri;
     return { uri };
