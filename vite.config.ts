@@ -177,6 +177,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     globals: true,
+    globalSetup: ['./scripts/vitest-global-setup.mjs'],
     setupFiles: ['./src/testSetup.ts'],
     restoreMocks: true,
     silent: 'passed-only',

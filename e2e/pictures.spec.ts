@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { contentPolicyViolations, openAccountPage, topPage } from './helpers';
-import { requests, reset } from './standin';
+import { requests, reset, STANDIN } from './standin';
 
 // What leaves the phone with a picked picture, in a real browser: the bytes decide what is a
 // picture, and a photo is redrawn upright without its camera and location data. And the
@@ -172,4 +172,25 @@ test('the built page lets no injected script load or run, and no text run as cod
   await expect.poll(() => seen.join('\n')).toMatch(/script-src-elem https:\/\/scripts\.example\/steal\.js/);
   expect(seen.join('\n')).toMatch(/script-src-elem inline/);
   expect(seen.join('\n')).toMatch(/script-src eval/);
+});
+
+test('the built page lets the app connect to its own hosts only: a fetch to another host is refused', async ({ page }) => {
+  const seen = await contentPolicyViolations(page);
+  await page.goto('/');
+  await expect(page.locator('[data-page="Index"]')).toBeVisible();
+  // the same stand-in under another name is another host, and on loopback
+  const foreign = `${STANDIN.replace('127.0.0.1', 'localhost')}/img/goods/1025.png`;
+  const outcome = await page.evaluate(
+    async ([own, other]) => {
+      const reach = (url: string) =>
+        fetch(url).then(
+          (r) => `status ${r.status}`,
+          () => 'refused',
+        );
+      return { own: await reach(own), other: await reach(other) };
+    },
+    [`${STANDIN}/img/goods/1025.png`, foreign],
+  );
+  expect(outcome).toEqual({ own: 'status 200', other: 'refused' });
+  await expect.poll(() => seen.join('\n')).toContain(`connect-src ${foreign}`);
 });

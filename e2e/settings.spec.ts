@@ -19,10 +19,13 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 test('logout leaves the first page and the login page; clearing all brings the consent back', async ({ page }) => {
   await openFromGallery(page, '设置');
   const [first] = await pageNames(page);
+  // the buyer's address choice goes with the logout
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.BuyerSelReceiAddrRegionCookie', '77^430000_430100^湖南省_长沙市'));
   await topPage(page).getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('dialog', { name: '确认' }).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => pageNames(page)).toEqual([first, 'P_Login']);
   expect((await preferences(page)).FepUserLoginCookie ?? '').toBe('');
+  await expect.poll(async () => (await preferences(page)).BuyerSelReceiAddrRegionCookie).toBeUndefined();
 
   await openFromGallery(page, '设置');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.privacy_agreed', 'true'));

@@ -57,6 +57,27 @@ test.describe('version check with consent given', () => {
   }
 });
 
+test('a newer version whose package is on a host not allowed opens nothing and is logged; the home stays usable', async ({ page, request }) => {
+  await page.route(`**${VERSION_PATH}`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), Version: '9.0.0', DownLoadUrl: 'https://packages.elsewhere.example/app.apk' } });
+  });
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await seedPreferences(page, { privacy_agreed: 'true' });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('[data-page="Index"]')).toBeVisible();
+  await page.clock.runFor(9_000);
+  await expect.poll(async () => (await requests(request, VERSION_PATH)).length).toBe(1);
+  await expect.poll(() => logged.join('\n')).toContain('下载地址无效: https://packages.elsewhere.example/app.apk');
+  await page.clock.runFor(2_000);
+  await expect(page.locator('[data-page-dialog="UpdateVersionPage"]')).toHaveCount(0);
+  // a tap meant for the home reaches it: the message centre asks a logged-out buyer to log in
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '消息' }).click();
+  await expect(page.locator('[data-page="P_Login"]')).toBeVisible();
+});
+
 test('the stand-in accepts the app\'s own signature and refuses a tampered one', async ({ page, request }) => {
   await setVersion(request, '1.0.0');
   await seedPreferences(page, { privacy_agreed: 'true' });

@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as UserApi from '@/api/UserApi';
 import * as Nav from '@/kit/navigator';
+import { settings } from '@/settings';
 import { closeAllOverlays, openOverlayCount } from '@/kit/overlays';
 import * as Kvlog from '@/utils/Kvlog';
 import * as PublicCookie from '@/utils/PublicCookie';
@@ -29,7 +30,11 @@ describe('versions', () => {
   });
 
   it.each([
-    [{ Version: '1.0.1', DownLoadUrl: 'u' }, 1, false],
+    [{ Version: '1.0.1', DownLoadUrl: `${settings.apiHost}/download/app.apk` }, 1, false],
+    // an update page that cannot be closed must have an address it may open
+    [{ Version: '1.0.1', DownLoadUrl: 'https://packages.elsewhere.example/app.apk' }, 0, true],
+    [{ Version: '1.0.1', DownLoadUrl: 'u' }, 0, true],
+    [{ Version: '1.0.1' }, 0, true],
     [{ Version: '1.0.0' }, 0, false],
     [{ Version: '0.9' }, 0, false],
     [{ Version: '1.0.1-beta' }, 0, true],

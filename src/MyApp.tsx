@@ -6,6 +6,8 @@ import * as Nav from '@/kit/navigator';
 import { openOverlay, OverlayHost } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
 import { getInstalledVersion } from '@/platform/appInfo';
+import { isDownloadAllowed } from '@/platform/downloadRule';
+import { addressForLog } from '@/utils/HttpService';
 import * as Kvlog from '@/utils/Kvlog';
 import { jStr } from '@/utils/Json';
 import { PRIVACY_AGREED_KEY } from '@/logic/AgreeProtocolLogic';
@@ -14,7 +16,7 @@ import { compareVersions } from '@/utils/version';
 
 export const VERSION_CHECK_DELAY_MS = 8000;
 
-/** Shows the update page over the current page when the server's version is newer. */
+/** Shows the update page over the current page when the server's version is newer and its package may be downloaded. */
 export function onVersionReply(reply: unknown, installed: string): void {
   if (reply === null) return;
   try {
@@ -23,6 +25,8 @@ export function onVersionReply(reply: unknown, installed: string): void {
     if (server === undefined || server === null) throw new Error('没有Version');
     if (compareVersions(String(server), installed) > 0) {
       const url = jStr(reply, 'DownLoadUrl');
+      // the update page cannot be closed: one whose address may not be opened would lock the app
+      if (!isDownloadAllowed(url)) throw new Error(`下载地址无效: ${addressForLog(url)}`);
       openOverlay(() => pageOf('UpdateVersionPage', { pDownloadUrl: url }), { kind: 'page-dialog', dismissable: false });
     }
   } catch (e) {

@@ -23,6 +23,7 @@ describe('the content policy', () => {
       VITE_REGEO_URL: 'https://geo.example.com/v3/geocode/regeo',
       VITE_TENCENT_MAP_WEB_URL: 'https://map.example.com',
       VITE_IMAGE_SCHEME: 'http://',
+      VITE_IMAGE_HOSTS: 'https://img1.example.com, https://img2.example.com/ http://img3.example.com:8080',
     });
     expect(directive(policy, 'connect-src')).toEqual(
       [
@@ -36,7 +37,9 @@ describe('the content policy', () => {
         'https://dl.example.com',
         'https://geo.example.com',
         'https://map.example.com',
-        'http:',
+        'https://img1.example.com',
+        'https://img2.example.com',
+        'http://img3.example.com:8080',
       ].sort(),
     );
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
@@ -48,6 +51,14 @@ describe('the content policy', () => {
     expect(directive(policy, 'script-src')).toEqual(["'self'", 'https://cdn.example.com'].sort());
     // the hosts all default to the API host, which defaults to the stand-in's address
     expect(directive(policy, 'connect-src')).toContain('http://127.0.0.1:8787');
-    expect(directive(policy, 'connect-src')).toContain('https:');
+  });
+
+  it.each([
+    ['https://', []],
+    ['http://', []],
+    ['https://cdn.example.com/', ['https://cdn.example.com']],
+  ])('the image prefix %s lets the app connect to %j besides the configured hosts, never to a whole scheme', (scheme, extra) => {
+    const connect = directive(contentSecurityPolicy({ VITE_API_HOST: 'https://api.example.com', VITE_IMAGE_SCHEME: scheme }), 'connect-src');
+    expect(connect).toEqual(["'self'", 'data:', 'blob:', 'https://api.example.com', 'https://restapi.amap.com', 'https://apis.map.qq.com', ...extra].sort());
   });
 });

@@ -11,7 +11,8 @@ import { hostSettings } from './settings.ts';
 //   and data:/blob: for the pictures the app makes itself (QR codes, previews of picked
 //   photos, posters); a picture cannot run code;
 // - connections: saving a picture to the gallery and drawing a poster fetch those same
-//   pictures, so the image scheme's hosts are reachable besides the configured ones;
+//   pictures, so the configured image hosts are reachable besides the other configured hosts
+//   (never a whole scheme: a script that got in could then send what it read anywhere);
 // - frames: the web view opens the pages the server and scanned codes name (live rooms, a
 //   scanned address), each in a sandboxed frame of its own origin;
 // - styles: the first screen's skeleton is an inline style sheet and the libraries set style
@@ -30,18 +31,12 @@ function originOf(address: string): string | null {
   }
 }
 
-/** The scheme source of the image prefix ("https://" -> "https:"); an address gives its origin. */
-function imageSource(scheme: string): string | null {
-  const bare = /^(https?):\/\/$/i.exec(scheme.trim());
-  if (bare) return `${bare[1].toLowerCase()}:`;
-  return originOf(scheme);
-}
-
 export function contentSecurityPolicy(env: Env): string {
   const h = hostSettings(env);
   const hosts = [h.apiHost, h.payServiceHost, h.h5PayHost, h.chatHost, h.downloadHost, h.regeoUrl, h.tencentMapWebUrl, h.assetBase];
   const own = [...new Set(hosts.map(originOf).filter((o): o is string => o !== null))];
-  const image = imageSource(h.imageScheme);
+  // an image prefix that is an address names a host; a bare scheme ("https://") names none
+  const images = [...h.imageHosts, h.imageScheme].map(originOf).filter((o): o is string => o !== null);
   const assets = originOf(h.assetBase);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
@@ -51,7 +46,7 @@ export function contentSecurityPolicy(env: Env): string {
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', 'http:']],
     ['media-src', ["'self'", 'data:', 'blob:', 'https:', 'http:']],
     ['font-src', ["'self'", 'data:', ...(assets ? [assets] : [])]],
-    ['connect-src', ["'self'", 'data:', 'blob:', ...own, ...(image ? [image] : [])]],
+    ['connect-src', ["'self'", 'data:', 'blob:', ...own, ...images]],
     ['frame-src', ["'self'", 'https:', 'http:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

@@ -48,6 +48,14 @@ export function hostSettings(e: Env) {
     tencentMapWebUrl: trimSlash(get('VITE_TENCENT_MAP_WEB_URL', 'https://apis.map.qq.com')),
     /** Put in front of the scheme-less image paths the server sends. */
     imageScheme: get('VITE_IMAGE_SCHEME', 'https://'),
+    /**
+     * The hosts (scheme and host) the server's pictures come from besides the API host, which the
+     * app fetches to save a picture or draw a poster; from a list separated by commas or blanks.
+     */
+    imageHosts: get('VITE_IMAGE_HOSTS')
+      .split(/[\s,]+/)
+      .filter((h) => h !== '')
+      .map(trimSlash),
     /** Where the installation's asset files are served from. */
     assetBase: get('VITE_ASSET_BASE', '/assets/'),
   };

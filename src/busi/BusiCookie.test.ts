@@ -80,12 +80,14 @@ describe('order-flow values', () => {
     ).toEqual([null, '', null, null, null]);
   });
 
-  it('survive a logout; clearing everything also removes the login state and the consent flag', async () => {
+  it('go with a logout, which keeps the consent; clearing everything also removes the login state and the consent flag', async () => {
     BusiCookie.setScartIDOrderNumArrCookie('801_2');
     await BusiLogin.setLoginCookieSHA1('10001', 'k');
     await PublicCookie.setCookieBool('privacy_agreed', true);
     await BusiLogin.clearLoginCookie();
-    expect(await read(BusiCookie.getScartIDOrderNumArrCookie)).toBe('801_2');
+    expect(await read(BusiCookie.getScartIDOrderNumArrCookie)).toBeNull();
+    expect(await PublicCookie.getCookieBool('privacy_agreed')).toBe(true);
+    BusiCookie.setScartIDOrderNumArrCookie('801_2');
     await BusiCookie.clearAllCookie();
     expect(await read(BusiCookie.getScartIDOrderNumArrCookie)).toBeNull();
     expect(await PublicCookie.getCookieBool('privacy_agreed')).toBeNull();

@@ -61,7 +61,7 @@ export function getLocationMsg(callback: (ok: boolean) => void, userID: string, 
       setLngLatCookie(msg.longitude, msg.latitude);
       updateUserLongitudeLatitude(userID, msg.longitude, msg.latitude);
       if (pContext !== undefined) {
-        LogUtil.v(msg.city);
+        if (settings.isDev) LogUtil.v(msg.city);
         if (msg.city === '[]') {
           callback(false);
           LogUtil.v('执行啦为空的哦');

@@ -2,7 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decryptLoginState } from '@/test/signing';
 import * as PublicCookie from '@/utils/PublicCookie';
+import * as BusiCookie from './BusiCookie';
+import { readLngLat, setLngLatCookie } from './BusiLocation';
 import * as BusiLogin from './BusiLogin';
+import { readSelCity, setSelCityRegionArrCookie } from './BusiRegion';
 
 beforeEach(() => PublicCookie._useMemoryStore());
 
@@ -53,6 +56,36 @@ describe('login state', () => {
     await BusiLogin.clearLoginCookie();
     await BusiLogin.setLoginCookieSHA1('new', 'b');
     expect(await BusiLogin.getLoginCookieMap()).toEqual({ UserID: 'new', LoginPwdSha1: 'b' });
+  });
+});
+
+describe('logging out', () => {
+  it('leaves the next buyer none of the last one\'s choices, only the consent and the phone\'s location', async () => {
+    await BusiLogin.setLoginCookieSHA1('10001', 'k');
+    await PublicCookie.setCookieBool('privacy_agreed', true);
+    setLngLatCookie('112.9', '28.2');
+    setSelCityRegionArrCookie('430000', '430100', '湖南省', '长沙市');
+    BusiCookie.saveBuyerSelReceiAddrRegionCookie('77', '430000^430100^430104', '湖南省^长沙市^岳麓区');
+    BusiCookie.setOrderGoodsMsgCookieArrSingle('1025', '1', '0', '5');
+    BusiCookie.setOrderGiftExpressTypeCookie('1');
+    BusiCookie.setAsSelApplyCookie('o1', '1025', '1', '1', '5');
+    BusiCookie.setScartIDOrderNumArrCookie('9^1');
+    await PublicCookie.setCookieStringList('searchHistory', ['手机']);
+    await PublicCookie.setCookieString('SetLoginCookie', 'x');
+    await BusiLogin.clearLoginCookie();
+    const read = <T>(get: (cb: (v: T) => void) => void) => new Promise<T>((r) => get(r));
+    expect(await BusiLogin.getLoginCookieMap()).toEqual({ UserID: '', LoginPwdSha1: '' });
+    expect(await read(BusiCookie.getBuyerSelReceiAddrRegionCookie)).toBeNull();
+    expect(await read(BusiCookie.getOrderGoodsMsgCookieArrSingle)).toBe('');
+    expect(await read(BusiCookie.getOrderGiftExpressTypeCookie)).toBeNull();
+    expect(await read(BusiCookie.getAsSelApplyCookie)).toBeNull();
+    expect(await read(BusiCookie.getScartIDOrderNumArrCookie)).toBeNull();
+    expect(await PublicCookie.getCookieStringList('searchHistory')).toBeNull();
+    expect(await PublicCookie.getCookieString('SetLoginCookie')).toBeNull();
+    // kept
+    expect(await PublicCookie.getCookieBool('privacy_agreed')).toBe(true);
+    expect(await readLngLat()).toEqual({ Longitude: '112.9', Latitude: '28.2' });
+    expect(await readSelCity()).toMatchObject({ CityCode: '430100', CityName: '长沙市' });
   });
 });
 

@@ -99,6 +99,23 @@ describe('the buyer position', () => {
     expect(s.state.perBuyer('10001').position).toEqual({ Longitude: String(gcj.longitude), Latitude: String(gcj.latitude) });
   });
 
+  it('a production build logs neither where the buyer is nor the city found there', async () => {
+    const old = settings.isDev;
+    settings.isDev = false;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const asks = fakeGeolocation();
+      const done = read<boolean>((cb) => BusiLocation.getLocationMsg(cb, '', { pContext: 'page' }));
+      await until(() => asks.length === 1, 'the fix request');
+      asks[0].ok({ coords: { latitude: 28.243, longitude: 113.076 } });
+      expect(await done).toBe(true);
+      const out = log.mock.calls.map((c) => c.join(' ')).join('\n');
+      expect(out).not.toMatch(/长沙|28\.24|113\.0/);
+    } finally {
+      settings.isDev = old;
+    }
+  });
+
   it('a city the lookup cannot name is false for a page that shows it, true without one; stored either way', async () => {
     for (const [pContext, expected] of [['page', false], [undefined, true]] as const) {
       const asks = fakeGeolocation();

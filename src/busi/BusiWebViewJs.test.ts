@@ -103,6 +103,22 @@ describe('chat uploads', () => {
     expect(s.sent('/UploadAjax/Index')).toHaveLength(0);
   });
 
+  it.each([
+    ['at the bound goes', BusiWebViewJs.CHAT_FILE_MAX_BYTES, 1],
+    ['one byte over is refused', BusiWebViewJs.CHAT_FILE_MAX_BYTES + 1, 0],
+    ['of 12 MB is refused', 12 * 1024 * 1024, 0],
+  ])('a file %s', async (_what, size, sent) => {
+    vi.mocked(filePicker.pickFile).mockResolvedValue({ file: new Blob([new Uint8Array(size)]), name: 'report.pdf' });
+    const cb = vi.fn();
+    await BusiWebViewJs.uploadChatFile('buyer', '10001', cb, '30001', 'g');
+    expect(s.sent('/UploadAjax/Index')).toHaveLength(sent);
+    if (sent === 0) {
+      expect(shown.toasts).toEqual(['文件不能超过10MB，请重新选择']);
+      expect(cb.mock.calls).toEqual([[null]]);
+      expect(shown.loadings).toEqual([]);
+    }
+  });
+
   it('a failed transfer closes the loading window, tells the buyer and calls back null once', async () => {
     settings.chatHost = 'http://127.0.0.1:1';
     vi.spyOn(console, 'error').mockImplementation(() => {});

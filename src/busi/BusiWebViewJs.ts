@@ -14,6 +14,14 @@ import * as U_PublicClass from '@/utils/U_PublicClass';
 
 export type UploadCallback = (reply: Json) => void;
 
+/**
+ * The largest file the chat takes, 10 MB as for a picture: any type may be sent, but a file is
+ * read whole into the request, and a larger one would hold the phone's memory and line for
+ * longer than a chat message should.
+ */
+export const CHAT_FILE_MAX_BYTES = 10 * 1024 * 1024;
+export const CHAT_FILE_TOO_LARGE = '文件不能超过10MB，请重新选择';
+
 /** Accepted and ignored: the pages post it, the app shows nothing. */
 export function toastJavascriptChannel(): WebViewChannel {
   return { name: 'Toast', onMessageReceived: () => {} };
@@ -108,6 +116,11 @@ async function uploadChat(
   }
   if (picked.name === '') {
     DialogWin.toastWin(kind === 'img' ? '图片文件获取错误，请重新选择！' : '文件获取错误，请重新选择！');
+    callback(null);
+    return;
+  }
+  if (picked.file.size > CHAT_FILE_MAX_BYTES) {
+    DialogWin.toastWin(CHAT_FILE_TOO_LARGE);
     callback(null);
     return;
   }

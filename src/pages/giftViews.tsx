@@ -79,7 +79,8 @@ export function DescriptionPage({ url, title }: { url: string; title: string }):
       onLoad={() => {
         // a frame of another origin keeps its history to itself: it is the page it opened
         console.log('是否能返回上一级', false);
-        console.log('返回当前URL', url);
+        // the address may name the buyer: only a development build prints it
+        if (settings.isDev) console.log('返回当前URL', url);
         console.log('是否能前进', false);
       }}
     />

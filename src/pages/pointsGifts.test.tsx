@@ -4,11 +4,13 @@ import * as BusiCookie from '@/busi/BusiCookie';
 import * as Nav from '@/kit/navigator';
 import { OverlayHost } from '@/kit/overlays';
 import { type PageWithoutArgs, pageOf } from '@/kit/pages';
+import { settings } from '@/settings';
 import { sharedStandin, until } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import { prepareCouponRow } from './P_CouponsGet';
 import { prepareGiftRow } from './P_Gift';
 import { initialExpressType } from './P_GiftDetail';
+import { DescriptionPage } from './giftViews';
 
 vi.mock('@/utils/DialogWin/DialogWin', () => import('@/test/fakeDialogWin'));
 
@@ -270,6 +272,22 @@ describe('the points-gift detail', () => {
     const frame = (await screen.findByTestId('gift-intro')) as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe(`${s.url}/WebView/GiftDetail?PID=503`);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('development build %s: the loaded description page\'s address is logged %s', (dev, logged) => {
+    const old = settings.isDev;
+    settings.isDev = dev;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      render(<DescriptionPage url="https://h5.example/WebView/GiftDetail?PID=503&UserID=10001" title="详情" />);
+      fireEvent.load(screen.getByTestId('gift-intro'));
+      expect(log.mock.calls.some((c) => c.join(' ').includes('UserID=10001'))).toBe(logged);
+    } finally {
+      settings.isDev = old;
+    }
   });
 
   it('a gift that cannot be loaded shows the failure with a retry', async () => {

@@ -235,7 +235,7 @@ describe('downloading and opening the update package', () => {
     const seen: [number, number][] = [];
     const pkg = await UpdateInstall.downloadPackage(URL_, (r, t) => seen.push([r, t]));
     expect(plugins.Filesystem.downloadFile).toHaveBeenCalledWith(
-      expect.objectContaining({ url: URL_, path: '/app-release.apk', directory: 'DATA', progress: true, connectTimeout: 6_000_000, readTimeout: 6_000_000 }),
+      expect.objectContaining({ url: URL_, path: '/app-release.apk', directory: 'DATA', progress: true, connectTimeout: 6_000_000, readTimeout: 6_000_000, disableRedirects: true }),
     );
     expect(seen).toEqual([
       [0, 0],

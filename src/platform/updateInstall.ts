@@ -1,7 +1,9 @@
 import { isNativeShell } from './nativeShell';
-import { settings } from '@/settings';
 import { launch } from './launcher';
+import { isDownloadAllowed } from './downloadRule';
 import { requestPermission as requestRuntimePermission } from './permissions';
+
+export { isDownloadAllowed };
 
 // Installing a newer version. Only the Android shell can install a package: it downloads it
 // into the app's documents with progress and opens it with the system, which installs it. A
@@ -17,47 +19,6 @@ const DOWNLOAD_TIMEOUT_MS = 6000 * 1000;
 
 /** A downloaded package: its bytes in a browser, the saved file's address in the shell. */
 export type DownloadedPackage = Blob | { uri: string };
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
-
-function isLoopback(url: URL): boolean {
-  return LOOPBACK.has(url.hostname);
-}
-
-/** The host part ("host:port") of an address; "" for text that is no address. */
-function hostOf(text: string): string {
-  try {
-    return new URL(text).host;
-  } catch {
-    return '';
-  }
-}
-
-/**
- * A download address the app may open: on the API host or the installation's download host,
- * and over https, or http on loopback while the app is a development or test installation (a
- * development build, or one whose API host is loopback). A version reply that names another
- * host's package is not followed: whoever answers it could hand out any package.
- */
-export function isDownloadAllowed(text: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  const ownHosts = [hostOf(settings.apiHost), hostOf(settings.downloadHost)].filter((h) => h !== '');
-  if (!ownHosts.includes(url.host)) return false;
-  if (url.protocol === 'https:') return true;
-  if (url.protocol !== 'http:' || !isLoopback(url)) return false;
-  let apiLoopback = false;
-  try {
-    apiLoopback = isLoopback(new URL(settings.apiHost));
-  } catch {
-    apiLoopback = false;
-  }
-  return settings.isDev || apiLoopback;
-}
 
 /** True in the phone shell, which installs packages; false in a browser. */
 export function canInstallPackages(): boolean {
@@ -84,12 +45,14 @@ export async function requestPermission(kind: 'camera' | 'photos' | 'storage' | 
 
 /**
  * Downloads the package, reporting (received, total) as it arrives; total is 0 when the server
- * sends no length. Rejects on a transport error or a status outside 200 to 299; the shell also
- * on an address it may not download from (a package is only taken over https).
+ * sends no length. Rejects on a transport error, a status outside 200 to 299 or an address it may
+ * not download from (a package is only taken over https). Redirects are not followed: the host
+ * rule holds for the address asked, and a redirect could hand the download to any host.
  */
 export async function downloadPackage(url: string, onProgress: (received: number, total: number) => void): Promise<DownloadedPackage> {
   if (isNativeShell()) return shellDownload(url, onProgress);
-  const res = await fetch(url);
+  if (!isDownloadAllowed(url)) throw new Error('download address not allowed');
+  const res = await fetch(url, { redirect: 'error' });
   if (!res.ok) throw new Error(`status ${res.status}`);
   const total = Number(res.headers.get('content-length') ?? 0) || 0;
   const reader = res.body?.getReader();
@@ -129,6 +92,8 @@ async function shellDownload(url: string, onProgress: (received: number, total: 
       recursive: true,
       connectTimeout: DOWNLOAD_TIMEOUT_MS,
       readTimeout: DOWNLOAD_TIMEOUT_MS,
+      // a redirect's own reply is saved instead, which the system's installer refuses
+      disableRedirects: true,
     });
     const uri = done.path ? done.path : (await Filesystem.getUri({ path: PACKAGE_FILE, directory: Directory.Data })).uri;
     return { uri };

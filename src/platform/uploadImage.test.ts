@@ -45,4 +45,11 @@ describe('the upload check', () => {
     const unreadable = { file: new Blob([]), name: '' };
     expect(await readyForUpload(unreadable)).toBe(unreadable);
   });
+
+  it.each<[string, Blob, string]>([
+    ['a page', PAGE, NOT_AN_IMAGE],
+    ['a 30 MB JPEG', bytes(JPEG_HEAD, 30 * 1024 * 1024), IMAGE_TOO_LARGE],
+  ])('a file without a name is checked all the same: %s is refused', async (_what, file, refusal) => {
+    expect(await readyForUpload({ file, name: '' })).toEqual({ refused: refusal });
+  });
 });

@@ -94,9 +94,9 @@ export async function redraw(file: Blob, { maxWidth, maxHeight, quality, type }:
   }
 }
 
-/** The name a redrawn picture goes under: the same stem with the new format's ending. */
+/** The name a redrawn picture goes under: the same stem with the new format's ending; still none without one. */
 function nameFor(name: string, out: Blob, original: Blob): string {
-  if (out === original) return name;
+  if (out === original || name === '') return name;
   const dot = name.lastIndexOf('.');
   const stem = dot > 0 ? name.slice(0, dot) : name;
   return `${stem}.${out.type === 'image/png' ? 'png' : 'jpg'}`;
@@ -104,11 +104,12 @@ function nameFor(name: string, out: Blob, original: Blob): string {
 
 /**
  * The picked picture made ready to send: checked, then redrawn with `encode`; a refusal says
- * why not. A pick without a name (the phone could not hand the file over) comes back as it is,
- * for the caller's own "cannot read the file" message.
+ * why not. Only an empty pick (the phone could not hand the file over: no name, no bytes) comes
+ * back as it is, for the caller's own "cannot read the file" message; a file without a name is
+ * checked and redrawn like any other, since some callers send it whatever its name.
  */
 export async function readyForUpload(picked: PickedFile, encode: EncodeOptions = FULL_SIZE): Promise<ImagePick> {
-  if (picked.name === '') return picked;
+  if (picked.name === '' && picked.file.size === 0) return picked;
   const refusal = await uploadRefusal(picked.file);
   if (refusal !== null) return { refused: refusal };
   const out = await redraw(picked.file, encode, imageFormat(await headOf(picked.file)) ?? undefined);

@@ -226,7 +226,10 @@ describe('reply text', () => {
     ['application/json', '[]', 'false', '[]'],
     ['application/json; charset=utf-8', '"OK"', 'false', '"OK"'],
     ['application/json', '', 'false', ''],
-    ['application/json', '<html>busy</html>', 'false', '"<html>busy</html>"'],
+    // labelled JSON but not JSON: nothing the caller could decode
+    ['application/json', '<html>busy</html>', 'false', ''],
+    ['application/json', '{"Msg":"ok"', 'false', ''],
+    ['application/json', '1.0.0', 'false', ''],
   ])('%s %j (direct %s) reaches the caller as %j', async (type, body, direct, expected) => {
     answer = { status: 200, type, body };
     expect(await post({ Type: '1' }, { pIsDirectReturn: direct })).toEqual([expected]);
@@ -387,6 +390,35 @@ describe('the reply reader', () => {
 
 describe('the network log', () => {
   const lines = () => (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0])).join('\n');
+
+  it.each([
+    ['a failed look-up', { status: 500, type: 'text/plain', body: '' }, () => {}],
+    [
+      'a callback that throws',
+      { status: 200, type: 'application/json', body: '{"regeocode":{}}' },
+      () => {
+        throw new Error('page could not read it');
+      },
+    ],
+  ])('%s prints its address without the query in a production build', async (_what, reply, callback) => {
+    const old = settings.isDev;
+    settings.isDev = false;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    answer = reply;
+    try {
+      await new Promise<void>((r) =>
+        HttpService.get(`${srv.url}/v3/geocode/regeo?key=MAPKEY123&location=112.938814,28.228209`, (t) => {
+          r();
+          if (t !== '') callback();
+        }),
+      );
+      const out = lines();
+      expect(out).toContain(`${srv.url}/v3/geocode/regeo `);
+      expect(out).not.toMatch(/MAPKEY123|112\.938814|28\.228209/);
+    } finally {
+      settings.isDev = old;
+    }
+  });
 
   it.each([
     [true, true],

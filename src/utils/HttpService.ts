@@ -1,9 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
-import { isNativeShell } from '@/platform/nativeShell';
 import { settings } from '@/settings';
 import * as Kvlog from './Kvlog';
 import * as LogUtil from './LogUtil';
 import { serverTimeText } from './serverTime';
+import * as U_PublicClass from './U_PublicClass';
 import { formOf, refuseBadStatus } from './fetchOrders';
 import { fetchWorkerReady, workerFetch } from './fetchWorker';
 import { encodeSections, encodeSectionsNow, encryptBase64, preloadKey, splitStringSection as split } from './RsaKeys';
@@ -83,6 +83,15 @@ function signText(loginKey: string, userID: string): string {
   return `${settings.signAppKey}^${uuidv4()}^${signTime()}^${userID}^${loginKey}${settings.signSalt}`;
 }
 
+/**
+ * An address as error lines print it, in every build: without its query and fragment, which
+ * carry what the request asks about (a buyer's coordinates, a service key).
+ */
+export function addressForLog(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
 /** Calls the callback at most once; a throwing callback is logged, not swallowed. */
 function once(callback: ReplyCallback, url: string): ReplyCallback {
   let called = false;
@@ -92,7 +101,7 @@ function once(callback: ReplyCallback, url: string): ReplyCallback {
     try {
       callback(text, noReply);
     } catch (e) {
-      Kvlog.e('reply callback failed:', `${url} ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      Kvlog.e('reply callback failed:', `${addressForLog(url)} ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     }
   };
 }
@@ -127,16 +136,23 @@ export function postSignKey(
   });
 }
 
-// What a JSON text can start with; a body labelled JSON that starts otherwise is text.
-const JSON_START = /^\s*[{["\d-]|^\s*(?:true|false|null)\b/;
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * What the callers receive for a reply body (JSON text, or "" for no data). A JSON body is handed
- * on as it came: the callers decode it once, and a record decoder there keeps 3.0 as 3.0.
+ * on as it came: the callers decode it once, and a record decoder there keeps 3.0 as 3.0. A body
+ * labelled JSON that does not decode is no reply at all, as any other failure to read one.
  */
 export function replyText(body: string, contentType: string, pIsDirectReturn: string): string {
   if (pIsDirectReturn === 'true') return body;
-  if (/json/i.test(contentType) && JSON_START.test(body)) return body;
+  if (/json/i.test(contentType)) return isJsonText(body) ? body : '';
   if (body === '') return '';
   if (body.includes('":')) return body;
   if (body === '[]') return body;
@@ -209,7 +225,7 @@ export function request(
       cb(text);
     },
     (e) => {
-      Kvlog.e('请求失败:', `${url} ${e instanceof Error ? e.message : String(e)}`);
+      Kvlog.e('请求失败:', `${addressForLog(url)} ${e instanceof Error ? e.message : String(e)}`);
       cb('', e instanceof RequestTimeout ? 'timeout' : 'failed');
     },
   );
@@ -258,7 +274,7 @@ export async function uploadFile(
 
 /** Downloads an image and saves it to the gallery; calls back "true" or "false". */
 export async function saveImageNetURL(url: string, callback: (ok: string) => void): Promise<void> {
-  const granted = await new Promise<boolean>((r) => checkRequestPermission(r));
+  const granted = await new Promise<boolean>((r) => void U_PublicClass.checkRequestPermission(r));
   console.log(`是否有写磁盘的权限=${granted}`);
   if (!granted) {
     callback('false');
@@ -266,23 +282,11 @@ export async function saveImageNetURL(url: string, callback: (ok: string) => voi
   }
   try {
     const bytes = await fetchBounded(url, { method: 'GET' }, (res) => res.arrayBuffer());
-    // the gallery's and the permissions' code is the phone shell's: fetched when a picture is saved
+    // the gallery's code is the phone shell's: fetched when a picture is saved
     const { saveImageToGallery } = await import('@/platform/gallery');
     const saved = await saveImageToGallery(bytes, { quality: 80 });
     callback(saved ? 'true' : 'false');
   } catch {
     callback('false');
   }
-}
-
-/** The storage permission of the phone shell; a browser needs none to save a download. */
-export function checkRequestPermission(callback: (granted: boolean) => void): void {
-  if (!isNativeShell()) {
-    callback(true);
-    return;
-  }
-  void import('@/platform/permissions').then(({ requestPermission }) => requestPermission('storage')).then(
-    (answer) => callback(answer === 'granted' || answer === 'limited'),
-    () => callback(false),
-  );
 }

@@ -27,8 +27,18 @@ export async function setLoginCookieSHA1(userID: string, loginKey: string): Prom
   return true;
 }
 
+/**
+ * What stays on the phone when a buyer logs out: the privacy consent and the phone's own
+ * location (its coordinates and the city chosen for the local services). Everything else is
+ * the buyer's (address and order-flow choices, search history, a web page's login value) and
+ * goes, so that the next buyer on this phone starts with none of it.
+ */
+export const DEVICE_KEYS: readonly string[] = ['privacy_agreed', 'LngLatCookie', 'SelCityRegionArrCookie'];
+
+/** Logs out: the login state reads "" and every other preference of the buyer is removed. */
 export async function clearLoginCookie(): Promise<boolean> {
   await PublicCookie.setCookieString(LOGIN_COOKIE_KEY, '');
+  await PublicCookie.removeCookiesExcept([LOGIN_COOKIE_KEY, ...DEVICE_KEYS]);
   return true;
 }
 

@@ -8,6 +8,7 @@ interface Backend {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  keys(): Promise<string[]>;
 }
 
 const PREFIX = 'CapacitorStorage.';
@@ -20,6 +21,7 @@ function webBackend(ls: Storage): Backend {
     clear: async () => {
       for (const k of Object.keys(ls)) if (k.startsWith(PREFIX)) ls.removeItem(k);
     },
+    keys: async () => Object.keys(ls).flatMap((k) => (k.startsWith(PREFIX) ? [k.slice(PREFIX.length)] : [])),
   };
 }
 
@@ -30,6 +32,7 @@ function memoryBackend(): Backend {
     set: async (k, v) => void m.set(k, v),
     remove: async (k) => void m.delete(k),
     clear: async () => m.clear(),
+    keys: async () => [...m.keys()],
   };
 }
 
@@ -41,6 +44,7 @@ const nativeBackend: Backend = {
   set: async (key, value) => (await preferences()).set({ key, value }),
   remove: async (key) => (await preferences()).remove({ key }),
   clear: async () => (await preferences()).clear(),
+  keys: async () => (await (await preferences()).keys()).keys,
 };
 
 function pickBackend(): Backend {
@@ -125,6 +129,13 @@ export async function clearAllCookie(): Promise<void> {
   changes += 1;
   mirror.clear();
   await store().clear();
+}
+
+/** Removes every preference but the named ones. */
+export async function removeCookiesExcept(keep: readonly string[]): Promise<void> {
+  const stored = await store().keys();
+  // a write still on its way to the store is removed too
+  for (const key of new Set([...stored, ...mirror.keys()])) if (!keep.includes(key)) write(key, undefined);
 }
 
 /** Removes the one preference "SetLoginCookie". */

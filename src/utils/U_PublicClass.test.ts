@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import * as Nav from '@/kit/navigator';
 import * as Launcher from '@/platform/launcher';
+import * as Permissions from '@/platform/permissions';
 import * as U from './U_PublicClass';
 
 // A small page stack standing in for the navigator.
@@ -16,6 +17,7 @@ vi.mock('@/kit/navigator', () => ({
   canPop: vi.fn(() => stack.length > 1),
 }));
 vi.mock('@/platform/launcher', () => ({ canLaunch: vi.fn(), launch: vi.fn() }));
+vi.mock('@/platform/permissions', () => ({ requestPermission: vi.fn() }));
 
 const page = (name: string) => createElement('div', { name });
 
@@ -123,10 +125,30 @@ describe('device actions', () => {
     vi.unstubAllGlobals();
   });
 
-  it('checkRequestPermission grants in the browser', async () => {
+  it('checkRequestPermission grants in the browser without asking', async () => {
     const cb = vi.fn();
     await U.checkRequestPermission(cb);
     expect(cb).toHaveBeenCalledExactlyOnceWith(true);
+    expect(Permissions.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<string>, boolean]>([
+    ['granted', async () => 'granted', true],
+    ['limited', async () => 'limited', true],
+    ['denied', async () => 'denied', false],
+    ['refused for good', async () => 'permanentlyDenied', false],
+    ['a failing plugin', async () => Promise.reject(new Error('no plugin')), false],
+  ])('checkRequestPermission in the phone shell asks for storage and calls back whether it was granted: %s', async (_answer, answer, granted) => {
+    vi.stubGlobal('window', { androidBridge: {} });
+    vi.mocked(Permissions.requestPermission).mockImplementation(answer as typeof Permissions.requestPermission);
+    try {
+      const cb = vi.fn();
+      await U.checkRequestPermission(cb);
+      expect(Permissions.requestPermission).toHaveBeenCalledWith('storage');
+      expect(cb).toHaveBeenCalledExactlyOnceWith(granted);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

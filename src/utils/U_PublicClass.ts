@@ -3,6 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import * as Nav from '@/kit/navigator';
 import { screenWidth } from '@/kit/screen';
 import * as Launcher from '@/platform/launcher';
+import { isNativeShell } from '@/platform/nativeShell';
 import { FormatError, isDecimalText } from './ExtensionString';
 import { fromServerWall, serverDateText, serverTimeText } from './serverTime';
 
@@ -91,9 +92,23 @@ function copyWithSelection(text: string): void {
   }
 }
 
-/** The storage permission: a browser saves files through its downloads, so it is always granted. */
+/**
+ * The storage permission: the phone shell asks the system and calls back whether it was granted;
+ * a browser saves files through its downloads and needs none.
+ */
 export async function checkRequestPermission(callback: (granted: boolean) => void): Promise<void> {
-  callback(true);
+  let granted = true;
+  if (isNativeShell()) {
+    try {
+      // the permissions' code is the phone shell's: fetched when a picture is saved
+      const { requestPermission } = await import('@/platform/permissions');
+      const answer = await requestPermission('storage');
+      granted = answer === 'granted' || answer === 'limited';
+    } catch {
+      granted = false;
+    }
+  }
+  callback(granted);
 }
 
 /** The logical width of the app's screen column. */

@@ -75,7 +75,13 @@ describe('the forced update page', () => {
         <OverlayHost />
       </>,
     );
-    act(() => onVersionReply({ Version: '9.0.0', DownLoadUrl: URL_ }, '1.0.0'));
+    const before = settings.downloadHost;
+    settings.downloadHost = 'https://dl.example';
+    try {
+      act(() => onVersionReply({ Version: '9.0.0', DownLoadUrl: URL_ }, '1.0.0'));
+    } finally {
+      settings.downloadHost = before;
+    }
     expect(openOverlayCount('page-dialog')).toBe(1);
     act(() => void Nav.handleBack());
     expect(openOverlayCount('page-dialog')).toBe(1);
