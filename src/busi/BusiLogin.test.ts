@@ -87,6 +87,15 @@ describe('logging out', () => {
     expect(await readLngLat()).toEqual({ Longitude: '112.9', Latitude: '28.2' });
     expect(await readSelCity()).toMatchObject({ CityCode: '430100', CityName: '长沙市' });
   });
+
+  it('a login is no logout: the buyer holding the phone keeps their history and choices', async () => {
+    await PublicCookie.setCookieStringList('searchHistory', ['手机']);
+    BusiCookie.setScartIDOrderNumArrCookie('9^1');
+    expect(await BusiLogin.onLoginReply({ Msg: '登录成功', DataDic: { UserID: '10001', LoginKey: 'k2' } }, 'UserID')).toBe(true);
+    expect(await BusiLogin.getLoginCookieMap()).toEqual({ UserID: '10001', LoginPwdSha1: 'k2' });
+    expect(await PublicCookie.getCookieStringList('searchHistory')).toEqual(['手机']);
+    expect(await new Promise((r) => BusiCookie.getScartIDOrderNumArrCookie(r))).toBe('9^1');
+  });
 });
 
 describe('preferences', () => {

@@ -2,7 +2,7 @@ import { config } from '@/config';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jGet, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
-import { clearLoginCookie, setLoginCookieSHA1 } from '@/utils/LoginStore';
+import { clearLoginCookie, clearLoginState, setLoginCookieSHA1 } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { type ActionOutcome, callService, msgText } from './BusiCall';
 
@@ -170,7 +170,7 @@ export async function onLoginReply(reply: Json, idKey: 'UserID' | 'RegUserID'): 
   }
   let stored = false;
   try {
-    await clearLoginCookie();
+    await clearLoginState();
     stored = await setLoginCookieSHA1(userID, loginKey);
   } catch (e) {
     Kvlog.e('登录状态保存失败:', e instanceof Error ? e.message : String(e));

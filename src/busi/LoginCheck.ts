@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
-import { clearLoginCookie, getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
+import { clearLoginState, getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 
 /**
@@ -72,7 +72,7 @@ export async function onLoginRefused(userID: string, loginKey: string): Promise<
   try {
     const stored = await getLoginCookieMap();
     if (stored.UserID !== userID || stored.LoginPwdSha1 !== loginKey) return;
-    await clearLoginCookie();
+    await clearLoginState();
     if (Nav.topName() === 'P_Login') return;
     const back = Nav.topElement() ?? pageOf('P_BuyerIndex', {});
     U_PublicClass.NavigatorPushNoBack(pageOf('P_Login', { pBackURL: back }));

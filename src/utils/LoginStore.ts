@@ -37,9 +37,17 @@ export const DEVICE_KEYS: readonly string[] = ['privacy_agreed', 'LngLatCookie',
 
 /** Logs out: the login state reads "" and every other preference of the buyer is removed. */
 export async function clearLoginCookie(): Promise<boolean> {
-  await PublicCookie.setCookieString(LOGIN_COOKIE_KEY, '');
+  await clearLoginState();
   await PublicCookie.removeCookiesExcept([LOGIN_COOKIE_KEY, ...DEVICE_KEYS]);
   return true;
+}
+
+/**
+ * Only the login state reads "": a login about to be stored, or one the server refused, is no
+ * logout, and the buyer holding the phone keeps their choices and history.
+ */
+export async function clearLoginState(): Promise<void> {
+  await PublicCookie.setCookieString(LOGIN_COOKIE_KEY, '');
 }
 
 // The last map read, while no preference has changed since: a request signs with it in its
