@@ -2,7 +2,7 @@ import { config } from '@/config';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jGet, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
-import { clearLoginCookie, clearLoginState, setLoginCookieSHA1 } from '@/utils/LoginStore';
+import { clearLoginState, setLoginCookieSHA1 } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { type ActionOutcome, callService, msgText } from './BusiCall';
 
