@@ -145,6 +145,22 @@ test('pulling up appends pages 2 and 3, then asks nothing; a 500 on page 2 shows
   expect((await listAsks(request)).map((f) => f.PageCurrent)).toEqual(['1', '2', '2', '3']);
 });
 
+test('with the network down the list says its failure once, without the panels\' notice; its retry brings the rows and the panels', async ({ page }) => {
+  await openLocalHome(page);
+  await expect(page.locator('[data-o2o-nav-icon="打折"]').first()).toBeVisible();
+  await page.route(/Api\//, (route) => route.abort());
+  await page.locator('[data-o2o-nav-icon="打折"]').first().click();
+  const footer = list(page).locator('.refresh-footer');
+  await expect(footer).toHaveAttribute('data-footer-status', 'failed');
+  await expect(topPage(page).getByTestId('section-failed')).toHaveCount(0);
+  await page.unroute(/Api\//);
+  await footer.getByText('加载失败！点击重试！').click();
+  await expect(rows(page)).toHaveCount(10);
+  await expect(topPage(page).getByTestId('section-failed')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '全部分类▼' }).click();
+  await expect(topPage(page).locator('.o2o-chip').first()).toBeVisible();
+});
+
 test.describe('nearby shops, with a fix by the last of Changsha\'s shops', () => {
   // 开福书屋 stands at 113.01, 28.265 (GCJ-02); the fix is taken in WGS-84
   test.use({ geolocation: { longitude: 113.0048, latitude: 28.2678 }, permissions: ['geolocation'] });

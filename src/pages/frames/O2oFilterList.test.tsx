@@ -260,6 +260,22 @@ describe('local list frame: paging and failures', () => {
     expect(chip(name === 'types' ? '美食' : '芙蓉区')).toBeInTheDocument();
   });
 
+  it('a failed panel and a failed page 1 are one failure, said by the list alone; once the rows come the panel\'s notice shows', async () => {
+    render(<O2oFilterList config={testConfig(O2O_DISCOUNT)} />);
+    await waitFor(() => expect(BusiMall.loadDiscountGoodsType).toHaveBeenCalledTimes(1));
+    held.answer('types', null);
+    await waitFor(() => expect(BusiO2o.loadCurUserCountyList).toHaveBeenCalledTimes(1));
+    held.answer('county', counties);
+    await waitFor(() => expect(pageCalls()).toHaveLength(1));
+    await act(async () => held.answer('page', null));
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    await waitFor(() => expect(pageCalls()).toHaveLength(2));
+    await act(async () => held.answer('page', page(['A'])));
+    expect(rows()).toEqual(['A']);
+    expect(screen.getAllByTestId('section-failed').map((e) => e.textContent)).toEqual(['部分内容加载失败，下拉刷新重试']);
+  });
+
   it('the counties shown are the list the server gave, duplicates current together', async () => {
     render(<O2oFilterList config={testConfig(O2O_DISCOUNT)} />);
     await waitFor(() => expect(BusiMall.loadDiscountGoodsType).toHaveBeenCalled());

@@ -17,7 +17,7 @@ import { colors, dp } from '@/widgets/tokens';
 import { AssetImage } from '@/widgets/AssetImage';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
-import { isFailedSection, SectionFailedNotice, type SectionFailures, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { isFailedSection, noticeOverList, SectionFailedNotice, type SectionFailures, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { ALL_TYPES, LAST_PAGE_PAUSE_MS } from './PromotionList';
 import './O2oFilterList.css';
 
@@ -307,8 +307,8 @@ export function O2oFilterList({ config, sections: given }: { config: O2oListConf
   listRef.current = list;
 
   /**
-   * Page 1 with the current choices; a failure while rows are shown is told, the rows stay. A
-   * changed choice (`fresh`) drops the rows of the older one first.
+   * Page 1 with the current choices; a failure while rows were shown is told as well, as the
+   * list drops them. A changed choice (`fresh`) drops the rows of the older one first.
    */
   const reload = async (fresh = false) => {
     const hadRows = !fresh && listRef.current.reply !== null;
@@ -439,7 +439,7 @@ export function O2oFilterList({ config, sections: given }: { config: O2oListConf
               );
             })}
           </Dropdown>
-          <SectionFailedNotice text={sections.text} onRetry={askMissingPanels} />
+          <SectionFailedNotice text={noticeOverList(sections.text, list)} onRetry={askMissingPanels} />
           {startFailed !== null && (
             <W_PublicWidget.LoadFailedView
               text={startFailed}
@@ -459,6 +459,10 @@ export function O2oFilterList({ config, sections: given }: { config: O2oListConf
           >
             <RefreshList
               list={list}
+              onRetry={() => {
+                askMissingPanels();
+                void reload();
+              }}
               onRefresh={async () => {
                 askMissingPanels();
                 // one list request at a time: a pull-down during a load ends at once

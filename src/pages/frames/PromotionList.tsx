@@ -11,7 +11,7 @@ import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { AssetImage } from '@/widgets/AssetImage';
 import { colors, dp } from '@/widgets/tokens';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
-import { isFailedSection, SectionFailedNotice, type SectionFailures, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { isFailedSection, noticeOverList, SectionFailedNotice, type SectionFailures, useSectionFailures } from '@/widgets/W_PublicWidget';
 import type { PreparedRow } from './promotionRows';
 import './PromotionList.css';
 
@@ -186,7 +186,7 @@ export function PromotionList<E>({ config, sections: given }: { config: Promotio
     },
   });
 
-  /** Page 1 again; a failure while rows are shown is told, the rows stay. */
+  /** Page 1 again; a failure while rows were shown is told as well, as the list drops them. */
   const reload = async () => {
     const hadRows = list.reply !== null;
     const ok = await list.refresh();
@@ -249,7 +249,7 @@ export function PromotionList<E>({ config, sections: given }: { config: Promotio
         <div className="promo-body">
           {config.tabs && <TabBar tabs={config.tabs.items} query={query} onTab={chooseTab} />}
           <SectionFailedNotice
-            text={sections.text}
+            text={noticeOverList(sections.text, list)}
             onRetry={() => {
               askFailedSections();
               cfg.current.onPullDown?.();
@@ -268,6 +268,11 @@ export function PromotionList<E>({ config, sections: given }: { config: Promotio
             <RefreshList
               list={list}
               showFooter={!loadingShown}
+              onRetry={() => {
+                askFailedSections();
+                cfg.current.onPullDown?.();
+                void reload();
+              }}
               onRefresh={async () => {
                 askFailedSections();
                 cfg.current.onPullDown?.();

@@ -18,7 +18,7 @@ import { type BlockReply, getNavIconList, widO2oShopPageCards } from '@/widgets/
 import { colors, dp } from '@/widgets/tokens';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
-import { isFailedSection, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { isFailedSection, noticeOverList, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import '@/pages/frames/O2oFilterList.css';
 
 // The shops of the chosen city, nearest first from a fresh fix, under the pager of shop types.
@@ -113,16 +113,20 @@ export default function P_O2oShop() {
         <div className="o2o-scroll" data-testid="o2o-scroll">
           <RefreshList
             list={list}
+            onRetry={() => {
+              if (typesFailed.current) loadTypes(alive);
+              void list.refresh();
+            }}
             onRefresh={async () => {
               const hadRows = list.reply !== null;
               if (typesFailed.current) loadTypes(alive);
-              // a failed reload keeps the shops shown and says so
+              // a failed reload drops the shops it could not confirm and says so
               const ok = await list.refresh();
               if (!ok && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
               return ok;
             }}
           >
-            <SectionFailedNotice text={sections.text} onRetry={() => loadTypes(alive)} />
+            <SectionFailedNotice text={noticeOverList(sections.text, list)} onRetry={() => loadTypes(alive)} />
             {getNavIconList(icons, { pOnTap: openShopType })}
             <div className="o2o-shop-title" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: colors.white, padding: `${dp(8)} ${dp(10)}` }}>
               <span style={{ fontSize: dp(14), fontWeight: 700 }}>附近商家</span>

@@ -27,6 +27,14 @@ export function sectionHasList(reply: Json, key: string): boolean {
   return !isFailedSection(reply, key);
 }
 
+/**
+ * The notice's text over a paged list: none while the list shows a failure of its own (no rows
+ * and a failed page 1), whose retry asks for the failed sections too, so one failure is said once.
+ */
+export function noticeOverList(text: string, list: { failed: boolean; reply: unknown }): string {
+  return list.failed && list.reply === null ? '' : text;
+}
+
 export interface SectionFailures {
   /** The notice to show, '' while no section has failed. */
   text: string;
