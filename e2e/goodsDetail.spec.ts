@@ -164,7 +164,7 @@ test('"评价": the rate, "有图" reloads, pulling up appends with its photos, 
   await detail(page).getByRole('tab', { name: '评价' }).click();
   const tab = detail(page).getByTestId('goods-appraise');
   // 4 good of 7, a raw double 0.5714285714285714, shows exactly as sent times 100
-  await expect(tab.getByRole('tab', { name: /全部/ })).toContainText('57.14285714285714%好评');
+  await expect(tab.getByRole('tab', { name: /全部/ })).toContainText('57.14%好评');
   // page 1 (5 rows, one without a nick) and then page 2 as the list reaches its end
   await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(tab.getByTestId('appraise-item')).toHaveCount(6);

@@ -154,7 +154,9 @@ export function register(r: Router): void {
     const g = findGoods(state.data, fields.GoodsID ?? '');
     const rows = g ? goodsAppraisals(state.host, g) : [];
     // a raw double, as the server computes it (6 of 7 is 0.857142857142857...)
-    return { CountAppraise: rows.length, GoodAppraisePercent: rows.length > 0 ? rows.filter((a) => a.AppScore >= 4).length / rows.length : 0 };
+    // a rate as the server keeps it, to four places (4 of 7 is 0.5714)
+    const rate = rows.length > 0 ? Math.round((rows.filter((a) => a.AppScore >= 4).length / rows.length) * 10000) / 10000 : 0;
+    return { CountAppraise: rows.length, GoodAppraisePercent: rate };
   });
 
   r.route('/BuyerApi/AppraiseDetail', '2', ({ fields, state }) => {
