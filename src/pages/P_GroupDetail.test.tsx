@@ -98,6 +98,20 @@ describe('group-buy detail page', () => {
     fireEvent.click(retry);
     expect(await screen.findByTestId('gd-content')).toBeInTheDocument();
   });
+
+  it.each<[string, Json, string]>([
+    ['no reply', null, '网络异常，请稍后重试'],
+    ['a refusal', { ErrCode: 'S1', ErrMsg: '规格维护中' }, '规格维护中'],
+  ])('a spec list with %s shows its failure, not prices or a join window without choices; the retry loads it', async (_w, specs, text) => {
+    vi.mocked(BusiGoods.loadSpecPropMsg).mockImplementationOnce(async (_id, cb) => cb(null, null, specs));
+    render(<P_GroupDetail pGoodsID="1901" />);
+    const retry = await screen.findByRole('button', { name: '加载失败！点击重试！' });
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    fireEvent.click(screen.getByText('发起拼单'));
+    expect(W_OpenAllWin.openSpecPropWin).not.toHaveBeenCalled();
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('gd-content')).toBeInTheDocument();
+  });
 });
 
 describe('group tab', () => {

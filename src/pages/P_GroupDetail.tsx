@@ -37,8 +37,13 @@ export default function P_GroupDetail({ pGoodsID }: P_GroupDetailProps) {
         setFailed(jStr(reply, 'ErrMsg'));
         return;
       }
-      void BusiGoods.loadSpecPropMsg(pGoodsID, (list) => {
+      void BusiGoods.loadSpecPropMsg(pGoodsID, (list, _imgs, specReply) => {
         if (!live()) return;
+        // the group prices and the join window are the specs': without them the page is not drawn
+        if (BusiGoods.isSpecListFailed(specReply)) {
+          setFailed(jStr(specReply, 'ErrMsg'));
+          return;
+        }
         setSpecList(list ?? []);
         setPrices(groupPricesOf(reply, list ?? []));
         // the goods tab takes both replies from here rather than asking for them again
