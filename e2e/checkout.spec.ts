@@ -194,7 +194,8 @@ test('"其它支付" without a pay page says the host\'s words; a poll that fail
   await sheet.getByText('立即付款').click();
   // the window taken at the tap goes again, and the buyer hears why
   const blank = await opened;
-  await blank.waitForEvent('close');
+  // it may be gone already by the time the test hears of it
+  if (!blank.isClosed()) await blank.waitForEvent('close');
   await expect(page.getByText('订单已关闭')).toBeVisible();
 
   await page.route('**/HFivePayRet/HFivePayRetPolling', (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'busy' }));
