@@ -24,22 +24,27 @@ async function galleryLogin(page: Page) {
 
 const paySheet = (page: Page) => page.locator('.app-overlay').filter({ hasText: '确认支付' });
 
-test('"立即付款" opens "订单支付"; "支付中", the pay sheet, the browser pay left unpaid: back refused while polling, then "支付失败或超时" and the page stays', async ({
-  page,
-  request,
-}) => {
-  await page.clock.install();
-  const demo = (await (await page.request.post(`${STANDIN}/__standin/demoOrders`)).json()) as { byStatus: Record<string, string> };
+/** As the demo buyer, from the gallery: the order list's "待付款", then "立即付款" of the order. */
+async function openUnpaidOrderPay(page: Page, orderID: string) {
   const section = await galleryLogin(page);
   await section.getByRole('button', { name: '我的订单', exact: true }).click();
   // the gallery opens the page once its fetch of the demo orders is back: until then the top
   // page is the gallery's own, whose specimens have a "待付款" of their own
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyOrder');
   await topPage(page).getByText('待付款', { exact: true }).first().click();
-  const card = topPage(page).locator(`[data-testid="order-card"][data-order-id="${demo.byStatus.待付款}"]`);
+  const card = topPage(page).locator(`[data-testid="order-card"][data-order-id="${orderID}"]`);
   await card.scrollIntoViewIfNeeded();
   await card.getByText('立即付款', { exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_OrderPay');
+}
+
+test('"立即付款" opens "订单支付"; "支付中", the pay sheet, the browser pay left unpaid: back refused while polling, then "支付失败或超时" and the page stays', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const demo = (await (await page.request.post(`${STANDIN}/__standin/demoOrders`)).json()) as { byStatus: Record<string, string> };
+  await openUnpaidOrderPay(page, demo.byStatus.待付款);
   const op = topPage(page);
   await expect(op.getByText('订单支付')).toBeVisible();
   await expect(op.getByText('总计金额：')).toBeVisible();
@@ -88,14 +93,7 @@ test('"立即付款" opens "订单支付"; "支付中", the pay sheet, the brows
 
 test('leaving the pay sheet of "订单支付" without paying opens the order\'s detail in the page\'s place', async ({ page }) => {
   const demo = (await (await page.request.post(`${STANDIN}/__standin/demoOrders`)).json()) as { byStatus: Record<string, string> };
-  const section = await galleryLogin(page);
-  await section.getByRole('button', { name: '我的订单', exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyOrder');
-  await topPage(page).getByText('待付款', { exact: true }).first().click();
-  const card = topPage(page).locator(`[data-testid="order-card"][data-order-id="${demo.byStatus.待付款}"]`);
-  await card.scrollIntoViewIfNeeded();
-  await card.getByText('立即付款', { exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'P_OrderPay');
+  await openUnpaidOrderPay(page, demo.byStatus.待付款);
   await topPage(page).getByText('立即支付').click();
   const sheet = paySheet(page);
   await expect(sheet).toBeVisible();

@@ -47,18 +47,7 @@ export default function P_GiftDetailContent({ pTabController, pGiftReply, pOnExp
 
   // the shop is a section: a refusal or a reply without the shop is left out, and said once
   const sections = W_PublicWidget.useSectionFailures();
-  const loadShop = (live: () => boolean) =>
-    void BusiShop.loadShopBarMsg(
-      jStr(msg, 'ShopID'),
-      (reply) => {
-        if (!live()) return;
-        if (W_Shop.isShopSummary(reply)) {
-          setShopReply(reply);
-          sections.loaded('shop');
-        } else sections.failed('shop', reply);
-      },
-      jStr(msg, 'ShopUserID'),
-    );
+  const loadShop = (live: () => boolean) => W_Shop.loadShopSummarySection(jStr(msg, 'ShopID'), jStr(msg, 'ShopUserID'), sections, live, setShopReply);
 
   useEffect(() => {
     const live = alive.forMount();

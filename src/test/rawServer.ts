@@ -44,15 +44,18 @@ export interface Answer {
   type?: string;
 }
 
+/** An answer, or none at all ('never'), or the connection cut ('drop'). */
+export type ServerAnswer = Answer | 'never' | 'drop';
+
 export interface AnsweringServer {
   readonly url: string;
   readonly received: Received[];
   /** What every request gets from now on. */
-  answer: Answer;
+  answer: ServerAnswer;
 }
 
 /** One raw server for the whole file that gives every request the answer the test set last. */
-export function answeringServer(first: Answer): AnsweringServer {
+export function answeringServer(first: ServerAnswer): AnsweringServer {
   let raw: Awaited<ReturnType<typeof rawServer>> | undefined;
   const srv: AnsweringServer = {
     answer: first,
@@ -65,8 +68,14 @@ export function answeringServer(first: Answer): AnsweringServer {
   };
   beforeAll(async () => {
     raw = await rawServer((_req, res) => {
-      res.writeHead(srv.answer.status, { 'content-type': srv.answer.type ?? 'text/plain' });
-      res.end(srv.answer.body);
+      const a = srv.answer;
+      if (a === 'never') return;
+      if (a === 'drop') {
+        res.socket?.destroy();
+        return;
+      }
+      res.writeHead(a.status, { 'content-type': a.type ?? 'text/plain' });
+      res.end(a.body);
     });
   });
   afterAll(() => raw?.close());

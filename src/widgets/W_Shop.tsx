@@ -6,6 +6,7 @@ export { starsOfScore, widShopLogoMsg, widShopLogoMss } from './Shop/ShopHeaders
 export {
   getShopMsgShow,
   isShopSummary,
+  loadShopSummarySection,
   ShopMsgShow,
   shopLabelStrip,
   widShopMsgItemMajorGood,

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import * as BusiActivity from '@/busi/BusiActivity';
 import { NETWORK_FAILED } from '@/busi/BusiCall';
 import * as BusiIM from '@/busi/BusiIM';
-import * as BusiShop from '@/busi/BusiShop';
 import { useAlive } from '@/kit/liveness';
 import type { OverlayHandle } from '@/kit/overlays';
 import { type PageArgs, pageOf } from '@/kit/pages';
@@ -91,17 +90,7 @@ export default function P_ActivityDetail({ pActivityID }: P_ActivityDetailProps)
   // the shop is a section: a refusal or a reply without the shop is left out, and said once
   const sections = W_PublicWidget.useSectionFailures();
   const loadShop = (reply: JsonMap, live: () => boolean) =>
-    void BusiShop.loadShopBarMsg(
-      jStr(reply, 'ActivityMsg', 'ShopID'),
-      (s) => {
-        if (!live()) return;
-        if (W_Shop.isShopSummary(s)) {
-          setShop(s);
-          sections.loaded('shop');
-        } else sections.failed('shop', s);
-      },
-      jStr(reply, 'ActivityMsg', 'ShopUserID'),
-    );
+    W_Shop.loadShopSummarySection(jStr(reply, 'ActivityMsg', 'ShopID'), jStr(reply, 'ActivityMsg', 'ShopUserID'), sections, live, setShop);
 
   const initPageData = () => {
     const live = alive.forMount();

@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
 import * as BusiIM from '@/busi/BusiIM';
+import * as BusiShop from '@/busi/BusiShop';
 import { pageOf } from '@/kit/pages';
 import { hasText, isMap, type Json, type JsonMap, jList, jMap, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage, NetImage } from '../AssetImage';
 import { imageUrlOf } from '../Goods/GoodsPromotion';
 import { Box } from '../PublicWidget/box';
+import type { SectionFailures } from '../PublicWidget/SectionFailures';
 import * as W_PublicWidget from '../W_PublicWidget';
 import { colors, dp } from '../tokens';
 import './Shop.css';
@@ -125,6 +127,24 @@ function SummaryContent({ reply }: { reply: Json }) {
  */
 export function isShopSummary(reply: Json): reply is JsonMap {
   return isMap(reply) && !hasText(reply, 'ErrMsg') && jStr(reply, 'ShopMsg', 'ShopID') !== '';
+}
+
+/**
+ * The summary card's record as a section of a page: kept when it is a shop's summary, else left
+ * out and said once through the page's `sections`.
+ */
+export function loadShopSummarySection(shopID: string, shopUserID: string, sections: SectionFailures, live: () => boolean, keep: (reply: JsonMap) => void): void {
+  void BusiShop.loadShopBarMsg(
+    shopID,
+    (reply) => {
+      if (!live()) return;
+      if (isShopSummary(reply)) {
+        keep(reply);
+        sections.loaded('shop');
+      } else sections.failed('shop', reply);
+    },
+    shopUserID,
+  );
 }
 
 /** The shop summary card of the detail pages; nothing (no room) while no summary is held. */
