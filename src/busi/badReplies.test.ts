@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as OtherApi from '@/api/OtherApi';
 import * as UserApi from '@/api/UserApi';
 import { config, pathTable } from '@/config';
@@ -10,7 +10,7 @@ import { pageOf } from '@/kit/pages';
 import * as Location from '@/platform/location';
 import { settings } from '@/settings';
 import { resetShown, shown } from '@/test/fakeDialogWin';
-import { rawServer } from '@/test/rawServer';
+import { answeringServer, type ServerAnswer } from '@/test/rawServer';
 import * as HttpService from '@/utils/HttpService';
 import { isMap, type Json } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
@@ -69,7 +69,7 @@ vi.mock('@/settings', async (importOriginal) => {
   return { ...real, settings: { ...real.settings, requestTimeoutMs: 250 } };
 });
 
-type Answer = { status: number; type?: string; body: string } | 'never' | 'drop';
+type Answer = ServerAnswer;
 const json = (body: string, status = 200): Answer => ({ status, type: 'application/json', body });
 
 const REFUSAL = '服务器拒绝了请求';
@@ -97,24 +97,12 @@ const BAD_REPLIES: [string, Answer][] = [
   ['a dropped connection', 'drop'],
 ];
 
-let answer: Answer = json('');
-let server: Awaited<ReturnType<typeof rawServer>>;
+const server = answeringServer(json(''));
 
-beforeAll(async () => {
-  server = await rawServer((_req, res) => {
-    const a = answer;
-    if (a === 'never') return;
-    if (a === 'drop') {
-      res.socket?.destroy();
-      return;
-    }
-    res.writeHead(a.status, { 'content-type': a.type ?? 'text/plain' });
-    res.end(a.body);
-  });
+beforeAll(() => {
   for (const host of ['apiHost', 'payServiceHost', 'h5PayHost', 'chatHost'] as const) settings[host] = server.url;
   for (const [name, area, action] of pathTable) (config as Record<string, unknown>)[name] = `${server.url}/${area}/${action}`;
 });
-afterAll(() => server.close());
 
 // Requests in flight through the signed service and the upload, so a test knows when an
 // operation is done with the network.
@@ -783,7 +771,7 @@ describe('every operation is in the table', () => {
 
 describe.each(BAD_REPLIES)('the server answers with %s', (what, bad) => {
   beforeEach(() => {
-    answer = bad;
+    server.answer = bad;
   });
   it.each(OPS.filter((o) => o.kind !== 'promise').map((o) => [o.name, o] as const))('%s', async (_name, op) => {
     await expectNoSuccess(op, await runOp(op), what, bad);
@@ -831,7 +819,7 @@ describe('random replies', () => {
         Nav._resetForTests();
         closeAllOverlays();
         pushStack();
-        answer = r;
+        server.answer = r;
         await expectNoSuccess(op, await runOp(op), `${r.status} ${r.type} ${JSON.stringify(r.body)}`, r);
       }),
       { seed: 20261226, numRuns: 150 },
