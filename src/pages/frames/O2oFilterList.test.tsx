@@ -208,13 +208,14 @@ describe('local list frame: paging and failures', () => {
     ['a reply without rows', { PageSum: '1', PageCurrent: '1' }],
   ] as const;
 
-  it.each(failures)('a pull-down that ends with %s drops the rows it could not confirm and says so', async (_name, reply) => {
+  it.each(failures)('a pull-down that ends with %s drops the rows it could not confirm, leaving the list to say it', async (_name, reply) => {
     await open();
     held.answer('page', page(['A']));
     fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
     await act(async () => held.answer('page', reply));
     expect(rows()).toEqual([]);
-    expect(screen.getByText('加载失败，请下拉刷新重试')).toBeInTheDocument();
+    // said once, by the list's footer: no toast on top of it
+    expect(screen.queryByText('加载失败，请下拉刷新重试')).toBeNull();
   });
 
   it.each(failures)('a new order whose page 1 ends with %s drops the old rows; no page 2 until the pull-down brings that order in', async (_name, reply) => {

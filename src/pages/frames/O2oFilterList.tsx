@@ -8,7 +8,6 @@ import { NearRows } from '@/kit/nearRows';
 import { usePagedList } from '@/kit/pagedList';
 import { RefreshList } from '@/kit/refresh';
 import { settings } from '@/settings';
-import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import type { ParamMap } from '@/utils/HttpService';
 import { hasText, isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import { getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
@@ -307,16 +306,13 @@ export function O2oFilterList({ config, sections: given }: { config: O2oListConf
   listRef.current = list;
 
   /**
-   * Page 1 with the current choices; a failure while rows were shown is told as well, as the
-   * list drops them. A changed choice (`fresh`) drops the rows of the older one first.
+   * Page 1 with the current choices; a failure is said by the list itself (the rows it could not
+   * confirm go, its footer offers the retry). A changed choice (`fresh`) drops the rows of the older one first.
    */
   const reload = async (fresh = false) => {
-    const hadRows = !fresh && listRef.current.reply !== null;
     const where = cfg.current.searchWhere;
     if (where) sending.current = { ...sending.current, searchWhere: where(sending.current) };
-    const ok = await (fresh ? listRef.current.restart() : listRef.current.refresh());
-    if (!ok && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
-    return ok;
+    return fresh ? listRef.current.restart() : listRef.current.refresh();
   };
 
   const update = (patch: Partial<O2oQuery>) => {

@@ -161,7 +161,7 @@ describe('promotion list frame', () => {
     expect(rows()[0]).toBe('G0 10.0');
   });
 
-  it('a pull-down that fails drops the rows it could not confirm and says so', async () => {
+  it('a pull-down that fails drops the rows it could not confirm, leaving the list to say it', async () => {
     const { asked } = setup({ chips: false });
     act(() => asked[0].done(reply(['A'])));
     pullDown();
@@ -171,6 +171,7 @@ describe('promotion list frame', () => {
     ]);
     await act(async () => asked[1].done(null));
     expect(rows()).toEqual([]);
-    expect(screen.getByText('加载失败，请下拉刷新重试')).toBeInTheDocument();
+    // said once, by the list's footer: no toast on top of it
+    expect(screen.queryByText('加载失败，请下拉刷新重试')).toBeNull();
   });
 });

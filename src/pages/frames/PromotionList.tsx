@@ -4,7 +4,6 @@ import { useNearRows } from '@/kit/nearRows';
 import { usePagedList } from '@/kit/pagedList';
 import { RefreshList } from '@/kit/refresh';
 import { settings } from '@/settings';
-import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import * as LogUtil from '@/utils/LogUtil';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
@@ -186,13 +185,8 @@ export function PromotionList<E>({ config, sections: given }: { config: Promotio
     },
   });
 
-  /** Page 1 again; a failure while rows were shown is told as well, as the list drops them. */
-  const reload = async () => {
-    const hadRows = list.reply !== null;
-    const ok = await list.refresh();
-    if (!ok && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
-    return ok;
-  };
+  /** Page 1 again; a failure is said by the list itself (the rows it could not confirm go, its footer offers the retry). */
+  const reload = () => list.refresh();
 
   const held = config.holdFirstPage === true;
   useEffect(() => {

@@ -9,7 +9,6 @@ import { usePagedList } from '@/kit/pagedList';
 import { pageOf } from '@/kit/pages';
 import { RefreshList } from '@/kit/refresh';
 import { LAST_PAGE_PAUSE_MS } from '@/pages/frames/PromotionList';
-import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type Json, jList, jStr } from '@/utils/Json';
 import { getLoginCookieMap } from '@/utils/LoginStore';
 import * as LogUtil from '@/utils/LogUtil';
@@ -118,12 +117,9 @@ export default function P_O2oShop() {
               void list.refresh();
             }}
             onRefresh={async () => {
-              const hadRows = list.reply !== null;
               if (typesFailed.current) loadTypes(alive);
-              // a failed reload drops the shops it could not confirm and says so
-              const ok = await list.refresh();
-              if (!ok && hadRows && alive()) DialogWin.toastWin('加载失败，请下拉刷新重试');
-              return ok;
+              // a failed reload drops the shops it could not confirm, and the list says so
+              return list.refresh();
             }}
           >
             <SectionFailedNotice text={noticeOverList(sections.text, list)} onRetry={() => loadTypes(alive)} />
