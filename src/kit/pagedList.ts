@@ -60,8 +60,6 @@ export interface PagedList {
   failed: boolean;
   /** The server's "ErrMsg" of the last load when it refused, else "". */
   failText: string;
-  /** The page whose load failed last (1: a reload of page 1, the rows of before may still show); 0 when the last load did not fail. */
-  failedPage: number;
   /** Counts page-1 replies: a list shown afresh can forget the failure of an older page. */
   firstPages: number;
   /**
@@ -144,8 +142,6 @@ export function usePagedList(options: PagedListOptions): PagedList {
   // The page of the load under way (0: none).
   const [loadingPage, setLoadingPage] = useState(0);
   const busy = useRef(false);
-  // the page of the last load that ended for the current query
-  const endedPage = useRef(0);
   const generation = useRef(0);
   const heldRef = useRef(held);
   heldRef.current = held;
@@ -171,7 +167,6 @@ export function usePagedList(options: PagedListOptions): PagedList {
           return;
         }
         busy.current = false;
-        endedPage.current = page;
         setLoadingPage(0);
         if (!isMap(reply) || isFailedListPage(reply)) {
           const failText = jStr(reply, 'ErrMsg');
@@ -253,7 +248,6 @@ export function usePagedList(options: PagedListOptions): PagedList {
     loaded: held.loaded,
     failed: held.failed,
     failText: held.failText,
-    failedPage: held.failed ? endedPage.current : 0,
     firstPages: held.firstPages,
     refresh,
     restart,

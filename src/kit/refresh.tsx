@@ -107,8 +107,8 @@ export function RefreshList({
   if (more && showFooter) {
     if (list && list.reply === null && (list.firstLoading || !list.loaded)) {
       footer = <MyCustomFooter status="loading" />;
-    } else if (list?.failed && (list.reply === null || list.failedPage === 1)) {
-      // a failed reload under the rows of before is no end of the list: its retry is page 1 again
+    } else if (list && list.reply === null && list.failed) {
+      // a failed page 1 (a reload included, whose rows went with it) is no end of the list: its retry is page 1 again
       footer = <MyCustomFooter status="failed" failText={list.failText} onRetry={onRetry ?? (() => void list.refresh())} />;
     } else {
       footer = (
