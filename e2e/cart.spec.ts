@@ -33,6 +33,14 @@ async function openCart(page: Page) {
   return topPage(page);
 }
 
+/** The cart, then "结算": the multi-shop checkout of its lines. */
+async function openMultiCheckout(page: Page) {
+  const cart = await openCart(page);
+  await cart.getByText('结算', { exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrderMul');
+  return topPage(page);
+}
+
 const shopBlock = (page: Page, i: number) => topPage(page).locator(`[data-shop="${i}"]`);
 
 test('the cart: all ticked with the lines\' sum, a shop unticked, 全选 off; delete asks and reloads; a coupon is claimed', async ({ page, request }) => {
@@ -69,10 +77,7 @@ test('the cart: all ticked with the lines\' sum, a shop unticked, 全选 off; de
 
 test('settle: a block per shop with freight, subtotal and total; a stepper and 到店消费/自取 recount; submit, pay; the cart below reloads', async ({ page, request }) => {
   await seedCart(request);
-  const cart = await openCart(page);
-  await cart.getByText('结算', { exact: true }).click();
-  const checkout = topPage(page);
-  await expect(checkout).toHaveAttribute('data-page', 'P_PlaceOrderMul');
+  const checkout = await openMultiCheckout(page);
   const shop0 = checkout.locator('.ck-multi[data-shop="0"]');
   const shop1 = checkout.locator('.ck-multi[data-shop="1"]');
   await expect(shop0).toContainText('¥ 13.0');
@@ -116,10 +121,7 @@ test('settle: a block per shop with freight, subtotal and total; a stepper and �
 
 test('a supply-chain line with stock 3 refuses 4; with no address the submit says 收货地址错误！', async ({ page, request }) => {
   await seedCart(request, { lines: [{ GoodsID: '1037', OrderNum: 1 }], goods: { '1037': { StockNum: 3 } }, noAddress: true });
-  const cart = await openCart(page);
-  await cart.getByText('结算', { exact: true }).click();
-  const checkout = topPage(page);
-  await expect(checkout).toHaveAttribute('data-page', 'P_PlaceOrderMul');
+  const checkout = await openMultiCheckout(page);
   await expect(checkout.getByText('请先添加收货地址！')).toBeVisible();
   const field = checkout.getByLabel('数量');
   await field.fill('4');
@@ -132,10 +134,7 @@ test('a supply-chain line with stock 3 refuses 4; with no address the submit say
 
 test('a buyer without an address adds the first one from the checkout: the checkout loads for it and orders to it', async ({ page, request }) => {
   await seedCart(request, { noAddress: true });
-  const cart = await openCart(page);
-  await cart.getByText('结算', { exact: true }).click();
-  const checkout = topPage(page);
-  await expect(checkout).toHaveAttribute('data-page', 'P_PlaceOrderMul');
+  const checkout = await openMultiCheckout(page);
   await checkout.getByText('请先添加收货地址！').click();
 
   const editor = topPage(page);
@@ -171,10 +170,7 @@ function field(body: string | null, name: string): string | undefined {
 
 test('an invoice save the server refuses keeps the form open with what was typed; the next save closes it with its label', async ({ page, request }) => {
   await seedCart(request);
-  const cart = await openCart(page);
-  await cart.getByText('结算', { exact: true }).click();
-  const checkout = topPage(page);
-  await expect(checkout).toHaveAttribute('data-page', 'P_PlaceOrderMul');
+  const checkout = await openMultiCheckout(page);
   const shop0 = checkout.locator('.ck-multi[data-shop="0"]');
   await expect(shop0).toContainText('¥ 188.45');
 
