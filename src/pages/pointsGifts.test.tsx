@@ -331,6 +331,18 @@ describe('the freebie detail', () => {
     expect(fields('/BuyerApi/BuyerFocusFav', '1')[0]).toMatchObject({ FocusFavType: 'shop', ShopID: expect.stringMatching(/^\d+$/) });
   });
 
+  it('a freebie that names no shop asks for no shop summary and says so once', async () => {
+    s.override('/GoodsApi/GiftDetail', '1', (args, real) => {
+      const r = real(args) as { GooGiftMsg: object };
+      return { ...r, GooGiftMsg: { ...r.GooGiftMsg, ShopUserID: '' } };
+    });
+    open(pageOf('P_FreebieDetail', { pGiftID: '91901' }));
+    await until(() => screen.queryByTestId('section-failed') !== null, 'the notice');
+    expect(screen.getAllByTestId('section-failed').map((n) => n.textContent)).toEqual(['部分内容加载失败，下拉刷新重试']);
+    expect(within(screen.getByTestId('freebie-title')).getByRole('button', { name: '关注' })).toBeDisabled();
+    expect(fields('/ShopApi/ShopMsg', '2')).toEqual([]);
+  });
+
   it('without pictures the title comes first', async () => {
     s.override('/GoodsApi/GiftDetail', '1', (args, real) => ({ ...(real(args) as object), GooGiftImgList: [] }));
     open(pageOf('P_FreebieDetail', { pGiftID: '91901' }));
