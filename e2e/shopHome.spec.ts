@@ -145,6 +145,17 @@ test('a 30-character showcase title shows 28 and "…"; "更多>>" under "打折
   await expect.poll(async () => (await requests(page.request, '/ShopApi/GoodsAll', '1')).map((r) => r.fields.SearchWhereArr)).toEqual(['202^Commend^false']);
 });
 
+test('"更多>>" of "礼品领取" opens the shop gifts once, so that one back returns to the shop home', async ({ page }) => {
+  await openShop(page, '云裳');
+  const before = await pageNames(page);
+  await shop(page).locator('[data-showcase="礼品领取"]').getByRole('button', { name: '更多>>', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopGift');
+  expect(await pageNames(page)).toEqual([...before, 'P_ShopGift']);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopIndex');
+  expect(await pageNames(page)).toEqual(before);
+});
+
 test('pulling down reloads only the feed; pulling up appends pages until the last', async ({ page }) => {
   await openShop(page, '云裳');
   const scroll = shop(page).getByTestId('promotion-scroll');

@@ -21,6 +21,18 @@ export default function P_FreebieDetailContent({ pTabController, pGiftID }: P_Fr
   const [shopReply, setShopReply] = useState<Json>(null);
   const [imageIndex, setImageIndex] = useState(0);
 
+  // the shop is a section: a refusal or a reply without the shop is left out, and said once
+  const sections = W_PublicWidget.useSectionFailures();
+  // the shop is found by its owner's user ID: its shop ID comes with the summary
+  const loadShop = (shopUserID: string, live: () => boolean) => {
+    if (shopUserID === '') sections.failed('shop');
+    else
+      W_Shop.loadShopSummarySection('', shopUserID, sections, live, (shop) => {
+        setShopReply(shop);
+        setShopID(jStr(shop, 'ShopMsg', 'ShopID'));
+      });
+  };
+
   const initPageData = (live: () => boolean) => {
     setFailed(null);
     void BusiGoods.initGooGiftMsg(pGiftID, (reply) => {
@@ -30,16 +42,7 @@ export default function P_FreebieDetailContent({ pTabController, pGiftID }: P_Fr
         return;
       }
       setFreebie(reply);
-      // the shop is found by its owner's user ID: its shop ID comes with the summary
-      void BusiShop.loadShopBarMsg(
-        '',
-        (shop) => {
-          if (!live() || !isMap(shop)) return;
-          setShopReply(shop);
-          setShopID(jStr(shop, 'ShopMsg', 'ShopID'));
-        },
-        jStr(reply, 'GooGiftMsg', 'ShopUserID'),
-      );
+      loadShop(jStr(reply, 'GooGiftMsg', 'ShopUserID'), live);
     });
   };
 
@@ -52,14 +55,25 @@ export default function P_FreebieDetailContent({ pTabController, pGiftID }: P_Fr
 
   const imgs = jList(freebie, 'GooGiftImgList').map((e) => jStr(e, 'ImgURL'));
   const onFollow = () => void BusiShop.addBuyerFocusFav(shopID, { pBackPage: pageOf('P_FreebieDetail', { pGiftID }) });
+  const shopUserID = jStr(freebie, 'GooGiftMsg', 'ShopUserID');
 
   return (
     <div className="gd-content" data-testid="freebie-content">
+      <W_PublicWidget.SectionFailedNotice
+        text={sections.text}
+        onRetry={() => {
+          sections.reset();
+          // a freebie that named no shop is asked for again
+          if (shopUserID === '') initPageData(alive);
+          else loadShop(shopUserID, alive);
+        }}
+      />
       {carouselRow(() => getSwiperImgsGoodsDetail(imgs, imageIndex, setImageIndex, { height: 340, fit: 'contain' }))}
       <div className="gd-block gd-price" data-testid="freebie-title">
         <div className="gift-title-line">
           <div className="gd-title">{jStr(freebie, 'GooGiftMsg', 'GiftName')}</div>
-          {followButton(onFollow)}
+          {/* it follows the freebie's shop: none until the shop summary named it */}
+          {followButton(onFollow, { disabled: shopID === '' })}
         </div>
         <div className="gift-facts">
           <b className="gd-orange">{`¥ ${jStr(freebie, 'GooGiftMsg', 'GiftPrice')}`}</b>
@@ -67,7 +81,7 @@ export default function P_FreebieDetailContent({ pTabController, pGiftID }: P_Fr
         </div>
       </div>
       {seeDetailButton('查看赠品图文详情', () => pTabController.animateTo(1))}
-      {shopReply === null ? null : W_Shop.getShopMsgShow(shopReply)}
+      {W_Shop.getShopMsgShow(shopReply)}
       <div style={{ height: dp(40) }} />
     </div>
   );

@@ -40,9 +40,9 @@ export function carouselRow(build: () => ReactElement | null): ReactElement | nu
   }
 }
 
-export function followButton(onTap: () => void): ReactElement {
+export function followButton(onTap: () => void, { disabled = false }: { disabled?: boolean } = {}): ReactElement {
   return (
-    <button type="button" className="gift-follow w-tap" onClick={onTap}>
+    <button type="button" className="gift-follow w-tap" disabled={disabled} onClick={onTap}>
       <AssetImage path="assets/imgs/icons/fav.png" width={dp(18)} height={dp(18)} tint={colors.grey} />
       <span style={{ fontSize: dp(11) }}>关注</span>
     </button>

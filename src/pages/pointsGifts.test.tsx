@@ -309,6 +309,40 @@ describe('the freebie detail', () => {
     expect(frame.getAttribute('src')).toBe(`${s.url}/WebView/FreebieDetail?GIID=91901`);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a refusal', { ErrMsg: '店铺不存在' }, '店铺不存在'],
+    ['a reply without the shop', { ShopAppScoreList: {}, ShopFavCount: '3', PreListGoodsMsg: [] }, '部分内容加载失败，下拉刷新重试'],
+  ])('a shop summary answered with %s is left out and said once; "关注" sends nothing until a tap on the notice brings the shop', async (_name, reply, notice) => {
+    await s.loginAs('10001');
+    s.override('/ShopApi/ShopMsg', '2', () => reply);
+    open(pageOf('P_FreebieDetail', { pGiftID: '91901' }));
+    await until(() => screen.queryByTestId('section-failed') !== null, 'the notice');
+    expect(screen.getAllByTestId('section-failed').map((n) => n.textContent)).toEqual([notice]);
+    expect(screen.queryByText('进店逛逛')).toBeNull();
+    const follow = within(screen.getByTestId('freebie-title')).getByRole('button', { name: '关注' });
+    fireEvent.click(follow);
+    s.restoreRoutes();
+    fireEvent.click(screen.getByTestId('section-failed'));
+    await until(() => screen.queryByText('进店逛逛') !== null, 'the card');
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    expect(fields('/BuyerApi/BuyerFocusFav', '1')).toEqual([]);
+    fireEvent.click(follow);
+    await until(() => fields('/BuyerApi/BuyerFocusFav', '1').length === 1, 'the follow');
+    expect(fields('/BuyerApi/BuyerFocusFav', '1')[0]).toMatchObject({ FocusFavType: 'shop', ShopID: expect.stringMatching(/^\d+$/) });
+  });
+
+  it('a freebie that names no shop asks for no shop summary and says so once', async () => {
+    s.override('/GoodsApi/GiftDetail', '1', (args, real) => {
+      const r = real(args) as { GooGiftMsg: object };
+      return { ...r, GooGiftMsg: { ...r.GooGiftMsg, ShopUserID: '' } };
+    });
+    open(pageOf('P_FreebieDetail', { pGiftID: '91901' }));
+    await until(() => screen.queryByTestId('section-failed') !== null, 'the notice');
+    expect(screen.getAllByTestId('section-failed').map((n) => n.textContent)).toEqual(['部分内容加载失败，下拉刷新重试']);
+    expect(within(screen.getByTestId('freebie-title')).getByRole('button', { name: '关注' })).toBeDisabled();
+    expect(fields('/ShopApi/ShopMsg', '2')).toEqual([]);
+  });
+
   it('without pictures the title comes first', async () => {
     s.override('/GoodsApi/GiftDetail', '1', (args, real) => ({ ...(real(args) as object), GooGiftImgList: [] }));
     open(pageOf('P_FreebieDetail', { pGiftID: '91901' }));

@@ -3,15 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiShop from '@/busi/BusiShop';
 import * as Nav from '@/kit/navigator';
 import type { Json } from '@/utils/Json';
-import { ShopPage, useShopHeaderItem } from './ShopFrame';
+import { ShopPage, useShopHeader } from './ShopFrame';
 
 vi.mock('@/busi/BusiShop', async (orig) => ({ ...(await orig<object>()), initShopMsgTopBarItem: vi.fn() }));
 
 const item = { ShopID: '202', ShopUserID: '30002', ShopName: '云裳服饰', ShopMobile: '139' };
 
 function Probe({ shopID }: { shopID: string }) {
-  const got = useShopHeaderItem(shopID);
-  return <span data-testid="probe">{got === undefined ? 'asking' : got === null ? 'none' : String(got.ShopName)}</span>;
+  const { item: got, errMsg } = useShopHeader(shopID);
+  return <span data-testid="probe">{`${got === undefined ? 'asking' : got === null ? 'none' : String(got.ShopName)}${errMsg}`}</span>;
 }
 
 beforeEach(() => {
@@ -24,7 +24,8 @@ describe('shop page frame', () => {
     ['a reply that is the header item', item, '云裳服饰'],
     ['a reply that wraps the item as the shop home does', { ShopMsgTopBarItem: item }, 'none'],
     ['an empty reply', null, 'none'],
-    ['a refusal', { ErrMsg: '店铺不存在' }, 'none'],
+    // the page says the server's words
+    ['a refusal', { ErrMsg: '店铺不存在' }, 'none店铺不存在'],
     ['a map without any key of the item', { Msg: '' }, 'none'],
   ])('a page that asks for its header item alone reads %s', (_name, reply, shown) => {
     let answer: (r: Json) => void = () => {};
@@ -35,7 +36,7 @@ describe('shop page frame', () => {
     expect(BusiShop.initShopMsgTopBarItem).toHaveBeenCalledWith('202', expect.any(Function));
     expect(screen.getByTestId('probe')).toHaveTextContent('asking');
     act(() => answer(reply));
-    expect(screen.getByTestId('probe')).toHaveTextContent(shown);
+    expect(screen.getByTestId('probe').textContent).toBe(shown);
   });
 
   it.each<[string, Parameters<typeof ShopPage>[0]['frame'], string[], string[]]>([

@@ -42,20 +42,29 @@ export function shopHeaderItemReply(reply: Json): JsonMap | null {
   return HEADER_ITEM_KEYS.some((key) => hasText(reply, key)) ? reply : null;
 }
 
-/**
- * The header item of a page that does not get it with its own data: asked for once on mount.
- * `undefined` while it is asked for, null when none came.
- */
-export function useShopHeaderItem(shopID: string): JsonMap | null | undefined {
-  const [item, setItem] = useState<JsonMap | null | undefined>(undefined);
+/** The header item as a page asks for it alone: `undefined` while asked for, null when none came, with the server's words for a refusal. */
+export interface ShopHeaderLoad {
+  item: JsonMap | null | undefined;
+  /** The refusal's "ErrMsg"; "" otherwise. */
+  errMsg: string;
+}
+
+/** The header item of a page that does not get it with its own data: asked for once on mount. */
+export function useShopHeader(shopID: string): ShopHeaderLoad {
+  const [load, setLoad] = useState<ShopHeaderLoad>({ item: undefined, errMsg: '' });
   const alive = useAlive();
   useEffect(() => {
     const live = alive.forMount();
     void BusiShop.initShopMsgTopBarItem(shopID, (reply) => {
-      if (live()) setItem(shopHeaderItemReply(reply));
+      if (live()) setLoad({ item: shopHeaderItemReply(reply), errMsg: jStr(reply, 'ErrMsg') });
     });
   }, [shopID]);
-  return item;
+  return load;
+}
+
+/** The header item alone (see `useShopHeader`). */
+export function useShopHeaderItem(shopID: string): JsonMap | null | undefined {
+  return useShopHeader(shopID).item;
 }
 
 /**

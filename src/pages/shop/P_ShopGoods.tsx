@@ -4,15 +4,16 @@ import type { PageArgs } from '@/kit/pages';
 import type { Json } from '@/utils/Json';
 import { jStr } from '@/utils/Json';
 import { ShimmerWidget } from '@/utils/ShimmerWidget';
-import { SECTION_FAILED, SectionFailedNotice } from '@/widgets/W_PublicWidget';
+import { LoadFailedView } from '@/widgets/W_PublicWidget';
 import { PromotionList, type PromotionListConfig } from '../frames/PromotionList';
-import { shopFrame, useShopHeaderItem } from '../frames/ShopFrame';
+import { ShopPage, shopFrame, useShopHeader } from '../frames/ShopFrame';
 import { isEmptyGoodsPage, PREFERRED, preferredPage, shopGoodsListBase, shopSearchWhere } from './shopGoodsLists';
 
 // All goods of a shop under eight tabs. 优选 lists the preferred goods ("PageType" "2") with the
 // order chosen before it; an empty first page of 推荐 shows the preferred goods in its place,
-// and that tab's later pages continue them. A header that did not come is said so; a pull-down
-// or a tap on that notice opens the page afresh, header included.
+// and that tab's later pages continue them. The goods are asked for with the owner's user ID
+// of the shop header item: without that item none are asked for, the page shows the failure,
+// and its retry opens the page afresh, header included.
 
 export type P_ShopGoodsProps = PageArgs['P_ShopGoods'];
 
@@ -22,7 +23,7 @@ export default function P_ShopGoods({ pShopID }: P_ShopGoodsProps) {
 }
 
 function ShopGoods({ pShopID, onRetry }: P_ShopGoodsProps & { onRetry: () => void }) {
-  const item = useShopHeaderItem(pShopID);
+  const { item, errMsg } = useShopHeader(pShopID);
   // the order 优选 keeps: the one chosen before it
   const lastOrder = useRef('Commend');
   // the 推荐 page 1 of this load generation fell back to the preferred goods
@@ -31,6 +32,14 @@ function ShopGoods({ pShopID, onRetry }: P_ShopGoodsProps & { onRetry: () => voi
   useEffect(() => console.log('_curTabNumDefault=0'), []);
 
   if (item === undefined) return <ShimmerWidget itemCount={2} hasAppBar isWhiteBg />;
+  if (item === null)
+    return (
+      <div data-testid="shop-goods" style={{ height: '100%' }}>
+        <ShopPage frame={{ shopID: pShopID, item, head: { tab: 2 } }}>
+          <LoadFailedView text={errMsg} onRetry={onRetry} />
+        </ShopPage>
+      </div>
+    );
   const distri = jStr(item, 'ShopUserID');
   const send = (page: number, searchWhere: string, kind: string, callback: (reply: Json) => void) =>
     BusiShop.pageDataShopGoodsAll(page, searchWhere, kind, distri, callback);
@@ -38,8 +47,6 @@ function ShopGoods({ pShopID, onRetry }: P_ShopGoodsProps & { onRetry: () => voi
   const config: PromotionListConfig<null> = {
     ...shopGoodsListBase({ shopID: pShopID, centred: false, preferred: true, distriShopUserID: distri }),
     ...shopFrame({ shopID: pShopID, item, head: { tab: 2 } }),
-    lead: <SectionFailedNotice text={item === null ? SECTION_FAILED : ''} onRetry={onRetry} />,
-    onPullDown: item === null ? onRetry : undefined,
     searchWhere: (order) => {
       if (order !== PREFERRED) lastOrder.current = order;
       return shopSearchWhere(pShopID, lastOrder.current);

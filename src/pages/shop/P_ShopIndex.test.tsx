@@ -188,6 +188,29 @@ describe('shop home blocks', () => {
     expect([Nav.elementName(page), page.props]).toEqual(['P_ShopGoods', { pShopID: '202', pTabIndex: 0 }]);
   });
 
+  it.each<[string, string, string]>([
+    ['礼品领取', '更多>>', 'P_ShopGift'],
+    ['礼品领取', '礼品领取', 'P_ShopGift'],
+    ['团购商品', '更多>>', 'P_ShopGoods'],
+    ['优选商品', '更多>>', 'P_ShopGoods'],
+  ])('a tap on "%s" at %s opens %s once', async (heading, tapped, opened) => {
+    const showcases = {
+      ShopShowMsg: [{ HomeGroupList: [{ IsShow: 'true' }], HomePresentList: [{ IsShow: 'true' }] }],
+      ShopShowMsgGoods: [
+        {
+          HomeGroupGoodsList: [{ GoodsID: '7', GoodsTitle: '团购的鞋', GoodsCoverImgPath: 'h/7.png', GoodsPrice: '9' }],
+          HomePresentGoodsList: [{ PresentID: '61', PresentTitle: '保温杯', PresentCoverImgURL: 'h/61.png', PresentPrice: '300', StockNum: '5' }],
+        },
+      ],
+    };
+    render(<P_ShopIndex pShopID="202" />);
+    await loadAll({ home: homeReply({ ShopShowMsgList: showcases }) });
+    const box = document.querySelector(`[data-showcase="${heading}"]`) as HTMLElement;
+    fireEvent.click(within(box).getAllByText(tapped)[0]);
+    const pushed = vi.mocked(U_PublicClass.NavigatorPush).mock.calls.map(([page]) => [Nav.elementName(page), page.props]);
+    expect(pushed).toEqual([[opened, opened === 'P_ShopGift' ? { pShopID: '202' } : { pShopID: '202', pTabIndex: 0 }]]);
+  });
+
   it.each<[string, Json, string | null]>([
     ['a numeric live', { LiveID: '12', LiveTitle: '上新' }, '/Live/Play?LID=12&UID=0'],
     ['a numeric live for a logged-in buyer', { LiveID: '12', LiveTitle: '上新' }, '/Live/Play?LID=12&UID=10001'],

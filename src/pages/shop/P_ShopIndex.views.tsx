@@ -192,7 +192,16 @@ export function widOrderGoodsList(home: Json, kind: RankingKind, onKind: (kind: 
 
 function moreButton(onTap: () => void): ReactElement {
   return (
-    <button type="button" className="shop-index-more" style={{ width: dp(55), height: dp(25), fontSize: dp(12), color: colors.grey }} onClick={onTap}>
+    <button
+      type="button"
+      className="shop-index-more"
+      style={{ width: dp(55), height: dp(25), fontSize: dp(12), color: colors.grey }}
+      onClick={(e) => {
+        // the heading row around it may open the same page: one tap, one page
+        e.stopPropagation();
+        onTap();
+      }}
+    >
       更多&gt;&gt;
     </button>
   );

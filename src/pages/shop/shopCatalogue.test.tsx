@@ -113,18 +113,21 @@ describe('all goods', () => {
       [1, '204^WriteDate^false', '1'],
     ]);
   });
-  it.each<[string, Json]>([
-    ['no reply', null],
-    ['a refusal', { ErrMsg: '店铺维护中' }],
-    ['a reply without the header item', {}],
-  ])('a header that ends with %s is said once, and a pull-down opens the page afresh with its header', async (_w, reply) => {
+  it.each<[string, Json, string]>([
+    ['no reply', null, '网络异常，请稍后重试'],
+    ['a refusal', { ErrMsg: '店铺维护中' }, '店铺维护中'],
+    ['a reply without the header item', {}, '网络异常，请稍后重试'],
+  ])('a header that ends with %s asks for no goods and shows the failure, whose retry opens the page afresh with its header', async (_w, reply, told) => {
     render(<P_ShopGoods pShopID="204" pTabIndex={0} />);
     await answer('initShopMsgTopBarItem', reply);
-    expect(screen.getAllByTestId('section-failed').map((e) => e.textContent)).toEqual(['部分内容加载失败，下拉刷新重试']);
-    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    expect(screen.getAllByTestId('load-failed').map((e) => e.textContent)).toEqual([`${told}加载失败！点击重试！`]);
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    expect(BusiShop.pageDataShopGoodsAll).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败！点击重试！' }));
     expect(BusiShop.initShopMsgTopBarItem).toHaveBeenCalledTimes(2);
     await answer('initShopMsgTopBarItem', item);
-    expect(screen.queryByTestId('section-failed')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(vi.mocked(BusiShop.pageDataShopGoodsAll).mock.calls.map((c) => c[3])).toEqual(['30004']);
   });
 });
 
