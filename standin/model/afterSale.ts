@@ -154,7 +154,7 @@ export function buyerApplies(state: StandinState, user: string, handling: boolea
 
 /**
  * Closes a request. A refund decided for it goes back the way its order was paid: into the
- * balance or the points, each with its ledger row; a bank or wallet pay is returned outside.
+ * balance or the points, each with its ledger row; any other pay is returned outside these books.
  */
 export function finishApply(state: StandinState, a: AsApply): void {
   a.ApplyStatus = '完成';
@@ -199,18 +199,18 @@ export function afterSaleDemo(state: StandinState): AfterSaleDemo {
   const open = newApply(
     state,
     {
-    BuyerUserID: DEMO_BUYER,
-    OrderID: order.OrderID,
-    GoodsID: lines[0].GoodsID,
-    SpecID: lines[0].SpecID,
-    ShopUserID: order.ShopUserID,
-    ServiceType: 'barter',
-    ApplyGoodsNum: '1',
-    ApplyReason: '尺码不合适',
-    ProblemDesc: '想换大一号',
-    UploadGuid: '',
-    ImgPathArr: '',
-    ...DEMO_CONTACT,
+      BuyerUserID: DEMO_BUYER,
+      OrderID: order.OrderID,
+      GoodsID: lines[0].GoodsID,
+      SpecID: lines[0].SpecID,
+      ShopUserID: order.ShopUserID,
+      ServiceType: 'barter',
+      ApplyGoodsNum: '1',
+      ApplyReason: '尺码不合适',
+      ProblemDesc: '想换大一号',
+      UploadGuid: '',
+      ImgPathArr: '',
+      ...DEMO_CONTACT,
     },
     hoursAgo(144),
   );
@@ -255,7 +255,7 @@ function statusDemo(state: StandinState, skipGoodsID: string): { statusOrderID: 
   const shop = state.data.shops.find((s) => s.ShopID === pool[0].ShopID) ?? state.data.shops[0];
   const order = finishedDemoOrder(state, shop, lines, 130);
   const byStatus: Record<string, string> = {};
-  // submitted a day apart, the latest a day ago, each event four hours after the one before
+  // submitted twenty hours apart, the latest twenty hours ago, each event four hours after the one before
   STATUS_DEMO.forEach(([i, type, status, desc, extra, events], k) => {
     const submitted = 120 - 20 * k;
     const a = newApply(

@@ -78,8 +78,8 @@ export function moveWallet(state: StandinState, buyer: DemoBuyer, kind: LedgerKi
     InExType: type,
     BuyerUserID: buyer.UserID,
     WriteDate: chinaTime(),
-    // the number 0 marks a goods order; a gift or a dividend is none
-    Source: type === 'Order' || type === 'Refund' ? 0 : 1,
+    // the number 0 marks an order (goods or gift); a dividend comes in as a receipt
+    Source: type === 'TransDividend' ? 1 : 0,
     SubsidyMoney: '0.00',
     ReturnedIssue: '0',
     ReturnedAmount: '0.00',
