@@ -74,6 +74,21 @@ export async function logInAsDemoBuyer(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
 }
 
+/** Logged in: from the home's goods card into its detail, then buy now in the spec window. */
+export async function buyNowFromHome(page: Page, goodsID: string): Promise<void> {
+  await page.getByRole('tab', { name: '首页' }).click();
+  const card = page.locator(`.goods-grid-card[data-goods-id="${goodsID}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
+  await topPage(page).getByRole('button', { name: '立即购买' }).click();
+  const win = page.getByRole('dialog', { name: '选择规格' });
+  await expect(win).toBeVisible();
+  // the window ignores taps during its opening animation
+  await page.waitForTimeout(400);
+  await win.getByText('立即购买', { exact: true }).click();
+}
+
 /** The app leaves the foreground and comes back (a browser fires no visibility change between tabs here). */
 /** Holds the pay-status poll's answers back until the returned release is called. */
 export async function holdPayPoll(page: Page): Promise<() => void> {

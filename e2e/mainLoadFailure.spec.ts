@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { logInAsDemoBuyer, topPage } from './helpers';
+import { buyNowFromHome, logInAsDemoBuyer, topPage } from './helpers';
 import { requests, reset } from './standin';
 
 // A page whose main content did not load: the buyer sees the server's text and a retry in its
@@ -26,17 +26,7 @@ async function refuseCheckoutGoods(page: Page) {
 test('buy now meets a refused checkout: its text and a retry, no "提交订单"; the retry draws the checkout', async ({ page, request }) => {
   const goods = await refuseCheckoutGoods(page);
   await logInAsDemoBuyer(page);
-  await page.getByRole('tab', { name: '首页' }).click();
-  const card = page.locator('.goods-grid-card[data-goods-id="1012"]');
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
-  await topPage(page).getByRole('button', { name: '立即购买' }).click();
-  const win = page.getByRole('dialog', { name: '选择规格' });
-  await expect(win).toBeVisible();
-  // the window ignores taps during its opening animation
-  await page.waitForTimeout(400);
-  await win.getByText('立即购买', { exact: true }).click();
+  await buyNowFromHome(page, '1012');
 
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrder');
   const checkout = topPage(page);

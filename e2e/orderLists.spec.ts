@@ -77,7 +77,8 @@ test('the search icon opens the order search: the keyboard is up after a second,
   await expect(field).toBeFocused({ timeout: 3000 });
   const [first] = (await requests(request, '/BuyerApi/MyOrder', '1')).filter((r) => 'SearchKey' in r.fields);
   expect(first.fields).toMatchObject({ SearchKey: '', OrderStatus: '' });
-  const title = (await cards(page).first().locator('.order-goods-title').textContent()) ?? '';
+  // the newest order may hold several goods: its first line names the word
+  const title = (await cards(page).first().locator('.order-goods-title').first().textContent()) ?? '';
   const word = title.slice(0, 2);
   await field.fill(word);
   await topPage(page).getByRole('button', { name: '搜索' }).click();

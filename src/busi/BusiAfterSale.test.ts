@@ -193,7 +193,7 @@ describe('the after-sale centre and the requests by status', () => {
     ['拒绝', { AfterSaleMsg: expect.objectContaining({ ReplyExplain: expect.stringMatching(/.+/) }) }],
     ['待上门', { AfterSaleMsg: expect.objectContaining({ ServiceWay: 'Visiting' }), AfterSaleSendGoods: expect.objectContaining({ SendShopMan: expect.stringMatching(/.+/) }) }],
     ['买家发货', { AfterSaleDeliveryShop: expect.objectContaining({ DeliveryID: expect.not.stringMatching(/^0$/) }) }],
-    ['退款中', { AfterSaleMsg: expect.objectContaining({ ServiceType: 'onlyMoney', RefundMoney: '39.90' }) }],
+    ['退款中', { AfterSaleMsg: expect.objectContaining({ ServiceType: 'onlyMoney', RefundMoney: '299.00' }) }],
   ])('the demo request at %s carries its blocks', async (status, keys) => {
     await s.loginAs('10001');
     const demo = afterSaleDemo(s.state);

@@ -1,8 +1,10 @@
+import Big from 'big.js';
 import { chinaTime } from '../clock';
-import { SUPPLY_CHAIN_GOODS_ID } from '../data/demo';
+import { findBuyer, SUPPLY_CHAIN_GOODS_ID } from '../data/demo';
 import { findBuyerOrder, type Order, type OrderLine } from './orders';
 import { demoShopOrder, withDemoHistory } from './orderSeeds';
 import type { StandinState } from './state';
+import { moveWallet } from './wallet';
 
 // After-sale requests, complaints, appraisals and uploaded photos, kept for the run. The demo
 // buyer has a finished order of two lines, one of them with an open request.
@@ -35,6 +37,8 @@ export interface AsApply {
   events: { WriteDate: string; MsgContent: string }[];
   /** A decimal text; "0.00" until a refund is decided. */
   RefundMoney?: string;
+  /** Set once the refund went back to the buyer's balance or points. */
+  refunded?: boolean;
   /** The shop's reason when it refuses. */
   ReplyExplain?: string;
   /** The on-site service person. */
@@ -118,11 +122,13 @@ export function openApplyFor(state: StandinState, user: string, orderID: string,
   );
 }
 
-export function addEvent(a: AsApply, msg: string): void {
-  a.events.unshift({ WriteDate: chinaTime(), MsgContent: msg });
+export function addEvent(a: AsApply, msg: string, at = new Date()): void {
+  a.events.unshift({ WriteDate: chinaTime(at), MsgContent: msg });
 }
 
-export function newApply(state: StandinState, fields: Omit<AsApply, 'ApplyID' | 'ApplyStatus' | 'ServiceWay' | 'ExpressName' | 'ExpressNumber' | 'WriteDate' | 'events'>): AsApply {
+type ApplyFields = Omit<AsApply, 'ApplyID' | 'ApplyStatus' | 'ServiceWay' | 'ExpressName' | 'ExpressNumber' | 'WriteDate' | 'events'>;
+
+export function newApply(state: StandinState, fields: ApplyFields, at = new Date()): AsApply {
   const a: AsApply = {
     ...fields,
     ApplyID: state.nextId('asApply', 70001),
@@ -130,15 +136,41 @@ export function newApply(state: StandinState, fields: Omit<AsApply, 'ApplyID' | 
     ServiceWay: fields.ServiceType === 'maintain' ? 'Visiting' : 'express',
     ExpressName: '',
     ExpressNumber: '',
-    WriteDate: chinaTime(),
+    WriteDate: chinaTime(at),
     events: [],
   };
-  addEvent(a, '买家提交了售后申请，等待商家审核');
+  addEvent(a, '买家提交了售后申请，等待商家审核', at);
   applies(state).push(a);
   return a;
 }
 
+/** The buyer's requests, newest first; `handling` keeps the unfinished ones, which the "处理中" list and its badge count. */
+export function buyerApplies(state: StandinState, user: string, handling: boolean): AsApply[] {
+  if (user === DEMO_BUYER) afterSaleDemo(state);
+  return applies(state)
+    .filter((a) => a.BuyerUserID === user && (!handling || !FINISHED_APPLY_STATUSES.includes(a.ApplyStatus)))
+    .reverse();
+}
+
+/**
+ * Closes a request. A refund decided for it goes back the way its order was paid: into the
+ * balance or the points, each with its ledger row; any other pay is returned outside these books.
+ */
+export function finishApply(state: StandinState, a: AsApply): void {
+  a.ApplyStatus = '完成';
+  const amount = new Big(a.RefundMoney ?? '0');
+  if (a.refunded || amount.lte(0)) return;
+  const order = findBuyerOrder(state, a.BuyerUserID, a.OrderID);
+  const buyer = findBuyer(state.data, a.BuyerUserID);
+  const into = order?.PayWay === 'Balance' ? 'balance' : order?.PayWay === 'Integral' ? 'points' : undefined;
+  if (buyer && into) moveWallet(state, buyer, into, amount, 'Refund');
+  a.refunded = true;
+}
+
 const DEMO_BUYER = '10001';
+
+const HOUR = 3_600_000;
+const hoursAgo = (h: number) => new Date(Date.now() - h * HOUR);
 
 function lineOf(state: StandinState, goodsID: string, num: number): OrderLine {
   const g = state.data.goods.find((x) => x.GoodsID === goodsID) ?? state.data.goods[0];
@@ -163,27 +195,25 @@ export function afterSaleDemo(state: StandinState): AfterSaleDemo {
   const first = state.data.goods.find((g) => g.Specs.length > 0 && g.GoodsID !== SUPPLY_CHAIN_GOODS_ID) ?? state.data.goods[0];
   const lines = [lineOf(state, first.GoodsID, 2), lineOf(state, SUPPLY_CHAIN_GOODS_ID, 1)];
   const shop = state.data.shops.find((s) => s.ShopID === first.ShopID) ?? state.data.shops[0];
-  const order = demoShopOrder(state, shop, lines, '完成');
-  order.PayWay = 'Balance';
-  order.PayDate = order.WriteDate;
-  const open = newApply(state, {
-    BuyerUserID: DEMO_BUYER,
-    OrderID: order.OrderID,
-    GoodsID: lines[0].GoodsID,
-    SpecID: lines[0].SpecID,
-    ShopUserID: order.ShopUserID,
-    ServiceType: 'barter',
-    ApplyGoodsNum: '1',
-    ApplyReason: '尺码不合适',
-    ProblemDesc: '想换大一号',
-    UploadGuid: '',
-    ImgPathArr: '',
-    DeliName: '张三',
-    Mobile: '13800000001',
-    RegionCodeArr: '430000_430100_430102',
-    RegionNameArr: '湖南省_长沙市_芙蓉区',
-    DetailAddr: '五一大道 1 号',
-  });
+  const order = finishedDemoOrder(state, shop, lines, 168);
+  const open = newApply(
+    state,
+    {
+      BuyerUserID: DEMO_BUYER,
+      OrderID: order.OrderID,
+      GoodsID: lines[0].GoodsID,
+      SpecID: lines[0].SpecID,
+      ShopUserID: order.ShopUserID,
+      ServiceType: 'barter',
+      ApplyGoodsNum: '1',
+      ApplyReason: '尺码不合适',
+      ProblemDesc: '想换大一号',
+      UploadGuid: '',
+      ImgPathArr: '',
+      ...DEMO_CONTACT,
+    },
+    hoursAgo(144),
+  );
   const { statusOrderID, byStatus } = statusDemo(state, first.GoodsID);
   state.shared.afterSaleDemo = { orderID: order.OrderID, lines, openApplyID: open.ApplyID, statusOrderID, byStatus };
   return state.shared.afterSaleDemo;
@@ -197,63 +227,82 @@ const DEMO_CONTACT = {
   DetailAddr: '五一大道 1 号',
 };
 
-/** Where each demo request stands: its line, type, status, extra keys and events after the first, oldest first. */
-const STATUS_DEMO: [line: number, type: string, status: string, extra: Partial<AsApply>, events: string[]][] = [
-  [0, 'maintain', '拒绝', { ReplyExplain: '商品已超过售后期限' }, ['商家拒绝了售后申请']],
-  [0, 'maintain', '待上门', { SendShopMan: '李师傅', SendTelNumber: '139-0000-0002' }, ['商家同意了售后申请', '商家已安排上门服务']],
-  [1, 'refund', '买家发货', {}, ['商家同意了售后申请，请寄回商品']],
-  [2, 'barter', '商家处理中', {}, ['商家同意了售后申请，请寄回商品', '买家已寄回商品']],
-  [3, 'onlyMoney', '退款中', { RefundMoney: '39.90' }, ['商家同意退款', '退款处理中']],
-  [1, 'maintain', '完成', { RefundMoney: '0.00' }, ['商家同意了售后申请', '商家已上门售后', '买家已确认售后完成']],
+/** A finished demo order paid by balance, written the given hours ago. */
+function finishedDemoOrder(state: StandinState, shop: Parameters<typeof demoShopOrder>[1], lines: OrderLine[], hours: number): Order {
+  const order = demoShopOrder(state, shop, lines, '完成');
+  order.WriteDate = chinaTime(hoursAgo(hours));
+  order.PayWay = 'Balance';
+  order.PayDate = order.WriteDate;
+  return order;
+}
+
+/**
+ * Where each demo request stands: its line, type, status, the buyer's description, extra keys
+ * and the events after the first, oldest first.
+ */
+const STATUS_DEMO: [line: number, type: string, status: string, desc: string, extra: Partial<AsApply>, events: string[]][] = [
+  [0, 'maintain', '拒绝', '使用一段时间后无法开机', { ReplyExplain: '商品已超过售后期限' }, ['商家拒绝了售后申请']],
+  [0, 'maintain', '待上门', '安装后运行有异响', { SendShopMan: '李师傅', SendTelNumber: '139-0000-0002' }, ['商家同意了售后申请', '商家已安排上门服务']],
+  [1, 'refund', '买家发货', '收到的商品外壳有裂痕', {}, ['商家同意了售后申请，请寄回商品']],
+  [2, 'barter', '商家处理中', '颜色与页面描述不符，想换一件', {}, ['商家同意了售后申请，请寄回商品', '买家已寄回商品']],
+  [3, 'onlyMoney', '退款中', '商品少发了配件，与商家协商仅退款', {}, ['商家同意退款', '退款处理中']],
+  [1, 'maintain', '完成', '按键失灵', { RefundMoney: '0.00' }, ['商家同意了售后申请', '商家已上门售后', '买家已确认售后完成']],
 ];
 
 function statusDemo(state: StandinState, skipGoodsID: string): { statusOrderID: string; byStatus: Record<string, string> } {
   const pool = state.data.goods.filter((g) => g.GoodsID !== skipGoodsID && g.GoodsID !== SUPPLY_CHAIN_GOODS_ID);
   const lines = pool.slice(0, 4).map((g) => lineOf(state, g.GoodsID, 1));
   const shop = state.data.shops.find((s) => s.ShopID === pool[0].ShopID) ?? state.data.shops[0];
-  const order = demoShopOrder(state, shop, lines, '完成');
-  order.PayWay = 'Balance';
-  order.PayDate = order.WriteDate;
+  const order = finishedDemoOrder(state, shop, lines, 130);
   const byStatus: Record<string, string> = {};
-  for (const [i, type, status, extra, events] of STATUS_DEMO) {
-    const a = newApply(state, {
-      BuyerUserID: DEMO_BUYER,
-      OrderID: order.OrderID,
-      GoodsID: lines[i].GoodsID,
-      SpecID: lines[i].SpecID,
-      ShopUserID: order.ShopUserID,
-      ServiceType: type,
-      ApplyGoodsNum: '1',
-      ApplyReason: '质量问题',
-      ProblemDesc: `演示：${status}`,
-      UploadGuid: '',
-      ImgPathArr: '',
-      ...DEMO_CONTACT,
-    });
+  // submitted twenty hours apart, the latest twenty hours ago, each event four hours after the one before
+  STATUS_DEMO.forEach(([i, type, status, desc, extra, events], k) => {
+    const submitted = 120 - 20 * k;
+    const a = newApply(
+      state,
+      {
+        BuyerUserID: DEMO_BUYER,
+        OrderID: order.OrderID,
+        GoodsID: lines[i].GoodsID,
+        SpecID: lines[i].SpecID,
+        ShopUserID: order.ShopUserID,
+        ServiceType: type,
+        ApplyGoodsNum: '1',
+        ApplyReason: '质量问题',
+        ProblemDesc: desc,
+        UploadGuid: '',
+        ImgPathArr: '',
+        ...DEMO_CONTACT,
+      },
+      hoursAgo(submitted),
+    );
+    // the refund on its way is the line's price for the pieces claimed
+    if (status === '退款中') a.RefundMoney = new Big(lines[i].GoodsUnitPrice).times(a.ApplyGoodsNum).toFixed(2);
     Object.assign(a, extra, { ApplyStatus: status });
-    for (const e of events) addEvent(a, e);
+    events.forEach((e, j) => {
+      addEvent(a, e, hoursAgo(submitted - 4 * (j + 1)));
+    });
     byStatus[status] = a.ApplyID;
-  }
+  });
   return { statusOrderID: order.OrderID, byStatus };
 }
 
-/** The status header of a request. */
+/** The status header of a request: its title is the status the lists show, so both read alike. */
 export function statusHeader(a: AsApply): { StatusTitle: string; StatusDesc: string } {
-  const texts: Record<string, [string, string]> = {
-    确认: ['等待商家审核', '您的售后申请已提交，请耐心等待商家审核'],
-    买家发货: ['请寄回商品', '商家已同意，请按商家售后地址寄回商品并填写物流信息'],
-    待商家签收: ['等待商家签收', '商品已寄出，等待商家签收'],
-    商家处理中: ['商家处理中', '商家正在处理您的售后申请'],
-    退款中: ['退款中', '商家已同意退款，款项将原路退回'],
-    商家发回: ['商家已发回', '商家已发回商品，请注意查收'],
-    已退款: ['已退款', '退款已原路退回，请注意查收'],
-    待上门: ['等待上门服务', '商家已安排人员上门服务'],
-    上门服务中: ['上门服务中', '服务人员正在上门服务'],
-    完成: ['售后完成', '本次售后服务已完成'],
-    拒绝: ['商家拒绝售后', '商家拒绝了您的售后申请'],
+  const texts: Record<string, string> = {
+    确认: '您的售后申请已提交，请耐心等待商家审核',
+    买家发货: '商家已同意，请按商家售后地址寄回商品并填写物流信息',
+    待商家签收: '商品已寄出，等待商家签收',
+    商家处理中: '商家正在处理您的售后申请',
+    退款中: '商家已同意退款，款项将原路退回',
+    商家发回: '商家已发回商品，请注意查收',
+    已退款: '退款已原路退回，请注意查收',
+    待上门: '商家已安排人员上门服务',
+    上门服务中: '服务人员正在上门服务',
+    完成: '本次售后服务已完成',
+    拒绝: '商家拒绝了您的售后申请',
   };
-  const [title, desc] = texts[a.ApplyStatus] ?? [a.ApplyStatus, ''];
-  return { StatusTitle: title, StatusDesc: desc };
+  return { StatusTitle: a.ApplyStatus, StatusDesc: texts[a.ApplyStatus] ?? '' };
 }
 
 /** The buyer's order, the demo one made first when the demo buyer asks. */

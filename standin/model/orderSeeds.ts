@@ -154,7 +154,7 @@ export function withDemoHistory(state: StandinState, user: string): void {
   if (hasDemoOrders(user)) demoOrders(state);
 }
 
-/** The counters of the buyer centre that count orders, from the buyer's orders. */
+/** The counters of the buyer centre that count orders, from the buyer's orders (the after-sale badge counts requests). */
 export function orderCounters(state: StandinState, user: string): Record<string, string> {
   withDemoHistory(state, user);
   const orders = listOrders(state, user);
@@ -165,7 +165,6 @@ export function orderCounters(state: StandinState, user: string): Record<string,
     WaitSendOrder: inStatus('待发货'),
     WaitReceiOrder: inStatus('待收货'),
     WaitAppraiseOrder: inStatus('待评价'),
-    AfterSaleCount: inStatus('退款中'),
     ExpenseTakeOrder: inStatus('待消费/自取'),
     PayDeliveryOrder: count((o) => o.PayWay === 'PayDelivery'),
     GroupOrder: inStatus('待分享'),

@@ -3,10 +3,10 @@ import {
   type AsApply,
   addEvent,
   afterSaleDemo,
-  applies,
+  buyerApplies,
   buyerOrder,
-  FINISHED_APPLY_STATUSES,
   findApply,
+  finishApply,
   newApply,
   OPEN_APPLY_CODE,
   openApplyFor,
@@ -133,13 +133,13 @@ export function register(r: Router): void {
   });
 
   // The buyer's progress actions: each moves the request on and logs an event.
-  const action = (type: string, next: (a: AsApply, fields: Record<string, string>) => string | Record<string, unknown>) =>
+  const action = (type: string, next: (a: AsApply, fields: Record<string, string>, state: StandinState) => string | Record<string, unknown>) =>
     r.route('/AfterSaleApi/AsDetail', type, ({ state, user, fields }) => {
       if (user === '') return NEEDS_BUYER;
       afterSaleDemo(state);
       const a = findApply(state, user, fields.ApplyID ?? '');
       if (!a) return NO_APPLY;
-      const out = next(a, fields);
+      const out = next(a, fields, state);
       if (typeof out !== 'string') return out;
       addEvent(a, out);
       return okReply(out);
@@ -152,20 +152,20 @@ export function register(r: Router): void {
     a.ApplyStatus = '商家处理中';
     return '买家已寄回商品';
   });
-  action('4', (a) => {
-    a.ApplyStatus = '完成';
+  action('4', (a, _f, state) => {
+    finishApply(state, a);
     return '买家已确认签收';
   });
   action('5', (a) => {
     a.ApplyStatus = '上门服务中';
     return '商家已上门售后';
   });
-  action('6', (a) => {
-    a.ApplyStatus = '完成';
+  action('6', (a, _f, state) => {
+    finishApply(state, a);
     return '买家已确认售后完成';
   });
-  action('7', (a) => {
-    a.ApplyStatus = '完成';
+  action('7', (a, _f, state) => {
+    finishApply(state, a);
     return '买家已确认收到退款';
   });
 
@@ -224,11 +224,7 @@ export function register(r: Router): void {
 
   r.route('/AfterSaleApi/BuyerAsIndex', '2', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
-    if (user === '10001') afterSaleDemo(state);
-    const handling = (fields.SearchTxtArr ?? '') === '处理中';
-    const mine = applies(state)
-      .filter((a) => a.BuyerUserID === user && (!handling || !FINISHED_APPLY_STATUSES.includes(a.ApplyStatus)))
-      .reverse();
+    const mine = buyerApplies(state, user, (fields.SearchTxtArr ?? '') === '处理中');
     const page = paged(mine, fields.PageCurrent);
     const rows = page.DataPage as AsApply[];
     return okReply('', {

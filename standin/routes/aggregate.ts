@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { findBuyer, findShop } from '../data/demo';
 import { aggregateOrderRows, newAggregateBill } from '../model/aggregate';
+import { moveWallet } from '../model/wallet';
 import { simulatePaySwitch } from '../model/pay';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -37,7 +38,7 @@ export function register(r: Router): void {
     if (payWay === 'Balance') {
       const balance = new Big(buyer.CurBalance || '0');
       if (balance.lt(amount)) return errReply('AG_03', '余额不足');
-      buyer.CurBalance = balance.minus(amount).toFixed(2);
+      moveWallet(state, buyer, 'balance', new Big(amount).neg(), 'Order');
       const bill = newAggregateBill(state, { BuyerUserID: user, ShopUserID: shop.ShopUserID, OrderPrice: amount, PayWay: 'Balance' });
       bill.IsPaid = true;
       return okReply('支付成功', { DataDic: { AggregateBillNumber: bill.AggregateBillNumber, WxPay_IsSimulatePay: '否', Alipay_IsSimulatePay: '否' } });

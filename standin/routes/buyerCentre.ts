@@ -1,5 +1,6 @@
 import { CENTRE_PROFILES, countersOf, QUESTIONS, RECOMMEND_PAGE_SIZE, RECOMMEND_TITLES, SERVICE_TELS, SHOP_ENTER_PAGE } from '../data/buyerCentre';
 import { findBuyer } from '../data/demo';
+import { buyerApplies } from '../model/afterSale';
 import { issuesOf } from '../model/coupons';
 import { walletOf } from '../model/wallet';
 import type { Router } from '../registry';
@@ -53,7 +54,9 @@ export function register(r: Router): void {
     if (user === '') return NEEDS_BUYER;
     // the coupon badge counts the coupons the wallet lists as usable
     const usable = issuesOf(state, user).filter((i) => i.IsUsed === 'false').length;
-    return okReply('', { ...countersOf(user), ...orderCounters(state, user), CouponsCount: String(usable) });
+    // "退换售后" counts the requests its "处理中" tab lists
+    const handling = buyerApplies(state, user, true).length;
+    return okReply('', { ...countersOf(user), ...orderCounters(state, user), AfterSaleCount: String(handling), CouponsCount: String(usable) });
   });
 
   // Signed anonymously; the kind of text comes in "ExplainType".

@@ -6,6 +6,7 @@ import { findAggregateBill, newAggregateBill, paySimulatedAggregate } from '../m
 import { findBuyerOrder, findOrdersByBill, type Order, orderRow, paidStatus, setOrderStatus } from '../model/orders';
 import { billTotal, hasSupplyChainGoods, payChoices, simulatePaySwitch } from '../model/pay';
 import type { StandinState } from '../model/state';
+import { moveWallet } from '../model/wallet';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
 import { escapeHtml } from '../html';
@@ -42,14 +43,14 @@ function payByWay(state: StandinState, user: string, fields: Record<string, stri
       }
       const balance = new Big(buyer?.CurBalance || '0');
       if (!buyer || balance.lt(total)) return errReply('EPAY_03', '余额不足');
-      buyer.CurBalance = balance.minus(total).toFixed(2);
+      moveWallet(state, buyer, 'balance', total.neg(), 'Order');
       markPaid(state, orders, 'Balance');
       return okReply('支付成功', done);
     }
     case 'Integral': {
       const points = new Big(buyer?.CurrentTotalIntegral || '0');
       if (!buyer || points.lt(total)) return errReply('EPAY_04', '积分不足');
-      buyer.CurrentTotalIntegral = points.minus(total).toFixed();
+      moveWallet(state, buyer, 'points', total.neg(), 'Order');
       markPaid(state, orders, 'Integral');
       return okReply('积分支付成功', done);
     }
@@ -246,7 +247,7 @@ export function register(r: Router): void {
     if (!AMOUNT.test(amount) || !new Big(amount).gt(0)) return errReply('EPD_02', '支付金额错误');
     const balance = new Big(buyer.CurBalance || '0');
     if (balance.lt(amount)) return errReply('EPD_03', '余额不足');
-    buyer.CurBalance = balance.minus(amount).toFixed(2);
+    moveWallet(state, buyer, 'balance', new Big(amount).neg(), 'Order');
     const bill = newAggregateBill(state, { BuyerUserID: user, ShopUserID: shop.ShopUserID, OrderPrice: amount, PayWay: 'Balance' });
     bill.IsPaid = true;
     return okReply('支付成功', { DataDic: { AggregateBillNumber: bill.AggregateBillNumber } });

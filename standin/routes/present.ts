@@ -6,6 +6,7 @@ import { byDistance, inCity, inCounty, type LocalPresent } from '../data/o2oProm
 import { findPresent, findPresentOrder, localPresentsOf, newVerifyCode, type PresentOrder, presentOrders, presentRow, shopPresentGifts } from '../model/presents';
 import { o2oListHeld } from '../model/o2o';
 import type { StandinState } from '../model/state';
+import { moveWallet } from '../model/wallet';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 import { escapeHtml } from '../html';
@@ -181,7 +182,7 @@ export function register(r: Router): void {
     if (p.StockNum <= 0) return errReply('PO_06', '礼品已兑完');
     const points = new Big(buyer.CurrentTotalIntegral || '0');
     if (points.lt(p.NeedIntegral)) return errReply('PO_07', '积分不足');
-    buyer.CurrentTotalIntegral = points.minus(p.NeedIntegral).toFixed();
+    moveWallet(state, buyer, 'points', new Big(p.NeedIntegral).neg(), 'PstOrderPay');
     p.StockNum -= 1;
     const o: PresentOrder = {
       PstOrderID: state.nextId('presentOrder', 6001),

@@ -1,9 +1,8 @@
 import Big from 'big.js';
-import { type DemoBuyer, findBuyer } from '../data/demo';
+import { findBuyer } from '../data/demo';
 import { EXPLAIN_TEXTS, PAY_VIP_OFFER, VIP_LEVELS } from '../data/vip';
-import { BALANCE_DETAIL_ROWS, INTEGRAL_DETAIL_ROWS } from '../data/walletDetail';
 import type { StandinState } from '../model/state';
-import { walletFigures, walletOf } from '../model/wallet';
+import { type LedgerKind, ledgerRows, moveWallet, walletFigures, walletOf } from '../model/wallet';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 
@@ -58,10 +57,10 @@ export function register(r: Router): void {
     }),
   );
 
-  // The records belong to buyer 10001; the others have none.
+  // The ledgers: buyer 10001's seeded history under what the run wrote, newest first.
   r.route('/VipApi/BalanceDetail', '1', ({ fields, user, state }) => {
     if (!buyerOf(state, user)) return NEEDS_BUYER;
-    return paged(user === '10001' ? BALANCE_DETAIL_ROWS : [], fields.PageCurrent, { size: 5, extra: false });
+    return paged(ledgerRows(state, user, 'balance'), fields.PageCurrent, { size: 5, extra: false });
   });
 
   // This list counts its pages from "0".
@@ -69,20 +68,16 @@ export function register(r: Router): void {
     if (!buyerOf(state, user)) return NEEDS_BUYER;
     const asked = Number(fields.PageCurrent);
     const n = Number.isInteger(asked) && asked >= 0 ? asked : 0;
-    return { ...paged(user === '10001' ? INTEGRAL_DETAIL_ROWS : [], String(n + 1), { size: 5, extra: false }), PageCurrent: n };
+    return { ...paged(ledgerRows(state, user, 'points'), String(n + 1), { size: 5, extra: false }), PageCurrent: n };
   });
 
   // The whole dividend moves; the request names no amount.
   r.route('/VipApi/BalanceIntegral', '2', ({ user, state }) =>
-    transfer(state, user, 'CurIntegralDividend', errReply('VBI_01', '暂无可转入的积分分红'), (b, d) => {
-      b.CurrentTotalIntegral = new Big(b.CurrentTotalIntegral || '0').plus(d).toFixed();
-    }),
+    transfer(state, user, 'CurIntegralDividend', errReply('VBI_01', '暂无可转入的积分分红'), 'points'),
   );
 
   r.route('/VipApi/BalanceIntegral', '1', ({ user, state }) =>
-    transfer(state, user, 'CurBalanceDividend', errReply('VBI_02', '暂无可转入的余额分红'), (b, d) => {
-      b.CurBalance = new Big(b.CurBalance || '0').plus(d).toFixed(2);
-    }),
+    transfer(state, user, 'CurBalanceDividend', errReply('VBI_02', '暂无可转入的余额分红'), 'balance'),
   );
 }
 
@@ -91,7 +86,7 @@ function transfer(
   user: string,
   key: 'CurIntegralDividend' | 'CurBalanceDividend',
   none: Record<string, unknown>,
-  credit: (b: DemoBuyer, dividend: Big) => void,
+  into: LedgerKind,
 ): Record<string, unknown> {
   const b = buyerOf(state, user);
   if (!b) return NEEDS_BUYER;
@@ -103,7 +98,7 @@ function transfer(
     d = new Big(0);
   }
   if (d.lte(0)) return none;
-  credit(b, d);
+  moveWallet(state, b, into, d, 'TransDividend');
   w[key] = '0';
   return okReply('转入成功');
 }
