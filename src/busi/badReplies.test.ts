@@ -330,6 +330,7 @@ const OPS: Op[] = [
   cb('BusiPay.payOffline', (done) => BusiPay.payOffline('B1', done, '501')),
   cb('BusiPay.payWeiXinAlipaySimulate', (done) => BusiPay.payWeiXinAlipaySimulate('B1', done, '501', 'WeiXinPay')),
   cb('BusiPay.otherPayCurrentBalance', (done) => BusiPay.otherPayCurrentBalance('B1', done, '501', '9')),
+  promise('BusiPay.placeSupplyChainOrder', () => BusiPay.placeSupplyChainOrder('B1')),
   cb('BusiPay.payCreateWxAppPayApi', (done) => BusiPay.payCreateWxAppPayApi('B1', '9.90', done)),
   cb('BusiPay.initBillNumberOrderMsg', (done) => BusiPay.initBillNumberOrderMsg('B1', done, 'Balance')),
   cb('BusiPay.payTransfer', (done) => BusiPay.payTransfer('B1', done, '501')),
