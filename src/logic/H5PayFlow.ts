@@ -183,8 +183,8 @@ export async function checkPayStatus(store: H5PayStore, orderId: string | null, 
 
 /**
  * A pay page's side of the browser pay: while `waiting` (a pay page opened from it), each return
- * to the app with the page on top runs `onResume`; while the store polls, back (the arrow and the system's) only says
- * "正在获取支付结果，请稍候". Returns the app bar's back action.
+ * to the app with the page on top runs `onResume`; while the store polls, back (the arrow and
+ * the system's) only says "正在获取支付结果，请稍候". Returns the app bar's back action.
  */
 export function usePayReturn(store: H5PayStore, waiting: boolean, onResume: () => void): () => void {
   const isTop = Nav.usePageIsTop();
