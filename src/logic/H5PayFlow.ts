@@ -193,17 +193,15 @@ export function usePayReturn(store: H5PayStore, waiting: boolean, onResume: () =
   const resume = useRef(onResume);
   resume.current = onResume;
 
+  // from the mount, so a return that comes before `waiting` is drawn is not asked for elsewhere
+  useEffect(() => PendingPay.attach(store), [store]);
+
   useEffect(() => {
     if (!waiting) return;
-    const detach = PendingPay.attach(store);
-    const stop = onAppResume(() => {
+    return onAppResume(() => {
       if (topRef.current) resume.current();
     });
-    return () => {
-      stop();
-      detach();
-    };
-  }, [waiting, store]);
+  }, [waiting]);
 
   useEffect(
     () =>

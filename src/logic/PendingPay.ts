@@ -3,7 +3,7 @@ import { onAppResume } from '@/platform/appResume';
 // A browser pay whose pay page opened and whose result has not been read yet. It outlives the
 // page that opened it: once that page has made way (an unknown result puts the orders in its
 // place), each return to the app asks again, wherever the buyer is, until a result is final.
-// While the page the pay was started from is open, that page answers the returns itself.
+// While a page paying with the same controller is open, that page answers the returns itself.
 
 export interface PendingPay {
   /** The controller store whose poll this is. */
