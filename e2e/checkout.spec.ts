@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import { accountLoginAsDemoBuyer, holdPayPoll, pageNames, returnToApp, seedPreferences, topPage } from './helpers';
-import { giveCoupon, icon, requests, reset, setHome } from './standin';
+import { giveCoupon, icon, requests, reset, STANDIN, setHome } from './standin';
 
 // The single-goods checkout as the demo buyer reaches it from a goods detail: the freight and
 // total as the quantity and the delivery kind change, a coupon, a booking, then the pay step by
@@ -11,11 +11,14 @@ import { giveCoupon, icon, requests, reset, setHome } from './standin';
 const FREIGHT_GOODS = '1034';
 const BIG_COUPON = '7004';
 const BOOKING_GOODS = '1008';
+const SUPPLY_CHAIN_GOODS = '1037';
 
 test.beforeEach(async ({ page, request }) => {
   await reset(request);
   await seedPreferences(page, { privacy_agreed: 'true' });
-  await setHome(request, { navIcons: [icon('运费商品', `Goods~${FREIGHT_GOODS}`, 1), icon('预约商品', `Goods~${BOOKING_GOODS}`, 2)] });
+  await setHome(request, {
+    navIcons: [icon('运费商品', `Goods~${FREIGHT_GOODS}`, 1), icon('预约商品', `Goods~${BOOKING_GOODS}`, 2), icon('供应链商品', `Goods~${SUPPLY_CHAIN_GOODS}`, 3)],
+  });
 });
 
 async function logIn(page: Page) {
@@ -183,20 +186,55 @@ test('"其它支付": the notice and the pay page; paid there, the return polls 
   expect(await requests(request, '/Api/Payment/HFivePayRet/HFivePayRetPolling')).toHaveLength(1);
 });
 
-test('"其它支付" without a pay page says the host\'s words; a poll that fails says the result is unknown, never "支付失败", and the orders take the checkout\'s place', async ({
+test.describe('"其它支付" without a pay page', () => {
+  const hostFailures: [string, (route: Route) => Promise<void>, string][] = [
+    ['a refusal', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":500,"message":"订单已关闭"}' }), '订单已关闭'],
+    ['no answer', (route) => route.abort('connectionrefused'), '网络异常，请稍后重试'],
+  ];
+  for (const [what, answer, text] of hostFailures) {
+    test(`(${what}): the blank window goes, the failure stays readable, a return to the app asks nothing and back works`, async ({ page, request }) => {
+      await openCheckout(page, '运费商品');
+      await page.route('**/wxpay/H5PayMent**', answer);
+      const sheet = await submitToPaySheet(page);
+      await sheet.getByText('其它支付').click();
+      const opened = page.context().waitForEvent('page');
+      await sheet.getByText('立即付款').click();
+      const blank = await opened;
+      // it may be gone already by the time the test hears of it
+      if (!blank.isClosed()) await blank.waitForEvent('close');
+      await expect(page.getByText(text)).toBeVisible();
+
+      await returnToApp(page);
+      await returnToApp(page);
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByText('获取支付结果中')).toHaveCount(0);
+      await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrder');
+      expect(await requests(request, '/Api/Payment/HFivePayRet/HFivePayRetPolling')).toHaveLength(0);
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
+    });
+  }
+});
+
+test('a poll that fails says the result is unknown, never "支付失败", and the orders take the checkout\'s place; a later return asks again, and paid, the supply-chain order goes once with its outcome said', async ({
   page,
+  request,
 }) => {
-  await openCheckout(page, '运费商品');
-  await page.route('**/wxpay/H5PayMent**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":500,"message":"订单已关闭"}' }));
-  const sheet = await submitToPaySheet(page);
+  await openCheckout(page, '供应链商品');
+  // the supply-chain freight must have come before the submit is taken
+  await expect(async () => {
+    await checkout(page).getByText('提交订单').click();
+    await expect(paySheet(page)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const sheet = paySheet(page);
+  await page.waitForTimeout(400);
   await sheet.getByText('其它支付').click();
   const opened = page.context().waitForEvent('page');
   await sheet.getByText('立即付款').click();
-  // the window taken at the tap goes again, and the buyer hears why
-  const blank = await opened;
-  // it may be gone already by the time the test hears of it
-  if (!blank.isClosed()) await blank.waitForEvent('close');
-  await expect(page.getByText('订单已关闭')).toBeVisible();
+  const payPage = await opened;
+  await payPage.getByRole('button', { name: '确认支付' }).click();
+  await expect(payPage.getByText('支付成功，请返回App')).toBeVisible();
+  await payPage.close();
 
   await page.route('**/HFivePayRet/HFivePayRetPolling', (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'busy' }));
   await returnToApp(page);
@@ -204,6 +242,22 @@ test('"其它支付" without a pay page says the host\'s words; a poll that fail
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyOrder');
   expect(await pageNames(page)).not.toContain('P_PlaceOrder');
   await expect(page.getByText('支付失败')).toHaveCount(0);
+
+  // from the orders, the pay status answers again, and the supply chain refuses
+  await page.unroute('**/HFivePayRet/HFivePayRetPolling');
+  expect((await request.post(`${STANDIN}/__standin/supplyChain`, { form: { value: 'down' } })).ok()).toBe(true);
+  await returnToApp(page);
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await expect(page.getByText('供应链订单提交失败，请联系客服处理')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_MyOrder');
+  expect(await requests(request, '/OrderApi/PlaceOrder', '7')).toHaveLength(1);
+
+  // the result is final: a further return asks nothing
+  await returnToApp(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('获取支付结果中')).toHaveCount(0);
+  expect(await requests(request, '/Api/Payment/HFivePayRet/HFivePayRetPolling')).toHaveLength(1);
+  expect(await requests(request, '/OrderApi/PlaceOrder', '7')).toHaveLength(1);
 });
 
 /** Holds the order submission ("Type" 5) back, or answers it, as the test says. */

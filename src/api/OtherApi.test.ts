@@ -133,7 +133,7 @@ describe('status rules and error texts', () => {
   it.each<[string, boolean, number, string, string]>([
     ['a "Msg"', true, 200, 'application/json', '{"Msg":"供应链下单成功"}'],
     ['a list whose first item has a "Msg"', true, 200, 'application/json', '[{"Msg":"ok","ErrMsg":null}]'],
-    ['[]', false, 200, 'application/json', '[]'],
+    ['[]', true, 200, 'application/json', '[]'],
     ['{}', false, 200, 'application/json', '{}'],
     ['a number as "Msg"', false, 200, 'application/json', '{"Msg":1}'],
     ['a list whose first item has an "ErrMsg"', false, 200, 'application/json', '[{"ErrMsg":"库存不足"}]'],

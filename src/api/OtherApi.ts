@@ -161,12 +161,14 @@ export async function supplyChainOrder(billNumber: string): Promise<boolean> {
     if (r.status !== 200) return false;
     devLog(`supplyChainOrder raw response: ${r.text}`);
     const body = plain(r.data);
-    // Placed only when the supply chain said so: a map (or a list's first item) with a "Msg"
-    // text and no "ErrMsg"; an empty list or map is no confirmation.
+    // Placed when the supply chain said so: a map (or a list's first item) with a "Msg" text and
+    // no "ErrMsg". An empty list is its answer of no errors; an empty map confirms nothing.
     let first: unknown;
     if (isJsonMap(body)) first = body;
-    else if (Array.isArray(body)) first = body[0];
-    else throw new TypeError(`Unexpected response format: ${typeof body === 'string' ? 'String' : typeof body}`);
+    else if (Array.isArray(body)) {
+      if (body.length === 0) return true;
+      first = body[0];
+    } else throw new TypeError(`Unexpected response format: ${typeof body === 'string' ? 'String' : typeof body}`);
     return isSuccessForm(first);
   } catch (e) {
     devLog(`供应链下单异常: ${errorText(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);

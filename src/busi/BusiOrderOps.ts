@@ -65,10 +65,17 @@ export function cancelOrder(orderID: string, callback: Callback): void {
 }
 
 export const REMIND_FAILED = '提醒失败，请稍后重试';
+export const REMIND_UNKNOWN = '提醒结果未知，可以再次提醒';
 
 // Only a success reply is reported as sent: a refusal shows its "ErrMsg", anything else (an
-// error page, a list, an empty map, no reply) the failure.
-const REMIND: ActionOutcome = { shows: 'caller', failText: REMIND_FAILED, noReplyText: REMIND_FAILED };
+// error page, a list, an empty map, no reply) the failure. One that timed out may have reached
+// the shop; a second reminder does no harm, so the buyer may send it.
+const REMIND: ActionOutcome = {
+  shows: 'caller',
+  failText: REMIND_FAILED,
+  noReplyText: REMIND_FAILED,
+  unknown: () => DialogWin.toastWin(REMIND_UNKNOWN),
+};
 
 function remindReply(callback: Callback): Callback {
   return (reply) => {

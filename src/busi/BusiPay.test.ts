@@ -233,6 +233,18 @@ describe('balance pay of supply-chain goods', () => {
     expect(shown.toasts).toEqual(['支付成功', '支付成功']);
   });
 
+  it('a supply chain answering "[]" took the paid order: no failure is said', async () => {
+    await s.loginAs('10001');
+    s.override('/OrderApi/PlaceOrder', '7', () => []);
+    const o = supply();
+    stackAfterPopUp(o);
+    const replies: unknown[] = [];
+    BusiPay.otherPayCurrentBalance(o.BillNumber, (r) => replies.push(r), o.OrderID, '432101');
+    await until(() => replies.length === 1, 'the callback after the supply-chain order');
+    expect(s.sent('/OrderApi/PlaceOrder', '7')).toHaveLength(1);
+    expect(shown.toasts).toEqual(['支付成功', '支付成功']);
+  });
+
   it('tells the buyer when the supply chain does not take the paid order', async () => {
     await s.loginAs('10001');
     await fetch(`${s.url}/__standin/supplyChain`, { method: 'POST', body: new URLSearchParams({ value: 'down' }) });

@@ -237,15 +237,21 @@ export function otherPayCurrentBalance(billNumber: string, callback: Callback, o
         DialogWin.toastWin(msgText(reply));
         await sleep(800);
         replaceCurrent(paySuccessPage(billNumber, 'Balance'));
-        const placed = await OtherApi.supplyChainOrder(billNumber).catch(() => false);
-        if (!placed) {
-          Kvlog.e('供应链下单失败:', billNumber);
-          DialogWin.toastWin(SUPPLY_ORDER_FAILED);
-        }
+        await placeSupplyChainOrder(billNumber);
       }
       callback(reply);
     },
   });
+}
+
+/** Places the supply-chain order of a paid bill; the buyer hears when the supply chain did not take it. */
+export async function placeSupplyChainOrder(billNumber: string): Promise<boolean> {
+  const placed = await OtherApi.supplyChainOrder(billNumber).catch(() => false);
+  if (!placed) {
+    Kvlog.e('供应链下单失败:', billNumber);
+    DialogWin.toastWin(SUPPLY_ORDER_FAILED);
+  }
+  return placed;
 }
 
 /**

@@ -330,6 +330,7 @@ const OPS: Op[] = [
   cb('BusiPay.payOffline', (done) => BusiPay.payOffline('B1', done, '501')),
   cb('BusiPay.payWeiXinAlipaySimulate', (done) => BusiPay.payWeiXinAlipaySimulate('B1', done, '501', 'WeiXinPay')),
   cb('BusiPay.otherPayCurrentBalance', (done) => BusiPay.otherPayCurrentBalance('B1', done, '501', '9')),
+  promise('BusiPay.placeSupplyChainOrder', () => BusiPay.placeSupplyChainOrder('B1')),
   cb('BusiPay.payCreateWxAppPayApi', (done) => BusiPay.payCreateWxAppPayApi('B1', '9.90', done)),
   cb('BusiPay.initBillNumberOrderMsg', (done) => BusiPay.initBillNumberOrderMsg('B1', done, 'Balance')),
   cb('BusiPay.payTransfer', (done) => BusiPay.payTransfer('B1', done, '501')),
@@ -679,9 +680,12 @@ const UNKNOWN_OPENS: Record<string, [title: string, pages: string[]]> = {
   'BusiAggregate.payWeiXinSimulate': [BusiAggregate.AGGR_PAY_UNKNOWN_TITLE, ['Index', 'P_MyAggreOrder']],
   'BusiAggregate.payAlipaySimulate': [BusiAggregate.AGGR_PAY_UNKNOWN_TITLE, ['Index', 'P_MyAggreOrder']],
 };
-/** Actions that say where to look when their request timed out, rather than inviting another try. */
+/**
+ * Actions that say their result is unknown when their request timed out: where to look rather than
+ * inviting another try, or, for a reminder, which does no harm twice, that it may be sent again.
+ */
 const UNKNOWN_SAID = new Set(
-  'BusiCoupons.buyerGetCoupons BusiShop.buyerGetCoupons BusiPresent.submitPresentOrder BusiAfterSale.submitAfterSaleMsg BusiAppraise.submitAppraiseMsg BusiActivity.addActivityJoin BusiPay.submitPayTransRecord BusiPay.payTransfer BusiBuyerWallet.transDividendToAccIntegral BusiBuyerWallet.transDividendToAccBalance BusiOrder.updateOrderDelivery BusiOrder.cancelOrder BusiOrder.applyRefund BusiOrder.confirmReceiOrder BusiOrder.delayReceiOrder'.split(
+  'BusiCoupons.buyerGetCoupons BusiShop.buyerGetCoupons BusiPresent.submitPresentOrder BusiAfterSale.submitAfterSaleMsg BusiAppraise.submitAppraiseMsg BusiActivity.addActivityJoin BusiPay.submitPayTransRecord BusiPay.payTransfer BusiBuyerWallet.transDividendToAccIntegral BusiBuyerWallet.transDividendToAccBalance BusiOrder.updateOrderDelivery BusiOrder.cancelOrder BusiOrder.applyRefund BusiOrder.confirmReceiOrder BusiOrder.delayReceiOrder BusiOrder.remindSendGoods BusiOrder.remindRefund'.split(
     ' ',
   ),
 );

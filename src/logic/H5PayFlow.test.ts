@@ -90,7 +90,7 @@ describe('the multi-shop browser pay', () => {
     const link = vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue({ url: 'http://h/p?orderId=O9&orderTime=t9', orderId: 'O9', orderTime: 't9' });
     PlaceOrderMulLogic.holdOrder(null, 'B42');
     const go = vi.fn(async () => true);
-    await PlaceOrderMulLogic.pay({ go, release: vi.fn() });
+    await PlaceOrderMulLogic.pay({ go, release: vi.fn() }, false);
     expect(link).toHaveBeenCalledWith('B42', ['orderId', 'orderTime'], '获取支付链接失败：');
     expect(go).toHaveBeenCalledWith('http://h/p?orderId=O9&orderTime=t9');
     expect(usePlaceOrderMulLogic.getState()).toMatchObject({ orderId: 'O9', orderTime: 't9' });
@@ -104,7 +104,7 @@ describe('the multi-shop browser pay', () => {
     vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue({ failed });
     const release = vi.fn();
     const go = vi.fn();
-    await PlaceOrderMulLogic.pay({ go, release });
+    await PlaceOrderMulLogic.pay({ go, release }, false);
     expect(release).toHaveBeenCalledTimes(1);
     expect(go).not.toHaveBeenCalled();
     expect(shown.toasts).toEqual(toasts);
@@ -112,7 +112,7 @@ describe('the multi-shop browser pay', () => {
 
   it('a pay page the window cannot show is said', async () => {
     vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue({ url: 'http://h/p?orderId=O9&orderTime=t9', orderId: 'O9', orderTime: 't9' });
-    await PlaceOrderMulLogic.pay({ go: vi.fn(async () => false), release: vi.fn() });
+    await PlaceOrderMulLogic.pay({ go: vi.fn(async () => false), release: vi.fn() }, false);
     expect(shown.toasts).toEqual(['正在打开浏览器…', H5PayFlow.PAY_PAGE_NOT_OPENED]);
   });
 });

@@ -8,6 +8,7 @@ import type { PayWindow } from '@/platform/payWindow';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as Kvlog from '@/utils/Kvlog';
+import * as PendingPay from './PendingPay';
 
 // The browser (H5) pay shared by every pay page: the pay page opened in the window taken at the
 // tap, the result poll when the buyer comes back, and the page refusing to be left while it
@@ -39,13 +40,14 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** Said when the pay page's address cannot be opened here. */
 export const PAY_PAGE_NOT_OPENED = '无法打开支付页面，请稍后重试';
 
-/** Shows the pay page in the window taken at the tap; a failure is said, and logged under `errorTag`. */
-export async function openPayPage(win: PayWindow, url: string, errorTag: string): Promise<void> {
+/** Shows the pay page in the window taken at the tap (true once shown); a failure is said, and logged under `errorTag`. */
+export async function openPayPage(win: PayWindow, url: string, errorTag: string): Promise<boolean> {
   DialogWin.styledToast('正在打开浏览器…');
-  if (await win.go(url)) return;
+  if (await win.go(url)) return true;
   // the address carries the buyer's order: development builds only
   Kvlog.e(errorTag, settings.isDev ? `无法打开支付链接 ${url}` : '无法打开支付链接');
   DialogWin.styledToast(PAY_PAGE_NOT_OPENED);
+  return false;
 }
 
 export interface H5PayOptions {
@@ -57,27 +59,27 @@ export interface H5PayOptions {
 }
 
 /**
- * Asks the H5 pay host for the bill's pay page, keeps its values in the store and shows it.
- * When none comes the window goes and the buyer is told why; the page keeps waiting, so a
- * return to the app still polls.
+ * Asks the H5 pay host for the bill's pay page, keeps its values in the store and shows it;
+ * true once it is shown. When none comes the window goes and the buyer is told why: nothing
+ * was paid there, so a return to the app has nothing to ask for.
  */
-export async function h5Pay(store: H5PayStore, billNumber: string, win: PayWindow, { required, errorTag, onLink }: H5PayOptions): Promise<void> {
+export async function h5Pay(store: H5PayStore, billNumber: string, win: PayWindow, { required, errorTag, onLink }: H5PayOptions): Promise<boolean> {
   const link = await BusiH5Pay.getH5PayLink(billNumber, required, errorTag);
   if (BusiH5Pay.isH5PayMiss(link)) {
     win.release();
     if (link.failed !== '') DialogWin.styledToast(link.failed);
-    return;
+    return false;
   }
   store.setState({ payUrl: link.url, orderTime: link.orderTime, orderId: link.orderId, billNumber });
   onLink?.(link);
-  await openPayPage(win, link.url, errorTag);
+  return openPayPage(win, link.url, errorTag);
 }
 
 /**
  * The browser pay of a bill that names its order (the single-goods checkout, the order
  * payment page): the pay page must carry "orderTime"; the order, time and bill are logged.
  */
-export function billH5Pay(store: H5PayStore, billNumber: string, orderID: string, win: PayWindow, onLink?: (link: BusiH5Pay.H5PayLink) => void): Promise<void> {
+export function billH5Pay(store: H5PayStore, billNumber: string, orderID: string, win: PayWindow, onLink?: (link: BusiH5Pay.H5PayLink) => void): Promise<boolean> {
   return h5Pay(store, billNumber, win, {
     required: ['orderTime'],
     errorTag: 'h5Pay 异常:',
@@ -102,6 +104,44 @@ export interface PollEnds {
   onUnknown?: () => void;
   /** After every poll, whatever its outcome. */
   onEnd?: () => void;
+  /** The bill whose supply-chain order goes out once it is paid ("" or absent for none). */
+  supplyChainBill?: string;
+}
+
+/** What a pay still owes once its poll reads paid, wherever the buyer is by then. */
+export type PollOwed = Pick<PollEnds, 'paidNoticeSec' | 'unpaidNotice' | 'unknownWhere' | 'supplyChainBill'>;
+/** What the page that paid does at each end of its own poll. */
+export type PageEnds = Omit<PollEnds, keyof PollOwed>;
+
+/**
+ * Keeps a pay whose pay page opened until its result is final. Once its page has made way,
+ * a return to the app polls again from wherever the buyer is, with back refused meanwhile;
+ * paid, what is owed goes out; the page the buyer is on stays.
+ */
+export function holdPendingPay(store: H5PayStore, orderId: string | null, orderTime: string | null, owed: PollOwed): void {
+  PendingPay.hold({
+    store,
+    async poll() {
+      const off = Nav.addBackHandler(() => {
+        DialogWin.styledToast(POLLING_NOTICE);
+        return true;
+      });
+      try {
+        await checkPayStatus(store, orderId, orderTime, owed);
+      } finally {
+        off();
+      }
+    },
+  });
+}
+
+/**
+ * The poll a return to the page that paid starts: the pay is kept (again, after an earlier final
+ * result the page stayed for) until this poll reads a final result.
+ */
+export function pollFromPage(store: H5PayStore, orderId: string | null, orderTime: string | null, owed: PollOwed, page: PageEnds): Promise<void> {
+  holdPendingPay(store, orderId, orderTime, owed);
+  return checkPayStatus(store, orderId, orderTime, { ...owed, ...page });
 }
 
 /**
@@ -116,11 +156,14 @@ export async function checkPayStatus(store: H5PayStore, orderId: string | null, 
   const overlay = DialogWin.loadingWin({ pLoadingText: '获取支付结果中' });
   try {
     const outcome = await BusiPay.pollPayStatus(orderId, orderTime);
+    // a final result: the next return to the app asks nothing more
+    if (outcome !== 'unknown') PendingPay.release(store);
     if (outcome === 'paid') {
       overlay.close();
       DialogWin.toastWin('支付成功', { pDuration: ends.paidNoticeSec });
       await sleep(800);
       ends.onPaid?.();
+      if (ends.supplyChainBill) await BusiPay.placeSupplyChainOrder(ends.supplyChainBill);
     } else if (outcome === 'unpaid') {
       overlay.close();
       DialogWin.loadingErrorWin(ends.unpaidNotice);
@@ -139,9 +182,9 @@ export async function checkPayStatus(store: H5PayStore, orderId: string | null, 
 }
 
 /**
- * A pay page's side of the browser pay: while `waiting`, each return to the app with the page
- * on top runs `onResume`; while the store polls, back (the arrow and the system's) only says
- * "正在获取支付结果，请稍候". Returns the app bar's back action.
+ * A pay page's side of the browser pay: while `waiting` (a pay page opened from it), each return
+ * to the app with the page on top runs `onResume`; while the store polls, back (the arrow and
+ * the system's) only says "正在获取支付结果，请稍候". Returns the app bar's back action.
  */
 export function usePayReturn(store: H5PayStore, waiting: boolean, onResume: () => void): () => void {
   const isTop = Nav.usePageIsTop();
@@ -149,6 +192,9 @@ export function usePayReturn(store: H5PayStore, waiting: boolean, onResume: () =
   topRef.current = isTop;
   const resume = useRef(onResume);
   resume.current = onResume;
+
+  // from the mount, so a return that comes before `waiting` is drawn is not asked for elsewhere
+  useEffect(() => PendingPay.attach(store), [store]);
 
   useEffect(() => {
     if (!waiting) return;

@@ -99,7 +99,7 @@ describe('the browser pay', () => {
     const was = settings.isDev;
     settings.isDev = isDev;
     try {
-      await PlaceOrderLogic.h5Pay('B1', 'O1', { go: async () => true, release: () => {} });
+      await PlaceOrderLogic.h5Pay('B1', 'O1', { go: async () => true, release: () => {} }, '');
     } finally {
       settings.isDev = was;
     }

@@ -70,33 +70,37 @@ export async function getOrderOtherData(live: Live = always): Promise<JsonMap> {
   return data;
 }
 
+/** What the bill's browser pay owes once paid: the supply-chain order of "WWB" goods. */
+function owed(billNumber: string, goodsCode: string): H5PayFlow.PollOwed {
+  return { paidNoticeSec: 0.8, unpaidNotice: '支付失败', supplyChainBill: goodsCode === 'WWB' ? billNumber : '' };
+}
+
 /**
- * Asks the H5 pay host for the bill's pay page and shows it in the window taken at the tap.
- * Failures are only logged; the page keeps waiting, so a return to the app still polls.
+ * Asks the H5 pay host for the bill's pay page and shows it in the window taken at the tap;
+ * true once shown. From then on the pay is kept until its result is final.
  */
-export function h5Pay(billNumber: string, orderID: string, win: PayWindow): Promise<void> {
+export async function h5Pay(billNumber: string, orderID: string, win: PayWindow, goodsCode: string): Promise<boolean> {
   // the pay address carries the buyer's order: development builds only
-  return H5PayFlow.billH5Pay(usePlaceOrderLogic, billNumber, orderID, win, (link) => {
+  const opened = await H5PayFlow.billH5Pay(usePlaceOrderLogic, billNumber, orderID, win, (link) => {
     if (settings.isDev) console.debug('支付链接是==========:', link.url);
   });
+  if (opened) H5PayFlow.holdPendingPay(usePlaceOrderLogic, billNumber, usePlaceOrderLogic.getState().orderTime, owed(billNumber, goodsCode));
+  return opened;
 }
 
 /**
  * The pay-status poll after a browser pay. Paid: "支付成功", then the pay-success page in the
  * checkout's place (and the supply-chain order for "WWB" goods); unpaid after every try:
  * "支付失败", then the order. A poll that cannot tell says so, and the orders take the checkout's
- * place. One poll at a time.
+ * place; the pay stays kept, so a later return to the app asks again. One poll at a time.
  */
 export function checkPayStatus(billNumber: string | null, orderTime: string | null, orderID: string, goodsCode: string): Promise<void> {
-  return H5PayFlow.checkPayStatus(usePlaceOrderLogic, billNumber, orderTime, {
-    paidNoticeSec: 0.8,
+  return H5PayFlow.pollFromPage(usePlaceOrderLogic, billNumber, orderTime, owed(billNumber ?? '', goodsCode), {
     onPaid: () => {
       Kvlog.i('orderNumber', billNumber ?? '');
       // the H5 page is a WeChat pay: the result page then reads the bill as paid
       void Nav.replace(pageOf('P_PaySuccess', { pBillNumber: billNumber ?? '', pPayWay: 'WeiXinPay' }));
-      if (goodsCode === 'WWB') void OtherApi.supplyChainOrder(billNumber ?? '');
     },
-    unpaidNotice: '支付失败',
     onUnpaid: () => void Nav.replace(pageOf('P_OrderDetail', { pOrderID: orderID })),
     // the order may be paid: the orders take the checkout's place rather than a second "提交订单"
     onUnknown: () => void Nav.replace(pageOf('P_MyOrder', {})),

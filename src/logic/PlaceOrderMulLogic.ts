@@ -1,5 +1,4 @@
 import { create } from 'zustand';
-import * as OtherApi from '@/api/OtherApi';
 import type { ShopCartOrderDto } from '@/dto/ShopCartOrderDto';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
@@ -27,11 +26,24 @@ export function holdOrder(order: ShopCartOrderDto | null, billNumber: string): v
   usePlaceOrderMulLogic.setState({ order, billNumber });
 }
 
-/** The browser pay of the held bill, in the window taken at the tap. */
-export function pay(win: PayWindow): Promise<void> {
+/** What the bill's browser pay owes once paid: the supply-chain order, by the pay page's order ID. */
+function owed(orderId: string | null, supplyChain: boolean): H5PayFlow.PollOwed {
+  return { paidNoticeSec: 2, unpaidNotice: '支付失败', supplyChainBill: supplyChain ? String(orderId) : '' };
+}
+
+/**
+ * The browser pay of the held bill, in the window taken at the tap; true once its pay page
+ * shows. From then on the pay is kept until its result is final.
+ */
+export async function pay(win: PayWindow, supplyChain: boolean): Promise<boolean> {
   const { order, billNumber: held } = usePlaceOrderMulLogic.getState();
   const billNumber = String(order?.DataDic?.BillNumber ?? held ?? '');
-  return H5PayFlow.h5Pay(usePlaceOrderMulLogic, billNumber, win, { required: ['orderId', 'orderTime'], errorTag: '获取支付链接失败：' });
+  const opened = await H5PayFlow.h5Pay(usePlaceOrderMulLogic, billNumber, win, { required: ['orderId', 'orderTime'], errorTag: '获取支付链接失败：' });
+  if (opened) {
+    const { orderId, orderTime } = usePlaceOrderMulLogic.getState();
+    H5PayFlow.holdPendingPay(usePlaceOrderMulLogic, String(orderId), String(orderTime), owed(orderId, supplyChain));
+  }
+  return opened;
 }
 
 /**
@@ -41,13 +53,8 @@ export function pay(win: PayWindow): Promise<void> {
  * makes room each time.
  */
 export function checkPayStatus(orderId: string | null, orderTime: string | null, supplyChain: boolean): Promise<void> {
-  return H5PayFlow.checkPayStatus(usePlaceOrderMulLogic, String(orderId), String(orderTime), {
-    paidNoticeSec: 2,
-    onPaid: () => {
-      void Nav.replace(pageOf('P_MyOrder', { pOrderStatus: '待发货' }));
-      if (supplyChain) void OtherApi.supplyChainOrder(String(orderId));
-    },
-    unpaidNotice: '支付失败',
+  return H5PayFlow.pollFromPage(usePlaceOrderMulLogic, String(orderId), String(orderTime), owed(orderId, supplyChain), {
+    onPaid: () => void Nav.replace(pageOf('P_MyOrder', { pOrderStatus: '待发货' })),
     onUnpaid: () => void Nav.replace(pageOf('P_MyOrder', { pOrderStatus: '待付款' })),
     // the bill may be paid: the orders take the checkout's place rather than a second pay of it
     onUnknown: () => void Nav.replace(pageOf('P_MyOrder', {})),

@@ -52,8 +52,13 @@ export async function getShopData(shopID: string, live: Live = always): Promise<
   }
 }
 
-export function h5Pay(billNumber: string, orderID: string, win: PayWindow): Promise<void> {
-  return H5PayFlow.billH5Pay(useOrderPayLogic, billNumber, orderID, win);
+const OWED: H5PayFlow.PollOwed = { paidNoticeSec: 0.8, unpaidNotice: '支付失败或超时' };
+
+/** The browser pay of the order's bill; true once its pay page shows, and kept until its result is final. */
+export async function h5Pay(billNumber: string, orderID: string, win: PayWindow): Promise<boolean> {
+  const opened = await H5PayFlow.billH5Pay(useOrderPayLogic, billNumber, orderID, win);
+  if (opened) H5PayFlow.holdPendingPay(useOrderPayLogic, billNumber, useOrderPayLogic.getState().orderTime, OWED);
+  return opened;
 }
 
 /**
@@ -61,11 +66,9 @@ export function h5Pay(billNumber: string, orderID: string, win: PayWindow): Prom
  * the buyer stays; a poll that cannot tell says so, and the orders take this page's place.
  */
 export function checkPayStatus(billNumber: string | null, orderTime: string | null): Promise<void> {
-  return H5PayFlow.checkPayStatus(useOrderPayLogic, billNumber, orderTime, {
-    paidNoticeSec: 0.8,
+  return H5PayFlow.pollFromPage(useOrderPayLogic, billNumber, orderTime, OWED, {
     // the H5 page is a WeChat pay, as on the checkouts: the result page then reads the bill as paid
     onPaid: () => void Nav.replace(pageOf('P_PaySuccess', { pBillNumber: billNumber ?? '', pPayWay: 'WeiXinPay' })),
-    unpaidNotice: '支付失败或超时',
     // the order may be paid: its "立即支付" makes way for the orders
     onUnknown: () => void Nav.replace(pageOf('P_MyOrder', {})),
   });

@@ -125,8 +125,8 @@ export default function P_OrderPay({ pOrderID, pIsSelAddr }: P_OrderPayProps) {
       if (!other || !alive()) return;
       // taken within the buyer's tap: a window opened after the request below would be blocked
       const win = reservePayWindow();
-      setPayWait(true);
-      await orderPayLogic.h5Pay(jStr(reply, 'DataDic', 'BillNumber'), jStr(reply, 'DataDic', 'OrderID'), win);
+      // only a pay page that opened has a result to ask for when the buyer comes back
+      if ((await orderPayLogic.h5Pay(jStr(reply, 'DataDic', 'BillNumber'), jStr(reply, 'DataDic', 'OrderID'), win)) && alive()) setPayWait(true);
     } finally {
       paying.current = false;
     }

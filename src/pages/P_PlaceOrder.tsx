@@ -466,9 +466,10 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
     if (!other) return;
     // taken within the buyer's tap: a window opened after the request below would be blocked
     const win = reservePayWindow();
+    // only a pay page that opened has a result to ask for when the buyer comes back
+    if (!(await PlaceOrderLogic.h5Pay(jStr(reply, 'DataDic', 'BillNumber'), orderID, win, goodsCode())) || !live.current()) return;
     s.payWait = true;
     rebuild();
-    await PlaceOrderLogic.h5Pay(jStr(reply, 'DataDic', 'BillNumber'), orderID, win);
   };
 
   const submit = async () => {

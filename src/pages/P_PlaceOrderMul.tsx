@@ -304,15 +304,16 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
       console.log(`ShopCartOrderDto: ${String(e)}`);
     }
     PlaceOrderMulLogic.holdOrder(record, jStr(reply, 'DataDic', 'BillNumber'));
-    setPayWait(true);
-    await PlaceOrderMulLogic.pay(win);
+    // only a pay page that opened has a result to ask for when the buyer comes back
+    if ((await PlaceOrderMulLogic.pay(win, hasSupplyChainGoods())) && alive()) setPayWait(true);
   };
+
+  const hasSupplyChainGoods = () => jList(held?.order.load, 'GoodsMsgArr').some((g) => jList(g, 'ShopGoodsArr').some((l) => jStr(l, 'Code') === 'WWB'));
 
   const back = usePayReturn(usePlaceOrderMulLogic, payWait, () => {
     if (!alive()) return;
     const { orderId, orderTime } = usePlaceOrderMulLogic.getState();
-    const supplyChain = jList(held?.order.load, 'GoodsMsgArr').some((g) => jList(g, 'ShopGoodsArr').some((l) => jStr(l, 'Code') === 'WWB'));
-    void PlaceOrderMulLogic.checkPayStatus(orderId, orderTime, supplyChain);
+    void PlaceOrderMulLogic.checkPayStatus(orderId, orderTime, hasSupplyChainGoods());
   });
 
   const submit = async () => {
