@@ -4,7 +4,7 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { type ActionOutcome, callService, msgText, unknownText } from './BusiCall';
-import { REMIND_FAILED } from './BusiOrderOps';
+import { REMIND_OUTCOME } from './BusiOrderOps';
 import * as BusiCookie from './BusiCookie';
 
 // After-sale requests on one order line: the open-request test and the line, the form's
@@ -151,8 +151,8 @@ function detailAction(type: string, keys: Record<string, string>, callback: Repl
 
 /** "提醒审核": reminds the shop to review the request. */
 export function remindAfterSaleCheck(applyID: string, orderID: string, shopUserID: string, callback: ReplyCallback): Promise<void> {
-  // a reminder is harmless to send again: any end that is not the success form is a failure
-  return detailAction('2', { ApplyID: applyID, OrderID: orderID, ShopUserID: shopUserID }, callback, { shows: 'caller', failText: REMIND_FAILED, noReplyText: REMIND_FAILED });
+  // the same outcome as the order reminders: harmless to send again, so an unknown end says it may be
+  return detailAction('2', { ApplyID: applyID, OrderID: orderID, ShopUserID: shopUserID }, callback, REMIND_OUTCOME);
 }
 
 /** The return parcel: courier name and tracking number, both required. */

@@ -70,7 +70,7 @@ export const REMIND_UNKNOWN = '提醒结果未知，可以再次提醒';
 // Only a success reply is reported as sent: a refusal shows its "ErrMsg", anything else (an
 // error page, a list, an empty map, no reply) the failure. One that timed out may have reached
 // the shop; a second reminder does no harm, so the buyer may send it.
-const REMIND: ActionOutcome = {
+export const REMIND_OUTCOME: ActionOutcome = {
   shows: 'caller',
   failText: REMIND_FAILED,
   noReplyText: REMIND_FAILED,
@@ -86,7 +86,7 @@ function remindReply(callback: Callback): Callback {
 
 /** Reminds the shop to ship: "提醒成功" on a success reply, the server's "ErrMsg" on a refusal. */
 export function remindSendGoods(orderID: string, shopUserID: string, callback: Callback): void {
-  void orderDetail('4', { OrderID: orderID, ShopUserID: shopUserID }, remindReply(callback), { lock: `order:${orderID}`, outcome: REMIND });
+  void orderDetail('4', { OrderID: orderID, ShopUserID: shopUserID }, remindReply(callback), { lock: `order:${orderID}`, outcome: REMIND_OUTCOME });
 }
 
 /** Asks "确定要申请退款吗？" first; the page reloads from the reply. */
@@ -96,7 +96,7 @@ export function applyRefund(orderID: string, callback: Callback): void {
 
 /** Reminds the shop to refund: "提醒成功" on a success reply, the server's "ErrMsg" on a refusal. */
 export function remindRefund(orderID: string, shopUserID: string, payWayName: string, callback: Callback): void {
-  void orderDetail('6', { OrderID: orderID, ShopUserID: shopUserID, PayWayName: payWayName }, remindReply(callback), { lock: `order:${orderID}`, outcome: REMIND });
+  void orderDetail('6', { OrderID: orderID, ShopUserID: shopUserID, PayWayName: payWayName }, remindReply(callback), { lock: `order:${orderID}`, outcome: REMIND_OUTCOME });
 }
 
 /** The in-shop verification code ("DataDic"."CheckCode", "ScanUrl"); `pIsReSet` "true" asks for a new one. */

@@ -685,7 +685,7 @@ const UNKNOWN_OPENS: Record<string, [title: string, pages: string[]]> = {
  * inviting another try, or, for a reminder, which does no harm twice, that it may be sent again.
  */
 const UNKNOWN_SAID = new Set(
-  'BusiCoupons.buyerGetCoupons BusiShop.buyerGetCoupons BusiPresent.submitPresentOrder BusiAfterSale.submitAfterSaleMsg BusiAppraise.submitAppraiseMsg BusiActivity.addActivityJoin BusiPay.submitPayTransRecord BusiPay.payTransfer BusiBuyerWallet.transDividendToAccIntegral BusiBuyerWallet.transDividendToAccBalance BusiOrder.updateOrderDelivery BusiOrder.cancelOrder BusiOrder.applyRefund BusiOrder.confirmReceiOrder BusiOrder.delayReceiOrder BusiOrder.remindSendGoods BusiOrder.remindRefund'.split(
+  'BusiCoupons.buyerGetCoupons BusiShop.buyerGetCoupons BusiPresent.submitPresentOrder BusiAfterSale.submitAfterSaleMsg BusiAppraise.submitAppraiseMsg BusiActivity.addActivityJoin BusiPay.submitPayTransRecord BusiPay.payTransfer BusiBuyerWallet.transDividendToAccIntegral BusiBuyerWallet.transDividendToAccBalance BusiOrder.updateOrderDelivery BusiOrder.cancelOrder BusiOrder.applyRefund BusiOrder.confirmReceiOrder BusiOrder.delayReceiOrder BusiOrder.remindSendGoods BusiOrder.remindRefund BusiAfterSale.remindAfterSaleCheck'.split(
     ' ',
   ),
 );
