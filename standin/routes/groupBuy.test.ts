@@ -27,7 +27,9 @@ describe('the group-buy demo goods', () => {
     const few = await call('/GroupApi/GroupDetail', { Type: '2', GID: '1901', TopNum: '', GroupID: '0' });
     const all = await call('/GroupApi/GroupDetail', { Type: '2', GID: '1901', TopNum: '20', GroupID: '0' });
     expect([few.GroupCreateMsgList.length, all.GroupCreateMsgList.length, all.GroupCreateMsgExtra.length]).toEqual([2, 3, 3]);
-    expect((await call('/GroupApi/GroupDetail', { Type: '2', GID: '1005', TopNum: '20' })).GroupCreateMsgList).toEqual([]);
+    // every group-buy goods has a group to join; goods without a group buy have none
+    expect((await call('/GroupApi/GroupDetail', { Type: '2', GID: '1005', TopNum: '20' })).GroupCreateMsgList).toHaveLength(1);
+    expect((await call('/GroupApi/GroupDetail', { Type: '2', GID: '1006', TopNum: '20' })).GroupCreateMsgList).toEqual([]);
   });
 
   it.each([
