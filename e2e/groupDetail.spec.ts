@@ -74,8 +74,8 @@ test('a group-buy card of the group-buy list opens the group-buy detail in place
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_GroupDetail');
   expect(await pageNames(page)).not.toContain('P_GoodsDetail');
   await expect(detail(page).getByRole('tab')).toHaveText(['拼团', '详情', '评价']);
-  // 200 at the plain 9 and at the group 8.5; the flash sale is not this page's
-  await expect(bar(page, '单独购买')).toContainText('¥ 180.00');
+  // 200 alone (a group buy carries no discount of its own besides) and at the group 8.5
+  await expect(bar(page, '单独购买')).toContainText('¥ 200.0');
   await expect(bar(page, '发起拼单')).toContainText('¥ 170.00');
 });
 

@@ -17,8 +17,9 @@ export function isGroupBuy(g: DemoGoods): boolean {
   return counted(g.GroupDiscount) > 0;
 }
 
+/** A flash sale runs while its discount counts and it has stock; a sale without stock sells at the goods' own price. */
 export function isFlashSale(g: DemoGoods): boolean {
-  return counted(g.SkDiscount) > 0;
+  return counted(g.SkDiscount) > 0 && g.SkStockNum > 0;
 }
 
 export function isDiscounted(g: DemoGoods): boolean {

@@ -75,10 +75,10 @@ describe('the shop goods lists\' request fields and rows', () => {
 
 describe('a shop goods card', () => {
   it('shows the price of the promotion its badge names; a preferred row, badge-less, its price as sent', () => {
-    const rows = [
+    const rows = ([
       { GoodsID: '1', GoodsTitle: 'T 恤', ImgPathCover: 'a.png', GoodsPrice: '59.90', PaidCount: 0, Discount: 8.5 },
       { GoodsID: '2', GoodsTitle: '优选', ImgPathCover: 'b.png', GoodsPrice: '59.90', PaidCount: 0, Discount: 8.5, PreferredRow: 'true' },
-    ].map((r) => prepareShopGoodsRow(r));
+    ] as Json[]).map((r) => prepareShopGoodsRow(r));
     render(<div>{widShopGoodsGrid(rows, { shopID: '202', centred: true })}</div>);
     const cards = [...document.querySelectorAll('.goods-grid-card')];
     expect(cards.map((c) => [c.querySelector('[data-testid="goods-badge"]')?.textContent ?? '', c.querySelector('.goods-grid-price')?.textContent])).toEqual([
