@@ -112,6 +112,16 @@ describe('one goods, one price', () => {
       for (const row of rows) note(shown, jStr(row, 'GoodsID'), where, price(row));
     }
 
+    // the shop home's showcases show "GoodsPrice" as it comes
+    for (const shop of s.state.data.shops) {
+      const home = await s.call('/ShopApi/Index', { Type: '1', ShopID: shop.ShopID });
+      for (const block of jList(home, 'ShopShowMsgList', 'ShopShowMsgGoods')) {
+        for (const rows of Object.values(block as Record<string, Json[]>)) {
+          for (const row of rows) if (jStr(row, 'GoodsID') !== '') note(shown, jStr(row, 'GoodsID'), `showcase ${shop.ShopID}`, jStr(row, 'GoodsPrice'));
+        }
+      }
+    }
+
     for (const g of s.all) {
       const p = await detailPrices(s, g.GoodsID);
       note(shown, g.GoodsID, 'detail', p.shown);
