@@ -159,3 +159,28 @@ test('the delivery row: logged out it asks for an address; a pick prices the fre
   await expect(detail(page).getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
   await expect(detail(page).getByTestId('goods-intro')).toHaveAttribute('sandbox', 'allow-scripts');
 });
+
+test('a joined group is counted: back on the group-buy detail the sold count has grown and the full group has left both lists', async ({ page }) => {
+  await openLoggedIn(page);
+  const groups = detail(page).getByTestId('group-join-list');
+  await expect(groups).toContainText('2人在拼单，可直接参与');
+  await expect(detail(page).getByTestId('gd-content').getByTestId('group-title')).toContainText('已拼 21 件');
+  // the first group lacks one buyer: this join fills it
+  await groups.getByRole('button', { name: '去拼单' }).first().click();
+  const win = page.getByRole('dialog', { name: '选择规格' });
+  await page.waitForTimeout(400);
+  await win.getByText('确定', { exact: true }).click();
+  const checkout = page.locator('[data-page="P_PlaceOrder"]');
+  await expect(checkout.getByText('确认订单')).toBeVisible();
+  await checkout.getByText('提交订单').click();
+  await expect(page.locator('.app-overlay').filter({ hasText: '确认支付' })).toBeVisible();
+
+  await open(page, '拼团围巾');
+  await expect(detail(page).getByTestId('gd-content').getByTestId('group-title')).toContainText('已拼 22 件');
+  await expect(groups).toContainText('2人在拼单，可直接参与');
+  await expect(groups).not.toContainText('团长小禾');
+  await groups.getByText('查看更多').click();
+  const more = page.getByTestId('joined-group-more-win');
+  await expect(more.getByRole('button', { name: '去拼单' })).toHaveCount(2);
+  await expect(more).not.toContainText('团长小禾');
+});
