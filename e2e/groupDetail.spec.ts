@@ -74,8 +74,8 @@ test('a group-buy card of the group-buy list opens the group-buy detail in place
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_GroupDetail');
   expect(await pageNames(page)).not.toContain('P_GoodsDetail');
   await expect(detail(page).getByRole('tab')).toHaveText(['拼团', '详情', '评价']);
-  // 200 at the plain 9 and at the group 8.5; the flash sale is not this page's
-  await expect(bar(page, '单独购买')).toContainText('¥ 180.00');
+  // 200 alone (a group buy carries no discount of its own besides) and at the group 8.5
+  await expect(bar(page, '单独购买')).toContainText('¥ 200.0');
   await expect(bar(page, '发起拼单')).toContainText('¥ 170.00');
 });
 
@@ -158,4 +158,29 @@ test('the delivery row: logged out it asks for an address; a pick prices the fre
   await again.getByRole('button', { name: '查看商品图文详情' }).click();
   await expect(detail(page).getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
   await expect(detail(page).getByTestId('goods-intro')).toHaveAttribute('sandbox', 'allow-scripts');
+});
+
+test('a joined group is counted: back on the group-buy detail the sold count has grown and the full group has left both lists', async ({ page }) => {
+  await openLoggedIn(page);
+  const groups = detail(page).getByTestId('group-join-list');
+  await expect(groups).toContainText('2人在拼单，可直接参与');
+  await expect(detail(page).getByTestId('gd-content').getByTestId('group-title')).toContainText('已拼 21 件');
+  // the first group lacks one buyer: this join fills it
+  await groups.getByRole('button', { name: '去拼单' }).first().click();
+  const win = page.getByRole('dialog', { name: '选择规格' });
+  await page.waitForTimeout(400);
+  await win.getByText('确定', { exact: true }).click();
+  const checkout = page.locator('[data-page="P_PlaceOrder"]');
+  await expect(checkout.getByText('确认订单')).toBeVisible();
+  await checkout.getByText('提交订单').click();
+  await expect(page.locator('.app-overlay').filter({ hasText: '确认支付' })).toBeVisible();
+
+  await open(page, '拼团围巾');
+  await expect(detail(page).getByTestId('gd-content').getByTestId('group-title')).toContainText('已拼 22 件');
+  await expect(groups).toContainText('2人在拼单，可直接参与');
+  await expect(groups).not.toContainText('团长小禾');
+  await groups.getByText('查看更多').click();
+  const more = page.getByTestId('joined-group-more-win');
+  await expect(more.getByRole('button', { name: '去拼单' })).toHaveCount(2);
+  await expect(more).not.toContainText('团长小禾');
 });

@@ -64,7 +64,7 @@ test('sort tabs: "价格" asks for the highest first, then "销量" and "价格"
   await openFromHome(page, '折扣', '打折商品');
   await expect(cards(page)).toHaveCount(10);
   await tab(page, '价格').click();
-  await expect(cards(page).first()).toHaveAttribute('data-goods-id', '1617');
+  await expect(cards(page).first()).toHaveAttribute('data-goods-id', '1003');
   await tab(page, '销量').click();
   await expect(tab(page, '销量')).toHaveAttribute('aria-pressed', 'true');
   await tab(page, '价格').click();
@@ -96,7 +96,7 @@ test('"分类" opens the chips: a chip sends its type, "全部分类" sends "", 
   await expect(chips).toBeHidden();
 });
 
-test('"拼团" opens the group-buy goods: its flags, and a group buy beats the other discounts', async ({ page, request }) => {
+test('"拼团" opens the group-buy goods: its flags, the group badge and the group price', async ({ page, request }) => {
   await openFromHome(page, '拼团', '团购优惠');
   await expect(card(page, '1617')).toBeVisible();
   expect((await listAsks(request))[0]).toMatchObject({ PageCurrent: '1', SearchWhereArr: ' ^Commend^false^true', GoodsTypeID: '' });
@@ -124,10 +124,10 @@ test('a sort chosen while the first page loads shows only the new sort\'s rows',
   expect(res.ok()).toBe(true);
   await openFromHome(page, '折扣', '打折商品');
   await tab(page, '价格').click();
-  await expect(cards(page).first()).toHaveAttribute('data-goods-id', '1617');
+  await expect(cards(page).first()).toHaveAttribute('data-goods-id', '1003');
   // the first sort's reply comes after the new one and is dropped
   await expect.poll(async () => (await listAsks(request)).length).toBe(2);
   await page.waitForTimeout(1800);
   await expect(cards(page)).toHaveCount(10);
-  await expect(cards(page).first()).toHaveAttribute('data-goods-id', '1617');
+  await expect(cards(page).first()).toHaveAttribute('data-goods-id', '1003');
 });

@@ -1,4 +1,5 @@
 import type { DemoAddress, DemoGoods } from './data/demo';
+import { isFlashSale } from './model/prices';
 
 // Every reply shape the handlers share: success, refusal, "needs a buyer", one page of rows,
 // and the rows several replies carry. Keys and texts are the app's; handlers build on these.
@@ -44,7 +45,8 @@ export function goodsRow(g: DemoGoods): Record<string, unknown> {
     GoodsPrice: g.GoodsPrice,
     MarketPrice: g.MarketPrice,
     PaidCount: g.PaidCount,
-    SkDiscount: g.SkDiscount,
+    // a flash sale without stock is over: its row carries no sale price
+    SkDiscount: isFlashSale(g) ? g.SkDiscount : 0,
     GroupDiscount: g.GroupDiscount,
     Discount: g.Discount,
     ShopID: g.ShopID,

@@ -140,9 +140,13 @@ describe('line prices at load', () => {
     expect(R.loadLines(o.load, 0)[0]).toMatchObject({ GoodsPrice: price });
   });
 
-  it('a member price also becomes the spec price', () => {
-    const o = build([{ lines: [{ GoodsPrice: '50', GoodsPriceSpec: '40', PayVipDiscount: '9' }] }]);
-    expect(R.loadLines(o.load, 0)[0]).toMatchObject({ GoodsPrice: '36.00', GoodsPriceSpec: '36.00' });
+  // the goods line shows the spec price: it is the price summed, whichever discount made it
+  it.each([
+    ['a member price', { GoodsPrice: '50', GoodsPriceSpec: '40', PayVipDiscount: '9' }, '36.00'],
+    ['a goods discount', { GoodsPrice: '59.90', GoodsPriceSpec: '59.90', Discount: '8.5' }, '50.91'],
+  ])('%s also becomes the spec price', (_n, l, price) => {
+    const o = build([{ lines: [l] }]);
+    expect(R.loadLines(o.load, 0)[0]).toMatchObject({ GoodsPrice: price, GoodsPriceSpec: price });
   });
 
   it.each([

@@ -135,12 +135,12 @@ export function parseSelection(text: string): { cartID: string; quantity: string
 }
 
 function rewriteLinePrice(line: JsonMap): void {
-  if (positive(line.GoodsPriceSpec)) line.GoodsPrice = jStr(line, 'GoodsPriceSpec');
+  const spec = positive(line.GoodsPriceSpec);
+  if (spec) line.GoodsPrice = jStr(line, 'GoodsPriceSpec');
   if (positive(line.Discount)) line.GoodsPrice = fmt2(num(line.GoodsPrice).times(num(line.Discount)).div(10));
-  if (positive(line.PayVipDiscount)) {
-    line.GoodsPrice = fmt2(num(line.GoodsPrice).times(num(line.PayVipDiscount)).div(10));
-    if (positive(line.GoodsPriceSpec)) line.GoodsPriceSpec = line.GoodsPrice;
-  }
+  if (positive(line.PayVipDiscount)) line.GoodsPrice = fmt2(num(line.GoodsPrice).times(num(line.PayVipDiscount)).div(10));
+  // the goods line shows the spec price before "GoodsPrice": it must be the price summed, discount and all
+  if (spec) line.GoodsPriceSpec = line.GoodsPrice;
 }
 
 const DOC_LINE_KEYS = ['CartID', 'PayVipDiscount', 'DistriShopUserID', 'GoodsID', 'SpecID', 'PropID'] as const;

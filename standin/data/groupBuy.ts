@@ -74,16 +74,53 @@ export function groupBuyGifts(goodsID: string, img: (name: string) => string) {
   return [{ GiftID: `9${goodsID}`, ImgURL: img(`goods/${goodsID}-3.png`), GiftName: '围巾收纳袋', GiftNum: 1 }];
 }
 
-/** Open groups of the goods item that a buyer may join, with their display flags. */
-export function openGroups(goodsID: string, img: (name: string) => string, topNum: number) {
-  if (goodsID !== GROUP_GOODS_ID) return { GroupCreateMsgList: [], GroupCreateMsgExtra: [] };
-  const rows = [
-    { GroupID: '8801', UserNick: '团长小禾', left: 1, time: '05:12:09' },
-    { GroupID: '8802', UserNick: '阿澜', left: 2, time: '11:40:00' },
-    { GroupID: '8803', UserNick: '老顾客', left: 1, time: '' },
-  ].slice(0, topNum > 0 ? topNum : 2);
+/** An open group of a group-buy goods: who opened it, how many it still lacks, and its time left ("" for none). */
+export interface OpenGroup {
+  GroupID: string;
+  UserNick: string;
+  /** The opener's avatar path without scheme. */
+  HeaderImg: string;
+  left: number;
+  time: string;
+  /** The buyers in it, the opener first ("" for a demo opener). */
+  members: string[];
+}
+
+const OPENERS: [string, string][] = [
+  ['团长小禾', '05:12:09'],
+  ['阿澜', '11:40:00'],
+  ['老顾客', ''],
+];
+
+/** The group-buy goods of the demo buyer's seeded group order, and the group that order is in. */
+export const SEEDED_ORDER_GROUP = { goodsID: '1005', groupID: '10051', buyer: '10001' };
+
+/**
+ * The open groups every group-buy goods starts with: the group-buy demo goods three (8801 to
+ * 8803), every other one one, numbered after its goods ID. The demo buyer's seeded group order
+ * is in the one of its goods, which then lacks one buyer more.
+ */
+export function seedOpenGroups(goodsID: string, img: (name: string) => string): OpenGroup[] {
+  const own = goodsID === GROUP_GOODS_ID;
+  return OPENERS.slice(0, own ? 3 : 1).map(([nick, time], i) => {
+    const id = own ? `880${i + 1}` : `${goodsID}${i + 1}`;
+    const withBuyer = id === SEEDED_ORDER_GROUP.groupID;
+    return {
+      GroupID: id,
+      UserNick: own ? nick : OPENERS[1][0],
+      HeaderImg: img(`head/${(i % 2) + 1}.png`),
+      left: own ? (i === 1 ? 2 : 1) : withBuyer ? 1 : 2,
+      time: own ? time : OPENERS[1][1],
+      members: withBuyer ? ['', SEEDED_ORDER_GROUP.buyer] : [''],
+    };
+  });
+}
+
+/** The open-groups reply: "TopNum" empty lists two, else up to "TopNum". */
+export function openGroupsReply(groups: OpenGroup[], topNum: number) {
+  const rows = groups.slice(0, topNum > 0 ? topNum : 2);
   return {
-    GroupCreateMsgList: rows.map((r, i) => ({ GroupID: r.GroupID, UserNick: r.UserNick, HeaderImg: `http://${img(`head/${(i % 2) + 1}.png`)}` })),
+    GroupCreateMsgList: rows.map((r) => ({ GroupID: r.GroupID, UserNick: r.UserNick, HeaderImg: `http://${r.HeaderImg}` })),
     GroupCreateMsgExtra: rows.map((r) => ({
       DistanceNumberFinishGroup: r.left,
       ShowOneFinishGroup: 'True',

@@ -1,7 +1,8 @@
 // Goods that only the mall's promotion lists (discount, group buy, flash sale) add to the
 // catalogue: enough discounted goods for three pages, each kind of discount and the edge
 // rows of the lists (an exact price, an out-of-range discount, a long title, nothing sold,
-// a flash sale two thirds sold, one sold out, one without stock). They open in the goods
+// a flash sale two thirds sold, one sold out, one without stock). A goods counts one promotion
+// at most (a group buy carries no discount of its own besides), so every page prices it alike. They open in the goods
 // detail like any goods; the other lists of the mall never show them.
 
 type Row = {
@@ -26,13 +27,15 @@ const ROWS: Row[] = [
   { title: '折叠雨伞 全自动', type: '1303', price: '100.00', shop: 4, paid: 8, d: 12 },
   { title: '加厚珊瑚绒毛毯冬季保暖办公室午睡盖毯双人床单人款四季通用款式新', type: '1301', price: '128.00', shop: 4, paid: 30, d: 9 },
   { title: '玻璃密封罐 三件套', type: '1203', price: '36.00', shop: 1, paid: 0, d: 7 },
-  { title: '无线充电器 15W', type: '1202', price: '50.00', shop: 1, paid: 66, d: 8, sk: 9, skSale: 1, skStock: 20 },
+  { title: '无线充电器 15W', type: '1202', price: '50.00', shop: 1, paid: 66, d: 8 },
   ...Array.from({ length: 11 }, (_, i): Row => ({ title: `折扣好物 第 ${i + 1} 款`, type: i % 2 ? '1302' : '1401', price: `${20 + i * 15}.00`, shop: i % 2 ? 4 : 1, paid: 5 + i, d: 9.5 - (i % 3) })),
-  { title: '拼团 电动牙刷', type: '1202', price: '200.00', shop: 1, paid: 40, group: 8.5, d: 9, sk: 7 },
+  { title: '拼团 电动牙刷', type: '1202', price: '200.00', shop: 1, paid: 40, group: 8.5 },
   { title: '拼团 收纳箱 大号', type: '1203', price: '80.00', shop: 1, paid: 9, group: 12, d: 8 },
   { title: '秒杀 机械键盘', type: '1202', price: '300.00', shop: 1, paid: 2, sk: 6, skSale: 2, skStock: 3, endHour: '20:00' },
   { title: '秒杀 智能手环', type: '1202', price: '150.00', shop: 1, paid: 5, sk: 5, skSale: 5, skStock: 5 },
   { title: '秒杀 车载支架', type: '1201', price: '30.00', shop: 1, paid: 0, sk: 8, skSale: 0, skStock: 0, endHour: '22:00' },
+  // a goods is sold at one promotion: this one takes the group buy's place among the discounted goods
+  { title: '折扣好物 加购款', type: '1401', price: '45.00', shop: 1, paid: 4, d: 9 },
 ];
 
 type Flag = 'true' | 'false';

@@ -1,6 +1,7 @@
 import type { DemoCoupon } from './coupons';
 import type { DemoData, DemoGoods, DemoShop } from './demo';
 import { demoPresents } from './presents';
+import { shownPrice } from '../model/prices';
 
 // What a shop's home shows besides the shop record: the header's score and fans, the address
 // with its distance, the carousel, the two rankings, the showcase blocks and the preferred
@@ -77,7 +78,8 @@ function showGoods(g: DemoGoods, title = g.GoodsTitle): Record<string, unknown> 
     GoodsID: g.GoodsID,
     GoodsTitle: title,
     GoodsCoverImgPath: g.GoodsImg,
-    GoodsPrice: g.GoodsPrice,
+    // the showcases show this price as it comes, beside their promotion's badge: the selling price
+    GoodsPrice: shownPrice(g),
     MarketPrice: g.MarketPrice,
     Discount: g.Discount > 0 ? String(g.Discount) : '9',
   };

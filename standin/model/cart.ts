@@ -1,5 +1,5 @@
-import Big from 'big.js';
-import { type DemoGoods, type DemoSpec, type DemoSpecValue, findGoods } from '../data/demo';
+import { type DemoGoods, findGoods } from '../data/demo';
+import { type ChosenSpec, basePrice, discountOf, unitPrice } from './prices';
 import type { StandinState } from './state';
 
 // The buyer's cart, kept per buyer in memory, and the goods' specs and prices it is priced by.
@@ -27,11 +27,8 @@ export function cartOf(state: StandinState, user: string): CartLine[] {
   return b.scart;
 }
 
-export interface ChosenSpec {
-  /** The spec value, and the property when one was chosen. */
-  spec: DemoSpec;
-  prop?: DemoSpecValue;
-}
+// the cart's and the checkout's prices are the one price model's
+export { basePrice, type ChosenSpec, discountOf, unitPrice };
 
 /** The spec or property a spec ID names; undefined when it names neither. */
 export function findSpec(goods: DemoGoods, specID: string): ChosenSpec | undefined {
@@ -60,26 +57,6 @@ export function specName(chosen: ChosenSpec | null | undefined): string {
 export function stockOf(goods: DemoGoods, chosen: ChosenSpec | null | undefined): number {
   if (!chosen) return goods.StockNum;
   return (chosen.prop ?? chosen.spec).StockNum;
-}
-
-/** The price before promotions: the property's, the spec's, or the goods'. */
-export function basePrice(goods: DemoGoods, chosen: ChosenSpec | null | undefined): string {
-  if (!chosen) return goods.GoodsPrice;
-  return (chosen.prop ?? chosen.spec).GoodsPrice;
-}
-
-/** The discount a purchase gets: the group-buy one in a group, else flash-sale, else the ordinary one. */
-export function discountOf(goods: DemoGoods, { group = false }: { group?: boolean } = {}): number {
-  if (group && goods.GroupDiscount > 0) return goods.GroupDiscount;
-  return goods.SkDiscount > 0 ? goods.SkDiscount : goods.Discount;
-}
-
-/** The unit price the buyer pays, two decimals cut. */
-export function unitPrice(goods: DemoGoods, chosen: ChosenSpec | null | undefined, opts: { group?: boolean } = {}): string {
-  const base = new Big(basePrice(goods, chosen));
-  const d = discountOf(goods, opts);
-  const paid = d > 0 && d <= 10 ? base.times(d).div(10) : base;
-  return paid.round(2, Big.roundDown).toFixed(2);
 }
 
 export type AddResult = { ok: true; line: CartLine; merged: boolean } | { ok: false; ErrCode: string; ErrMsg: string };

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { buyerAddresses, type DemoAddress, type DemoData, type DemoGoods } from '../data/demo';
+import { isGroupBuy } from './prices';
 
 // Where goods go and what it costs: the buyer's delivery address and the shops' freight rules.
 
@@ -28,7 +29,7 @@ export function freightOf(goods: DemoGoods, province: string, orderNum: number):
 
 /** The group-buy setting of a group-buy goods item ("0" for others). */
 export function groupSettingID(goods: DemoGoods): string {
-  return goods.GroupDiscount > 0 ? `6${goods.GoodsID}` : '0';
+  return isGroupBuy(goods) ? `6${goods.GoodsID}` : '0';
 }
 
 /** The province code of an address ("" without one). */

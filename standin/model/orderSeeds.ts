@@ -1,5 +1,8 @@
 import { chinaTime } from '../clock';
 import type { DemoData, DemoShop } from '../data/demo';
+import { SEEDED_ORDER_GROUP } from '../data/groupBuy';
+import { groupSettingID } from './delivery';
+import { priceAt } from './prices';
 import { createOrder, listOrders, type NewOrder, type Order, type OrderLine, type OrderStatus } from './orders';
 import type { StandinState } from './state';
 
@@ -87,12 +90,25 @@ export function demoShopOrder(state: StandinState, shop: DemoShop, lines: OrderL
   });
 }
 
+/** The group order waits in its goods' seeded group, one piece at the group's price. */
+function groupOrder(data: DemoData): { shop: string; line: OrderLine; over: Partial<NewOrder> } {
+  const index = data.goods.findIndex((g) => g.GoodsID === SEEDED_ORDER_GROUP.goodsID);
+  const g = data.goods[index];
+  const { shop, line: l } = line(data, index);
+  return {
+    shop,
+    line: { ...l, OrderNum: 1, GoodsUnitPrice: priceAt(l.GoodsUnitPrice, g.GroupDiscount) },
+    over: { GroupID: SEEDED_ORDER_GROUP.groupID, GroupSettingID: groupSettingID(g) },
+  };
+}
+
 function make(state: StandinState, index: number, status: OrderStatus, extra: Partial<Order> = {}): Order {
-  const { shop: shopID, line: l } = line(state.data, index);
+  const group = status === '待分享' ? groupOrder(state.data) : undefined;
+  const { shop: shopID, line: l } = group ?? line(state.data, index);
   const shop = state.data.shops.find((s) => s.ShopID === shopID) ?? state.data.shops[0];
   const o = demoShopOrder(state, shop, [l], status, {
     ExpressType: status === '待消费/自取' || status === '到店付' ? 'shop' : 'express',
-    GroupID: status === '待分享' ? '7' : '0',
+    ...group?.over,
   });
   const payWay = PAY_WAYS[status];
   if (payWay) {

@@ -67,12 +67,12 @@ describe('the single-goods checkout of the demo goods', () => {
 });
 
 describe('a group-buy order', () => {
-  // the toothbrush is a group-buy goods item with a flash sale of its own as well
+  // the toothbrush is a group-buy goods item of the promotion lists, with one open group
   const TOOTHBRUSH = '1617';
 
   it.each([
     ['starting a group gets a new group', '0', (id: string) => expect(Number(id)).toBeGreaterThan(0)],
-    ['joining a group keeps that group', '8802', (id: string) => expect(id).toBe('8802')],
+    ['joining a group keeps that group', '16171', (id: string) => expect(id).toBe('16171')],
   ])('%s, is no flash-sale order, and once paid waits for its partners', async (_what, groupID, checkGroup) => {
     const { app, state, as } = setup();
     const load = await callStandin(app, '/OrderApi/PlaceOrder', { Type: '2', GoodsID: TOOTHBRUSH }, as);

@@ -5,6 +5,8 @@ import { buyerAddresses, type DemoData, type DemoGoods, findGoods, findShop } fr
 import { cartOf, type ChosenSpec, discountOf, findCartLine, orderableSpec, specName, stockOf, unitPrice } from '../model/cart';
 import { markCouponUsed } from '../model/coupons';
 import { buyerAddress, freightOf, freightTemplate, groupSettingID, province } from '../model/delivery';
+import { canJoin, joinGroup } from '../model/groupBuys';
+import { isFlashSale, isGroupBuy } from '../model/prices';
 import { withDemoHistory } from '../model/orderSeeds';
 import { createOrder, newBillNumber, type Order, type OrderLine } from '../model/orders';
 import { simulatePaySwitch } from '../model/pay';
@@ -103,7 +105,7 @@ function makeOrder(state: StandinState, o: ShopOrderInput): Order {
     OrderGuid: '',
     GroupSettingID: '0',
     GroupID: '0',
-    SkGoodsID: o.goods.SkDiscount > 0 ? o.goods.GoodsID : '0',
+    SkGoodsID: isFlashSale(o.goods) ? o.goods.GoodsID : '0',
     BookedDateTime: '',
     IsPresell: 'false',
     DistriShopUserID: '',
@@ -138,7 +140,7 @@ export function register(r: Router): void {
   r.route('/GroupApi/GroupDetail', '1', ({ fields, state }) => {
     const c = purchaseCheck(state.data, fields.GID ?? '', fields.SelSpecPropIDVal ?? '', fields.OrderNumber ?? '');
     if (!c.ok) return { ErrCode: 'ONG_01', ErrMsg: c.ErrMsg };
-    if (c.goods.GroupDiscount <= 0) return { ErrCode: 'ONG_02', ErrMsg: '该商品不是团购商品' };
+    if (!isGroupBuy(c.goods)) return { ErrCode: 'ONG_02', ErrMsg: '该商品不是团购商品' };
     return { Msg: '可以拼团', DataDic: { GroupSettingID: Number(groupSettingID(c.goods)) } };
   });
 
@@ -174,7 +176,7 @@ export function register(r: Router): void {
       },
       ...(pick ? { GooSpecParam: { SpecID: pick.SpecID, GoodsPrice: pick.GoodsPrice, SpecParamVal: specName(chosen) } } : {}),
       FreightTemplateParam: { FtID: t.FtID, FreightMoney: Number(t.FreightMoney), AddPieceMoney: Number(t.AddPieceMoney) },
-      ...(goods.SkDiscount > 0
+      ...(isFlashSale(goods)
         ? { SecKillMsg: { SkGoodsID: Number(goods.GoodsID), SkDiscount: goods.SkDiscount, SkStockNum: goods.SkStockNum, SkSaleNum: 3, EndTime: '' } }
         : {}),
       CouponsDefault: '',
@@ -198,7 +200,9 @@ export function register(r: Router): void {
     // booked): only a booking goods item keeps a time, and it must be one
     const booked = c.goods.IsBook === 'true' ? (fields.BookedDateTime ?? '').trim() : '';
     if (c.goods.IsBook === 'true' && !parseBookTime(booked)) return { ErrCode: 'PO_08', ErrMsg: '请选择预约时间' };
-    const group = Number(fields.GroupSettingID) > 0;
+    const group = Number(fields.GroupSettingID) > 0 && isGroupBuy(c.goods);
+    const joining = group ? canJoin(state, user, c.goods, fields.GroupID ?? '') : undefined;
+    if (joining && !joining.ok) return { ErrCode: 'PO_09', ErrMsg: joining.ErrMsg };
     const n = Number(fields.OrderNum);
     const order = makeOrder(state, {
       user,
@@ -213,15 +217,16 @@ export function register(r: Router): void {
         OrderGuid: fields.OrderGuid ?? '',
         IssueID: fields.IssueID || '0',
         GroupSettingID: fields.GroupSettingID || '0',
-        // a group order is the group's, not a flash sale's; a new group is named after its
-        // first order, as a joined one keeps its own
-        GroupID: group ? (Number(fields.GroupID) > 0 ? (fields.GroupID as string) : state.nextId('group', 8901)) : '0',
+        // a group order is the group's, not a flash sale's (its group is given below)
+        GroupID: '0',
         ...(group ? { SkGoodsID: '0' } : {}),
         BookedDateTime: booked,
         IsPresell: fields.IsPresell === 'true' ? 'true' : 'false',
         DistriShopUserID: fields.DistriShopUserID ?? '',
       },
     });
+    // a joined group keeps its ID, a new one opens; a repeated submission counts once
+    if (group && order.GroupID === '0') order.GroupID = joinGroup(state, user, c.goods, joining?.ok ? joining.groupID : '', n);
     if (fields.IssueID && fields.IssueID !== '0') markCouponUsed(state, user, fields.IssueID);
     return { Msg: '提交订单成功', DataDic: billDataDic(state, [order], [c.goods]) };
   });

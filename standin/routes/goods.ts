@@ -1,16 +1,13 @@
 import { chinaTime, nextChinaHour } from '../clock';
 import { buyerAddresses, type DemoGoods, findGoods, findShop } from '../data/demo';
 import { appraisePhotos, appraiseRecord, goodsAppraisals, goodsGifts, goodsVideo } from '../data/goodsDetail';
-import { openGroups } from '../data/groupBuy';
+import { openGroupsReply } from '../data/groupBuy';
 import { addCartLine } from '../model/cart';
 import { freightTemplate, groupSettingID } from '../model/delivery';
+import { groupSaleNum, openGroupsOf } from '../model/groupBuys';
+import { counted, isFlashSale, isGroupBuy } from '../model/prices';
 import type { Router } from '../registry';
 import { addressRecord, NO_LOGIN, paged } from '../replies';
-
-/** Group-buy goods sold so far: the detail and the checkout's group bar say the same. */
-function groupSaleNum(g: DemoGoods): number {
-  return g.GroupDiscount > 0 ? g.PaidCount : 0;
-}
 
 // The goods detail, its spec window and the requests the goods and group-buy details make.
 
@@ -79,8 +76,9 @@ export function register(r: Router): void {
     if (!g) return NO_GOODS;
     const shop = findShop(state.data, g.ShopID)!;
     return {
-      GroupDiscount: g.GroupDiscount,
-      GroupSaleNum: groupSaleNum(g),
+      // a group discount that does not count is no group buy: the plain detail shows the goods
+      GroupDiscount: counted(g.GroupDiscount),
+      GroupSaleNum: groupSaleNum(state, g),
       GoodsMsg: goodsMsg(g),
       GoodsMsgExtra: {
         SpecTitle: g.Specs.length > 0 ? '款式' : '',
@@ -103,7 +101,7 @@ export function register(r: Router): void {
         Longitude: shop.Longitude,
         ShopMobile: shop.ShopMobile,
       },
-      ...(g.SkDiscount > 0
+      ...(isFlashSale(g)
         ? { SecKillMsg: { SkGoodsID: Number(g.GoodsID), SkDiscount: g.SkDiscount, SkStockNum: g.SkStockNum, SkSaleNum: 3, EndTime: secKillEnd() } }
         : {}),
       GiftIDArrMsg: goodsGifts(g, (name) => `${state.host}/img/${name}`),
@@ -177,14 +175,16 @@ export function register(r: Router): void {
 
   r.route('/GroupApi/GroupGoodsSetting', '1', ({ fields, state }) => {
     const g = findGoods(state.data, fields.GoodsID ?? '');
-    if (!g || g.GroupDiscount <= 0) return { GroupDiscount: 0, GroupSettingID: 0, GroupSaleNum: 0 };
-    return { GroupDiscount: g.GroupDiscount, GroupSettingID: Number(groupSettingID(g)), GroupSaleNum: groupSaleNum(g) };
+    if (!g || !isGroupBuy(g)) return { GroupDiscount: 0, GroupSettingID: 0, GroupSaleNum: 0 };
+    return { GroupDiscount: g.GroupDiscount, GroupSettingID: Number(groupSettingID(g)), GroupSaleNum: groupSaleNum(state, g) };
   });
 
-  // Open groups to join: the group-buy demo goods has three; "TopNum" empty lists two.
-  r.route('/GroupApi/GroupDetail', '2', ({ fields, state }) =>
-    openGroups(fields.GID ?? '', (name) => `${state.host}/img/${name}`, Number(fields.TopNum ?? '') || 0),
-  );
+  // Open groups to join, the newest first: the group-buy demo goods starts with three, every
+  // other group-buy goods with one; "TopNum" empty lists two.
+  r.route('/GroupApi/GroupDetail', '2', ({ fields, state }) => {
+    const g = findGoods(state.data, fields.GID ?? '');
+    return openGroupsReply(g ? openGroupsOf(state, g) : [], Number(fields.TopNum ?? '') || 0);
+  });
 
   routeShared(r, '/BuyerApi/ReceiAddrList', '1', ({ fields, user, state }) => {
     if (user === '') return NO_LOGIN;

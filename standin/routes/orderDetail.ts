@@ -1,6 +1,7 @@
 import { chinaTime } from '../clock';
 import { buyerAddresses, type DemoAddress, findShop } from '../data/demo';
 import { PAY_WAY_NAMES } from '../data/payWays';
+import { orderGroupDiscount } from '../model/groupBuys';
 import { findBuyerOrder, findOrder, type Order, ORDER_STATUSES, type OrderStatus, orderRow } from '../model/orders';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
@@ -57,7 +58,7 @@ function detail(state: StandinState, o: Order): Record<string, unknown> {
       UseMoney: o.CouponMoney,
       GoodsPrice: o.GoodsPrice,
       OrderMemo: o.OrderMemo,
-      GroupDiscount: 0,
+      GroupDiscount: orderGroupDiscount(state, o),
       SkDiscount: 0,
     },
     OrderMsgExtra: { ...extra, GoodsImgArr: extra.GoodsCoverImgPathArr },

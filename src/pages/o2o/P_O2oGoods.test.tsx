@@ -55,7 +55,8 @@ describe('the local goods home', () => {
     expect(badges()).toEqual(['团购', '秒杀', '8.5折']);
     screen.getByText(`${title28}…`);
     screen.getByText('好'.repeat(27));
-    expect(screen.getAllByText('¥20')).toHaveLength(4);
+    // each card's price is its badge's promotion price; without one the price as sent
+    expect(['¥16.00', '¥18.00', '¥17.00', '¥20'].map((t) => screen.getAllByText(t).length)).toEqual([1, 1, 1, 1]);
     expect(screen.getAllByText('3人付款')).toHaveLength(4);
   });
 

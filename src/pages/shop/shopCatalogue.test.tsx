@@ -8,7 +8,7 @@ import type { Json } from '@/utils/Json';
 import P_ShopCategory from './P_ShopCategory';
 import P_ShopGoods from './P_ShopGoods';
 import P_ShopMsg from './P_ShopMsg';
-import { preferredPage, prepareShopGoodsRow, shopSearchWhere } from './shopGoodsLists';
+import { preferredPage, prepareShopGoodsRow, shopSearchWhere, widShopGoodsGrid } from './shopGoodsLists';
 
 vi.mock('@/busi/BusiShop', async (orig) => {
   const real = await orig<typeof import('@/busi/BusiShop')>();
@@ -70,6 +70,21 @@ describe('the shop goods lists\' request fields and rows', () => {
     expect((row.GoodsTitle as string).length).toBe(shown);
     prepareShopGoodsRow(row);
     expect((row.GoodsTitle as string).length).toBe(shown);
+  });
+});
+
+describe('a shop goods card', () => {
+  it('shows the price of the promotion its badge names; a preferred row, badge-less, its price as sent', () => {
+    const rows = ([
+      { GoodsID: '1', GoodsTitle: 'T 恤', ImgPathCover: 'a.png', GoodsPrice: '59.90', PaidCount: 0, Discount: 8.5 },
+      { GoodsID: '2', GoodsTitle: '优选', ImgPathCover: 'b.png', GoodsPrice: '59.90', PaidCount: 0, Discount: 8.5, PreferredRow: 'true' },
+    ] as Json[]).map((r) => prepareShopGoodsRow(r));
+    render(<div>{widShopGoodsGrid(rows, { shopID: '202', centred: true })}</div>);
+    const cards = [...document.querySelectorAll('.goods-grid-card')];
+    expect(cards.map((c) => [c.querySelector('[data-testid="goods-badge"]')?.textContent ?? '', c.querySelector('.goods-grid-price')?.textContent])).toEqual([
+      ['8.5折', '¥50.91'],
+      ['', '¥59.90'],
+    ]);
   });
 });
 

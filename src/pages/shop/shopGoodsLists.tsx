@@ -3,7 +3,7 @@ import * as BusiShop from '@/busi/BusiShop';
 import { pageOf } from '@/kit/pages';
 import { isMap, type Json, type JsonMap, jList, jStr } from '@/utils/Json';
 import { cutGoodsTitle } from '@/widgets/Category/GoodsGrid';
-import { getGoodsBadgeText, imageUrlOf } from '@/widgets/Goods/GoodsBadge';
+import { getGoodsBadgeText, getGoodsCardPrice, imageUrlOf } from '@/widgets/Goods/GoodsBadge';
 import { widGoodsItemBadgeVertical } from '@/widgets/Goods/GoodsCards';
 import { colors, dp } from '@/widgets/tokens';
 import * as W_PublicWidget from '@/widgets/W_PublicWidget';
@@ -105,7 +105,8 @@ function card(row: JsonMap, { shopID, distriShopUserID = '' }: GridOpts): ReactE
     badge === '' ? null : W_PublicWidget.widBadgeWidget(badge),
     goodsID,
     imageUrlOf(jStr(row, 'ImgPathCover')),
-    `¥${jStr(row, 'GoodsPrice')}`,
+    // a preferred row shows no badge, so its price carries no promotion either
+    `¥${preferred ? jStr(row, 'GoodsPrice') : getGoodsCardPrice(row)}`,
     jStr(row, 'GoodsTitle'),
     trailing,
     { pBgColor: colors.white, pDistriShopUserID: preferred ? jStr(row, 'DistriShopUserID') : '' },

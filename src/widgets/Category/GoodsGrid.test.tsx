@@ -38,6 +38,15 @@ describe('category goods grid', () => {
     expect(document.querySelector('.goods-grid-card')?.getAttribute('data-goods-id')).toBe('1');
   });
 
+  it('a card shows the price of the promotion its badge names', () => {
+    render(<div>{widAllGoodsItemList({ DataPage: [{ ...goods(1)[0], GoodsPrice: '59.90', Discount: 8.5 }, { ...goods(2)[1], GoodsPrice: '1999.00', SkDiscount: 6.8 }] })}</div>);
+    const cards = [...document.querySelectorAll('.goods-grid-card')];
+    expect(cards.map((c) => [c.querySelector('[data-testid="goods-badge"]')?.textContent, c.querySelector('.goods-grid-price')?.textContent])).toEqual([
+      ['8.5折', '¥50.91'],
+      ['秒杀', '¥1359.32'],
+    ]);
+  });
+
   it.each([
     ['drawn plainly', 40],
     ['near the screen only', 200],

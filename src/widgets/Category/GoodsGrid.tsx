@@ -5,7 +5,7 @@ import { type Json, jList, jStr } from '@/utils/Json';
 import { colors } from '../tokens';
 // the card and badge files alone: the families' modules also carry other pages' steppers, spec chips and form fields
 import { widGoodsItemBadgeVertical } from '../Goods/GridCards';
-import { getGoodsBadgeText } from '../Goods/GoodsBadge';
+import { getGoodsBadgeText, getGoodsCardPrice } from '../Goods/GoodsBadge';
 import { widBadgeWidget } from '../PublicWidget/Badges';
 import './GoodsGrid.css';
 
@@ -38,7 +38,7 @@ function card(goods: Json, cutTitle: TitleCut): ReactElement {
     badge === '' ? null : widBadgeWidget(badge),
     jStr(goods, 'GoodsID'),
     `${settings.imageScheme}${jStr(goods, 'ImgPathCover')}`,
-    `¥${jStr(goods, 'GoodsPrice')}`,
+    `¥${getGoodsCardPrice(goods)}`,
     cutTitle(jStr(goods, 'GoodsTitle')),
     <span className="goods-grid-paid">{`${jStr(goods, 'PaidCount')}人付款`}</span>,
     { pBgColor: colors.white },

@@ -59,6 +59,40 @@ export function getGoodsBadgeText(record: unknown, opts: PromotionRuleOpts = {})
   return promotionBadgeText(getGoodsPromotion(record, opts));
 }
 
+/** A plain decimal text ("59.90", "8.5") as its digits and decimal places; null for any other form. */
+function plainDecimal(text: string): { digits: bigint; places: number } | null {
+  const m = /^(\d+)(?:\.(\d+))?$/.exec(text.trim());
+  if (!m) return null;
+  const fraction = m[2] ?? '';
+  return { digits: BigInt(m[1] + fraction), places: fraction.length };
+}
+
+/**
+ * A price at a discount in tenths, exact and cut to two decimals: 59.90 at 8.5 is "50.91", 99 at
+ * 8.5 "84.15". Exact on the platform's big integers, so a first-screen card needs no decimal
+ * library; null when either text is not a plain decimal.
+ */
+export function discountedPriceText(price: string, discount: string): string | null {
+  const p = plainDecimal(price);
+  const d = plainDecimal(discount);
+  if (!p || !d) return null;
+  // p × d ÷ 10 has p.places + d.places + 1 decimals; keep two of them
+  const cents = (p.digits * d.digits * 100n) / 10n ** BigInt(p.places + d.places + 1);
+  return `${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`;
+}
+
+/**
+ * A goods card's price: "GoodsPrice" at the discount of the promotion its badge names, so badge
+ * and price never disagree; without a promotion "GoodsPrice" as the server wrote it.
+ */
+export function getGoodsCardPrice(record: unknown, opts: PromotionRuleOpts = {}): string {
+  const price = record !== null && typeof record === 'object' ? (record as Record<string, unknown>).GoodsPrice : undefined;
+  const text = typeof price === 'number' ? String(price) : typeof price === 'string' ? price : '';
+  const p = getGoodsPromotion(record, opts);
+  if (p.kind === '') return text;
+  return discountedPriceText(text, p.discount) ?? text;
+}
+
 /** A server image path without scheme, as a full address. */
 export function imageUrlOf(path: string): string {
   return `${settings.imageScheme}${path}`;

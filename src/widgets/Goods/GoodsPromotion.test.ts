@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { getGoodsBadgeText, getGoodsShownPrice, validDiscount } from './GoodsPromotion';
+import * as BusiGoods from '@/busi/BusiGoods';
+import { discountedPriceText, getGoodsBadgeText, getGoodsCardPrice, getGoodsShownPrice, validDiscount } from './GoodsPromotion';
 
 type Rec = { GoodsPrice: string | number; SkDiscount?: unknown; GroupDiscount?: unknown; Discount?: unknown };
 
@@ -34,5 +35,24 @@ describe('a discount counts in 0 < d <= 10, exactly as decimal arithmetic says',
   it.each(['10', '10.0', '10.000000000000000000001', '9.999999999999999999999', '1e1', '0.1e2', '100e-1', '10e0', '00010', '.5', '0', '0.0', '-0', '-1', '11', '1e-400', '1e400', '0.000', '8.5'])('%s', (text) => {
     const d = new Big(text);
     expect(validDiscount(text) !== '').toBe(d.gt(0) && d.lte(10));
+  });
+});
+
+describe('a goods card prices the promotion its badge names, exactly and without a decimal library', () => {
+  it.each<[string, Rec, string]>([
+    ['59.90 at 8.5', { GoodsPrice: '59.90', Discount: 8.5 }, '50.91'],
+    ['a flash sale', { GoodsPrice: '1999.00', SkDiscount: 6.8, GroupDiscount: 0, Discount: 0 }, '1359.32'],
+    ['a group buy before a flash sale', { GoodsPrice: '299.00', GroupDiscount: 7.5, SkDiscount: 5 }, '224.25'],
+    ['58 at 7 cuts the exact value', { GoodsPrice: 58, Discount: 7 }, '40.60'],
+    ['no promotion: the price as sent', { GoodsPrice: '59.9', Discount: 0 }, '59.9'],
+    ['a discount of 12 is none', { GoodsPrice: '100', Discount: 12 }, '100'],
+  ])('%s', (_name, record, price) => {
+    expect(getGoodsCardPrice(record)).toBe(price);
+  });
+
+  it('agrees with the goods service\'s price rule', () => {
+    for (const price of ['0.01', '19.9', '99', '100.00', '1234.56', '29.90']) {
+      for (const d of ['0.1', '1', '6.8', '7', '8.5', '9.95', '10']) expect(discountedPriceText(price, d)).toBe(BusiGoods.getGoodsPriceDiscount(d, price));
+    }
   });
 });

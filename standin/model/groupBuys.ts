@@ -1,0 +1,82 @@
+import { type DemoGoods, findBuyer, findGoods } from '../data/demo';
+import { type OpenGroup, seedOpenGroups } from '../data/groupBuy';
+import type { Order } from './orders';
+import { isGroupBuy } from './prices';
+import type { StandinState } from './state';
+
+// The group buys of the run: each group-buy goods' open groups and the pieces bought in groups,
+// so a buyer who starts or joins a group sees the group list and the sold count move.
+
+declare module './state' {
+  interface SharedState {
+    groupBuys?: Map<string, GroupBuy>;
+  }
+}
+
+interface GroupBuy {
+  groups: OpenGroup[];
+  /** Pieces ordered in groups during the run. */
+  joined: number;
+}
+
+/** A buyer's group of two: the opener and one partner. */
+const NEW_GROUP_LACKS = 1;
+const NEW_GROUP_TIME = '23:59:59';
+
+function groupBuyOf(state: StandinState, g: DemoGoods): GroupBuy {
+  state.shared.groupBuys ??= new Map();
+  let gb = state.shared.groupBuys.get(g.GoodsID);
+  if (!gb) {
+    gb = { groups: isGroupBuy(g) ? seedOpenGroups(g.GoodsID, (name) => `${state.host}/img/${name}`) : [], joined: 0 };
+    state.shared.groupBuys.set(g.GoodsID, gb);
+  }
+  return gb;
+}
+
+/** The open groups of a goods, the newest first. */
+export function openGroupsOf(state: StandinState, g: DemoGoods): OpenGroup[] {
+  return groupBuyOf(state, g).groups;
+}
+
+/** Pieces sold in groups: the goods' sales before the run and the group orders since. */
+export function groupSaleNum(state: StandinState, g: DemoGoods): number {
+  return isGroupBuy(g) ? g.PaidCount + groupBuyOf(state, g).joined : 0;
+}
+
+export type JoinResult = { ok: true; groupID: string } | { ok: false; ErrMsg: string };
+
+/** Whether a buyer may order into the group ("0" or "" starts a new one). */
+export function canJoin(state: StandinState, user: string, g: DemoGoods, groupID: string): JoinResult {
+  if (!(Number(groupID) > 0)) return { ok: true, groupID: '' };
+  const group = openGroupsOf(state, g).find((x) => x.GroupID === groupID);
+  if (!group) return { ok: false, ErrMsg: '该拼单已成团或已结束' };
+  if (group.members.includes(user)) return { ok: false, ErrMsg: '您已在该拼单中' };
+  return { ok: true, groupID };
+}
+
+/**
+ * Counts a group order: a join takes one place of its group (a full group leaves the list), a
+ * new group opens for others to join. Call after `canJoin` agreed.
+ */
+export function joinGroup(state: StandinState, user: string, g: DemoGoods, groupID: string, pieces: number): string {
+  const gb = groupBuyOf(state, g);
+  gb.joined += pieces;
+  const group = gb.groups.find((x) => x.GroupID === groupID);
+  if (group) {
+    group.members.push(user);
+    group.left -= 1;
+    if (group.left <= 0) gb.groups = gb.groups.filter((x) => x !== group);
+    return group.GroupID;
+  }
+  const buyer = findBuyer(state.data, user);
+  const id = state.nextId('group', 8901);
+  gb.groups.unshift({ GroupID: id, UserNick: buyer?.UserNick ?? '', HeaderImg: buyer?.HeaderImg ?? '', left: NEW_GROUP_LACKS, time: NEW_GROUP_TIME, members: [user] });
+  return id;
+}
+
+/** The group discount a group order was priced at ("GroupDiscount" of its detail); 0 for other orders. */
+export function orderGroupDiscount(state: StandinState, o: Pick<Order, 'GroupID' | 'lines'>): number {
+  if (!(Number(o.GroupID) > 0)) return 0;
+  const g = o.lines[0] ? findGoods(state.data, o.lines[0].GoodsID) : undefined;
+  return g && isGroupBuy(g) ? g.GroupDiscount : 0;
+}
