@@ -461,9 +461,8 @@ export function O2oFilterList({ config, sections: given }: { config: O2oListConf
               }}
               onRefresh={async () => {
                 askMissingPanels();
-                // one list request at a time: a pull-down during a load ends at once
-                if (listRef.current.loading) return;
-                return reload();
+                // one list request at a time: a pull-down during a load ends with that load
+                return listRef.current.underWay() ?? reload();
               }}
             >
               {shown !== null && <NearRows count={jList(shown, 'DataPage').length} row={(i) => <div>{config.renderRow(i, shown)}</div>} />}
