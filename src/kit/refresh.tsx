@@ -136,7 +136,7 @@ export function RefreshList({
   }
   return (
     <PullToRefresh
-      // a refresh that resolves false failed: said once, by the list's footer or the page where they say it, else by the head
+      // a refresh that resolves false failed: said once, by the list's footer or by the page itself, else by the head
       onRefresh={refresh}
       failureShown={() => saidElsewhere.current}
       headHeight={60}
