@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { agreeOnFirstStart, pageNames, preferences } from './helpers';
+import { accountLoginAsDemoBuyer, agreeOnFirstStart, logInAsDemoBuyer, pageNames, preferences, topPage } from './helpers';
 import { requests, reset, STANDIN } from './standin';
 
 test.beforeEach(async ({ request }) => {
@@ -94,3 +94,33 @@ test('account login: an empty account is refused on the page, a wrong password s
   await expect(page.getByText('账号或密码错误')).toBeVisible();
   expect(await pageNames(page)).toEqual(['P_Login']);
 });
+
+for (const [account, history] of [
+  ['buyer2', []],
+  ['buyer1', ['孕妇装']],
+] as const) {
+  test(`a shared phone: after the server refused buyer1's login, ${account} logs in and sees ${history.length ? "buyer1's history kept" : "none of buyer1's history"}`, async ({ page, request }) => {
+    await logInAsDemoBuyer(page);
+    await page.goto('/');
+    await page.getByRole('search').click();
+    await page.getByRole('searchbox', { name: '请输入商品名称' }).fill('孕妇装');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(page.getByTestId('search-result')).toBeVisible();
+    expect(JSON.parse((await preferences(page)).searchHistory)).toEqual(['孕妇装']);
+
+    // the server forgets the login key it gave: the home's first request signed with it is refused
+    await reset(request);
+    await page.goto('/');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'P_Login');
+    expect((await preferences(page)).searchHistory).toBeDefined();
+
+    await accountLoginAsDemoBuyer(page, account);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
+    await page.goto('/');
+    await page.getByRole('search').click();
+    await expect(page.getByRole('searchbox', { name: '请输入商品名称' })).toBeFocused();
+    await expect(topPage(page).getByTestId('search-history').getByRole('button')).toHaveText([...history]);
+    // the phone's own consent stays whoever logs in
+    expect((await preferences(page)).privacy_agreed).toBe('true');
+  });
+}

@@ -98,6 +98,41 @@ describe('logging out', () => {
   });
 });
 
+describe('a login on a shared phone', () => {
+  const read = <T>(get: (cb: (v: T) => void) => void) => new Promise<T>((r) => get(r));
+
+  it.each([
+    ['another buyer, after the server refused the last one', 'refused', '10002', false],
+    ['the same buyer, after the server refused their login (mid-purchase)', 'refused', '10001', true],
+    ['another buyer, over the one logged in', 'logged in', '10002', false],
+    ['the same buyer again', 'logged in', '10001', true],
+  ])('%s: the last buyer\'s history and choices stay only for that buyer', async (_w, before, next, kept) => {
+    await BusiLogin.setLoginCookieSHA1('10001', 'k1');
+    await PublicCookie.setCookieBool('privacy_agreed', true);
+    setLngLatCookie('112.9', '28.2');
+    await PublicCookie.setCookieStringList('searchHistory', ['孕妇装']);
+    BusiCookie.saveBuyerSelReceiAddrRegionCookie('77', '430000^430100^430104', '湖南省^长沙市^岳麓区');
+    BusiCookie.setScartIDOrderNumArrCookie('9^1');
+    await PublicCookie.setCookieString('SetLoginCookie', 'x');
+    if (before === 'refused') {
+      await BusiLogin.onLoginRefused('10001', 'k1');
+      expect(await BusiLogin.getLoginUserID()).toBe('');
+      // a refusal is no logout: the buyer may log back in to the purchase under way
+      expect(await PublicCookie.getCookieStringList('searchHistory')).toEqual(['孕妇装']);
+    }
+    expect(await BusiLogin.onLoginReply({ Msg: '登录成功', DataDic: { UserID: next, LoginKey: 'k2' } }, 'UserID')).toBe(true);
+    expect(await BusiLogin.getLoginCookieMap()).toEqual({ UserID: next, LoginPwdSha1: 'k2' });
+    expect(await PublicCookie.getCookieStringList('searchHistory')).toEqual(kept ? ['孕妇装'] : null);
+    expect((await read(BusiCookie.getBuyerSelReceiAddrRegionCookie)) !== null).toBe(kept);
+    expect(await read(BusiCookie.getScartIDOrderNumArrCookie)).toBe(kept ? '9^1' : null);
+    expect(await PublicCookie.getCookieString('SetLoginCookie')).toBe(kept ? 'x' : null);
+    // the phone's own stay whoever logs in
+    expect(await PublicCookie.getCookieBool('privacy_agreed')).toBe(true);
+    expect(await readLngLat()).toEqual({ Longitude: '112.9', Latitude: '28.2' });
+    expect(await PublicCookie.getCookieString(BusiLogin.REFUSED_LOGIN_KEY)).toBeNull();
+  });
+});
+
 describe('preferences', () => {
   it('clearAllCookie removes the login state and "privacy_agreed" too', async () => {
     await BusiLogin.setLoginCookieSHA1('10001', 'k');

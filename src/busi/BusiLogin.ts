@@ -2,7 +2,7 @@ import { config } from '@/config';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { hasText, type Json, jGet, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
-import { clearLoginState, setLoginCookieSHA1 } from '@/utils/LoginStore';
+import { clearForLogin, setLoginCookieSHA1 } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { type ActionOutcome, callService, msgText } from './BusiCall';
 
@@ -153,7 +153,8 @@ function usable(v: unknown): v is string {
  * What the login page does with a login reply: a non-empty "ErrMsg" is shown and nothing else
  * happens. Only a reply with a "Msg" text and, in "DataDic", a user ID ("UserID" after a
  * password login, "RegUserID" after an SMS login) and a "LoginKey" that are non-empty texts
- * logs in: the old login state is cleared and, only once that is done, the new one stored.
+ * logs in: the old login state is cleared (with what another buyer left on the phone, as a
+ * logout clears it) and, only once that is done, the new one stored.
  * Anything else (no reply, no usable buyer, a store that fails) toasts a failure. True when
  * the buyer is now logged in; the page then opens its back target.
  */
@@ -170,7 +171,7 @@ export async function onLoginReply(reply: Json, idKey: 'UserID' | 'RegUserID'): 
   }
   let stored = false;
   try {
-    await clearLoginState();
+    await clearForLogin(userID);
     stored = await setLoginCookieSHA1(userID, loginKey);
   } catch (e) {
     Kvlog.e('登录状态保存失败:', e instanceof Error ? e.message : String(e));

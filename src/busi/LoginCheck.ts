@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import * as Nav from '@/kit/navigator';
 import type { OverlayHandle } from '@/kit/overlays';
 import { pageOf } from '@/kit/pages';
-import { clearLoginState, getLoginCookieMap, type LoginMap } from '@/utils/LoginStore';
+import { getLoginCookieMap, type LoginMap, refuseLoginState } from '@/utils/LoginStore';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 
 /**
@@ -62,7 +62,7 @@ let refusing = false;
 
 /**
  * The server no longer takes the login a request was signed with: when that is still the stored
- * one, the stored state is cleared and, as the login check does, the login page takes the
+ * one, the stored state is cleared (its buyer kept for the next login) and, as the login check does, the login page takes the
  * current page's place with that page as its back target. A late refusal of a login the buyer
  * has since replaced changes nothing; several refused requests at once open one login page.
  */
@@ -72,7 +72,7 @@ export async function onLoginRefused(userID: string, loginKey: string): Promise<
   try {
     const stored = await getLoginCookieMap();
     if (stored.UserID !== userID || stored.LoginPwdSha1 !== loginKey) return;
-    await clearLoginState();
+    await refuseLoginState(userID);
     if (Nav.topName() === 'P_Login') return;
     const back = Nav.topElement() ?? pageOf('P_BuyerIndex', {});
     U_PublicClass.NavigatorPushNoBack(pageOf('P_Login', { pBackURL: back }));

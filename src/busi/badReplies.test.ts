@@ -566,7 +566,7 @@ const OPS: Op[] = [
 
 /** Exports that send nothing, or that other tests cover (the pay poll waits 2 seconds a try). */
 const SENDS_NOTHING = new Set([
-  'BusiLogin.onLoginReply onLoginRefused setLoginCookieSHA1 clearLoginCookie clearLoginState getLoginCookieMap loginMapNow getLoginUserID isLoggedInMap isLoginUser loggedInNow isLoginUserNavigate isLogin',
+  'BusiLogin.onLoginReply onLoginRefused setLoginCookieSHA1 clearLoginCookie clearLoginState refuseLoginState clearForLogin getLoginCookieMap loginMapNow getLoginUserID isLoggedInMap isLoginUser loggedInNow isLoginUserNavigate isLogin',
   'BusiGoods.getGoodsPriceDiscount getFinalGoodsPrice getSpecParamDefaultNamePrice getSpecParamImgUrlArr getIsShopExpenseShow provinceCode readSelReceiAddr goodsMsgInHand tookGoodsMsg isSpecListFailed',
   'BusiScart.cartInHand tookCart',
   'BusiCoupons.singleOrderSum useCoupons useCouponsOrderMul',

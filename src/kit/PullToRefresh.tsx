@@ -38,11 +38,14 @@ export function PullToRefresh({
   headHeight = 40,
   threshold = 60,
   completeDelay = 500,
+  failureShown,
   renderText,
   children,
 }: {
   /** Resolving false (or rejecting) means the refresh failed: the head says so instead of success. */
   onRefresh: () => Promise<unknown>;
+  /** True when a failed refresh is said elsewhere (the list's own footer): the head then closes without a word. */
+  failureShown?: () => boolean;
   headHeight?: number;
   threshold?: number;
   completeDelay?: number;
@@ -53,8 +56,8 @@ export function PullToRefresh({
   const root = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
   // the gesture handlers live as long as the element; they read the latest props and status
-  const latest = useRef({ status, onRefresh, headHeight, threshold, completeDelay });
-  latest.current = { status, onRefresh, headHeight, threshold, completeDelay };
+  const latest = useRef({ status, onRefresh, headHeight, threshold, completeDelay, failureShown });
+  latest.current = { status, onRefresh, headHeight, threshold, completeDelay, failureShown };
 
   useEffect(() => {
     const el = root.current;
@@ -99,6 +102,11 @@ export function PullToRefresh({
         ok = false;
       }
       if (mine !== run) return;
+      // said once: where the list says the failure, the head leaves it to the list
+      if (!ok && latest.current.failureShown?.()) {
+        await close(mine);
+        return;
+      }
       set(ok ? 'complete' : 'failed');
       if (completeDelay > 0) await later(completeDelay);
       if (mine === run) await close(mine);

@@ -206,6 +206,25 @@ describe('paged list', () => {
     expect(hook.result.current.failed).toBe(false);
   });
 
+  it.each<[string, number, Json, boolean]>([
+    ['page 1 comes', 1, page(1, 2, ['1']), true],
+    ['page 1 fails', 1, null, false],
+    ['page 2 is refused', 2, { ErrMsg: '系统繁忙' }, false],
+  ])('a page 1 asked for of an exclusive list while a load runs sends nothing and ends with it: %s', async (_what, running, answer, ok) => {
+    const pending: Pending[] = [];
+    const hook = renderHook(() => usePagedList({ listKey: 'k', exclusive: true, load: (p, done) => pending.push({ key: 'k', page: p, done }) }));
+    if (running === 2) {
+      act(() => pending[0].done(page(1, 2, ['1'])));
+      act(() => void hook.result.current.loadMore());
+    }
+    const pulled = hook.result.current.refresh();
+    expect(hook.result.current.underWay()).not.toBeNull();
+    expect(pending.map((p) => p.page)).toEqual(running === 2 ? [1, 2] : [1]);
+    act(() => pending[pending.length - 1].done(answer));
+    await expect(pulled).resolves.toBe(ok);
+    expect(hook.result.current.underWay()).toBeNull();
+  });
+
   it('firstLoading is set while page 1 runs, not while a later page does', () => {
     const { pending, hook } = setup();
     expect(hook.result.current.firstLoading).toBe(true);

@@ -24,8 +24,9 @@ export interface PagedListOptions {
   /** Called with the held reply after page 1 arrives (pages read other keys of it). */
   onFirstPage?: (reply: JsonMap) => void;
   /**
-   * A load asked for while one runs ends at once, a pull-down included (the category pages'
-   * busy flag). Without it a pull-down starts over and the running load's reply is dropped.
+   * A page 1 asked for while a load runs sends nothing and ends with that load (the category
+   * pages' busy flag): a pull-down then says how the running load ended. Without it a pull-down
+   * starts over and the running load's reply is dropped.
    */
   exclusive?: boolean;
   /** On the last page a load-more ends after this pause, without a request (default: at once). */
@@ -75,6 +76,8 @@ export interface PagedList {
   restart: () => Promise<boolean>;
   /** The next page. Resolves false when it failed, true when it ended otherwise. */
   loadMore: () => Promise<boolean>;
+  /** The outcome of the load under way, as its caller will learn it; null when none runs. */
+  underWay: () => Promise<boolean> | null;
 }
 
 /**
@@ -142,6 +145,8 @@ export function usePagedList(options: PagedListOptions): PagedList {
   // The page of the load under way (0: none).
   const [loadingPage, setLoadingPage] = useState(0);
   const busy = useRef(false);
+  // the load under way, while `busy`
+  const running = useRef<Promise<boolean>>(Promise.resolve(true));
   const generation = useRef(0);
   const heldRef = useRef(held);
   heldRef.current = held;
@@ -157,7 +162,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
   const fetchPage = useCallback((page: number, gen: number): Promise<boolean> => {
     busy.current = true;
     setLoadingPage(page);
-    return new Promise<boolean>((resolve) => {
+    running.current = new Promise<boolean>((resolve) => {
       let ended = false;
       const done = (reply: Json) => {
         if (ended) return;
@@ -189,10 +194,13 @@ export function usePagedList(options: PagedListOptions): PagedList {
         done(null);
       }
     });
+    return running.current;
   }, [commit]);
 
+  const underWay = useCallback(() => (busy.current ? running.current : null), []);
+
   const refresh = useCallback(() => {
-    if (busy.current && opts.current.exclusive) return Promise.resolve(true);
+    if (busy.current && opts.current.exclusive) return running.current;
     generation.current += 1;
     return fetchPage(1, generation.current);
   }, [fetchPage]);
@@ -252,5 +260,6 @@ export function usePagedList(options: PagedListOptions): PagedList {
     refresh,
     restart,
     loadMore,
+    underWay,
   };
 }

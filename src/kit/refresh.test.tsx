@@ -19,7 +19,7 @@ function Rows({ load, held }: { load: PageLoad; held: (list: PagedList) => void 
   held(list);
   return (
     <RefreshList list={list}>
-      <div>{list.items.length}</div>
+      <div data-testid="rows">{list.items.length}</div>
     </RefreshList>
   );
 }
@@ -202,6 +202,21 @@ describe('the pull-down header', () => {
     await act(() => vi.advanceTimersByTimeAsync(600 + 300));
     expect(head().dataset.pullStatus).toBe('pulling');
     vi.useRealTimers();
+  });
+
+  it('a failed pull-down of a paged list is said once, by its footer: the head closes without a word', async () => {
+    const pending: ((r: Json) => void)[] = [];
+    render(<Rows load={(_p, done) => pending.push(done)} held={() => {}} />);
+    act(() => pending[0]({ PageCurrent: '1', PageSum: '1', DataPage: [{ id: '1' }] }));
+    pull(300);
+    expect(head().dataset.pullStatus).toBe('refreshing');
+    await act(async () => pending[1]({ ErrMsg: '系统繁忙' }));
+    expect(status()).toBe('failed');
+    expect(screen.getAllByText('加载失败！点击重试！')).toHaveLength(1);
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(head().dataset.pullStatus).toBe('pulling');
+    expect(head().style.height).toBe('0px');
   });
 
   it('a failed pull-down of a list with rows drops them and the footer offers the retry', async () => {

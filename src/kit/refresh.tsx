@@ -89,8 +89,11 @@ export function RefreshList({
   onRetry,
   children,
   showFooter = true,
+  failureShown = false,
 }: {
   list?: PagedList;
+  /** The page says a failed refresh itself (a toast with the server's words): the head then says nothing. */
+  failureShown?: boolean;
   /** What a tap on a failed first page does (default: the list's page 1 again). */
   onRetry?: () => void;
   onRefresh?: () => Promise<unknown>;
@@ -104,6 +107,9 @@ export function RefreshList({
   const more = onLoadMore ?? list?.loadMore;
   const moreLeft = hasMore ?? list?.hasMore ?? false;
   let footer: ReactNode = null;
+  // the footer of a paged list says its own failed page, page 1 included, with its retry
+  const saidElsewhere = useRef(false);
+  saidElsewhere.current = failureShown || (list !== undefined && more !== undefined && showFooter);
   if (more && showFooter) {
     if (list && list.reply === null && (list.firstLoading || !list.loaded)) {
       footer = <MyCustomFooter status="loading" />;
@@ -130,8 +136,9 @@ export function RefreshList({
   }
   return (
     <PullToRefresh
-      // a refresh that resolves false failed: the head says so, and the list's footer offers the retry
+      // a refresh that resolves false failed: said once, by the list's footer or by the page itself, else by the head
       onRefresh={refresh}
+      failureShown={() => saidElsewhere.current}
       headHeight={60}
       threshold={60}
       completeDelay={600}

@@ -50,6 +50,30 @@ export async function clearLoginState(): Promise<void> {
   await PublicCookie.setCookieString(LOGIN_COOKIE_KEY, '');
 }
 
+/**
+ * The buyer whose stored login the server refused. Their choices and history stay on the phone
+ * (they may log back in mid-purchase), so the next login must know whose they are.
+ */
+export const REFUSED_LOGIN_KEY = 'RefusedLoginUserID';
+
+/** The server no longer takes the stored login: it reads "", and its buyer is kept for the next login. */
+export async function refuseLoginState(userID: string): Promise<void> {
+  await PublicCookie.setCookieString(REFUSED_LOGIN_KEY, userID);
+  await clearLoginState();
+}
+
+/**
+ * Makes way for the login of `userID`: the old login state reads "". When the phone holds another
+ * buyer's things (the one logged in, or the one whose login was refused), they go as at a
+ * logout, so the new buyer sees none of them; the same buyer logging back in keeps them.
+ */
+export async function clearForLogin(userID: string): Promise<void> {
+  const last = (await getLoginUserID()) || ((await PublicCookie.getCookieString(REFUSED_LOGIN_KEY)) ?? '');
+  if (last !== '' && last !== userID) await clearLoginCookie();
+  else await clearLoginState();
+  await PublicCookie.removeCookie(REFUSED_LOGIN_KEY);
+}
+
 // The last map read, while no preference has changed since: a request signs with it in its
 // caller's own task instead of reading the store again.
 let known: { at: number; map: LoginMap } | null = null;

@@ -49,9 +49,10 @@ export default function P_LuckyDrawDetail({ pLuckydrawID }: P_LuckyDrawDetailPro
   const initPageData = (): Promise<boolean> =>
     new Promise((resolve) => {
       void BusiLuckyDraw.initLuckydrawDetail(pLuckydrawID, (reply) => {
-        resolve(true);
-        if (!liveRef.current()) return;
         const held = shownReply(reply, ['LuckyDrawMsg']);
+        // the pull-down ends with the load's outcome
+        resolve(held !== null);
+        if (!liveRef.current()) return;
         if (!held) {
           // a failed pull-down keeps the draw shown, and its pull, and says why
           setLoad((prev) => {
@@ -103,7 +104,7 @@ export default function P_LuckyDrawDetail({ pLuckydrawID }: P_LuckyDrawDetailPro
     // the buyer's own prize, not the draw's prize list: only a winner reads as one
     const award = hasWon(detail) ? jStr(detail, 'LuckyDrawResult', 'AwardsItem') : '';
     body = (
-      <RefreshList onRefresh={initPageData}>
+      <RefreshList onRefresh={initPageData} failureShown>
         {W_PublicWidget.widGradientContainer(
           <div className="br-header-bar">
             <div>

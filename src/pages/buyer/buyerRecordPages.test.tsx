@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -129,6 +129,26 @@ describe('the draw detail', () => {
       ['9201', 'false'],
       ['9201', 'true'],
     ]);
+  });
+
+  it.each<[string, (() => unknown) | null, string | null]>([
+    ['comes', null, null],
+    ['is refused', () => ({ ErrCode: 'E1', ErrMsg: '活动已下线' }), '活动已下线'],
+    ['gets no reply', () => new Response('', { status: 500 }), '网络异常，请稍后重试'],
+  ])('a pull-down whose load %s ends as that load: "刷新成功" only over a draw that came, else the reason once', async (_what, answer, reason) => {
+    await openDraw('9104');
+    if (answer) s.override('/LuckyDrawApi/LuckyDrawDetailBuyer', '1', answer);
+    const list = document.querySelector('.pull-to-refresh') as HTMLElement;
+    fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await until(() => s.sent('/LuckyDrawApi/LuckyDrawDetailBuyer', '1').length === 2, 'the reload');
+    const head = () => document.querySelector('[data-pull-status]')?.getAttribute('data-pull-status');
+    await until(() => head() !== 'refreshing', 'the end of the pull-down');
+    expect(head()).toBe(reason ? 'pulling' : 'complete');
+    expect(shown.toasts).toEqual(reason ? [reason] : []);
+    // the draw shown stays
+    expect(screen.getByTestId('draw-header-line').textContent).toBe('已开奖，抽奖结束');
   });
 
   it('a shipped prize shows the delivery line; "拨打电话" dials the sponsor', async () => {

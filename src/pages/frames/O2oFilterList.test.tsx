@@ -4,6 +4,7 @@ import * as BusiMall from '@/busi/BusiMall';
 import * as BusiO2o from '@/busi/BusiO2o';
 import { NEAR_ROWS_STEP } from '@/kit/nearRows';
 import { heldCallbacks } from '@/test/heldCallbacks';
+import { lastPullDown } from '@/test/pullUpRefreshList';
 import { clearToast } from '@/utils/DialogWin/toast';
 import { type JsonMap, jList, jStr } from '@/utils/Json';
 import * as LogUtil from '@/utils/LogUtil';
@@ -186,10 +187,15 @@ describe('local list frame: paging and failures', () => {
     expect(rows()).toHaveLength(NEAR_ROWS_STEP);
   });
 
-  it('a pull-down while a page loads ends at once without a second request', async () => {
+  it.each([
+    ['comes', page(['A']), true],
+    ['fails', null, false],
+  ])('a pull-down while a page loads sends no second request and ends as that page: it %s', async (_what, answer, ok) => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
     expect(pageCalls()).toHaveLength(1);
+    held.answer('page', answer);
+    await expect(lastPullDown()).resolves.toBe(ok);
   });
 
   it('a failed page 2 is not counted: the next pull asks for page 2 again', async () => {

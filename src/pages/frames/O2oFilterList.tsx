@@ -25,8 +25,8 @@ import './O2oFilterList.css';
 // and load-more. A member page is a configuration: its request (path, "Type", keys in order,
 // signed or not), its filter text, its type list, its bar and its rows.
 // A choice made while a page loads loads the new choice and drops the older reply, and the rows
-// of the older choice go at once; a pull-down whose page 1 fails keeps the rows shown, a failed
-// later page is not counted and offers a retry. A type or county list that did not come leaves
+// of the older choice go at once; a pull-down whose page 1 fails drops the rows it could not
+// confirm, a failed later page is not counted and offers a retry. A type or county list that did not come leaves
 // its panel empty and the page says so; a pull-down or a tap on that notice asks for it again.
 
 export { ALL_TYPES };
@@ -461,9 +461,8 @@ export function O2oFilterList({ config, sections: given }: { config: O2oListConf
               }}
               onRefresh={async () => {
                 askMissingPanels();
-                // one list request at a time: a pull-down during a load ends at once
-                if (listRef.current.loading) return;
-                return reload();
+                // one list request at a time: a pull-down during a load ends with that load
+                return listRef.current.underWay() ?? reload();
               }}
             >
               {shown !== null && <NearRows count={jList(shown, 'DataPage').length} row={(i) => <div>{config.renderRow(i, shown)}</div>} />}

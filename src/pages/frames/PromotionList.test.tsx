@@ -161,6 +161,22 @@ describe('promotion list frame', () => {
     expect(rows()[0]).toBe('G0 10.0');
   });
 
+  it.each<[string, Json, boolean]>([
+    ['comes', reply(['A']), true],
+    ['fails', null, false],
+  ])('a pull-down while page 1 loads sends nothing more and ends as that page: it %s', async (_what, answer, ok) => {
+    const { asked } = setup({ chips: false });
+    const list = document.querySelector('.pull-to-refresh') as HTMLElement;
+    fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await act(async () => {});
+    expect(asked).toHaveLength(1);
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    await act(async () => asked[0].done(answer));
+    expect(screen.queryByText('刷新成功') !== null).toBe(ok);
+  });
+
   it('a pull-down that fails drops the rows it could not confirm, leaving the list to say it', async () => {
     const { asked } = setup({ chips: false });
     act(() => asked[0].done(reply(['A'])));

@@ -270,9 +270,8 @@ export function PromotionList<E>({ config, sections: given }: { config: Promotio
               onRefresh={async () => {
                 askFailedSections();
                 cfg.current.onPullDown?.();
-                // one list request at a time: a pull-down during a load ends at once
-                if (list.loading) return;
-                return reload();
+                // one list request at a time: a pull-down during a load ends with that load
+                return list.underWay() ?? reload();
               }}
             >
               {config.lead}

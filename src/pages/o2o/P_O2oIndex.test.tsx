@@ -9,6 +9,7 @@ import { openRegionPicker, type RegionChoice } from '@/platform/RegionPicker';
 import { loadRegionTable } from '@/platform/regionTable';
 import { mountWithNavigator, resetNavigatorEach } from '@/test/mountView';
 import type { Json } from '@/utils/Json';
+import { settings } from '@/settings';
 import * as PublicCookie from '@/utils/PublicCookie';
 import P_O2oIndex from './P_O2oIndex';
 
@@ -83,6 +84,8 @@ function answerTop(n: number) {
 function chooseCityNext(choice: RegionChoice) {
   vi.mocked(openRegionPicker).mockReturnValue({ id: 1, close: vi.fn(), update: vi.fn(), closed: Promise.resolve(choice), isOpen: () => true } as never);
 }
+
+const REFRESH_HOLD = 2000;
 
 const SHENZHEN: RegionChoice = { codes: ['440000', '440300', ''], names: ['广东省', '深圳市', ''] };
 
@@ -209,6 +212,53 @@ describe('local-services home', () => {
     chooseCityNext(SHENZHEN);
     fireEvent.click(screen.getByTestId('o2o-city'));
     await started(2);
+  });
+
+  it.each<[string, Json, boolean]>([
+    ['comes', shopsReply('甲店'), true],
+    ['fails again', null, false],
+  ])('a pull-down that asks again for a failed block ends as that block: it %s', async (_what, again, ok) => {
+    mountWithNavigator(<P_O2oIndex />);
+    await started();
+    answerTop(0);
+    act(() => {
+      rcd[0].reply(null);
+      rcd[1].reply({ GoodsMsgList: [] });
+    });
+    vi.useFakeTimers();
+    try {
+      let ended: unknown = 'running';
+      fireEvent.click(screen.getByText('pull-down'));
+      void refreshing?.then((v) => (ended = v));
+      await vi.advanceTimersByTimeAsync(REFRESH_HOLD);
+      // the head waits for the block it asked for
+      expect(ended).toBe('running');
+      act(() => rcd[2].reply(again));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toBe(ok);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a development build', true, 1],
+    ['a release build', false, 0],
+  ])('the chosen city is printed in %s only', async (_build, dev, printed) => {
+    const wasDev = settings.isDev;
+    settings.isDev = dev;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      mountWithNavigator(<P_O2oIndex />, { overlays: true });
+      await started();
+      chooseCityNext(SHENZHEN);
+      fireEvent.click(screen.getByTestId('o2o-city'));
+      await started(2);
+      expect(log.mock.calls.filter(([line]) => String(line).includes('当前选择的城市'))).toHaveLength(printed);
+    } finally {
+      settings.isDev = wasDev;
+      log.mockRestore();
+    }
   });
 
   it('the pull-down holds its indicator for 2 seconds and asks for nothing', async () => {

@@ -13,6 +13,7 @@ import { RefreshList } from '@/kit/refresh';
 import { useChangeIndexLogic } from '@/logic/ChangeIndexLogic';
 import type { RegionChoice } from '@/platform/RegionPicker';
 import { loadRegionTable } from '@/platform/regionTable';
+import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { type Json, jList, jNum, jStr } from '@/utils/Json';
 import * as LogUtil from '@/utils/LogUtil';
@@ -157,10 +158,11 @@ export default function P_O2oIndex() {
   const currentRun = useRef<() => boolean>(() => false);
   const setters: Record<BlockName, (r: BlockReply) => void> = { carousel: setCarousel, nav: setNavIcons, adv: setAdvGroups, shops: setShops, goods: setGoods };
 
-  /** The callback of block `name` in a run: its reply, or the block left out and said so. */
-  const take = (name: BlockName, current: () => boolean) => (reply: Json) => {
-    if (!current()) return;
+  /** The callback of block `name` in a run: its reply, or the block left out and said so; `ended` learns whether it came. */
+  const take = (name: BlockName, current: () => boolean, ended?: (ok: boolean) => void) => (reply: Json) => {
     const { shown, failed } = blockOf(name, reply);
+    ended?.(!failed);
+    if (!current()) return;
     if (failed) {
       failedBlocks.current.add(name);
       sections.failed(name, reply);
@@ -177,17 +179,16 @@ export default function P_O2oIndex() {
     BusiO2o.loadRcdGoodsShop('Goods', login.current.UserID, take('goods', current), lngLat);
   };
 
-  const askBlock: Record<BlockName, (current: () => boolean) => void> = {
-    carousel: (current) => BusiO2o.loadAdvCarousel(take('carousel', current)),
-    nav: (current) => BusiO2o.loadListNavIconMsg(take('nav', current)),
-    adv: (current) => BusiO2o.loadAdvImgList(take('adv', current)),
-    shops: (current) => BusiO2o.loadRcdGoodsShop('Shop', login.current.UserID, take('shops', current), sentLngLat.current ?? '^'),
-    goods: (current) => BusiO2o.loadRcdGoodsShop('Goods', login.current.UserID, take('goods', current), sentLngLat.current ?? '^'),
+  const askBlock: Record<BlockName, (current: () => boolean, ended?: (ok: boolean) => void) => void> = {
+    carousel: (current, ended) => BusiO2o.loadAdvCarousel(take('carousel', current, ended)),
+    nav: (current, ended) => BusiO2o.loadListNavIconMsg(take('nav', current, ended)),
+    adv: (current, ended) => BusiO2o.loadAdvImgList(take('adv', current, ended)),
+    shops: (current, ended) => BusiO2o.loadRcdGoodsShop('Shop', login.current.UserID, take('shops', current, ended), sentLngLat.current ?? '^'),
+    goods: (current, ended) => BusiO2o.loadRcdGoodsShop('Goods', login.current.UserID, take('goods', current, ended), sentLngLat.current ?? '^'),
   };
-  /** The blocks of the current run that failed, asked for again. */
-  const askFailedBlocks = () => {
-    for (const name of [...failedBlocks.current]) askBlock[name](currentRun.current);
-  };
+  /** The blocks of the current run that failed, asked for again; true once every one of them came. */
+  const askFailedBlocks = (): Promise<boolean> =>
+    Promise.all([...failedBlocks.current].map((name) => new Promise<boolean>((ended) => askBlock[name](currentRun.current, ended)))).then((came) => came.every(Boolean));
 
   const getLocationMsg = (live: () => boolean) => {
     if (located.current) return;
@@ -263,7 +264,7 @@ export default function P_O2oIndex() {
           if (!choice || !alive()) return;
           const [provinceId, cityId] = choice.codes;
           const [provinceName, cityName] = choice.names;
-          LogUtil.v(`当前选择的城市cityName=${cityName} | cityId=${cityId} | provinceName=${provinceName} | provinceId=${provinceId}`);
+          if (settings.isDev) LogUtil.v(`当前选择的城市cityName=${cityName} | cityId=${cityId} | provinceName=${provinceName} | provinceId=${provinceId}`);
           BusiRegion.setSelCityRegionArrCookie(provinceId, cityId, provinceName, cityName);
           setCity({ name: cityName, code: cityId });
           initPageData(alive);
@@ -278,12 +279,13 @@ export default function P_O2oIndex() {
     );
   };
 
-  const refresh = () =>
-    new Promise<void>((done) => {
-      LogUtil.v('执行刷新数据');
-      askFailedBlocks();
-      setTimeout(done, REFRESH_HOLD_MS);
-    });
+  // The pull-down holds its head a while and asks again for the blocks that failed: it ends with
+  // their outcome, so a block that failed once more is no "刷新成功".
+  const refresh = () => {
+    LogUtil.v('执行刷新数据');
+    const held = new Promise((r) => setTimeout(r, REFRESH_HOLD_MS));
+    return Promise.all([askFailedBlocks(), held]).then(([came]) => came);
+  };
 
   // Each block waits for the ones above it, so nothing already shown is pushed down.
   const aboveAdverts = carousel !== undefined && navIcons !== undefined;
@@ -300,7 +302,7 @@ export default function P_O2oIndex() {
       )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RefreshList onRefresh={refresh}>
-          <SectionFailedNotice text={sections.text} onRetry={askFailedBlocks} />
+          <SectionFailedNotice text={sections.text} onRetry={() => void askFailedBlocks()} />
           {widSliderSwiperImgs(carousel)}
           {getNavIconList(navIcons)}
           {aboveAdverts && widCustomAdv(advGroups)}

@@ -14,22 +14,22 @@ function setup() {
 }
 
 describe('category feed', () => {
-  it('a pull-down while a load runs ends at once and asks for nothing more', async () => {
+  it('a pull-down while a load runs asks for nothing more and ends as that load', async () => {
     const { calls, hook } = setup();
     let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
     act(() => {
       first = hook.result.current.refresh();
     });
-    let second = false;
-    await act(async () => {
-      second = await hook.result.current.refresh();
+    act(() => {
+      second = hook.result.current.refresh();
     });
-    expect(second).toBe(true);
     expect(calls).toHaveLength(1);
     await act(async () => {
       calls[0].done({ PageSum: 2, PageCurrent: 1, DataPage: [{ GoodsID: '1' }] });
       await first;
     });
+    await expect(second).resolves.toBe(true);
     expect(hook.result.current.items).toHaveLength(1);
   });
 
