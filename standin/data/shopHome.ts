@@ -2,8 +2,7 @@ import type { DemoCoupon } from './coupons';
 import type { DemoData, DemoGoods, DemoShop } from './demo';
 import { demoPresents } from './presents';
 
-// What a shop's home shows besides the shop record: the header's score and fans, the address
-// with its distance, the carousel, the two rankings, the showcase blocks and the preferred
+// What a shop's home shows besides the shop record and its figures: the address, the carousel, the two rankings, the showcase blocks and the preferred
 // goods. The physical clothes shop (202) has every kind of block; the fruit shop (203) has an
 // empty follows ranking; the others get rankings from their goods and no showcases.
 
@@ -30,11 +29,8 @@ function goodsOf(data: DemoData, shop: DemoShop): DemoGoods[] {
   return data.goods.filter((g) => g.ShopID === shop.ShopID);
 }
 
-export function shopTopBarExtras(shop: DemoShop): Record<string, unknown> {
-  return { ShopMobile: shop.ShopMobile, AvgAppraiseScore: '4.8', CountFans: '36' };
-}
-
-export function shopAddrLocationTel(shop: DemoShop): Record<string, unknown> {
+/** The address bar of a shop with a physical store; the distance from where the buyer is ("" when unknown). */
+export function shopAddrLocationTel(shop: DemoShop, distanceKm: string): Record<string, unknown> {
   return {
     ShopName: shop.ShopName,
     RegionNameArr: shop.RegionNameArr,
@@ -42,7 +38,7 @@ export function shopAddrLocationTel(shop: DemoShop): Record<string, unknown> {
     Latitude: shop.Latitude,
     Longitude: shop.Longitude,
     ShopMobile: shop.ShopMobile,
-    DistanceKm: '1.2',
+    DistanceKm: distanceKm,
   };
 }
 

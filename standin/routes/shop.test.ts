@@ -25,8 +25,7 @@ describe("a shop's home", () => {
     const home = await call({ Type: '1', ShopID: '202', BuyerUserID: '' });
     expect(home.ShopMsgTopBarItem).toMatchObject({ ShopID: '202', IsEntity: 'true', ShopMobile: expect.stringMatching(/^\d+$/) });
     const header = await call({ Type: '5', ShopID: '202' });
-    const { IsFocusFav: _, ...homeItem } = home.ShopMsgTopBarItem;
-    expect(header).toMatchObject(homeItem);
+    expect(header).toMatchObject(home.ShopMsgTopBarItem);
     expect(Object.keys(header)).toEqual(expect.arrayContaining(['ShopUserID', 'ShopName', 'ShopMobile', 'AvgAppraiseScore', 'CountFans', 'CountFavShop']));
     expect(header).not.toHaveProperty('ShopMsgTopBarItem');
     expect(home.ShopAddrLocationTel).toMatchObject({ DistanceKm: expect.any(String), DetailAddr: expect.any(String) });
