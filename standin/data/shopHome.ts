@@ -1,5 +1,6 @@
 import type { DemoCoupon } from './coupons';
 import type { DemoData, DemoGoods, DemoShop } from './demo';
+import { O2O_LOCAL_SHOPS } from './o2o';
 import { demoPresents } from './presents';
 
 // What a shop's home shows besides the shop record and its figures: the address, the carousel, the two rankings, the showcase blocks and the preferred
@@ -127,5 +128,16 @@ export function topDistriGoods(data: DemoData, shop: DemoShop, n: number): Recor
   };
 }
 
-/** The feed "猜你喜欢": the whole mall's goods, in three pages. */
+/** The feed "猜你喜欢" comes in three pages. */
 export const SHOP_FEED_PAGES = 3;
+
+/**
+ * The goods of the feed "猜你喜欢": the shop's own first, then goods of its kind. A local shop's
+ * are the local goods of its city (a restaurant suggests local services, not the mall's
+ * phones); a mall shop's the whole mall's.
+ */
+export function shopFeedGoods(data: DemoData, shop: DemoShop): DemoGoods[] {
+  const local = O2O_LOCAL_SHOPS.find((s) => s.ShopID === shop.ShopID);
+  const pool: DemoGoods[] = local ? (data.o2oGoods ?? []).filter((g) => g.pair === local.pair) : data.goods;
+  return [...pool.filter((g) => g.ShopID === shop.ShopID), ...pool.filter((g) => g.ShopID !== shop.ShopID)];
+}

@@ -156,8 +156,8 @@ type O2oGoods = DemoGoods & O2oGoodsPlace;
  * "SearchWhereArr" is the county code, the order and the keyword, joined by "^".
  */
 export const O2O_GOODS_FILTERS: ((g: O2oGoods, f: Fields, where: string[]) => boolean)[] = [
-  // the booking list asks for no city: every city's
-  (g, f) => (f.IsBook === 'true' && f.RegionCityCode === undefined) || g.pair.endsWith(`_${f.RegionCityCode || '430100'}`),
+  // a list that names no city (the booking list) is the app's own city's
+  (g, f) => g.pair.endsWith(`_${f.RegionCityCode || '430100'}`),
   // a blank county (the booking list's " ^Distance^ ") is every county
   (g, _f, where) => (where[0] ?? '').trim() === '' || g.county === where[0].trim(),
   (g, f) => (f.GoodsTypeID ?? '') === '' || g.GoodsTypeID === f.GoodsTypeID,

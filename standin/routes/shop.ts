@@ -6,6 +6,7 @@ import {
   saleCountSortList,
   shopAddrLocationTel,
   shopCarousel,
+  shopFeedGoods,
   shopHomeCoupons,
   shopShowMsgList,
   topDistriGoods,
@@ -111,8 +112,8 @@ export function register(r: Router): void {
 
   // The feed "猜你喜欢" of a shop's home, paged.
   r.route('/ShopApi/Index', '6', ({ fields, state }) =>
-    withShop(state, fields.ShopID, () => {
-      const rows = state.data.goods.map(goodsRow);
+    withShop(state, fields.ShopID, (shop) => {
+      const rows = shopFeedGoods(state.data, shop).map(goodsRow);
       return okReply('', paged(rows, fields.PageCurrent, { size: Math.ceil(rows.length / SHOP_FEED_PAGES) }));
     }),
   );
