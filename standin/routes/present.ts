@@ -6,6 +6,7 @@ import { byDistance, inCity, inCounty, type LocalPresent } from '../data/o2oProm
 import { findPresent, findPresentOrder, localPresentsOf, newVerifyCode, type PresentOrder, presentOrders, presentRow, shopPresentGifts } from '../model/presents';
 import { o2oListHeld } from '../model/o2o';
 import type { StandinState } from '../model/state';
+import { buyerPosition, distanceText } from '../model/shopFigures';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 import { escapeHtml } from '../html';
@@ -78,7 +79,7 @@ function orderView(state: StandinState, o: PresentOrder) {
       ShopID: shop?.ShopID ?? '',
       UserID: o.ShopUserID,
       ShopHeaderImg: shop?.ShopHeaderImg ?? '',
-      DistanceKm: '1.2',
+      DistanceKm: shop ? distanceText(buyerPosition(state, o.BuyerUserID), shop.Longitude, shop.Latitude) : '',
       ...shopPlace(shop),
     },
     ExtraData: { PresentCoverImgURL: p?.PresentImg ?? '' },
