@@ -117,7 +117,7 @@ test('"预约服务": each tab sends its key, a tab tapped while a page loads is
   await expect(rows.first()).toBeVisible();
   await page.waitForTimeout(1700);
   expect(await rows.allTextContents()).not.toContainEqual(expect.stringContaining('麓山洗衣'));
-  await expect(rows.filter({ hasText: '宝安烘焙' }).locator('.book-price')).toHaveText('¥ 9.40');
+  await expect(rows.filter({ hasText: '双人下午茶' }).locator('.book-price')).toHaveText('¥ 9.40');
   const sent = (await requests(page.request, '/SearchApi/SearchGoodsResultO2o', '1')).map((r) => r.fields.IsShopExpense);
   expect(sent).toEqual(['', 'false', 'true']);
   expect((await requests(page.request, '/SearchApi/SearchGoodsResultO2o', '1'))[0].fields).toMatchObject({ IsBook: 'true', IsEntity: 'false', SearchWhereArr: ' ^Distance^ ' });

@@ -48,3 +48,13 @@ export function nextChinaHour(hour: number, now = new Date()): Date {
   const at = Date.UTC(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate(), hour) - OFFSET_MS;
   return new Date(w.getUTCHours() >= hour ? at + 24 * 60 * 60 * 1000 : at);
 }
+
+/**
+ * A record's time that cannot come before the time of what it is about: `time` when it is
+ * later than `before`, else `gapSeconds` after `before` (times as "yyyy-MM-dd HH:mm:ss").
+ */
+export function notBefore(time: string, before: string | undefined, gapSeconds = 1): string {
+  const at = before === undefined ? null : parseChinaTime(before);
+  if (!at || time > (before as string)) return time;
+  return chinaTime(new Date(at.getTime() + gapSeconds * 1000));
+}

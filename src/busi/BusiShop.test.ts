@@ -107,9 +107,12 @@ describe('following a shop', () => {
     expect(s.sent()).toHaveLength(0);
     expect(Nav.pageNames()).toEqual([]);
     await s.loginAs('10001');
-    await BusiShop.addBuyerFocusFav('201');
+    // the demo buyer follows the first shop from the start: a follow of it is refused as held
+    await BusiShop.addBuyerFocusFav('202');
     await until(() => shown.toasts.length === 1);
-    expect(shown.toasts).toEqual(['关注成功']);
+    await BusiShop.addBuyerFocusFav('201');
+    await until(() => shown.toasts.length === 2);
+    expect(shown.toasts).toEqual(['关注成功', '已关注该店铺']);
   });
 });
 

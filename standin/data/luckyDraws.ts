@@ -117,7 +117,7 @@ export function demoLuckyDraws(data: DemoData, img: (name: string) => string): D
       StartLuckyNumber: '0',
       AwardsItemArr: '幸运奖',
       AwardsContentArr: '咖啡券',
-      WinnerTotalArr: '10',
+      WinnerTotalArr: '1',
       JoinLimit: 'NoLimit',
       ...pickUpAt,
       WriteDate: '2025-07-01 00:00:00',

@@ -1,8 +1,8 @@
 import { O2O_LOCAL_SHOPS } from './o2o';
 import { type PromotionRow, promotionGoodsRecord } from './promotions';
 
-// The goods the local shops sell: three pages of Changsha's discounted goods (ten a page), a
-// third of them also in a group buy, and a few of Shenzhen's; Changsha's last shop and
+// The goods the local shops sell: three pages of Changsha's discounted goods (ten a page, two
+// of them bookings), a third of them also in a group buy, and a few of Shenzhen's; Changsha's last shop and
 // Shenzhen's last two sell none. Kept apart from the mall's goods, so the mall's lists stay as
 // they are.
 
@@ -40,13 +40,14 @@ const localShopUser = (shop: LocalShop) => ({ ShopID: shop.ShopID, ShopUserID: S
 const localShopKeys = (shop: LocalShop) => ({ pair: shop.pair, county: shop.county[0], ShopName: shop.ShopName, Longitude: shop.Longitude, Latitude: shop.Latitude });
 
 function seedListGoods(img: (name: string) => string) {
-  // 30 discounted goods in Changsha (a page in six not discounted), 6 in Shenzhen
+  // 28 discounted goods in Changsha (a page in six not discounted, and the last two), 6 in
+  // Shenzhen; with the two discounted bookings Changsha lists 30
   const places = [...Array.from({ length: 36 }, (_, i) => CHANGSHA[i % (CHANGSHA.length - 1)]), ...SHENZHEN.slice(0, 6)];
   return places.map((shop, i) => {
     const id = String(O2O_GOODS_FROM + i);
     const [name, type, base] = NAMES[i % NAMES.length];
     const price = (base + (i % 5)).toFixed(2);
-    const discounted = i % 6 !== 5;
+    const discounted = i % 6 !== 5 && i !== 33 && i !== 34;
     return {
       ...promotionGoodsRecord({ title: `${name} ${i + 1}号`, type, price, d: discounted ? 8.8 : 0, group: i % 3 === 0 ? 7.5 : 0 }, id, localShopUser(shop), img, `${name}，到店消费。`),
       StockNum: 80,
@@ -86,9 +87,10 @@ const SPECIALS: Special[] = [
   // Shenzhen
   { title: '南山茶餐厅 招牌烧鹅双人套餐 周末节假日通用免预约到店吃', type: '1402', price: '128.00', shop: '22', paid: 320, sk: 9, group: 8 },
   { title: '福田鲜花 向日葵花束', type: '1401', price: '88.00', shop: '23', paid: 12, sk: 9, skSale: 2, skStock: 3, endHour: '21:00' },
-  { title: '罗湖理发 上门剪发', type: '1403', price: '58.00', shop: '24', paid: 27, book: 'false' },
-  { title: '宝安烘焙 到店双人下午茶', type: '1402', price: '9.9', shop: '25', paid: 33, d: 9.5, book: 'true' },
-  { title: '深圳湾骑行 月卡 到店取车', type: '1403', price: '300.00', shop: '29', paid: 9, group: 12, d: 8, book: 'true' },
+  // bookings, all in Changsha: the booking list names no city, and the app's own city is Changsha
+  { title: '星沙健身 上门私教课', type: '1403', price: '58.00', shop: '18', paid: 27, book: 'false' },
+  { title: '岳麓茶饮 到店双人下午茶', type: '1402', price: '9.9', shop: '13', paid: 33, d: 9.5, book: 'true' },
+  { title: '五一广场影城 观影月卡 到店取卡', type: '1403', price: '300.00', shop: '15', paid: 9, group: 12, d: 8, book: 'true' },
 ];
 
 function seedSpecials(img: (name: string) => string) {

@@ -190,7 +190,7 @@ export function localLuckyDraws(img: (name: string) => string): LocalLuckyDraw[]
   return [
     draw('9501', '14', '橘洲花店 满50人开奖', ['JoinNumber', '50'], ['一等奖^二等奖', '鲜花礼盒^玫瑰一支', '1^5'], 'NoLimit', 'shop', place('14', '2.0')),
     draw('9502', '12', '湘味小馆 周末定时开奖', ['OverTime', '2099-09-06 20:00:00'], ['特等奖^一等奖', '双人套餐^50元代金券', '1^3'], 'OrderShop', 'express', place('12', '1.2')),
-    draw('9503', '18', '星沙健身 月卡抽奖', ['OverTime', '2099-09-07 12:00:00'], ['幸运奖', '健身月卡', '10'], 'NoLimit', 'shop', place('18', '0.5')),
+    draw('9503', '18', '星沙健身 月卡抽奖', ['OverTime', '2099-09-07 12:00:00'], ['幸运奖', '健身月卡', '1'], 'NoLimit', 'shop', place('18', '0.5')),
     draw('9511', '22', '南山茶餐厅 满30人开奖', ['JoinNumber', '30'], ['一等奖^二等奖', '早茶双人券^奶茶一杯', '1^10'], 'NoLimit', 'shop', place('22', '1.5')),
   ];
 }

@@ -86,16 +86,71 @@ export const SHOP_STATISTICS = {
   CountShopMsg: 4,
 };
 
-/** A small PDF of `pages` pages: the contracts the store entry opens and signs. */
-export function contractPdf(title: string, pages = 1): Buffer {
-  const page = (n: number) => `BT /F1 18 Tf 60 760 Td (${title.replace(/[()\\]/g, '')}${pages > 1 ? ` - page ${n} of ${pages}` : ''}) Tj ET`;
-  // Objects: catalog, page tree, font, then a page and its content per page.
-  const kids = Array.from({ length: pages }, (_, i) => `${4 + 2 * i} 0 R`).join(' ');
-  const objs = ['<< /Type /Catalog /Pages 2 0 R >>', `<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'];
-  for (let i = 0; i < pages; i++) {
-    const text = page(i + 1);
-    objs.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${5 + 2 * i} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`);
-    objs.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
+/** The entry contract's text: a title and its clauses, page by page. */
+export const ENTRY_CONTRACT_PAGES: readonly string[][] = [
+  [
+    '第一条　合作内容',
+    '甲方为乙方提供商城店铺及本地生活服务，乙方在甲方平台开设店铺并销售商品。',
+    '第二条　店铺资料',
+    '乙方保证所填写的公司、店铺及联系人资料真实、准确、完整。',
+  ],
+  [
+    '第三条　商品与服务',
+    '乙方对所售商品的质量负责，按约定发货并提供售后服务。',
+    '第四条　费用结算',
+    '平台按订单金额及店铺类别结算货款，结算周期以平台公示为准。',
+    '第五条　其他',
+    '本合同经双方签署后生效，未尽事宜由双方协商解决。',
+  ],
+];
+
+/** The signed contract's one page. */
+export const SIGNED_CONTRACT_LINES: readonly string[] = ['乙方已阅读并同意全部条款，签名如下。', '本合同自签署之日起生效。'];
+
+/**
+ * A small PDF whose pages show `title` and the given lines: the contracts the store entry opens
+ * and signs. The Chinese text is drawn with a font the viewer supplies (nothing embedded): the
+ * codes are the characters' UTF-16 units, and a ToUnicode map names them, so a viewer needs
+ * no predefined character map to read them.
+ */
+export function contractPdf(title: string, pages: readonly (readonly string[])[] = [[]]): Buffer {
+  const hex = (text: string) => `<${[...text].map((ch) => (ch.codePointAt(0) ?? 0x3000).toString(16).padStart(4, '0')).join('')}>`;
+  const chars = new Set<string>();
+  const line = (text: string, size: number, x: number, y: number) => {
+    for (const ch of text) chars.add(ch);
+    return `BT /F1 ${size} Tf ${x} ${y} Td ${hex(text)} Tj ET`;
+  };
+  const contents = pages.map((lines, n) =>
+    [
+      line(title, 22, 60, 760),
+      ...lines.map((l, k) => line(l, 13, 60, 710 - k * 28)),
+      ...(pages.length > 1 ? [line(`第 ${n + 1} 页，共 ${pages.length} 页`, 10, 260, 60)] : []),
+    ].join('\n'),
+  );
+  const map = [...chars].map((ch) => `${hex(ch)} ${hex(ch)}`);
+  const blocks: string[] = [];
+  for (let i = 0; i < map.length; i += 100) blocks.push(`${map.slice(i, i + 100).length} beginbfchar\n${map.slice(i, i + 100).join('\n')}\nendbfchar`);
+  const toUnicode = [
+    '/CIDInit /ProcSet findresource begin 12 dict begin begincmap',
+    '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def /CMapName /Adobe-Identity-UCS def /CMapType 2 def',
+    '1 begincodespacerange <0000> <FFFF> endcodespacerange',
+    ...blocks,
+    'endcmap CMapName currentdict /CMap defineresource pop end end',
+  ].join('\n');
+  // Objects: catalog, page tree, font, its CID font, its descriptor, its ToUnicode map, then a page and its content per page.
+  const first = 7;
+  const kids = pages.map((_, i) => `${first + 2 * i} 0 R`).join(' ');
+  const objs = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${kids}] /Count ${pages.length} >>`,
+    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /Identity-H /DescendantFonts [4 0 R] /ToUnicode 6 0 R >>',
+    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor 5 0 R /DW 1000 /W [32 126 500] >>',
+    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
+    `<< /Length ${Buffer.byteLength(toUnicode, 'latin1')} >>\nstream\n${toUnicode}\nendstream`,
+  ];
+  for (let i = 0; i < pages.length; i++) {
+    objs.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${first + 1 + 2 * i} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`);
+    objs.push(`<< /Length ${contents[i].length} >>\nstream\n${contents[i]}\nendstream`);
   }
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];

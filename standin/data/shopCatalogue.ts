@@ -2,8 +2,8 @@ import type { DemoData, DemoGoods, DemoShop } from './demo';
 import { shopGoodsTypes } from './storefront';
 
 // What a shop's catalogue pages read beyond the storefront: the goods under an order, the
-// preferred goods, the category tree with its sub types, the profile with its scores and
-// photos, and the shop's recorded lives.
+// preferred goods, the category tree with its sub types and the shop's recorded lives (the
+// profile's scores and fans are the shop's figures, kept in the model).
 
 /** The shop whose recommended goods are empty, so its all-goods page falls back to the preferred goods. */
 export const NO_COMMEND_SHOP_ID = '204';
@@ -68,11 +68,6 @@ export function findTypeNode(data: DemoData, typeID: string): { name: string; sh
     }
   }
   return undefined;
-}
-
-/** The profile's appraisal: an overall score and the four partial ones (4.5 and 4.4 among them). */
-export function shopAppraise(): Record<string, string> {
-  return { AvgShopScore: '4.6', AvgConformityScore: '4.5', AvgAttitudeScore: '4.4', AvgExpressScore: '4.8', AvgDeliverymanScore: '3.0' };
 }
 
 /** Two pages of a shop's recorded lives. */

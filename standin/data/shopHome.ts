@@ -1,10 +1,10 @@
 import type { DemoCoupon } from './coupons';
 import type { DemoData, DemoGoods, DemoShop } from './demo';
+import { O2O_LOCAL_SHOPS } from './o2o';
 import { demoPresents } from './presents';
 import { shownPrice } from '../model/prices';
 
-// What a shop's home shows besides the shop record: the header's score and fans, the address
-// with its distance, the carousel, the two rankings, the showcase blocks and the preferred
+// What a shop's home shows besides the shop record and its figures: the address, the carousel, the two rankings, the showcase blocks and the preferred
 // goods. The physical clothes shop (202) has every kind of block; the fruit shop (203) has an
 // empty follows ranking; the others get rankings from their goods and no showcases.
 
@@ -31,11 +31,8 @@ function goodsOf(data: DemoData, shop: DemoShop): DemoGoods[] {
   return data.goods.filter((g) => g.ShopID === shop.ShopID);
 }
 
-export function shopTopBarExtras(shop: DemoShop): Record<string, unknown> {
-  return { ShopMobile: shop.ShopMobile, AvgAppraiseScore: '4.8', CountFans: '36' };
-}
-
-export function shopAddrLocationTel(shop: DemoShop): Record<string, unknown> {
+/** The address bar of a shop with a physical store; the distance from where the buyer is ("" when unknown). */
+export function shopAddrLocationTel(shop: DemoShop, distanceKm: string): Record<string, unknown> {
   return {
     ShopName: shop.ShopName,
     RegionNameArr: shop.RegionNameArr,
@@ -43,7 +40,7 @@ export function shopAddrLocationTel(shop: DemoShop): Record<string, unknown> {
     Latitude: shop.Latitude,
     Longitude: shop.Longitude,
     ShopMobile: shop.ShopMobile,
-    DistanceKm: '1.2',
+    DistanceKm: distanceKm,
   };
 }
 
@@ -133,5 +130,16 @@ export function topDistriGoods(data: DemoData, shop: DemoShop, n: number): Recor
   };
 }
 
-/** The feed "猜你喜欢": the whole mall's goods, in three pages. */
+/** The feed "猜你喜欢" comes in three pages. */
 export const SHOP_FEED_PAGES = 3;
+
+/**
+ * The goods of the feed "猜你喜欢": the shop's own first, then goods of its kind. A local shop's
+ * are the local goods of its city (a restaurant suggests local services, not the mall's
+ * phones); a mall shop's the whole mall's.
+ */
+export function shopFeedGoods(data: DemoData, shop: DemoShop): DemoGoods[] {
+  const local = O2O_LOCAL_SHOPS.find((s) => s.ShopID === shop.ShopID);
+  const pool: DemoGoods[] = local ? (data.o2oGoods ?? []).filter((g) => g.pair === local.pair) : data.goods;
+  return [...pool.filter((g) => g.ShopID === shop.ShopID), ...pool.filter((g) => g.ShopID !== shop.ShopID)];
+}

@@ -21,10 +21,6 @@ export function shopGoodsTypes(data: DemoData, shop: DemoShop): DemoShopGoodsTyp
   ];
 }
 
-
-/** Followers of every demo shop, as the shop header and the shop summary card count them. */
-export const SHOP_FAV_COUNT = 12;
-
 /** The shop's main goods: the titles of its first three goods. */
 export function majorGoodsOf(data: DemoData, shop: DemoShop): string {
   return data.goods
@@ -32,13 +28,6 @@ export function majorGoodsOf(data: DemoData, shop: DemoShop): string {
     .slice(0, 3)
     .map((g) => g.GoodsTitle)
     .join('、');
-}
-
-/** The five score averages of a shop (overall, logistics, as described, attitude, delivery), a little different per shop. */
-export function shopScores(shop: DemoShop): Record<string, string> {
-  const n = Number(shop.ShopID) % 3;
-  const at = (base: number) => (base - n / 10).toFixed(1);
-  return { ShopScoreAvg: at(4.9), ExpressScoreAvg: at(4.8), ConformityScoreAvg: at(4.9), AttitudeScoreAvg: at(5.0), DeliverymanScoreAvg: at(4.7) };
 }
 
 /** The labels of a shop's head line ("^" between them). */

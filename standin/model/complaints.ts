@@ -1,4 +1,4 @@
-import { chinaTime } from '../clock';
+import { chinaTime, notBefore } from '../clock';
 import { DEMO_COMPLAINTS } from '../data/complaints';
 import { afterSaleDemo, applies, type Complaint, complaints } from './afterSale';
 import { findOrder } from './orders';
@@ -27,6 +27,12 @@ function makeDemo(state: StandinState): void {
       d.category === 'order'
         ? { OrderID: orders[d.subject] ?? '', ExtraData: '' }
         : { OrderID: '', ExtraData: d.category === 'aftersale' ? as.openApplyID : d.category === 'shop' ? (shop?.ShopID ?? '') : d.subject };
+    // a complaint comes after what it is about: its order, or the after-sale request and its order
+    const apply = d.category === 'aftersale' ? applies(state).find((x) => x.ApplyID === as.openApplyID) : undefined;
+    const order = findOrder(state, apply?.OrderID ?? subject.OrderID);
+    const subjectAt = [order?.PayDate, order?.WriteDate, apply?.WriteDate].filter((t): t is string => t !== undefined && t !== '').sort().at(-1);
+    const written = notBefore(at(d.ago), subjectAt);
+    const shopReplied = notBefore(at(d.ago - 10), written);
     const c: Complaint = {
       ComplainID: state.nextId('complain', 80001),
       BuyerUserID: DEMO_BUYER,
@@ -36,19 +42,11 @@ function makeDemo(state: StandinState): void {
       ComplainType: d.ComplainType,
       ComplainContent: d.ComplainContent,
       ComplainStatus: d.ComplainStatus,
-      WriteDate: at(d.ago),
-      ...(d.ShopReply ? { ShopReply: d.ShopReply, ShopReplyDate: at(d.ago - 10) } : {}),
-      ...(d.ComplainReply ? { ComplainReply: d.ComplainReply, ReplyDate: at(d.ago - 20) } : {}),
+      WriteDate: written,
+      ...(d.ShopReply ? { ShopReply: d.ShopReply, ShopReplyDate: shopReplied } : {}),
+      ...(d.ComplainReply ? { ComplainReply: d.ComplainReply, ReplyDate: notBefore(at(d.ago - 20), d.ShopReply ? shopReplied : written) } : {}),
     };
     complaints(state).push(c);
-    // what a complaint is about came first: its order a day earlier, an after-sale request half a day
-    const apply = d.category === 'aftersale' ? applies(state).find((x) => x.ApplyID === as.openApplyID) : undefined;
-    const order = findOrder(state, apply?.OrderID ?? subject.OrderID);
-    if (apply && apply.WriteDate > c.WriteDate) apply.WriteDate = at(d.ago + 12 * 60);
-    if (order && order.WriteDate > c.WriteDate) {
-      order.WriteDate = at(d.ago + 24 * 60);
-      if (order.PayDate) order.PayDate = order.WriteDate;
-    }
   }
 }
 

@@ -67,12 +67,17 @@ function sixDigits(): string {
   return String(100000 + Math.floor(Math.random() * 900000));
 }
 
-/** The buyer's verification code of an activity, made on first asking or when `reset`. */
+/** The code a seeded sign-up of the demo buyer already holds, as the buyer's records list it. */
+function seededCode(activityID: string, user: string): string | undefined {
+  return user === WALLET_BUYER ? SEEDED_SIGNUPS.find((x) => x.ActivityID === activityID)?.VerifyCode : undefined;
+}
+
+/** The buyer's verification code of an activity: the one held, else one made now; a new one when `reset`. */
 export function activityCode(state: StandinState, activityID: string, user: string, reset: boolean): string {
   state.shared.activityCodes ??= new Map();
   const key = `${activityID}^${user}`;
   const codes = state.shared.activityCodes;
-  if (reset || !codes.has(key)) codes.set(key, sixDigits());
+  if (reset || !codes.has(key)) codes.set(key, (!reset && seededCode(activityID, user)) || sixDigits());
   return codes.get(key) ?? '';
 }
 

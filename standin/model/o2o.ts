@@ -4,6 +4,7 @@ import type { O2oGoodsPlace } from '../data/o2oGoods';
 import { hasGift } from '../data/search';
 import type { Context } from 'hono';
 import { goodsRow, paged, SERVER_ERR_REPLY } from '../replies';
+import { distanceKmFrom, distanceText, shopScores } from './shopFigures';
 import type { StandinState } from './state';
 
 // What the local-services replies share: the city a request asks for and its adverts, which the
@@ -101,15 +102,14 @@ function shopMsg(state: StandinState, s: (typeof O2O_LOCAL_SHOPS)[number]): Reco
 /** The recommended local shops of the asked city, as the three parallel lists of the reply. */
 export function o2oRcdShops(state: StandinState, fields: Record<string, string>, count: number): Record<string, unknown> {
   const pair = cityOf(fields).pair;
-  const [lng, lat] = (fields.LngLatCookie ?? '').split('^').map((v) => (v === '' ? Number.NaN : Number(v)));
   const shops = O2O_LOCAL_SHOPS.filter((s) => s.pair === pair).slice(0, count);
   return {
     RcdGoodsShopList: shops.map((s) => ({ ShopID: s.ShopID })),
     ShopMsgList: shops.map((s) => shopMsg(state, s)),
     ExtraData: shops.map((s) => ({
       // no position yet: no distance to show
-      DistanceKm: Number.isFinite(lng) && Number.isFinite(lat) ? (Math.hypot(Number(s.Longitude) - lng, Number(s.Latitude) - lat) * 111).toFixed(1) : '',
-      ShopAvgAppraiseScore: '4.8',
+      DistanceKm: distanceText(fields.LngLatCookie ?? '', s.Longitude, s.Latitude),
+      ShopAvgAppraiseScore: shopScores(s.ShopID).overall,
     })),
   };
 }
@@ -148,12 +148,6 @@ export function takeO2oListControl(state: StandinState, path: string, fields: Re
   return hit;
 }
 
-function distanceKm(lngLat: string, lng: string, lat: string): number | null {
-  const [a, b] = lngLat.split('^').map((v) => (v === '' ? Number.NaN : Number(v)));
-  if (!Number.isFinite(a) || !Number.isFinite(b)) return null;
-  return Math.hypot(Number(lng) - a, Number(lat) - b) * 111;
-}
-
 type Fields = Record<string, string>;
 type O2oGoods = DemoGoods & O2oGoodsPlace;
 
@@ -162,8 +156,8 @@ type O2oGoods = DemoGoods & O2oGoodsPlace;
  * "SearchWhereArr" is the county code, the order and the keyword, joined by "^".
  */
 export const O2O_GOODS_FILTERS: ((g: O2oGoods, f: Fields, where: string[]) => boolean)[] = [
-  // the booking list asks for no city: every city's
-  (g, f) => (f.IsBook === 'true' && f.RegionCityCode === undefined) || g.pair.endsWith(`_${f.RegionCityCode || '430100'}`),
+  // a list that names no city (the booking list) is the app's own city's
+  (g, f) => g.pair.endsWith(`_${f.RegionCityCode || '430100'}`),
   // a blank county (the booking list's " ^Distance^ ") is every county
   (g, _f, where) => (where[0] ?? '').trim() === '' || g.county === where[0].trim(),
   (g, f) => (f.GoodsTypeID ?? '') === '' || g.GoodsTypeID === f.GoodsTypeID,
@@ -178,7 +172,7 @@ export const O2O_GOODS_FILTERS: ((g: O2oGoods, f: Fields, where: string[]) => bo
 ];
 
 const ORDERS: Record<string, (a: O2oGoods, b: O2oGoods, lngLat: string) => number> = {
-  Distance: (a, b, p) => (distanceKm(p, a.Longitude, a.Latitude) ?? 0) - (distanceKm(p, b.Longitude, b.Latitude) ?? 0),
+  Distance: (a, b, p) => (distanceKmFrom(p, a.Longitude, a.Latitude) ?? 0) - (distanceKmFrom(p, b.Longitude, b.Latitude) ?? 0),
   SaleCount: (a, b) => b.PaidCount - a.PaidCount,
   GoodsPriceAsc: (a, b) => Number(a.GoodsPrice) - Number(b.GoodsPrice),
   GoodsPriceDesc: (a, b) => Number(b.GoodsPrice) - Number(a.GoodsPrice),
@@ -207,8 +201,7 @@ export function o2oGoodsPage(state: StandinState, fields: Fields): Record<string
   }));
   const reply = paged(rows, fields.PageCurrent);
   const shown = goods.slice(((Number(reply.PageCurrent) || 1) - 1) * 10, (Number(reply.PageCurrent) || 1) * 10);
-  const km = (g: O2oGoods) => distanceKm(lngLat, g.Longitude, g.Latitude);
-  return { ...reply, DataPageExtra: shown.map((g) => ({ DistanceKm: km(g) === null ? '' : (km(g) as number).toFixed(1), EndTimeHour: g.EndTimeHour ?? '' })) };
+  return { ...reply, DataPageExtra: shown.map((g) => ({ DistanceKm: distanceText(lngLat, g.Longitude, g.Latitude), EndTimeHour: g.EndTimeHour ?? '' })) };
 }
 
 type LocalShop = (typeof O2O_LOCAL_SHOPS)[number];
@@ -223,7 +216,7 @@ export const O2O_SHOP_FILTERS: ((s: LocalShop, f: Fields) => boolean)[] = [
 ];
 
 const SHOP_ORDERS: Record<string, (a: LocalShop, b: LocalShop, lngLat: string) => number> = {
-  Distance: (a, b, p) => (distanceKm(p, a.Longitude, a.Latitude) ?? 0) - (distanceKm(p, b.Longitude, b.Latitude) ?? 0),
+  Distance: (a, b, p) => (distanceKmFrom(p, a.Longitude, a.Latitude) ?? 0) - (distanceKmFrom(p, b.Longitude, b.Latitude) ?? 0),
   SaleCount: (a, b) => Number(b.SumPaidCount) - Number(a.SumPaidCount),
   GoodsPriceAsc: (a, b) => Number(a.ShopAllGoodsMinPrice) - Number(b.ShopAllGoodsMinPrice),
   GoodsPriceDesc: (a, b) => Number(b.ShopAllGoodsMinPrice) - Number(a.ShopAllGoodsMinPrice),
@@ -244,12 +237,11 @@ export function o2oShopPage(state: StandinState, fields: Fields): Record<string,
   return {
     ...reply,
     DataPage: shown.map((s) => ({ ...shopMsg(state, s), IsEntity: 'true', IsSelfShop: 'false', DetailAddr: `${s.ShopName}门店`, RegionNameArr: region(s) })),
-    DataPageExtra: shown.map((s, i) => {
-      const km = distanceKm(lngLat, s.Longitude, s.Latitude);
+    DataPageExtra: shown.map((s) => {
       const goods = (state.data.o2oGoods ?? []).filter((g) => g.ShopID === s.ShopID).slice(0, 3);
       return {
-        DistanceKm: km === null ? '' : km.toFixed(1),
-        ShopAvgAppraiseScore: 4 + (i % 2),
+        DistanceKm: distanceText(lngLat, s.Longitude, s.Latitude),
+        ShopAvgAppraiseScore: Number(shopScores(s.ShopID).overall),
         ...(fields.LoadTypeExtra === 'PreGoodsList' && goods.length > 0 ? { ShopPreGoodsList: goods.map((g) => ({ GoodsID: g.GoodsID, GoodsPrice: g.GoodsPrice, ImgPathCover: g.GoodsImg })) } : {}),
       };
     }),

@@ -7,7 +7,8 @@ import { findActivity, luckyDrawsOf, signupsOf } from '../model/events';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { NEEDS_BUYER, okReply, paged } from '../replies';
-import { majorGoodsOf, SHOP_FAV_COUNT } from '../data/storefront';
+import { majorGoodsOf } from '../data/storefront';
+import { seededFollows, shopFollowers, shopScores } from '../model/shopFigures';
 
 // The buyer's own lists: the coupon wallet, favourites and follows, favourite videos, browsing
 // history, joined lucky draws, activity sign-ups and invited friends. Lists with parallel
@@ -39,7 +40,7 @@ function seedFavourites(state: StandinState, user: string) {
     const mallShop = state.data.shops.find((s) => s.IsEntity !== 'true');
     const pick = (shopUserID: string | undefined) => state.data.goods.find((g) => g.ShopUserID === shopUserID)?.GoodsID;
     b.favGoods ??= [pick(mallShop?.ShopUserID), pick(entityShop?.ShopUserID)].filter((x): x is string => x !== undefined);
-    b.favShops ??= [state.data.shops[0].ShopID];
+    b.favShops ??= seededFollows(state, user);
     b.videoFavs ??= new Set([501, 502]);
   }
   b.favGoods ??= [];
@@ -100,8 +101,8 @@ export function register(r: Router): void {
             ShopName: s.ShopName,
             ShopHeaderImg: s.ShopHeaderImg,
             MajorGoods: majorGoodsOf(state.data, s),
-            CountFavShop: String(SHOP_FAV_COUNT),
-            AvgAppraiseScore: '4.8',
+            CountFavShop: String(shopFollowers(state, s.ShopID)),
+            AvgAppraiseScore: shopScores(s.ShopID).overall,
           })),
         },
         fields.PageCurrent,

@@ -6,6 +6,7 @@ import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
 import { majorGoodsOf } from '../data/storefront';
+import { shopFollowers, shopScores } from '../model/shopFigures';
 
 // Coupons: the demo coupon kinds of the shops, the issues a buyer holds, claiming, the offline
 // verification code and the coupon choice of the two checkouts.
@@ -144,8 +145,8 @@ export function register(r: Router): void {
         ShopName: shop.ShopName,
         ShopHeaderImg: shop.ShopHeaderImg,
         MajorGoods: majorGoodsOf(state.data, shop),
-        CountFavShop: 12,
-        ShopAvgAppraiseScore: '4.8',
+        CountFavShop: shopFollowers(state, shop.ShopID),
+        ShopAvgAppraiseScore: shopScores(shop.ShopID).overall,
       },
     ];
   });

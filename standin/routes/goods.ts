@@ -6,6 +6,7 @@ import { addCartLine } from '../model/cart';
 import { freightTemplate, groupSettingID } from '../model/delivery';
 import { groupSaleNum, openGroupsOf } from '../model/groupBuys';
 import { counted, isFlashSale, isGroupBuy } from '../model/prices';
+import { seededFollows } from '../model/shopFigures';
 import type { Router } from '../registry';
 import { addressRecord, NO_LOGIN, paged } from '../replies';
 
@@ -205,7 +206,7 @@ export function register(r: Router): void {
     }
     if (kind === 'shop') {
       if (!findShop(state.data, fields.ShopID ?? '')) return { ErrCode: 'SM_01', ErrMsg: '店铺不存在' };
-      b.favShops ??= [];
+      b.favShops ??= seededFollows(state, user);
       if (b.favShops.includes(fields.ShopID)) return { ErrCode: 'BFF_02', ErrMsg: '已关注该店铺' };
       b.favShops.push(fields.ShopID);
       return { Msg: '关注成功' };

@@ -3,6 +3,7 @@ import type { DemoLuckyDraw } from '../data/luckyDraws';
 import { byDistance, inCity, inCounty, type LocalLuckyDraw } from '../data/o2oPromotions';
 import { avatarUrl, luckyDrawCode, luckyDrawsOf } from '../model/events';
 import { o2oListHeld } from '../model/o2o';
+import { buyerPosition, distanceText } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -108,7 +109,8 @@ export function register(r: Router): void {
       LuckyDrawMsg: drawMsg(d),
       ...(result ? { LuckyDrawResult: result } : {}),
       ...(won?.SendGoodsMsg ? { SendGoodsMsg: won.SendGoodsMsg } : {}),
-      DistanceKm: '1.2',
+      // how far the buyer is from where the prize is collected; a shipped prize has no place
+      DistanceKm: d.GaLongitude === '' || d.GaLatitude === '' ? '' : distanceText(buyerPosition(state, user), d.GaLongitude, d.GaLatitude),
     });
   });
 

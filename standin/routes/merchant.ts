@@ -3,6 +3,8 @@ import { findBuyer } from '../data/demo';
 import {
   bills,
   contractPdf,
+  ENTRY_CONTRACT_PAGES,
+  SIGNED_CONTRACT_LINES,
   PARTNER_LEVELS,
   PARTNER_PERFORMANCE,
   PARTNER_REVIEW_STATE,
@@ -171,7 +173,7 @@ export function register(r: Router): void {
   });
 
   // The generated contract has two pages (read to the last before signing), the signed one one.
-  r.route('/files/contract/*', '*', ({ c, path }) => c.body(new Uint8Array(path.includes('signed') ? contractPdf('Signed entry contract') : contractPdf('Entry contract', 2)), 200, { 'Content-Type': 'application/pdf' }), {
+  r.route('/files/contract/*', '*', ({ c, path }) => c.body(new Uint8Array(path.includes('signed') ? contractPdf('商家入驻合同（已签署）', [SIGNED_CONTRACT_LINES]) : contractPdf('商家入驻合同', ENTRY_CONTRACT_PAGES)), 200, { 'Content-Type': 'application/pdf' }), {
     unsigned: true,
     method: 'GET',
   });

@@ -1,6 +1,6 @@
-import { chinaTime } from '../clock';
+import { chinaTime, notBefore } from '../clock';
 import { DEMO_MESSAGES } from '../data/messages';
-import { afterSaleDemo, buyerOrder } from '../model/afterSale';
+import { afterSaleDemo, applies, buyerOrder } from '../model/afterSale';
 import { demoOrders } from '../model/orderSeeds';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
@@ -26,10 +26,13 @@ function demoMessages(state: StandinState) {
     const base = { SysMsgType: m.SysMsgType, IsRead: m.IsRead, MsgTitle: m.MsgTitle, MsgContent: m.MsgContent, WriteDate: at(m.ago) };
     if (m.SysMsgType === 'Order') {
       const o = buyerOrder(state, DEMO_BUYER, orders[m.subject] ?? '');
+      // a message on an order is sent after the order was placed and paid
+      base.WriteDate = notBefore(base.WriteDate, [o?.WriteDate, o?.PayDate].filter((t): t is string => (t ?? '') !== '').sort().at(-1));
       return { msg: { ...base, ExtraData: o?.OrderID ?? '', ShopUserID: o?.ShopUserID ?? '' }, extra: { GoodsMsgList: (o?.lines ?? []).map(goodsOf) } };
     }
     if (m.SysMsgType === 'AfterSale') {
       const line = as.lines[0];
+      base.WriteDate = notBefore(base.WriteDate, applies(state).find((a) => a.ApplyID === as.openApplyID)?.WriteDate);
       return { msg: { ...base, ExtraData: as.openApplyID, ShopUserID: '' }, extra: goodsOf(line) };
     }
     const shop = state.data.shops[Number(m.subject) % state.data.shops.length];

@@ -57,7 +57,8 @@ describe('local goods lists', () => {
       [2, 3, 10],
       [3, 3, 10],
     ]);
-    expect(pages[0].DataPage[0]).toMatchObject({ GoodsID: expect.any(String), ShopName: expect.any(String), Discount: 8.8 });
+    expect(pages[0].DataPage[0]).toMatchObject({ GoodsID: expect.any(String), ShopName: expect.any(String) });
+    expect(pages.flatMap((p) => p.DataPage).every((g: { Discount: number }) => g.Discount > 0)).toBe(true);
     const group = (await callStandin(app, '/SearchApi/SearchGoodsResultO2o', list({ IsOnlyGroup: 'true', IsOnlyDiscount: '' }))).json;
     expect(group.DataPage.length).toBeGreaterThan(0);
     expect(group.DataPage.every((g: { GroupDiscount: number }) => g.GroupDiscount > 0)).toBe(true);

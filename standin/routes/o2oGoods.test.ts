@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createStandin } from '../server';
 import { callStandin } from '../testing';
+import { O2O_LOCAL_SHOPS } from '../data/o2o';
+
+const LOCAL_NAMES_OF_CHANGSHA = O2O_LOCAL_SHOPS.filter((s) => s.pair === '430000_430100').map((s) => s.ShopName);
 
 type Row = { GoodsTitle: string; PaidCount: number; ShopName: string; SkSaleNum: number; SkStockNum: number; IsShopExpense: string };
 const titles = (reply: { DataPage: Row[] }) => reply.DataPage.map((g) => g.GoodsTitle);
@@ -22,7 +25,7 @@ describe('local goods', () => {
     expect(bySales).toEqual([...bySales].sort((a: number, b: number) => b - a));
   });
 
-  it('the flash-sale list holds flash sales with their counts and end; the booking list every city\'s bookings by place', async () => {
+  it('the flash-sale list holds flash sales with their counts and end; the booking list the bookings of the app\'s own city', async () => {
     const { app } = createStandin({ log: () => {} });
     const list = async (fields: Record<string, string>) => (await callStandin(app, '/SearchApi/SearchGoodsResultO2o', { Type: '1', PageCurrent: '1', ...fields })).json;
     const sk = await list({ SearchWhereArr: '^Distance^ ', GoodsTypeID: '', GoodsTypeIDSec: '', IsOnlySecKill: 'true', LngLatCookie: '^', RegionCityCode: '430100', BuyerUserID: '' });
@@ -31,7 +34,9 @@ describe('local goods', () => {
     expect(sk.DataPageExtra[rose].EndTimeHour).toBe('20:00');
     const book = (shopExpense: string) => list({ IsBook: 'true', IsEntity: 'false', SearchWhereArr: ' ^Distance^ ', IsShopExpense: shopExpense });
     const all = await book('');
-    expect(titles(all)).toEqual(expect.arrayContaining(['麓山洗衣 上门取送 衣物干洗', '宝安烘焙 到店双人下午茶']));
+    expect(titles(all)).toEqual(expect.arrayContaining(['麓山洗衣 上门取送 衣物干洗', '岳麓茶饮 到店双人下午茶']));
+    // the list names no city: a Changsha buyer's booking list holds no Shenzhen shop
+    expect(all.DataPage.map((g: Row) => g.ShopName).filter((n: string) => !LOCAL_NAMES_OF_CHANGSHA.includes(n))).toEqual([]);
     expect((await book('false')).DataPage.every((g: Row) => g.IsShopExpense === 'false')).toBe(true);
     expect((await book('true')).DataPage.every((g: Row) => g.IsShopExpense === 'true')).toBe(true);
     expect((await book('true')).DataPage.length + (await book('false')).DataPage.length).toBe(all.DataPage.length);

@@ -7,6 +7,7 @@ import { findPresent, findPresentOrder, localPresentsOf, newVerifyCode, type Pre
 import { o2oListHeld } from '../model/o2o';
 import type { StandinState } from '../model/state';
 import { moveWallet } from '../model/wallet';
+import { buyerPosition, distanceText } from '../model/shopFigures';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
 import { escapeHtml } from '../html';
@@ -79,7 +80,7 @@ function orderView(state: StandinState, o: PresentOrder) {
       ShopID: shop?.ShopID ?? '',
       UserID: o.ShopUserID,
       ShopHeaderImg: shop?.ShopHeaderImg ?? '',
-      DistanceKm: '1.2',
+      DistanceKm: shop ? distanceText(buyerPosition(state, o.BuyerUserID), shop.Longitude, shop.Latitude) : '',
       ...shopPlace(shop),
     },
     ExtraData: { PresentCoverImgURL: p?.PresentImg ?? '' },

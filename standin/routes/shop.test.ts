@@ -25,8 +25,7 @@ describe("a shop's home", () => {
     const home = await call({ Type: '1', ShopID: '202', BuyerUserID: '' });
     expect(home.ShopMsgTopBarItem).toMatchObject({ ShopID: '202', IsEntity: 'true', ShopMobile: expect.stringMatching(/^\d+$/) });
     const header = await call({ Type: '5', ShopID: '202' });
-    const { IsFocusFav: _, ...homeItem } = home.ShopMsgTopBarItem;
-    expect(header).toMatchObject(homeItem);
+    expect(header).toMatchObject(home.ShopMsgTopBarItem);
     expect(Object.keys(header)).toEqual(expect.arrayContaining(['ShopUserID', 'ShopName', 'ShopMobile', 'AvgAppraiseScore', 'CountFans', 'CountFavShop']));
     expect(header).not.toHaveProperty('ShopMsgTopBarItem');
     expect(home.ShopAddrLocationTel).toMatchObject({ DistanceKm: expect.any(String), DetailAddr: expect.any(String) });
@@ -59,11 +58,21 @@ describe("a shop's home", () => {
     expect(await call({ Type: '4', CouponsID: '7301', BuyerUserID: '10001' })).toMatchObject({ Msg: '领取成功' });
   });
 
+  it("a local shop's feed suggests its city's local goods, its own first", async () => {
+    const { app, state } = createStandin({ log: () => {} });
+    const local = new Map((state.data.o2oGoods ?? []).map((g) => [g.GoodsID, g.pair]));
+    const pages = await Promise.all(['1', '2', '3'].map(async (p) => (await callStandin(app, '/ShopApi/Index', { Type: '6', PageCurrent: p, ShopID: '12', ShopUserID: '40012' })).json as Record<string, any>));
+    const rows = pages.flatMap((p) => p.DataPage as Record<string, string>[]);
+    expect(rows[0].ShopID).toBe('12');
+    expect(rows.map((r) => local.get(r.GoodsID)).filter((pair) => pair !== '430000_430100')).toEqual([]);
+  });
+
   it('pages the feed in three pages and lists the preferred goods beside their pictures', async () => {
     const pages = await Promise.all(['1', '2', '3'].map((p) => call({ Type: '6', PageCurrent: p, ShopID: '202', ShopUserID: '30002' })));
     expect(pages.map((p) => p.PageSum)).toEqual([3, 3, 3]);
     const ids = pages.flatMap((p) => p.DataPage.map((r: Record<string, string>) => r.GoodsID));
     expect(new Set(ids).size).toBe(ids.length);
+    expect(pages[0].DataPage[0].ShopID).toBe('202');
     const top = await call({ Type: '7', DistriShopUserID: '30002', TopNum: '10' });
     expect(top.ListDistriGoods.length).toBeGreaterThan(0);
     expect(top.ListExtraData).toHaveLength(top.ListDistriGoods.length);

@@ -6,9 +6,9 @@ import {
   saleCountSortList,
   shopAddrLocationTel,
   shopCarousel,
+  shopFeedGoods,
   shopHomeCoupons,
   shopShowMsgList,
-  shopTopBarExtras,
   topDistriGoods,
 } from '../data/shopHome';
 import {
@@ -16,14 +16,14 @@ import {
   NO_COMMEND_SHOP_ID,
   PREFERRED_PAGE_SIZE,
   preferredGoods,
-  shopAppraise,
   shopGoodsInOrder,
   shopTypeTree,
 } from '../data/shopCatalogue';
-import { majorGoodsOf, SHOP_FAV_COUNT, shopLabels, shopScores } from '../data/storefront';
+import { majorGoodsOf, shopLabels } from '../data/storefront';
 import { addCartLine } from '../model/cart';
 import { claimCoupon } from '../model/coupons';
 import { activitiesOf, luckyDrawsOf } from '../model/events';
+import { buyerPosition, distanceText, shopFollowers, shopScores } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
 import { DEMO_SHOP_SEARCH_HISTORY } from '../model/storefront';
 import type { Router } from '../registry';
@@ -46,19 +46,28 @@ function shopNames(shop: DemoShop): Record<string, unknown> {
     ShopHeaderImg: shop.ShopHeaderImg,
     IsSelfShop: shop.IsSelfShop,
     IsEntity: shop.IsEntity,
-    CountFavShop: SHOP_FAV_COUNT,
   };
 }
 
-/** The shop header item: what the home wraps as "ShopMsgTopBarItem" and the header request answers alone. */
-function topBarItem(shop: DemoShop): Record<string, unknown> {
-  return { ...shopNames(shop), ...shopTopBarExtras(shop) };
+/**
+ * The shop header item: what the home wraps as "ShopMsgTopBarItem" and the header request
+ * answers alone. Its fans and its follows are one figure: the shop's followers.
+ */
+function topBarItem(state: StandinState, shop: DemoShop): Record<string, unknown> {
+  const followers = String(shopFollowers(state, shop.ShopID));
+  return { ...shopNames(shop), ShopMobile: shop.ShopMobile, AvgAppraiseScore: shopScores(shop.ShopID).overall, CountFans: followers, CountFavShop: followers };
 }
 
-/** Whether the buyer the home was asked for follows the shop (the header request names no buyer). */
-function focusOf(state: StandinState, shop: DemoShop, buyer: string): Record<string, unknown> {
-  const fav = buyer !== '' && (state.perBuyer(buyer).favShops ?? []).includes(shop.ShopID);
-  return { IsFocusFav: fav ? 'true' : 'false' };
+/** The summary card's five averages. */
+function scoreAverages(shop: DemoShop): Record<string, string> {
+  const s = shopScores(shop.ShopID);
+  return { ShopScoreAvg: s.overall, ExpressScoreAvg: s.express, ConformityScoreAvg: s.conformity, AttitudeScoreAvg: s.attitude, DeliverymanScoreAvg: s.deliveryman };
+}
+
+/** The profile's overall score and its four partial ones. */
+function profileAppraise(shop: DemoShop): Record<string, string> {
+  const s = shopScores(shop.ShopID);
+  return { AvgShopScore: s.overall, AvgConformityScore: s.conformity, AvgAttitudeScore: s.attitude, AvgExpressScore: s.express, AvgDeliverymanScore: s.deliveryman };
 }
 
 function withShop(state: StandinState, shopID: string | undefined, answer: (shop: DemoShop) => unknown): unknown {
@@ -70,8 +79,9 @@ export function register(r: Router): void {
   r.route('/ShopApi/Index', '1', ({ fields, state }) =>
     withShop(state, fields.ShopID, (shop) =>
       okReply('', {
-        ShopMsgTopBarItem: { ...topBarItem(shop), ...focusOf(state, shop, fields.BuyerUserID ?? '') },
-        ShopAddrLocationTel: shopAddrLocationTel(shop),
+        ShopMsgTopBarItem: topBarItem(state, shop),
+        // the home names only the buyer: the distance is from where the buyer's app last reported
+        ShopAddrLocationTel: shopAddrLocationTel(shop, distanceText(buyerPosition(state, fields.BuyerUserID ?? ''), shop.Longitude, shop.Latitude)),
         SaleCountSortList: saleCountSortList(state.data, shop),
         FavCountSortList: favCountSortList(state.data, shop),
         ShopShowMsgList: shopShowMsgList(state.data, shop, state.host),
@@ -98,12 +108,12 @@ export function register(r: Router): void {
   });
 
   // The reply is the header item itself, not wrapped as in the home's reply.
-  r.route('/ShopApi/Index', '5', ({ fields, state }) => withShop(state, fields.ShopID, (shop) => okReply('', topBarItem(shop))));
+  r.route('/ShopApi/Index', '5', ({ fields, state }) => withShop(state, fields.ShopID, (shop) => okReply('', topBarItem(state, shop))));
 
   // The feed "猜你喜欢" of a shop's home, paged.
   r.route('/ShopApi/Index', '6', ({ fields, state }) =>
-    withShop(state, fields.ShopID, () => {
-      const rows = state.data.goods.map(goodsRow);
+    withShop(state, fields.ShopID, (shop) => {
+      const rows = shopFeedGoods(state.data, shop).map(goodsRow);
       return okReply('', paged(rows, fields.PageCurrent, { size: Math.ceil(rows.length / SHOP_FEED_PAGES) }));
     }),
   );
@@ -115,9 +125,9 @@ export function register(r: Router): void {
   r.route('/ShopApi/ShopMsg', '2', ({ fields, state }) =>
     withShop(state, fields.ShopID || fields.ShopUserID, (shop) =>
       okReply('', {
-        ShopMsg: { ...shopNames(shop), IsFocusFav: 'false', UserID: shop.ShopUserID, ShopMobile: shop.ShopMobile, ShopLabelArr: shopLabels(shop), MajorGoods: majorGoodsOf(state.data, shop) },
-        ShopAppScoreList: shopScores(shop),
-        ShopFavCount: String(SHOP_FAV_COUNT),
+        ShopMsg: { ...shopNames(shop), UserID: shop.ShopUserID, ShopMobile: shop.ShopMobile, ShopLabelArr: shopLabels(shop), MajorGoods: majorGoodsOf(state.data, shop) },
+        ShopAppScoreList: scoreAverages(shop),
+        ShopFavCount: String(shopFollowers(state, shop.ShopID)),
         PreListGoodsMsg:
           fields.IsLoadGoods === 'true'
             ? state.data.goods
@@ -142,8 +152,8 @@ export function register(r: Router): void {
           ShopDesc: `${shop.ShopName}，正品保障。`,
           MajorGoods: majorGoodsOf(state.data, shop),
         },
-        FansCount: SHOP_FAV_COUNT,
-        ShopAppraise: shopAppraise(),
+        FansCount: shopFollowers(state, shop.ShopID),
+        ShopAppraise: profileAppraise(shop),
       }),
     ),
   );

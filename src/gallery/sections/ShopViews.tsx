@@ -37,7 +37,6 @@ const topBar = (): JsonMap => ({
   AvgAppraiseScore: '4.6',
   CountFans: '3021',
   CountFavShop: '12',
-  IsFocusFav: 'false',
   ShopMobile: '13900000001',
 });
 

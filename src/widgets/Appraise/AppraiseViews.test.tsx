@@ -104,8 +104,19 @@ describe('filter bar', () => {
     mount(W_Appraise.widAppaiseTitle('0', onSelect, { CountAppraise: 12, GoodAppraisePercent: 0.9 }));
     fireEvent.click(screen.getByRole('tab', { name: /差评/ }));
     expect(onSelect).toHaveBeenCalledWith('3');
-    expect(screen.getByRole('tab', { name: /好评12\+/ })).toBeInTheDocument();
     expect(mount(W_Appraise.widAppaiseTitle('0', onSelect, null)).textContent).toBe('');
+  });
+
+  // the count map carries the total and the rate only: no tab claims a count it was not sent
+  it.each<[Json, Json, string]>([
+    [6, '0.8333', '5+'],
+    [6, 1, '6+'],
+    [6, 0, '0'],
+    [0, 0, '0'],
+  ])('%j reviews at the rate %j: "好评" reads %s, "有图", "中评" and "差评" read nothing', (count, rate, good) => {
+    const view = mount(W_Appraise.widAppaiseTitle('0', () => {}, { CountAppraise: count, GoodAppraisePercent: rate }));
+    const lines = [...view.querySelectorAll('.appraise-tab')].map((t) => t.querySelector('.appraise-tab-sub')?.textContent);
+    expect(lines.slice(1)).toEqual([good, '', '', '']);
   });
 });
 

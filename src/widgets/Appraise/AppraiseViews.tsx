@@ -153,15 +153,21 @@ export function getAppraiseList(listReply: Json): ReactElement {
   );
 }
 
-/** The second line of a filter tab: the rate for "全部", else the count with "+" ("0" when none). */
+/**
+ * The second line of a filter tab: the rate for "全部"; for "好评" the good reviews the count and
+ * the rate give, with "+" ("0" when none). The count map says nothing of the other tabs' counts,
+ * so their line stays empty rather than show a number that was never sent.
+ */
 function tabSecondLine(code: string, countMap: Json): string {
   if (code === '0') {
     const rate = appraiseRateText(countMap);
     return money(rate).eq(0) ? '0%好评' : `${rate}%好评`;
   }
-  // the count map carries only the total: the other tabs show it as an upper bound
-  const total = jStr(countMap, 'CountAppraise');
-  return total === '' || total === '0' ? '0' : `${total}+`;
+  if (code !== '1') return '';
+  const total = jNum(countMap, 'CountAppraise', 0);
+  const rate = jStr(countMap, 'GoodAppraisePercent').trim();
+  const good = rate !== '' && Number.isFinite(Number(rate)) && total > 0 ? money(rate).times(total).round(0).toNumber() : 0;
+  return good > 0 ? `${good}+` : '0';
 }
 
 /** The filter bar over the appraisal list; the caller keeps the selection. */

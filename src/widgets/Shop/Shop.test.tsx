@@ -165,16 +165,32 @@ describe('the storefront headers', () => {
     expect(s.sent('/BuyerApi/BuyerFocusFav')).toEqual([]);
   });
 
-  it('logged in, a follow shows the real state and one more follower; a followed shop shows "已关注"', async () => {
+  it.each(['4.5', '0', '2.0'])('both headers light four stars for the score %s, with the score as sent beside them', (score) => {
+    mount(
+      <>
+        {W_Shop.widShopLogoMss(shopMap({ AvgAppraiseScore: score }))}
+        {W_Shop.widShopLogoMsg(shopMap({ AvgAppraiseScore: score }))}
+      </>,
+    );
+    const lines = [...document.querySelectorAll('.shop-line-score')];
+    expect(lines.map((l) => l.querySelector('[data-score]')?.getAttribute('data-score'))).toEqual(['4', '4']);
+    for (const l of lines) expect(l).toHaveTextContent(`${score}分`);
+  });
+
+  it('logged in, the pill follows the shop and keeps reading "关注" with the count it was given', async () => {
     await s.loginAs('10001');
-    mount(W_Shop.widShopLogoMss(shopMap()));
-    expect(document.querySelector('.shop-follow')?.textContent).toBe('关注12人');
+    mount(
+      <>
+        {W_Shop.widShopLogoMss(shopMap())}
+        {W_Shop.widShopLogoMsg(shopMap({ IsFocusFav: 'true' }))}
+      </>,
+    );
+    const pills = () => [...document.querySelectorAll('.shop-follow')].map((p) => p.textContent);
+    expect(pills()).toEqual(['关注12人', '关注12人']);
     await userEvent.click(document.querySelector('.shop-follow')!);
-    await until(() => document.querySelector('.shop-follow')?.textContent === '已关注13人', 'the follow');
-    expect(document.querySelector('.shop-follow')?.textContent).toBe('已关注13人');
+    await until(() => s.sent('/BuyerApi/BuyerFocusFav', '1').length === 1, 'the follow');
     expect(s.sent('/BuyerApi/BuyerFocusFav', '1')[0].fields).toMatchObject({ FocusFavType: 'shop', ShopID: '201' });
-    render(W_Shop.widShopLogoMsg(shopMap({ IsFocusFav: 'true' })));
-    expect(document.querySelectorAll('.shop-follow')[1].textContent).toBe('已关注12人');
+    expect(pills()).toEqual(['关注12人', '关注12人']);
   });
 });
 
@@ -223,7 +239,8 @@ describe('the address bar and the coupon tile', () => {
 
   it.each([
     ['3.2', '浙江省_杭州市_文三路 (距您 3.2km )'],
-    ['', '浙江省_杭州市_文三路 (距您 km )'],
+    ['', '浙江省_杭州市_文三路'],
+    [' ', '浙江省_杭州市_文三路'],
   ])('a distance of %j reads %j', (km, text) => {
     const el = mount(W_Shop.widShopAddrNav({ ...ADDR, DistanceKm: km }, top('139')));
     expect(el.querySelector('.shop-addr-text')?.textContent).toBe(text);

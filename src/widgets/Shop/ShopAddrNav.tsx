@@ -56,9 +56,14 @@ export function widShopAddrNav(addr: unknown, topBar: unknown): ReactElement {
         <span style={{ width: 6, flex: 'none' }} />
         <span className="shop-addr-text">
           <span style={{ color: colors.black }}>{fullAddr(addr)}</span>
-          <span style={{ color: colors.grey }}>{' (距您 '}</span>
-          <span style={{ color: colors.deepOrange }}>{`${jStr(addr, 'DistanceKm')}km`}</span>
-          <span style={{ color: colors.grey }}>{' )'}</span>
+          {/* no distance sent (the buyer's position is unknown): no "距您" without a number */}
+          {jStr(addr, 'DistanceKm').trim() !== '' && (
+            <>
+              <span style={{ color: colors.grey }}>{' (距您 '}</span>
+              <span style={{ color: colors.deepOrange }}>{`${jStr(addr, 'DistanceKm')}km`}</span>
+              <span style={{ color: colors.grey }}>{' )'}</span>
+            </>
+          )}
         </span>
         <span style={{ width: 3, flex: 'none' }} />
         {W_PublicWidget.ButtonIconText('assets/imgs/icons/addr_nav.png', '导航', () => openMapNavigator(addr), 10)}

@@ -1,11 +1,11 @@
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import * as BusiShop from '@/busi/BusiShop';
 import { isLoginUserNavigate } from '@/busi/LoginCheck';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import { CustomRouteAnimation } from '@/utils/CustomRouteAnimation';
-import { hasText, isMap, type Json, type JsonMap, jNum, jStr } from '@/utils/Json';
+import { isMap, type Json, type JsonMap, jNum, jStr } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AssetImage, NetImage } from '../AssetImage';
 import { imageUrlOf } from '../Goods/GoodsPromotion';
@@ -31,37 +31,25 @@ function cutShopName(shop: JsonMap): string {
   return jStr(shop, 'ShopName');
 }
 
+/** The shop's line lights four of its five stars whatever the score; the score is read as text beside them. */
+export const HEADER_STARS = 4;
+
 /** The lit stars of a score: its nearest whole number of the five (0 for a score that is no number). */
 export function starsOfScore(score: unknown): number {
   const n = jNum({ v: score as Json }, 'v', 0);
   return Math.max(0, Math.min(5, Math.round(n)));
 }
 
-/** A follow reply that leaves the shop followed: the server's success, or its "already followed". */
-function followHeld(reply: Json): boolean {
-  if (!isMap(reply)) return false;
-  if (jStr(reply, 'ErrMsg').includes('已关注')) return true;
-  return hasText(reply, 'Msg') && !hasText(reply, 'ErrMsg') && !hasText(reply, 'ErrCode');
-}
-
-/** The follow pill: the buyer's own follow state, and the count the server sent (one more after this buyer's follow). */
+/**
+ * The follow pill: always "关注" and the follower count the header was given. The header shows
+ * no follow state; the follow's outcome is the service's toast.
+ */
 function FollowPill({ shop }: { shop: JsonMap }) {
   const shopID = jStr(shop, 'ShopID');
-  const [followed, setFollowed] = useState(jStr(shop, 'IsFocusFav') === 'true');
-  const [added, setAdded] = useState(0);
-  const sent = jStr(shop, 'CountFavShop');
-  const count = added > 0 && /^\d+$/.test(sent) ? String(Number(sent) + added) : sent;
   const follow = () =>
     isLoginUserNavigate(
       (ok) => {
-        if (!ok) return;
-        void BusiShop.addBuyerFocusFav(shopID, {
-          pCallBack: (reply) => {
-            if (!followHeld(reply)) return;
-            if (!followed && hasText(reply, 'Msg')) setAdded(1);
-            setFollowed(true);
-          },
-        });
+        if (ok) void BusiShop.addBuyerFocusFav(shopID);
       },
       { pBackURL: pageOf('P_ShopIndex', { pShopID: shopID }) },
     );
@@ -69,7 +57,6 @@ function FollowPill({ shop }: { shop: JsonMap }) {
     <button
       type="button"
       className="shop-pill shop-follow"
-      aria-pressed={followed}
       style={{ padding: `0 ${dp(10)}` }}
       onClick={(e) => {
         e.stopPropagation();
@@ -78,9 +65,9 @@ function FollowPill({ shop }: { shop: JsonMap }) {
     >
       <AssetImage path="assets/imgs/icons/fav.png" width={dp(13)} height={dp(13)} tint={colors.white} />
       <span style={{ width: dp(1) }} />
-      {followed ? '已关注' : '关注'}
+      关注
       <span style={{ width: dp(5) }} />
-      {`${count}人`}
+      {`${jStr(shop, 'CountFavShop')}人`}
     </button>
   );
 }
@@ -105,7 +92,7 @@ function HomePill() {
 function ScoreLine({ shop }: { shop: JsonMap }) {
   return (
     <>
-      {W_PublicWidget.AppraiseStarScore(starsOfScore(shop.AvgAppraiseScore), 10, { pColors: colors.deepOrange, pPadding: 0, pSpacing: 2 })}
+      {W_PublicWidget.AppraiseStarScore(HEADER_STARS, 10, { pColors: colors.deepOrange, pPadding: 0, pSpacing: 2 })}
       <span style={{ color: colors.deepOrange }}>{` ${jStr(shop, 'AvgAppraiseScore')}分`}</span>
       <span style={{ width: dp(5) }} />
       <span style={{ color: colors.grey600 }}>粉丝数：</span>
@@ -196,7 +183,7 @@ export function widShopLogoMss(shop: Json, { pCurTabNum = 1 }: { pCurTabNum?: nu
           <div className="shop-line-score">
             <ScoreLine shop={shop} />
             <span style={{ flex: 1 }} />
-            <FollowPill key={`${shopID}-${jStr(shop, 'IsFocusFav')}`} shop={shop} />
+            <FollowPill shop={shop} />
             <span style={{ width: dp(10) }} />
           </div>
         </div>
@@ -223,7 +210,7 @@ export function widShopLogoMsg(shop: Json): ReactElement {
             <span style={{ width: dp(12) }} />
             <EntityChip shop={shop} />
             <span style={{ flex: 1 }} />
-            <FollowPill key={`${shopID}-${jStr(shop, 'IsFocusFav')}`} shop={shop} />
+            <FollowPill shop={shop} />
             <span style={{ width: dp(8) }} />
             <HomePill />
             <span style={{ width: dp(15) }} />

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { findActivity, luckyDrawsOf } from './model/events';
+import { findOrder, listOrders } from './model/orders';
+import { demoOrders } from './model/orderSeeds';
+import { createStandin } from './server';
+import { callStandin } from './testing';
+
+// What the demo buyer's records say about times and counts agrees with what they are about.
+
+const BUYER = '10001';
+
+function standin() {
+  const { app, state } = createStandin({ log: () => {} });
+  const as = { userID: BUYER, loginKey: state.issueLoginKey(BUYER) };
+  const call = async (path: string, fields: Record<string, string>) => (await callStandin(app, path, fields, as)).json as Record<string, any>;
+  return { state, call };
+}
+
+describe("the demo buyer's records in time", () => {
+  it('reading the complaints leaves every order placed when it was', async () => {
+    const { state, call } = standin();
+    demoOrders(state);
+    const dates = () => listOrders(state, BUYER).map((o) => `${o.OrderID} ${o.WriteDate} ${o.PayDate ?? ''}`);
+    const before = dates();
+    expect((await call('/BuyerApi/ComplainMy', { Type: '1', PageCurrent: '1' })).DataPage.length).toBeGreaterThan(0);
+    expect(dates()).toEqual(expect.arrayContaining(before));
+  });
+
+  it('a message about an order comes after the order was placed and paid', async () => {
+    const { state, call } = standin();
+    demoOrders(state);
+    const reply = await call('/BuyerApi/BuyerMsg', { Type: '1', SysMsgType: 'All' });
+    const orderMsgs = (reply.ReadAllSysMsgList as Record<string, string>[]).filter((m) => m.SysMsgType === 'Order');
+    expect(orderMsgs.length).toBeGreaterThan(0);
+    for (const m of orderMsgs) {
+      const o = findOrder(state, m.ExtraData);
+      expect(o, m.MsgTitle).toBeDefined();
+      expect(m.WriteDate >= (o?.WriteDate ?? '9') && m.WriteDate >= (o?.PayDate ?? ''), `${m.MsgTitle} ${m.WriteDate}, order ${o?.WriteDate}`).toBe(true);
+    }
+  });
+});
+
+describe('a sign-up code', () => {
+  it('is the same on the sign-up list and the detail until a new one is asked for, which both then show', async () => {
+    const { state, call } = standin();
+    const listed = async () => ((await call('/ActivityApi/ActivityList', { Type: '1', PageCurrent: '1', SearchKey: '' })).DataPageExtra as Record<string, string>[]).map((e) => e.VerifyCode);
+    const first = await listed();
+    const a = findActivity(state, '9301');
+    const code = async (reset: string) => (await call('/ActivityApi/ActivityDetail', { Type: '3', ActivityID: '9301', ShopUserID: a?.ShopUserID ?? '', IsReSet: reset })).DataDic.VerifyCode as string;
+    const shown = await code('false');
+    expect(first).toContain(shown);
+    expect(await listed()).toEqual(first);
+    const renewed = await code('true');
+    expect(renewed).not.toBe(shown);
+    expect(await listed()).toContain(renewed);
+    expect(await code('false')).toBe(renewed);
+  });
+});
+
+describe('a lucky draw of one prize', () => {
+  it('gives as many prizes as it names winners', () => {
+    const { state } = standin();
+    const single = luckyDrawsOf(state).filter((d) => !d.AwardsItemArr.includes('^'));
+    expect(single.length).toBeGreaterThan(0);
+    for (const d of single) expect(d.WinnerTotalArr, d.LuckydrawTitle).toBe('1');
+  });
+});
