@@ -3,7 +3,7 @@ import Big from 'big.js';
 import { fromChinaWall } from '../clock';
 import { buyerAddresses, type DemoData, type DemoGoods, findGoods, findShop } from '../data/demo';
 import { cartOf, type ChosenSpec, discountOf, findCartLine, orderableSpec, specName, stockOf, unitPrice } from '../model/cart';
-import { markCouponUsed } from '../model/coupons';
+import { bestCoupon, couponMap, markCouponUsed, orderCoupon, type UsableCoupon, usableCoupons } from '../model/coupons';
 import { buyerAddress, freightOf, freightTemplate, groupSettingID, province } from '../model/delivery';
 import { withDemoHistory } from '../model/orderSeeds';
 import { createOrder, newBillNumber, type Order, type OrderLine } from '../model/orders';
@@ -76,15 +76,31 @@ interface ShopOrderInput {
   addrID: string;
   freight: Big;
   billNumber?: string;
+  /** The coupon placed with it and the least the order may come to once it is taken off. */
+  coupon: UsableCoupon | null;
+  least: Big;
   extra: Partial<Order>;
+}
+
+function goodsSumOf(lines: OrderLine[]): Big {
+  return lines.reduce((s, l) => s.plus(new Big(l.GoodsUnitPrice).times(l.OrderNum)), new Big(0));
+}
+
+/** The coupon of a submission, checked against the goods it goes on; the refusal's text when it may not be used. */
+function couponFor(state: StandinState, user: string, issueID: string, lines: OrderLine[]): UsableCoupon | null | string {
+  return orderCoupon(state, user, issueID, lines.map((l) => l.GoodsID), goodsSumOf(lines));
 }
 
 function makeOrder(state: StandinState, o: ShopOrderInput): Order {
   const shop = findShop(state.data, o.goods.ShopID)!;
-  const goodsSum = o.lines.reduce((s, l) => s.plus(new Big(l.GoodsUnitPrice).times(l.OrderNum)), new Big(0));
+  const goodsSum = goodsSumOf(o.lines);
+  const before = goodsSum.plus(o.freight);
+  // the checkout's own rule: the coupon comes off goods and freight, down to the least
+  const off = o.coupon ? before.minus(o.coupon.saving) : before;
+  const price = o.coupon && off.lt(o.least) ? o.least : off;
   // a new order is newer than the demo history, which is made first
   withDemoHistory(state, o.user);
-  return createOrder(state, {
+  const order = createOrder(state, {
     BuyerUserID: o.user,
     ShopID: shop.ShopID,
     ShopUserID: shop.ShopUserID,
@@ -95,9 +111,9 @@ function makeOrder(state: StandinState, o: ShopOrderInput): Order {
     lines: o.lines,
     GoodsPrice: two(goodsSum),
     FreightMoney: two(o.freight),
-    IssueID: '0',
-    CouponMoney: '0.00',
-    OrderPrice: two(goodsSum.plus(o.freight)),
+    IssueID: o.coupon ? o.coupon.issue.IssueID : '0',
+    CouponMoney: two(before.minus(price)),
+    OrderPrice: two(price),
     OrderMemo: '',
     InvoiceGuid: '',
     OrderGuid: '',
@@ -110,6 +126,14 @@ function makeOrder(state: StandinState, o: ShopOrderInput): Order {
     BillNumber: o.billNumber,
     ...o.extra,
   });
+  if (o.coupon) markCouponUsed(state, o.user, o.coupon.issue.IssueID, order.OrderID, order.CouponMoney);
+  return order;
+}
+
+/** The coupon the single-goods checkout opens with: the one that saves most on the goods' sum, or the empty text. */
+function defaultCoupon(state: StandinState, user: string, goods: DemoGoods, chosen: ChosenSpec | null, orderNum: number): Record<string, unknown> | '' {
+  const best = bestCoupon(usableCoupons(state, user, [goods.GoodsID], new Big(unitPrice(goods, chosen)).times(orderNum)));
+  return best ? couponMap(best) : '';
 }
 
 /** "express" or "shop" as the goods allows; null when the goods cannot go that way. */
@@ -177,7 +201,7 @@ export function register(r: Router): void {
       ...(goods.SkDiscount > 0
         ? { SecKillMsg: { SkGoodsID: Number(goods.GoodsID), SkDiscount: goods.SkDiscount, SkStockNum: goods.SkStockNum, SkSaleNum: 3, EndTime: '' } }
         : {}),
-      CouponsDefault: '',
+      CouponsDefault: defaultCoupon(state, user, goods, chosen, Number(fields.OrderNumCurrent) || 1),
       ModelShopMsg: { ShopID: shop.ShopID, ShopUserID: shop.ShopUserID, ShopName: shop.ShopName, ShopHeaderImg: shop.ShopHeaderImg, IsEntity: shop.IsEntity },
       // the checkout's cover is a map, unlike an order line's path
       GoodsCoverImgPath: { ImgPath: pick?.SpecParamImg || goods.GoodsImg },
@@ -200,10 +224,15 @@ export function register(r: Router): void {
     if (c.goods.IsBook === 'true' && !parseBookTime(booked)) return { ErrCode: 'PO_08', ErrMsg: '请选择预约时间' };
     const group = Number(fields.GroupSettingID) > 0;
     const n = Number(fields.OrderNum);
+    const lines = [orderLine(c.goods, c.chosen, n, group)];
+    const coupon = couponFor(state, user, fields.IssueID ?? '', lines);
+    if (typeof coupon === 'string') return { ErrCode: 'PO_09', ErrMsg: coupon };
     const order = makeOrder(state, {
       user,
       goods: c.goods,
-      lines: [orderLine(c.goods, c.chosen, n, group)],
+      lines,
+      coupon,
+      least: new Big(0),
       expressType: kind,
       addrID: fields.BReceiAddrID ?? '0',
       freight: kind === 'express' ? freightOf(c.goods, province(addr), n) : new Big(0),
@@ -211,7 +240,6 @@ export function register(r: Router): void {
         OrderMemo: fields.OrderMemo ?? '',
         InvoiceGuid: fields.InvoiceGuid ?? '',
         OrderGuid: fields.OrderGuid ?? '',
-        IssueID: fields.IssueID || '0',
         GroupSettingID: fields.GroupSettingID || '0',
         // a group order is the group's, not a flash sale's; a new group is named after its
         // first order, as a joined one keeps its own
@@ -222,7 +250,6 @@ export function register(r: Router): void {
         DistriShopUserID: fields.DistriShopUserID ?? '',
       },
     });
-    if (fields.IssueID && fields.IssueID !== '0') markCouponUsed(state, user, fields.IssueID);
     return { Msg: '提交订单成功', DataDic: billDataDic(state, [order], [c.goods]) };
   });
 
@@ -305,7 +332,8 @@ export function register(r: Router): void {
         Latitude: shop.Latitude,
         Longitude: shop.Longitude,
       });
-      OrderMsgArr.push({ IsShopExpense: 'false', InvoiceGuid: randomUUID(), OrderPriceSubTotal: two(subtotal), CouponsDefault: '' });
+      const best = bestCoupon(usableCoupons(state, user, mine.map((c) => c.line!.GoodsID), subtotal));
+      OrderMsgArr.push({ IsShopExpense: 'false', InvoiceGuid: randomUUID(), OrderPriceSubTotal: two(subtotal), CouponsDefault: best ? couponMap(best) : '' });
       GoodsMsgArr.push({ ShopGoodsArr, FreightTemplateParamArr });
     }
     return { ShopMsgArr, OrderMsgArr, GoodsMsgArr };
@@ -344,14 +372,19 @@ export function register(r: Router): void {
         cartIDs.push(String(l?.CartID ?? ''));
       }
       if (!first) return { ErrCode: 'POM_05', ErrMsg: '订单数据错误' };
+      const coupon = couponFor(state, user, String(shops[i]?.CouponsIssueID ?? '0'), lines);
+      if (typeof coupon === 'string') return { ErrCode: 'POM_09', ErrMsg: `${findShop(state.data, first.ShopID)?.ShopName ?? ''} ${coupon}` };
       planned.push({
         user,
         goods: first,
         lines,
+        coupon,
+        // the multi-shop checkout never asks less than 0.01 of a shop
+        least: new Big('0.01'),
         expressType: kind,
         addrID,
         freight,
-        extra: { OrderMemo: String(shops[i]?.OrderMemo ?? ''), InvoiceGuid: String(shops[i]?.InvoiceGuid ?? ''), IssueID: String(shops[i]?.CouponsIssueID ?? '0') },
+        extra: { OrderMemo: String(shops[i]?.OrderMemo ?? ''), InvoiceGuid: String(shops[i]?.InvoiceGuid ?? '') },
       });
     }
     const bill = newBillNumber(state);
