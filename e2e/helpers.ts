@@ -74,6 +74,16 @@ export async function logInAsDemoBuyer(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
 }
 
+/** On a goods detail: "立即购买", then the same in the spec window once it takes taps. */
+export async function buyNowInSpecWindow(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: '立即购买' }).click();
+  const win = page.getByRole('dialog', { name: '选择规格' });
+  await expect(win).toBeVisible();
+  // the window ignores taps during its opening animation
+  await page.waitForTimeout(400);
+  await win.getByText('立即购买', { exact: true }).click();
+}
+
 /** The app leaves the foreground and comes back (a browser fires no visibility change between tabs here). */
 /** Holds the pay-status poll's answers back until the returned release is called. */
 export async function holdPayPoll(page: Page): Promise<() => void> {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { logInAsDemoBuyer, topPage } from './helpers';
+import { buyNowInSpecWindow, logInAsDemoBuyer, topPage } from './helpers';
 import { requests, reset } from './standin';
 
 // A page whose main content did not load: the buyer sees the server's text and a retry in its
@@ -31,12 +31,7 @@ test('buy now meets a refused checkout: its text and a retry, no "提交订单";
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
-  await topPage(page).getByRole('button', { name: '立即购买' }).click();
-  const win = page.getByRole('dialog', { name: '选择规格' });
-  await expect(win).toBeVisible();
-  // the window ignores taps during its opening animation
-  await page.waitForTimeout(400);
-  await win.getByText('立即购买', { exact: true }).click();
+  await buyNowInSpecWindow(page);
 
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrder');
   const checkout = topPage(page);

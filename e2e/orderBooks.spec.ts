@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { accountLoginAsDemoBuyer, seedPreferences, test, topPage } from './helpers';
+import { expect } from '@playwright/test';
+import { buyNowInSpecWindow, logInAsDemoBuyer, test, topPage } from './helpers';
 import { icon, requests, reset, setHome } from './standin';
 
 // The demo mall keeps its books: an order placed with the coupon its checkout offers and an
@@ -9,31 +9,17 @@ import { icon, requests, reset, setHome } from './standin';
 // holds that shop's coupon of 30 off from 300.
 const BLENDER = '1011';
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await reset(request);
-  await seedPreferences(page, { privacy_agreed: 'true' });
   await setHome(request, { navIcons: [icon('破壁料理机', `Goods~${BLENDER}`, 1)] });
 });
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'P_Login');
-  await accountLoginAsDemoBuyer(page);
-  await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
-  await page.getByRole('tab', { name: '首页' }).click();
-}
-
 test('buy now with the offered coupon and an invoice, pay by balance: the detail shows the amount paid, the coupon and the invoice', async ({ page, request }) => {
-  await logIn(page);
+  await logInAsDemoBuyer(page);
+  await page.getByRole('tab', { name: '首页' }).click();
   await page.getByRole('button', { name: '破壁料理机', exact: true }).first().click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
-  await topPage(page).getByRole('button', { name: '立即购买' }).click();
-  const win = page.getByRole('dialog', { name: '选择规格' });
-  await expect(win).toBeVisible();
-  // the window ignores taps during its opening animation
-  await page.waitForTimeout(400);
-  await win.getByText('立即购买', { exact: true }).click();
+  await buyNowInSpecWindow(page);
   const checkout = page.locator('[data-page="P_PlaceOrder"]');
   await expect(checkout.getByText('确认订单')).toBeVisible();
 
