@@ -83,6 +83,12 @@ export function couponMap(u: UsableCoupon): Record<string, unknown> {
   };
 }
 
+/** The coupon a checkout opens with for the goods and their sum: the one that saves most, as its coupon maps carry it; the empty text when none fits. */
+export function defaultCoupon(state: StandinState, user: string, goodsIDs: readonly string[], sum: Big): Record<string, unknown> | '' {
+  const best = bestCoupon(usableCoupons(state, user, goodsIDs, sum));
+  return best ? couponMap(best) : '';
+}
+
 /**
  * The coupon an order is placed with: none for an issue ID "0" or "", the usable coupon, or
  * the refusal's text when the buyer may not use that issue on these goods.

@@ -1,6 +1,6 @@
 import { chinaTime } from '../clock';
 import type { DemoData, DemoShop } from '../data/demo';
-import { createOrder, listOrders, moveOrder, type NewOrder, type Order, type OrderLine, type OrderStatus, paidStatus, setOrderStatus } from './orders';
+import { createOrder, listOrders, moveOrder, type Order, type OrderLine, type OrderStatus, paidStatus, setOrderStatus } from './orders';
 import type { StandinState } from './state';
 
 // The demo buyer's order history: an order in every status (paid ones with a parcel and
@@ -60,10 +60,28 @@ function line(data: DemoData, index: number): { shop: string; line: OrderLine } 
   };
 }
 
-/** An order of the demo buyer at a demo shop: the lines' sum, no coupon, no freight, no invoice. */
-export function demoShopOrder(state: StandinState, shop: DemoShop, lines: OrderLine[], status: OrderStatus, over: Partial<NewOrder> = {}): Order {
+const MINUTE = 60 * 1000;
+/** How long before the history was made its orders were placed; the 15-minute rule of the lists still finds them open. */
+const PLACED_BEFORE_MS = 8 * MINUTE;
+/** The minute after its placing at which an order reached each later status. */
+const STEPS: Partial<Record<OrderStatus, [OrderStatus, number][]>> = {
+  退款中: [['退款中', 2]],
+  待收货: [['待收货', 2]],
+  待评价: [['待收货', 2], ['待评价', 5]],
+  完成: [['待收货', 2], ['待评价', 5], ['完成', 6]],
+};
+
+/** The statuses a way to pay later leaves an order in; other pay ways are paid at once. */
+const PAY_LATER: readonly OrderStatus[] = ['待确认', '到店付', '转账'];
+
+/**
+ * An order of the demo buyer at a demo shop: the lines' sum, no coupon, no freight, no invoice,
+ * that has been through the steps of its status (an unpaid one is placed now, the others eight
+ * minutes ago, paid a minute later, by balance unless the status says how).
+ */
+export function demoShopOrder(state: StandinState, shop: DemoShop, lines: OrderLine[], status: OrderStatus, over: Partial<Order> = {}): Order {
   const sum = lines.reduce((t, l) => t + Number(l.GoodsUnitPrice) * l.OrderNum, 0).toFixed(2);
-  return createOrder(state, {
+  const o = createOrder(state, {
     BuyerUserID: DEMO_BUYER,
     ShopID: shop.ShopID,
     ShopUserID: shop.ShopUserID,
@@ -86,41 +104,25 @@ export function demoShopOrder(state: StandinState, shop: DemoShop, lines: OrderL
     BookedDateTime: '',
     IsPresell: 'false',
     DistriShopUserID: '',
-    OrderStatus: status,
-    ...over,
   });
-}
-
-const MINUTE = 60 * 1000;
-/** How long before the history was made its orders were placed; the 15-minute rule of the lists still finds them open. */
-const PLACED_BEFORE_MS = 8 * MINUTE;
-/** The minute after its placing at which an order reached each later status. */
-const STEPS: Partial<Record<OrderStatus, [OrderStatus, number][]>> = {
-  退款中: [['退款中', 2]],
-  待收货: [['待收货', 2]],
-  待评价: [['待收货', 2], ['待评价', 5]],
-  完成: [['待收货', 2], ['待评价', 5], ['完成', 6]],
-};
-
-/** The statuses a way to pay later leaves an order in; other pay ways are paid at once. */
-const PAY_LATER: readonly OrderStatus[] = ['待确认', '到店付', '转账'];
-
-function make(state: StandinState, index: number, status: OrderStatus, extra: Partial<Order> = {}): Order {
-  const { shop: shopID, line: l } = line(state.data, index);
-  const shop = state.data.shops.find((s) => s.ShopID === shopID) ?? state.data.shops[0];
-  const o = demoShopOrder(state, shop, [l], '待付款', {
-    ExpressType: status === '待消费/自取' || status === '到店付' ? 'shop' : 'express',
-    GroupID: status === '待分享' ? '7' : '0',
-  });
-  // the unpaid order is placed now, so its pay window is whole
   const placed = status === '待付款' ? Date.now() : Date.now() - PLACED_BEFORE_MS;
-  Object.assign(o, { WriteDate: chinaTime(new Date(placed)) }, extra);
+  Object.assign(o, { WriteDate: chinaTime(new Date(placed)) }, over);
   const at = (minute: number) => chinaTime(new Date(placed + minute * MINUTE));
   if (status === '取消') moveOrder(state, o, '取消', at(1));
   const payWay = PAY_WAYS[status];
   if (payWay) setOrderStatus(state, o.OrderID, PAY_LATER.includes(status) ? status : paidStatus(o), payWay, at(1));
   for (const [next, minute] of STEPS[status] ?? []) moveOrder(state, o, next, at(minute));
   return o;
+}
+
+function make(state: StandinState, index: number, status: OrderStatus, extra: Partial<Order> = {}): Order {
+  const { shop: shopID, line: l } = line(state.data, index);
+  const shop = state.data.shops.find((s) => s.ShopID === shopID) ?? state.data.shops[0];
+  return demoShopOrder(state, shop, [l], status, {
+    ExpressType: status === '待消费/自取' || status === '到店付' ? 'shop' : 'express',
+    GroupID: status === '待分享' ? '7' : '0',
+    ...extra,
+  });
 }
 
 /** The demo buyer's orders, made on first use. */

@@ -3,7 +3,7 @@ import Big from 'big.js';
 import { fromChinaWall } from '../clock';
 import { buyerAddresses, type DemoData, type DemoGoods, findGoods, findShop } from '../data/demo';
 import { cartOf, type ChosenSpec, discountOf, findCartLine, orderableSpec, specName, stockOf, unitPrice } from '../model/cart';
-import { bestCoupon, couponMap, markCouponUsed, orderCoupon, type UsableCoupon, usableCoupons } from '../model/coupons';
+import { defaultCoupon, markCouponUsed, orderCoupon, type UsableCoupon } from '../model/coupons';
 import { buyerAddress, freightOf, freightTemplate, groupSettingID, province } from '../model/delivery';
 import { withDemoHistory } from '../model/orderSeeds';
 import { createOrder, newBillNumber, type Order, type OrderLine } from '../model/orders';
@@ -130,12 +130,6 @@ function makeOrder(state: StandinState, o: ShopOrderInput): Order {
   return order;
 }
 
-/** The coupon the single-goods checkout opens with: the one that saves most on the goods' sum, or the empty text. */
-function defaultCoupon(state: StandinState, user: string, goods: DemoGoods, chosen: ChosenSpec | null, orderNum: number): Record<string, unknown> | '' {
-  const best = bestCoupon(usableCoupons(state, user, [goods.GoodsID], new Big(unitPrice(goods, chosen)).times(orderNum)));
-  return best ? couponMap(best) : '';
-}
-
 /** "express" or "shop" as the goods allows; null when the goods cannot go that way. */
 function allowedKind(goods: DemoGoods, kind: string): 'express' | 'shop' | null {
   if (kind !== 'express' && kind !== 'shop') return null;
@@ -201,7 +195,7 @@ export function register(r: Router): void {
       ...(goods.SkDiscount > 0
         ? { SecKillMsg: { SkGoodsID: Number(goods.GoodsID), SkDiscount: goods.SkDiscount, SkStockNum: goods.SkStockNum, SkSaleNum: 3, EndTime: '' } }
         : {}),
-      CouponsDefault: defaultCoupon(state, user, goods, chosen, Number(fields.OrderNumCurrent) || 1),
+      CouponsDefault: defaultCoupon(state, user, [goods.GoodsID], new Big(unitPrice(goods, chosen)).times(Number(fields.OrderNumCurrent) || 1)),
       ModelShopMsg: { ShopID: shop.ShopID, ShopUserID: shop.ShopUserID, ShopName: shop.ShopName, ShopHeaderImg: shop.ShopHeaderImg, IsEntity: shop.IsEntity },
       // the checkout's cover is a map, unlike an order line's path
       GoodsCoverImgPath: { ImgPath: pick?.SpecParamImg || goods.GoodsImg },
@@ -332,8 +326,8 @@ export function register(r: Router): void {
         Latitude: shop.Latitude,
         Longitude: shop.Longitude,
       });
-      const best = bestCoupon(usableCoupons(state, user, mine.map((c) => c.line!.GoodsID), subtotal));
-      OrderMsgArr.push({ IsShopExpense: 'false', InvoiceGuid: randomUUID(), OrderPriceSubTotal: two(subtotal), CouponsDefault: best ? couponMap(best) : '' });
+      const CouponsDefault = defaultCoupon(state, user, mine.map((c) => c.line!.GoodsID), subtotal);
+      OrderMsgArr.push({ IsShopExpense: 'false', InvoiceGuid: randomUUID(), OrderPriceSubTotal: two(subtotal), CouponsDefault });
       GoodsMsgArr.push({ ShopGoodsArr, FreightTemplateParamArr });
     }
     return { ShopMsgArr, OrderMsgArr, GoodsMsgArr };

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { type DemoCoupon, demoCoupons } from '../data/coupons';
 import { findShop } from '../data/demo';
-import { bestCoupon, claimCoupon, couponMap, findCoupon, issuesOf, usableCoupons } from '../model/coupons';
+import { bestCoupon, claimCoupon, couponMap, defaultCoupon, findCoupon, issuesOf, usableCoupons } from '../model/coupons';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
@@ -33,12 +33,6 @@ function usable(state: StandinState, user: string, goodsIDs: string[], sum: Big)
   }));
 }
 
-/** The single-goods checkout's default coupon for the goods and sum: the one that saves most, or the empty text. */
-function singleDefault(state: StandinState, user: string, goodsID: string, sum: Big): Record<string, unknown> | '' {
-  const best = bestCoupon(usableCoupons(state, user, [goodsID], sum));
-  return best ? couponMap(best) : '';
-}
-
 function claimable(state: StandinState, shopUserID: string, goodsID?: string): DemoCoupon[] {
   return demoCoupons(state.data).filter(
     (c) => c.ShopUserID === shopUserID && (goodsID === undefined || c.UseGoodsID === '0' || c.UseGoodsID === goodsID),
@@ -57,7 +51,7 @@ export function register(r: Router): void {
     const sum = decimal(fields.ExpenseReachSum);
     if (!sum) return errReply('ECP_01', '订单金额有误');
     const goodsID = fields.GoodsID ?? '';
-    return okReply('', { UseCouponsMsgList: usable(state, user, [goodsID], sum), CouponsDefault: singleDefault(state, user, goodsID, sum) });
+    return okReply('', { UseCouponsMsgList: usable(state, user, [goodsID], sum), CouponsDefault: defaultCoupon(state, user, [goodsID], sum) });
   });
 
   // After a change of the count: the coupon that now saves most, or none ("IssueID" 0), in full,
@@ -66,7 +60,7 @@ export function register(r: Router): void {
     if (user === '') return NEEDS_BUYER;
     const sum = decimal(fields.ExpenseReachSum);
     if (!sum) return errReply('ECP_01', '订单金额有误');
-    const best = singleDefault(state, user, fields.GoodsID ?? '', sum);
+    const best = defaultCoupon(state, user, [fields.GoodsID ?? ''], sum);
     return okReply('', { CouponsDefault: best === '' ? { IssueID: 0, UseGoodsID: '0', UseMoney: 0, UseDiscount: '0', UseDiscountMoney: 0 } : best });
   });
 
