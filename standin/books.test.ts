@@ -205,6 +205,16 @@ describe('the demo buyer\'s books', () => {
     expect(new Set(parcel.map((p) => p.Time)).size).toBe(parcelSteps);
   });
 
+  it('the wallet\'s used coupon names an order of the history that took off what the coupon says it saved', async () => {
+    const w = setup();
+    demoOrders(w.state);
+    const coupon = await w.call('/BuyerApi/CouponsMy', { Type: '2', CouponsID: '7103', IssueID: '8103', BuyerUserID: BUYER });
+    const detail = await w.call('/OrderApi/OrderDetail', { Type: '1', OrderID: coupon.DataExtra.UseOrderID });
+    expect(detail.OrderMsg.OrderStatus).toBe('完成');
+    expect(new Big(detail.OrderMsg.UseMoney).eq(coupon.DataExtra.OrderUseMoney)).toBe(true);
+    expect(new Big(detail.OrderMsg.GoodsPrice).minus(detail.OrderMsg.UseMoney).toFixed(2)).toBe(detail.OrderMsg.OrderPrice);
+  });
+
   it('an unpaid order past its pay window is closed by the server: no longer "待付款" anywhere, its coupon given back', async () => {
     const w = setup();
     const history = demoOrders(w.state);

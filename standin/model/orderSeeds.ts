@@ -1,4 +1,6 @@
+import Big from 'big.js';
 import { chinaTime } from '../clock';
+import { WALLET_ISSUES } from '../data/buyerRecords';
 import type { DemoData, DemoShop } from '../data/demo';
 import { createOrder, listOrders, moveOrder, type Order, type OrderLine, type OrderStatus, paidStatus, setOrderStatus } from './orders';
 import type { StandinState } from './state';
@@ -125,6 +127,17 @@ function make(state: StandinState, index: number, status: OrderStatus, extra: Pa
   });
 }
 
+/**
+ * The finished order the wallet's used coupon went on (its "UseOrderID" and saving): a 真皮钱包
+ * of the second shop, 20 off.
+ */
+function usedCouponOrder(state: StandinState): Partial<Order> {
+  const used = WALLET_ISSUES.find((i) => i.IsUsed === 'true')!;
+  const goods = state.data.goods[22];
+  const saved = new Big(used.OrderUseMoney ?? '0');
+  return { OrderID: used.UseOrderID, IssueID: used.IssueID, CouponMoney: saved.toFixed(2), OrderPrice: new Big(goods.GoodsPrice).minus(saved).toFixed(2) };
+}
+
 /** The demo buyer's orders, made on first use. */
 export function demoOrders(state: StandinState): DemoOrders {
   if (state.shared.demoOrders) return state.shared.demoOrders;
@@ -138,7 +151,7 @@ export function demoOrders(state: StandinState): DemoOrders {
   // enough finished orders for a third page of "全部"
   // two of them stand for the booked and the presale lists
   for (let i = 0; i < 8; i += 1) {
-    const extra: Partial<Order> = i === 0 ? { BookedDateTime: '2026-01-10 10:00:00' } : i === 1 ? { IsPresell: 'true' } : {};
+    const extra: Partial<Order> = i === 0 ? { BookedDateTime: '2026-01-10 10:00:00' } : i === 1 ? { IsPresell: 'true' } : i === 2 ? usedCouponOrder(state) : {};
     const o = make(state, i + 20, i === 0 ? '待收货' : '完成', extra);
     if (i === 0) byStatus.预约待收货 = o.OrderID;
     if (i === 1) byStatus.预售 = o.OrderID;
