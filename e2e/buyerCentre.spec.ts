@@ -37,8 +37,8 @@ test('logged out, "我的" leads to the login page; after login the buyer centre
   await expect(header).toContainText('UID: 10001');
   await expect(header).toContainText('138****0001');
   await expect(header.getByTestId('bi-business-pill')).toHaveText('商务专员');
-  // counted from the demo history: two unpaid orders (one past its pay window), four to send
-  await expect(page.getByTestId('bi-counter-WaitPayOrder').getByTestId('count-badge')).toHaveText('2');
+  // counted from the demo history: one unpaid order (the one past its pay window was closed), four to send
+  await expect(page.getByTestId('bi-counter-WaitPayOrder').getByTestId('count-badge')).toHaveText('1');
   await expect(page.getByTestId('bi-counter-WaitSendOrder').getByTestId('count-badge')).toHaveText('4');
   for (const tab of ['消息', '购物车', '我的']) {
     await expect(page.getByRole('tab', { name: tab }).getByTestId('bar-badge')).toHaveText('..');

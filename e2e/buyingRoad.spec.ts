@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { accountLoginAsDemoBuyer, pageNames, seedPreferences, test, topPage } from './helpers';
+import { expect } from '@playwright/test';
+import { accountLoginAsDemoBuyer, buyNowInSpecWindow, pageNames, seedPreferences, test, topPage } from './helpers';
 import { requests, reset } from './standin';
 
 // The whole buying road of the demo buyer in one go: from a goods card of the home through its
@@ -16,15 +16,6 @@ test.beforeEach(async ({ page, request }) => {
 
 // A plain goods item of the first shop on the home's hot tab: 49.90, freight 6.00 to the buyer's province.
 const GOODS = '1012';
-
-async function buyNowInSpecWindow(page: Page) {
-  await topPage(page).getByRole('button', { name: '立即购买' }).click();
-  const win = page.getByRole('dialog', { name: '选择规格' });
-  await expect(win).toBeVisible();
-  // the window ignores taps during its opening animation
-  await page.waitForTimeout(400);
-  await win.getByText('立即购买', { exact: true }).click();
-}
 
 test('home, goods detail, buy now, checkout, balance pay, pay success, "查看订单": the order waits in "待发货"', async ({ page, request }) => {
   await page.goto('/');

@@ -92,7 +92,9 @@ test('buy now opens the checkout; freight follows template 8 with add-piece 2 as
 test('a coupon worth more than the goods brings the total to 0.00, and its issue goes with the order as integer text', async ({ page, request }) => {
   const issueID = await giveCoupon(request, '10001', BIG_COUPON);
   await openCheckout(page, '运费商品');
-  await expect(total(page)).toContainText('¥ 67.00');
+  // the checkout opens with the coupon its pop-up offers, as the one that saves most
+  await expect(checkout(page).getByText(/抵用券减100(\.00)?元/)).toBeVisible();
+  await expect(total(page)).toContainText('¥ 0.00');
   const win = page.locator('.app-overlay').filter({ hasText: '可使用优惠券' });
   // the coupon row opens its window once the checkout's coupon list has arrived: tap again as a buyer would
   await expect(async () => {

@@ -81,6 +81,11 @@ export async function buyNowFromHome(page: Page, goodsID: string): Promise<void>
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
+  await buyNowInSpecWindow(page);
+}
+
+/** On a goods detail: "立即购买", then the same in the spec window once it takes taps. */
+export async function buyNowInSpecWindow(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: '立即购买' }).click();
   const win = page.getByRole('dialog', { name: '选择规格' });
   await expect(win).toBeVisible();

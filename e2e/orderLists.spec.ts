@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { logInAsDemoBuyer, pageNames, topPage } from './helpers';
-import { requests, reset, STANDIN } from './standin';
+import { requests, reset, STANDIN, staleUnpaidOrder } from './standin';
 
 // The order lists the buyer centre's shortcuts open (group-buy, booked, pay-on-delivery,
 // pick-up), the order search every list's bar opens, and the gift orders with their detail,
@@ -54,8 +54,9 @@ test('"预约上门/到店": "待上门" asks for "待发货" with "IsBook"; a v
     .toMatchObject({ PageCurrent: '1', OrderStatus: '待发货', IsBook: 'true' });
 });
 
-test('"货到付款订单" has "待确认" second; "到店消费/自取" has four tabs and still offers paying for an unpaid order past 15 minutes', async ({ page }) => {
+test('"货到付款订单" has "待确认" second; "到店消费/自取" has four tabs and still offers paying for an unpaid order past 15 minutes', async ({ page, request }) => {
   const demo = await demoOrders(page);
+  const staleID = await staleUnpaidOrder(request);
   await openShortcut(page, '货到付款订单', 'P_PayDeliveryOrder');
   await expect(tabLabels(page)).toHaveText(['全部', '待确认', '待发货', '待收货', '待评价']);
   await expect(card(page, demo.byStatus.待确认)).toBeVisible();
@@ -63,7 +64,7 @@ test('"货到付款订单" has "待确认" second; "到店消费/自取" has fou
   await topPage(page).getByText('到店消费/自取', { exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopExpenseTake');
   await expect(tabLabels(page)).toHaveText(['全部', '待付款', '待消费/自取', '待评价']);
-  const stale = card(page, demo.byStatus.待付款旧);
+  const stale = card(page, staleID);
   await stale.scrollIntoViewIfNeeded();
   await expect(stale.locator('.order-shop-status')).toHaveText('待付款');
   await expect(stale.getByText('立即付款')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pageNames, topPage } from './helpers';
-import { requests, reset, STANDIN } from './standin';
+import { requests, reset, STANDIN, staleUnpaidOrder } from './standin';
 
 // Following orders as the demo buyer: the order list by tab, closing and cancelling unpaid
 // orders, the detail's pay countdown, parcel tracking and the events, and the pay-success page.
@@ -70,12 +70,12 @@ test('"我的订单": tabs switch under the skeleton, cards show their buttons a
   expect(pages.slice(-3)).toEqual(['1', '2', '3']);
 });
 
-test('an unpaid order past 15 minutes is closed: its goods toast, then open the goods detail', async ({ page }) => {
-  const demo = await demoOrders(page);
+test('an unpaid order past 15 minutes is closed: its goods toast, then open the goods detail', async ({ page, request }) => {
+  const staleID = await staleUnpaidOrder(request);
   await openFromGallery(page, '我的订单');
   await expect(cards(page)).toHaveCount(10);
   await topPage(page).getByText('待付款', { exact: true }).first().click();
-  const stale = card(page, demo.byStatus.待付款旧);
+  const stale = card(page, staleID);
   await stale.scrollIntoViewIfNeeded();
   await expect(stale.locator('.order-shop-status')).toHaveText('订单已关闭');
   await expect(stale.locator('.order-card-buttons [role="button"]')).toHaveCount(0);
@@ -86,6 +86,7 @@ test('an unpaid order past 15 minutes is closed: its goods toast, then open the 
 
 test('"取消" asks "确定要取消订单吗？", toasts and reloads page 1', async ({ page, request }) => {
   const demo = await demoOrders(page);
+  const staleID = await staleUnpaidOrder(request);
   await openFromGallery(page, '我的订单');
   await expect(cards(page)).toHaveCount(10);
   await topPage(page).getByText('待付款', { exact: true }).first().click();
@@ -101,7 +102,7 @@ test('"取消" asks "确定要取消订单吗？", toasts and reloads page 1', a
     .toEqual([['1', '待付款']]);
   // cancelled, it has left the unpaid tab
   await expect(card(page, demo.byStatus.待付款)).toHaveCount(0);
-  await expect(card(page, demo.byStatus.待付款旧)).toHaveCount(1);
+  await expect(card(page, staleID)).toHaveCount(1);
 });
 
 test('the detail of a fresh unpaid order counts down; at 00:00 it closes into the order list', async ({ page }) => {
@@ -134,7 +135,9 @@ test('"查看物流": the carrier, "复制" toasts "复制成功", the first eve
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_OrderDetail');
   await topPage(page).getByTestId('order-latest-event').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_OrderDynamic');
-  await expect(topPage(page).getByTestId('order-dynamic-item').first()).toContainText('订单已提交');
+  // newest first: the parcel sent, down to the order placed
+  await expect(topPage(page).getByTestId('order-dynamic-item').first()).toContainText('商家已发货');
+  await expect(topPage(page).getByTestId('order-dynamic-item').last()).toContainText('订单已提交');
 });
 
 test('the pay-success page shows the amount; "查看订单" opens the detail for one order and the list for two; goods page on', async ({ page, request }) => {

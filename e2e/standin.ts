@@ -53,3 +53,13 @@ export async function giveCoupon(request: APIRequestContext, userID: string, cou
   expect(res.ok(), await res.text()).toBe(true);
   return String(((await res.json()) as { IssueID: string }).IssueID);
 }
+
+/**
+ * An unpaid order of the demo buyer placed 20 minutes ago that the stand-in has not closed yet,
+ * for the lists' own 15-minute rule (the demo history's old unpaid order is closed); its ID.
+ */
+export async function staleUnpaidOrder(request: APIRequestContext): Promise<string> {
+  const res = await request.post(`${STANDIN}/__standin/staleUnpaidOrder`);
+  expect(res.ok()).toBe(true);
+  return String(((await res.json()) as { orderID: string }).orderID);
+}

@@ -47,15 +47,16 @@ const toast = () => document.querySelector('.app-toast-layer')?.textContent ?? '
 
 describe('the single-goods checkout', () => {
   it('template 8 with add-piece 2 at three pieces: freight 12.00 and the total with it; the shop takes it off', async () => {
+    // three pieces reach the demo buyer's coupon of 30 off from 300, which the checkout opens with
     goodsReply((r) => {
       r.FreightTemplateParam = { FreightMoney: 8, AddPieceMoney: 2 };
       (r.ModelGooGoodsMsg as Reply).IsShopExpense = 'both';
     });
     await open('3');
-    await until(() => total().includes('489.00'), 'the total 3 × 159 + 12');
+    await until(() => total().includes('459.00'), 'the total 3 × 159 + 12 − 30');
     expect(screen.getByText('¥ 12.00')).toBeInTheDocument();
     await userEvent.click(screen.getByText('到店消费/自取'));
-    await until(() => total().includes('477.00'), 'the total without freight');
+    await until(() => total().includes('447.00'), 'the total without freight');
     expect(screen.getByText('导航')).toBeInTheDocument();
   });
 

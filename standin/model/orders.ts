@@ -1,4 +1,6 @@
-import { chinaDate, chinaTime } from '../clock';
+import { chinaDate, chinaTime, parseChinaTime } from '../clock';
+import { PAY_WAY_NAMES } from '../data/payWays';
+import { releaseCoupon } from './coupons';
 import type { StandinState } from './state';
 
 // The stand-in's orders, kept in memory for the run. Checkout creates them; the pay and
@@ -71,11 +73,15 @@ export interface Order {
   /** "yyyy-MM-dd HH:mm:ss" */
   WriteDate: string;
   PayDate: string;
+  /** When the shop sent it ("" before). */
+  ShipDate: string;
+  /** An unpaid order past its pay window that the server's close has not reached yet. */
+  closeLate?: true;
 }
 
 export type NewOrder = Omit<
   Order,
-  'OrderID' | 'BillNumber' | 'OrderStatus' | 'PayWay' | 'WriteDate' | 'PayDate' | 'IsDelayFinishTime'
+  'OrderID' | 'BillNumber' | 'OrderStatus' | 'PayWay' | 'WriteDate' | 'PayDate' | 'ShipDate' | 'IsDelayFinishTime'
 > & {
   BillNumber?: string;
   OrderStatus?: OrderStatus;
@@ -88,14 +94,75 @@ declare module './state' {
     checkCodes?: Map<string, string>;
     /** Reminders sent, by order ID ("ship" / "refund"). */
     reminders?: { orderID: string; kind: 'ship' | 'refund' }[];
-    /** Events of the orders, newest last. */
-    orderEvents?: Map<string, { MsgContent: string; WriteDate: string }[]>;
+    /** Events of the orders after their submission, oldest first. */
+    orderEvents?: Map<string, OrderEvent[]>;
   }
 }
 
+export interface OrderEvent {
+  MsgContent: string;
+  WriteDate: string;
+}
+
+/** How long an unpaid order may be paid, from its order time. */
+export const PAY_WINDOW_MS = 15 * 60 * 1000;
+
 function store(state: StandinState): Order[] {
   state.shared.orders ??= [];
+  closePastPayWindow(state, state.shared.orders);
   return state.shared.orders;
+}
+
+/** The server's close of unpaid orders whose pay window has passed: they read "取消" and give their coupon back. */
+function closePastPayWindow(state: StandinState, orders: Order[]): void {
+  const now = Date.now();
+  for (const o of orders) {
+    if (o.OrderStatus !== '待付款' || o.closeLate) continue;
+    const placed = parseChinaTime(o.WriteDate);
+    if (!placed || now - placed.getTime() <= PAY_WINDOW_MS) continue;
+    o.OrderStatus = '取消';
+    releaseCoupon(state, o.BuyerUserID, o.IssueID, o.OrderID);
+    addOrderEvent(state, o.OrderID, '订单超时未支付，已自动关闭', chinaTime(new Date(placed.getTime() + PAY_WINDOW_MS)));
+  }
+}
+
+export function addOrderEvent(state: StandinState, orderID: string, text: string, at = chinaTime()): void {
+  state.shared.orderEvents ??= new Map();
+  const list = state.shared.orderEvents.get(orderID) ?? [];
+  list.push({ MsgContent: text, WriteDate: at });
+  state.shared.orderEvents.set(orderID, list);
+}
+
+/** The order's events, oldest first: its submission, then what happened to it. */
+export function orderEvents(state: StandinState, o: Order): OrderEvent[] {
+  return [{ MsgContent: '订单已提交', WriteDate: o.WriteDate }, ...(state.shared.orderEvents?.get(o.OrderID) ?? [])];
+}
+
+/** What the order's events say when it reaches a status; the other statuses add none. */
+const STATUS_EVENTS: Partial<Record<OrderStatus, string>> = {
+  待收货: '商家已发货',
+  待评价: '买家已确认收货',
+  完成: '交易完成',
+  取消: '订单已取消',
+  退款中: '买家申请退款',
+};
+
+/**
+ * Moves an order to a status as its shop or its buyer does, with the event that says so;
+ * shipping records when it was sent, and a cancelled order gives its coupon back.
+ */
+export function moveOrder(state: StandinState, o: Order, status: OrderStatus, at = chinaTime()): void {
+  o.OrderStatus = status;
+  if (status === '待收货') o.ShipDate = at;
+  if (status === '取消') releaseCoupon(state, o.BuyerUserID, o.IssueID, o.OrderID);
+  const text = STATUS_EVENTS[status];
+  if (text) addOrderEvent(state, o.OrderID, text, at);
+}
+
+/** The event of a pay: a pay made, or a way chosen to pay later. */
+function payEvent(payWay: string): string {
+  const name = PAY_WAY_NAMES[payWay] ?? payWay;
+  return ['PayDelivery', 'Offline', 'Transfer'].includes(payWay) ? `买家选择${name}` : `买家已付款（${name}）`;
 }
 
 /** A new bill number: the date and a running number, as the pay pages show it. */
@@ -122,6 +189,7 @@ export function createOrder(state: StandinState, input: NewOrder): Order {
     IsDelayFinishTime: 'false',
     WriteDate: chinaTime(),
     PayDate: '',
+    ShipDate: '',
   };
   orders.push(order);
   return order;
@@ -166,15 +234,16 @@ export function matchesListKeys(o: Order, fields: Readonly<Record<string, string
   return true;
 }
 
-/** Moves an order to a status; paying records the pay way and the time. */
-export function setOrderStatus(state: StandinState, orderID: string, status: OrderStatus, payWay?: string): Order | undefined {
+/** Moves an order to a status; paying records the pay way and the time, each with its event. */
+export function setOrderStatus(state: StandinState, orderID: string, status: OrderStatus, payWay?: string, at = chinaTime()): Order | undefined {
   const o = findOrder(state, orderID);
   if (!o) return undefined;
-  o.OrderStatus = status;
   if (payWay !== undefined) {
     o.PayWay = payWay;
-    o.PayDate = chinaTime();
+    o.PayDate = at;
+    addOrderEvent(state, o.OrderID, payEvent(payWay), at);
   }
+  moveOrder(state, o, status, at);
   return o;
 }
 

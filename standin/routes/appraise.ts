@@ -1,6 +1,6 @@
 import { chinaTime } from '../clock';
 import { afterSaleDemo, buyerOrder } from '../model/afterSale';
-import type { Order } from '../model/orders';
+import { addOrderEvent, moveOrder, type Order } from '../model/orders';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
@@ -99,6 +99,9 @@ export function register(r: Router): void {
     const read = readDocument(fields.AppraiseJson ?? '', o, user);
     if (typeof read === 'string') return errReply('AP_02', read);
     appraisals(state).set(o.OrderID, read);
+    // appraised, the order is finished: it leaves "待评价" and offers "查看评价"
+    addOrderEvent(state, o.OrderID, '买家已评价');
+    if (o.OrderStatus === '待评价') moveOrder(state, o, '完成');
     return okReply('评价成功');
   });
 

@@ -3,7 +3,7 @@ import Big from 'big.js';
 import { fromChinaWall } from '../clock';
 import { buyerAddresses, type DemoData, type DemoGoods, findGoods, findShop } from '../data/demo';
 import { cartOf, type ChosenSpec, discountOf, findCartLine, orderableSpec, specName, stockOf, unitPrice } from '../model/cart';
-import { markCouponUsed } from '../model/coupons';
+import { defaultCoupon, markCouponUsed, orderCoupon, type UsableCoupon } from '../model/coupons';
 import { buyerAddress, freightOf, freightTemplate, groupSettingID, province } from '../model/delivery';
 import { canJoin, joinGroup } from '../model/groupBuys';
 import { isFlashSale, isGroupBuy } from '../model/prices';
@@ -78,15 +78,31 @@ interface ShopOrderInput {
   addrID: string;
   freight: Big;
   billNumber?: string;
+  /** The coupon placed with it and the least the order may come to once it is taken off. */
+  coupon: UsableCoupon | null;
+  least: Big;
   extra: Partial<Order>;
+}
+
+function goodsSumOf(lines: OrderLine[]): Big {
+  return lines.reduce((s, l) => s.plus(new Big(l.GoodsUnitPrice).times(l.OrderNum)), new Big(0));
+}
+
+/** The coupon of a submission, checked against the goods it goes on; the refusal's text when it may not be used. */
+function couponFor(state: StandinState, user: string, issueID: string, lines: OrderLine[]): UsableCoupon | null | string {
+  return orderCoupon(state, user, issueID, lines.map((l) => l.GoodsID), goodsSumOf(lines));
 }
 
 function makeOrder(state: StandinState, o: ShopOrderInput): Order {
   const shop = findShop(state.data, o.goods.ShopID)!;
-  const goodsSum = o.lines.reduce((s, l) => s.plus(new Big(l.GoodsUnitPrice).times(l.OrderNum)), new Big(0));
+  const goodsSum = goodsSumOf(o.lines);
+  const before = goodsSum.plus(o.freight);
+  // the checkout's own rule: the coupon comes off goods and freight, down to the least
+  const off = o.coupon ? before.minus(o.coupon.saving) : before;
+  const price = o.coupon && off.lt(o.least) ? o.least : off;
   // a new order is newer than the demo history, which is made first
   withDemoHistory(state, o.user);
-  return createOrder(state, {
+  const order = createOrder(state, {
     BuyerUserID: o.user,
     ShopID: shop.ShopID,
     ShopUserID: shop.ShopUserID,
@@ -97,9 +113,9 @@ function makeOrder(state: StandinState, o: ShopOrderInput): Order {
     lines: o.lines,
     GoodsPrice: two(goodsSum),
     FreightMoney: two(o.freight),
-    IssueID: '0',
-    CouponMoney: '0.00',
-    OrderPrice: two(goodsSum.plus(o.freight)),
+    IssueID: o.coupon ? o.coupon.issue.IssueID : '0',
+    CouponMoney: two(before.minus(price)),
+    OrderPrice: two(price),
     OrderMemo: '',
     InvoiceGuid: '',
     OrderGuid: '',
@@ -112,6 +128,8 @@ function makeOrder(state: StandinState, o: ShopOrderInput): Order {
     BillNumber: o.billNumber,
     ...o.extra,
   });
+  if (o.coupon) markCouponUsed(state, o.user, o.coupon.issue.IssueID, order.OrderID, order.CouponMoney);
+  return order;
 }
 
 /** "express" or "shop" as the goods allows; null when the goods cannot go that way. */
@@ -179,7 +197,7 @@ export function register(r: Router): void {
       ...(isFlashSale(goods)
         ? { SecKillMsg: { SkGoodsID: Number(goods.GoodsID), SkDiscount: goods.SkDiscount, SkStockNum: goods.SkStockNum, SkSaleNum: 3, EndTime: '' } }
         : {}),
-      CouponsDefault: '',
+      CouponsDefault: defaultCoupon(state, user, [goods.GoodsID], new Big(unitPrice(goods, chosen)).times(Number(fields.OrderNumCurrent) || 1)),
       ModelShopMsg: { ShopID: shop.ShopID, ShopUserID: shop.ShopUserID, ShopName: shop.ShopName, ShopHeaderImg: shop.ShopHeaderImg, IsEntity: shop.IsEntity },
       // the checkout's cover is a map, unlike an order line's path
       GoodsCoverImgPath: { ImgPath: pick?.SpecParamImg || goods.GoodsImg },
@@ -204,10 +222,15 @@ export function register(r: Router): void {
     const joining = group ? canJoin(state, user, c.goods, fields.GroupID ?? '') : undefined;
     if (joining && !joining.ok) return { ErrCode: 'PO_09', ErrMsg: joining.ErrMsg };
     const n = Number(fields.OrderNum);
+    const lines = [orderLine(c.goods, c.chosen, n, group)];
+    const coupon = couponFor(state, user, fields.IssueID ?? '', lines);
+    if (typeof coupon === 'string') return { ErrCode: 'PO_09', ErrMsg: coupon };
     const order = makeOrder(state, {
       user,
       goods: c.goods,
-      lines: [orderLine(c.goods, c.chosen, n, group)],
+      lines,
+      coupon,
+      least: new Big(0),
       expressType: kind,
       addrID: fields.BReceiAddrID ?? '0',
       freight: kind === 'express' ? freightOf(c.goods, province(addr), n) : new Big(0),
@@ -215,7 +238,6 @@ export function register(r: Router): void {
         OrderMemo: fields.OrderMemo ?? '',
         InvoiceGuid: fields.InvoiceGuid ?? '',
         OrderGuid: fields.OrderGuid ?? '',
-        IssueID: fields.IssueID || '0',
         GroupSettingID: fields.GroupSettingID || '0',
         // a group order is the group's, not a flash sale's (its group is given below)
         GroupID: '0',
@@ -227,7 +249,6 @@ export function register(r: Router): void {
     });
     // a joined group keeps its ID, a new one opens; a repeated submission counts once
     if (group && order.GroupID === '0') order.GroupID = joinGroup(state, user, c.goods, joining?.ok ? joining.groupID : '', n);
-    if (fields.IssueID && fields.IssueID !== '0') markCouponUsed(state, user, fields.IssueID);
     return { Msg: '提交订单成功', DataDic: billDataDic(state, [order], [c.goods]) };
   });
 
@@ -310,7 +331,8 @@ export function register(r: Router): void {
         Latitude: shop.Latitude,
         Longitude: shop.Longitude,
       });
-      OrderMsgArr.push({ IsShopExpense: 'false', InvoiceGuid: randomUUID(), OrderPriceSubTotal: two(subtotal), CouponsDefault: '' });
+      const CouponsDefault = defaultCoupon(state, user, mine.map((c) => c.line!.GoodsID), subtotal);
+      OrderMsgArr.push({ IsShopExpense: 'false', InvoiceGuid: randomUUID(), OrderPriceSubTotal: two(subtotal), CouponsDefault });
       GoodsMsgArr.push({ ShopGoodsArr, FreightTemplateParamArr });
     }
     return { ShopMsgArr, OrderMsgArr, GoodsMsgArr };
@@ -349,14 +371,19 @@ export function register(r: Router): void {
         cartIDs.push(String(l?.CartID ?? ''));
       }
       if (!first) return { ErrCode: 'POM_05', ErrMsg: '订单数据错误' };
+      const coupon = couponFor(state, user, String(shops[i]?.CouponsIssueID ?? '0'), lines);
+      if (typeof coupon === 'string') return { ErrCode: 'POM_09', ErrMsg: `${findShop(state.data, first.ShopID)?.ShopName ?? ''} ${coupon}` };
       planned.push({
         user,
         goods: first,
         lines,
+        coupon,
+        // the multi-shop checkout never asks less than 0.01 of a shop
+        least: new Big('0.01'),
         expressType: kind,
         addrID,
         freight,
-        extra: { OrderMemo: String(shops[i]?.OrderMemo ?? ''), InvoiceGuid: String(shops[i]?.InvoiceGuid ?? ''), IssueID: String(shops[i]?.CouponsIssueID ?? '0') },
+        extra: { OrderMemo: String(shops[i]?.OrderMemo ?? ''), InvoiceGuid: String(shops[i]?.InvoiceGuid ?? '') },
       });
     }
     const bill = newBillNumber(state);

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { type DemoCoupon, demoCoupons } from '../data/coupons';
 import { findShop } from '../data/demo';
-import { claimCoupon, couponSaving, findCoupon, issuesOf, reaches } from '../model/coupons';
+import { bestCoupon, claimCoupon, couponMap, defaultCoupon, findCoupon, issuesOf, usableCoupons } from '../model/coupons';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
@@ -21,23 +21,17 @@ function decimal(text: string | undefined): Big | null {
 
 /** The buyer's unused issues that fit the goods and reach the sum, as "UseCouponsMsgList" entries. */
 function usable(state: StandinState, user: string, goodsIDs: string[], sum: Big): Record<string, unknown>[] {
-  const goods = goodsIDs.map((id) => state.data.goods.find((g) => g.GoodsID === id)).filter((g) => g !== undefined);
-  return issuesOf(state, user)
-    .filter((i) => i.IsUsed === 'false')
-    .map((i) => ({ i, c: findCoupon(state.data, i.CouponsID) }))
-    .filter(({ c }) => c !== undefined && reaches(c, sum))
-    .filter(({ c }) => goods.some((g) => g.ShopUserID === c!.ShopUserID && (c!.UseGoodsID === '0' || c!.UseGoodsID === g.GoodsID)))
-    .map(({ i, c }) => ({
-      IssueID: i.IssueID,
-      CouponsID: c!.CouponsID,
-      CouponsTitle: c!.CouponsTitle,
-      UseGoodsID: c!.UseGoodsID,
-      UseMoney: Number(c!.UseMoney),
-      UseDiscount: c!.UseDiscount,
-      ExpenseReachSum: Number(c!.ExpenseReachSum),
-      UseTimeRange: c!.UseTimeRange,
-      UseDiscountMoney: couponSaving(c!, sum),
-    }));
+  return usableCoupons(state, user, goodsIDs, sum).map(({ issue, coupon: c, saving }) => ({
+    IssueID: issue.IssueID,
+    CouponsID: c.CouponsID,
+    CouponsTitle: c.CouponsTitle,
+    UseGoodsID: c.UseGoodsID,
+    UseMoney: Number(c.UseMoney),
+    UseDiscount: c.UseDiscount,
+    ExpenseReachSum: Number(c.ExpenseReachSum),
+    UseTimeRange: c.UseTimeRange,
+    UseDiscountMoney: saving,
+  }));
 }
 
 function claimable(state: StandinState, shopUserID: string, goodsID?: string): DemoCoupon[] {
@@ -57,17 +51,18 @@ export function register(r: Router): void {
     if (user === '') return NEEDS_BUYER;
     const sum = decimal(fields.ExpenseReachSum);
     if (!sum) return errReply('ECP_01', '订单金额有误');
-    return okReply('', { UseCouponsMsgList: usable(state, user, [fields.GoodsID ?? ''], sum) });
+    const goodsID = fields.GoodsID ?? '';
+    return okReply('', { UseCouponsMsgList: usable(state, user, [goodsID], sum), CouponsDefault: defaultCoupon(state, user, [goodsID], sum) });
   });
 
+  // After a change of the count: the coupon that now saves most, or none ("IssueID" 0), in full,
+  // so the checkout takes it whichever way it went.
   r.route('/OrderApi/PlaceOrder', '4', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
     const sum = decimal(fields.ExpenseReachSum);
     if (!sum) return errReply('ECP_01', '订单金额有误');
-    const list = usable(state, user, [fields.GoodsID ?? ''], sum);
-    // The default is the coupon that saves most.
-    const best = [...list].sort((a, b) => new Big(String(b.UseDiscountMoney)).cmp(new Big(String(a.UseDiscountMoney))))[0];
-    return okReply('', { CouponsDefault: best ? { IssueID: best.IssueID, UseDiscountMoney: best.UseDiscountMoney } : { IssueID: '0', UseDiscountMoney: '0' } });
+    const best = defaultCoupon(state, user, [fields.GoodsID ?? ''], sum);
+    return okReply('', { CouponsDefault: best === '' ? { IssueID: 0, UseGoodsID: '0', UseMoney: 0, UseDiscount: '0', UseDiscountMoney: 0 } : best });
   });
 
   r.route('/OrderApi/PlaceOrderMul', '2', ({ state, user, fields }) => {
@@ -82,11 +77,8 @@ export function register(r: Router): void {
     if (user === '') return NEEDS_BUYER;
     const sum = decimal(fields.ExpenseReachSum);
     if (!sum) return errReply('ECP_01', '订单金额有误');
-    const list = usable(state, user, (fields.GoodsIDArr ?? '').split('^'), sum);
-    const best = [...list].sort((a, b) => new Big(String(b.UseDiscountMoney)).cmp(new Big(String(a.UseDiscountMoney))))[0];
-    return best
-      ? { IssueID: best.IssueID, UseGoodsID: best.UseGoodsID, UseMoney: best.UseMoney, UseDiscount: best.UseDiscount, UseDiscountMoney: best.UseDiscountMoney }
-      : {};
+    const best = bestCoupon(usableCoupons(state, user, (fields.GoodsIDArr ?? '').split('^'), sum));
+    return best ? { ...couponMap(best), IssueID: best.issue.IssueID, UseDiscountMoney: best.saving } : {};
   });
 
   r.route('/BuyerApi/CouponsMy', '7', ({ state, user }) => {

@@ -13,7 +13,7 @@ export function register(r: Router): void {
     if (user === '') return NEEDS_BUYER;
     if ((fields.InvoiceGuid ?? '') === '') return errReply('OI_01', '发票标识不能为空');
     if (!['General', 'AddValue'].includes(fields.InvoiceType ?? '')) return errReply('OI_02', '发票类型错误');
-    const inv = pick(fields, INVOICE_KEYS);
+    const inv: InvoiceRecord = { ...pick(fields, INVOICE_KEYS), InvoiceID: state.nextId('invoice', 3001) };
     const b = state.perBuyer(user);
     (b.invoices ??= {})[inv.InvoiceGuid] = inv;
     if (inv.InvoiceContent !== 'InvoiceNo') b.lastInvoice = inv;

@@ -22,7 +22,8 @@ describe('the demo buyer\'s orders', () => {
     expect(p1.DataPageExtra[0]).toMatchObject({ ShopID: expect.any(String) });
     expect(Number(p1.PageSum)).toBeGreaterThan(1);
     const unpaid = (await callStandin(app, '/BuyerApi/MyOrder', { Type: '1', PageCurrent: '1', OrderStatus: '待付款' }, as)).json as Record<string, unknown[]>;
-    expect(unpaid.DataPage.map((r) => (r as { OrderID: string }).OrderID).sort()).toEqual([seeds.byStatus.待付款, seeds.byStatus.待付款旧].sort());
+    // the one left unpaid past its pay window was closed by the server
+    expect(unpaid.DataPage.map((r) => (r as { OrderID: string }).OrderID)).toEqual([seeds.byStatus.待付款]);
   });
 
   it('answer the events and the parcel with the keys the order pages read', async () => {
@@ -53,7 +54,7 @@ describe('the order list variants', () => {
     ['IsBook', { IsBook: 'true' }, ['预约待收货']],
     ['IsPresell', { IsPresell: 'true' }, ['预售']],
     ['PayWay', { PayWay: 'PayDelivery' }, ['待确认']],
-    ['ExpressType', { ExpressType: 'shop' }, ['到店付', '待消费/自取', '待付款旧']],
+    ['ExpressType', { ExpressType: 'shop' }, ['到店付', '待消费/自取', '超时关闭']],
   ])('"%s" narrows the list to its orders', async (_key, keys, statuses) => {
     const { app, state, as } = setup();
     const seeds = demoOrders(state);

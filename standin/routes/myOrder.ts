@@ -1,4 +1,4 @@
-import { demoOrders, withDemoHistory } from '../model/orderSeeds';
+import { demoOrders, staleUnpaidOrder, withDemoHistory } from '../model/orderSeeds';
 import { listOrders, matchesListKeys, orderRow } from '../model/orders';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
@@ -6,7 +6,8 @@ import { NEEDS_BUYER, paged } from '../replies';
 
 // The buyer's order list by status ("/BuyerApi/MyOrder" Type 1), ten orders a page, newest
 // first, narrowed by the list variants' keys, and the test controls that hand the demo history's
-// order IDs and bills to the tests and hold the next replies back.
+// order IDs and bills to the tests, make an unpaid order past its pay window that the server has
+// not closed yet, and hold the next replies back.
 
 declare module '../model/state' {
   interface SharedState {
@@ -40,6 +41,7 @@ export function register(r: Router): void {
   });
 
   r.route('/__standin/demoOrders', '*', ({ state }) => demoOrders(state), { unsigned: true, quiet: true, method: 'POST' });
+  r.route('/__standin/staleUnpaidOrder', '*', ({ state }) => ({ orderID: staleUnpaidOrder(state).OrderID }), { unsigned: true, quiet: true, method: 'POST' });
 
   r.route(
     '/__standin/myOrderDelay',

@@ -1,8 +1,20 @@
-import { chinaTime } from '../clock';
-import { buyerAddresses, type DemoAddress, findShop } from '../data/demo';
+import { chinaTime, parseChinaTime } from '../clock';
+import { buyerAddresses, type DemoAddress, findGoods, findShop } from '../data/demo';
+import { goodsGifts } from '../data/goodsDetail';
 import { PAY_WAY_NAMES } from '../data/payWays';
 import { orderGroupDiscount } from '../model/groupBuys';
-import { findBuyerOrder, findOrder, type Order, ORDER_STATUSES, type OrderStatus, orderRow } from '../model/orders';
+import { orderInvoice } from '../model/invoices';
+import {
+  addOrderEvent,
+  findBuyerOrder,
+  findOrder,
+  moveOrder,
+  type Order,
+  ORDER_STATUSES,
+  type OrderStatus,
+  orderEvents,
+  orderRow,
+} from '../model/orders';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
@@ -11,16 +23,28 @@ import { errReply, NEEDS_BUYER, okReply } from '../replies';
 // 1 to 10), its events, its parcel and its paid-member data. Actions move the order through
 // its statuses; what only a shop does (shipping) is a test control.
 
-function addEvent(state: StandinState, orderID: string, text: string): void {
-  state.shared.orderEvents ??= new Map();
-  const list = state.shared.orderEvents.get(orderID) ?? [];
-  list.push({ MsgContent: text, WriteDate: chinaTime() });
-  state.shared.orderEvents.set(orderID, list);
+/** The freebies that came with the goods lines, one of each per piece bought, as "OrderGiftMsg" carries them. */
+function giftMsg(state: StandinState, o: Order): { GiftNumList: { GiftNum: string }[]; GiftMsgList: { GiftID: string; GiftName: string }[] } {
+  const gifts = o.lines.flatMap((l) => {
+    const g = findGoods(state.data, l.GoodsID);
+    return g ? goodsGifts(g, (name) => name).map((gift) => ({ gift, pieces: l.OrderNum })) : [];
+  });
+  return {
+    GiftNumList: gifts.map(({ gift, pieces }) => ({ GiftNum: String(gift.GiftNum * pieces) })),
+    GiftMsgList: gifts.map(({ gift }) => ({ GiftID: gift.GiftID, GiftName: gift.GiftName })),
+  };
 }
 
-function events(state: StandinState, o: Order): { MsgContent: string; WriteDate: string }[] {
-  const own = state.shared.orderEvents?.get(o.OrderID) ?? [];
-  return [{ MsgContent: '订单已提交', WriteDate: o.WriteDate }, ...own];
+/** The carrier's steps after the shop sent the parcel, a minute apart: only those already taken show. */
+const PARCEL_STEPS = ['商家已发货', '快件已从【广州转运中心】发出', '快件已到达【深圳南山营业点】，正在派送'];
+
+function parcelSteps(o: Order): { Status: string; Time: string }[] {
+  const sent = parseChinaTime(o.ShipDate || o.PayDate);
+  if (!sent) return [];
+  return PARCEL_STEPS.map((Status, i) => ({ Status, at: new Date(sent.getTime() + i * 60_000) }))
+    .filter((s) => s.at.getTime() <= Date.now())
+    .map(({ Status, at }) => ({ Status, Time: chinaTime(at) }))
+    .reverse();
 }
 
 function checkCode(state: StandinState, orderID: string, renew: boolean): string {
@@ -42,7 +66,7 @@ function detail(state: StandinState, o: Order): Record<string, unknown> {
   const { row, extra } = orderRow(o);
   const shop = findShop(state.data, o.ShopID);
   const addr = deliveryAddress(state, o);
-  const last = events(state, o).at(-1);
+  const last = orderEvents(state, o).at(-1);
   return okReply('', {
     OrderMsg: {
       ...row,
@@ -81,8 +105,8 @@ function detail(state: StandinState, o: Order): Record<string, unknown> {
       ? { DeliName: addr.ReceiName, Mobile: addr.Mobile, RegionNameArr: addr.RegionNameArr, DetailAddr: addr.DetailAddr }
       : {},
     OrderSysMsg: last ?? {},
-    OrderInvoice: {},
-    OrderGiftMsg: { GiftNumList: [], GiftMsgList: [] },
+    OrderInvoice: orderInvoice(state, o.BuyerUserID, o.InvoiceGuid),
+    OrderGiftMsg: giftMsg(state, o),
   });
 }
 
@@ -115,8 +139,8 @@ function act(state: StandinState, o: Order, type: string): Record<string, unknow
   if (!a.from.includes(o.OrderStatus)) return errReply(`EOD_${type}`, a.refusal);
   const refused = a.apply?.(state, o);
   if (refused) return errReply(`EOD_${type}`, refused);
-  if (a.to) o.OrderStatus = a.to;
-  addEvent(state, o.OrderID, a.msg);
+  if (a.to) moveOrder(state, o, a.to);
+  else addOrderEvent(state, o.OrderID, a.msg);
   return okReply(a.msg);
 }
 
@@ -141,7 +165,7 @@ export function register(r: Router): void {
         const addr = buyerAddresses(state.data, user).find((a) => a.BReceiAddrID === fields.BReceiAddrID);
         if (!addr) return errReply('EOD_2', '收货地址不存在');
         o.BReceiAddrID = addr.BReceiAddrID;
-        addEvent(state, o.OrderID, '修改了收货地址');
+        addOrderEvent(state, o.OrderID, '买家修改了收货地址');
         return okReply('收货地址已修改', {
           DataDic: { DeliName: addr.ReceiName, Mobile: addr.Mobile, RegionCodeArr: addr.RegionCodeArr, RegionNameArr: addr.RegionNameArr, DetailAddr: addr.DetailAddr },
         });
@@ -177,7 +201,7 @@ export function register(r: Router): void {
     if (user === '') return NEEDS_BUYER;
     const o = findBuyerOrder(state, user, fields.OrderID ?? '');
     if (!o) return errReply('EOD_01', '订单不存在');
-    return okReply('', { OrderSysMsgList: events(state, o).reverse().map((e) => ({ ...e, OrderID: o.OrderID })) });
+    return okReply('', { OrderSysMsgList: orderEvents(state, o).reverse().map((e) => ({ ...e, OrderID: o.OrderID })) });
   });
 
   r.route('/OrderApi/ExpressDetail', '1', ({ state, user, fields }) => {
@@ -187,16 +211,7 @@ export function register(r: Router): void {
     const shipped = ['待收货', '待评价', '完成'].includes(o.OrderStatus);
     if (!shipped) return okReply('', { ExpName: '', ExpNumber: '', ExpPhone: '', ExpList: [] });
     // newest first, as carriers send their tracking
-    return okReply('', {
-      ExpName: '顺丰速运',
-      ExpNumber: `SF${o.OrderID}0001`,
-      ExpPhone: '95338',
-      ExpList: [
-        { Status: '快件已到达【深圳南山营业点】，正在派送', Time: o.PayDate },
-        { Status: '快件已从【广州转运中心】发出', Time: o.PayDate },
-        { Status: '商家已发货', Time: o.PayDate },
-      ],
-    });
+    return okReply('', { ExpName: '顺丰速运', ExpNumber: `SF${o.OrderID}0001`, ExpPhone: '95338', ExpList: parcelSteps(o) });
   });
 
   r.route('/OrderApi/PayVipOrderMsg', '1', ({ state, user, fields }) => {
@@ -214,7 +229,7 @@ export function register(r: Router): void {
       const o = findOrder(state, fields.OrderID ?? '');
       const status = fields.OrderStatus as OrderStatus;
       if (!o || !ORDER_STATUSES.includes(status)) return c.json({ ok: false }, 400);
-      o.OrderStatus = status;
+      moveOrder(state, o, status);
       return { ok: true };
     },
     { unsigned: true, quiet: true, method: 'POST' },

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { chinaTime } from '../clock';
 import { findBuyer, findShop } from '../data/demo';
 import { findAggregateBill, newAggregateBill, paySimulatedAggregate } from '../model/aggregate';
+import { orderInvoice } from '../model/invoices';
 import { findBuyerOrder, findOrdersByBill, type Order, orderRow, paidStatus, setOrderStatus } from '../model/orders';
 import { billTotal, hasSupplyChainGoods, payChoices, simulatePaySwitch } from '../model/pay';
 import type { StandinState } from '../model/state';
@@ -166,7 +167,7 @@ export function register(r: Router): void {
       ShopMsg: shop
         ? { ShopID: shop.ShopID, ShopUserID: shop.ShopUserID, ShopName: shop.ShopName, RegionNameArr: shop.RegionNameArr, DetailAddr: shop.DetailAddr, DistanceKm: '1.2', Latitude: shop.Latitude, Longitude: shop.Longitude }
         : {},
-      OrderInvoice: { InvoiceShow: '不开发票' },
+      OrderInvoice: orderInvoice(state, o.BuyerUserID, o.InvoiceGuid),
     });
   });
   r.route('/PayApi/OrderPay', '3', ({ state, user, fields }) => {
@@ -200,7 +201,8 @@ export function register(r: Router): void {
       if (aggregate) aggregate.IsPaid = true;
       const orders = findOrdersByBill(state, bill).filter((o) => o.OrderStatus === '待付款');
       if (orders.length > 0) {
-        markPaid(state, orders, 'Transfer');
+        // the browser cashier is the WeChat pay's H5 page: "其它支付" is only the pop-up's row for it
+        markPaid(state, orders, 'WeiXinPay');
         state.shared.h5Paid ??= new Set();
         state.shared.h5Paid.add(bill);
       }

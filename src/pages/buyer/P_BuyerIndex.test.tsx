@@ -60,7 +60,8 @@ describe('a buyer logged in', () => {
     expect(within(header).getByTestId('bi-business-pill').textContent).toBe('商务专员');
     expect(screen.getByTestId('bi-balance').textContent).toBe('500.00');
     const badge = (counter: string) => within(screen.getByTestId(`bi-counter-${counter}`)).queryByTestId('count-badge')?.textContent ?? '';
-    expect([badge('WaitPayOrder'), badge('WaitSendOrder'), badge('WaitReceiOrder'), badge('CouponsCount')]).toEqual(['2', '4', '2', '2']);
+    // the demo history's unpaid order past its pay window was closed: one is left to pay
+    expect([badge('WaitPayOrder'), badge('WaitSendOrder'), badge('WaitReceiOrder'), badge('CouponsCount')]).toEqual(['1', '4', '2', '2']);
   });
 
   it('"全部订单" opens the order list at the finger\'s lift, and the browser\'s click after it opens nothing more', async () => {

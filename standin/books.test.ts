@@ -1,0 +1,249 @@
+import Big from 'big.js';
+import { describe, expect, it } from 'vitest';
+import { buildOrderDocument, jsonOrderText } from '@/logic/PlaceOrderMulRules';
+import { countFreight, sumOrderPrice } from '@/logic/PlaceOrderPrice';
+import { findBuyer } from './data/demo';
+import { cartOf } from './model/cart';
+import { findOrder, PAY_WINDOW_MS } from './model/orders';
+import { demoOrders } from './model/orderSeeds';
+import { createStandin } from './server';
+import { callStandin } from './testing';
+import { chinaTime } from './clock';
+
+// The demo buyer's books: after each road a buyer takes (an order placed with a coupon and an
+// invoice, paid by balance or in the browser, received and appraised) every reply a page reads
+// tells the same story. The pay sheet's amount is worked out by the checkouts' own price rules
+// from the replies they read, so a stand-in that answers one thing two ways fails here.
+
+const BUYER = '10001';
+/** 破壁料理机, 399.00, of the flagship shop (30001), freight 6.00 to the buyer's default address, with a freebie. */
+const BLENDER = '1011';
+/** 帆布托特包, 39.90, of the second shop. */
+const TOTE = '1024';
+
+type Reply = Record<string, any>;
+
+function setup() {
+  const standin = createStandin({ log: () => {} });
+  const as = { userID: BUYER, loginKey: standin.state.issueLoginKey(BUYER) };
+  const call = async (path: string, fields: Record<string, string>): Promise<Reply> => (await callStandin(standin.app, path, fields, as)).json;
+  const control = async (path: string, body: unknown): Promise<Reply> =>
+    (await standin.app.request(path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json();
+  return { ...standin, as, call, control };
+}
+type World = ReturnType<typeof setup>;
+
+async function saveInvoice(w: World, guid: string, shopUserID: string, over: Record<string, string>): Promise<void> {
+  const saved = await w.call('/OrderApi/OrderInvoice', { Type: '1', InvoiceGuid: guid, ShopUserID: shopUserID, InvoiceType: 'General', InvoiceTitle: 'Person', InvoiceContent: 'GoodsDetail', ReceiMobile: '13800000001', ReceiEmail: 'buyer@example.com', ...over });
+  expect(saved).toMatchObject({ ErrMsg: '', Msg: '保存成功' });
+}
+
+/** What the order pages read of one order: the detail, its row in "全部", and the pay page. */
+async function pagesOf(w: World, orderID: string) {
+  const detail = await w.call('/OrderApi/OrderDetail', { Type: '1', OrderID: orderID });
+  const list = await w.call('/BuyerApi/MyOrder', { Type: '1', PageCurrent: '1', OrderStatus: '' });
+  const row = (list.DataPage as Reply[]).find((r) => r.OrderID === orderID);
+  const payPage = await w.call('/PayApi/OrderPay', { Type: '1', OrderID: orderID });
+  return { detail, row, payPage };
+}
+
+/** One amount, one coupon and one invoice on every page that shows the order. */
+async function expectOneStory(w: World, orderID: string, amount: string, coupon: string, invoice: Reply) {
+  const { detail, row, payPage } = await pagesOf(w, orderID);
+  const m = detail.OrderMsg;
+  expect([m.OrderPrice, row?.OrderPrice, payPage.OrderMsg.OrderPrice].map((v) => new Big(v).toFixed(2))).toEqual([amount, amount, amount]);
+  expect([m.UseMoney, payPage.OrderMsg.UseMoney]).toEqual([coupon, coupon]);
+  // the detail's rows add up: goods, freight, less the coupon, is what was paid
+  const goods = (m.GoodsUnitPriceArr as string).split('^').reduce((s, p, i) => s.plus(new Big(p).times(m.GoodsSpecIDOrderNumArr.split('^')[i].split('_')[1])), new Big(0));
+  expect(goods.plus(m.FreightMoney).minus(m.UseMoney).toFixed(2)).toBe(amount);
+  expect(detail.OrderInvoice).toMatchObject(invoice);
+  if (Object.keys(invoice).length === 0) expect(detail.OrderInvoice).toEqual({});
+  expect(payPage.OrderInvoice.InvoiceID > 0).toBe(Object.keys(invoice).length > 0);
+  return detail;
+}
+
+async function counters(w: World): Promise<Reply> {
+  return w.call('/RCHintApi/CountData', { Type: '1' });
+}
+
+async function idsIn(w: World, status: string): Promise<string[]> {
+  const list = await w.call('/BuyerApi/MyOrder', { Type: '1', PageCurrent: '1', OrderStatus: status });
+  return (list.DataPage as Reply[]).map((r) => r.OrderID);
+}
+
+/** The single checkout as its page reads it, submitted with the default coupon and an invoice; the pay sheet's amount. */
+async function placeSingle(w: World, goodsID: string, invoiceGuid: string) {
+  const load = await w.call('/OrderApi/PlaceOrder', { Type: '2', GoodsID: goodsID, OrderNumCurrent: '1', SpecID: '0', RegionProCode: '430000' });
+  const coupon = load.CouponsDefault;
+  const list = await w.call('/OrderApi/PlaceOrder', { Type: '3', GoodsID: goodsID, ExpenseReachSum: load.ModelGooGoodsMsg.GoodsPrice });
+  const freight = countFreight(load, '1', false);
+  const sheet = sumOrderPrice({ unitPrice: load.ModelGooGoodsMsg.GoodsPrice, quantity: '1', payVipDiscount: '0', freight, inShop: false, discount: String(coupon.UseDiscountMoney) });
+  const placed = await w.call('/OrderApi/PlaceOrder', {
+    Type: '5', GoodsID: goodsID, SpecID: '0', OrderNum: '1', ExpressType: 'express', IssueID: String(coupon.IssueID), InvoiceGuid: invoiceGuid,
+    OrderMemo: '', OrderGuid: `guid-${invoiceGuid}`, GroupSettingID: '', GroupID: '', BReceiAddrID: '701', BookedDateTime: '选择预约时间', IsPresell: 'false', DistriShopUserID: '',
+  });
+  return { load, list, coupon, sheet, placed };
+}
+
+describe('the demo buyer\'s books', () => {
+  it('a single-goods order takes off the coupon its checkout offers, keeps its invoice and its freebie, and reads alike everywhere once paid by balance', async () => {
+    const w = setup();
+    const before = await counters(w);
+    const { load, list, coupon, sheet, placed } = await placeSingle(w, BLENDER, 'inv-single');
+    // the row and the pop-up agree: the default coupon is one the list offers
+    expect(coupon).toMatchObject({ IssueID: 8101, UseDiscountMoney: 30 });
+    expect(list.UseCouponsMsgList.map((c: Reply) => c.IssueID)).toEqual(['8101']);
+    expect(list.CouponsDefault).toEqual(coupon);
+    expect(load.ModelGooGoodsMsg.Discount).toBe(0);
+    expect(sheet).toBe('375.00');
+    await saveInvoice(w, 'inv-single', '30001', {});
+    // the invoice saved after the load is the order's: the order carries only its key
+    const orderID = placed.DataDic.OrderID;
+    expect(placed.DataDic.OrderPrice).toBe(sheet);
+
+    const invoice = { InvoiceType: 'General', InvoiceTitle: 'Person', InvoiceContent: 'GoodsDetail', ReceiMobile: '13800000001', ReceiEmail: 'buyer@example.com' };
+    await expectOneStory(w, orderID, sheet, '30.00', invoice);
+    const wallet = await w.call('/BuyerApi/CouponsMy', { Type: '2', CouponsID: '7101', IssueID: '8101', BuyerUserID: BUYER });
+    expect(wallet).toMatchObject({ CouponsIssueMsg: { IsUsed: 'true' }, DataExtra: { UseOrderID: orderID, OrderUseMoney: '30.00' } });
+    const again = await w.call('/OrderApi/PlaceOrder', { Type: '3', GoodsID: BLENDER, ExpenseReachSum: '399' });
+    expect(again.UseCouponsMsgList).toEqual([]);
+    expect(Number((await counters(w)).CouponsCount)).toBe(Number(before.CouponsCount) - 1);
+
+    const goodsDetail = await w.call('/GoodsApi/GoodsDetail', { Type: '2', GoodsID: BLENDER });
+    const detail = await w.call('/OrderApi/OrderDetail', { Type: '1', OrderID: orderID });
+    expect(detail.OrderGiftMsg.GiftNumList).toHaveLength(goodsDetail.GiftIDArrMsg.length);
+    expect(detail.OrderGiftMsg.GiftMsgList.map((g: Reply) => g.GiftID)).toEqual(goodsDetail.GiftIDArrMsg.map((g: Reply) => g.GiftID));
+    expect((await counters(w)).WaitPayOrder).toBe(String(Number(before.WaitPayOrder) + 1));
+
+    const balance = new Big(findBuyer(w.state.data, BUYER)!.CurBalance);
+    const paid = await w.call('/PayApi/Index', { Type: '3', BillNumber: placed.DataDic.BillNumber, PayWay: 'Balance', RegionId: '' });
+    expect(paid).toMatchObject({ ErrMsg: '', DataDic: { OrderPrice: sheet } });
+    expect(balance.minus(findBuyer(w.state.data, BUYER)!.CurBalance).toFixed(2)).toBe(sheet);
+    // TODO(wallet): the balance ledger's row of this pay, of the same amount
+    const paidDetail = await expectOneStory(w, orderID, sheet, '30.00', invoice);
+    expect(paidDetail.OrderMsg).toMatchObject({ OrderStatus: '待发货', PayWay: '余额支付' });
+    expect(await idsIn(w, '待发货')).toContain(orderID);
+    expect(await idsIn(w, '待付款')).not.toContain(orderID);
+    expect(await counters(w)).toMatchObject({ WaitPayOrder: before.WaitPayOrder, WaitSendOrder: String(Number(before.WaitSendOrder) + 1) });
+  });
+
+  it('a multi-shop order takes each shop\'s coupon off that shop, keeps the company invoice on its shop, and paid in the browser reads "微信支付"', async () => {
+    const w = setup();
+    const seeded = await w.control('/__standin/cart', { userID: BUYER, lines: [{ GoodsID: BLENDER, OrderNum: 2 }, { GoodsID: TOTE, OrderNum: 1 }] });
+    expect(seeded.ok).toBe(true);
+    const selection = cartOf(w.state, BUYER).map((l) => `${l.CartID}_${l.OrderNum}`).join('^');
+    const load = await w.call('/OrderApi/PlaceOrderMul', { Type: '1', ScartIDOrderNumArrCookie: selection, RegionProCode: '430000' });
+    // two blenders reach the 9折 coupon, which saves more than the 30 off
+    expect(load.OrderMsgArr.map((o: Reply) => o.CouponsDefault)).toEqual([expect.objectContaining({ IssueID: 8102, UseDiscountMoney: 79.8 }), '']);
+    const doc = buildOrderDocument(selection, '701', load);
+    const company = { InvoiceType: 'General', InvoiceTitle: 'Company', InvoiceContent: 'GoodsType', CompanyName: '长沙澜禾科技有限公司', TaxNumber: '91430104MA4L000000' };
+    await saveInvoice(w, load.OrderMsgArr[0].InvoiceGuid, '30001', company);
+
+    const placed = await w.call('/OrderApi/PlaceOrderMul', { Type: '5', JsonOrder: jsonOrderText(doc), BReceiAddrID: '701' });
+    expect(placed.Msg).toBe('提交订单成功');
+    // the pay sheet shows the submission's total, the page's bar its own: one figure, as the orders add up
+    expect(placed.DataDic.TotalOrderPrice).toBe(new Big(doc.total).toFixed(2));
+    const [first, second] = placed.DataListDic as Reply[];
+    const subtotal = (i: number) => new Big((doc.doc.OrderMsgArr as Reply[])[i].OrderPriceSubTotal).toFixed(2);
+    expect(new Big(first.OrderPrice).plus(second.OrderPrice).toFixed(2)).toBe(placed.DataDic.TotalOrderPrice);
+    await expectOneStory(w, first.OrderID, subtotal(0), '79.80', company);
+    await expectOneStory(w, second.OrderID, subtotal(1), '0.00', {});
+
+    const bill = placed.DataDic.BillNumber;
+    const link = (await callStandin(w.app, '/wxpay/H5PayMent', { BillNumber: bill }, { ...w.as, method: 'GET' })).json;
+    expect(link.code).toBe(200);
+    const form = new FormData();
+    form.append('orderId', bill);
+    expect((await w.app.request('/h5pay/confirm', { method: 'POST', body: form })).status).toBe(303);
+    // the second shop's goods are fetched in the shop
+    const after = await Promise.all([first, second].map((o) => w.call('/OrderApi/OrderDetail', { Type: '1', OrderID: o.OrderID })));
+    expect(after.map((d) => [d.OrderMsg.OrderStatus, d.OrderMsg.PayWay])).toEqual([['待发货', '微信支付'], ['待消费/自取', '微信支付']]);
+  });
+
+  it('a paid order sent, received and appraised leaves "待评价" and its badge, and its events and parcel run in time', async () => {
+    const w = setup();
+    const { placed } = await placeSingle(w, BLENDER, 'inv-road');
+    const orderID = placed.DataDic.OrderID;
+    await w.call('/PayApi/Index', { Type: '3', BillNumber: placed.DataDic.BillNumber, PayWay: 'Balance', RegionId: '' });
+    await w.control('/__standin/orderStatus', { OrderID: orderID, OrderStatus: '待收货' });
+    const parcel = await w.call('/OrderApi/ExpressDetail', { Type: '1', OrderID: orderID });
+    // sent just now: the carrier has only taken it
+    expect(parcel.ExpList.map((e: Reply) => e.Status)).toEqual(['商家已发货']);
+    expect(await w.call('/OrderApi/OrderDetail', { Type: '8', OrderID: orderID })).toMatchObject({ Msg: '确认收货成功' });
+    const received = await counters(w);
+    expect(await idsIn(w, '待评价')).toContain(orderID);
+
+    const o = findOrder(w.state, orderID)!;
+    const score = { ConformityScore: '5', AttitudeScore: '5', ExpressScore: '5', DeliverymanScore: '5' };
+    const doc = { OrderID: orderID, BuyerUserID: BUYER, ShopUserID: o.ShopUserID, ShopAppraise: score, AppraiseGoodsArr: o.lines.map((l) => ({ GoodsID: l.GoodsID, AppraiseScore: '5', AppraiseContent: '好用', IsAnonymity: 'false', AppraiseImgs: [] })) };
+    expect(await w.call('/BuyerApi/AppraiseForm', { Type: '2', AppraiseJson: JSON.stringify(doc) })).toMatchObject({ Msg: '评价成功' });
+
+    const detail = await w.call('/OrderApi/OrderDetail', { Type: '1', OrderID: orderID });
+    expect(detail.OrderMsg.OrderStatus).toBe('完成');
+    expect(await idsIn(w, '待评价')).not.toContain(orderID);
+    expect((await counters(w)).WaitAppraiseOrder).toBe(String(Number(received.WaitAppraiseOrder) - 1));
+    const events = (await w.call('/OrderApi/OrderDynamic', { Type: '1', OrderID: orderID })).OrderSysMsgList as Reply[];
+    expect(events.map((e) => e.MsgContent)).toEqual(['交易完成', '买家已评价', '买家已确认收货', '商家已发货', '买家已付款（余额支付）', '订单已提交']);
+    expect(detail.OrderSysMsg).toEqual({ MsgContent: '交易完成', WriteDate: events[0].WriteDate });
+  });
+
+  it.each([
+    ['完成', ['交易完成', '买家已确认收货', '商家已发货', '买家已付款（余额支付）', '订单已提交'], 3],
+    ['待收货', ['商家已发货', '买家已付款（余额支付）', '订单已提交'], 3],
+    ['待确认', ['买家选择货到付款', '订单已提交'], 0],
+  ])('the history\'s "%s" order tells its steps in order, each at its own time, with its parcel', async (status, steps, parcelSteps) => {
+    const w = setup();
+    const orderID = demoOrders(w.state).byStatus[status];
+    const events = (await w.call('/OrderApi/OrderDynamic', { Type: '1', OrderID: orderID })).OrderSysMsgList as Reply[];
+    expect(events.map((e) => e.MsgContent)).toEqual(steps);
+    const times = events.map((e) => e.WriteDate as string);
+    expect(new Set(times).size).toBe(times.length);
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(times[0] <= chinaTime()).toBe(true);
+    const parcel = (await w.call('/OrderApi/ExpressDetail', { Type: '1', OrderID: orderID })).ExpList as Reply[];
+    expect(parcel).toHaveLength(parcelSteps);
+    expect(new Set(parcel.map((p) => p.Time)).size).toBe(parcelSteps);
+  });
+
+  it('the wallet\'s used coupon names an order of the history that took off what the coupon says it saved', async () => {
+    const w = setup();
+    demoOrders(w.state);
+    const coupon = await w.call('/BuyerApi/CouponsMy', { Type: '2', CouponsID: '7103', IssueID: '8103', BuyerUserID: BUYER });
+    const detail = await w.call('/OrderApi/OrderDetail', { Type: '1', OrderID: coupon.DataExtra.UseOrderID });
+    expect(detail.OrderMsg.OrderStatus).toBe('完成');
+    expect(new Big(detail.OrderMsg.UseMoney).eq(coupon.DataExtra.OrderUseMoney)).toBe(true);
+    expect(new Big(detail.OrderMsg.GoodsPrice).minus(detail.OrderMsg.UseMoney).toFixed(2)).toBe(detail.OrderMsg.OrderPrice);
+  });
+
+  it('an unpaid order past its pay window is closed by the server: no longer "待付款" anywhere, its coupon given back', async () => {
+    const w = setup();
+    const history = demoOrders(w.state);
+    expect(await idsIn(w, '待付款')).toEqual([history.byStatus.待付款]);
+    const closed = await w.call('/OrderApi/OrderDetail', { Type: '1', OrderID: history.byStatus.超时关闭 });
+    expect(closed).toMatchObject({ OrderMsg: { OrderStatus: '取消' }, OrderSysMsg: { MsgContent: '订单超时未支付，已自动关闭' } });
+
+    const { placed } = await placeSingle(w, BLENDER, 'inv-late');
+    const o = findOrder(w.state, placed.DataDic.OrderID)!;
+    o.WriteDate = chinaTime(new Date(Date.now() - PAY_WINDOW_MS - 1000));
+    const before = await counters(w);
+    expect(await idsIn(w, '待付款')).not.toContain(o.OrderID);
+    expect(await counters(w)).toMatchObject({ WaitPayOrder: before.WaitPayOrder });
+    expect(await w.call('/PayApi/OrderPay', { Type: '3', OrderID: o.OrderID })).toMatchObject({ ErrMsg: '订单已支付或已关闭' });
+    const list = await w.call('/OrderApi/PlaceOrder', { Type: '3', GoodsID: BLENDER, ExpenseReachSum: '399' });
+    expect(list.UseCouponsMsgList.map((c: Reply) => c.IssueID)).toEqual(['8101']);
+
+    // the control's order is one the close has not reached: the lists' own 15-minute rule is for it
+    const stale = await w.control('/__standin/staleUnpaidOrder', {});
+    expect(await idsIn(w, '待付款')).toContain(stale.orderID);
+  });
+
+  it.each([
+    ['an issue the buyer does not hold', '9999', '1'],
+    ['a coupon whose threshold the count misses', '8102', '1'],
+  ])('a submission with %s is refused and makes no order', async (_what, issueID, count) => {
+    const w = setup();
+    const r = await w.call('/OrderApi/PlaceOrder', { Type: '5', GoodsID: BLENDER, SpecID: '0', OrderNum: count, ExpressType: 'express', IssueID: issueID, BReceiAddrID: '701', BookedDateTime: '选择预约时间' });
+    expect(r).toMatchObject({ ErrMsg: '优惠券不可用' });
+    expect(await idsIn(w, '待付款')).toHaveLength(1);
+  });
+});
