@@ -229,11 +229,8 @@ const DEMO_CONTACT = {
 
 /** A finished demo order paid by balance, written the given hours ago. */
 function finishedDemoOrder(state: StandinState, shop: Parameters<typeof demoShopOrder>[1], lines: OrderLine[], hours: number): Order {
-  const order = demoShopOrder(state, shop, lines, '完成');
-  order.WriteDate = chinaTime(hoursAgo(hours));
-  order.PayWay = 'Balance';
-  order.PayDate = order.WriteDate;
-  return order;
+  // placed then, so its pay time and its events follow from that hour like every demo order's
+  return demoShopOrder(state, shop, lines, '完成', {}, { placedAt: hoursAgo(hours) });
 }
 
 /**

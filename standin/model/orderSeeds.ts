@@ -82,9 +82,16 @@ const PAY_LATER: readonly OrderStatus[] = ['待确认', '到店付', '转账'];
 /**
  * An order of the demo buyer at a demo shop: the lines' sum, no coupon, no freight, no invoice,
  * that has been through the steps of its status (an unpaid one is placed now, the others eight
- * minutes ago, paid a minute later, by balance unless the status says how).
+ * minutes ago unless `placedAt` says when, paid a minute later, by balance unless the status says how).
  */
-export function demoShopOrder(state: StandinState, shop: DemoShop, lines: OrderLine[], status: OrderStatus, over: Partial<Order> = {}): Order {
+export function demoShopOrder(
+  state: StandinState,
+  shop: DemoShop,
+  lines: OrderLine[],
+  status: OrderStatus,
+  over: Partial<Order> = {},
+  { placedAt }: { placedAt?: Date } = {},
+): Order {
   const sum = lines.reduce((t, l) => t + Number(l.GoodsUnitPrice) * l.OrderNum, 0).toFixed(2);
   const o = createOrder(state, {
     BuyerUserID: DEMO_BUYER,
@@ -110,7 +117,7 @@ export function demoShopOrder(state: StandinState, shop: DemoShop, lines: OrderL
     IsPresell: 'false',
     DistriShopUserID: '',
   });
-  const placed = status === '待付款' ? Date.now() : Date.now() - PLACED_BEFORE_MS;
+  const placed = placedAt?.getTime() ?? (status === '待付款' ? Date.now() : Date.now() - PLACED_BEFORE_MS);
   Object.assign(o, { WriteDate: chinaTime(new Date(placed)) }, over);
   const at = (minute: number) => chinaTime(new Date(placed + minute * MINUTE));
   if (status === '取消') moveOrder(state, o, '取消', at(1));

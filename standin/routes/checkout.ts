@@ -10,6 +10,7 @@ import { isFlashSale, isGroupBuy } from '../model/prices';
 import { withDemoHistory } from '../model/orderSeeds';
 import { createOrder, newBillNumber, type Order, type OrderLine } from '../model/orders';
 import { simulatePaySwitch } from '../model/pay';
+import { buyerPosition, distanceText } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { addressRecord, NO_LOGIN } from '../replies';
@@ -252,7 +253,7 @@ export function register(r: Router): void {
     return { Msg: '提交订单成功', DataDic: billDataDic(state, [order], [c.goods]) };
   });
 
-  r.route('/ShopApi/ShopMsg', '1', ({ fields, state }) => {
+  r.route('/ShopApi/ShopMsg', '1', ({ fields, state, user }) => {
     const shop = findShop(state.data, fields.ShopID ?? '');
     if (!shop) return { ErrCode: 'SM_01', ErrMsg: '店铺不存在' };
     return {
@@ -261,7 +262,7 @@ export function register(r: Router): void {
       ShopName: shop.ShopName,
       RegionNameArr: shop.RegionNameArr,
       DetailAddr: shop.DetailAddr,
-      DistanceKm: '1.2',
+      DistanceKm: distanceText(buyerPosition(state, user), shop.Longitude, shop.Latitude),
       Latitude: shop.Latitude,
       Longitude: shop.Longitude,
       ShopMobile: shop.ShopMobile,

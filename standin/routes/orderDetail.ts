@@ -15,6 +15,7 @@ import {
   orderEvents,
   orderRow,
 } from '../model/orders';
+import { buyerPosition, distanceText } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
@@ -96,7 +97,7 @@ function detail(state: StandinState, o: Order): Record<string, unknown> {
           ShopMobile: shop.ShopMobile,
           RegionNameArr: shop.RegionNameArr,
           DetailAddr: shop.DetailAddr,
-          DistanceKm: '1.2',
+          DistanceKm: distanceText(buyerPosition(state, o.BuyerUserID), shop.Longitude, shop.Latitude),
           Latitude: shop.Latitude,
           Longitude: shop.Longitude,
         }

@@ -6,6 +6,7 @@ import { findAggregateBill, newAggregateBill, paySimulatedAggregate } from '../m
 import { orderInvoice } from '../model/invoices';
 import { findBuyerOrder, findOrdersByBill, type Order, orderRow, paidStatus, setOrderStatus } from '../model/orders';
 import { billTotal, hasSupplyChainGoods, payChoices, simulatePaySwitch } from '../model/pay';
+import { buyerPosition, distanceText } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
 import { moveWallet } from '../model/wallet';
 import type { Router } from '../registry';
@@ -165,7 +166,7 @@ export function register(r: Router): void {
       },
       OrderMsgExtra: { ...extra, GoodsImgArr: extra.GoodsCoverImgPathArr },
       ShopMsg: shop
-        ? { ShopID: shop.ShopID, ShopUserID: shop.ShopUserID, ShopName: shop.ShopName, RegionNameArr: shop.RegionNameArr, DetailAddr: shop.DetailAddr, DistanceKm: '1.2', Latitude: shop.Latitude, Longitude: shop.Longitude }
+        ? { ShopID: shop.ShopID, ShopUserID: shop.ShopUserID, ShopName: shop.ShopName, RegionNameArr: shop.RegionNameArr, DetailAddr: shop.DetailAddr, DistanceKm: distanceText(buyerPosition(state, user), shop.Longitude, shop.Latitude), Latitude: shop.Latitude, Longitude: shop.Longitude }
         : {},
       OrderInvoice: orderInvoice(state, o.BuyerUserID, o.InvoiceGuid),
     });

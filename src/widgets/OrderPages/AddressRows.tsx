@@ -33,7 +33,8 @@ export function shopAddressRow(shop: unknown, onNavigate: () => void, testId: st
         <div>
           店铺地址：
           <AssetImage path="assets/imgs/icons/address.png" width={dp(12)} height={dp(12)} />
-          <span style={{ color: kmColor }}>{`${jStr(shop, 'DistanceKm')}km`}</span>
+          {/* no distance sent (the buyer's position is unknown): no "km" without a number */}
+          {jStr(shop, 'DistanceKm').trim() !== '' && <span style={{ color: kmColor }}>{`${jStr(shop, 'DistanceKm')}km`}</span>}
         </div>
         <div>{`${jStr(shop, 'RegionNameArr')}_${jStr(shop, 'DetailAddr')}`}</div>
       </div>

@@ -116,4 +116,12 @@ describe('the shop-address bar', () => {
     await userEvent.click(screen.getByText('导航'));
     expect(screen.getByRole('dialog', { name: '选择导航地图' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['3.2', ' 3.2km'],
+    ['', ''],
+  ])('a distance of %j reads %j: no "km" without a number', (km, text) => {
+    mount(W_ReceiAddrs.widShopAddresNav({ DistanceKm: km, RegionNameArr: '湖南省_长沙市', DetailAddr: '五一大道 1 号' }));
+    expect(screen.getByTestId('view').querySelector('.ra-shop-label span:last-child')?.textContent).toBe(text);
+  });
 });

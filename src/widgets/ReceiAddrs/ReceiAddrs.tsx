@@ -102,7 +102,7 @@ export function widShopAddresNav(shop: unknown): ReactElement {
         <span style={{ height: 3 }} />
         <span style={{ display: 'flex', alignItems: 'center', color: colors.redAccent, fontSize: 12, whiteSpace: 'pre' }}>
           <AssetImage path="assets/imgs/icons/address.png" width={10} height={10} />
-          {` ${jStr(shop, 'DistanceKm')}km`}
+          {jStr(shop, 'DistanceKm').trim() !== '' && ` ${jStr(shop, 'DistanceKm')}km`}
         </span>
       </div>
       <span style={{ width: 5, flex: 'none' }} />
