@@ -94,6 +94,18 @@ export async function buyNowInSpecWindow(page: Page): Promise<void> {
   await win.getByText('立即购买', { exact: true }).click();
 }
 
+/** From any page: back to the root, then "我的" → the wallet → "账户余额明细"; checks the balance tile on the way. */
+export async function openBalanceDetail(page: Page, balance: string): Promise<void> {
+  while ((await pageNames(page)).length > 1) await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('bi-wallet').getByRole('button').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_BalanceIntegral');
+  await expect(topPage(page).locator('[data-tile="余额"]').getByTestId('wf-figure')).toHaveText(balance);
+  await topPage(page).getByRole('button', { name: '明细' }).click();
+  await topPage(page).getByText('账户余额明细').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'BalanceDetailPage');
+}
+
 /** The app leaves the foreground and comes back (a browser fires no visibility change between tabs here). */
 /** Holds the pay-status poll's answers back until the returned release is called. */
 export async function holdPayPoll(page: Page): Promise<() => void> {

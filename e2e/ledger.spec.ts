@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { buyNowFromHome, logInAsDemoBuyer, pageNames, topPage } from './helpers';
+import { buyNowFromHome, logInAsDemoBuyer, openBalanceDetail, topPage } from './helpers';
 import { reset } from './standin';
 
 // The demo buyer's money keeps its books: a pay by balance shows as a row of the balance records.
@@ -24,14 +24,7 @@ test('a bill paid by "余额支付" shows its amount at the top of "账户余额
   await sheet.getByText('立即付款').click();
   await expect(topPage(page).getByTestId('pay-success')).toContainText('实付：¥ 55.90');
 
-  while ((await pageNames(page)).length > 1) await page.goBack();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('bi-wallet').getByRole('button').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'P_BalanceIntegral');
-  await expect(topPage(page).locator('[data-tile="余额"]').getByTestId('wf-figure')).toHaveText('444.10');
-  await topPage(page).getByRole('button', { name: '明细' }).click();
-  await topPage(page).getByText('账户余额明细').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'BalanceDetailPage');
+  await openBalanceDetail(page, '444.10');
   const newest = topPage(page).getByTestId('wd-card').first();
   await expect(newest).toContainText('支出积分:55.90');
   await expect(newest).toContainText('收支类型:订单积分支付');

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { buyNowInSpecWindow, logInAsDemoBuyer, test, topPage } from './helpers';
+import { buyNowInSpecWindow, logInAsDemoBuyer, openBalanceDetail, test, topPage } from './helpers';
 import { icon, requests, reset, setHome } from './standin';
 
 // The demo mall keeps its books: an order placed with the coupon its checkout offers and an
@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
   await setHome(request, { navIcons: [icon('破壁料理机', `Goods~${BLENDER}`, 1)] });
 });
 
-test('buy now with the offered coupon and an invoice, pay by balance: the detail shows the amount paid, the coupon and the invoice', async ({ page, request }) => {
+test('buy now with the offered coupon and an invoice, pay by balance: the detail shows the amount paid, the coupon and the invoice, and the balance records that amount', async ({ page, request }) => {
   await logInAsDemoBuyer(page);
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByRole('button', { name: '破壁料理机', exact: true }).first().click();
@@ -52,8 +52,6 @@ test('buy now with the offered coupon and an invoice, pay by balance: the detail
   const [placed] = await requests(request, '/OrderApi/PlaceOrder', '5');
   expect(placed.fields).toMatchObject({ GoodsID: BLENDER, IssueID: '8101' });
 
-  // (the wallet's balance ledger gains this pay's row of ¥ 375.00: its check goes here)
-
   await topPage(page).getByTestId('pay-success').getByText('查看订单').click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_OrderDetail');
   const detail = topPage(page);
@@ -65,4 +63,10 @@ test('buy now with the offered coupon and an invoice, pay by balance: the detail
   const invoice = page.locator('.app-overlay').filter({ hasText: '订单发票' });
   await expect(invoice).toContainText('13800000001');
   await expect(invoice).toContainText('buyer@example.com');
+
+  // the wallet took the same amount, and its records say so in one row
+  await openBalanceDetail(page, '125.00');
+  const newest = topPage(page).getByTestId('wd-card').first();
+  await expect(newest).toContainText('支出积分:375.00');
+  await expect(newest).toContainText('收支类型:订单积分支付');
 });
