@@ -77,7 +77,8 @@ test('an empty 推荐 shows the preferred goods; their second page follows in li
   ]);
   // each card keeps its own title, picture and price: the three lists joined at one index
   await expect(cards.nth(4)).toContainText('蓝牙耳机 主动降噪');
-  await expect(cards.nth(4)).toContainText('¥299.00');
+  // the price it sells at: a group buy's, as its detail shows it
+  await expect(cards.nth(4)).toContainText('¥224.25');
 });
 
 test('" 热门分类" opens the tree; a chip opens its type\'s goods and "未分类商品" sends 0', async ({ page }) => {

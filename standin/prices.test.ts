@@ -112,6 +112,19 @@ describe('one goods, one price', () => {
       for (const row of rows) note(shown, jStr(row, 'GoodsID'), where, price(row));
     }
 
+    // the shop home's feed prices its cards by their promotion; its preferred goods, the all-goods
+    // page's 优选 and the shop search's goods rows carry none and show "GoodsPrice" as it comes
+    for (const shop of s.state.data.shops) {
+      for (const row of await s.pages('/ShopApi/Index', { Type: '6', ShopID: shop.ShopID })) note(shown, jStr(row, 'GoodsID'), `feed ${shop.ShopID}`, getGoodsCardPrice(row));
+      const distri = await s.call('/ShopApi/Index', { Type: '7', DistriShopUserID: shop.ShopID, TopNum: '10' });
+      for (const e of jList(distri, 'ListDistriGoods')) note(shown, jStr(e, 'ModelGooGoodsMsg', 'GoodsID'), `preferred ${shop.ShopID}`, jStr(e, 'ModelGooGoodsMsg', 'GoodsPrice'));
+      const best = await s.call('/ShopApi/GoodsAll', { Type: '1', PageType: '2', SearchWhereArr: `${shop.ShopID}^Commend^false`, PageCurrent: '1' });
+      for (const row of jList(best, 'DataPage2')) note(shown, jStr(row, 'GoodsID'), `优选 ${shop.ShopID}`, jStr(row, 'GoodsPrice'));
+    }
+    for (const extra of jList(await s.call('/SearchApi/SearchShopResult', { Type: '1', SearchKeyword: '', PageCurrent: '1' }), 'DataPageExtra')) {
+      for (const row of jList(extra, 'ShopPreGoodsList')) note(shown, jStr(row, 'GoodsID'), 'store search', jStr(row, 'GoodsPrice'));
+    }
+
     // the shop home's showcases show "GoodsPrice" as it comes
     for (const shop of s.state.data.shops) {
       const home = await s.call('/ShopApi/Index', { Type: '1', ShopID: shop.ShopID });

@@ -123,7 +123,8 @@ export function topDistriGoods(data: DemoData, shop: DemoShop, n: number): Recor
   const goods = goodsOf(data, shop).slice(0, n);
   return {
     ListDistriGoods: goods.map((g) => ({
-      ModelGooGoodsMsg: { GoodsID: g.GoodsID, GoodsTitle: g.GoodsTitle, GoodsPrice: g.GoodsPrice, MarketPrice: g.MarketPrice },
+      // these rows carry no promotion: their price is the one the goods sells at
+      ModelGooGoodsMsg: { GoodsID: g.GoodsID, GoodsTitle: g.GoodsTitle, GoodsPrice: shownPrice(g), MarketPrice: g.MarketPrice },
       ModelGooDistriMsg: { DistriShopUserID: shop.ShopUserID },
     })),
     ListExtraData: goods.map((g) => ({ GoodsCoverImgPath: g.GoodsImg })),

@@ -16,6 +16,7 @@ import {
   SHOP_STATISTICS,
 } from '../data/partner';
 import { businessInfo } from '../model/partner';
+import { shownPrice } from '../model/prices';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
 
@@ -209,7 +210,11 @@ export function register(r: Router): void {
       PageSum: Math.max(1, Math.ceil(found.length / PAGE_SIZE)),
       RecordSum: String(found.length),
       DataPage: rows.map((s) => ({ ShopID: s.ShopID, ShopName: s.ShopName, ShopHeaderImg: s.ShopHeaderImg })),
-      DataPageExtra: rows.map((s) => ({ ShopPreGoodsList: state.data.goods.filter((g) => g.ShopID === s.ShopID).slice(0, 3).map((g) => ({ GoodsID: g.GoodsID, ImgPathCover: g.GoodsImg })) })),
+      DataPageExtra: rows.map((s) => ({ ShopPreGoodsList: state.data.goods
+          .filter((g) => g.ShopID === s.ShopID)
+          .slice(0, 3)
+          .map((g) => ({ GoodsID: g.GoodsID, ImgPathCover: g.GoodsImg, GoodsPrice: shownPrice(g) })),
+      })),
     };
   });
 }

@@ -26,6 +26,7 @@ import { activitiesOf, luckyDrawsOf } from '../model/events';
 import { buyerPosition, distanceText, shopFollowers, shopScores } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
 import { DEMO_SHOP_SEARCH_HISTORY } from '../model/storefront';
+import { shownPrice } from '../model/prices';
 import type { Router } from '../registry';
 import { errReply, goodsRow, NEEDS_BUYER, okReply, paged } from '../replies';
 
@@ -210,7 +211,8 @@ export function register(r: Router): void {
         const { DataPage: _, ...rest } = page;
         return okReply('', {
           ...rest,
-          DataPage2: rows.map(({ goods }) => ({ GoodsID: goods.GoodsID, GoodsTitle: goods.GoodsTitle, GoodsPrice: goods.GoodsPrice, PaidCount: goods.PaidCount })),
+          // rows without a promotion of their own: the price the goods sells at
+          DataPage2: rows.map(({ goods }) => ({ GoodsID: goods.GoodsID, GoodsTitle: goods.GoodsTitle, GoodsPrice: shownPrice(goods), PaidCount: goods.PaidCount })),
           DataPage1: rows.map(({ distri }) => ({ DistriShopUserID: distri })),
           DataPageExtra: rows.map(({ goods }) => ({ GoodsCoverImgPath: goods.GoodsImg })),
         });

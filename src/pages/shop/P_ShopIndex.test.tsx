@@ -61,12 +61,12 @@ const carousel = { ShopCarouselList: [{ ImgURL: 'h/c.png', AdvLinkType: 'Goods',
 const feedPage = { PageSum: 2, PageCurrent: 1, DataPage: [{ GoodsID: '9', GoodsTitle: '猜你喜欢的裙子', ImgPathCover: 'h/9.png', GoodsPrice: '99', PaidCount: 3 }] };
 
 /** Answers every load of a known shop; the carousel is left to the test. */
-async function loadAll({ home = homeReply(), live = { LiveID: '0' } as Json } = {}) {
+async function loadAll({ home = homeReply(), live = { LiveID: '0' } as Json, feed = feedPage as Json } = {}) {
   await answer('loadShopHomeMsg', home);
   await answer('isExistLivingMsgApi', live);
   await answer('loadShopCouponsTopList', coupons);
   await answer('loadTopGooDistriMsgApi', distri);
-  await answer('pageDataShopIndexGoods', feedPage);
+  await answer('pageDataShopIndexGoods', feed);
 }
 
 const skeleton = () => document.querySelector('[data-skeleton="list"]');
@@ -231,6 +231,18 @@ describe('shop home blocks', () => {
     await loadAll();
     expect(screen.queryByTestId('live-top-bar')).toBeNull();
     expect(within(screen.getByTestId('shop-feed')).getByText('3人付款')).toBeInTheDocument();
+  });
+});
+
+describe("the shop home's feed", () => {
+  it.each([
+    ['no promotion', {}, '¥99'],
+    ['a 9折 discount', { Discount: 9 }, '¥89.10'],
+    ['a group buy beside the discount', { Discount: 9, GroupDiscount: 8 }, '¥79.20'],
+  ])('a card with %s shows the price its promotion sells at', async (_name, promo, price) => {
+    render(<P_ShopIndex pShopID="202" />);
+    await loadAll({ feed: { ...feedPage, DataPage: [{ ...feedPage.DataPage[0], ...promo }] } });
+    expect(within(screen.getByTestId('shop-feed')).getByText(price)).toBeInTheDocument();
   });
 });
 

@@ -8,6 +8,7 @@ import { isMap, type Json, type JsonMap, jGet, jList, jStr } from '@/utils/Json'
 import * as U_PublicClass from '@/utils/U_PublicClass';
 import { AdvCarousel } from '@/widgets/AdvCarousel';
 import { AssetImage } from '@/widgets/AssetImage';
+import { getGoodsCardPrice } from '@/widgets/Goods/GoodsBadge';
 import { colors, dp } from '@/widgets/tokens';
 import * as W_Gift from '@/widgets/W_Gift';
 import * as W_Goods from '@/widgets/W_Goods';
@@ -354,7 +355,8 @@ export function widLoveGoodsItemList(feed: JsonMap | null): ReactElement {
           {W_Goods.widGoodsItemWidget(
             jStr(row, 'GoodsID'),
             W_Goods.imageUrlOf(jStr(row, 'ImgPathCover')),
-            `¥${jStr(row, 'GoodsPrice')}`,
+            // its promotion's price, as every other card of the goods shows it
+            `¥${getGoodsCardPrice(row)}`,
             cutTitle(jStr(row, 'GoodsTitle'), GOODS_TITLE_CUT, true),
             <span className="promo-paid" style={{ fontSize: dp(12) }}>{`${jStr(row, 'PaidCount')}人付款`}</span>,
           )}
