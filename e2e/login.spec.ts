@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { accountLoginAsDemoBuyer, agreeOnFirstStart, logInAsDemoBuyer, pageNames, preferences, topPage } from './helpers';
 import { requests, reset, STANDIN } from './standin';
 
@@ -44,6 +44,22 @@ test('an agreement page opened from the dialog goes over the login page, and the
   await page.getByRole('button', { name: '返回' }).click();
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+});
+
+test.describe('back on the first start\'s login page opens the mall home in its place', () => {
+  for (const [how, back] of [
+    ['the back arrow', (page: Page) => page.getByRole('button', { name: '返回' }).click()],
+    ["the browser's back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(how, async ({ page }) => {
+      await agreeOnFirstStart(page);
+      await expect.poll(() => pageNames(page)).toEqual(['P_Login']);
+      await back(page);
+      await expect.poll(() => pageNames(page)).toEqual(['Index']);
+      // the buyer browses on without logging in
+      await expect(page.locator('[data-page="Index"]').getByText('手机', { exact: true }).first()).toBeVisible();
+    });
+  }
 });
 
 test('SMS login: the number is checked, the code counts down and is not sent twice, the code logs in', async ({ page, request }) => {

@@ -2,7 +2,7 @@
 // and the coupon tile. Import as a namespace: `import * as W_Shop from '@/widgets/W_Shop'`.
 export { isDialable, widCouponsItemIndex, widShopAddrNav } from './Shop/ShopAddrNav';
 export { widShopBottomNav } from './Shop/ShopBottomNav';
-export { HEADER_STARS, starsOfScore, widShopLogoMsg, widShopLogoMss } from './Shop/ShopHeaders';
+export { starsOfScore, widShopLogoMsg, widShopLogoMss } from './Shop/ShopHeaders';
 export {
   getShopMsgShow,
   isShopSummary,

@@ -58,7 +58,7 @@ function LogoBlock({ detail, shopID }: { detail: JsonMap; shopID: string }) {
       <div className="shop-msg-logo-lines">
         <span>{jStr(shop, 'ShopName')}</span>
         <span className="shop-msg-logo-score">
-          {W_PublicWidget.AppraiseStarScore(W_Shop.HEADER_STARS, 10, { pColors: colors.deepOrange, pPadding: 0, pSpacing: 2 })}
+          {W_PublicWidget.AppraiseStarScore(W_Shop.starsOfScore(score), 10, { pColors: colors.deepOrange, pPadding: 0, pSpacing: 2 })}
           <span style={{ color: colors.deepOrange }}>{` ${score}分`}</span>
           <span style={{ color: colors.grey600 }}>粉丝数：</span>
           <span>{jStr(detail, 'FansCount')}</span>

@@ -158,8 +158,8 @@ describe('profile and category tree draw each reply as it comes', () => {
     });
     const stars = (key: string) => screen.getByTestId(`shop-msg-score-${key}`).querySelector('[data-score]')?.getAttribute('data-score');
     expect(['AvgConformityScore', 'AvgAttitudeScore', 'AvgExpressScore', 'AvgDeliverymanScore'].map(stars)).toEqual(['5', '4', '0', '0']);
-    // the logo block lights four stars whatever the overall score; the score stands beside them
-    expect(screen.getByTestId('shop-msg-logo').querySelector('[data-score]')).toHaveAttribute('data-score', '4');
+    // the logo block lights the overall score's nearest whole star, with the score beside them
+    expect(screen.getByTestId('shop-msg-logo').querySelector('[data-score]')).toHaveAttribute('data-score', '2');
     expect(screen.getByTestId('shop-msg-logo')).toHaveTextContent('2.0分');
     expect(screen.getByText('线上店')).toBeInTheDocument();
   });

@@ -165,7 +165,12 @@ describe('the storefront headers', () => {
     expect(s.sent('/BuyerApi/BuyerFocusFav')).toEqual([]);
   });
 
-  it.each(['4.5', '0', '2.0'])('both headers light four stars for the score %s, with the score as sent beside them', (score) => {
+  it.each([
+    ['4.5', '5'],
+    ['4.4', '4'],
+    ['0', '0'],
+    ['2.0', '2'],
+  ])('both headers light the nearest whole star of the score %s (%s), with the score as sent beside them', (score, lit) => {
     mount(
       <>
         {W_Shop.widShopLogoMss(shopMap({ AvgAppraiseScore: score }))}
@@ -173,7 +178,7 @@ describe('the storefront headers', () => {
       </>,
     );
     const lines = [...document.querySelectorAll('.shop-line-score')];
-    expect(lines.map((l) => l.querySelector('[data-score]')?.getAttribute('data-score'))).toEqual(['4', '4']);
+    expect(lines.map((l) => l.querySelector('[data-score]')?.getAttribute('data-score'))).toEqual([lit, lit]);
     for (const l of lines) expect(l).toHaveTextContent(`${score}分`);
   });
 

@@ -31,9 +31,6 @@ function cutShopName(shop: JsonMap): string {
   return jStr(shop, 'ShopName');
 }
 
-/** The shop's line lights four of its five stars whatever the score; the score is read as text beside them. */
-export const HEADER_STARS = 4;
-
 /** The lit stars of a score: its nearest whole number of the five (0 for a score that is no number). */
 export function starsOfScore(score: unknown): number {
   const n = jNum({ v: score as Json }, 'v', 0);
@@ -92,7 +89,7 @@ function HomePill() {
 function ScoreLine({ shop }: { shop: JsonMap }) {
   return (
     <>
-      {W_PublicWidget.AppraiseStarScore(HEADER_STARS, 10, { pColors: colors.deepOrange, pPadding: 0, pSpacing: 2 })}
+      {W_PublicWidget.AppraiseStarScore(starsOfScore(jStr(shop, 'AvgAppraiseScore')), 10, { pColors: colors.deepOrange, pPadding: 0, pSpacing: 2 })}
       <span style={{ color: colors.deepOrange }}>{` ${jStr(shop, 'AvgAppraiseScore')}分`}</span>
       <span style={{ width: dp(5) }} />
       <span style={{ color: colors.grey600 }}>粉丝数：</span>

@@ -183,10 +183,22 @@ describe('logging in', () => {
     expect(Nav.pageNames()).toEqual(['P_Login']);
   });
 
-  it('as the only page, the back arrow leaves the login page shown', async () => {
+  it.each([
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
+    ["the phone's back", () => act(() => void Nav.handleBack())],
+  ])('as the first page, %s opens the mall home in its place', async (_how, back) => {
     await showLogin();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    back();
+    expect(Nav.pageNames()).toEqual(['Index']);
+  });
+
+  it("on a first start the phone's back leaves the consent dialog and the login page in place", async () => {
+    await PublicCookie.setCookieBool('privacy_agreed', false);
+    await showLogin();
+    await screen.findByRole('dialog', { name: '温馨提示' });
+    act(() => void Nav.handleBack());
     expect(Nav.pageNames()).toEqual(['P_Login']);
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeInTheDocument();
   });
 });
 

@@ -4,7 +4,7 @@ import { isSuccessReply } from '@/busi/BusiCall';
 import * as BusiLogin from '@/busi/BusiLogin';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
-import type { OverlayHandle } from '@/kit/overlays';
+import { type OverlayHandle, openOverlayCount } from '@/kit/overlays';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
 import { useTextEditingController } from '@/kit/TextEditingController';
@@ -55,6 +55,15 @@ function openLoginConfirm(onOk: () => void): OverlayHandle {
 /** The field options every login field shares: no border, no inner padding, the row's width. */
 const FIELD = { pBgColor: 'transparent', pBorderWidth: 0, pWidth: FULL, pPaddingH: 0 } as const;
 
+/**
+ * Back from the login page: the page beneath it, or, when the login page is the app's first page,
+ * the mall home in its place, so a buyer who declines to log in can still browse.
+ */
+function leaveLogin(): void {
+  if (Nav.canPop()) Nav.pop();
+  else void Nav.replace(pageOf('Index'));
+}
+
 export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
   const mobile = useTextEditingController();
   const smsCode = useTextEditingController();
@@ -66,6 +75,18 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
   const [hidePassword, setHidePassword] = useState(true);
   const [ticked, setTicked] = useState(false);
   const alive = useAlive();
+  const isTop = Nav.usePageIsTop();
+
+  // The phone's or browser's back on the first page would otherwise do nothing; an open window
+  // (the consent dialog among them) keeps it.
+  useEffect(() => {
+    if (!isTop) return;
+    return Nav.addBackHandler(() => {
+      if (Nav.canPop() || openOverlayCount() > 0) return false;
+      leaveLogin();
+      return true;
+    });
+  }, [isTop]);
 
   useEffect(() => {
     // Only this mount's own answers act: under strict mode the first mount's reads answer
@@ -122,9 +143,7 @@ export default function P_Login({ pBackURL, pIsStay }: P_LoginProps) {
             type="button"
             aria-label="返回"
             className="login-back"
-            onClick={() => {
-              if (Nav.canPop()) Nav.pop();
-            }}
+            onClick={leaveLogin}
           >
             <LeftOutline fontSize={16} color="#000" />
           </button>
