@@ -195,7 +195,7 @@ test('the category tree: "实体店" reloads it, a tile opens the category list,
 
   const list = page.getByTestId('category-sub');
   await expect(list.getByText('食品生鲜', { exact: true })).toBeVisible();
-  await expect(list.getByRole('tab')).toHaveText(['全部', '休闲零食', '水果', '茶饮冲调']);
+  await expect(list.getByRole('tab')).toHaveText(['全部', '休闲零食', '水果', '茶饮冲调', '粮油米面']);
   await expect(list.locator('.goods-title').first()).toBeVisible();
   const typeOf = async () => (await requests(request, '/SearchApi/SearchGoodsResult', '1')).at(-1)?.fields;
   expect(await typeOf()).toMatchObject({ GoodsTypeID: '1402', GoodsTypeIDSec: '14', SearchWhereArr: ' ^Commend^false' });

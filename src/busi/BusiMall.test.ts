@@ -24,7 +24,7 @@ describe('mall loads', () => {
     ['O2O second level', (cb) => BusiMall.loadGoodsTypeSecLevel(cb, 'true'), '/MallApi/GoodsType', '1', { IsEntity: 'true' }, (r) => jList(r, 'GooGoodsTypeSecLevelList').length, 2],
     ['third level by second', (cb) => BusiMall.loadGoodsTypeThirdLevelBySec('12', cb), '/MallApi/GoodsType', '2', { GoodsTypeIDSec: '12' }, (r) => jStr(r, 'GooGoodsTypeThirdLevelList', 2, 'GoodsTypeName'), '小家电'],
     ['home tab third level', (cb) => BusiMall.loadGoodsTypeThirdLevelBySecWap('13', cb), '/MallApi/GoodsType', '2', { GoodsTypeIDSec: '13' }, (r) => jStr(r, 'GooGoodsTypeThirdLevelList', 0, 'GoodsTypeID'), '1301'],
-    ['third level by third', (cb) => BusiMall.loadListGoodsTypeThirdByThird('1402', cb), '/MallApi/GoodsType', '3', { GoodsTypeIDThird: '1402' }, (r) => [jList(r, 'GooGoodsTypeList').length, jStr(r, 'GooGoodsTypeCurrent', 'GoodsTypeName')], [2, '休闲零食']],
+    ['third level by third', (cb) => BusiMall.loadListGoodsTypeThirdByThird('1402', cb), '/MallApi/GoodsType', '3', { GoodsTypeIDThird: '1402' }, (r) => [jList(r, 'GooGoodsTypeList').length, jStr(r, 'GooGoodsTypeCurrent', 'GoodsTypeName')], [3, '休闲零食']],
     ['coupon shop types', (cb) => BusiMall.loadCouponsShopType(cb), '/MallApi/Coupons', '2', { IsEntity: 'false' }, (r) => jList(r, 'ShopTypeList').length > 0, true],
     ['discount types', (cb) => BusiMall.loadDiscountGoodsType(cb), '/MallApi/DiscountGoods', '1', { IsEntity: 'false' }, (r) => jList(r, 'DiscountGoodsTypeList').length > 0, true],
     ['gift types, O2O', (cb) => BusiMall.loadPresentGoodsType(cb, { pIsEntity: 'true' }), '/MallApi/PresentExchange', '2', { IsEntity: 'true' }, (r) => jList(r, 'PresentGoodsTypeList').length > 0, true],

@@ -4,14 +4,33 @@ import { childTypes, findGoods, findShop, seedDemo } from './demo';
 describe('the demo mall', () => {
   const data = seedDemo('127.0.0.1:8787');
 
-  it('has 3 second-level types of 3 third-level types each, every one with goods', () => {
+  it('has 3 second-level types of 3, 3 and 4 third-level types, every one with goods', () => {
     const second = childTypes(data, '0');
-    expect(second).toHaveLength(3);
+    expect(second.map((s) => childTypes(data, s.GoodsTypeID).length)).toEqual([3, 3, 4]);
     for (const s of second) {
-      const third = childTypes(data, s.GoodsTypeID);
-      expect(third).toHaveLength(3);
-      for (const t of third) expect(data.goods.some((g) => g.GoodsTypeID === t.GoodsTypeID)).toBe(true);
+      for (const t of childTypes(data, s.GoodsTypeID)) expect(data.goods.some((g) => g.GoodsTypeID === t.GoodsTypeID)).toBe(true);
     }
+  });
+
+  const mallGoods = [...data.goods, ...(data.promotionGoods ?? []), ...(data.groupBuyGoods ?? [])];
+
+  it.each([
+    ['201', '澜禾数码旗舰店', ['1201', '1202', '1203']],
+    ['202', '云裳服饰', ['1301', '1302', '1303']],
+    ['203', '鲜果时光', ['1401']],
+    ['204', '零食小铺', ['1402', '1403']],
+    ['205', '优选供应链', ['1403', '1404']],
+  ])('shop %s (%s) sells goods of its own kinds only', (shopID, name, kinds) => {
+    expect(findShop(data, shopID)?.ShopName).toBe(name);
+    const own = mallGoods.filter((g) => g.ShopID === shopID);
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.filter((g) => !kinds.includes(g.GoodsTypeID)).map((g) => g.GoodsTitle)).toEqual([]);
+  });
+
+  it('names every mall goods once, by what it is rather than by its promotion', () => {
+    const titles = mallGoods.map((g) => g.GoodsTitle);
+    expect(new Set(titles).size).toBe(titles.length);
+    expect(titles.filter((t) => /^(拼团|秒杀|折扣)|第 \d+ 款|加购款/.test(t))).toEqual([]);
   });
 
   it('has 40 goods with unique IDs, decimal price texts and a known shop', () => {

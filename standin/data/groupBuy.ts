@@ -39,7 +39,7 @@ export function seedGroupBuyGoods(shops: Shop[], img: (name: string) => string) 
     {
       ...common,
       GoodsID: GROUP_GOODS_ID,
-      GoodsTitle: '拼团 羊毛围巾 双面款',
+      GoodsTitle: '羊毛围巾 双面款',
       GoodsPrice: '100.00',
       MarketPrice: '100.00',
       GoodsImg: img(`goods/${GROUP_GOODS_ID}.png`),
@@ -55,7 +55,7 @@ export function seedGroupBuyGoods(shops: Shop[], img: (name: string) => string) 
     {
       ...common,
       GoodsID: NAMELESS_SPEC_GOODS_ID,
-      GoodsTitle: '拼团 保暖手套',
+      GoodsTitle: '保暖手套 触屏款',
       GoodsPrice: '60.00',
       MarketPrice: '60.00',
       GoodsImg: img(`goods/${NAMELESS_SPEC_GOODS_ID}.png`),

@@ -22,20 +22,33 @@ type Row = {
 /** First ID of these goods. */
 export const PROMOTION_GOODS_FROM = 1601;
 
+// Each goods sits in the shop and category that sell its kind: the digital flagship (shop 1)
+// audio and small appliances (audio at places 0, 4 and 8 of the run below), the snack shop
+// (shop 4) snacks; both are online shops, so every row lists on the same side of the mall.
+const DIGITAL_PICKS = ['有线耳机 入耳式', '电动打蛋器', '迷你蓝牙音箱', '便携榨汁杯', '骨传导耳机', '电热饭盒'];
+const SNACK_PICKS = ['手工牛轧糖 礼袋', '即食海苔 12 包', '黑巧克力 85%', '果汁果冻 整桶', '卤味鸭脖 麻辣'];
+
 const ROWS: Row[] = [
-  { title: '保温杯 316 不锈钢 500ml', type: '1203', price: '99', shop: 1, paid: 12, d: 8.5 },
-  { title: '折叠雨伞 全自动', type: '1303', price: '100.00', shop: 4, paid: 8, d: 12 },
-  { title: '加厚珊瑚绒毛毯冬季保暖办公室午睡盖毯双人床单人款四季通用款式新', type: '1301', price: '128.00', shop: 4, paid: 30, d: 9 },
-  { title: '玻璃密封罐 三件套', type: '1203', price: '36.00', shop: 1, paid: 0, d: 7 },
-  { title: '无线充电器 15W', type: '1202', price: '50.00', shop: 1, paid: 66, d: 8 },
-  ...Array.from({ length: 11 }, (_, i): Row => ({ title: `折扣好物 第 ${i + 1} 款`, type: i % 2 ? '1302' : '1401', price: `${20 + i * 15}.00`, shop: i % 2 ? 4 : 1, paid: 5 + i, d: 9.5 - (i % 3) })),
-  { title: '拼团 电动牙刷', type: '1202', price: '200.00', shop: 1, paid: 40, group: 8.5 },
-  { title: '拼团 收纳箱 大号', type: '1203', price: '80.00', shop: 1, paid: 9, group: 12, d: 8 },
-  { title: '秒杀 机械键盘', type: '1202', price: '300.00', shop: 1, paid: 2, sk: 6, skSale: 2, skStock: 3, endHour: '20:00' },
-  { title: '秒杀 智能手环', type: '1202', price: '150.00', shop: 1, paid: 5, sk: 5, skSale: 5, skStock: 5 },
-  { title: '秒杀 车载支架', type: '1201', price: '30.00', shop: 1, paid: 0, sk: 8, skSale: 0, skStock: 0, endHour: '22:00' },
+  { title: '电动剃须刀 干湿双剃', type: '1203', price: '99', shop: 1, paid: 12, d: 8.5 },
+  { title: '芒果干 独立小包', type: '1402', price: '100.00', shop: 4, paid: 8, d: 12 },
+  { title: '每日坚果混合果仁 30 袋礼盒装 孕妇儿童办公室休闲零食 年货送礼', type: '1402', price: '128.00', shop: 4, paid: 30, d: 9 },
+  { title: '手持挂烫机 家用', type: '1203', price: '36.00', shop: 1, paid: 0, d: 7 },
+  { title: '降噪耳塞 睡眠款', type: '1202', price: '50.00', shop: 1, paid: 66, d: 8 },
+  ...Array.from({ length: 11 }, (_, i): Row => ({
+    title: i % 2 ? SNACK_PICKS[(i - 1) / 2] : DIGITAL_PICKS[i / 2],
+    type: i % 2 ? '1402' : i % 4 ? '1203' : '1202',
+    price: `${20 + i * 15}.00`,
+    shop: i % 2 ? 4 : 1,
+    paid: 5 + i,
+    d: 9.5 - (i % 3),
+  })),
+  { title: '声波电动牙刷', type: '1203', price: '200.00', shop: 1, paid: 40, group: 8.5 },
+  { title: '多功能电煮锅', type: '1203', price: '80.00', shop: 1, paid: 9, group: 12, d: 8 },
+  { title: '游戏耳机 头戴式', type: '1202', price: '300.00', shop: 1, paid: 2, sk: 6, skSale: 2, skStock: 3, endHour: '20:00' },
+  { title: '运动蓝牙耳机 挂耳式', type: '1202', price: '150.00', shop: 1, paid: 5, sk: 5, skSale: 5, skStock: 5 },
+  { title: '车载手机支架', type: '1201', price: '30.00', shop: 1, paid: 0, sk: 8, skSale: 0, skStock: 0, endHour: '22:00' },
   // a goods is sold at one promotion: this one takes the group buy's place among the discounted goods
-  { title: '折扣好物 加购款', type: '1401', price: '45.00', shop: 1, paid: 4, d: 9 },
+  { title: '迷你电风扇 桌面款', type: '1203', price: '45.00', shop: 1, paid: 4, d: 9 },
 ];
 
 type Flag = 'true' | 'false';

@@ -1,6 +1,5 @@
 import type { DemoCoupon } from './coupons';
 import type { DemoData, DemoGoods, DemoShop } from './demo';
-import { O2O_LOCAL_SHOPS } from './o2o';
 import { demoPresents } from './presents';
 import { shownPrice } from '../model/prices';
 
@@ -135,12 +134,9 @@ export function topDistriGoods(data: DemoData, shop: DemoShop, n: number): Recor
 export const SHOP_FEED_PAGES = 3;
 
 /**
- * The goods of the feed "猜你喜欢": the shop's own first, then goods of its kind. A local shop's
- * are the local goods of its city (a restaurant suggests local services, not the mall's
- * phones); a mall shop's the whole mall's.
+ * The goods of the feed "猜你喜欢": the shop's own, as every other list of its storefront. A
+ * local shop's are its local goods (a restaurant suggests its dishes, not the mall's phones).
  */
 export function shopFeedGoods(data: DemoData, shop: DemoShop): DemoGoods[] {
-  const local = O2O_LOCAL_SHOPS.find((s) => s.ShopID === shop.ShopID);
-  const pool: DemoGoods[] = local ? (data.o2oGoods ?? []).filter((g) => g.pair === local.pair) : data.goods;
-  return [...pool.filter((g) => g.ShopID === shop.ShopID), ...pool.filter((g) => g.ShopID !== shop.ShopID)];
+  return [...data.goods, ...(data.o2oGoods ?? [])].filter((g) => g.ShopID === shop.ShopID);
 }

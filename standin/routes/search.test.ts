@@ -15,7 +15,7 @@ describe('category goods lists', () => {
     const where = ' ^Commend^false';
     const p1 = (await callStandin(app, '/SearchApi/SearchGoodsResult', { Type: '1', PageCurrent: '1', SearchWhereArr: where, GoodsTypeIDSec: '12' })).json;
     const p2 = (await callStandin(app, '/SearchApi/SearchGoodsResult', { Type: '1', PageCurrent: '2', SearchWhereArr: where, GoodsTypeIDSec: '12' })).json;
-    expect([p1.PageSum, p1.RecordSum, p1.DataPage.length, p2.DataPage.length]).toEqual([2, '13', 10, 3]);
+    expect([p1.PageSum, p1.RecordSum, p1.DataPage.length, p2.DataPage.length]).toEqual([2, '12', 10, 2]);
     expect(p1.DataPage.every((g: { GoodsID: string }) => Number(g.GoodsID) > 1000)).toBe(true);
     expect(p1.DataPage[0]).toMatchObject({ GoodsTitle: expect.any(String), ImgPathCover: expect.any(String), GoodsPrice: expect.any(String), ShopName: expect.any(String) });
   });
@@ -102,7 +102,7 @@ describe('category tree and list', () => {
     expect(all.GooGoodsTypeSecLevelList.map((t: any) => t.GoodsTypeName)).toEqual(['数码家电', '服饰鞋包', '食品生鲜']);
     expect(entity.GooGoodsTypeSecLevelList.map((t: any) => t.GoodsTypeName)).toEqual(['服饰鞋包', '食品生鲜']);
     const tiles = (await callStandin(app, '/MallApi/GoodsType', { Type: '2', GoodsTypeIDSec: '14' })).json;
-    expect(tiles.GooGoodsTypeThirdLevelList.map((t: any) => t.IsEntity)).toEqual(['true', 'false', 'false']);
+    expect(tiles.GooGoodsTypeThirdLevelList.map((t: any) => t.IsEntity)).toEqual(['true', 'false', 'false', 'false']);
   });
 
   it('a third-level type comes with its parent and its siblings only', async () => {

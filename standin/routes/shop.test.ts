@@ -58,13 +58,16 @@ describe("a shop's home", () => {
     expect(await call({ Type: '4', CouponsID: '7301', BuyerUserID: '10001' })).toMatchObject({ Msg: '领取成功' });
   });
 
-  it("a local shop's feed suggests its city's local goods, its own first", async () => {
+  it.each([
+    ['the flagship', '201', '30001'],
+    ['a local shop', '12', '40012'],
+  ])("%s's feed lists the shop's own goods, every one of them", async (_name, shopID, shopUserID) => {
     const { app, state } = createStandin({ log: () => {} });
-    const local = new Map((state.data.o2oGoods ?? []).map((g) => [g.GoodsID, g.pair]));
-    const pages = await Promise.all(['1', '2', '3'].map(async (p) => (await callStandin(app, '/ShopApi/Index', { Type: '6', PageCurrent: p, ShopID: '12', ShopUserID: '40012' })).json as Record<string, any>));
+    const pages = await Promise.all(['1', '2', '3'].map(async (p) => (await callStandin(app, '/ShopApi/Index', { Type: '6', PageCurrent: p, ShopID: shopID, ShopUserID: shopUserID })).json as Record<string, any>));
     const rows = pages.flatMap((p) => p.DataPage as Record<string, string>[]);
-    expect(rows[0].ShopID).toBe('12');
-    expect(rows.map((r) => local.get(r.GoodsID)).filter((pair) => pair !== '430000_430100')).toEqual([]);
+    const own = [...state.data.goods, ...(state.data.o2oGoods ?? [])].filter((g) => g.ShopID === shopID).map((g) => g.GoodsID);
+    expect(own.length).toBeGreaterThan(1);
+    expect(rows.map((r) => r.GoodsID).sort()).toEqual(own.sort());
   });
 
   it('pages the feed in three pages and lists the preferred goods beside their pictures', async () => {
