@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findActivity, luckyDrawsOf } from './model/events';
-import { findOrder, listOrders } from './model/orders';
-import { demoOrders } from './model/orderSeeds';
+import { findOrder, listOrders, orderEvents } from './model/orders';
+import { demoOrders, demoShopOrder } from './model/orderSeeds';
 import { createStandin } from './server';
 import { callStandin } from './testing';
 
@@ -37,6 +37,36 @@ describe("the demo buyer's records in time", () => {
       expect(o, m.MsgTitle).toBeDefined();
       expect(m.WriteDate >= (o?.WriteDate ?? '9') && m.WriteDate >= (o?.PayDate ?? ''), `${m.MsgTitle} ${m.WriteDate}, order ${o?.WriteDate}`).toBe(true);
     }
+  });
+});
+
+describe("a parcel's route", () => {
+  /** A parcel of the flagship shop (Hangzhou) to the buyer's address, sent `minutesAgo`. */
+  function sentParcel(addrID: string, minutesAgo: number) {
+    const { state, call } = standin();
+    const { byStatus } = demoOrders(state);
+    const lines = findOrder(state, byStatus.待收货)?.lines ?? [];
+    // a "待收货" order is sent two minutes after it was placed
+    const o = demoShopOrder(state, state.data.shops[0], lines, '待收货', { BReceiAddrID: addrID }, { placedAt: new Date(Date.now() - (minutesAgo + 2) * 60_000) });
+    const steps = async () => (await call('/OrderApi/ExpressDetail', { Type: '1', OrderID: o.OrderID })).ExpList as { Status: string; Time: string }[];
+    return { state, call, o, steps };
+  }
+
+  it.each([
+    ['the default address in Changsha', '701', '快件已到达【长沙岳麓营业点】，正在派送'],
+    ['an address in Hangzhou', '702', '快件已到达【杭州西湖营业点】，正在派送'],
+  ])("runs from the shop's city to %s", async (_where, addrID, arrival) => {
+    const { steps } = sentParcel(addrID, 10);
+    expect((await steps()).map((s) => s.Status)).toEqual([arrival, '快件已从【杭州转运中心】发出', '商家已发货']);
+  });
+
+  it('a parcel received at once took its steps by then', async () => {
+    const { state, call, o, steps } = sentParcel('701', 0);
+    expect((await call('/OrderApi/OrderDetail', { Type: '8', OrderID: o.OrderID })).Msg).toBe('确认收货成功');
+    const received = orderEvents(state, o).find((e) => e.MsgContent === '买家已确认收货')?.WriteDate ?? '';
+    const taken = await steps();
+    expect(taken).toHaveLength(3);
+    for (const s of taken) expect(s.Time <= received, `${s.Status} ${s.Time}, received ${received}`).toBe(true);
   });
 });
 

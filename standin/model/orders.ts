@@ -147,6 +147,12 @@ const STATUS_EVENTS: Partial<Record<OrderStatus, string>> = {
   退款中: '买家申请退款',
 };
 
+/** When the order reached a status, by the event that says so; undefined when it has not. */
+export function reachedAt(state: StandinState, o: Order, status: OrderStatus): string | undefined {
+  const text = STATUS_EVENTS[status];
+  return text === undefined ? undefined : orderEvents(state, o).find((e) => e.MsgContent === text)?.WriteDate;
+}
+
 /**
  * Moves an order to a status as its shop or its buyer does, with the event that says so;
  * shipping records when it was sent, and a cancelled order gives its coupon back.

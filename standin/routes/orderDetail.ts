@@ -14,6 +14,7 @@ import {
   type OrderStatus,
   orderEvents,
   orderRow,
+  reachedAt,
 } from '../model/orders';
 import { buyerPosition, distanceText } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
@@ -36,13 +37,28 @@ function giftMsg(state: StandinState, o: Order): { GiftNumList: { GiftNum: strin
   };
 }
 
-/** The carrier's steps after the shop sent the parcel, a minute apart: only those already taken show. */
-const PARCEL_STEPS = ['商家已发货', '快件已从【广州转运中心】发出', '快件已到达【深圳南山营业点】，正在派送'];
+/** A place as a carrier names its stations: the city without "市", the county without "区" or "县". */
+function stationPlace(regionNames: string): { city: string; county: string } {
+  const [, city = '', county = ''] = regionNames.split('_');
+  return { city: city.replace(/市$/, ''), county: county.replace(/[区县]$/, '') };
+}
 
-function parcelSteps(o: Order): { Status: string; Time: string }[] {
+/**
+ * The carrier's steps after the shop sent the parcel, from the shop's city to the buyer's, a
+ * minute apart: only those already taken show, and a parcel the buyer received sooner took its
+ * steps before that.
+ */
+function parcelSteps(state: StandinState, o: Order): { Status: string; Time: string }[] {
   const sent = parseChinaTime(o.ShipDate || o.PayDate);
   if (!sent) return [];
-  return PARCEL_STEPS.map((Status, i) => ({ Status, at: new Date(sent.getTime() + i * 60_000) }))
+  const shopRegion = findShop(state.data, o.ShopID)?.RegionNameArr ?? '';
+  const from = stationPlace(shopRegion);
+  const to = stationPlace(deliveryAddress(state, o)?.RegionNameArr ?? shopRegion);
+  const steps = ['商家已发货', `快件已从【${from.city}转运中心】发出`, `快件已到达【${to.city}${to.county}营业点】，正在派送`];
+  const received = parseChinaTime(reachedAt(state, o, '待评价') ?? '');
+  const gap = received ? Math.min(60_000, Math.floor((received.getTime() - sent.getTime()) / steps.length)) : 60_000;
+  return steps
+    .map((Status, i) => ({ Status, at: new Date(sent.getTime() + i * gap) }))
     .filter((s) => s.at.getTime() <= Date.now())
     .map(({ Status, at }) => ({ Status, Time: chinaTime(at) }))
     .reverse();
@@ -212,7 +228,7 @@ export function register(r: Router): void {
     const shipped = ['待收货', '待评价', '完成'].includes(o.OrderStatus);
     if (!shipped) return okReply('', { ExpName: '', ExpNumber: '', ExpPhone: '', ExpList: [] });
     // newest first, as carriers send their tracking
-    return okReply('', { ExpName: '顺丰速运', ExpNumber: `SF${o.OrderID}0001`, ExpPhone: '95338', ExpList: parcelSteps(o) });
+    return okReply('', { ExpName: '顺丰速运', ExpNumber: `SF${o.OrderID}0001`, ExpPhone: '95338', ExpList: parcelSteps(state, o) });
   });
 
   r.route('/OrderApi/PayVipOrderMsg', '1', ({ state, user, fields }) => {
