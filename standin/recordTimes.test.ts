@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { chinaTime } from './clock';
+import { afterSaleDemo, applies } from './model/afterSale';
+import { buyerComplaints } from './model/complaints';
 import { findActivity, luckyDrawsOf } from './model/events';
 import { findOrder, listOrders, orderEvents } from './model/orders';
 import { demoOrders, demoShopOrder } from './model/orderSeeds';
@@ -37,6 +40,45 @@ describe("the demo buyer's records in time", () => {
       expect(o, m.MsgTitle).toBeDefined();
       expect(m.WriteDate >= (o?.WriteDate ?? '9') && m.WriteDate >= (o?.PayDate ?? ''), `${m.MsgTitle} ${m.WriteDate}, order ${o?.WriteDate}`).toBe(true);
     }
+  });
+});
+
+describe("the demo buyer's records follow their stories", () => {
+  const SENT_WITH: Record<string, string> = { 订单已发货: '商家已发货', 订单待评价: '买家已确认收货', 订单已完成: '交易完成' };
+
+  it('a trade message is dated when its order took the step it tells of; an after-sale one when the request was made; newest first', async () => {
+    const { state, call } = standin();
+    demoOrders(state);
+    const msgs = (await call('/BuyerApi/BuyerMsg', { Type: '1', SysMsgType: 'All' })).ReadAllSysMsgList as Record<string, string>[];
+    const trade = msgs.filter((m) => m.SysMsgType === 'Order');
+    expect(trade.map((m) => m.MsgTitle).sort()).toEqual(Object.keys(SENT_WITH).sort());
+    for (const m of trade) {
+      const o = findOrder(state, m.ExtraData);
+      const step = o && orderEvents(state, o).find((e) => e.MsgContent === SENT_WITH[m.MsgTitle]);
+      expect(m.WriteDate, m.MsgTitle).toBe(step?.WriteDate);
+    }
+    const open = applies(state).find((a) => a.ApplyID === afterSaleDemo(state).openApplyID);
+    const afterSale = msgs.find((m) => m.SysMsgType === 'AfterSale');
+    expect([open?.ApplyStatus, afterSale?.WriteDate, afterSale?.MsgContent]).toEqual(['确认', open?.WriteDate, '您的换货申请已提交，等待商家确认']);
+    const times = msgs.map((m) => m.WriteDate);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
+  it('a complaint comes after the last step of the order it is about, its replies after it, and none ahead of the clock', () => {
+    const { state } = standin();
+    const listed = buyerComplaints(state, BUYER);
+    const scratch = listed.find((c) => c.ComplainContent === '收到的商品有划痕');
+    const now = chinaTime();
+    expect(scratch && findOrder(state, scratch.OrderID)?.OrderStatus).toBe('完成');
+    for (const c of listed) {
+      const o = findOrder(state, c.OrderID);
+      const steps = [o ? orderEvents(state, o).at(-1)?.WriteDate : '', c.WriteDate, c.ShopReplyDate, c.ReplyDate].filter((t) => t !== undefined);
+      expect([...new Set(steps)], c.ComplainContent).toEqual(steps);
+      expect([...steps].sort(), c.ComplainContent).toEqual(steps);
+      expect(steps.every((t) => t <= now), c.ComplainContent).toBe(true);
+    }
+    const written = listed.map((c) => c.WriteDate);
+    expect(written).toEqual([...written].sort().reverse());
   });
 });
 

@@ -1,6 +1,7 @@
-import { chinaTime, notBefore } from '../clock';
+import { chinaTime } from '../clock';
 import { DEMO_MESSAGES } from '../data/messages';
 import { afterSaleDemo, applies, buyerOrder } from '../model/afterSale';
+import { type OrderStatus, reachedAt } from '../model/orders';
 import { demoOrders } from '../model/orderSeeds';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
@@ -22,22 +23,25 @@ function demoMessages(state: StandinState) {
   state.shared.messagesSentAt ??= Date.now();
   const sentAt = state.shared.messagesSentAt as number;
   const at = (minutesAgo: number) => chinaTime(new Date(sentAt - minutesAgo * 60 * 1000));
-  return DEMO_MESSAGES.map((m) => {
-    const base = { SysMsgType: m.SysMsgType, IsRead: m.IsRead, MsgTitle: m.MsgTitle, MsgContent: m.MsgContent, WriteDate: at(m.ago) };
+  const rows = DEMO_MESSAGES.map((m) => {
+    const base = { SysMsgType: m.SysMsgType, IsRead: m.IsRead, MsgTitle: m.MsgTitle, MsgContent: m.MsgContent, WriteDate: at(m.ago ?? 0) };
     if (m.SysMsgType === 'Order') {
       const o = buyerOrder(state, DEMO_BUYER, orders[m.subject] ?? '');
-      // a message on an order is sent after the order was placed and paid
-      base.WriteDate = notBefore(base.WriteDate, [o?.WriteDate, o?.PayDate].filter((t): t is string => (t ?? '') !== '').sort().at(-1));
+      // sent when the order reached the status the message tells of
+      base.WriteDate = (o && reachedAt(state, o, m.subject as OrderStatus)) ?? base.WriteDate;
       return { msg: { ...base, ExtraData: o?.OrderID ?? '', ShopUserID: o?.ShopUserID ?? '' }, extra: { GoodsMsgList: (o?.lines ?? []).map(goodsOf) } };
     }
     if (m.SysMsgType === 'AfterSale') {
       const line = as.lines[0];
-      base.WriteDate = notBefore(base.WriteDate, applies(state).find((a) => a.ApplyID === as.openApplyID)?.WriteDate);
+      // sent when the request was made
+      base.WriteDate = applies(state).find((a) => a.ApplyID === as.openApplyID)?.WriteDate ?? base.WriteDate;
       return { msg: { ...base, ExtraData: as.openApplyID, ShopUserID: '' }, extra: goodsOf(line) };
     }
     const shop = state.data.shops[Number(m.subject) % state.data.shops.length];
     return { msg: { ...base, ExtraData: '', ShopUserID: shop.ShopUserID }, extra: { ShopHeaderImg: shop.ShopHeaderImg, ShopName: shop.ShopName } };
   });
+  // newest first
+  return rows.sort((a, b) => b.msg.WriteDate.localeCompare(a.msg.WriteDate));
 }
 
 export function register(r: Router): void {
