@@ -195,6 +195,9 @@ describe('the storefront headers', () => {
     await userEvent.click(document.querySelector('.shop-follow')!);
     await until(() => s.sent('/BuyerApi/BuyerFocusFav', '1').length === 1, 'the follow');
     expect(s.sent('/BuyerApi/BuyerFocusFav', '1')[0].fields).toMatchObject({ FocusFavType: 'shop', ShopID: '201' });
+    // the demo buyer follows the flagship already: the pill claims no state, and its tap says the server's word
+    await until(() => shown.toasts.length > 0, 'the follow said');
+    expect(shown.toasts).toEqual(['已关注该店铺']);
     expect(pills()).toEqual(['关注12人', '关注12人']);
   });
 });
