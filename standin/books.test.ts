@@ -5,10 +5,10 @@ import { countFreight, sumOrderPrice } from '@/logic/PlaceOrderPrice';
 import { buyerAddresses, findBuyer } from './data/demo';
 import { afterSaleDemo } from './model/afterSale';
 import { cartOf } from './model/cart';
-import { findOrder, PAY_WINDOW_MS } from './model/orders';
+import { createOrder, findOrder, PAY_WINDOW_MS } from './model/orders';
 import { demoOrders } from './model/orderSeeds';
 import { createStandin } from './server';
-import { callStandin } from './testing';
+import { callStandin, newOrder, supplyChainOrder } from './testing';
 import { chinaTime } from './clock';
 
 // The demo buyer's books: after each road a buyer takes (an order placed with a coupon and an
@@ -312,6 +312,17 @@ describe('orders the books must still hold', () => {
     expect(await cashier(w, bill)).toEqual({ amount: price(second), paid: false });
     expect(await payBill(w, bill)).toMatchObject({ ErrMsg: '', DataDic: { OrderPrice: price(second) } });
     expect(await status(w, second)).toBe('待消费/自取');
+  });
+
+  it('a bill whose other order was cancelled places its supply-chain order once paid, not before', async () => {
+    const w = setup();
+    const supply = createOrder(w.state, supplyChainOrder());
+    const other = createOrder(w.state, newOrder({ BillNumber: supply.BillNumber }));
+    await w.call('/OrderApi/OrderDetail', { Type: '3', OrderID: other.OrderID });
+    const place = () => w.call('/OrderApi/PlaceOrder', { Type: '7', BillNumber: supply.BillNumber });
+    expect(await place()).toMatchObject({ ErrMsg: '订单未支付' });
+    expect(await w.call('/PayApi/Index', { Type: '3', BillNumber: supply.BillNumber, PayWay: 'Balance', RegionId: '432101' })).toMatchObject({ ErrMsg: '', DataDic: { OrderPrice: '89.90' } });
+    expect(await place()).toMatchObject({ ErrMsg: '', Msg: '供应链下单成功' });
   });
 
   const groupsOf = async (w: World, goodsID: string) => {
