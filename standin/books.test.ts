@@ -267,7 +267,7 @@ describe('orders the books must still hold', () => {
     const link = (await callStandin(w.app, '/wxpay/H5PayMent', { BillNumber: bill }, { ...w.as, method: 'GET' })).json;
     const page = await (await w.app.request(new URL(link.message).pathname + new URL(link.message).search)).text();
     const poll = await w.app.request('/Api/Payment/HFivePayRet/HFivePayRetPolling', { method: 'POST', body: JSON.stringify({ OrderId: bill, OrderTime: '' }), headers: { 'content-type': 'application/json' } });
-    return { amount: /金额：¥ ([\d.]+)/.exec(page)?.[1], paid: poll.status === 200 && (await poll.json()).data.PayResult === '10' };
+    return { amount: /金额：¥ ([\d.]+)/.exec(page)?.[1], closed: page.includes('订单已关闭'), paid: poll.status === 200 && (await poll.json()).data.PayResult === '10' };
   }
 
   /** A blender of the flagship shop and a tote of the second shop, submitted as one bill. */
@@ -286,19 +286,27 @@ describe('orders the books must still hold', () => {
     expect(await w.call('/OrderApi/OrderDetail', { Type: '3', OrderID: first })).toMatchObject({ Msg: '订单已取消' });
     const pay = await w.call('/PayApi/OrderPay', { Type: '3', OrderID: second });
     expect(pay).toMatchObject({ ErrMsg: '', DataDic: { BillNumber: bill, OrderPrice: price(second) } });
-    expect(await cashier(w, bill)).toEqual({ amount: price(second), paid: false });
+    expect(await cashier(w, bill)).toEqual({ amount: price(second), closed: false, paid: false });
 
     const balance = new Big(findBuyer(w.state.data, BUYER)!.CurBalance);
     expect(await w.call('/PayApi/Index', { Type: '3', BillNumber: bill, PayWay: 'Balance', RegionId: '' })).toMatchObject({ ErrMsg: '', DataDic: { OrderPrice: price(second) } });
     expect(balance.minus(findBuyer(w.state.data, BUYER)!.CurBalance).toFixed(2)).toBe(price(second));
     expect([await status(w, first), await status(w, second)]).toEqual(['取消', '待消费/自取']);
-    expect(await cashier(w, bill)).toEqual({ amount: price(second), paid: true });
+    expect(await cashier(w, bill)).toEqual({ amount: price(second), closed: false, paid: true });
     const success = await w.call('/PayApi/PaySuRedirect', { Type: '1', BillNumber: bill, IsPaySuccess: 'true' });
     expect(success.SumBillNumberOrderPrice).toBe(price(second));
     expect(success.BillNumberOrderMsgList.map((r: Reply) => r.OrderID)).toEqual([second]);
     // nothing is left to pay, and the cancelled order stays closed
     expect(await w.call('/PayApi/Index', { Type: '3', BillNumber: bill, PayWay: 'Balance', RegionId: '' })).toMatchObject({ ErrMsg: '订单已支付或已关闭' });
     expect(await w.call('/PayApi/OrderPay', { Type: '3', OrderID: first })).toMatchObject({ ErrMsg: '订单已支付或已关闭' });
+  });
+
+  it('a bill whose every order was cancelled asks nothing at its cashier and pays nothing', async () => {
+    const w = setup();
+    const { bill, first, second } = await placeTwoShops(w);
+    for (const id of [first, second]) await w.call('/OrderApi/OrderDetail', { Type: '3', OrderID: id });
+    expect(await cashier(w, bill)).toEqual({ amount: undefined, closed: true, paid: false });
+    expect(await payBill(w, bill)).toMatchObject({ ErrMsg: '订单已支付或已关闭' });
   });
 
   it('one order of a bill paid from its own pay page takes its own amount; the bill then pays the other', async () => {
@@ -309,7 +317,7 @@ describe('orders the books must still hold', () => {
     expect(own).not.toBe(bill);
     expect(await payBill(w, own)).toMatchObject({ ErrMsg: '', DataDic: { OrderPrice: price(first) } });
     expect([await status(w, first), await status(w, second)]).toEqual(['待发货', '待付款']);
-    expect(await cashier(w, bill)).toEqual({ amount: price(second), paid: false });
+    expect(await cashier(w, bill)).toEqual({ amount: price(second), closed: false, paid: false });
     expect(await payBill(w, bill)).toMatchObject({ ErrMsg: '', DataDic: { OrderPrice: price(second) } });
     expect(await status(w, second)).toBe('待消费/自取');
   });

@@ -104,7 +104,9 @@ function h5PayPage(c: Context, state: StandinState): Response {
   const body =
     findOrdersByBill(state, bill).length === 0 && !aggregate
       ? '<p>订单不存在</p>'
-      : `<p>订单号：${escapeHtml(bill)}</p><p>金额：¥ ${escapeHtml(amount)}</p>` +
+      : orders.length === 0 && !aggregate
+        ? '<p id="result">订单已关闭</p>'
+        : `<p>订单号：${escapeHtml(bill)}</p><p>金额：¥ ${escapeHtml(amount)}</p>` +
         (paid
           ? '<p id="result">支付成功，请返回App</p>'
           : `<form method="post" action="/h5pay/confirm"><input type="hidden" name="orderId" value="${escapeHtml(bill)}">` +
