@@ -111,6 +111,23 @@ test('a coupon worth more than the goods brings the total to 0.00, and its issue
   expect(sent.fields).toMatchObject({ GoodsID: FREIGHT_GOODS, IssueID: issueID, OrderNum: '1', ExpressType: 'express' });
 });
 
+test('after "+" the coupon pop-up lists the coupons the order now reaches, and the one chosen comes off the total', async ({ page, request }) => {
+  // 159.00 in the flagship shop: one piece misses the demo buyer's 30 off from 300, two reach it
+  await setHome(request, { navIcons: [icon('满减商品', 'Goods~1006', 1)] });
+  await openCheckout(page, '满减商品');
+  await expect(checkout(page).getByText('无可用优惠券')).toBeVisible();
+  await checkout(page).getByText('+', { exact: true }).click();
+  await expect(total(page)).toContainText('¥ 325.00');
+  await checkout(page).getByText('优惠券', { exact: true }).click();
+  const win = page.locator('.app-overlay').filter({ hasText: '可使用优惠券' });
+  await expect(win).toContainText('1张');
+  await expect(win).toContainText('¥30 店铺券');
+  expect(Number((await requests(request, '/OrderApi/PlaceOrder', '3')).at(-1)?.fields.ExpenseReachSum)).toBe(318);
+  await page.waitForTimeout(400);
+  await win.getByText('立即使用').click();
+  await expect(total(page)).toContainText('¥ 295.00');
+});
+
 test('a booking goods item without a time is refused with "请选择预约时间！" and no order is made', async ({ page, request }) => {
   await openCheckout(page, '预约商品', { bar: '立即预约', action: '预约下单' });
   await expect(checkout(page).getByTestId('po-title-bar')).toContainText('预约下单');

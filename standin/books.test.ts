@@ -2,12 +2,13 @@ import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { buildOrderDocument, jsonOrderText } from '@/logic/PlaceOrderMulRules';
 import { countFreight, sumOrderPrice } from '@/logic/PlaceOrderPrice';
-import { findBuyer } from './data/demo';
+import { buyerAddresses, findBuyer } from './data/demo';
+import { afterSaleDemo } from './model/afterSale';
 import { cartOf } from './model/cart';
-import { findOrder, PAY_WINDOW_MS } from './model/orders';
+import { createOrder, findOrder, PAY_WINDOW_MS } from './model/orders';
 import { demoOrders } from './model/orderSeeds';
 import { createStandin } from './server';
-import { callStandin } from './testing';
+import { callStandin, newOrder, supplyChainOrder } from './testing';
 import { chinaTime } from './clock';
 
 // The demo buyer's books: after each road a buyer takes (an order placed with a coupon and an
@@ -78,11 +79,12 @@ async function placeSingle(w: World, goodsID: string, invoiceGuid: string) {
   const list = await w.call('/OrderApi/PlaceOrder', { Type: '3', GoodsID: goodsID, ExpenseReachSum: load.ModelGooGoodsMsg.GoodsPrice });
   const freight = countFreight(load, '1', false);
   const sheet = sumOrderPrice({ unitPrice: load.ModelGooGoodsMsg.GoodsPrice, quantity: '1', payVipDiscount: '0', freight, inShop: false, discount: String(coupon.UseDiscountMoney) });
-  const placed = await w.call('/OrderApi/PlaceOrder', {
+  const fields = {
     Type: '5', GoodsID: goodsID, SpecID: '0', OrderNum: '1', ExpressType: 'express', IssueID: String(coupon.IssueID), InvoiceGuid: invoiceGuid,
     OrderMemo: '', OrderGuid: `guid-${invoiceGuid}`, GroupSettingID: '', GroupID: '', BReceiAddrID: '701', BookedDateTime: '选择预约时间', IsPresell: 'false', DistriShopUserID: '',
-  });
-  return { load, list, coupon, sheet, placed };
+  };
+  const placed = await w.call('/OrderApi/PlaceOrder', fields);
+  return { load, list, coupon, sheet, placed, fields };
 }
 
 describe('the demo buyer\'s books', () => {
@@ -245,5 +247,216 @@ describe('the demo buyer\'s books', () => {
     const r = await w.call('/OrderApi/PlaceOrder', { Type: '5', GoodsID: BLENDER, SpecID: '0', OrderNum: count, ExpressType: 'express', IssueID: issueID, BReceiAddrID: '701', BookedDateTime: '选择预约时间' });
     expect(r).toMatchObject({ ErrMsg: '优惠券不可用' });
     expect(await idsIn(w, '待付款')).toHaveLength(1);
+  });
+});
+
+// What the server still holds after a buyer changes course: a bill with one order cancelled, a
+// group joined, filled or left, a submission sent twice, a line refunded once already, and a
+// request the shop has not reviewed.
+describe('orders the books must still hold', () => {
+  /** 电动牙刷, 200.00, a group buy with group 16171 lacking two. */
+  const TOOTHBRUSH = '1617';
+  const PARTNER = '10002';
+  const callAs = async (w: World, user: string, path: string, fields: Record<string, string>): Promise<Reply> =>
+    (await callStandin(w.app, path, fields, { userID: user, loginKey: w.state.issueLoginKey(user) })).json;
+  const status = async (w: World, orderID: string, user = BUYER) => (await callAs(w, user, '/OrderApi/OrderDetail', { Type: '1', OrderID: orderID })).OrderMsg.OrderStatus;
+  const payBill = (w: World, bill: string, user = BUYER) => callAs(w, user, '/PayApi/Index', { Type: '2', BillNumber: bill, PayWay: 'WeiXinPay' });
+
+  /** The browser cashier of a bill: the amount it asks and whether its poll says paid. */
+  async function cashier(w: World, bill: string) {
+    const link = (await callStandin(w.app, '/wxpay/H5PayMent', { BillNumber: bill }, { ...w.as, method: 'GET' })).json;
+    const page = await (await w.app.request(new URL(link.message).pathname + new URL(link.message).search)).text();
+    const poll = await w.app.request('/Api/Payment/HFivePayRet/HFivePayRetPolling', { method: 'POST', body: JSON.stringify({ OrderId: bill, OrderTime: '' }), headers: { 'content-type': 'application/json' } });
+    return { amount: /金额：¥ ([\d.]+)/.exec(page)?.[1], closed: page.includes('订单已关闭'), paid: poll.status === 200 && (await poll.json()).data.PayResult === '10' };
+  }
+
+  /** A blender of the flagship shop and a tote of the second shop, submitted as one bill. */
+  async function placeTwoShops(w: World) {
+    await w.control('/__standin/cart', { userID: BUYER, lines: [{ GoodsID: BLENDER, OrderNum: 1 }, { GoodsID: TOTE, OrderNum: 1 }] });
+    const selection = cartOf(w.state, BUYER).map((l) => `${l.CartID}_${l.OrderNum}`).join('^');
+    const load = await w.call('/OrderApi/PlaceOrderMul', { Type: '1', ScartIDOrderNumArrCookie: selection, RegionProCode: '430000' });
+    const placed = await w.call('/OrderApi/PlaceOrderMul', { Type: '5', JsonOrder: jsonOrderText(buildOrderDocument(selection, '701', load)), BReceiAddrID: '701' });
+    const [first, second] = (placed.DataListDic as Reply[]).map((o) => o.OrderID as string);
+    return { bill: placed.DataDic.BillNumber as string, first, second, price: (id: string) => findOrder(w.state, id)!.OrderPrice };
+  }
+
+  it('a bill with one order cancelled pays the other: its pay, its cashier, its poll and its pay-success page take that order alone', async () => {
+    const w = setup();
+    const { bill, first, second, price } = await placeTwoShops(w);
+    expect(await w.call('/OrderApi/OrderDetail', { Type: '3', OrderID: first })).toMatchObject({ Msg: '订单已取消' });
+    const pay = await w.call('/PayApi/OrderPay', { Type: '3', OrderID: second });
+    expect(pay).toMatchObject({ ErrMsg: '', DataDic: { BillNumber: bill, OrderPrice: price(second) } });
+    expect(await cashier(w, bill)).toEqual({ amount: price(second), closed: false, paid: false });
+
+    const balance = new Big(findBuyer(w.state.data, BUYER)!.CurBalance);
+    expect(await w.call('/PayApi/Index', { Type: '3', BillNumber: bill, PayWay: 'Balance', RegionId: '' })).toMatchObject({ ErrMsg: '', DataDic: { OrderPrice: price(second) } });
+    expect(balance.minus(findBuyer(w.state.data, BUYER)!.CurBalance).toFixed(2)).toBe(price(second));
+    expect([await status(w, first), await status(w, second)]).toEqual(['取消', '待消费/自取']);
+    expect(await cashier(w, bill)).toEqual({ amount: price(second), closed: false, paid: true });
+    const success = await w.call('/PayApi/PaySuRedirect', { Type: '1', BillNumber: bill, IsPaySuccess: 'true' });
+    expect(success.SumBillNumberOrderPrice).toBe(price(second));
+    expect(success.BillNumberOrderMsgList.map((r: Reply) => r.OrderID)).toEqual([second]);
+    // nothing is left to pay, and the cancelled order stays closed
+    expect(await w.call('/PayApi/Index', { Type: '3', BillNumber: bill, PayWay: 'Balance', RegionId: '' })).toMatchObject({ ErrMsg: '订单已支付或已关闭' });
+    expect(await w.call('/PayApi/OrderPay', { Type: '3', OrderID: first })).toMatchObject({ ErrMsg: '订单已支付或已关闭' });
+  });
+
+  it('a bill whose every order was cancelled asks nothing at its cashier and pays nothing', async () => {
+    const w = setup();
+    const { bill, first, second } = await placeTwoShops(w);
+    for (const id of [first, second]) await w.call('/OrderApi/OrderDetail', { Type: '3', OrderID: id });
+    expect(await cashier(w, bill)).toEqual({ amount: undefined, closed: true, paid: false });
+    expect(await payBill(w, bill)).toMatchObject({ ErrMsg: '订单已支付或已关闭' });
+  });
+
+  it('one order of a bill paid from its own pay page takes its own amount; the bill then pays the other', async () => {
+    const w = setup();
+    const { bill, first, second, price } = await placeTwoShops(w);
+    const pay = await w.call('/PayApi/OrderPay', { Type: '3', OrderID: first });
+    const own = pay.DataDic.BillNumber;
+    expect(own).not.toBe(bill);
+    expect(await payBill(w, own)).toMatchObject({ ErrMsg: '', DataDic: { OrderPrice: price(first) } });
+    expect([await status(w, first), await status(w, second)]).toEqual(['待发货', '待付款']);
+    expect(await cashier(w, bill)).toEqual({ amount: price(second), closed: false, paid: false });
+    expect(await payBill(w, bill)).toMatchObject({ ErrMsg: '', DataDic: { OrderPrice: price(second) } });
+    expect(await status(w, second)).toBe('待消费/自取');
+  });
+
+  it('a bill whose other order was cancelled places its supply-chain order once paid, not before', async () => {
+    const w = setup();
+    const supply = createOrder(w.state, supplyChainOrder());
+    const other = createOrder(w.state, newOrder({ BillNumber: supply.BillNumber }));
+    await w.call('/OrderApi/OrderDetail', { Type: '3', OrderID: other.OrderID });
+    const place = () => w.call('/OrderApi/PlaceOrder', { Type: '7', BillNumber: supply.BillNumber });
+    expect(await place()).toMatchObject({ ErrMsg: '订单未支付' });
+    expect(await w.call('/PayApi/Index', { Type: '3', BillNumber: supply.BillNumber, PayWay: 'Balance', RegionId: '432101' })).toMatchObject({ ErrMsg: '', DataDic: { OrderPrice: '89.90' } });
+    expect(await place()).toMatchObject({ ErrMsg: '', Msg: '供应链下单成功' });
+  });
+
+  const groupsOf = async (w: World, goodsID: string) => {
+    const r = await w.call('/GroupApi/GroupDetail', { Type: '2', GID: goodsID, TopNum: '20', GroupID: '0' });
+    return (r.GroupCreateMsgList as Reply[]).map((g, i) => [g.GroupID, r.GroupCreateMsgExtra[i].DistanceNumberFinishGroup]);
+  };
+  /** The group sale count as the goods detail and the group setting show it. */
+  const soldOf = async (w: World, goodsID: string) => [
+    (await w.call('/GoodsApi/GoodsDetail', { Type: '2', GoodsID: goodsID })).GroupSaleNum,
+    (await w.call('/GroupApi/GroupGoodsSetting', { Type: '1', GoodsID: goodsID })).GroupSaleNum,
+  ];
+  const groupOrder = (goodsID: string, groupID: string, orderGuid = '', addrID = '701') => ({
+    Type: '5', GoodsID: goodsID, SpecID: goodsID === '1901' ? '190101' : '0', OrderNum: '1', ExpressType: 'express', IssueID: '0', BReceiAddrID: addrID,
+    GroupSettingID: '1', GroupID: groupID, OrderGuid: orderGuid, BookedDateTime: '选择预约时间',
+  });
+
+  it('a group filled and paid by its last partner is complete: every order of it moves on from "待分享", and it leaves the list', async () => {
+    const w = setup();
+    w.state.data.addresses.push({ ...buyerAddresses(w.state.data, BUYER)[0], BReceiAddrID: '799', UserID: PARTNER });
+    const opened = (await w.call('/OrderApi/PlaceOrder', groupOrder(TOOTHBRUSH, '0'))).DataDic;
+    await payBill(w, opened.BillNumber);
+    expect(await status(w, opened.OrderID)).toBe('待分享');
+    const groupID = String((await w.call('/OrderApi/OrderDetail', { Type: '1', OrderID: opened.OrderID })).OrderMsg.GroupID);
+    expect(await groupsOf(w, TOOTHBRUSH)).toContainEqual([groupID, 1]);
+
+    const joined = (await callAs(w, PARTNER, '/OrderApi/PlaceOrder', groupOrder(TOOTHBRUSH, groupID, '', '799'))).DataDic;
+    expect(joined.OrderID).toBeDefined();
+    // every place is taken, but one is not paid yet: the opener still waits
+    expect(await status(w, opened.OrderID)).toBe('待分享');
+    expect(await groupsOf(w, TOOTHBRUSH)).not.toContainEqual([groupID, expect.anything()]);
+    expect((await callAs(w, PARTNER, '/OrderApi/OrderDetail', { Type: '3', OrderID: joined.OrderID })).Msg).toBe('订单已取消');
+    expect(await groupsOf(w, TOOTHBRUSH)).toContainEqual([groupID, 1]);
+
+    const again = (await callAs(w, PARTNER, '/OrderApi/PlaceOrder', groupOrder(TOOTHBRUSH, groupID, '', '799'))).DataDic;
+    await payBill(w, again.BillNumber, PARTNER);
+    expect([await status(w, opened.OrderID), await status(w, again.OrderID, PARTNER)]).toEqual(['待发货', '待发货']);
+    expect(await idsIn(w, '待分享')).not.toContain(opened.OrderID);
+    expect(await idsIn(w, '待发货')).toContain(opened.OrderID);
+    const events = (await w.call('/OrderApi/OrderDynamic', { Type: '1', OrderID: opened.OrderID })).OrderSysMsgList as Reply[];
+    expect(events.map((e) => e.MsgContent)).toEqual(['拼团成功', '买家已付款（微信支付）', '订单已提交']);
+    expect(await groupsOf(w, TOOTHBRUSH)).not.toContainEqual([groupID, expect.anything()]);
+  });
+
+  it.each<[string, string, (w: World, orderID: string) => Promise<unknown>]>([
+    ['a join cancelled by the buyer', '16171', (w, id) => w.call('/OrderApi/OrderDetail', { Type: '3', OrderID: id })],
+    ['a join closed past its pay window', '16171', async (w, id) => {
+      findOrder(w.state, id)!.WriteDate = chinaTime(new Date(Date.now() - PAY_WINDOW_MS - 1000));
+    }],
+    ['a new group cancelled by its opener', '0', (w, id) => w.call('/OrderApi/OrderDetail', { Type: '3', OrderID: id })],
+  ])('%s gives its place back: the group lacks as many as before, the sold count is as before, and the buyer may join again', async (_what, groupID, close) => {
+    const w = setup();
+    const [groups, sold] = [await groupsOf(w, TOOTHBRUSH), await soldOf(w, TOOTHBRUSH)];
+    const placed = (await w.call('/OrderApi/PlaceOrder', groupOrder(TOOTHBRUSH, groupID))).DataDic;
+    expect(await groupsOf(w, TOOTHBRUSH)).not.toEqual(groups);
+    expect(await soldOf(w, TOOTHBRUSH)).toEqual(sold.map((n) => n + 1));
+    await close(w, placed.OrderID);
+    expect(await status(w, placed.OrderID)).toBe('取消');
+    expect(await groupsOf(w, TOOTHBRUSH)).toEqual(groups);
+    expect(await soldOf(w, TOOTHBRUSH)).toEqual(sold);
+    expect(await w.call('/OrderApi/PlaceOrder', groupOrder(TOOTHBRUSH, groupID))).toMatchObject({ Msg: '提交订单成功' });
+  });
+
+  it.each<[string, (w: World) => Promise<Record<string, string>>]>([
+    ['with a coupon', async (w) => (await placeSingle(w, BLENDER, 'twice')).fields],
+    ['as the join that fills a group', async (w) => {
+      const fields = groupOrder('1901', '8801', 'guid-join');
+      await w.call('/OrderApi/PlaceOrder', fields);
+      return fields;
+    }],
+  ])('a submission sent again %s is answered with the order it made, which counts once', async (_what, submit) => {
+    const w = setup();
+    const fields = await submit(w);
+    const [first] = await idsIn(w, '待付款');
+    const books = async () => [await idsIn(w, '待付款'), await groupsOf(w, fields.GoodsID), await soldOf(w, fields.GoodsID), (await counters(w)).CouponsCount];
+    const before = await books();
+    const again = await w.call('/OrderApi/PlaceOrder', fields);
+    expect(again).toMatchObject({ Msg: '提交订单成功', DataDic: { OrderID: first, BillNumber: findOrder(w.state, first)!.BillNumber, OrderPrice: findOrder(w.state, first)!.OrderPrice } });
+    expect(await books()).toEqual(before);
+  });
+
+  /** The after-sale pages of a request: its detail's status, its row, the open-request test and its events. */
+  async function requestPages(w: World, applyID: string, o: { OrderID: string; GoodsID: string; SpecID: string }) {
+    const detail = await w.call('/AfterSaleApi/AsDetail', { Type: '1', ApplyID: applyID });
+    const rows = (await w.call('/AfterSaleApi/BuyerAsIndex', { Type: '2', PageCurrent: '1', SearchTxtArr: '' })).DataPage as Reply[];
+    const open = await w.call('/AfterSaleApi/AsSelType', { Type: '3', ...o });
+    const events = (await w.call('/AfterSaleApi/AsDynamic', { Type: '1', ApplyID: applyID })).AsDynamicList as Reply[];
+    return { status: detail.AfterSaleMsg.ApplyStatus, row: rows.find((r) => r.ApplyID === applyID)?.ApplyStatus, rows: rows.length, open: open.Code, events: events.length };
+  }
+
+  it('a line refunded once cannot be claimed again beyond the pieces it has left, and a refusal changes no page', async () => {
+    const w = setup();
+    const demo = afterSaleDemo(w.state);
+    // the line of two pieces: the shop refuses its open exchange, which claims no piece
+    const line = { OrderID: demo.orderID, GoodsID: demo.lines[0].GoodsID, SpecID: demo.lines[0].SpecID };
+    await w.control('/__standin/afterSaleStatus', { ApplyID: demo.openApplyID, ApplyStatus: '拒绝' });
+    const request = (pieces: string) =>
+      w.call('/AfterSaleApi/AsSubmit', { Type: '3', ...line, ServiceType: 'refund', ApplyGoodsNum: pieces, ApplyReason: '质量问题', ProblemDesc: '有划痕', DeliName: '张三', Mobile: '13800000001' });
+    const refundAndClose = async (pieces: string) => {
+      const id = (await request(pieces)).DataDic.ApplyID;
+      await w.control('/__standin/afterSaleStatus', { ApplyID: id, ApplyStatus: '已退款' });
+      expect(await w.call('/AfterSaleApi/AsDetail', { Type: '7', ApplyID: id })).toMatchObject({ Msg: '买家已确认收到退款' });
+      return id;
+    };
+    const once = await refundAndClose('1');
+    const before = await requestPages(w, once, line);
+    expect(before).toMatchObject({ status: '完成', row: '完成', open: '' });
+    expect(await request('2')).toMatchObject({ ErrMsg: '申请数量不能大于可申请数量（1件）' });
+    expect(await requestPages(w, once, line)).toEqual(before);
+    await refundAndClose('1');
+    expect(await request('1')).toMatchObject({ ErrMsg: '该商品已全部退款，不能再申请售后' });
+    expect((await requestPages(w, once, line)).rows).toBe(before.rows + 1);
+  });
+
+  it.each([
+    ['3', { ExpressName: '顺丰', ExpressNumber: 'SF1' }, '当前状态不能提交物流信息'],
+    ['4', {}, '当前状态不能确认签收'],
+    ['5', {}, '当前状态不能确认已上门'],
+    ['6', {}, '当前状态不能确认售后完成'],
+    ['7', {}, '当前状态不能确认收到退款'],
+  ])('a request the shop has not reviewed refuses "Type" %s, and its pages read as before', async (type, extra, refusal) => {
+    const w = setup();
+    const demo = afterSaleDemo(w.state);
+    const line = { OrderID: demo.orderID, GoodsID: demo.lines[0].GoodsID, SpecID: demo.lines[0].SpecID };
+    const before = await requestPages(w, demo.openApplyID, line);
+    expect(before).toMatchObject({ status: '确认', row: '确认', open: 'ENFASAA_01' });
+    expect(await w.call('/AfterSaleApi/AsDetail', { Type: type, ApplyID: demo.openApplyID, ...extra })).toMatchObject({ ErrMsg: refusal });
+    expect(await requestPages(w, demo.openApplyID, line)).toEqual(before);
   });
 });

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { buyerAddresses } from './data/demo';
-import { afterSaleDemo } from './model/afterSale';
+import { afterSaleDemo, findApply } from './model/afterSale';
 import { createOrder } from './model/orders';
 import { createStandin } from './server';
 import { callStandin, supplyChainOrder } from './testing';
@@ -106,6 +106,8 @@ describe('the demo buyer keeps one set of books', () => {
       ['the points dividend', '/VipApi/BalanceIntegral', { Type: '2' }, 'points', { IncomeSum: '12.5', InExType: 'TransDividend' }],
       ['the refund received', '/AfterSaleApi/AsDetail', { Type: '7', ApplyID: demo.byStatus.退款中 }, 'balance', { IncomeSum: refunding.AfterSaleMsg.RefundMoney, InExType: 'Refund' }],
     ];
+    // the shop pays the refund back; the buyer then confirms it came
+    findApply(state, '10001', demo.byStatus.退款中)!.ApplyStatus = '已退款';
     let before = await expectBooksAgree(s);
     for (const [step, path, fields, ledger, row] of road) {
       expect((await call(path, fields)).ErrMsg, step).toBe('');
@@ -140,7 +142,8 @@ describe('the demo buyer keeps one set of books', () => {
     const open = await expectAfterSaleAgrees(s);
     expect(open.handling.map((r) => r.ApplyID)).toContain(id);
     expect((await s.call('/AfterSaleApi/AsDetail', { Type: '1', ApplyID: id })).AfterSaleMsg.ProblemDesc).toBe('包装破损');
-    await s.call('/AfterSaleApi/AsDetail', { Type: '6', ApplyID: id });
+    findApply(s.state, '10001', id)!.ApplyStatus = '已退款';
+    await s.call('/AfterSaleApi/AsDetail', { Type: '7', ApplyID: id });
     const closed = await expectAfterSaleAgrees(s);
     expect(closed.handling).toHaveLength(open.handling.length - 1);
     expect(closed.all.find((r) => r.ApplyID === id)?.ApplyStatus).toBe('完成');

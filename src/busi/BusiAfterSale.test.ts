@@ -4,7 +4,7 @@ import { keysOf, reply, sharedStandin, until } from '@/test/busiStandin';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import type { Json } from '@/utils/Json';
 import * as PublicCookie from '@/utils/PublicCookie';
-import { afterSaleDemo } from '../../standin/model/afterSale';
+import { afterSaleDemo, findApply } from '../../standin/model/afterSale';
 import * as BusiAfterSale from './BusiAfterSale';
 import type { AfterSaleForm } from './BusiAfterSale';
 
@@ -125,23 +125,25 @@ describe('before the form', () => {
 });
 
 describe("a request's progress", () => {
-  const actions: [string, string, (id: string, cb: (r: Json) => void) => unknown][] = [
-    ['remind', '2', (id, cb) => BusiAfterSale.remindAfterSaleCheck(id, '1', '30001', cb)],
-    ['send back', '3', (id, cb) => BusiAfterSale.buyerSendGoods(id, '30001', '顺丰速运', 'SF100', cb)],
-    ['received', '4', (id, cb) => BusiAfterSale.buyerReceiAsGoodsFinish(id, cb)],
-    ['visiting', '5', (id, cb) => BusiAfterSale.confirmAsVisiting(id, '1', cb)],
-    ['visit done', '6', (id, cb) => BusiAfterSale.confirmAsVisitingFinish(id, cb)],
-    ['refunded', '7', (id, cb) => BusiAfterSale.confirmAsRefundFinish(id, cb)],
+  // each action with the status the shop has moved the request to when the buyer may take it
+  const actions: [string, string, string, (id: string, cb: (r: Json) => void) => unknown][] = [
+    ['remind', '2', '确认', (id, cb) => BusiAfterSale.remindAfterSaleCheck(id, '1', '30001', cb)],
+    ['send back', '3', '买家发货', (id, cb) => BusiAfterSale.buyerSendGoods(id, '30001', '顺丰速运', 'SF100', cb)],
+    ['received', '4', '商家发回', (id, cb) => BusiAfterSale.buyerReceiAsGoodsFinish(id, cb)],
+    ['visiting', '5', '待上门', (id, cb) => BusiAfterSale.confirmAsVisiting(id, '1', cb)],
+    ['visit done', '6', '上门服务中', (id, cb) => BusiAfterSale.confirmAsVisitingFinish(id, cb)],
+    ['refunded', '7', '已退款', (id, cb) => BusiAfterSale.confirmAsRefundFinish(id, cb)],
   ];
 
-  it.each(actions)('%s: logged out calls back null and sends nothing', async (_what, _type, act) => {
+  it.each(actions)('%s: logged out calls back null and sends nothing', async (_what, _type, _status, act) => {
     expect(await reply((cb) => act('70001', cb))).toBeNull();
     expect(s.sent('/AfterSaleApi/AsDetail')).toEqual([]);
   });
 
-  it.each(actions)('%s: sends "Type" %s for the request and logs an event', async (_what, type, act) => {
+  it.each(actions)('%s: sends "Type" %s for the request at "%s" and logs an event', async (_what, type, status, act) => {
     await s.loginAs('10001');
     const { openApplyID } = afterSaleDemo(s.state);
+    findApply(s.state, '10001', openApplyID)!.ApplyStatus = status;
     const got = await reply((cb) => act(openApplyID, cb));
     expect(s.sent('/AfterSaleApi/AsDetail', type)[0].fields.ApplyID).toBe(openApplyID);
     expect((got as { Msg: string }).Msg).not.toBe('');

@@ -195,3 +195,32 @@ describe('the single-goods checkout', () => {
     await until(() => screen.queryByTestId('section-failed') === null, 'the notice going');
   });
 });
+
+describe("the checkout's coupon pop-up", () => {
+  const coupons = () => screen.queryByText('可使用优惠券')?.parentElement?.textContent ?? '';
+
+  it('after the quantity changed, lists the coupons the order reaches now, and the one chosen comes off the total', async () => {
+    await open('1');
+    await until(() => screen.queryByText('无可用优惠券') !== null, 'no coupon reached at one piece');
+    await userEvent.click(screen.getByRole('button', { name: '增加' }));
+    await until(() => s.sent('/OrderApi/PlaceOrder', '4').length === 1, 'the default coupon asked again');
+    const before = total();
+    await userEvent.click(screen.getByText('优惠券'));
+    await until(() => coupons() !== '', 'the pop-up');
+    // two pieces (318) reach the 30 off from 300
+    expect(Number(s.sent('/OrderApi/PlaceOrder', '3').at(-1)?.fields.ExpenseReachSum)).toBe(318);
+    expect(coupons()).toContain('1张');
+    await userEvent.click(screen.getByText('立即使用'));
+    await until(() => total() !== before, 'the total with the coupon');
+    // two pieces and their freight, 30 off
+    expect([before, total()].map((t) => /¥ ([\d.]+)/.exec(t)?.[1])).toEqual(['325.00', '295.00']);
+  });
+
+  it('a refused ask says the server\'s text and opens no pop-up', async () => {
+    await open('1');
+    s.override('/OrderApi/PlaceOrder', '3', () => ({ ErrCode: 'E1', ErrMsg: '优惠券服务繁忙' }));
+    await userEvent.click(screen.getByText('优惠券'));
+    await until(() => toast() === '优惠券服务繁忙', 'the refusal');
+    expect(coupons()).toBe('');
+  });
+});

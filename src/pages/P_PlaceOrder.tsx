@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useReducer, useRef } from 'react';
 import * as BusiBuyer from '@/busi/BusiBuyer';
+import { NETWORK_FAILED } from '@/busi/BusiCall';
 import type { OrderGoods } from '@/busi/BusiCookie';
 import * as BusiCoupons from '@/busi/BusiCoupons';
 import * as BusiGoods from '@/busi/BusiGoods';
@@ -122,6 +123,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
   const guids = useRef<{ order: string; invoice: string } | null>(null);
   guids.current ??= { order: uuidv4(), invoice: uuidv4() };
   const submitting = useRef(false);
+  const askingCoupons = useRef(false);
   const logic = usePlaceOrderLogic();
   const sections = useSectionFailures();
   const live = useRef<() => boolean>(() => false);
@@ -393,6 +395,28 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
     });
   };
 
+  /**
+   * The coupon pop-up lists the coupons the order reaches as it stands: the quantity may have
+   * changed since the list was asked at the load. A failed ask says so and opens nothing.
+   */
+  const askCoupons = (open: (couponReply: Json) => void) => {
+    if (askingCoupons.current) return;
+    askingCoupons.current = true;
+    BusiCoupons.initUseCouponsMsgList(s.unitPrice, quantity.text, jStr(goods(), 'GoodsID'), (reply) => {
+      askingCoupons.current = false;
+      if (!live.current()) return;
+      if (isFailedSection(reply, 'UseCouponsMsgList')) {
+        DialogWin.toastWin(hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : NETWORK_FAILED);
+        return;
+      }
+      s.couponReply = reply;
+      s.couponsFailed = false;
+      sections.loaded('coupons');
+      rebuild();
+      open(reply);
+    });
+  };
+
   const onCoupon = (_discount: string, off: string, issueID: string) => {
     s.discount = off;
     s.couponID = issueIDText(issueID);
@@ -585,6 +609,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
           },
           s.total,
           onCoupon,
+          askCoupons,
         )}
       </>
     );

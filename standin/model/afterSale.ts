@@ -122,6 +122,21 @@ export function openApplyFor(state: StandinState, user: string, orderID: string,
   );
 }
 
+/** Requests that give money back for their pieces: those pieces cannot be claimed again. */
+const REFUND_TYPES = ['refund', 'onlyMoney'];
+
+/**
+ * The pieces of an order line a new request may still claim: those bought, less those a refund
+ * request took or is taking (a refused or cancelled one takes none).
+ */
+export function claimablePieces(state: StandinState, o: Order, l: OrderLine): number {
+  const refunded = applies(state)
+    .filter((a) => a.BuyerUserID === o.BuyerUserID && a.OrderID === o.OrderID && a.GoodsID === l.GoodsID && a.SpecID === l.SpecID)
+    .filter((a) => REFUND_TYPES.includes(a.ServiceType) && a.ApplyStatus !== '拒绝' && a.ApplyStatus !== '取消')
+    .reduce((n, a) => n + (Number(a.ApplyGoodsNum) || 0), 0);
+  return Math.max(0, l.OrderNum - refunded);
+}
+
 export function addEvent(a: AsApply, msg: string, at = new Date()): void {
   a.events.unshift({ WriteDate: chinaTime(at), MsgContent: msg });
 }

@@ -1,6 +1,5 @@
 import { type DemoGoods, findBuyer, findGoods } from '../data/demo';
 import { type OpenGroup, seedOpenGroups } from '../data/groupBuy';
-import type { Order } from './orders';
 import { isGroupBuy } from './prices';
 import type { StandinState } from './state';
 
@@ -14,9 +13,17 @@ declare module './state' {
 }
 
 interface GroupBuy {
+  /** Open and full groups; a full one stays so that a join closed unpaid can give its place back. */
   groups: OpenGroup[];
   /** Pieces ordered in groups during the run. */
   joined: number;
+}
+
+/** What a group order tells of itself (an order's own keys). */
+interface GroupOrder {
+  GroupID: string;
+  BuyerUserID: string;
+  lines: { GoodsID: string; OrderNum: number }[];
 }
 
 /** A buyer's group of two: the opener and one partner. */
@@ -35,7 +42,39 @@ function groupBuyOf(state: StandinState, g: DemoGoods): GroupBuy {
 
 /** The open groups of a goods, the newest first. */
 export function openGroupsOf(state: StandinState, g: DemoGoods): OpenGroup[] {
-  return groupBuyOf(state, g).groups;
+  return groupBuyOf(state, g).groups.filter((x) => x.left > 0);
+}
+
+/** The group a group order took its place in, open or full. */
+function groupOfOrder(state: StandinState, o: Omit<GroupOrder, 'BuyerUserID'>): { gb: GroupBuy; group: OpenGroup } | undefined {
+  const g = o.lines[0] ? findGoods(state.data, o.lines[0].GoodsID) : undefined;
+  if (!g || !(Number(o.GroupID) > 0)) return undefined;
+  const gb = groupBuyOf(state, g);
+  const group = gb.groups.find((x) => x.GroupID === o.GroupID);
+  return group ? { gb, group } : undefined;
+}
+
+/** Whether every place of the order's group is taken. */
+export function groupIsFull(state: StandinState, o: Omit<GroupOrder, 'BuyerUserID'>): boolean {
+  const found = groupOfOrder(state, o);
+  return found !== undefined && found.group.left <= 0;
+}
+
+/**
+ * Gives back the place of a group order closed before it was paid: the group lacks one more
+ * again (it shows in the list once more), its pieces leave the sold count, and the buyer may
+ * join anew. A group nobody is left in is gone.
+ */
+export function releaseGroupPlace(state: StandinState, o: GroupOrder): void {
+  const found = groupOfOrder(state, o);
+  if (!found) return;
+  const { gb, group } = found;
+  const at = group.members.indexOf(o.BuyerUserID);
+  if (at < 0) return;
+  group.members.splice(at, 1);
+  group.left += 1;
+  gb.joined -= o.lines.reduce((n, l) => n + l.OrderNum, 0);
+  if (group.members.length === 0) gb.groups = gb.groups.filter((x) => x !== group);
 }
 
 /** Pieces sold in groups: the goods' sales before the run and the group orders since. */
@@ -48,9 +87,9 @@ export type JoinResult = { ok: true; groupID: string } | { ok: false; ErrMsg: st
 /** Whether a buyer may order into the group ("0" or "" starts a new one). */
 export function canJoin(state: StandinState, user: string, g: DemoGoods, groupID: string): JoinResult {
   if (!(Number(groupID) > 0)) return { ok: true, groupID: '' };
-  const group = openGroupsOf(state, g).find((x) => x.GroupID === groupID);
-  if (!group) return { ok: false, ErrMsg: '该拼单已成团或已结束' };
-  if (group.members.includes(user)) return { ok: false, ErrMsg: '您已在该拼单中' };
+  const group = groupBuyOf(state, g).groups.find((x) => x.GroupID === groupID);
+  if (group?.members.includes(user)) return { ok: false, ErrMsg: '您已在该拼单中' };
+  if (!group || group.left <= 0) return { ok: false, ErrMsg: '该拼单已成团或已结束' };
   return { ok: true, groupID };
 }
 
@@ -61,11 +100,10 @@ export function canJoin(state: StandinState, user: string, g: DemoGoods, groupID
 export function joinGroup(state: StandinState, user: string, g: DemoGoods, groupID: string, pieces: number): string {
   const gb = groupBuyOf(state, g);
   gb.joined += pieces;
-  const group = gb.groups.find((x) => x.GroupID === groupID);
+  const group = gb.groups.find((x) => x.GroupID === groupID && x.left > 0);
   if (group) {
     group.members.push(user);
     group.left -= 1;
-    if (group.left <= 0) gb.groups = gb.groups.filter((x) => x !== group);
     return group.GroupID;
   }
   const buyer = findBuyer(state.data, user);
@@ -75,7 +113,7 @@ export function joinGroup(state: StandinState, user: string, g: DemoGoods, group
 }
 
 /** The group discount a group order was priced at ("GroupDiscount" of its detail); 0 for other orders. */
-export function orderGroupDiscount(state: StandinState, o: Pick<Order, 'GroupID' | 'lines'>): number {
+export function orderGroupDiscount(state: StandinState, o: Omit<GroupOrder, 'BuyerUserID'>): number {
   if (!(Number(o.GroupID) > 0)) return 0;
   const g = o.lines[0] ? findGoods(state.data, o.lines[0].GoodsID) : undefined;
   return g && isGroupBuy(g) ? g.GroupDiscount : 0;

@@ -1,6 +1,7 @@
 import { chinaDate, chinaTime, parseChinaTime } from '../clock';
 import { PAY_WAY_NAMES } from '../data/payWays';
 import { releaseCoupon } from './coupons';
+import { groupIsFull, releaseGroupPlace } from './groupBuys';
 import type { StandinState } from './state';
 
 // The stand-in's orders, kept in memory for the run. Checkout creates them; the pay and
@@ -121,7 +122,7 @@ function closePastPayWindow(state: StandinState, orders: Order[]): void {
     const placed = parseChinaTime(o.WriteDate);
     if (!placed || now - placed.getTime() <= PAY_WINDOW_MS) continue;
     o.OrderStatus = '取消';
-    releaseCoupon(state, o.BuyerUserID, o.IssueID, o.OrderID);
+    releaseUnpaid(state, o);
     addOrderEvent(state, o.OrderID, '订单超时未支付，已自动关闭', chinaTime(new Date(placed.getTime() + PAY_WINDOW_MS)));
   }
 }
@@ -153,14 +154,23 @@ export function reachedAt(state: StandinState, o: Order, status: OrderStatus): s
   return text === undefined ? undefined : orderEvents(state, o).find((e) => e.MsgContent === text)?.WriteDate;
 }
 
+/** What an order closed unpaid held gives back: its coupon and its place in a group. */
+function releaseUnpaid(state: StandinState, o: Order): void {
+  releaseCoupon(state, o.BuyerUserID, o.IssueID, o.OrderID);
+  releaseGroupPlace(state, o);
+}
+
 /**
  * Moves an order to a status as its shop or its buyer does, with the event that says so;
- * shipping records when it was sent, and a cancelled order gives its coupon back.
+ * shipping records when it was sent, and a cancelled order gives its coupon back (and, still
+ * unpaid, its place in a group).
  */
 export function moveOrder(state: StandinState, o: Order, status: OrderStatus, at = chinaTime()): void {
+  const unpaid = o.OrderStatus === '待付款';
   o.OrderStatus = status;
   if (status === '待收货') o.ShipDate = at;
-  if (status === '取消') releaseCoupon(state, o.BuyerUserID, o.IssueID, o.OrderID);
+  if (status === '取消' && unpaid) releaseUnpaid(state, o);
+  else if (status === '取消') releaseCoupon(state, o.BuyerUserID, o.IssueID, o.OrderID);
   const text = STATUS_EVENTS[status];
   if (text) addOrderEvent(state, o.OrderID, text, at);
 }
@@ -176,16 +186,20 @@ export function newBillNumber(state: StandinState): string {
   return `B${chinaDate()}${state.nextId('bill', 1001)}`;
 }
 
+/** The order a buyer's submission with this order GUID already made; none for an empty GUID. */
+export function submittedOrder(state: StandinState, buyer: string, orderGuid: string, shopID?: string): Order | undefined {
+  if (orderGuid === '') return undefined;
+  return store(state).find((o) => o.BuyerUserID === buyer && o.OrderGuid === orderGuid && (shopID === undefined || o.ShopID === shopID));
+}
+
 /**
  * Creates an order, "待付款" unless told otherwise. A submission repeated with the same
  * order GUID (a checkout that sends again) gets the order it already made.
  */
 export function createOrder(state: StandinState, input: NewOrder): Order {
   const orders = store(state);
-  if (input.OrderGuid !== '') {
-    const same = orders.find((o) => o.BuyerUserID === input.BuyerUserID && o.OrderGuid === input.OrderGuid && o.ShopID === input.ShopID);
-    if (same) return same;
-  }
+  const same = submittedOrder(state, input.BuyerUserID, input.OrderGuid, input.ShopID);
+  if (same) return same;
   const order: Order = {
     ...input,
     OrderID: state.nextId('order', 50001),
@@ -257,6 +271,22 @@ export function setOrderStatus(state: StandinState, orderID: string, status: Ord
 export function paidStatus(o: Order): OrderStatus {
   if (Number(o.GroupID) > 0) return '待分享';
   return o.ExpressType === 'shop' ? '待消费/自取' : '待发货';
+}
+
+/**
+ * A group whose places are all taken and paid is complete: its orders waiting for partners
+ * move on to be shipped or collected. Call after a pay.
+ */
+export function settleGroup(state: StandinState, o: Order, at = chinaTime()): void {
+  if (!(Number(o.GroupID) > 0) || !groupIsFull(state, o)) return;
+  const goodsID = o.lines[0]?.GoodsID;
+  const members = store(state).filter((x) => x.GroupID === o.GroupID && x.lines[0]?.GoodsID === goodsID);
+  if (members.some((x) => x.OrderStatus === '待付款')) return;
+  for (const x of members) {
+    if (x.OrderStatus !== '待分享') continue;
+    addOrderEvent(state, x.OrderID, '拼团成功', at);
+    moveOrder(state, x, x.ExpressType === 'shop' ? '待消费/自取' : '待发货', at);
+  }
 }
 
 /** The order as a list row and its extra row ("DataPage" / "DataPageExtra" entries). */

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { findGoods } from '../data/demo';
-import type { Order } from './orders';
+import { findOrdersByBill, type Order } from './orders';
 import type { StandinState } from './state';
 
 // Paying bills: the pay choices a bill offers, its sum, and the switches of the simulated pay
@@ -23,6 +23,19 @@ declare module './state' {
 /** The simulated-pay switch the order replies carry ("是" or "否"); on by default, as a test server. */
 export function simulatePaySwitch(state: StandinState): string {
   return state.shared.simulatePay ?? '是';
+}
+
+/**
+ * The orders a bill still stands for: those not closed. One of a multi-shop bill may be
+ * cancelled alone; the cashier's amount, the pay and the paid check all go by the others.
+ */
+export function billOrders(state: StandinState, billNumber: string): Order[] {
+  return findOrdersByBill(state, billNumber).filter((o) => o.OrderStatus !== '取消');
+}
+
+/** A bill is paid once none of its standing orders waits for its pay. */
+export function isBillPaid(orders: Order[]): boolean {
+  return orders.length > 0 && orders.every((o) => o.OrderStatus !== '待付款');
 }
 
 export function billTotal(orders: Order[]): string {

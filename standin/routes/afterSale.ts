@@ -3,8 +3,10 @@ import {
   type AsApply,
   addEvent,
   afterSaleDemo,
+  applies,
   buyerApplies,
   buyerOrder,
+  claimablePieces,
   findApply,
   finishApply,
   newApply,
@@ -40,6 +42,20 @@ function lineReply(state: StandinState, o: Order, l: Order['lines'][number]): Re
     ShopMobile: shop?.ShopMobile ?? '',
   };
 }
+
+/** The statuses a shop or the platform moves a request to, with the event each writes. */
+const SHOP_MOVES: Record<string, string> = {
+  买家发货: '商家同意了售后申请，请寄回商品',
+  待商家签收: '商品已寄出，等待商家签收',
+  商家处理中: '商家已签收，正在处理',
+  退款中: '商家同意退款',
+  商家发回: '商家已发回商品',
+  已退款: '商家已退款，款项原路退回',
+  待上门: '商家已安排上门服务',
+  上门服务中: '服务人员已上门',
+  完成: '售后服务已完成',
+  拒绝: '商家拒绝了售后申请',
+};
 
 const NO_ORDER = errReply('AS_01', '订单不存在');
 const NO_APPLY = errReply('AS_02', '售后申请不存在');
@@ -89,6 +105,9 @@ export function register(r: Router): void {
     const num = Number(f('ApplyGoodsNum'));
     if (!Number.isInteger(num) || num < 1 || num > l.OrderNum) return errReply('AS_05', '申请数量错误');
     if (openApplyFor(state, user, o.OrderID, l.GoodsID, l.SpecID)) return errReply('AS_06', '该商品存在未完成的售后申请');
+    const left = claimablePieces(state, o, l);
+    if (left === 0) return errReply('AS_08', '该商品已全部退款，不能再申请售后');
+    if (num > left) return errReply('AS_05', `申请数量不能大于可申请数量（${left}件）`);
     const a = newApply(state, {
       BuyerUserID: user,
       OrderID: o.OrderID,
@@ -132,39 +151,42 @@ export function register(r: Router): void {
     });
   });
 
-  // The buyer's progress actions: each moves the request on and logs an event.
-  const action = (type: string, next: (a: AsApply, fields: Record<string, string>, state: StandinState) => string | Record<string, unknown>) =>
+  // The buyer's progress actions: each is the buyer's only at the statuses where the detail
+  // offers it (a request the shop has not reviewed cannot be closed by the buyer); each moves
+  // the request on and logs an event.
+  const action = (type: string, from: readonly string[], refusal: string, next: (a: AsApply, fields: Record<string, string>, state: StandinState) => string | Record<string, unknown>) =>
     r.route('/AfterSaleApi/AsDetail', type, ({ state, user, fields }) => {
       if (user === '') return NEEDS_BUYER;
       afterSaleDemo(state);
       const a = findApply(state, user, fields.ApplyID ?? '');
       if (!a) return NO_APPLY;
+      if (!from.includes(a.ApplyStatus)) return errReply(`AS_1${type}`, refusal);
       const out = next(a, fields, state);
       if (typeof out !== 'string') return out;
       addEvent(a, out);
       return okReply(out);
     });
-  action('2', () => '已提醒商家审核');
-  action('3', (a, f) => {
+  action('2', ['确认'], '当前状态不能提醒审核', () => '已提醒商家审核');
+  action('3', ['买家发货'], '当前状态不能提交物流信息', (a, f) => {
     if ((f.ExpressName ?? '') === '' || (f.ExpressNumber ?? '') === '') return errReply('AS_07', '物流信息不完整');
     a.ExpressName = f.ExpressName;
     a.ExpressNumber = f.ExpressNumber;
     a.ApplyStatus = '商家处理中';
     return '买家已寄回商品';
   });
-  action('4', (a, _f, state) => {
+  action('4', ['商家发回'], '当前状态不能确认签收', (a, _f, state) => {
     finishApply(state, a);
     return '买家已确认签收';
   });
-  action('5', (a) => {
+  action('5', ['待上门'], '当前状态不能确认已上门', (a) => {
     a.ApplyStatus = '上门服务中';
     return '商家已上门售后';
   });
-  action('6', (a, _f, state) => {
+  action('6', ['待上门', '上门服务中'], '当前状态不能确认售后完成', (a, _f, state) => {
     finishApply(state, a);
     return '买家已确认售后完成';
   });
-  action('7', (a, _f, state) => {
+  action('7', ['已退款'], '当前状态不能确认收到退款', (a, _f, state) => {
     finishApply(state, a);
     return '买家已确认收到退款';
   });
@@ -243,6 +265,23 @@ export function register(r: Router): void {
       }),
     });
   });
+
+  // Test control: what the shop does to a request (agrees, sends back, refunds, ...).
+  r.route(
+    '/__standin/afterSaleStatus',
+    '*',
+    ({ state, fields, c }) => {
+      afterSaleDemo(state);
+      const a = applies(state).find((x) => x.ApplyID === fields.ApplyID);
+      const status = fields.ApplyStatus ?? '';
+      const event = SHOP_MOVES[status];
+      if (!a || !event) return c.json({ ok: false }, 400);
+      a.ApplyStatus = status;
+      addEvent(a, event);
+      return { ok: true };
+    },
+    { unsigned: true, quiet: true, method: 'POST' },
+  );
 
   // Test control: the demo buyer's finished order and its open request.
   r.route('/__standin/afterSaleDemo', '*', ({ state }) => afterSaleDemo(state), { unsigned: true, quiet: true, method: 'POST' });

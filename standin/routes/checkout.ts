@@ -8,7 +8,7 @@ import { buyerAddress, freightOf, freightTemplate, groupSettingID, province } fr
 import { canJoin, joinGroup } from '../model/groupBuys';
 import { isFlashSale, isGroupBuy } from '../model/prices';
 import { withDemoHistory } from '../model/orderSeeds';
-import { createOrder, newBillNumber, type Order, type OrderLine } from '../model/orders';
+import { createOrder, newBillNumber, type Order, type OrderLine, submittedOrder } from '../model/orders';
 import { simulatePaySwitch } from '../model/pay';
 import { buyerPosition, distanceText } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
@@ -209,6 +209,11 @@ export function register(r: Router): void {
 
   r.route('/OrderApi/PlaceOrder', '5', ({ fields, user, state }) => {
     if (user === '') return NO_LOGIN;
+    // the same submission sent again (its answer lost on the way) is answered with the order it
+    // made: its coupon is that order's and its group place already taken, so neither is checked anew
+    const sent = submittedOrder(state, user, fields.OrderGuid ?? '');
+    const sentGoods = sent && findGoods(state.data, sent.lines[0]?.GoodsID ?? '');
+    if (sent && sentGoods) return { Msg: '提交订单成功', DataDic: billDataDic(state, [sent], [sentGoods]) };
     const c = purchaseCheck(state.data, fields.GoodsID ?? '', fields.SpecID ?? '', fields.OrderNum ?? '');
     if (!c.ok) return { ErrCode: 'PO_05', ErrMsg: c.ErrMsg };
     const kind = allowedKind(c.goods, fields.ExpressType ?? '');
@@ -248,8 +253,8 @@ export function register(r: Router): void {
         DistriShopUserID: fields.DistriShopUserID ?? '',
       },
     });
-    // a joined group keeps its ID, a new one opens; a repeated submission counts once
-    if (group && order.GroupID === '0') order.GroupID = joinGroup(state, user, c.goods, joining?.ok ? joining.groupID : '', n);
+    // a joined group keeps its ID, a new one opens
+    if (group) order.GroupID = joinGroup(state, user, c.goods, joining?.ok ? joining.groupID : '', n);
     return { Msg: '提交订单成功', DataDic: billDataDic(state, [order], [c.goods]) };
   });
 

@@ -1,6 +1,6 @@
 import { findBuyer, findShop } from '../data/demo';
 import { findOrdersByBill } from '../model/orders';
-import { hasSupplyChainGoods } from '../model/pay';
+import { billOrders, hasSupplyChainGoods, isBillPaid } from '../model/pay';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
@@ -64,10 +64,11 @@ function companyOf(shopUserID: string, shopName: string): Record<string, unknown
 
 function supplyOrder(state: StandinState, user: string, billNumber: string): Record<string, unknown> {
   if (user === '') return NEEDS_BUYER;
-  const orders = findOrdersByBill(state, billNumber).filter((o) => o.BuyerUserID === user);
-  if (orders.length === 0) return errReply('ESC_01', '订单不存在');
+  if (!findOrdersByBill(state, billNumber).some((o) => o.BuyerUserID === user)) return errReply('ESC_01', '订单不存在');
+  // the bill's orders still standing, as its pay took them: a cancelled one is no longer the bill's
+  const orders = billOrders(state, billNumber).filter((o) => o.BuyerUserID === user);
   if (!orders.some(hasSupplyChainGoods)) return errReply('ESC_02', '订单不含供应链商品');
-  if (orders.some((o) => o.OrderStatus === '待付款' || o.OrderStatus === '取消')) return errReply('ESC_03', '订单未支付');
+  if (!isBillPaid(orders)) return errReply('ESC_03', '订单未支付');
   if (state.shared.supplyChainDown) return errReply('ESC_04', '供应链下单失败');
   state.shared.supplyOrders ??= new Set();
   if (state.shared.supplyOrders.has(billNumber)) return errReply('ESC_05', '供应链订单已提交');

@@ -4,8 +4,8 @@ import { chinaTime } from '../clock';
 import { findBuyer, findShop } from '../data/demo';
 import { findAggregateBill, newAggregateBill, paySimulatedAggregate } from '../model/aggregate';
 import { orderInvoice } from '../model/invoices';
-import { findBuyerOrder, findOrdersByBill, type Order, orderRow, paidStatus, setOrderStatus } from '../model/orders';
-import { billTotal, hasSupplyChainGoods, payChoices, simulatePaySwitch } from '../model/pay';
+import { findBuyerOrder, findOrdersByBill, newBillNumber, type Order, orderRow, paidStatus, setOrderStatus, settleGroup } from '../model/orders';
+import { billOrders, billTotal, hasSupplyChainGoods, isBillPaid, payChoices, simulatePaySwitch } from '../model/pay';
 import { buyerPosition, distanceText } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
 import { moveWallet } from '../model/wallet';
@@ -20,14 +20,16 @@ import { escapeHtml } from '../html';
 /** The buyer's unpaid orders of the bill, or the refusal to send. */
 function billToPay(state: StandinState, user: string, billNumber: string): Order[] | Record<string, unknown> {
   if (user === '') return NEEDS_BUYER;
-  const orders = findOrdersByBill(state, billNumber).filter((o) => o.BuyerUserID === user);
-  if (billNumber === '' || orders.length === 0) return errReply('EPAY_01', '订单不存在');
-  if (orders.some((o) => o.OrderStatus !== '待付款')) return errReply('EPAY_02', '订单已支付或已关闭');
-  return orders;
+  if (billNumber === '' || !findOrdersByBill(state, billNumber).some((o) => o.BuyerUserID === user)) return errReply('EPAY_01', '订单不存在');
+  const unpaid = billOrders(state, billNumber).filter((o) => o.BuyerUserID === user && o.OrderStatus === '待付款');
+  if (unpaid.length === 0) return errReply('EPAY_02', '订单已支付或已关闭');
+  return unpaid;
 }
 
+/** Pays the orders; a group order that was the last of its group to pay completes the group. */
 function markPaid(state: StandinState, orders: Order[], payWay: string, status?: Order['OrderStatus']): void {
   for (const o of orders) setOrderStatus(state, o.OrderID, status ?? paidStatus(o), payWay);
+  for (const o of orders) settleGroup(state, o);
 }
 
 function payByWay(state: StandinState, user: string, fields: Record<string, string>): Record<string, unknown> {
@@ -90,20 +92,21 @@ function nonce(): string {
 function isPaidBill(state: StandinState, billNumber: string): boolean {
   const aggregate = findAggregateBill(state, billNumber);
   if (aggregate) return aggregate.IsPaid;
-  const orders = findOrdersByBill(state, billNumber);
-  return orders.length > 0 && orders.every((o) => o.OrderStatus !== '待付款' && o.OrderStatus !== '取消');
+  return isBillPaid(billOrders(state, billNumber));
 }
 
 function h5PayPage(c: Context, state: StandinState): Response {
   const bill = c.req.query('orderId') ?? '';
-  const orders = findOrdersByBill(state, bill);
+  const orders = billOrders(state, bill);
   const aggregate = findAggregateBill(state, bill);
   const paid = isPaidBill(state, bill);
   const amount = aggregate ? new Big(aggregate.OrderPrice).toFixed(2) : billTotal(orders);
   const body =
-    orders.length === 0 && !aggregate
+    findOrdersByBill(state, bill).length === 0 && !aggregate
       ? '<p>订单不存在</p>'
-      : `<p>订单号：${escapeHtml(bill)}</p><p>金额：¥ ${escapeHtml(amount)}</p>` +
+      : orders.length === 0 && !aggregate
+        ? '<p id="result">订单已关闭</p>'
+        : `<p>订单号：${escapeHtml(bill)}</p><p>金额：¥ ${escapeHtml(amount)}</p>` +
         (paid
           ? '<p id="result">支付成功，请返回App</p>'
           : `<form method="post" action="/h5pay/confirm"><input type="hidden" name="orderId" value="${escapeHtml(bill)}">` +
@@ -137,8 +140,9 @@ export function register(r: Router): void {
 
   r.route('/PayApi/PaySuRedirect', '1', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
-    const orders = findOrdersByBill(state, fields.BillNumber ?? '').filter((o) => o.BuyerUserID === user);
-    if (orders.length === 0) return errReply('EPAY_01', '订单不存在');
+    const bill = fields.BillNumber ?? '';
+    if (!findOrdersByBill(state, bill).some((o) => o.BuyerUserID === user)) return errReply('EPAY_01', '订单不存在');
+    const orders = billOrders(state, bill).filter((o) => o.BuyerUserID === user);
     return okReply('', {
       SumBillNumberOrderPrice: billTotal(orders),
       IsPaySuccess: fields.IsPaySuccess ?? '',
@@ -176,6 +180,9 @@ export function register(r: Router): void {
     const o = findBuyerOrder(state, user, fields.OrderID ?? '');
     if (!o) return errReply('EOP_01', '订单不存在');
     if (o.OrderStatus !== '待付款') return errReply('EOP_02', '订单已支付或已关闭');
+    // paid alone, an order of a bill whose other orders still wait gets a bill of its own, so the
+    // pay takes its amount, the one its page shows
+    if (billOrders(state, o.BillNumber).some((x) => x !== o && x.OrderStatus === '待付款')) o.BillNumber = newBillNumber(state);
     return okReply('', {
       DataDic: { BillNumber: o.BillNumber, OrderID: o.OrderID, OrderPrice: o.OrderPrice, ...payChoices(state, [o]) },
     });
@@ -200,7 +207,7 @@ export function register(r: Router): void {
       const bill = fields.orderId ?? '';
       const aggregate = findAggregateBill(state, bill);
       if (aggregate) aggregate.IsPaid = true;
-      const orders = findOrdersByBill(state, bill).filter((o) => o.OrderStatus === '待付款');
+      const orders = billOrders(state, bill).filter((o) => o.OrderStatus === '待付款');
       if (orders.length > 0) {
         // the browser cashier is the WeChat pay's H5 page: "其它支付" is only the pop-up's row for it
         markPaid(state, orders, 'WeiXinPay');

@@ -62,11 +62,21 @@ export interface SingleBlockInput {
   rebuild: (update: () => void) => void;
   orderAmount: string;
   onCoupon: (discount: string, money: string, issueID: string) => void;
+  /**
+   * Asks the coupons of the order as it stands and calls back with them (not at all when the ask
+   * failed); without it the pop-up lists the coupon list held.
+   */
+  askCoupons?: (open: (couponReply: Json) => void) => void;
 }
 
 function pickCoupon(p: SingleBlockInput & { checkoutReply: JsonMap }, unitPrice: string): void {
+  if (p.askCoupons) p.askCoupons((fresh) => openCoupons(p, unitPrice, fresh));
+  else openCoupons(p, unitPrice, p.couponReply);
+}
+
+function openCoupons(p: SingleBlockInput & { checkoutReply: JsonMap }, unitPrice: string, couponReply: Json): void {
   openUseCouponsWin((i) => {
-    const c = jMap(jList(p.couponReply, 'UseCouponsMsgList')[i]);
+    const c = jMap(jList(couponReply, 'UseCouponsMsgList')[i]);
     BusiCoupons.useCoupons(unitPrice, jStr(c, 'IssueID'), jStr(c, 'UseDiscount'), jStr(c, 'UseDiscountMoney'), (discount, off, issueID) => {
       p.rebuild(() => {
         // A coupon chosen while none applied starts the coupon record instead of writing into "".
@@ -79,7 +89,7 @@ function pickCoupon(p: SingleBlockInput & { checkoutReply: JsonMap }, unitPrice:
       });
       p.onCoupon(discount, off, issueID);
     });
-  }, p.couponReply);
+  }, couponReply);
 }
 
 function SingleBlock(p: SingleBlockInput & { checkoutReply: JsonMap }) {
@@ -209,12 +219,13 @@ export function getOrderMsgItemSingle(
   rebuild: (update: () => void) => void,
   orderAmount: string,
   onCoupon: (discount: string, money: string, issueID: string) => void,
+  askCoupons?: (open: (couponReply: Json) => void) => void,
 ): ReactElement {
   if (!isMap(checkoutReply)) return widLoadingNoDataHide();
   return (
     <SingleBlock
       {...{ quantity, supplyMap, onStep, bookTime, deliveryKind, payVipDiscount, freight, groupMap, couponReply, invoiceText, inShop, onTyped }}
-      {...{ onDelivery, onBookTime, onInvoice, orderFlowMap, memo, rebuild, orderAmount, onCoupon }}
+      {...{ onDelivery, onBookTime, onInvoice, orderFlowMap, memo, rebuild, orderAmount, onCoupon, askCoupons }}
       checkoutReply={checkoutReply}
     />
   );
