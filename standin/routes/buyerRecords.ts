@@ -8,6 +8,7 @@ import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { NEEDS_BUYER, okReply, paged } from '../replies';
 import { majorGoodsOf } from '../data/storefront';
+import { shownPrice } from '../model/prices';
 import { seededFollows, shopFollowers, shopScores } from '../model/shopFigures';
 
 // The buyer's own lists: the coupon wallet, favourites and follows, favourite videos, browsing
@@ -57,7 +58,7 @@ function favGoodsRow(state: StandinState, goodsID: string) {
     GoodsTitle: g.GoodsTitle,
     GoodsCoverImgPath: g.GoodsImg,
     CountGoodsAppraise: String(g.CountAppraise),
-    DefaulLowPrice: g.GoodsPrice,
+    DefaulLowPrice: shownPrice(g),
     SaleCount: String(g.PaidCount),
     GoodsTypeID: g.GoodsTypeID,
     IsEntityGoodsType: findShop(state.data, g.ShopUserID)?.IsEntity === 'true' ? 'true' : 'false',
