@@ -4,7 +4,7 @@ import type { Order } from './orders';
 import { isGroupBuy } from './prices';
 import type { StandinState } from './state';
 
-// The group buys of the run: each group-buy goods' open groups and the pieces bought in groups,
+// The group buys of the run: each group-buy goods' open groups (its sold count is the goods' own),
 // so a buyer who starts or joins a group sees the group list and the sold count move.
 
 declare module './state' {
@@ -15,8 +15,6 @@ declare module './state' {
 
 interface GroupBuy {
   groups: OpenGroup[];
-  /** Pieces ordered in groups during the run. */
-  joined: number;
 }
 
 /** A buyer's group of two: the opener and one partner. */
@@ -27,7 +25,7 @@ function groupBuyOf(state: StandinState, g: DemoGoods): GroupBuy {
   state.shared.groupBuys ??= new Map();
   let gb = state.shared.groupBuys.get(g.GoodsID);
   if (!gb) {
-    gb = { groups: isGroupBuy(g) ? seedOpenGroups(g.GoodsID, (name) => `${state.host}/img/${name}`) : [], joined: 0 };
+    gb = { groups: isGroupBuy(g) ? seedOpenGroups(g.GoodsID, (name) => `${state.host}/img/${name}`) : [] };
     state.shared.groupBuys.set(g.GoodsID, gb);
   }
   return gb;
@@ -38,9 +36,9 @@ export function openGroupsOf(state: StandinState, g: DemoGoods): OpenGroup[] {
   return groupBuyOf(state, g).groups;
 }
 
-/** Pieces sold in groups: the goods' sales before the run and the group orders since. */
-export function groupSaleNum(state: StandinState, g: DemoGoods): number {
-  return isGroupBuy(g) ? g.PaidCount + groupBuyOf(state, g).joined : 0;
+/** Pieces sold in groups ("已拼"): a group-buy goods sells in groups, so its one sold count, which paid orders grow. */
+export function groupSaleNum(g: DemoGoods): number {
+  return isGroupBuy(g) ? g.PaidCount : 0;
 }
 
 export type JoinResult = { ok: true; groupID: string } | { ok: false; ErrMsg: string };
@@ -58,9 +56,8 @@ export function canJoin(state: StandinState, user: string, g: DemoGoods, groupID
  * Counts a group order: a join takes one place of its group (a full group leaves the list), a
  * new group opens for others to join. Call after `canJoin` agreed.
  */
-export function joinGroup(state: StandinState, user: string, g: DemoGoods, groupID: string, pieces: number): string {
+export function joinGroup(state: StandinState, user: string, g: DemoGoods, groupID: string): string {
   const gb = groupBuyOf(state, g);
-  gb.joined += pieces;
   const group = gb.groups.find((x) => x.GroupID === groupID);
   if (group) {
     group.members.push(user);

@@ -6,6 +6,7 @@ import { addCartLine } from '../model/cart';
 import { freightTemplate, groupSettingID } from '../model/delivery';
 import { groupSaleNum, openGroupsOf } from '../model/groupBuys';
 import { counted, isFlashSale, isGroupBuy } from '../model/prices';
+import { flashSold } from '../model/sales';
 import { seededFollows } from '../model/shopFigures';
 import type { Router } from '../registry';
 import { addressRecord, NO_LOGIN, paged } from '../replies';
@@ -79,7 +80,7 @@ export function register(r: Router): void {
     return {
       // a group discount that does not count is no group buy: the plain detail shows the goods
       GroupDiscount: counted(g.GroupDiscount),
-      GroupSaleNum: groupSaleNum(state, g),
+      GroupSaleNum: groupSaleNum(g),
       GoodsMsg: goodsMsg(g),
       GoodsMsgExtra: {
         SpecTitle: g.Specs.length > 0 ? '款式' : '',
@@ -103,7 +104,7 @@ export function register(r: Router): void {
         ShopMobile: shop.ShopMobile,
       },
       ...(isFlashSale(g)
-        ? { SecKillMsg: { SkGoodsID: Number(g.GoodsID), SkDiscount: g.SkDiscount, SkStockNum: g.SkStockNum, SkSaleNum: 3, EndTime: secKillEnd() } }
+        ? { SecKillMsg: { SkGoodsID: Number(g.GoodsID), SkDiscount: g.SkDiscount, SkStockNum: g.SkStockNum, SkSaleNum: flashSold(g), EndTime: secKillEnd() } }
         : {}),
       GiftIDArrMsg: goodsGifts(g, (name) => `${state.host}/img/${name}`),
       GooGoodsVideo: goodsVideo(state.host, g.GoodsID),
@@ -177,7 +178,7 @@ export function register(r: Router): void {
   r.route('/GroupApi/GroupGoodsSetting', '1', ({ fields, state }) => {
     const g = findGoods(state.data, fields.GoodsID ?? '');
     if (!g || !isGroupBuy(g)) return { GroupDiscount: 0, GroupSettingID: 0, GroupSaleNum: 0 };
-    return { GroupDiscount: g.GroupDiscount, GroupSettingID: Number(groupSettingID(g)), GroupSaleNum: groupSaleNum(state, g) };
+    return { GroupDiscount: g.GroupDiscount, GroupSettingID: Number(groupSettingID(g)), GroupSaleNum: groupSaleNum(g) };
   });
 
   // Open groups to join, the newest first: the group-buy demo goods starts with three, every

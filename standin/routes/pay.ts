@@ -8,6 +8,7 @@ import { findBuyerOrder, findOrdersByBill, type Order, orderRow, paidStatus, set
 import { billTotal, hasSupplyChainGoods, payChoices, simulatePaySwitch } from '../model/pay';
 import { buyerPosition, distanceText } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
+import { countSale } from '../model/sales';
 import { moveWallet } from '../model/wallet';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
@@ -26,8 +27,12 @@ function billToPay(state: StandinState, user: string, billNumber: string): Order
   return orders;
 }
 
+/** Records the pay; a pay made now (no status of a way to pay later) is a sale of the orders' goods. */
 function markPaid(state: StandinState, orders: Order[], payWay: string, status?: Order['OrderStatus']): void {
-  for (const o of orders) setOrderStatus(state, o.OrderID, status ?? paidStatus(o), payWay);
+  for (const o of orders) {
+    setOrderStatus(state, o.OrderID, status ?? paidStatus(o), payWay);
+    if (status === undefined) countSale(state, o);
+  }
 }
 
 function payByWay(state: StandinState, user: string, fields: Record<string, string>): Record<string, unknown> {
