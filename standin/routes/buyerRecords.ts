@@ -1,7 +1,8 @@
 import { HISTORY_DATES, PROMOTED_USERS, WALLET_BUYER } from '../data/buyerRecords';
-import { findShop } from '../data/demo';
+import { findGoods, findShop } from '../data/demo';
 import { JOIN_DATE } from '../data/luckyDraws';
 import { DEMO_VIDEOS } from '../data/video';
+import { browsedOf } from '../model/browsing';
 import { findCoupon, issuesOf } from '../model/coupons';
 import { findActivity, luckyDrawsOf, signupsOf } from '../model/events';
 import type { StandinState } from '../model/state';
@@ -51,7 +52,7 @@ function seedFavourites(state: StandinState, user: string) {
 }
 
 function favGoodsRow(state: StandinState, goodsID: string) {
-  const g = state.data.goods.find((x) => x.GoodsID === goodsID);
+  const g = findGoods(state.data, goodsID);
   if (!g) return undefined;
   return {
     GoodsID: g.GoodsID,
@@ -135,7 +136,11 @@ export function register(r: Router): void {
   r.route('/BuyerApi/BuyerBrowseHistory', '1', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
     const goods = state.data.goods;
-    const rows = user === WALLET_BUYER ? HISTORY_DATES.map((date, i) => ({ ...favGoodsRow(state, goods[i % goods.length].GoodsID), BrowserDate: date })) : [];
+    const seeded = user === WALLET_BUYER ? HISTORY_DATES.map((date, i) => ({ GoodsID: goods[i % goods.length].GoodsID, BrowserDate: date })) : [];
+    const rows = [...browsedOf(state, user), ...seeded].flatMap((x) => {
+      const row = favGoodsRow(state, x.GoodsID);
+      return row ? [{ ...row, BrowserDate: x.BrowserDate }] : [];
+    });
     return pagedLists({ DataPage: rows.map((x) => ({ GoodsID: x.GoodsID })), DataPageExtra: rows }, fields.PageCurrent);
   });
 
