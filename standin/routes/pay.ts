@@ -27,12 +27,10 @@ function billToPay(state: StandinState, user: string, billNumber: string): Order
   return orders;
 }
 
-/** Records the pay; a pay made now (no status of a way to pay later) is a sale of the orders' goods. */
 function markPaid(state: StandinState, orders: Order[], payWay: string, status?: Order['OrderStatus']): void {
-  for (const o of orders) {
-    setOrderStatus(state, o.OrderID, status ?? paidStatus(o), payWay);
-    if (status === undefined) countSale(state, o);
-  }
+  for (const o of orders) setOrderStatus(state, o.OrderID, status ?? paidStatus(o), payWay);
+  // a pay made now (no status of a way to pay later) sells the orders' goods
+  if (status === undefined) for (const o of orders) countSale(state, o);
 }
 
 function payByWay(state: StandinState, user: string, fields: Record<string, string>): Record<string, unknown> {
