@@ -205,5 +205,6 @@ describe('one goods, one price', () => {
     }
     expect({ shown: disagreements(shown), alone: disagreements(alone) }).toEqual({ shown: {}, alone: {} });
     expect([...alone.values()].filter((m) => m.has('cart') && m.has('checkout line')).length).toBe(s.all.length);
-  });
+    // it walks every page of every list and buys every goods: a few hundred signed requests
+  }, 90_000);
 });
