@@ -258,8 +258,9 @@ describe('what buyers did shows on the goods', () => {
     const rows: Reply[] = [];
     for (let p = 1; ; p += 1) {
       const reply = await w.call(path, { ...fields, PageCurrent: String(p) });
-      rows.push(...page1(reply, key));
-      if (p >= Number(reply.PageSum)) return rows;
+      const got = page1(reply, key);
+      rows.push(...got);
+      if (got.length === 0 || !(p < Number(reply.PageSum))) return rows;
     }
   }
 
