@@ -98,6 +98,29 @@ test('"浏览足迹": one heading per date, none repeated across the page break'
   expect((await requests(request, '/BuyerApi/BuyerBrowseHistory', '1')).map((r) => r.fields.PageCurrent)).toEqual(['1', '2']);
 });
 
+test('a goods opened stands first on "浏览足迹", under today, at the price of its detail', async ({ page }) => {
+  await logInAsDemoBuyer(page);
+  await page.getByRole('tab', { name: '首页' }).click();
+  // 老人手机 sells at its discount, 8.5 of 199.00
+  const card = page.locator('.goods-grid-card[data-goods-id="1003"]:visible').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
+  const price = topPage(page).getByTestId('gd-price');
+  await expect(price).toHaveText('¥169.15');
+
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await topPage(page).getByText('浏览足迹', { exact: true }).first().click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_History');
+  // the stand-in dates what the buyer views in China's time, whatever the machine's zone
+  const today = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+  await expect(topPage(page).getByTestId('history-date').first()).toHaveText(today);
+  const first = topPage(page).getByTestId('history-row').first();
+  await expect(first).toContainText('老人手机');
+  await expect(first.locator('.goods-sale-price')).toHaveText('¥169.15');
+});
+
 test('"抽奖信息": "我中奖的" sends "中奖的"; a lost draw reads "未中奖" and its detail "已开奖，抽奖结束"; a won shop prize shows its code', async ({ page, request }) => {
   await shortcut(page, '抽奖信息', 'P_LuckyDraw');
   const rows = topPage(page).getByTestId('draw-row');

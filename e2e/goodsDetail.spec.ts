@@ -165,9 +165,9 @@ test('"评价": the rate, "有图" reloads, pulling up appends with its photos, 
   const tab = detail(page).getByTestId('goods-appraise');
   // 4 good of 7, a raw double 0.5714285714285714, shows exactly as sent times 100
   await expect(tab.getByRole('tab', { name: /全部/ })).toContainText('57.14%好评');
-  // page 1 (5 rows, one without a nick) and then page 2 as the list reaches its end
+  // page 1 (5 rows) and then page 2 (2) as the list reaches its end: every appraisal counted shows
   await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(tab.getByTestId('appraise-item')).toHaveCount(6);
+  await expect(tab.getByTestId('appraise-item')).toHaveCount(7);
   // rows 1, 4 and 7 have two photos each; row 7 came with page 2
   await expect(tab.locator('.appraise-img')).toHaveCount(6);
   const pages = (await requests(request, '/GoodsApi/GoodsAppraise', '1')).map((r) => [r.fields.PageCurrent, r.fields.SearchTxt]);

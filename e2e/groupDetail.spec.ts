@@ -160,7 +160,7 @@ test('the delivery row: logged out it asks for an address; a pick prices the fre
   await expect(detail(page).getByTestId('goods-intro')).toHaveAttribute('sandbox', 'allow-scripts');
 });
 
-test('a joined group is counted: back on the group-buy detail the sold count has grown and the full group has left both lists', async ({ page }) => {
+test('a joined group paid is counted: back on the group-buy detail the sold count has grown and the full group has left both lists', async ({ page }) => {
   await openLoggedIn(page);
   const groups = detail(page).getByTestId('group-join-list');
   await expect(groups).toContainText('2人在拼单，可直接参与');
@@ -173,7 +173,13 @@ test('a joined group is counted: back on the group-buy detail the sold count has
   const checkout = page.locator('[data-page="P_PlaceOrder"]');
   await expect(checkout.getByText('确认订单')).toBeVisible();
   await checkout.getByText('提交订单').click();
-  await expect(page.locator('.app-overlay').filter({ hasText: '确认支付' })).toBeVisible();
+  const sheet = page.locator('.app-overlay').filter({ hasText: '确认支付' });
+  await expect(sheet).toBeVisible();
+  // the pieces count once they are paid
+  await page.waitForTimeout(400);
+  await sheet.getByText('余额支付 ( ¥500.00 )').click();
+  await sheet.getByText('立即付款').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PaySuccess');
 
   await open(page, '拼团围巾');
   await expect(detail(page).getByTestId('gd-content').getByTestId('group-title')).toContainText('已拼 22 件');

@@ -385,7 +385,8 @@ describe('orders the books must still hold', () => {
     const [groups, sold] = [await groupsOf(w, TOOTHBRUSH), await soldOf(w, TOOTHBRUSH)];
     const placed = (await w.call('/OrderApi/PlaceOrder', groupOrder(TOOTHBRUSH, groupID))).DataDic;
     expect(await groupsOf(w, TOOTHBRUSH)).not.toEqual(groups);
-    expect(await soldOf(w, TOOTHBRUSH)).toEqual(sold.map((n) => n + 1));
+    // an unpaid join sells nothing
+    expect(await soldOf(w, TOOTHBRUSH)).toEqual(sold);
     await close(w, placed.OrderID);
     expect(await status(w, placed.OrderID)).toBe('取消');
     expect(await groupsOf(w, TOOTHBRUSH)).toEqual(groups);
@@ -458,5 +459,194 @@ describe('orders the books must still hold', () => {
     expect(before).toMatchObject({ status: '确认', row: '确认', open: 'ENFASAA_01' });
     expect(await w.call('/AfterSaleApi/AsDetail', { Type: type, ApplyID: demo.openApplyID, ...extra })).toMatchObject({ ErrMsg: refusal });
     expect(await requestPages(w, demo.openApplyID, line)).toEqual(before);
+  });
+});
+
+describe('what buyers did shows on the goods', () => {
+  const X1 = '1001';
+  const TOOTHBRUSH = '1617';
+  const page1 = (reply: Reply, key = 'DataPage'): Reply[] => reply[key] ?? [];
+
+  /** Every page of a list, as the pages page it. */
+  async function every(w: World, path: string, fields: Record<string, string>, key = 'DataPage'): Promise<Reply[]> {
+    const rows: Reply[] = [];
+    for (let p = 1; ; p += 1) {
+      const reply = await w.call(path, { ...fields, PageCurrent: String(p) });
+      const got = page1(reply, key);
+      rows.push(...got);
+      if (got.length === 0 || !(p < Number(reply.PageSum))) return rows;
+    }
+  }
+
+  /** The goods' sold count as each page that shows it reads it. */
+  async function soldFigures(w: World, id: string): Promise<Record<string, number>> {
+    const row = (rows: Reply[]) => rows.find((r) => String(r.GoodsID) === id);
+    const detail = await w.call('/GoodsApi/GoodsDetail', { Type: '2', GoodsID: id });
+    const shop = await w.call('/ShopApi/Index', { Type: '1', ShopID: String(detail.GoodsMsg.ShopID) });
+    const search = await every(w, '/SearchApi/SearchGoodsResult', { Type: '1', SearchWhereArr: ' ^SaleCount^false^false^false' });
+    const promotion = await every(w, '/SearchApi/SearchGoodsResult', { Type: '1', SearchWhereArr: ' ^Commend^false^false^false', GoodsTypeID: '', IsEntity: 'false' });
+    const love = await every(w, '/MallApi/Index', { Type: '5', IsEntity: '', SearchWhereArr: '' });
+    const history = await every(w, '/BuyerApi/BuyerBrowseHistory', { Type: '1' }, 'DataPageExtra');
+    const checkout = await w.call('/OrderApi/PlaceOrder', { Type: '2', GoodsID: id, OrderNumCurrent: '1', SpecID: '0', RegionProCode: '430000' });
+    const figures: Record<string, unknown> = {
+      detail: detail.GoodsMsg.PaidCount,
+      checkout: checkout.ModelGooGoodsMsg?.PaidCount,
+      search: row(search)?.PaidCount ?? row(promotion)?.PaidCount,
+      排行榜: row(shop.SaleCountSortList ?? [])?.PaidCount,
+      猜你喜欢: row(love)?.PaidCount,
+      浏览足迹: row(history)?.SaleCount,
+    };
+    if (detail.GroupDiscount > 0) {
+      figures.已拼 = detail.GroupSaleNum;
+      figures.group = (await w.call('/GroupApi/GroupGoodsSetting', { Type: '1', GoodsID: id })).GroupSaleNum;
+    }
+    // pages that do not list this goods (a shop's top ten, one feed) say nothing of it
+    return Object.fromEntries(Object.entries(figures).filter(([, v]) => v !== undefined).map(([k, v]) => [k, Number(v)]));
+  }
+
+  async function flashFigures(w: World, id: string) {
+    const list = await every(w, '/SearchApi/SearchGoodsResult', { Type: '1', SearchWhereArr: ' ^Commend^false^false^true', GoodsTypeID: '', IsEntity: 'false' });
+    const row = list.find((r) => String(r.GoodsID) === id);
+    const detail = (await w.call('/GoodsApi/GoodsDetail', { Type: '2', GoodsID: id })).SecKillMsg;
+    const checkout = (await w.call('/OrderApi/PlaceOrder', { Type: '2', GoodsID: id, OrderNumCurrent: '1', SpecID: '0', RegionProCode: '430000' })).SecKillMsg;
+    return { list: [row?.SkSaleNum, row?.SkStockNum], detail: [detail.SkSaleNum, detail.SkStockNum], checkout: [checkout.SkSaleNum, checkout.SkStockNum] };
+  }
+
+  async function firstSpec(w: World, id: string): Promise<string> {
+    const specs = (await w.call('/GoodsApi/GoodsDetail', { Type: '3', GoodsID: id })) as unknown as Reply[];
+    const first = specs[0];
+    return first ? String(first.PropList?.[0]?.SpecID ?? first.SpecID) : '0';
+  }
+
+  async function order(w: World, id: string, n: number, group = false) {
+    const placed = await w.call('/OrderApi/PlaceOrder', {
+      Type: '5', GoodsID: id, SpecID: await firstSpec(w, id), OrderNum: String(n), ExpressType: 'express', IssueID: '0', BReceiAddrID: '701', BookedDateTime: '',
+      ...(group ? { GroupSettingID: '1', GroupID: '0' } : {}),
+    });
+    expect(placed.Msg).toBe('提交订单成功');
+    return placed.DataDic as Reply;
+  }
+
+  const pay = (w: World, bill: string) => w.call('/PayApi/Index', { Type: '3', BillNumber: bill, PayWay: 'Balance', RegionId: '' });
+
+  it.each([
+    ['a goods bought alone', BLENDER, 2, false],
+    ['a flash-sale goods', X1, 1, false],
+    ['a group-buy goods in a new group', TOOTHBRUSH, 1, true],
+  ])('%s: one sold count on every list and detail, which a paid order grows and an unpaid one does not', async (_what, id, n, group) => {
+    const w = setup();
+    await w.control('/__standin/wallet', { userID: BUYER, CurBalance: '99999.00' });
+    // viewed, so the history lists it too
+    await w.call('/GoodsApi/GoodsDetail', { Type: '11', BuyerUserID: BUYER, GoodsID: id });
+    const before = await soldFigures(w, id);
+    const seeded = Object.values(before)[0];
+    expect(Object.keys(before).length).toBeGreaterThanOrEqual(group ? 5 : 4);
+    expect(new Set(Object.values(before))).toEqual(new Set([seeded]));
+
+    const placed = await order(w, id, n, group);
+    expect(await soldFigures(w, id)).toEqual(before);
+    expect(await pay(w, placed.BillNumber)).toMatchObject({ ErrMsg: '' });
+    const after = await soldFigures(w, id);
+    expect(after).toEqual(Object.fromEntries(Object.keys(before).map((k) => [k, seeded + n])));
+    // a bill paid is not paid again, and counts nothing more
+    expect(await pay(w, placed.BillNumber)).toMatchObject({ ErrMsg: '订单已支付或已关闭' });
+    expect(await soldFigures(w, id)).toEqual(after);
+  });
+
+  it('a flash sale\'s sold and left pieces read alike on its list, its detail and its checkout, and a paid order moves both', async () => {
+    const w = setup();
+    await w.control('/__standin/wallet', { userID: BUYER, CurBalance: '99999.00' });
+    const before = await flashFigures(w, X1);
+    expect(before).toEqual({ list: [3, 10], detail: [3, 10], checkout: [3, 10] });
+    await pay(w, (await order(w, X1, 2)).BillNumber);
+    expect(await flashFigures(w, X1)).toEqual({ list: [5, 8], detail: [5, 8], checkout: [5, 8] });
+  });
+
+  /** What the goods' pages read of its appraisals: the count, the rate, the summary, each filter and the lists' counts. */
+  async function reviews(w: World, id: string) {
+    const count = await w.call('/GoodsApi/GoodsAppraise', { Type: '2', GoodsID: id });
+    const top = await w.call('/BuyerApi/AppraiseDetail', { Type: '2', GoodsID: id });
+    const filter = async (code: string) => every(w, '/GoodsApi/GoodsAppraise', { Type: '1', GoodsID: id, SearchTxt: code });
+    const [all, good, medium, bad, photos] = await Promise.all(['0', '1', '2', '3', '4'].map(filter));
+    const search = await every(w, '/SearchApi/SearchGoodsResult', { Type: '1', SearchWhereArr: ' ^Commend^false^false^false' });
+    const history = await every(w, '/BuyerApi/BuyerBrowseHistory', { Type: '1' }, 'DataPageExtra');
+    return {
+      count: count.CountAppraise as number,
+      rate: count.GoodAppraisePercent as number,
+      top: top.ListGooAppraise as Reply[],
+      all, good, medium, bad, photos,
+      search: Number(search.find((r) => r.GoodsID === id)?.CountAppraise),
+      history: Number(history.find((r) => r.GoodsID === id)?.CountGoodsAppraise),
+    };
+  }
+
+  it('the seeded appraisals are one record: every one has a name, the count is the list, the filters split it by score and the rate is the good share', async () => {
+    const w = setup();
+    await w.call('/GoodsApi/GoodsDetail', { Type: '11', BuyerUserID: BUYER, GoodsID: BLENDER });
+    const r = await reviews(w, BLENDER);
+    expect(r.count).toBeGreaterThan(5);
+    expect([r.all.length, r.search, r.history]).toEqual([r.count, r.count, r.count]);
+    // the views leave out an appraisal without a name, so the record has none
+    expect(r.all.filter((a) => a.UserNick === '')).toEqual([]);
+    expect(r.good.length + r.medium.length + r.bad.length).toBe(r.count);
+    // the words say what the score says: "推荐" is never a bad appraisal, "不满意" never a good one
+    expect(r.bad.filter((a) => /推荐|不错|很好/.test(a.AppContent))).toEqual([]);
+    expect(r.good.filter((a) => /不满意|很差|一般/.test(a.AppContent))).toEqual([]);
+    expect(r.rate).toBe(Math.round((r.good.length / r.count) * 10000) / 10000);
+  });
+
+  it('an appraisal written reaches the goods\' appraisals, their count on every page, the rate and its filter; a second one is refused', async () => {
+    const w = setup();
+    await w.control('/__standin/wallet', { userID: BUYER, CurBalance: '99999.00' });
+    await w.call('/GoodsApi/GoodsDetail', { Type: '11', BuyerUserID: BUYER, GoodsID: BLENDER });
+    const placed = await order(w, BLENDER, 1);
+    const o = findOrder(w.state, placed.OrderID)!;
+    const doc = (score: string, content: string) =>
+      JSON.stringify({
+        OrderID: o.OrderID, BuyerUserID: BUYER, ShopUserID: o.ShopUserID,
+        ShopAppraise: { ConformityScore: '5', AttitudeScore: '5', ExpressScore: '5', DeliverymanScore: '5' },
+        AppraiseGoodsArr: o.lines.map((l) => ({ GoodsID: l.GoodsID, AppraiseScore: score, AppraiseContent: content, IsAnonymity: 'false', AppraiseImgs: [{ ImgUrl: 'http://127.0.0.1/img/a.png' }] })),
+      });
+    const before = await reviews(w, BLENDER);
+    // unpaid, the order cannot be appraised, and nothing moves
+    expect(await w.call('/BuyerApi/AppraiseForm', { Type: '2', AppraiseJson: doc('1', '太差') })).toMatchObject({ ErrMsg: '订单当前不能评价' });
+    expect(await reviews(w, BLENDER)).toEqual(before);
+
+    await pay(w, placed.BillNumber);
+    await w.control('/__standin/orderStatus', { OrderID: o.OrderID, OrderStatus: '待收货' });
+    await w.call('/OrderApi/OrderDetail', { Type: '8', OrderID: o.OrderID });
+    expect(await w.call('/BuyerApi/AppraiseForm', { Type: '2', AppraiseJson: doc('2', '做工粗糙，不推荐。') })).toMatchObject({ Msg: '评价成功' });
+
+    const after = await reviews(w, BLENDER);
+    const mine = { UserNick: findBuyer(w.state.data, BUYER)!.UserNick, AppScore: 2, AppContent: '做工粗糙，不推荐。', SpecParamVal: o.lines[0].SpecParamVal };
+    expect(after.count).toBe(before.count + 1);
+    expect([after.all.length, after.search, after.history]).toEqual([after.count, after.count, after.count]);
+    for (const first of [after.all[0], after.top[0], after.bad[0], after.photos[0]]) expect(first).toMatchObject(mine);
+    expect([after.good.length, after.medium.length, after.bad.length]).toEqual([before.good.length, before.medium.length, before.bad.length + 1]);
+    expect(after.rate).toBe(Math.round((after.good.length / after.count) * 10000) / 10000);
+
+    expect(await w.call('/BuyerApi/AppraiseForm', { Type: '2', AppraiseJson: doc('5', '再评一次') })).toMatchObject({ ErrMsg: '订单已评价' });
+    expect(await reviews(w, BLENDER)).toEqual(after);
+  });
+
+  it('opening a goods puts it first in the history under today, at its detail\'s price, once a day; an opening that names no buyer is refused and kept nowhere', async () => {
+    const w = setup();
+    const today = chinaTime().slice(0, 10);
+    const history = () => every(w, '/BuyerApi/BuyerBrowseHistory', { Type: '1' }, 'DataPageExtra');
+    const seeded = await history();
+    expect(seeded.some((r) => r.BrowserDate === today)).toBe(false);
+
+    expect(await w.call('/GoodsApi/GoodsDetail', { Type: '11', BuyerUserID: '', GoodsID: X1 })).toMatchObject({ ErrMsg: '无法分享' });
+    expect(await history()).toEqual(seeded);
+
+    for (const id of [X1, BLENDER, X1]) await w.call('/GoodsApi/GoodsDetail', { Type: '11', BuyerUserID: BUYER, GoodsID: id });
+    const rows = await history();
+    expect(rows.slice(0, 3).map((r) => [r.GoodsID, r.BrowserDate])).toEqual([[X1, today], [BLENDER, today], [seeded[0].GoodsID, seeded[0].BrowserDate]]);
+    expect(rows).toHaveLength(seeded.length + 2);
+    // the flash sale's price, as its detail shows it
+    expect(rows[0].DefaulLowPrice).toBe('1359.32');
+    // the other buyer's history is the other buyer's
+    const other = { userID: '10002', loginKey: w.state.issueLoginKey('10002') };
+    expect((await callStandin(w.app, '/BuyerApi/BuyerBrowseHistory', { Type: '1', PageCurrent: '1' }, other)).json.DataPageExtra).toEqual([]);
   });
 });

@@ -11,7 +11,9 @@ import { singleUnitPrice } from '@/widgets/Checkout/CheckoutSingle';
 import { getGoodsCardPrice, getGoodsShownPrice } from '@/widgets/Goods/GoodsPromotion';
 import { detailDiscount } from '@/widgets/GoodsDetail/goodsDetailRules';
 import { groupPricesOf } from '@/widgets/GoodsDetail/groupBuyRules';
+import { loveGoodsPrice } from '@/widgets/OrderPages/PaySuccessViews';
 import type { DemoGoods } from './data/demo';
+import { allCoupons } from './model/coupons';
 import { createStandin } from './server';
 import { callStandin } from './testing';
 
@@ -44,12 +46,12 @@ async function setup() {
   const standin = createStandin({ log: () => {} });
   const as = { userID: BUYER, loginKey: standin.state.issueLoginKey(BUYER) };
   const call = async (path: string, fields: Record<string, string>, signed = false) => (await callStandin(standin.app, path, fields, signed ? as : undefined)).json as Json;
-  /** Every page of a paged list. */
-  const pages = async (path: string, fields: Record<string, string>): Promise<Json[]> => {
+  /** Every page of a paged list: its "DataPage" rows, or those of `key`. */
+  const pages = async (path: string, fields: Record<string, string>, { signed = false, key = 'DataPage' } = {}): Promise<Json[]> => {
     const rows: Json[] = [];
     for (let page = 1; ; page += 1) {
-      const reply = await call(path, { ...fields, PageCurrent: String(page) });
-      const got = jList(reply, 'DataPage');
+      const reply = await call(path, { ...fields, PageCurrent: String(page) }, signed);
+      const got = jList(reply, key);
       rows.push(...got);
       if (got.length === 0 || page >= Number(jStr(reply, 'PageSum'))) return rows;
     }
@@ -86,7 +88,8 @@ describe('one goods, one price', () => {
     const alone: Seen = new Map();
     const lists: [string, string, Record<string, string>, (row: Json) => string][] = [
       ['home', '/MallApi/Index', { Type: '5', IsEntity: 'false' }, getGoodsCardPrice],
-      ['为您推荐', '/MallApi/Index', { Type: '5', IsEntity: '', SearchWhereArr: '' }, getGoodsCardPrice],
+      // the pay-success page's "猜你喜欢" reads this reply, and prices its cards its own way
+      ['猜你喜欢', '/MallApi/Index', { Type: '5', IsEntity: '', SearchWhereArr: '' }, loveGoodsPrice],
       ...['12', '13', '14'].map((sec): [string, string, Record<string, string>, (row: Json) => string] => [
         `category ${sec}`,
         '/SearchApi/SearchGoodsResult',
@@ -141,6 +144,9 @@ describe('one goods, one price', () => {
       note(alone, g.GoodsID, 'detail alone', p.alone);
       // the group-buy detail's "市场" price, which its "折" reads against, is the price bought alone
       if (p.group) note(alone, g.GoodsID, 'market', p.market);
+      // the buyer opens it (its share link names the viewer) and keeps it among the favourites
+      await s.call('/GoodsApi/GoodsDetail', { Type: '11', BuyerUserID: BUYER, GoodsID: g.GoodsID });
+      await s.call('/BuyerApi/BuyerFocusFav', { Type: '1', FocusFavType: 'goods', GoodsID: g.GoodsID }, true);
       const added = await s.call('/GoodsApi/GoodsDetail', { Type: '9', BuyerUserID: BUYER, GoodsID: g.GoodsID, SpecIDOrPropID: p.specID, OrderNum: '1' }, true);
       expect(jStr(added, 'ErrMsg'), g.GoodsID).toBe('');
 
@@ -158,6 +164,20 @@ describe('one goods, one price', () => {
       };
       note(alone, g.GoodsID, 'order', await order({}));
       if (p.group) note(shown, g.GoodsID, 'group order', await order({ GroupSettingID: '1', GroupID: '0' }));
+    }
+
+    // the buyer's own lists and a coupon's goods show the row's price as it comes
+    const own: [string, string, Record<string, string>][] = [
+      ['关注收藏', '/BuyerApi/BuyerFocusFav', { Type: '2', SearchKey: 'goods' }],
+      ['浏览足迹', '/BuyerApi/BuyerBrowseHistory', { Type: '1' }],
+    ];
+    for (const [where, path, fields] of own) {
+      const rows = await s.pages(path, fields, { signed: true, key: 'DataPageExtra' });
+      expect(rows.length, where).toBeGreaterThanOrEqual(s.all.length);
+      for (const row of rows) note(shown, jStr(row, 'GoodsID'), where, jStr(row, 'DefaulLowPrice'));
+    }
+    for (const c of allCoupons(s.state.data)) {
+      for (const row of jList(await s.call('/BuyerApi/CouponsMy', { Type: '5', CouponsID: c.CouponsID }))) note(shown, jStr(row, 'GoodsID'), '可使用商品', jStr(row, 'GoodsPrice'));
     }
 
     const cart = await s.call('/SCartApi/Index', { Type: '1' }, true);
@@ -185,5 +205,6 @@ describe('one goods, one price', () => {
     }
     expect({ shown: disagreements(shown), alone: disagreements(alone) }).toEqual({ shown: {}, alone: {} });
     expect([...alone.values()].filter((m) => m.has('cart') && m.has('checkout line')).length).toBe(s.all.length);
-  });
+    // it walks every page of every list and buys every goods: a few hundred signed requests
+  }, 90_000);
 });

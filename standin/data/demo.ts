@@ -314,6 +314,8 @@ export function seedDemo(host: string): DemoData {
     Longitude: (120.15 + i * 0.01).toFixed(6),
   }));
 
+  /** Pieces each flash sale of the mall's own goods has sold when the run starts. */
+  const FLASH_SOLD = 3;
   const goods: DemoGoods[] = GOODS.map(([title, typeID, price, shopNo, promo, withSpecs], i) => {
     const id = String(1001 + i);
     const shop = shops[shopNo - 1];
@@ -331,11 +333,13 @@ export function seedDemo(host: string): DemoData {
       ShopID: shop.ShopID,
       ShopUserID: shop.ShopUserID,
       StockNum: supply ? 8 : 100 + i,
-      PaidCount: (i * 37) % 500,
+      // a flash sale's pieces sold so far are among the goods' sales
+      PaidCount: (i * 37) % 500 + (promo === 'sk' ? FLASH_SOLD : 0),
       CountAppraise: (i * 7) % 60,
       Discount: promo === 'discount' ? 8.5 : 0,
       SkDiscount: promo === 'sk' ? 6.8 : 0,
       SkStockNum: promo === 'sk' ? 10 : 0,
+      SkSaleNum: promo === 'sk' ? FLASH_SOLD : 0,
       GroupDiscount: promo === 'group' ? 7.5 : 0,
       IsShopExpense: shop.IsEntity,
       IsPayDelivery: i % 4 === 0 ? 'true' : 'false',

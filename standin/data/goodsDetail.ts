@@ -24,8 +24,9 @@ export function goodsGifts(g: DemoGoods, img: (name: string) => string) {
 
 export const APPRAISE_PAGE_SIZE = 5;
 
-const NICKS = ['小禾', '阿澜', '', '匿名买家', '老顾客'];
-const TEXTS = ['质量很好，物流也快。', '还不错，值这个价。', '一般般，包装有点旧。', '不太满意，做工粗糙。', '第二次购买了，推荐！'];
+// every appraisal has a name (an anonymous one too) and says what its score says: 5 down to 1
+const NICKS = ['小禾', '阿澜', '澜友', '匿名买家', '老顾客'];
+const TEXTS = ['第二次购买了，推荐！', '还不错，值这个价。', '一般般，包装有点旧。', '不太满意，做工粗糙。', '很差，用了两天就坏了。'];
 
 export interface DemoAppraise {
   AppraiseID: string;
@@ -40,15 +41,12 @@ export interface DemoAppraise {
   Imgs: string[];
 }
 
-/**
- * "CountAppraise" appraisals of a goods item, newest first. Every third has photos; one nick
- * is empty (an appraisal the views leave out).
- */
+/** "CountAppraise" appraisals of a goods item, newest first. Every third has photos. */
 export function goodsAppraisals(host: string, g: DemoGoods): DemoAppraise[] {
   return Array.from({ length: g.CountAppraise }, (_, i) => ({
     AppraiseID: `${g.GoodsID}${String(i + 1).padStart(3, '0')}`,
     GoodsID: g.GoodsID,
-    UserNick: i === 0 ? NICKS[0] : NICKS[i % NICKS.length] === '' ? '' : `${NICKS[i % NICKS.length]}${i + 1}`,
+    UserNick: i === 0 ? NICKS[0] : `${NICKS[i % NICKS.length]}${i + 1}`,
     HeaderImg: `http://${host}/img/head/${(i % 2) + 1}.png`,
     AppScore: 5 - (i % 5),
     AppContent: `${TEXTS[i % TEXTS.length]}（第${i + 1}条）`,

@@ -32,8 +32,13 @@ export function issuesOf(state: StandinState, user: string): CouponIssue[] {
   return b.coupons;
 }
 
+/** Every coupon the demo knows: the shops', the shop homes', the wallet's, the centre's and the local ones. */
+export function allCoupons(data: DemoData): DemoCoupon[] {
+  return [...demoCoupons(data), ...shopHomeCoupons(data), ...WALLET_COUPONS, ...centreCoupons(data), ...localCoupons()];
+}
+
 export function findCoupon(data: DemoData, couponsID: string): DemoCoupon | undefined {
-  return [...demoCoupons(data), ...shopHomeCoupons(data), ...WALLET_COUPONS, ...centreCoupons(data), ...localCoupons()].find((c) => c.CouponsID === couponsID);
+  return allCoupons(data).find((c) => c.CouponsID === couponsID);
 }
 
 export function reaches(c: DemoCoupon, sum: Big): boolean {

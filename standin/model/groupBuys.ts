@@ -3,7 +3,7 @@ import { type OpenGroup, seedOpenGroups } from '../data/groupBuy';
 import { isGroupBuy } from './prices';
 import type { StandinState } from './state';
 
-// The group buys of the run: each group-buy goods' open groups and the pieces bought in groups,
+// The group buys of the run: each group-buy goods' open groups (its sold count is the goods' own),
 // so a buyer who starts or joins a group sees the group list and the sold count move.
 
 declare module './state' {
@@ -15,8 +15,6 @@ declare module './state' {
 interface GroupBuy {
   /** Open and full groups; a full one stays so that a join closed unpaid can give its place back. */
   groups: OpenGroup[];
-  /** Pieces ordered in groups during the run. */
-  joined: number;
 }
 
 /** What a group order tells of itself (an order's own keys). */
@@ -34,7 +32,7 @@ function groupBuyOf(state: StandinState, g: DemoGoods): GroupBuy {
   state.shared.groupBuys ??= new Map();
   let gb = state.shared.groupBuys.get(g.GoodsID);
   if (!gb) {
-    gb = { groups: isGroupBuy(g) ? seedOpenGroups(g.GoodsID, (name) => `${state.host}/img/${name}`) : [], joined: 0 };
+    gb = { groups: isGroupBuy(g) ? seedOpenGroups(g.GoodsID, (name) => `${state.host}/img/${name}`) : [] };
     state.shared.groupBuys.set(g.GoodsID, gb);
   }
   return gb;
@@ -62,8 +60,7 @@ export function groupIsFull(state: StandinState, o: Omit<GroupOrder, 'BuyerUserI
 
 /**
  * Gives back the place of a group order closed before it was paid: the group lacks one more
- * again (it shows in the list once more), its pieces leave the sold count, and the buyer may
- * join anew. A group nobody is left in is gone.
+ * again (it shows in the list once more) and the buyer may join anew. A group nobody is left in is gone.
  */
 export function releaseGroupPlace(state: StandinState, o: GroupOrder): void {
   const found = groupOfOrder(state, o);
@@ -73,13 +70,12 @@ export function releaseGroupPlace(state: StandinState, o: GroupOrder): void {
   if (at < 0) return;
   group.members.splice(at, 1);
   group.left += 1;
-  gb.joined -= o.lines.reduce((n, l) => n + l.OrderNum, 0);
   if (group.members.length === 0) gb.groups = gb.groups.filter((x) => x !== group);
 }
 
-/** Pieces sold in groups: the goods' sales before the run and the group orders since. */
-export function groupSaleNum(state: StandinState, g: DemoGoods): number {
-  return isGroupBuy(g) ? g.PaidCount + groupBuyOf(state, g).joined : 0;
+/** Pieces sold in groups ("已拼"): a group-buy goods sells in groups, so its one sold count, which paid orders grow. */
+export function groupSaleNum(g: DemoGoods): number {
+  return isGroupBuy(g) ? g.PaidCount : 0;
 }
 
 export type JoinResult = { ok: true; groupID: string } | { ok: false; ErrMsg: string };
@@ -97,9 +93,8 @@ export function canJoin(state: StandinState, user: string, g: DemoGoods, groupID
  * Counts a group order: a join takes one place of its group (a full group leaves the list), a
  * new group opens for others to join. Call after `canJoin` agreed.
  */
-export function joinGroup(state: StandinState, user: string, g: DemoGoods, groupID: string, pieces: number): string {
+export function joinGroup(state: StandinState, user: string, g: DemoGoods, groupID: string): string {
   const gb = groupBuyOf(state, g);
-  gb.joined += pieces;
   const group = gb.groups.find((x) => x.GroupID === groupID && x.left > 0);
   if (group) {
     group.members.push(user);

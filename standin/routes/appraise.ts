@@ -1,6 +1,8 @@
 import { chinaTime } from '../clock';
+import { findGoods } from '../data/demo';
 import { afterSaleDemo, buyerOrder } from '../model/afterSale';
 import { addOrderEvent, moveOrder, type Order } from '../model/orders';
+import { addReview } from '../model/reviews';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
@@ -99,6 +101,11 @@ export function register(r: Router): void {
     const read = readDocument(fields.AppraiseJson ?? '', o, user);
     if (typeof read === 'string') return errReply('AP_02', read);
     appraisals(state).set(o.OrderID, read);
+    // the goods' own appraisals gain the buyer's, each line under its spec
+    read.forEach((a, i) => {
+      const g = findGoods(state.data, a.GoodsID);
+      if (g) addReview(state, g, { buyer: user, anonymous: a.IsAnonymity === 'true', AppScore: a.AppScore, AppContent: a.AppContent, SpecParamVal: o.lines[i].SpecParamVal, WriteDate: a.WriteDate, Imgs: a.imgs });
+    });
     // appraised, the order is finished: it leaves "待评价" and offers "查看评价"
     addOrderEvent(state, o.OrderID, '买家已评价');
     if (o.OrderStatus === '待评价') moveOrder(state, o, '完成');

@@ -1,13 +1,15 @@
 import { HISTORY_DATES, PROMOTED_USERS, WALLET_BUYER } from '../data/buyerRecords';
-import { findShop } from '../data/demo';
+import { findGoods, findShop } from '../data/demo';
 import { JOIN_DATE } from '../data/luckyDraws';
 import { DEMO_VIDEOS } from '../data/video';
+import { browsedOf } from '../model/browsing';
 import { findCoupon, issuesOf } from '../model/coupons';
 import { findActivity, luckyDrawsOf, signupsOf } from '../model/events';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { NEEDS_BUYER, okReply, paged } from '../replies';
 import { majorGoodsOf } from '../data/storefront';
+import { shownPrice } from '../model/prices';
 import { seededFollows, shopFollowers, shopScores } from '../model/shopFigures';
 
 // The buyer's own lists: the coupon wallet, favourites and follows, favourite videos, browsing
@@ -50,14 +52,14 @@ function seedFavourites(state: StandinState, user: string) {
 }
 
 function favGoodsRow(state: StandinState, goodsID: string) {
-  const g = state.data.goods.find((x) => x.GoodsID === goodsID);
+  const g = findGoods(state.data, goodsID);
   if (!g) return undefined;
   return {
     GoodsID: g.GoodsID,
     GoodsTitle: g.GoodsTitle,
     GoodsCoverImgPath: g.GoodsImg,
     CountGoodsAppraise: String(g.CountAppraise),
-    DefaulLowPrice: g.GoodsPrice,
+    DefaulLowPrice: shownPrice(g),
     SaleCount: String(g.PaidCount),
     GoodsTypeID: g.GoodsTypeID,
     IsEntityGoodsType: findShop(state.data, g.ShopUserID)?.IsEntity === 'true' ? 'true' : 'false',
@@ -134,7 +136,11 @@ export function register(r: Router): void {
   r.route('/BuyerApi/BuyerBrowseHistory', '1', ({ state, user, fields }) => {
     if (user === '') return NEEDS_BUYER;
     const goods = state.data.goods;
-    const rows = user === WALLET_BUYER ? HISTORY_DATES.map((date, i) => ({ ...favGoodsRow(state, goods[i % goods.length].GoodsID), BrowserDate: date })) : [];
+    const seeded = user === WALLET_BUYER ? HISTORY_DATES.map((date, i) => ({ GoodsID: goods[i % goods.length].GoodsID, BrowserDate: date })) : [];
+    const rows = [...browsedOf(state, user), ...seeded].flatMap((x) => {
+      const row = favGoodsRow(state, x.GoodsID);
+      return row ? [{ ...row, BrowserDate: x.BrowserDate }] : [];
+    });
     return pagedLists({ DataPage: rows.map((x) => ({ GoodsID: x.GoodsID })), DataPageExtra: rows }, fields.PageCurrent);
   });
 

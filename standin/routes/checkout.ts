@@ -7,6 +7,7 @@ import { defaultCoupon, markCouponUsed, orderCoupon, type UsableCoupon } from '.
 import { buyerAddress, freightOf, freightTemplate, groupSettingID, province } from '../model/delivery';
 import { canJoin, joinGroup } from '../model/groupBuys';
 import { isFlashSale, isGroupBuy } from '../model/prices';
+import { flashSold } from '../model/sales';
 import { withDemoHistory } from '../model/orderSeeds';
 import { createOrder, newBillNumber, type Order, type OrderLine, submittedOrder } from '../model/orders';
 import { simulatePaySwitch } from '../model/pay';
@@ -196,7 +197,7 @@ export function register(r: Router): void {
       ...(pick ? { GooSpecParam: { SpecID: pick.SpecID, GoodsPrice: pick.GoodsPrice, SpecParamVal: specName(chosen) } } : {}),
       FreightTemplateParam: { FtID: t.FtID, FreightMoney: Number(t.FreightMoney), AddPieceMoney: Number(t.AddPieceMoney) },
       ...(isFlashSale(goods)
-        ? { SecKillMsg: { SkGoodsID: Number(goods.GoodsID), SkDiscount: goods.SkDiscount, SkStockNum: goods.SkStockNum, SkSaleNum: 3, EndTime: '' } }
+        ? { SecKillMsg: { SkGoodsID: Number(goods.GoodsID), SkDiscount: goods.SkDiscount, SkStockNum: goods.SkStockNum, SkSaleNum: flashSold(goods), EndTime: '' } }
         : {}),
       CouponsDefault: defaultCoupon(state, user, [goods.GoodsID], new Big(unitPrice(goods, chosen)).times(Number(fields.OrderNumCurrent) || 1)),
       ModelShopMsg: { ShopID: shop.ShopID, ShopUserID: shop.ShopUserID, ShopName: shop.ShopName, ShopHeaderImg: shop.ShopHeaderImg, IsEntity: shop.IsEntity },
@@ -253,8 +254,8 @@ export function register(r: Router): void {
         DistriShopUserID: fields.DistriShopUserID ?? '',
       },
     });
-    // a joined group keeps its ID, a new one opens
-    if (group) order.GroupID = joinGroup(state, user, c.goods, joining?.ok ? joining.groupID : '', n);
+    // a joined group keeps its ID, a new one opens; a repeated submission counts once
+    if (group && order.GroupID === '0') order.GroupID = joinGroup(state, user, c.goods, joining?.ok ? joining.groupID : '');
     return { Msg: '提交订单成功', DataDic: billDataDic(state, [order], [c.goods]) };
   });
 

@@ -6,6 +6,7 @@ import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
 import { majorGoodsOf } from '../data/storefront';
+import { shownPrice } from '../model/prices';
 import { shopFollowers, shopScores } from '../model/shopFigures';
 
 // Coupons: the demo coupon kinds of the shops, the issues a buyer holds, claiming, the offline
@@ -124,7 +125,7 @@ export function register(r: Router): void {
     if (!c) return [];
     return state.data.goods
       .filter((g) => g.ShopUserID === c.ShopUserID && (c.UseGoodsID === '0' || g.GoodsID === c.UseGoodsID))
-      .map((g) => ({ GoodsID: g.GoodsID, GoodsTitle: g.GoodsTitle, GoodsCoverImgPath: g.GoodsImg, GoodsPrice: g.GoodsPrice, SpecPropName: '' }));
+      .map((g) => ({ GoodsID: g.GoodsID, GoodsTitle: g.GoodsTitle, GoodsCoverImgPath: g.GoodsImg, GoodsPrice: shownPrice(g), SpecPropName: '' }));
   });
 
   r.route('/BuyerApi/CouponsMy', '6', ({ state, fields }) => {

@@ -1,11 +1,14 @@
 import { chinaTime, nextChinaHour } from '../clock';
-import { buyerAddresses, type DemoGoods, findGoods, findShop } from '../data/demo';
-import { appraisePhotos, appraiseRecord, goodsAppraisals, goodsGifts, goodsVideo } from '../data/goodsDetail';
+import { buyerAddresses, type DemoGoods, findBuyer, findGoods, findShop } from '../data/demo';
+import { appraisePhotos, appraiseRecord, goodsGifts, goodsVideo } from '../data/goodsDetail';
 import { openGroupsReply } from '../data/groupBuy';
+import { noteBrowsed } from '../model/browsing';
 import { addCartLine } from '../model/cart';
 import { freightTemplate, groupSettingID } from '../model/delivery';
 import { groupSaleNum, openGroupsOf } from '../model/groupBuys';
 import { counted, isFlashSale, isGroupBuy } from '../model/prices';
+import { reviewsOf } from '../model/reviews';
+import { flashSold } from '../model/sales';
 import { seededFollows } from '../model/shopFigures';
 import type { Router } from '../registry';
 import { addressRecord, NO_LOGIN, paged } from '../replies';
@@ -79,7 +82,7 @@ export function register(r: Router): void {
     return {
       // a group discount that does not count is no group buy: the plain detail shows the goods
       GroupDiscount: counted(g.GroupDiscount),
-      GroupSaleNum: groupSaleNum(state, g),
+      GroupSaleNum: groupSaleNum(g),
       GoodsMsg: goodsMsg(g),
       GoodsMsgExtra: {
         SpecTitle: g.Specs.length > 0 ? '款式' : '',
@@ -103,7 +106,7 @@ export function register(r: Router): void {
         ShopMobile: shop.ShopMobile,
       },
       ...(isFlashSale(g)
-        ? { SecKillMsg: { SkGoodsID: Number(g.GoodsID), SkDiscount: g.SkDiscount, SkStockNum: g.SkStockNum, SkSaleNum: 3, EndTime: secKillEnd() } }
+        ? { SecKillMsg: { SkGoodsID: Number(g.GoodsID), SkDiscount: g.SkDiscount, SkStockNum: g.SkStockNum, SkSaleNum: flashSold(g), EndTime: secKillEnd() } }
         : {}),
       GiftIDArrMsg: goodsGifts(g, (name) => `${state.host}/img/${name}`),
       GooGoodsVideo: goodsVideo(state.host, g.GoodsID),
@@ -146,13 +149,14 @@ export function register(r: Router): void {
     const buyer = fields.BuyerUserID ?? '';
     const g = findGoods(state.data, fields.GoodsID ?? '');
     if (buyer === '' || !g) return { ErrCode: 'SG_01', ErrMsg: '无法分享' };
+    // the detail asks for the buyer's share link as it opens: the one request naming who views it
+    if (findBuyer(state.data, buyer)) noteBrowsed(state, buyer, g.GoodsID);
     return { BuyerShareGoodsURL: `http://${state.host}/h5/share.html?GoodsID=${g.GoodsID}&BuyerUserID=${buyer}` };
   });
 
   r.route('/GoodsApi/GoodsAppraise', '2', ({ fields, state }) => {
     const g = findGoods(state.data, fields.GoodsID ?? '');
-    const rows = g ? goodsAppraisals(state.host, g) : [];
-    // a raw double, as the server computes it (6 of 7 is 0.857142857142857...)
+    const rows = g ? reviewsOf(state, g) : [];
     // a rate as the server keeps it, to four places (4 of 7 is 0.5714)
     const rate = rows.length > 0 ? Math.round((rows.filter((a) => a.AppScore >= 4).length / rows.length) * 10000) / 10000 : 0;
     return { CountAppraise: rows.length, GoodAppraisePercent: rate };
@@ -160,7 +164,7 @@ export function register(r: Router): void {
 
   r.route('/BuyerApi/AppraiseDetail', '2', ({ fields, state }) => {
     const g = findGoods(state.data, fields.GoodsID ?? '');
-    const top = g ? goodsAppraisals(state.host, g).slice(0, 3) : [];
+    const top = g ? reviewsOf(state, g).slice(0, 3) : [];
     return { ListGooAppraise: top.map(appraiseRecord), ListGooAppraiseImg: top.map((a) => (a.Imgs.length > 0 ? appraisePhotos(a) : null)) };
   });
 
@@ -177,7 +181,7 @@ export function register(r: Router): void {
   r.route('/GroupApi/GroupGoodsSetting', '1', ({ fields, state }) => {
     const g = findGoods(state.data, fields.GoodsID ?? '');
     if (!g || !isGroupBuy(g)) return { GroupDiscount: 0, GroupSettingID: 0, GroupSaleNum: 0 };
-    return { GroupDiscount: g.GroupDiscount, GroupSettingID: Number(groupSettingID(g)), GroupSaleNum: groupSaleNum(state, g) };
+    return { GroupDiscount: g.GroupDiscount, GroupSettingID: Number(groupSettingID(g)), GroupSaleNum: groupSaleNum(g) };
   });
 
   // Open groups to join, the newest first: the group-buy demo goods starts with three, every

@@ -1,5 +1,6 @@
 import { findGoods } from '../data/demo';
-import { APPRAISE_PAGE_SIZE, appraisePhotos, appraiseRecord, filterAppraisals, goodsAppraisals } from '../data/goodsDetail';
+import { APPRAISE_PAGE_SIZE, appraisePhotos, appraiseRecord, filterAppraisals } from '../data/goodsDetail';
+import { reviewsOf } from '../model/reviews';
 import { demoClip } from '../model/video';
 import type { Router } from '../registry';
 import { paged } from '../replies';
@@ -12,7 +13,7 @@ const PAGE = { unsigned: true, method: 'GET' } as const;
 export function register(r: Router): void {
   r.route('/GoodsApi/GoodsAppraise', '1', ({ fields, state }) => {
     const g = findGoods(state.data, fields.GoodsID ?? '');
-    const rows = g ? filterAppraisals(goodsAppraisals(state.host, g), fields.SearchTxt ?? '0') : [];
+    const rows = g ? filterAppraisals(reviewsOf(state, g), fields.SearchTxt ?? '0') : [];
     const page = paged(rows, fields.PageCurrent, { size: APPRAISE_PAGE_SIZE });
     const shown = rows.slice((Number(page.PageCurrent) - 1) * APPRAISE_PAGE_SIZE, Number(page.PageCurrent) * APPRAISE_PAGE_SIZE);
     return { ...page, DataPage: shown.map(appraiseRecord), ListGooAppraiseImg: shown.map(appraisePhotos) };

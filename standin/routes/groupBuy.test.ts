@@ -63,12 +63,15 @@ describe('a group buy keeps its books', () => {
     ['starting a group opens it first in the list, for one more buyer', TOOTHBRUSH, '0', '2', [['8901', '小禾', 1], ['16171', '阿澜', 2]]],
     ['joining a group takes one of its places', TOOTHBRUSH, '16171', '1', [['16171', '阿澜', 1]]],
     ['joining the last place fills the group, which leaves the list', '1901', '8801', '1', [['8802', '阿澜', 2], ['8803', '老顾客', 1]]],
-  ])('%s; the sold count grows by the pieces and the order carries the group discount', async (_what, id, groupID, n, after) => {
+  ])('%s; the sold count grows by the pieces once paid and the order carries the group discount', async (_what, id, groupID, n, after) => {
     const s = setup();
     const before = await s.sold(id);
     const sent = await s.order(id, groupID, n);
     expect(sent.Msg).toBe('提交订单成功');
     expect(await s.groups(id)).toEqual(after);
+    // placed is not sold: the count moves with the pay
+    expect(await s.sold(id)).toBe(before);
+    expect((await s.call('/PayApi/Index', { Type: '3', BillNumber: sent.DataDic.BillNumber, PayWay: 'Balance', RegionId: '' })).ErrMsg).toBe('');
     expect(await s.sold(id)).toBe(before + Number(n));
     expect((await s.call('/GroupApi/GroupGoodsSetting', { Type: '1', GoodsID: id })).GroupSaleNum).toBe(before + Number(n));
     const detail = await s.call('/OrderApi/OrderDetail', { Type: '1', OrderID: sent.DataDic.OrderID });

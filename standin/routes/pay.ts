@@ -8,6 +8,7 @@ import { findBuyerOrder, findOrdersByBill, newBillNumber, type Order, orderRow, 
 import { billOrders, billTotal, hasSupplyChainGoods, isBillPaid, payChoices, simulatePaySwitch } from '../model/pay';
 import { buyerPosition, distanceText } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
+import { countSale } from '../model/sales';
 import { moveWallet } from '../model/wallet';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
@@ -30,6 +31,8 @@ function billToPay(state: StandinState, user: string, billNumber: string): Order
 function markPaid(state: StandinState, orders: Order[], payWay: string, status?: Order['OrderStatus']): void {
   for (const o of orders) setOrderStatus(state, o.OrderID, status ?? paidStatus(o), payWay);
   for (const o of orders) settleGroup(state, o);
+  // a pay made now (no status of a way to pay later) sells the orders' goods
+  if (status === undefined) for (const o of orders) countSale(state, o);
 }
 
 function payByWay(state: StandinState, user: string, fields: Record<string, string>): Record<string, unknown> {

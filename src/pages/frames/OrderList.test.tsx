@@ -128,6 +128,21 @@ describe('order list variants', () => {
     await waitFor(() => expect(Nav.pageNames()).toEqual(['P_PayDeliveryOrder', opened]));
   });
 
+  it.each(['P_MyOrder', 'P_PayDeliveryOrder'] as const)('%s: an order appraised is no longer "待评价" when the buyer comes back from its appraisal', async (key) => {
+    await open(key);
+    loads()[0].answer(page([row('4', '待评价')]));
+    fireEvent.click(await screen.findByText('立即评价+积分'));
+    await waitFor(() => expect(Nav.pageNames()).toEqual([key, 'P_AppraiseSubmit']));
+    // a sent appraisal replaces the form with what was written
+    await act(async () => void Nav.replace(pageOf('P_AppraiseDetail', { pOrderID: '4' })));
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    expect(loads()[1].map).toMatchObject({ PageCurrent: '1' });
+    loads()[1].answer(page([row('4', '完成')]));
+    await act(async () => Nav.pop());
+    expect(await screen.findByText('查看评价')).toBeInTheDocument();
+    expect(screen.queryByText('立即评价+积分')).toBeNull();
+  });
+
   it('a tap on the card outside its controls opens the order, without reloading on return', async () => {
     await open('P_PresellOrder');
     loads()[0].answer(page([row('5', '待发货')]));

@@ -118,7 +118,8 @@ export function OrderList({ backPage, title = '', strip, initialTab = '', sentSt
       case '立即付款':
       case '其他支付':
       case '转账汇款':
-        // the order may be paid when the buyer comes back
+      case '立即评价':
+        // the order may be paid, or appraised (the form gives way to the appraisal), when the buyer comes back
         return void Nav.push(ORDER_PAGES[label](orderID)).then(reload);
       default: {
         const page = ORDER_PAGES[label];

@@ -1,5 +1,5 @@
 import { settings } from '@/settings';
-import { isDiscountText } from '@/utils/ExtensionString';
+import { decimalParts, isDiscountText } from '@/utils/ExtensionString';
 
 // One rule for a goods item's promotion badge: the badge names the discount the shown price is
 // computed with (the price itself is in GoodsPromotion.ts). The precedence is the goods
@@ -59,23 +59,16 @@ export function getGoodsBadgeText(record: unknown, opts: PromotionRuleOpts = {})
   return promotionBadgeText(getGoodsPromotion(record, opts));
 }
 
-/** A plain decimal text ("59.90", "8.5") as its digits and decimal places; null for any other form. */
-function plainDecimal(text: string): { digits: bigint; places: number } | null {
-  const m = /^(\d+)(?:\.(\d+))?$/.exec(text.trim());
-  if (!m) return null;
-  const fraction = m[2] ?? '';
-  return { digits: BigInt(m[1] + fraction), places: fraction.length };
-}
-
 /**
  * A price at a discount in tenths, exact and cut to two decimals: 59.90 at 8.5 is "50.91", 99 at
  * 8.5 "84.15". Exact on the platform's big integers, so a first-screen card needs no decimal
- * library; null when either text is not a plain decimal.
+ * library; null when either text is no decimal number or the price is below 0. The discount is
+ * read as the badge's test reads it, so ".5" or "8e0" cut the price the badge names.
  */
 export function discountedPriceText(price: string, discount: string): string | null {
-  const p = plainDecimal(price);
-  const d = plainDecimal(discount);
-  if (!p || !d) return null;
+  const p = decimalParts(price);
+  const d = decimalParts(discount);
+  if (!p || !d || p.digits < 0n) return null;
   // p × d ÷ 10 has p.places + d.places + 1 decimals; keep two of them
   const cents = (p.digits * d.digits * 100n) / 10n ** BigInt(p.places + d.places + 1);
   return `${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`;

@@ -50,6 +50,19 @@ describe('a goods card prices the promotion its badge names, exactly and without
     expect(getGoodsCardPrice(record)).toBe(price);
   });
 
+  // the badge lights for any decimal form of a discount; the card's price must be cut by the same reading
+  it.each<[string, string]>([
+    ['.5', '5.00'],
+    ['8.', '80.00'],
+    ['+8', '80.00'],
+    ['8e0', '80.00'],
+    ['0.85e1', '85.00'],
+  ])('a discount written %s lights the badge over the price it cuts', (discount, price) => {
+    const record = { GoodsPrice: '100', Discount: discount };
+    expect(getGoodsBadgeText(record)).toBe(`${discount}折`);
+    expect([getGoodsCardPrice(record), getGoodsShownPrice(record)]).toEqual([price, price]);
+  });
+
   it('agrees with the goods service\'s price rule', () => {
     for (const price of ['0.01', '19.9', '99', '100.00', '1234.56', '29.90']) {
       for (const d of ['0.1', '1', '6.8', '7', '8.5', '9.95', '10']) expect(discountedPriceText(price, d)).toBe(BusiGoods.getGoodsPriceDiscount(d, price));

@@ -3,7 +3,7 @@ import { NearRows } from '@/kit/nearRows';
 import type { PagedList } from '@/kit/pagedList';
 import { dpPx } from '@/kit/screen';
 import { type Json, jStr } from '@/utils/Json';
-import { imageUrlOf } from '../Goods/GoodsPromotion';
+import { getGoodsCardPrice, imageUrlOf } from '../Goods/GoodsPromotion';
 import * as W_Goods from '../W_Goods';
 import * as W_PublicWidget from '../W_PublicWidget';
 import { colors, dp } from '../tokens';
@@ -43,13 +43,18 @@ export function loveGoodsTitle(title: string): string {
   return title.length >= LOVE_TITLE_MAX ? `${title.slice(0, LOVE_TITLE_MAX)}…` : title;
 }
 
+/** A recommended goods' price, as every goods card prices it: at the promotion its badge would name. */
+export function loveGoodsPrice(g: Json): string {
+  return getGoodsCardPrice(g);
+}
+
 function loveGoodsCard(g: Json): ReactElement {
   return (
     <div data-testid="love-goods">
       {W_Goods.widGoodsItemVertical(
         jStr(g, 'GoodsID'),
         imageUrlOf(jStr(g, 'ImgPathCover')),
-        `¥${jStr(g, 'GoodsPrice')}`,
+        `¥${loveGoodsPrice(g)}`,
         loveGoodsTitle(jStr(g, 'GoodsTitle')),
         <span style={{ color: colors.grey, fontSize: dp(12), textDecoration: 'line-through' }}>{`${jStr(g, 'PaidCount')}人付款`}</span>,
       )}
