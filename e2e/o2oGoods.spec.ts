@@ -69,8 +69,10 @@ test('the local search: "^Distance^" and the keyword first, "价格" flips, and 
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsSearchResultO2o');
   const rows = topPage(page).locator('.goods-search-row');
-  await expect(rows).toHaveCount(1);
-  await expect(rows).toContainText('福田鲜花 向日葵花束');
+  // Shenzhen's two bouquets, both of 福田鲜花
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: '福田鲜花 向日葵花束' })).toHaveCount(1);
+  await expect(rows.filter({ hasText: '康乃馨花束' })).toHaveCount(1);
   const wheres = async () => (await requests(page.request, '/SearchApi/SearchGoodsResultO2o', '1')).map((r) => r.fields.SearchWhereArr);
   const first = (await requests(page.request, '/SearchApi/SearchGoodsResultO2o', '1'))[0].fields;
   expect(first).toMatchObject({ SearchWhereArr: '^Distance^花束', RegionCityCode: '440300', LngLatCookie: '^' });

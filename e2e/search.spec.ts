@@ -185,7 +185,8 @@ test('the category tree: "实体店" reloads it, a tile opens the category list,
   await expect(tree.locator('[data-tile]')).toHaveText(['手机', '耳机音箱', '小家电']);
 
   await tree.getByRole('button', { name: '实体店' }).click();
-  await expect(tree.getByRole('tab')).toHaveText(['服饰鞋包', '食品生鲜']);
+  // the physical stores' types: the local shops' own among them
+  await expect(tree.getByRole('tab')).toHaveText(['服饰鞋包', '食品生鲜', '本地生活']);
   expect((await requests(request, '/MallApi/GoodsType', '1')).map((r) => r.fields.IsEntity).slice(-2)).toEqual(['', 'true']);
   await tree.getByRole('button', { name: '全部' }).click();
   await expect(tree.getByRole('tab')).toHaveCount(3);

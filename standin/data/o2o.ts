@@ -68,7 +68,8 @@ export interface O2oLocalShop {
 }
 
 // Each city's shops: name, shop type, sub-type. The first eight are the recommended ones; the
-// rest give every kind of the local home's icons shops of its own (IDs from 32 and 42).
+// rest give every kind of the local home's icons shops of its own (IDs from 32 and 42), and
+// Changsha a clothes shop among its shopping.
 const LOCAL_SHOPS: Record<string, [name: string, father: string, child: string][]> = {
   '430000_430100': [
     ['湘味小馆', '11', '1101'],
@@ -86,6 +87,7 @@ const LOCAL_SHOPS: Record<string, [name: string, father: string, child: string][
     ['好帮手家政', '12', '1201'],
     ['邻里家电维修', '21', ''],
     ['求知教育培训', '18', ''],
+    ['黄兴路服饰', '22', ''],
   ],
   '440000_440300': [
     ['南山茶餐厅', '11', '1101'],

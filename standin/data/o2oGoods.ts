@@ -3,7 +3,7 @@ import { type PromotionRow, promotionGoodsRecord } from './promotions';
 
 // The goods the local shops sell, each in a type that fits it: three pages of Changsha's
 // discounted goods (ten a page, two of them bookings), a third of them also in a group buy, a
-// few discounted goods of Shenzhen and its other shops' goods at their own price; every local
+// few discounted goods of Shenzhen, and the other shops' goods at their own price; every local
 // shop sells something. Kept apart from the mall's goods, so the mall's lists stay as they are.
 
 export const O2O_GOODS_FROM = 5001;
@@ -29,11 +29,11 @@ export const O2O_GOODS_TYPES: [id: string, name: string, subs: [string, string][
 
 // title, type, price, shop ID. Changsha's first 36 (every sixth and the 34th and 35th at their
 // own price, every third also in a group buy), then Shenzhen's six with the same rule, then
-// Shenzhen's other shops' goods at their own price.
+// the other shops' goods at their own price.
 const LIST_GOODS: [title: string, type: string, price: string, shop: string][] = [
   ['招牌剁椒鱼头 双人份', '1501', '88.00', '12'],
   ['珍珠奶茶 大杯', '1403', '16.00', '13'],
-  ['时令水果拼盘 精选六种当季鲜果现切现送 约一千克装 新鲜到家', '1401', '39.90', '13'],
+  ['时令水果拼盘 精选六种当季鲜果现切现送 约一千克装 新鲜到家 下单现做', '1401', '39.90', '13'],
   ['口味虾 两斤装', '1501', '128.00', '12'],
   ['长沙臭豆腐 一份', '1501', '12.00', '17'],
   ['桂花糯米藕', '1501', '22.00', '17'],
@@ -83,6 +83,8 @@ const LIST_GOODS: [title: string, type: string, price: string, shop: string][] =
   ['羽绒服干洗', '1502', '45.00', '46'],
   ['电影票 单人 3D', '1503', '49.90', '47'],
   ['少儿英语体验课', '1508', '99.00', '48'],
+  // Changsha's clothes shop, a physical store of the mall's own types
+  ['男士休闲衬衫', '1301', '129.00', '39'],
 ];
 
 /** How many of the list goods follow the discount and group-buy rule: Changsha's 36 and Shenzhen's first six. */

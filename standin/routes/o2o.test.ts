@@ -110,7 +110,7 @@ describe('local shop lists', () => {
   it('narrows by parent type, sub-type and county; nearest first from the position; preview goods only when asked', async () => {
     const { app } = createStandin({ log: () => {} });
     const all = await ask(app, {});
-    expect([Number(all.RecordSum), all.DataPage.length]).toEqual([15, 10]);
+    expect([Number(all.RecordSum), all.DataPage.length]).toEqual([16, 10]);
     const food = await ask(app, { FatherTypeID: '11' });
     expect(food.DataPage.map((s: { ShopName: string }) => s.ShopName)).toEqual(['湘味小馆', '岳麓茶饮', '坡子街小吃']);
     expect((await ask(app, { FatherTypeID: '11', ShopTypeID: '1102' })).DataPage.map((s: { ShopName: string }) => s.ShopName)).toEqual(['岳麓茶饮']);
