@@ -59,8 +59,6 @@ export interface O2oLocalShop {
   Longitude: string;
   Latitude: string;
   SumPaidCount: string;
-  /** flash sale, present, lucky draw, discount, activity, group buy */
-  counts: [number, number, number, number, number, number];
   /** The county the shop stands in (one of its city's). */
   county: [code: string, name: string];
   /** Its shop type and sub-type ("" for none). */
@@ -117,7 +115,6 @@ export const O2O_LOCAL_SHOPS: O2oLocalShop[] = Object.entries(LOCAL_SHOPS).flatM
     Longitude: ((c === 0 ? 112.94 : 114.06) + (i % 8) * 0.01).toFixed(6),
     Latitude: ((c === 0 ? 28.23 : 22.54) + (i % 8) * 0.005 + (i < 8 ? 0 : 0.012)).toFixed(6),
     SumPaidCount: String(120 + i * 7),
-    counts: [i % 2, i % 3 === 0 ? 1 : 0, i === 2 ? 1 : 0, i % 2 === 0 ? 0 : 1, i === 4 ? 2 : 0, i < 3 ? 1 : 0],
     county: O2O_CITIES[c].counties[i % O2O_CITIES[c].counties.length],
     shopType: [father, child],
   })),

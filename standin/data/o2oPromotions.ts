@@ -7,8 +7,9 @@ import type { DemoPresent } from './presents';
 // The local promotions of the two demo cities: coupons of the local shops (with and without a
 // threshold, for use in the shop or not), activities (running, and starting in 1 and 3 days),
 // points gifts of each delivery kind with and without free shipping, and draws by number and
-// by time with two-part prizes. Each sits in a county of its city and at a distance from the
-// buyer, in its shop's county; the mall's own lists and shop pages leave them out (`unlisted`).
+// by time with two-part prizes. Each sits in its shop's county; the mall's own lists and shop
+// pages leave them out (`unlisted`). An activity's distance is the buyer's from its shop, worked
+// out per request; the other promotions still carry a seeded one.
 
 /** Where a local promotion is: its city pair, its county, its distance from the buyer in km. */
 export interface LocalPlace {

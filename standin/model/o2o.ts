@@ -5,7 +5,9 @@ import { hasGift } from '../data/search';
 import type { Context } from 'hono';
 import { goodsRow, paged, SERVER_ERR_REPLY } from '../replies';
 import { matchesKeyword } from './keywords';
-import { shownPrice } from './prices';
+import { activitiesOf, luckyDrawsOf } from './events';
+import { localPresentsOf } from './presents';
+import { isDiscounted, isFlashSale, isGroupBuy, shownPrice } from './prices';
 import { distanceKmFrom, distanceText, shopScores } from './shopFigures';
 import type { StandinState } from './state';
 
@@ -121,21 +123,25 @@ function minPriceOf(state: StandinState, s: LocalShop): string {
   return prices.length === 0 ? '' : prices.reduce((a, b) => (Number(b) < Number(a) ? b : a));
 }
 
-/** A local shop as the shop replies list it: name, logo, sales, lowest price and promotion counts. */
+/**
+ * A local shop as the shop replies list it: name, logo, sales, lowest price and promotion
+ * counts, each counted from what the shop runs (its goods, activities, draws and gifts).
+ */
 function shopMsg(state: StandinState, s: LocalShop): Record<string, unknown> {
-  const [CountSecKill, CountPresent, CountLuckyDraw, CountDiscount, CountActivity, GroupMsgCount] = s.counts;
+  const goods = goodsOf(state, s);
+  const count = (test: (g: O2oGoods) => boolean) => goods.filter(test).length;
   return {
     ShopID: s.ShopID,
     ShopName: s.ShopName,
     ShopHeaderImg: img(state, `shop-${s.ShopID}.png`),
     SumPaidCount: s.SumPaidCount,
     ShopAllGoodsMinPrice: minPriceOf(state, s),
-    CountSecKill,
-    CountPresent,
-    CountLuckyDraw,
-    CountDiscount,
-    CountActivity,
-    GroupMsgCount,
+    CountSecKill: count(isFlashSale),
+    CountPresent: localPresentsOf(state).filter((p) => p.ShopID === s.ShopID).length,
+    CountLuckyDraw: luckyDrawsOf(state).filter((d) => d.SponsorShopID === s.ShopID).length,
+    CountDiscount: count(isDiscounted),
+    CountActivity: activitiesOf(state).filter((a) => a.ShopID === s.ShopID).length,
+    GroupMsgCount: count(isGroupBuy),
   };
 }
 

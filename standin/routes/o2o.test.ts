@@ -23,6 +23,41 @@ describe('local-services home', () => {
     expect((await callStandin(app, '/ShopApi/Index', { Type: '1', ShopID: firstID, BuyerUserID: '' })).json.ShopMsgTopBarItem.ShopName).toBe(firstName);
   });
 
+  it('a shop\'s promotion counts are what its lists hold of it', async () => {
+    const { app } = createStandin({ log: () => {} });
+    const all = async (path: string, fields: Record<string, string>) => {
+      const rows: Record<string, unknown>[] = [];
+      for (let page = 1; ; page++) {
+        const r = (await callStandin(app, path, { PageCurrent: String(page), LngLatCookie: '^', RegionCityCode: '430100', RegionCountyCode: '', BuyerUserID: '', ...fields })).json;
+        if (!r.DataPage?.length) return rows;
+        rows.push(...r.DataPage);
+      }
+    };
+    // a list's rows whose promotion counts (above 0, at most 10): a sale at 12 is none, and no tag
+    const goods = async (flag: string, key: string) =>
+      (await all('/SearchApi/SearchGoodsResultO2o', { Type: '1', SearchWhereArr: '^Distance^ ', [flag]: 'true' })).filter((r) => Number(r[key]) > 0 && Number(r[key]) <= 10);
+    const [group, sk, discount, activities, draws, gifts] = await Promise.all([
+      goods('IsOnlyGroup', 'GroupDiscount'),
+      goods('IsOnlySecKill', 'SkDiscount'),
+      goods('IsOnlyDiscount', 'Discount'),
+      all('/MallApi/Activity', { Type: '2', OrderBy: 'Distance', LimitJoinType: '' }),
+      all('/MallApi/LuckyDraw', { Type: '2', OrderBy: 'Distance', StartLuckyType: '', JoinLimit: '' }),
+      all('/MallApi/PresentExchange', { Type: '3', OrderBy: 'Distance' }),
+    ]);
+    const home = (await callStandin(app, '/O2oApi/Index', rcd('430000_430100', 'Shop'))).json;
+    for (const m of home.ShopMsgList as Record<string, string | number>[]) {
+      const of = (rows: Record<string, unknown>[], key = 'ShopName') => rows.filter((r) => r[key] === m.ShopName || r[key] === m.ShopID).length;
+      expect([m.GroupMsgCount, m.CountSecKill, m.CountDiscount, m.CountActivity, m.CountLuckyDraw, m.CountPresent], String(m.ShopName)).toEqual([
+        of(group),
+        of(sk),
+        of(discount),
+        of(activities),
+        of(draws, 'SponsorName'),
+        of(gifts, 'ShopID'),
+      ]);
+    }
+  });
+
   it('holds back only the asked city\'s replies, as many as asked', async () => {
     const { app, state } = createStandin({ log: () => {} });
     const set = await app.request('/__standin/o2oDelay', { method: 'POST', body: JSON.stringify({ pair: '430000_430100', ms: 500, count: 1 }), headers: { 'Content-Type': 'application/json' } });
