@@ -89,6 +89,15 @@ test('the local search: "^Distance^" and the keyword first, "价格" flips, and 
   await expect.poll(async () => (await wheres()).at(-1)).toBe('440305^GoodsPriceDesc^花束');
 });
 
+test('the local search finds what a buyer types: "奶茶" the tea shop\'s milk tea', async ({ page }) => {
+  await openLocalHome(page);
+  await page.getByTestId('o2o-index').getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('searchbox').fill('奶茶');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsSearchResultO2o');
+  await expect(topPage(page).locator('.goods-search-row .goods-title')).toHaveText(['珍珠奶茶 大杯']);
+});
+
 test('"抢购秒杀": prices worked out on the phone, sold shares and the end text', async ({ page }) => {
   await openLocalHome(page);
   await page.getByTestId('o2o-index').locator('[data-o2o-nav-page="0"] [data-o2o-nav-icon="秒杀"]').first().click();

@@ -58,7 +58,6 @@ export interface O2oLocalShop {
   pair: string;
   Longitude: string;
   Latitude: string;
-  SumPaidCount: string;
   /** The county the shop stands in (one of its city's). */
   county: [code: string, name: string];
   /** Its shop type and sub-type ("" for none). */
@@ -114,7 +113,6 @@ export const O2O_LOCAL_SHOPS: O2oLocalShop[] = Object.entries(LOCAL_SHOPS).flatM
     // a grid around the city centre, 1 km or so apart
     Longitude: ((c === 0 ? 112.94 : 114.06) + (i % 8) * 0.01).toFixed(6),
     Latitude: ((c === 0 ? 28.23 : 22.54) + (i % 8) * 0.005 + (i < 8 ? 0 : 0.012)).toFixed(6),
-    SumPaidCount: String(120 + i * 7),
     county: O2O_CITIES[c].counties[i % O2O_CITIES[c].counties.length],
     shopType: [father, child],
   })),

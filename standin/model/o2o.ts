@@ -117,6 +117,11 @@ function goodsOf(state: StandinState, s: LocalShop): O2oGoods[] {
   return (state.data.o2oGoods ?? []).filter((g) => g.ShopID === s.ShopID);
 }
 
+/** What the shop has sold: its goods' paid counts together. */
+function soldOf(state: StandinState, s: LocalShop): string {
+  return String(goodsOf(state, s).reduce((sum, g) => sum + g.PaidCount, 0));
+}
+
 /** The lowest price the shop's goods sell at, by the one price rule; "" for a shop without goods. */
 function minPriceOf(state: StandinState, s: LocalShop): string {
   const prices = goodsOf(state, s).map((g) => shownPrice(g));
@@ -134,7 +139,7 @@ function shopMsg(state: StandinState, s: LocalShop): Record<string, unknown> {
     ShopID: s.ShopID,
     ShopName: s.ShopName,
     ShopHeaderImg: img(state, `shop-${s.ShopID}.png`),
-    SumPaidCount: s.SumPaidCount,
+    SumPaidCount: soldOf(state, s),
     ShopAllGoodsMinPrice: minPriceOf(state, s),
     CountSecKill: count(isFlashSale),
     CountPresent: localPresentsOf(state).filter((p) => p.ShopID === s.ShopID).length,
@@ -262,7 +267,7 @@ export const O2O_SHOP_FILTERS: ((s: LocalShop, f: Fields, state: StandinState) =
 
 const SHOP_ORDERS: Record<string, (a: LocalShop, b: LocalShop, lngLat: string, state: StandinState) => number> = {
   Distance: (a, b, p) => (distanceKmFrom(p, a.Longitude, a.Latitude) ?? 0) - (distanceKmFrom(p, b.Longitude, b.Latitude) ?? 0),
-  SaleCount: (a, b) => Number(b.SumPaidCount) - Number(a.SumPaidCount),
+  SaleCount: (a, b, _p, state) => Number(soldOf(state, b)) - Number(soldOf(state, a)),
   GoodsPriceAsc: (a, b, _p, state) => Number(minPriceOf(state, a)) - Number(minPriceOf(state, b)),
   GoodsPriceDesc: (a, b, _p, state) => Number(minPriceOf(state, b)) - Number(minPriceOf(state, a)),
 };

@@ -168,8 +168,8 @@ describe('local shop lists', () => {
     expect((await ask(app, { SearchKeyword: '岳麓 茶饮' })).DataPage.map((s: { ShopName: string }) => s.ShopName)).toEqual(['岳麓茶饮']);
   });
 
-  it('a shop\'s preview goods and its lowest price are the prices its goods sell at', async () => {
-    const { app } = createStandin({ log: () => {} });
+  it('a shop\'s preview goods and its lowest price are the prices its goods sell at; its sales are its goods\'', async () => {
+    const { app, state } = createStandin({ log: () => {} });
     const food = await ask(app, { FatherTypeID: '11', ShopTypeID: '1101' });
     // 湘味小馆's first goods: 88.00, discounted at 8.8 and in a group buy at 7.5, sells at the group's 66.00
     const preview = food.DataPageExtra[0].ShopPreGoodsList as { GoodsID: string; GoodsPrice: string }[];
@@ -182,6 +182,8 @@ describe('local shop lists', () => {
     const lowest = home.ShopMsgList.find((m: { ShopID: string }) => m.ShopID === '12').ShopAllGoodsMinPrice;
     expect(food.DataPage[0].ShopAllGoodsMinPrice).toBe(lowest);
     expect(Number(lowest)).toBeLessThanOrEqual(Math.min(...preview.map((p) => Number(p.GoodsPrice))));
+    const sold = (state.data.o2oGoods ?? []).filter((g) => g.ShopID === '12').reduce((n, g) => n + g.PaidCount, 0);
+    expect([food.DataPage[0].SumPaidCount, home.ShopMsgList.find((m: { ShopID: string }) => m.ShopID === '12').SumPaidCount]).toEqual([String(sold), String(sold)]);
   });
 
   // each kind's icon on the local home opens the list its link names, and that list holds shops of the kind
