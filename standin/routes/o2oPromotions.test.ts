@@ -103,7 +103,7 @@ describe('local gifts', () => {
     const r = (await callStandin(app, '/MallApi/PresentExchange', { Type: '3', PageCurrent: '1', OrderBy: 'Distance', ...local })).json;
     expect(r.DataPage[0]).toMatchObject({ PresentID: '601', IsShopExpense: 'false', IsPinkage: 'true', IsEntity: 'true', ShopName: '湘味小馆', ShopID: '12', PresentPrice: '300' });
     const types = (await callStandin(app, '/MallApi/PresentExchange', { Type: '2', IsEntity: 'true' })).json.PresentGoodsTypeList;
-    expect(types.map((t: any) => t.GoodsTypeID)).toEqual(['13', '14']);
+    expect(types.map((t: any) => t.GoodsTypeID)).toEqual(['13', '14', '15']);
     const kinds = (await callStandin(app, '/MallApi/Coupons', { Type: '2', IsEntity: 'true' })).json.ShopTypeList;
     expect(kinds.slice(0, 3).map((t: any) => t.ShopTypeName)).toEqual(['美食', '生活服务', '休闲娱乐']);
     expect(kinds.every((t: any) => Object.keys(t).join() === 'ShopTypeID,ShopTypeName')).toBe(true);
