@@ -43,6 +43,19 @@ test('"ActivityHome": the tabs send their order and join limit; rows read their 
   await expect(topPage(page).locator('.w-appbar-title')).toHaveText('活动详情');
 });
 
+test('with the buyer\'s position unknown no distance shows: no "距…KM" on a row, no "km" in an offline activity\'s address', async ({ page }) => {
+  await openIcon(page, '活动', 'P_Activity');
+  const rows = topPage(page).getByTestId('activity-row');
+  await expect(rows).toHaveCount(3);
+  const offline = rows.filter({ hasText: '周年庆到店体验' });
+  await expect(offline).toContainText('线下活动');
+  await expect(topPage(page).locator('.ev-tag', { hasText: 'KM' })).toHaveCount(0);
+  await offline.click();
+  const address = topPage(page).getByTestId('activity-addr');
+  await expect(address).toContainText('文三路 100 号');
+  await expect(address).not.toContainText('km');
+});
+
 test('signing up: the number is checked, logged out it logs in first, then one request, the sheet closes and the code shows', async ({ page, request }) => {
   await openIcon(page, '活动', 'P_Activity');
   await topPage(page).getByTestId('activity-row').filter({ hasText: '周年庆到店体验' }).click();

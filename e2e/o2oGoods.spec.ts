@@ -69,8 +69,10 @@ test('the local search: "^Distance^" and the keyword first, "价格" flips, and 
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsSearchResultO2o');
   const rows = topPage(page).locator('.goods-search-row');
-  await expect(rows).toHaveCount(1);
-  await expect(rows).toContainText('福田鲜花 向日葵花束');
+  // Shenzhen's two bouquets, both of 福田鲜花
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: '福田鲜花 向日葵花束' })).toHaveCount(1);
+  await expect(rows.filter({ hasText: '康乃馨花束' })).toHaveCount(1);
   const wheres = async () => (await requests(page.request, '/SearchApi/SearchGoodsResultO2o', '1')).map((r) => r.fields.SearchWhereArr);
   const first = (await requests(page.request, '/SearchApi/SearchGoodsResultO2o', '1'))[0].fields;
   expect(first).toMatchObject({ SearchWhereArr: '^Distance^花束', RegionCityCode: '440300', LngLatCookie: '^' });
@@ -85,6 +87,15 @@ test('the local search: "^Distance^" and the keyword first, "价格" flips, and 
   await topPage(page).getByRole('button', { name: '全部地区▼' }).click();
   await topPage(page).getByRole('button', { name: '南山区' }).click();
   await expect.poll(async () => (await wheres()).at(-1)).toBe('440305^GoodsPriceDesc^花束');
+});
+
+test('the local search finds what a buyer types: "奶茶" the tea shop\'s milk tea', async ({ page }) => {
+  await openLocalHome(page);
+  await page.getByTestId('o2o-index').getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('searchbox').fill('奶茶');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsSearchResultO2o');
+  await expect(topPage(page).locator('.goods-search-row .goods-title')).toHaveText(['珍珠奶茶 大杯']);
 });
 
 test('"抢购秒杀": prices worked out on the phone, sold shares and the end text', async ({ page }) => {

@@ -76,6 +76,41 @@ test.describe('a first start, logged out, no permission', () => {
     expect(await preferences(page)).not.toHaveProperty('LngLatCookie');
   });
 
+  test('every kind icon opens its own kind\'s shops; the second page draws its third row whole', async ({ page }) => {
+    await page.goto('/');
+    await openLocalHome(page);
+    const second = o2o(page).locator('[data-o2o-nav-page="1"]');
+    await expect(second.locator('[data-o2o-nav-icon]')).toHaveCount(13);
+    // every icon of the second page lies inside the pager, none cut off at its foot
+    const cut = await second.evaluate((el) => {
+      const pager = el.closest('[data-testid="o2o-nav-icons"]')?.firstElementChild?.getBoundingClientRect();
+      return [...el.querySelectorAll('[data-o2o-nav-icon]')].filter((i) => !pager || i.getBoundingClientRect().bottom > pager.bottom + 0.5).map((i) => i.getAttribute('data-o2o-nav-icon'));
+    });
+    expect(cut).toEqual([]);
+    const kinds: [string, number, string[]][] = [
+      ['美食', 0, ['湘味小馆', '岳麓茶饮', '坡子街小吃']],
+      ['酒店', 1, ['湘江之畔酒店']],
+      ['丽人', 1, ['芙蓉丽人美发']],
+      ['亲子', 1, ['童趣亲子乐园']],
+      ['宠物', 1, ['萌宠之家']],
+      ['家政', 1, ['好帮手家政']],
+      ['洗衣', 1, ['麓山洗衣']],
+      ['维修', 1, ['邻里家电维修']],
+      ['鲜花', 1, ['橘洲花店']],
+      ['健身', 1, ['星沙健身']],
+      ['电影', 1, ['五一广场影城']],
+      ['教育', 1, ['求知教育培训']],
+    ];
+    for (const [kind, onPage, shops] of kinds) {
+      await o2o(page).locator(`[data-o2o-nav-page="${onPage}"] [data-o2o-nav-icon="${kind}"]`).getByText(kind).dispatchEvent('click');
+      await expect(topPage(page)).toHaveAttribute('data-page', 'P_O2oShopCategory');
+      await expect(topPage(page).locator('.w-appbar-title')).toHaveText(kind);
+      await expect(topPage(page).locator('.shop-sr-name > span:first-child')).toHaveText(shops);
+      await page.goBack();
+      await expect.poll(() => pageNames(page)).toEqual(['Index']);
+    }
+  });
+
   test('links: "Shop~12" opens shop 12, "Shop" alone nothing; a shop card opens its home, a goods card its detail', async ({ page }) => {
     await page.goto('/');
     await openLocalHome(page);

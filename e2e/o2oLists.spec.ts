@@ -168,7 +168,8 @@ test.describe('nearby shops, with a fix by the last of Changsha\'s shops', () =>
   test('"优选商家" opens "附近商家" nearest first; a type opens its shops; a child type and a card', async ({ page, request }) => {
     const nearby = await openNearby(page);
     await expect(topPage(page).locator('.w-appbar-title')).toHaveText('附近商家');
-    await expect(nearby.locator('.o2o-shop-name')).toHaveCount(8);
+    // the first page of the city's sixteen shops
+    await expect(nearby.locator('.o2o-shop-name')).toHaveCount(10);
     const [asked] = (await requests(request, '/SearchApi/SearchShopResultO2o', '1')).map((r) => r.fields);
     await expect(nearby.locator('.o2o-shop-name').first()).toHaveText('开福书屋');
     expect(asked).toMatchObject({ PageCurrent: '1', OrderBy: 'Distance', LoadTypeExtra: 'NoPreGoodsList', RegionCityCode: '430100', BuyerUserID: '' });

@@ -63,6 +63,17 @@ test('the home\'s search box: a focused field, results for "手机", the history
   await expect(history).toHaveCount(0);
 });
 
+test('a keyword finds what the buyer types: "T恤" finds the "纯棉短袖 T 恤", a shop\'s name its goods', async ({ page }) => {
+  await openResults(page, 'T恤');
+  await expect(titles(page)).toHaveText(['纯棉短袖 T 恤']);
+  await resultPage(page).getByRole('button', { name: '返回' }).click();
+  const field = page.getByRole('searchbox', { name: '请输入商品名称' });
+  await field.fill('云裳');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(titles(page).first()).toBeVisible();
+  expect(await titles(page).allTextContents()).toContain('纯棉短袖 T 恤');
+});
+
 test('sorts: "价格" toggles, "打折", "团购" and "秒杀" reload; no rows shows "暂无搜索结果"; a row opens the goods', async ({ page, request }) => {
   await openResults(page, '手机');
   const bar = resultPage(page).getByRole('toolbar', { name: '排序' });
@@ -185,7 +196,8 @@ test('the category tree: "实体店" reloads it, a tile opens the category list,
   await expect(tree.locator('[data-tile]')).toHaveText(['手机', '耳机音箱', '小家电']);
 
   await tree.getByRole('button', { name: '实体店' }).click();
-  await expect(tree.getByRole('tab')).toHaveText(['服饰鞋包', '食品生鲜']);
+  // the physical stores' types: the local shops' own among them
+  await expect(tree.getByRole('tab')).toHaveText(['服饰鞋包', '食品生鲜', '本地生活']);
   expect((await requests(request, '/MallApi/GoodsType', '1')).map((r) => r.fields.IsEntity).slice(-2)).toEqual(['', 'true']);
   await tree.getByRole('button', { name: '全部' }).click();
   await expect(tree.getByRole('tab')).toHaveCount(3);

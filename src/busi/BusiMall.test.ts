@@ -21,7 +21,7 @@ describe('mall loads', () => {
     ['advert groups', (cb) => BusiMall.loadAdvImgList(cb), '/MallApi/Index', '3', { AdvType: 'AdvB2c', AdvTitleType: 'MallIndex' }, (r) => jStr(r, 0, 'AdvTitleName'), '限时秒杀'],
     ['navigation icons', (cb) => BusiMall.loadListNavIconMsg(cb), '/MallApi/Index', '4', { NavType: 'MallIndex' }, (r) => jStr(r, 'NavIconList', 0, 'LinkURL'), 'CategorySub~1201&false'],
     ['home second level', (cb) => BusiMall.loadGoodsTypeSecLevelWap(cb), '/MallApi/GoodsType', '1', { IsEntity: 'false' }, (r) => jList(r, 'GooGoodsTypeSecLevelList').length, 3],
-    ['O2O second level', (cb) => BusiMall.loadGoodsTypeSecLevel(cb, 'true'), '/MallApi/GoodsType', '1', { IsEntity: 'true' }, (r) => jList(r, 'GooGoodsTypeSecLevelList').length, 2],
+    ['O2O second level', (cb) => BusiMall.loadGoodsTypeSecLevel(cb, 'true'), '/MallApi/GoodsType', '1', { IsEntity: 'true' }, (r) => jList(r, 'GooGoodsTypeSecLevelList').length, 3],
     ['third level by second', (cb) => BusiMall.loadGoodsTypeThirdLevelBySec('12', cb), '/MallApi/GoodsType', '2', { GoodsTypeIDSec: '12' }, (r) => jStr(r, 'GooGoodsTypeThirdLevelList', 2, 'GoodsTypeName'), '小家电'],
     ['home tab third level', (cb) => BusiMall.loadGoodsTypeThirdLevelBySecWap('13', cb), '/MallApi/GoodsType', '2', { GoodsTypeIDSec: '13' }, (r) => jStr(r, 'GooGoodsTypeThirdLevelList', 0, 'GoodsTypeID'), '1301'],
     ['third level by third', (cb) => BusiMall.loadListGoodsTypeThirdByThird('1402', cb), '/MallApi/GoodsType', '3', { GoodsTypeIDThird: '1402' }, (r) => [jList(r, 'GooGoodsTypeList').length, jStr(r, 'GooGoodsTypeCurrent', 'GoodsTypeName')], [3, '休闲零食']],

@@ -166,7 +166,8 @@ describe('the activity detail', () => {
     const logo = await screen.findByTestId('activity-logo');
     expect(logo.textContent).toContain(`线下：周年庆${'一'.repeat(50)}…`);
     expect(logo.textContent).toContain('当前报名:50人   人数上限:无上限');
-    expect(screen.getByTestId('activity-addr').textContent).toContain(' km');
+    // no distance in the reply: the address row says none
+    expect(screen.getByTestId('activity-addr').textContent).not.toContain('km');
     expect(screen.getByTestId('activity-joins').querySelectorAll('img')).toHaveLength(41);
     fireEvent.click(screen.getByText('立即报名'));
     const sheet = await screen.findByTestId('fake-sheet');
@@ -188,6 +189,16 @@ describe('the activity detail', () => {
     ]);
     expect(calls.log.filter((l) => l[0] === 'detail')).toHaveLength(2);
     expect(screen.getByText('你已报名')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['', '活动地址：'],
+    ['2.5', '活动地址： 2.5km'],
+  ])('distance %j: the address row begins %j, then the region', async (DistanceKm, begins) => {
+    calls.replies = { detail: { ...detail(), ...(DistanceKm === '' ? {} : { DistanceKm }) }, verify: null, shopBar: null };
+    open(pageOf('P_ActivityDetail', { pActivityID: '20101' }));
+    const addr = await screen.findByTestId('activity-addr');
+    expect(addr.textContent?.startsWith(`${begins}浙江省`)).toBe(true);
   });
 
   it('the verification code: its QR address carries the content encoded; "重新生成" asks once for a new one while it runs', async () => {

@@ -28,7 +28,6 @@ export interface DemoActivity {
   WriteDate: string;
   /** Days until the start, as the list's extra row reports it. */
   DiffStartDay: string;
-  DistanceKm: string;
   /** Sign-ups before any buyer of the session. */
   seedJoins: number;
   /** Activities the mall's list and the shop page do not show. */
@@ -59,7 +58,6 @@ export function demoActivities(data: DemoData): DemoActivity[] {
       Longitude: '120.1551',
       WriteDate: '2025-01-01 00:00:00',
       DiffStartDay: '0',
-      DistanceKm: '2.5',
       seedJoins: 2,
     },
     {
@@ -82,7 +80,6 @@ export function demoActivities(data: DemoData): DemoActivity[] {
       Longitude: '',
       WriteDate: '2025-02-01 00:00:00',
       DiffStartDay: '3',
-      DistanceKm: '',
       seedJoins: 0,
     },
     {
@@ -105,7 +102,6 @@ export function demoActivities(data: DemoData): DemoActivity[] {
       Longitude: '120.1700',
       WriteDate: '2025-03-01 00:00:00',
       DiffStartDay: '0',
-      DistanceKm: '5.1',
       seedJoins: 5,
     },
     {
@@ -128,7 +124,6 @@ export function demoActivities(data: DemoData): DemoActivity[] {
       Longitude: a.Longitude,
       WriteDate: '2025-06-01 00:00:00',
       DiffStartDay: '0',
-      DistanceKm: '2.5',
       seedJoins: 0,
       unlisted: true,
     },

@@ -4,12 +4,17 @@ import { childTypes, findGoods, findShop, seedDemo } from './demo';
 describe('the demo mall', () => {
   const data = seedDemo('127.0.0.1:8787');
 
-  it('has 3 second-level types of 3, 3 and 4 third-level types, every one with goods', () => {
+  it('has 3 second-level types of 3, 3 and 4 third-level types, every one with goods, and the local side\'s own type filled by local goods', () => {
     const second = childTypes(data, '0');
-    expect(second.map((s) => childTypes(data, s.GoodsTypeID).length)).toEqual([3, 3, 4]);
-    for (const s of second) {
+    expect(second.map((s) => s.GoodsTypeName)).toEqual(['数码家电', '服饰鞋包', '食品生鲜', '本地生活']);
+    expect(second.slice(0, 3).map((s) => childTypes(data, s.GoodsTypeID).length)).toEqual([3, 3, 4]);
+    for (const s of second.slice(0, 3)) {
       for (const t of childTypes(data, s.GoodsTypeID)) expect(data.goods.some((g) => g.GoodsTypeID === t.GoodsTypeID)).toBe(true);
     }
+    const local = childTypes(data, second[3].GoodsTypeID);
+    for (const t of local) expect(data.o2oGoods?.some((g) => g.GoodsTypeID === t.GoodsTypeID)).toBe(true);
+    // every local goods sits in a known type under its own parent
+    for (const g of data.o2oGoods ?? []) expect(g.GoodsTypeIDSec).toBe(data.goodsTypes.find((t) => t.GoodsTypeID === g.GoodsTypeID)?.FatherTypeID);
   });
 
   const mallGoods = [...data.goods, ...(data.promotionGoods ?? []), ...(data.groupBuyGoods ?? [])];

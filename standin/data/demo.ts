@@ -4,7 +4,7 @@
 
 import { CHECKOUT_GOODS } from './checkout';
 import { O2O_LOCAL_SHOPS } from './o2o';
-import { type O2oGoodsPlace, seedO2oGoods } from './o2oGoods';
+import { O2O_GOODS_TYPES, type O2oGoodsPlace, seedO2oGoods } from './o2oGoods';
 import { seedGroupBuyGoods } from './groupBuy';
 import { seedPromotionGoods } from './promotions';
 
@@ -286,7 +286,7 @@ export function seedDemo(host: string): DemoData {
   }));
 
   const goodsTypes: DemoGoodsType[] = [];
-  for (const [id, name, subs] of SECOND_LEVEL) {
+  for (const [id, name, subs] of [...SECOND_LEVEL, ...O2O_GOODS_TYPES]) {
     goodsTypes.push({ GoodsTypeID: id, GoodsTypeName: name, FatherTypeID: '0', TypeLevel: '2', TypeIcon: img(`type/${id}.png`) });
     for (const [subID, subName] of subs) {
       goodsTypes.push({

@@ -51,45 +51,74 @@ export const O2O_SHOP_TYPES: { ShopTypeID: string; ShopTypeName: string; FatherT
   { ShopTypeID: '2001', ShopTypeName: '花店', FatherTypeID: '20' },
 ];
 
-/** The local shops recommended in each city: eight a city, Changsha's from 12, Shenzhen's from 22. */
+/** The local shops of each city: Changsha's from 12, Shenzhen's from 22 (the first eight a city are recommended). */
 export interface O2oLocalShop {
   ShopID: string;
   ShopName: string;
   pair: string;
   Longitude: string;
   Latitude: string;
-  SumPaidCount: string;
-  ShopAllGoodsMinPrice: string;
-  /** flash sale, present, lucky draw, discount, activity, group buy */
-  counts: [number, number, number, number, number, number];
   /** The county the shop stands in (one of its city's). */
   county: [code: string, name: string];
   /** Its shop type and sub-type ("" for none). */
   shopType: [father: string, child: string];
 }
 
-// the shop types of each city's shops, in the order of their names
-const LOCAL_SHOP_TYPES: Record<string, [string, string][]> = {
-  '430000_430100': [['11', '1101'], ['11', '1102'], ['20', '2001'], ['13', '1301'], ['12', '1202'], ['11', '1103'], ['19', '1901'], ['13', '1302']],
-  '440000_440300': [['11', '1101'], ['20', '2001'], ['14', ''], ['11', '1103'], ['21', ''], ['11', '1102'], ['21', ''], ['19', '1901']],
+// Each city's shops: name, shop type, sub-type. The first eight are the recommended ones; the
+// rest give every kind of the local home's icons shops of its own (IDs from 32 and 42), and
+// Changsha a clothes shop among its shopping.
+const LOCAL_SHOPS: Record<string, [name: string, father: string, child: string][]> = {
+  '430000_430100': [
+    ['湘味小馆', '11', '1101'],
+    ['岳麓茶饮', '11', '1102'],
+    ['橘洲花店', '20', '2001'],
+    ['五一广场影城', '13', '1301'],
+    ['麓山洗衣', '12', '1202'],
+    ['坡子街小吃', '11', '1103'],
+    ['星沙健身', '19', '1901'],
+    ['开福书屋', '13', '1302'],
+    ['湘江之畔酒店', '15', ''],
+    ['芙蓉丽人美发', '14', ''],
+    ['童趣亲子乐园', '16', ''],
+    ['萌宠之家', '17', ''],
+    ['好帮手家政', '12', '1201'],
+    ['邻里家电维修', '21', ''],
+    ['求知教育培训', '18', ''],
+    ['黄兴路服饰', '22', ''],
+  ],
+  '440000_440300': [
+    ['南山茶餐厅', '11', '1101'],
+    ['福田鲜花', '20', '2001'],
+    ['罗湖理发', '14', ''],
+    ['宝安烘焙', '11', '1103'],
+    ['龙岗洗车', '21', ''],
+    ['蛇口咖啡', '11', '1102'],
+    ['华强北维修', '21', ''],
+    ['深圳湾骑行', '19', '1901'],
+    ['福田商务酒店', '15', ''],
+    ['欢乐亲子馆', '16', ''],
+    ['宠物美容坊', '17', ''],
+    ['安心家政', '12', '1201'],
+    ['洁净洗衣', '12', '1202'],
+    ['海岸影城', '13', '1301'],
+    ['南山教育', '18', ''],
+  ],
 };
 
-const LOCAL_SHOP_NAMES: Record<string, string[]> = {
-  '430000_430100': ['湘味小馆', '岳麓茶饮', '橘洲花店', '五一广场影城', '麓山洗衣', '坡子街小吃', '星沙健身', '开福书屋'],
-  '440000_440300': ['南山茶餐厅', '福田鲜花', '罗湖理发', '宝安烘焙', '龙岗洗车', '蛇口咖啡', '华强北维修', '深圳湾骑行'],
-};
-
-export const O2O_LOCAL_SHOPS: O2oLocalShop[] = Object.entries(LOCAL_SHOP_NAMES).flatMap(([pair, names], c) =>
-  names.map((ShopName, i) => ({
-    ShopID: String(12 + c * 10 + i),
+export const O2O_LOCAL_SHOPS: O2oLocalShop[] = Object.entries(LOCAL_SHOPS).flatMap(([pair, shops], c) =>
+  shops.map(([ShopName, father, child], i) => ({
+    ShopID: String((i < 8 ? 12 : 24) + c * 10 + i),
     ShopName,
     pair,
-    Longitude: ((c === 0 ? 112.94 : 114.06) + i * 0.01).toFixed(6),
-    Latitude: ((c === 0 ? 28.23 : 22.54) + i * 0.005).toFixed(6),
-    SumPaidCount: String(120 + i * 7),
-    ShopAllGoodsMinPrice: (9.9 + i * 5).toFixed(2),
-    counts: [i % 2, i % 3 === 0 ? 1 : 0, i === 2 ? 1 : 0, i % 2 === 0 ? 0 : 1, i === 4 ? 2 : 0, i < 3 ? 1 : 0],
+    // a grid around the city centre, 1 km or so apart
+    Longitude: ((c === 0 ? 112.94 : 114.06) + (i % 8) * 0.01).toFixed(6),
+    Latitude: ((c === 0 ? 28.23 : 22.54) + (i % 8) * 0.005 + (i < 8 ? 0 : 0.012)).toFixed(6),
     county: O2O_CITIES[c].counties[i % O2O_CITIES[c].counties.length],
-    shopType: LOCAL_SHOP_TYPES[pair][i],
+    shopType: [father, child],
   })),
 );
+
+/** A shop is of a type when the type is its own or its sub-type ("家政" lists the 家政 shops of 生活服务). */
+export function isShopOfType(s: O2oLocalShop, typeID: string): boolean {
+  return s.shopType[0] === typeID || s.shopType[1] === typeID;
+}

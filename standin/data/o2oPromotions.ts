@@ -7,8 +7,9 @@ import type { DemoPresent } from './presents';
 // The local promotions of the two demo cities: coupons of the local shops (with and without a
 // threshold, for use in the shop or not), activities (running, and starting in 1 and 3 days),
 // points gifts of each delivery kind with and without free shipping, and draws by number and
-// by time with two-part prizes. Each sits in a county of its city and at a distance from the
-// buyer, in its shop's county; the mall's own lists and shop pages leave them out (`unlisted`).
+// by time with two-part prizes. Each sits in its shop's county; the mall's own lists and shop
+// pages leave them out (`unlisted`). An activity's distance is the buyer's from its shop, worked
+// out per request; the other promotions still carry a seeded one.
 
 /** Where a local promotion is: its city pair, its county, its distance from the buyer in km. */
 export interface LocalPlace {
@@ -62,7 +63,8 @@ export function localCoupons(): LocalCoupon[] {
 }
 
 export interface LocalActivity extends DemoActivity {
-  local: LocalPlace & { LimitJoinTypeName: string };
+  /** Where it is held: its shop's city and county (its distance is the buyer's from the shop). */
+  local: Omit<LocalPlace, 'DistanceKm'> & { LimitJoinTypeName: string };
 }
 
 export function localActivities(): LocalActivity[] {
@@ -77,9 +79,9 @@ export function localActivities(): LocalActivity[] {
     check: 'true' | 'false',
     joins: number,
     restriction: string,
-    at: LocalPlace,
   ): LocalActivity => {
     const s = shop(shopID);
+    const { DistanceKm: _none, ...at } = place(shopID, '');
     return {
       ActivityID: id,
       ShopID: s.ShopID,
@@ -102,17 +104,16 @@ export function localActivities(): LocalActivity[] {
       Longitude: s.Longitude,
       WriteDate: '2025-08-01 00:00:00',
       DiffStartDay: days,
-      DistanceKm: at.DistanceKm,
       seedJoins: joins,
       unlisted: true,
       local: { ...at, LimitJoinTypeName: restriction },
     };
   };
   return [
-    activity('9401', '12', '湘味小馆 湘菜品鉴会', 'OffLine', '0', ['2025-08-01 10:00:00', '2099-08-31 21:00:00'], '50', 'true', 8, '不限制', place('12', '1.2')),
-    activity('9402', '13', '岳麓茶饮 新品线上发布', 'OnLine', '3', ['2099-09-03 19:00:00', '2099-09-03 21:00:00'], '0', 'false', 25, '购买过店铺商品', place('13', '3.4')),
-    activity('9403', '18', '星沙健身 团课体验日', 'OffLine', '1', ['2099-09-01 14:00:00', '2099-09-01 17:00:00'], '30', 'false', 2, '不限制', place('18', '0.8')),
-    activity('9411', '22', '南山茶餐厅 早茶体验日', 'OffLine', '0', ['2025-08-01 08:00:00', '2099-08-31 11:00:00'], '20', 'true', 4, '不限制', place('22', '1.5')),
+    activity('9401', '12', '湘味小馆 湘菜品鉴会', 'OffLine', '0', ['2025-08-01 10:00:00', '2099-08-31 21:00:00'], '50', 'true', 8, '不限制'),
+    activity('9402', '13', '岳麓茶饮 新品线上发布', 'OnLine', '3', ['2099-09-03 19:00:00', '2099-09-03 21:00:00'], '0', 'false', 25, '购买过店铺商品'),
+    activity('9403', '18', '星沙健身 团课体验日', 'OffLine', '1', ['2099-09-01 14:00:00', '2099-09-01 17:00:00'], '30', 'false', 2, '不限制'),
+    activity('9411', '22', '南山茶餐厅 早茶体验日', 'OffLine', '0', ['2025-08-01 08:00:00', '2099-08-31 11:00:00'], '20', 'true', 4, '不限制'),
   ];
 }
 
@@ -145,7 +146,7 @@ export function localPresents(host: string): LocalPresent[] {
   return [
     gift('601', '12', '湘味小馆 辣椒酱礼盒', '300', 'false', 'true', '14', 12, place('12', '1.2')),
     gift('602', '13', '岳麓茶饮 到店兑换奶茶一杯', '150', 'true', 'true', '14', 40, place('13', '3.4')),
-    gift('603', '14', '橘洲花店 鲜花一束（到店或配送）', '500', 'both', 'false', '14', 5, place('14', '2.0')),
+    gift('603', '14', '橘洲花店 鲜花一束（到店或配送）', '500', 'both', 'false', '15', 5, place('14', '2.0')),
     gift('604', '19', '开福书屋 帆布书袋', '80', 'false', 'false', '13', 8, place('19', '4.6')),
     gift('611', '22', '南山茶餐厅 港式点心券', '200', 'true', 'false', '14', 9, place('22', '1.5')),
   ];
@@ -196,12 +197,12 @@ export function localLuckyDraws(img: (name: string) => string): LocalLuckyDraw[]
 }
 
 /** The city code a request sends ("430100") belongs to a pair when the pair ends with it. */
-export function inCity(at: LocalPlace, cityCode: string | undefined): boolean {
+export function inCity(at: Pick<LocalPlace, 'pair'>, cityCode: string | undefined): boolean {
   return cityCode === undefined || cityCode === '' || at.pair.endsWith(`_${cityCode}`);
 }
 
 /** An empty county asks for every county. */
-export function inCounty(at: LocalPlace, county: string | undefined): boolean {
+export function inCounty(at: Pick<LocalPlace, 'county'>, county: string | undefined): boolean {
   return county === undefined || county === '' || at.county === county;
 }
 

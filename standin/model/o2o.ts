@@ -1,9 +1,13 @@
-import { findCity, O2O_CITIES, O2O_LOCAL_SHOPS } from '../data/o2o';
+import { findCity, isShopOfType, O2O_CITIES, O2O_LOCAL_SHOPS } from '../data/o2o';
 import type { DemoGoods } from '../data/demo';
 import type { O2oGoodsPlace } from '../data/o2oGoods';
 import { hasGift } from '../data/search';
 import type { Context } from 'hono';
 import { goodsRow, paged, SERVER_ERR_REPLY } from '../replies';
+import { matchesKeyword } from './keywords';
+import { activitiesOf, luckyDrawsOf } from './events';
+import { localPresentsOf } from './presents';
+import { isDiscounted, isFlashSale, isGroupBuy, shownPrice } from './prices';
 import { distanceKmFrom, distanceText, shopScores } from './shopFigures';
 import type { StandinState } from './state';
 
@@ -71,31 +75,78 @@ export function o2oAdvGroups(state: StandinState, fields: Record<string, string>
   }));
 }
 
-const NAV_NAMES = ['美食', '生活服务', '休闲娱乐', '附近商家', '团购', '秒杀', '打折', '优惠券', '抽奖', '活动', '礼品兑换', '预约', '酒店', '丽人', '亲子', '宠物', '家政', '洗衣', '维修', '鲜花', '健身', '电影', '教育'];
-const NAV_LINKS = ['O2oShopCategory~11&美食', 'O2oShopCategory~12&生活服务', 'O2oShopCategory~13&休闲娱乐', 'O2oShop~', 'O2oGroup~', 'O2oSecKill~', 'O2oDiscount~', 'O2oCoupons~', 'O2oLucky~', 'O2oActivity~', 'O2oPresentExchange~', 'BookIndex~'];
+// The local home's icons and where each leads: a kind of shop opens the shops of that kind
+// (a sub-type such as 家政 lists the shops of that sub-type), the others their own list.
+const NAV_ICONS: [name: string, link: string][] = [
+  ['美食', 'O2oShopCategory~11&美食'],
+  ['生活服务', 'O2oShopCategory~12&生活服务'],
+  ['休闲娱乐', 'O2oShopCategory~13&休闲娱乐'],
+  ['附近商家', 'O2oShop~'],
+  ['团购', 'O2oGroup~'],
+  ['秒杀', 'O2oSecKill~'],
+  ['打折', 'O2oDiscount~'],
+  ['优惠券', 'O2oCoupons~'],
+  ['抽奖', 'O2oLucky~'],
+  ['活动', 'O2oActivity~'],
+  ['礼品兑换', 'O2oPresentExchange~'],
+  ['预约', 'BookIndex~'],
+  ['酒店', 'O2oShopCategory~15&酒店'],
+  ['丽人', 'O2oShopCategory~14&丽人'],
+  ['亲子', 'O2oShopCategory~16&亲子'],
+  ['宠物', 'O2oShopCategory~17&宠物'],
+  ['家政', 'O2oShopCategory~1201&家政'],
+  ['洗衣', 'O2oShopCategory~1202&洗衣'],
+  ['维修', 'O2oShopCategory~21&维修'],
+  ['鲜花', 'O2oShopCategory~20&鲜花'],
+  ['健身', 'O2oShopCategory~19&健身'],
+  ['电影', 'O2oShopCategory~1301&电影'],
+  ['教育', 'O2oShopCategory~18&教育'],
+];
 
 /** The local home's 23 navigation icons (ten on the pager's first page). */
 export function o2oNavIcons(state: StandinState): Record<string, unknown> {
   return {
-    NavIconList: NAV_NAMES.map((name, i) => ({ IconUrl: img(state, `nav-${i + 1}.png`), NavName: name, LinkURL: NAV_LINKS[i] ?? 'O2oPresentExchange~' })),
+    NavIconList: NAV_ICONS.map(([name, link], i) => ({ IconUrl: img(state, `nav-${i + 1}.png`), NavName: name, LinkURL: link })),
   };
 }
 
-/** A local shop as the shop replies list it: name, logo, sales, lowest price and promotion counts. */
-function shopMsg(state: StandinState, s: (typeof O2O_LOCAL_SHOPS)[number]): Record<string, unknown> {
-  const [CountSecKill, CountPresent, CountLuckyDraw, CountDiscount, CountActivity, GroupMsgCount] = s.counts;
+type LocalShop = (typeof O2O_LOCAL_SHOPS)[number];
+
+/** The local goods a shop sells. */
+function goodsOf(state: StandinState, s: LocalShop): O2oGoods[] {
+  return (state.data.o2oGoods ?? []).filter((g) => g.ShopID === s.ShopID);
+}
+
+/** What the shop has sold: its goods' paid counts together. */
+function soldOf(state: StandinState, s: LocalShop): string {
+  return String(goodsOf(state, s).reduce((sum, g) => sum + g.PaidCount, 0));
+}
+
+/** The lowest price the shop's goods sell at, by the one price rule; "" for a shop without goods. */
+function minPriceOf(state: StandinState, s: LocalShop): string {
+  const prices = goodsOf(state, s).map((g) => shownPrice(g));
+  return prices.length === 0 ? '' : prices.reduce((a, b) => (Number(b) < Number(a) ? b : a));
+}
+
+/**
+ * A local shop as the shop replies list it: name, logo, sales, lowest price and promotion
+ * counts, each counted from what the shop runs (its goods, activities, draws and gifts).
+ */
+function shopMsg(state: StandinState, s: LocalShop): Record<string, unknown> {
+  const goods = goodsOf(state, s);
+  const count = (test: (g: O2oGoods) => boolean) => goods.filter(test).length;
   return {
     ShopID: s.ShopID,
     ShopName: s.ShopName,
     ShopHeaderImg: img(state, `shop-${s.ShopID}.png`),
-    SumPaidCount: s.SumPaidCount,
-    ShopAllGoodsMinPrice: s.ShopAllGoodsMinPrice,
-    CountSecKill,
-    CountPresent,
-    CountLuckyDraw,
-    CountDiscount,
-    CountActivity,
-    GroupMsgCount,
+    SumPaidCount: soldOf(state, s),
+    ShopAllGoodsMinPrice: minPriceOf(state, s),
+    CountSecKill: count(isFlashSale),
+    CountPresent: localPresentsOf(state).filter((p) => p.ShopID === s.ShopID).length,
+    CountLuckyDraw: luckyDrawsOf(state).filter((d) => d.SponsorShopID === s.ShopID).length,
+    CountDiscount: count(isDiscounted),
+    CountActivity: activitiesOf(state).filter((a) => a.ShopID === s.ShopID).length,
+    GroupMsgCount: count(isGroupBuy),
   };
 }
 
@@ -164,7 +215,7 @@ export const O2O_GOODS_FILTERS: ((g: O2oGoods, f: Fields, where: string[]) => bo
   (g, f) => (f.GoodsTypeIDSec ?? '') === '' || g.GoodsTypeIDSec === f.GoodsTypeIDSec,
   (g, f) => f.IsOnlyDiscount !== 'true' || g.Discount > 0,
   (g, f) => f.IsOnlyGroup !== 'true' || g.GroupDiscount > 0,
-  (g, _f, where) => (where[2] ?? '').trim() === '' || g.GoodsTitle.includes((where[2] ?? '').trim()),
+  (g, _f, where) => matchesKeyword(where[2] ?? '', [g.GoodsTitle, g.ShopName]),
   (g, f) => f.IsOnlySecKill !== 'true' || g.SkDiscount > 0,
   (g, f) => f.IsBook !== 'true' || g.IsBook === 'true',
   // booking: "" every goods, "false" done at home, "true" taken in the shop
@@ -174,8 +225,8 @@ export const O2O_GOODS_FILTERS: ((g: O2oGoods, f: Fields, where: string[]) => bo
 const ORDERS: Record<string, (a: O2oGoods, b: O2oGoods, lngLat: string) => number> = {
   Distance: (a, b, p) => (distanceKmFrom(p, a.Longitude, a.Latitude) ?? 0) - (distanceKmFrom(p, b.Longitude, b.Latitude) ?? 0),
   SaleCount: (a, b) => b.PaidCount - a.PaidCount,
-  GoodsPriceAsc: (a, b) => Number(a.GoodsPrice) - Number(b.GoodsPrice),
-  GoodsPriceDesc: (a, b) => Number(b.GoodsPrice) - Number(a.GoodsPrice),
+  GoodsPriceAsc: (a, b) => Number(shownPrice(a)) - Number(shownPrice(b)),
+  GoodsPriceDesc: (a, b) => Number(shownPrice(b)) - Number(shownPrice(a)),
   WriteDate: (a, b) => Number(b.GoodsID) - Number(a.GoodsID),
 };
 
@@ -204,22 +255,21 @@ export function o2oGoodsPage(state: StandinState, fields: Fields): Record<string
   return { ...reply, DataPageExtra: shown.map((g) => ({ DistanceKm: distanceText(lngLat, g.Longitude, g.Latitude), EndTimeHour: g.EndTimeHour ?? '' })) };
 }
 
-type LocalShop = (typeof O2O_LOCAL_SHOPS)[number];
-
 /** Which local shops a shop list request asks for, one test per key. */
-export const O2O_SHOP_FILTERS: ((s: LocalShop, f: Fields) => boolean)[] = [
+export const O2O_SHOP_FILTERS: ((s: LocalShop, f: Fields, state: StandinState) => boolean)[] = [
   (s, f) => s.pair.endsWith(`_${f.RegionCityCode || '430100'}`),
   (s, f) => (f.RegionCountyCode ?? '') === '' || s.county[0] === f.RegionCountyCode,
-  (s, f) => ['', '0'].includes(f.FatherTypeID ?? '') || s.shopType[0] === f.FatherTypeID,
+  (s, f) => ['', '0'].includes(f.FatherTypeID ?? '') || isShopOfType(s, f.FatherTypeID),
   (s, f) => (f.ShopTypeID ?? '') === '' || s.shopType[1] === f.ShopTypeID,
-  (s, f) => (f.SearchKeyword ?? '').trim() === '' || s.ShopName.includes((f.SearchKeyword ?? '').trim()),
+  // a shop is found by its name or by what it sells
+  (s, f, state) => matchesKeyword(f.SearchKeyword ?? '', [s.ShopName, ...goodsOf(state, s).map((g) => g.GoodsTitle)]),
 ];
 
-const SHOP_ORDERS: Record<string, (a: LocalShop, b: LocalShop, lngLat: string) => number> = {
+const SHOP_ORDERS: Record<string, (a: LocalShop, b: LocalShop, lngLat: string, state: StandinState) => number> = {
   Distance: (a, b, p) => (distanceKmFrom(p, a.Longitude, a.Latitude) ?? 0) - (distanceKmFrom(p, b.Longitude, b.Latitude) ?? 0),
-  SaleCount: (a, b) => Number(b.SumPaidCount) - Number(a.SumPaidCount),
-  GoodsPriceAsc: (a, b) => Number(a.ShopAllGoodsMinPrice) - Number(b.ShopAllGoodsMinPrice),
-  GoodsPriceDesc: (a, b) => Number(b.ShopAllGoodsMinPrice) - Number(a.ShopAllGoodsMinPrice),
+  SaleCount: (a, b, _p, state) => Number(soldOf(state, b)) - Number(soldOf(state, a)),
+  GoodsPriceAsc: (a, b, _p, state) => Number(minPriceOf(state, a)) - Number(minPriceOf(state, b)),
+  GoodsPriceDesc: (a, b, _p, state) => Number(minPriceOf(state, b)) - Number(minPriceOf(state, a)),
 };
 
 /**
@@ -229,7 +279,7 @@ const SHOP_ORDERS: Record<string, (a: LocalShop, b: LocalShop, lngLat: string) =
 export function o2oShopPage(state: StandinState, fields: Fields): Record<string, unknown> {
   const lngLat = fields.LngLatCookie ?? '';
   const order = SHOP_ORDERS[fields.OrderBy ?? ''] ?? SHOP_ORDERS.Distance;
-  const shops = O2O_LOCAL_SHOPS.filter((s) => O2O_SHOP_FILTERS.every((test) => test(s, fields))).sort((a, b) => order(a, b, lngLat) || Number(a.ShopID) - Number(b.ShopID));
+  const shops = O2O_LOCAL_SHOPS.filter((s) => O2O_SHOP_FILTERS.every((test) => test(s, fields, state))).sort((a, b) => order(a, b, lngLat, state) || Number(a.ShopID) - Number(b.ShopID));
   const reply = paged(shops, fields.PageCurrent);
   const page = Number(reply.PageCurrent) || 1;
   const shown = shops.slice((page - 1) * 10, page * 10);
@@ -238,11 +288,11 @@ export function o2oShopPage(state: StandinState, fields: Fields): Record<string,
     ...reply,
     DataPage: shown.map((s) => ({ ...shopMsg(state, s), IsEntity: 'true', IsSelfShop: 'false', DetailAddr: `${s.ShopName}门店`, RegionNameArr: region(s) })),
     DataPageExtra: shown.map((s) => {
-      const goods = (state.data.o2oGoods ?? []).filter((g) => g.ShopID === s.ShopID).slice(0, 3);
+      const goods = goodsOf(state, s).slice(0, 3);
       return {
         DistanceKm: distanceText(lngLat, s.Longitude, s.Latitude),
         ShopAvgAppraiseScore: Number(shopScores(s.ShopID).overall),
-        ...(fields.LoadTypeExtra === 'PreGoodsList' && goods.length > 0 ? { ShopPreGoodsList: goods.map((g) => ({ GoodsID: g.GoodsID, GoodsPrice: g.GoodsPrice, ImgPathCover: g.GoodsImg })) } : {}),
+        ...(fields.LoadTypeExtra === 'PreGoodsList' && goods.length > 0 ? { ShopPreGoodsList: goods.map((g) => ({ GoodsID: g.GoodsID, GoodsPrice: shownPrice(g), ImgPathCover: g.GoodsImg })) } : {}),
       };
     }),
   };

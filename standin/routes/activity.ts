@@ -3,6 +3,7 @@ import { findBuyer } from '../data/demo';
 import { inCity, inCounty, type LocalActivity } from '../data/o2oPromotions';
 import { activitiesOf, activityCode, activityJoinsOf, avatarUrl, findActivity } from '../model/events';
 import { o2oListHeld } from '../model/o2o';
+import { buyerPosition, distanceKmFrom, distanceText } from '../model/shopFigures';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply, paged } from '../replies';
@@ -18,18 +19,33 @@ function joinCount(state: StandinState, a: DemoActivity): number {
 }
 
 function msgOf(a: DemoActivity): Record<string, unknown> {
-  const { DiffStartDay: _d, DistanceKm: _k, seedJoins: _s, AcCoverImg: _c, WriteDate: _w, LimitJoinType: _l, unlisted: _u, local: _p, ...msg } = a as DemoActivity & Partial<LocalActivity>;
+  const { DiffStartDay: _d, seedJoins: _s, AcCoverImg: _c, WriteDate: _w, LimitJoinType: _l, unlisted: _u, local: _p, ...msg } = a as DemoActivity & Partial<LocalActivity>;
   return msg;
 }
 
-const ORDERS: Record<string, (state: StandinState) => (a: DemoActivity, b: DemoActivity) => number> = {
+/** Where the buyer is: the position the request sends, else the one the buyer's app last reported. */
+function positionFor(state: StandinState, user: string, fields: Record<string, string>): string {
+  return (fields.LngLatCookie ?? '').replace('^', '') === '' ? buyerPosition(state, user) : (fields.LngLatCookie ?? '');
+}
+
+/** An offline activity is as far as its place from the buyer; an online one, or one without a place or a buyer's position, has no distance. */
+function distanceOf(a: DemoActivity, lngLat: string): string {
+  return a.AcType === 'OffLine' && a.Longitude !== '' && a.Latitude !== '' ? distanceText(lngLat, a.Longitude, a.Latitude) : '';
+}
+
+function kmOf(a: DemoActivity, lngLat: string): number {
+  return distanceOf(a, lngLat) === '' ? Number.POSITIVE_INFINITY : (distanceKmFrom(lngLat, a.Longitude, a.Latitude) ?? Number.POSITIVE_INFINITY);
+}
+
+const ORDERS: Record<string, (state: StandinState, lngLat: string) => (a: DemoActivity, b: DemoActivity) => number> = {
   StartDate: () => (a, b) => Number(a.DiffStartDay) - Number(b.DiffStartDay) || b.StartDate.localeCompare(a.StartDate),
   CountJoinNumber: (state) => (a, b) => joinCount(state, b) - joinCount(state, a),
   '': () => (a, b) => b.WriteDate.localeCompare(a.WriteDate),
 };
 
 const LOCAL_ORDERS: typeof ORDERS = {
-  Distance: () => (a, b) => Number(a.DistanceKm) - Number(b.DistanceKm),
+  // those without a distance last
+  Distance: (_s, p) => (a, b) => kmOf(a, p) - kmOf(b, p) || 0,
   StartDate: ORDERS.StartDate,
   CountJoinNumber: ORDERS.CountJoinNumber,
 };
@@ -60,20 +76,22 @@ function listPage(state: StandinState, list: DemoActivity[], pageText: string | 
 }
 
 export function register(r: Router): void {
-  r.route('/MallApi/Activity', '1', ({ state, fields }) => {
+  r.route('/MallApi/Activity', '1', ({ state, user, fields }) => {
     const order = ORDERS[fields.OrderBy ?? ''] ?? ORDERS[''];
+    const lngLat = positionFor(state, user, fields);
     const list = activitiesOf(state)
       .filter((a) => !a.unlisted)
       .filter((a) => fields.LimitJoinType !== 'NoLimit' || a.LimitJoinType === 'NoLimit')
-      .sort(order(state));
-    return okReply('', listPage(state, list, fields.PageCurrent, (a) => ({ DiffStartDay: a.DiffStartDay, DistanceKm: a.DistanceKm })));
+      .sort(order(state, lngLat));
+    return okReply('', listPage(state, list, fields.PageCurrent, (a) => ({ DiffStartDay: a.DiffStartDay, DistanceKm: distanceOf(a, lngLat) })));
   });
 
   // The local activities of the asked city and county, nearest, soonest or most joined first.
-  r.route('/MallApi/Activity', '2', async ({ state, fields, path, c }) => {
+  r.route('/MallApi/Activity', '2', async ({ state, user, fields, path, c }) => {
     const held = await o2oListHeld(state, path, fields, c);
     if (held) return held;
-    const order = (LOCAL_ORDERS[fields.OrderBy ?? ''] ?? LOCAL_ORDERS.Distance)(state);
+    const lngLat = positionFor(state, user, fields);
+    const order = (LOCAL_ORDERS[fields.OrderBy ?? ''] ?? LOCAL_ORDERS.Distance)(state, lngLat);
     const list = activitiesOf(state)
       .filter(isLocal)
       .filter((a) => inCity(a.local, fields.RegionCityCode) && inCounty(a.local, fields.RegionCountyCode))
@@ -81,7 +99,7 @@ export function register(r: Router): void {
       .sort(order);
     return okReply(
       '',
-      listPage(state, list, fields.PageCurrent, (a) => ({ DiffStartDay: a.DiffStartDay, DistanceKm: a.DistanceKm, LimitJoinTypeName: isLocal(a) ? a.local.LimitJoinTypeName : '不限制' })),
+      listPage(state, list, fields.PageCurrent, (a) => ({ DiffStartDay: a.DiffStartDay, DistanceKm: distanceOf(a, lngLat), LimitJoinTypeName: isLocal(a) ? a.local.LimitJoinTypeName : '不限制' })),
     );
   });
 
@@ -105,7 +123,7 @@ export function register(r: Router): void {
         BuyerMobile: mobile ?? '',
       },
       ActivityStatus: Number(a.DiffStartDay) > 0 ? '未开始' : '进行中',
-      ...(a.AcType === 'OffLine' ? { DistanceKm: a.DistanceKm } : {}),
+      ...(a.AcType === 'OffLine' ? { DistanceKm: distanceOf(a, buyerPosition(state, user)) } : {}),
     });
   });
 

@@ -20,8 +20,13 @@ function isEntityGoods(data: DemoData, g: DemoGoods): boolean {
 
 /** A physical-store type: every one of its goods (at least one) is sold by a physical store. */
 function isEntityType(data: DemoData, t: DemoGoodsType): boolean {
-  const goods = data.goods.filter((g) => g.GoodsTypeID === t.GoodsTypeID);
+  const goods = [...data.goods, ...(data.o2oGoods ?? [])].filter((g) => g.GoodsTypeID === t.GoodsTypeID);
   return goods.length > 0 && goods.every((g) => isEntityGoods(data, g));
+}
+
+/** A second-level type the mall's own goods fill (the local side's own types hold none). */
+function holdsMallGoods(data: DemoData, t: DemoGoodsType): boolean {
+  return data.goods.some((g) => g.GoodsTypeIDSec === t.GoodsTypeID);
 }
 
 /** The third-level types that hold goods passing the test, on the asked side of the mall. */
@@ -52,7 +57,7 @@ export function register(r: Router): void {
   // "IsEntity" "true": only the second-level types that hold physical-store types.
   r.route('/MallApi/GoodsType', '1', ({ fields, state }) => ({
     GooGoodsTypeSecLevelList: childTypes(state.data, '0')
-      .filter((t) => fields.IsEntity !== 'true' || childTypes(state.data, t.GoodsTypeID).some((sub) => isEntityType(state.data, sub)))
+      .filter((t) => (fields.IsEntity === 'true' ? childTypes(state.data, t.GoodsTypeID).some((sub) => isEntityType(state.data, sub)) : holdsMallGoods(state.data, t)))
       .map(typeRow),
   }));
 
@@ -115,7 +120,7 @@ export function register(r: Router): void {
     const local = new Set(localPresents(state.host).map((p) => p.GoodsTypeID));
     return {
       PresentGoodsTypeList: childTypes(state.data, '0')
-        .filter((t) => fields.IsEntity !== 'true' || local.has(t.GoodsTypeID))
+        .filter((t) => (fields.IsEntity === 'true' ? local.has(t.GoodsTypeID) : holdsMallGoods(state.data, t)))
         .map((t) => ({ GoodsTypeID: t.GoodsTypeID, GoodsTypeName: t.GoodsTypeName })),
     };
   });

@@ -9,6 +9,22 @@ type Row = { GoodsTitle: string; PaidCount: number; ShopName: string; SkSaleNum:
 const titles = (reply: { DataPage: Row[] }) => reply.DataPage.map((g) => g.GoodsTitle);
 
 describe('local goods', () => {
+  it('each has a name of its own and one shop, which every list names alike', async () => {
+    const { app, state } = createStandin({ log: () => {} });
+    const goods = state.data.o2oGoods ?? [];
+    expect(new Set(goods.map((g) => g.GoodsTitle)).size).toBe(goods.length);
+    expect(goods.filter((g) => /\d+号$/.test(g.GoodsTitle))).toEqual([]);
+    // every local shop sells something
+    expect(O2O_LOCAL_SHOPS.filter((s) => !goods.some((g) => g.ShopID === s.ShopID)).map((s) => s.ShopName)).toEqual([]);
+    const search = async (g: (typeof goods)[number]) =>
+      (await callStandin(app, '/SearchApi/SearchGoodsResultO2o', { Type: '1', PageCurrent: '1', SearchWhereArr: `^Distance^${g.GoodsTitle}`, RegionCityCode: g.pair.slice(7), LngLatCookie: '^', BuyerUserID: '' })).json;
+    for (const g of goods) {
+      const shop = O2O_LOCAL_SHOPS.find((s) => s.ShopID === g.ShopID);
+      const found = (await search(g)).DataPage.filter((r: Row & { GoodsID: string }) => r.GoodsID === g.GoodsID);
+      expect(found.map((r: Row) => r.ShopName), g.GoodsTitle).toEqual([shop?.ShopName]);
+    }
+  });
+
   it('a category list holds the goods of its type in the asked city and county, in the asked order', async () => {
     const { app } = createStandin({ log: () => {} });
     const ask = async (fields: Record<string, string>) =>
@@ -17,10 +33,12 @@ describe('local goods', () => {
     expect(changsha.DataPage.length).toBeGreaterThan(2);
     expect(changsha.DataPage.every((g: Row) => g.ShopName !== '')).toBe(true);
     expect(changsha.DataPageExtra).toHaveLength(changsha.DataPage.length);
-    const shenzhen = titles(await ask({ RegionCityCode: '440300' }));
+    const shenzhen = titles(await ask({ RegionCityCode: '440300', GoodsTypeIDSec: '15' }));
     expect(shenzhen).toContain('福田鲜花 向日葵花束');
     expect(shenzhen).not.toContain('橘洲花店 玫瑰花束 11 枝');
-    expect(titles(await ask({ GoodsTypeID: '1401' }))).toContain('橘洲花店 玫瑰花束 11 枝');
+    // flowers are in the flower type, not among the fruit
+    expect(titles(await ask({ GoodsTypeIDSec: '15', GoodsTypeID: '1504' }))).toContain('橘洲花店 玫瑰花束 11 枝');
+    expect(titles(await ask({ GoodsTypeID: '1401' }))).not.toContain('橘洲花店 玫瑰花束 11 枝');
     const bySales = (await ask({ SearchWhereArr: '^SaleCount' })).DataPage.map((g: Row) => g.PaidCount);
     expect(bySales).toEqual([...bySales].sort((a: number, b: number) => b - a));
   });

@@ -6,6 +6,8 @@ import { callStandin } from '../testing';
 
 const ids = (reply: any, key: string) => (reply.DataPage as Record<string, unknown>[]).map((r) => String(r[key]));
 const local = { LngLatCookie: '^', RegionCityCode: '430100', BuyerUserID: '' };
+// a buyer at 星沙健身's door
+const AT_THE_GYM = '113.000000^28.260000';
 
 describe('local activities', () => {
   it.each([
@@ -15,7 +17,7 @@ describe('local activities', () => {
     ['StartDate', '430102', ['9401', '9403']],
   ])('ordered by %s in county %j', async (OrderBy, RegionCountyCode, order) => {
     const { app } = createStandin({ log: () => {} });
-    const r = (await callStandin(app, '/MallApi/Activity', { Type: '2', PageCurrent: '1', SearchWhereArr: '', OrderBy, LimitJoinType: '', ...local, RegionCountyCode })).json;
+    const r = (await callStandin(app, '/MallApi/Activity', { Type: '2', PageCurrent: '1', SearchWhereArr: '', OrderBy, LimitJoinType: '', ...local, LngLatCookie: AT_THE_GYM, RegionCountyCode })).json;
     expect(ids(r, 'ActivityID')).toEqual(order);
     expect(r.DataPageExtra).toHaveLength(order.length);
   });
@@ -24,13 +26,37 @@ describe('local activities', () => {
     const { app } = createStandin({ log: () => {} });
     const r = (await callStandin(app, '/MallApi/Activity', { Type: '2', PageCurrent: '1', OrderBy: 'CountJoinNumber', ...local, RegionCityCode: '440300', RegionCountyCode: '' })).json;
     expect(ids(r, 'ActivityID')).toEqual(['9411']);
-    const all = (await callStandin(app, '/MallApi/Activity', { Type: '2', PageCurrent: '1', OrderBy: 'Distance', ...local, RegionCountyCode: '' })).json;
-    expect(all.DataPageExtra).toContainEqual({ DiffStartDay: '3', DistanceKm: '3.4', LimitJoinTypeName: '购买过店铺商品' });
+    const all = (await callStandin(app, '/MallApi/Activity', { Type: '2', PageCurrent: '1', OrderBy: 'Distance', ...local, LngLatCookie: AT_THE_GYM, RegionCountyCode: '' })).json;
+    // the gym's own activity is where the buyer stands; an online one is at no distance
+    expect(all.DataPageExtra[0]).toEqual({ DiffStartDay: '1', DistanceKm: '0.0', LimitJoinTypeName: '不限制' });
+    expect(all.DataPageExtra).toContainEqual({ DiffStartDay: '3', DistanceKm: '', LimitJoinTypeName: '购买过店铺商品' });
     const mall = (await callStandin(app, '/MallApi/Activity', { Type: '1', PageCurrent: '1', OrderBy: '', LimitJoinType: '' })).json;
     expect(ids(mall, 'ActivityID')).not.toContain('9401');
     const detail = (await callStandin(app, '/ActivityApi/ActivityDetail', { Type: '1', ActivityID: '9402' })).json;
     expect(detail).toMatchObject({ ActivityMsg: { AcTitle: '岳麓茶饮 新品线上发布' }, ActivityStatus: '未开始' });
     expect(detail.ActivityMsg.local).toBeUndefined();
+    expect(detail.DistanceKm).toBeUndefined();
+  });
+
+  it('an activity is as far as its place from where the buyer is, on the list, the mall list and the detail alike', async () => {
+    const { app, state } = createStandin({ log: () => {} });
+    const as = { userID: '10001', loginKey: state.issueLoginKey('10001') };
+    const [lng, lat] = AT_THE_GYM.split('^');
+    const listed = async (fields: Record<string, string>) => (await callStandin(app, '/MallApi/Activity', { PageCurrent: '1', LimitJoinType: '', ...fields }, as)).json;
+    const detailKm = async (id: string) => (await callStandin(app, '/ActivityApi/ActivityDetail', { Type: '1', ActivityID: id }, as)).json.DistanceKm;
+    // no position reported yet: no distance anywhere
+    expect((await listed({ Type: '1', OrderBy: '' })).DataPageExtra.map((e: { DistanceKm: string }) => e.DistanceKm)).toEqual(['', '', '']);
+    expect(await detailKm('9401')).toBe('');
+    expect((await callStandin(app, '/BuyerApi/Index', { Type: '4', UserID: '10001', Longitude: lng, Latitude: lat }, as)).json.ErrMsg).toBe('');
+    const local = await listed({ Type: '2', OrderBy: 'Distance', RegionCityCode: '430100', RegionCountyCode: '', LngLatCookie: '^' });
+    const km = (id: string) => local.DataPageExtra[ids(local, 'ActivityID').indexOf(id)].DistanceKm;
+    expect([km('9403'), km('9402')]).toEqual(['0.0', '']);
+    expect(await detailKm('9401')).toBe(km('9401'));
+    expect(Number(km('9401'))).toBeGreaterThan(5);
+    // the mall's shops stand in Hangzhou, some 700 km from a Changsha buyer; its online one is at none
+    const mall = (await listed({ Type: '1', OrderBy: '' })).DataPageExtra.map((e: { DistanceKm: string }) => e.DistanceKm);
+    expect(mall.filter((k: string) => k !== '').map(Number).every((k: number) => k > 600 && k < 1000)).toBe(true);
+    expect(mall).toContain('');
   });
 });
 
@@ -77,7 +103,7 @@ describe('local gifts', () => {
     const r = (await callStandin(app, '/MallApi/PresentExchange', { Type: '3', PageCurrent: '1', OrderBy: 'Distance', ...local })).json;
     expect(r.DataPage[0]).toMatchObject({ PresentID: '601', IsShopExpense: 'false', IsPinkage: 'true', IsEntity: 'true', ShopName: '湘味小馆', ShopID: '12', PresentPrice: '300' });
     const types = (await callStandin(app, '/MallApi/PresentExchange', { Type: '2', IsEntity: 'true' })).json.PresentGoodsTypeList;
-    expect(types.map((t: any) => t.GoodsTypeID)).toEqual(['13', '14']);
+    expect(types.map((t: any) => t.GoodsTypeID)).toEqual(['13', '14', '15']);
     const kinds = (await callStandin(app, '/MallApi/Coupons', { Type: '2', IsEntity: 'true' })).json.ShopTypeList;
     expect(kinds.slice(0, 3).map((t: any) => t.ShopTypeName)).toEqual(['美食', '生活服务', '休闲娱乐']);
     expect(kinds.every((t: any) => Object.keys(t).join() === 'ShopTypeID,ShopTypeName')).toBe(true);

@@ -22,6 +22,9 @@ describe('category goods lists', () => {
 
   it.each([
     ['a search text', { SearchWhereArr: '耳机^Commend^false' }, (g: any) => g.GoodsTitle.includes('耳机')],
+    // typed without the title's space, in another case or width
+    ['a keyword typed as a buyer types it', { SearchWhereArr: 'ｔ恤^Commend^false' }, (g: any) => g.GoodsTitle === '纯棉短袖 T 恤'],
+    ["a shop's name", { SearchWhereArr: '云裳^Commend^false' }, (g: any) => g.ShopName === '云裳服饰'],
     ['discount only', { SearchWhereArr: ' ^Commend^true' }, (g: any) => g.Discount > 0],
     ['group buy only', { SearchWhereArr: ' ^Commend^false^true^false' }, (g: any) => g.GroupDiscount > 0],
     ['a third-level type', { SearchWhereArr: ' ^Commend^false', GoodsTypeID: '1401', GoodsTypeIDSec: '14' }, (g: any) => g.GoodsID >= '1025' && g.GoodsID <= '1028'],
@@ -100,7 +103,8 @@ describe('category tree and list', () => {
     const all = (await callStandin(app, '/MallApi/GoodsType', { Type: '1', IsEntity: '' })).json;
     const entity = (await callStandin(app, '/MallApi/GoodsType', { Type: '1', IsEntity: 'true' })).json;
     expect(all.GooGoodsTypeSecLevelList.map((t: any) => t.GoodsTypeName)).toEqual(['数码家电', '服饰鞋包', '食品生鲜']);
-    expect(entity.GooGoodsTypeSecLevelList.map((t: any) => t.GoodsTypeName)).toEqual(['服饰鞋包', '食品生鲜']);
+    // the local side's own type only where physical stores are asked for
+    expect(entity.GooGoodsTypeSecLevelList.map((t: any) => t.GoodsTypeName)).toEqual(['服饰鞋包', '食品生鲜', '本地生活']);
     const tiles = (await callStandin(app, '/MallApi/GoodsType', { Type: '2', GoodsTypeIDSec: '14' })).json;
     expect(tiles.GooGoodsTypeThirdLevelList.map((t: any) => t.IsEntity)).toEqual(['true', 'false', 'false', 'false']);
   });

@@ -1,5 +1,6 @@
 import { type DemoData, type DemoGoods, findShop } from '../data/demo';
 import { goodsProps, HOT_WORDS, HOT_WORDS_LOCAL, hasGift, TYPE_PROPS } from '../data/search';
+import { matchesKeyword } from '../model/keywords';
 import type { StandinState } from '../model/state';
 import type { Router } from '../registry';
 import { goodsRow, okReply, paged } from '../replies';
@@ -96,7 +97,7 @@ export function searchGoods(data: DemoData, fields: Record<string, string>, page
     (g) =>
       (sec === '' || g.GoodsTypeIDSec === sec) &&
       (third === '' || g.GoodsTypeID === third) &&
-      (where.search === '' || g.GoodsTitle.includes(where.search)) &&
+      matchesKeyword(where.search, [g.GoodsTitle, findShop(data, g.ShopID)?.ShopName ?? '']) &&
       (!where.discount || g.Discount > 0) &&
       (!where.group || g.GroupDiscount > 0) &&
       (!where.secKill || g.SkDiscount > 0) &&

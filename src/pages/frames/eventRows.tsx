@@ -62,7 +62,8 @@ export function widActivityItem({ row, extra }: { row: Json; extra: Json }, { pO
       </span>
       <div className="ev-grey-line" />
       <div className="ev-tags">
-        {offline && <Tag text={`距${jStr(extra, 'DistanceKm')}KM`} />}
+        {/* no distance sent (the buyer's position is unknown): no tag without a number */}
+        {offline && jStr(extra, 'DistanceKm').trim() !== '' && <Tag text={`距${jStr(extra, 'DistanceKm')}KM`} />}
         {jStr(row, 'IsJoinCheck') === 'true' && <Tag text="参与验证" />}
         {pO2o && restriction !== '' && restriction !== '不限制' && <Tag text={restriction} />}
         <span style={{ flex: 1 }} />

@@ -18,6 +18,8 @@ describe('the local activity row', () => {
     // AcType, IsJoinCheck, LimitJoinTypeName, DistanceKm, outlined boxes
     ['OffLine', 'true', '不限制', '2.5', ['距2.5KM', '参与验证']],
     ['OffLine', 'false', '购买过店铺商品', '1', ['距1KM', '购买过店铺商品']],
+    // no distance (the buyer's position unknown): no distance box
+    ['OffLine', 'true', '不限制', '', ['参与验证']],
     ['OnLine', 'true', '关注店铺', '9.9', ['参与验证', '关注店铺']],
   ])('%s, verified %s, restriction %j: the boxes %j', (AcType, IsJoinCheck, LimitJoinTypeName, DistanceKm, boxes) => {
     expect(tags({ AcType, IsJoinCheck }, { LimitJoinTypeName, DistanceKm })).toEqual(boxes);

@@ -256,7 +256,8 @@ export default function P_ActivityDetail({ pActivityID }: P_ActivityDetailProps)
                   <div className="ev-center" style={{ fontSize: dp(12) }}>
                     <span>活动地址：</span>
                     <AssetImage path="assets/imgs/icons/address.png" width={dp(20)} height={dp(20)} />
-                    <span>{` ${jStr(detail, 'DistanceKm')}km`}</span>
+                    {/* no distance sent (the buyer's position is unknown): no "km" without a number */}
+                    {jStr(detail, 'DistanceKm').trim() !== '' && <span>{` ${jStr(detail, 'DistanceKm')}km`}</span>}
                   </div>
                   <span className="ev-grow" style={{ flex: 1, fontSize: dp(12) }}>{`${msg('RegionNameArr')}_${msg('AcAddress')}`}</span>
                   {W_PublicWidget.ButtonIconText('assets/imgs/icons/addr_nav.png', '导航', () =>

@@ -1,7 +1,8 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '@/utils/Json';
-import { getNavIconList, widO2oShopCards, widSliderSwiperImgs } from './O2oBlocks';
+import { getNavIconList, navPagerHeight, O2O_NAV_PAGER_HEIGHT, O2O_NAV_ROW_PITCH, widO2oShopCards, widSliderSwiperImgs } from './O2oBlocks';
+import { dp } from '../tokens';
 
 const icons = (n: number): Json => ({ NavIconList: Array.from({ length: n }, (_, i) => ({ IconUrl: 'i.png', NavName: `图标${i}`, LinkURL: '' })) });
 
@@ -16,6 +17,20 @@ describe('local blocks', () => {
     await waitFor(() => expect(container.querySelector('[data-o2o-nav-page="1"]')).not.toBeNull());
     expect(container.querySelectorAll('[data-o2o-nav-page="0"] [data-o2o-nav-icon]')).toHaveLength(first);
     expect(container.querySelectorAll('[data-o2o-nav-page="1"] [data-o2o-nav-icon]')).toHaveLength(second);
+  });
+
+  const list = (n: number) => Array.from({ length: n }, () => ({}));
+  it.each([
+    // first page, second page, fixed sizes, column width: the pager's height
+    [10, 10, false, 375, dp(O2O_NAV_PAGER_HEIGHT)],
+    // the second page's thirteen icons take three rows: one row taller
+    [10, 13, false, 375, `calc(${dp(O2O_NAV_PAGER_HEIGHT)} + ${O2O_NAV_ROW_PITCH}px)`],
+    // its 65-pixel cells, six a row on a wider column, take two
+    [10, 12, false, 414, dp(O2O_NAV_PAGER_HEIGHT)],
+    [10, 13, true, 375, O2O_NAV_PAGER_HEIGHT + O2O_NAV_ROW_PITCH],
+    [10, 0, true, 375, O2O_NAV_PAGER_HEIGHT],
+  ])('icons %i and %i (fixed %s, %ipx wide): the pager is %s high', (first, second, fixed, width, height) => {
+    expect(navPagerHeight([list(first), list(second)], fixed, width)).toBe(height);
   });
 
   it.each([

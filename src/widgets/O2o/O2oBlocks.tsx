@@ -5,6 +5,7 @@ import { SnapPager } from '@/kit/SnapPager';
 import { settings } from '@/settings';
 import { type Json, jList, jNum, jStr } from '@/utils/Json';
 import * as LogUtil from '@/utils/LogUtil';
+import { getScreenWidth } from '@/utils/U_PublicClass';
 import { NetImage } from '../AssetImage';
 import { widIconTextNavVartical } from '../PublicWidget/Badges';
 import { colors, dp } from '../tokens';
@@ -23,6 +24,9 @@ export const o2oImg = (path: string): string => `${settings.imageScheme}${path}`
 export const O2O_CAROUSEL_HEIGHT = 130;
 export const O2O_CAROUSEL_AUTOPLAY_MS = 3000;
 export const O2O_NAV_PAGER_HEIGHT = 155;
+/** One more row of icons: the 45 image, its caption and the 10 between rows, in logical pixels. */
+export const O2O_NAV_ROW_PITCH = 72;
+const NAV_CELL = 65;
 
 /** Opens a link "Code~params" through the link-code dispatcher; without "~" nothing opens. */
 export function openO2oLink(link: string): void {
@@ -82,7 +86,7 @@ const openIconLink: IconTap = (m) => openO2oLink(jStr(m, 'LinkURL'));
 // The local home scales its first page's cells and the pager's height with the screen (the
 // second page's cells are 65 logical pixels); with `fixed` (the local goods home) none scales.
 function NavIconPage({ icons, page, copy, onIcon, fixed }: { icons: Json[]; page: number; copy: boolean; onIcon: IconTap; fixed: boolean }) {
-  const cell = page === 0 && !fixed ? dp(65) : 65;
+  const cell = page === 0 && !fixed ? dp(NAV_CELL) : NAV_CELL;
   return (
     <div data-o2o-nav-page={copy ? undefined : page} style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, paddingTop: 10, alignContent: 'flex-start' }}>
       {icons.map((m, i) => (
@@ -92,6 +96,19 @@ function NavIconPage({ icons, page, copy, onIcon, fixed }: { icons: Json[]; page
       ))}
     </div>
   );
+}
+
+/**
+ * The pager's height: 155 holds two rows; a page of more icons (the second one holds all from
+ * the eleventh on) makes it taller by a row each, so every icon is drawn whole. The first
+ * page's cells scale with the screen (five a row); the others are 65 wide on the column.
+ */
+export function navPagerHeight(pages: Json[][], fixed: boolean, width = getScreenWidth()): string | number {
+  const perRow = (page: number) => (page === 0 && !fixed ? 5 : Math.max(1, Math.floor(width / NAV_CELL)));
+  const rows = Math.max(2, ...pages.map((icons, i) => Math.ceil(icons.length / perRow(i))));
+  const extra = (rows - 2) * O2O_NAV_ROW_PITCH;
+  if (fixed) return O2O_NAV_PAGER_HEIGHT + extra;
+  return extra === 0 ? dp(O2O_NAV_PAGER_HEIGHT) : `calc(${dp(O2O_NAV_PAGER_HEIGHT)} + ${extra}px)`;
 }
 
 function NavIconPager({ reply, onIcon, fixed }: { reply: BlockReply; onIcon: IconTap; fixed: boolean }) {
@@ -106,7 +123,7 @@ function NavIconPager({ reply, onIcon, fixed }: { reply: BlockReply; onIcon: Ico
       <SnapPager
         count={2}
         loop
-        height={fixed ? O2O_NAV_PAGER_HEIGHT : dp(O2O_NAV_PAGER_HEIGHT)}
+        height={navPagerHeight(pages, fixed)}
         onIndexChange={(i) => {
           LogUtil.v(`_indexNavIcon=${i}`);
           setPage(i);
