@@ -1,10 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type HtmlTagDescriptor, loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './src/contentPolicy.ts';
+import { MODULE_LOAD_GLOBAL } from './src/kit/moduleLoad.ts';
 import { DESIGN_PIXEL, designLengthCss } from './src/kit/screen.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -129,6 +130,62 @@ function compileEagerly(): Plugin {
   };
 }
 
+// Every `import()` of a built file goes through the app's loader (src/kit/moduleLoad.ts), which
+// downloads it again after a failure however the browser keeps failed modules. Each call names
+// the files the imported one imports itself, so the loader can download them first: indexes into
+// one table of addresses per file, as one page's list repeats most of another's.
+const DYNAMIC_IMPORT = /(?<![\w$.])import\((["'`])(\.{1,2}\/[^"'`]+?\.js)\1\)/g;
+const FILE_TABLE = '__moduleFiles';
+
+function importThroughLoader(): Plugin {
+  return {
+    name: 'import-through-loader',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+        const depsOf = (file: string): string[] => {
+          const seen = new Set<string>();
+          const walk = (f: string) => {
+            for (const i of chunks.get(f)?.imports ?? []) {
+              if (seen.has(i) || i === file) continue;
+              seen.add(i);
+              walk(i);
+            }
+          };
+          walk(file);
+          return [...seen];
+        };
+        for (const c of chunks.values()) {
+          const table: string[] = [];
+          const indexOf = (rel: string) => {
+            const at = table.indexOf(rel);
+            return at >= 0 ? at : table.push(rel) - 1;
+          };
+          const here = dirname(c.fileName);
+          const relative = (file: string) => {
+            const r = posix.relative(here, file);
+            return r.startsWith('.') ? r : `./${r}`;
+          };
+          const code = c.code.replace(DYNAMIC_IMPORT, (whole, q: string, spec: string) => {
+            const target = posix.join(here, spec);
+            if (!chunks.has(target)) return whole;
+            const deps = depsOf(target).map((f) => indexOf(relative(f)));
+            return `${MODULE_LOAD_GLOBAL}(${q}${spec}${q},import.meta.url,${FILE_TABLE},[${deps.join(',')}])`;
+          });
+          if (code === c.code) continue;
+          // after the compile hint, which must stay the file's first line
+          const head = code.startsWith(COMPILE_HINT) ? COMPILE_HINT : '';
+          c.code = `${head}const ${FILE_TABLE}=${JSON.stringify(table)};${code.slice(head.length)}`;
+        }
+      },
+    },
+  };
+}
+
 // Styles are written in design pixels, `var(--dp)`. A custom property is substituted and its
 // value parsed again for every element that uses it, the most of a new page's first style pass;
 // written out in place, the length is parsed once, with its style sheet. `calc(var(--dp) * n)`
@@ -150,6 +207,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     compileEagerly(),
+    importThroughLoader(),
     contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadFirstScreen(loadEnv(mode, process.cwd(), 'VITE_').VITE_ASSET_BASE || '/assets/'),
   ],
@@ -162,6 +220,10 @@ export default defineConfig(({ mode }) => ({
     // read by scripts/size-report.mjs to tell what the first screen downloads
     manifest: true,
     chunkSizeWarningLimit: 800,
+    // The code of a later import downloads through the app's loader (see importThroughLoader), not
+    // through preload links: a browser may keep a failed link's module for the document's life.
+    // The first screen's files are the document's own and keep their links.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     // The view gallery is built only for development and tests, never for the shipped app.
     rollupOptions: {
       // The first screen's pages are in the app's chunk on purpose; the registry's loaders for
