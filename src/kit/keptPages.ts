@@ -21,7 +21,7 @@ function plain(v: unknown): boolean {
 }
 
 /** The stack as keys and arguments, without the pages that cannot be made again. */
-export function keptForm(elements: readonly ReactElement[]): Kept[] {
+function keptForm(elements: readonly ReactElement[]): Kept[] {
   const kept: Kept[] = [];
   for (const el of elements) {
     const key = pageKeyOf(el);
@@ -30,15 +30,18 @@ export function keptForm(elements: readonly ReactElement[]): Kept[] {
   return kept;
 }
 
+/** Keeps the stacked pages for the tab's session (see restoreKeptPages). */
+export function keepPages(): void {
+  try {
+    sessionStorage.setItem(KEPT_KEY, JSON.stringify(keptForm(stackElements())));
+  } catch {
+    // without session storage the app starts at its home
+  }
+}
+
 /** Keeps the buyer's pages for the reload a kept module failure makes. */
 export function keepPagesOnReload(): void {
-  onModuleReload(() => {
-    try {
-      sessionStorage.setItem(KEPT_KEY, JSON.stringify(keptForm(stackElements())));
-    } catch {
-      // without session storage the app starts at its home
-    }
-  });
+  onModuleReload(keepPages);
 }
 
 /** Stacks the pages kept before a reload, once; false when none were kept. */

@@ -5,8 +5,8 @@
 // views do): an `import()` of that address then fails at once and sends nothing. So
 // - the files of a module not in hand yet are first downloaded by fetch(), which keeps nothing:
 //   a network failure there costs only that attempt, and nothing is imported meanwhile;
-// - an import that failed anyway is tried at its own address first (a browser that forgot the
-//   failure downloads it again, and the module stays one instance), then under a fresh one;
+// - an import that failed anyway is tried again at its own address first (a browser that forgot
+//   the failure downloads it again, and the module stays one instance), then under a fresh one;
 // - a failed file that a fresh address cannot reach (a shared file the module imports itself)
 //   is fetched again by a new document: the page reloads, once, and the buyer's pages come back.
 
@@ -56,7 +56,9 @@ export function createModuleLoader(io: ModuleLoadIo): ModuleLoad {
     const files = [url, ...own];
     await reachAll(files);
     let failure: unknown;
-    for (const address of [url, null]) {
+    // its own address again first: a browser that forgot the failure downloads it, one that keeps
+    // it fails at once and sends nothing
+    for (const address of [url, url, null]) {
       try {
         const m = await io.importModule(address ?? fresh(url));
         for (const f of files) {
@@ -66,7 +68,7 @@ export function createModuleLoader(io: ModuleLoadIo): ModuleLoad {
         return m;
       } catch (e) {
         failure = e;
-        for (const f of files) if (!arrived.has(f)) suspect.add(f);
+        for (const f of files) if (!arrived.has(f) && !io.preloaded(f)) suspect.add(f);
         // the network went again: the next attempt starts over
         await reachAll(files);
       }
