@@ -94,6 +94,13 @@ describe('a module whose download failed comes again', () => {
     }
   });
 
+  it('a file the document preloads is not fetched ahead, but after its import failed it is: a network failure stays one', async () => {
+    const b = browser(GRAPH, { keeps: true });
+    b.down.add('app.js');
+    await expect(b.importFile('app.js')).rejects.toThrow('network');
+    expect(b.log).toMatchObject({ imports: ['app.js'], fetched: ['app.js'], reloads: 0 });
+  });
+
   it('concurrent imports of one module share one load', async () => {
     const b = browser(GRAPH, { keeps: true });
     const [one, two] = await Promise.all([b.importFile('orders.js'), b.importFile('orders.js')]);

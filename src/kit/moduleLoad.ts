@@ -50,11 +50,13 @@ export function createModuleLoader(io: ModuleLoadIo): ModuleLoad {
     retries.set(url, n);
     return `${url}${url.includes('?') ? '&' : '?'}retry=${n}`;
   };
-  const reachAll = (files: readonly string[]) => Promise.all(files.filter((f) => !arrived.has(f) && !io.preloaded(f)).map((f) => io.reach(f)));
+  // before a first import the files the document preloads are taken as come; after a failure no more
+  const reachAll = (files: readonly string[], failed: boolean) =>
+    Promise.all(files.filter((f) => !arrived.has(f) && (failed || !io.preloaded(f))).map((f) => io.reach(f)));
 
   async function load(url: string, own: readonly string[]): Promise<unknown> {
     const files = [url, ...own];
-    await reachAll(files);
+    await reachAll(files, false);
     let failure: unknown;
     // its own address again first: a browser that forgot the failure downloads it, one that keeps
     // it fails at once and sends nothing
@@ -68,9 +70,9 @@ export function createModuleLoader(io: ModuleLoadIo): ModuleLoad {
         return m;
       } catch (e) {
         failure = e;
-        for (const f of files) if (!arrived.has(f) && !io.preloaded(f)) suspect.add(f);
+        for (const f of files) if (!arrived.has(f)) suspect.add(f);
         // the network went again: the next attempt starts over
-        await reachAll(files);
+        await reachAll(files, true);
       }
     }
     // every file comes, yet the import fails: a kept failure of a file it imports itself
