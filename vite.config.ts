@@ -131,11 +131,11 @@ function compileEagerly(): Plugin {
 }
 
 // Every `import()` of a built file goes through the app's loader (src/kit/moduleLoad.ts), which
-// downloads it again after a failure however the browser keeps failed modules. Each call names
-// the files the imported one imports itself, so the loader can download them first: indexes into
-// one table of addresses per file, as one page's list repeats most of another's.
+// downloads it again after a failure however the browser keeps failed modules. Each file that
+// imports others later carries the graph of what they import themselves (each file once, with
+// the indexes of its own imports), so the loader can download those first.
 const DYNAMIC_IMPORT = /(?<![\w$.])import\((["'`])(\.{1,2}\/[^"'`]+?\.js)\1\)/g;
-const FILE_TABLE = '__moduleFiles';
+const GRAPH = '__moduleGraph';
 
 function importThroughLoader(): Plugin {
   return {
@@ -147,39 +147,29 @@ function importThroughLoader(): Plugin {
       handler(_options, bundle) {
         const chunks = new Map<string, Rollup.OutputChunk>();
         for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
-        const depsOf = (file: string): string[] => {
-          const seen = new Set<string>();
-          const walk = (f: string) => {
-            for (const i of chunks.get(f)?.imports ?? []) {
-              if (seen.has(i) || i === file) continue;
-              seen.add(i);
-              walk(i);
-            }
-          };
-          walk(file);
-          return [...seen];
-        };
         for (const c of chunks.values()) {
-          const table: string[] = [];
-          const indexOf = (rel: string) => {
-            const at = table.indexOf(rel);
-            return at >= 0 ? at : table.push(rel) - 1;
-          };
           const here = dirname(c.fileName);
           const relative = (file: string) => {
             const r = posix.relative(here, file);
             return r.startsWith('.') ? r : `./${r}`;
           };
+          const files: string[] = [];
+          const add = (file: string): void => {
+            if (files.includes(file)) return;
+            files.push(file);
+            for (const i of chunks.get(file)?.imports ?? []) add(i);
+          };
           const code = c.code.replace(DYNAMIC_IMPORT, (whole, q: string, spec: string) => {
             const target = posix.join(here, spec);
             if (!chunks.has(target)) return whole;
-            const deps = depsOf(target).map((f) => indexOf(relative(f)));
-            return `${MODULE_LOAD_GLOBAL}(${q}${spec}${q},import.meta.url,${FILE_TABLE},[${deps.join(',')}])`;
+            add(target);
+            return `${MODULE_LOAD_GLOBAL}(${q}${spec}${q},import.meta.url,${GRAPH})`;
           });
           if (code === c.code) continue;
+          const graph = { f: files.map(relative), i: files.map((f) => (chunks.get(f)?.imports ?? []).map((i) => files.indexOf(i))) };
           // after the compile hint, which must stay the file's first line
           const head = code.startsWith(COMPILE_HINT) ? COMPILE_HINT : '';
-          c.code = `${head}const ${FILE_TABLE}=${JSON.stringify(table)};${code.slice(head.length)}`;
+          c.code = `${head}const ${GRAPH}=${JSON.stringify(graph)};${code.slice(head.length)}`;
         }
       },
     },

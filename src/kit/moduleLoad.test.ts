@@ -45,24 +45,14 @@ function browser(graph: Record<string, string[]>, { keeps }: { keeps: boolean })
       return reloadAllowed;
     },
   });
-  const files = Object.keys(graph).map((f) => `./${f}`);
-  /** Imports `file` as a built chunk does: with the files it imports, as indexes into its table. */
-  const importFile = (file: string) => {
-    const deps: number[] = [];
-    const walk = (f: string) => {
-      for (const d of graph[f] ?? []) {
-        const i = files.indexOf(`./${d}`);
-        if (!deps.includes(i)) deps.push(i);
-        walk(d);
-      }
-    };
-    walk(file);
-    return load(`./${file}`, BASE, files, deps) as Promise<{ file: string; address: string }>;
-  };
+  // the graph a built file carries of the files it imports later
+  const files = Object.keys(graph);
+  const table = { f: files.map((f) => `./${f}`), i: files.map((f) => graph[f].map((d) => files.indexOf(d))) };
+  const importFile = (file: string) => load(`./${file}`, BASE, table) as Promise<{ file: string; address: string }>;
   return { down, dropOnce, log, importFile, refuseReload: () => (reloadAllowed = false) };
 }
 
-const GRAPH = { 'cart.js': ['shared.js', 'app.js'], 'orders.js': ['shared.js'], 'shared.js': [], 'app.js': [] };
+const GRAPH = { 'cart.js': ['lines.js', 'app.js'], 'orders.js': ['shared.js'], 'lines.js': ['shared.js'], 'shared.js': [], 'app.js': [] };
 
 describe('a module whose download failed comes again', () => {
   it.each([{ keeps: true }, { keeps: false }])('files that did not come by fetch are never imported, so nothing is kept (keeps failures: $keeps)', async ({ keeps }) => {

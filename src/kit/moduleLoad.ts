@@ -30,12 +30,32 @@ export interface ModuleLoadIo {
   reload(url: string): boolean;
 }
 
-export type ModuleLoad = (specifier: string, base: string, files?: readonly string[], deps?: readonly number[]) => Promise<unknown>;
+/** Files by address relative to the importing one, each with the indexes of the files it imports itself. */
+export interface ModuleGraph {
+  f: readonly string[];
+  i: readonly (readonly number[])[];
+}
 
-/**
- * The loader: `specifier` resolved against `base` (the importing file), with the files it imports
- * itself, as indexes `deps` into `files` (addresses relative to `base`).
- */
+export type ModuleLoad = (specifier: string, base: string, graph?: ModuleGraph) => Promise<unknown>;
+
+/** The files `specifier` imports itself, at any depth, by the graph of the importing file. */
+function filesOf(specifier: string, graph: ModuleGraph | undefined): string[] {
+  const at = graph ? graph.f.indexOf(specifier) : -1;
+  if (!graph || at < 0) return [];
+  const seen = new Set<number>([at]);
+  const walk = (n: number) => {
+    for (const d of graph.i[n] ?? []) {
+      if (seen.has(d)) continue;
+      seen.add(d);
+      walk(d);
+    }
+  };
+  walk(at);
+  seen.delete(at);
+  return [...seen].map((n) => graph.f[n]);
+}
+
+/** The loader: `specifier` resolved against `base` (the importing file) with what it imports by `graph`. */
 export function createModuleLoader(io: ModuleLoadIo): ModuleLoad {
   const inHand = new Map<string, Promise<unknown>>();
   const onTheWay = new Map<string, Promise<unknown>>();
@@ -80,11 +100,11 @@ export function createModuleLoader(io: ModuleLoadIo): ModuleLoad {
     throw new ModuleImportFailed(`${url} did not import`, { cause: failure });
   }
 
-  return (specifier, base, files = [], deps = []) => {
+  return (specifier, base, graph) => {
     const url = new URL(specifier, base).href;
     const held = inHand.get(url) ?? onTheWay.get(url);
     if (held) return held;
-    const own = deps.map((i) => new URL(files[i], base).href);
+    const own = filesOf(specifier, graph).map((f) => new URL(f, base).href);
     const p = load(url, own).then(
       (m) => {
         onTheWay.delete(url);
