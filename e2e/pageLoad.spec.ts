@@ -56,6 +56,20 @@ test('while the goods detail\'s code downloads: its bar with the back arrow and 
   await expect(topPage(page).getByTestId('gd-content')).toBeVisible();
 });
 
+test("the cart's own module download failed though its file comes: it opens under a fresh address, without loading the app again", async ({ page }) => {
+  const code = await gateCode(page, 'P_SCart');
+  // from the start: the home at rest may download the cart's code ahead of its tab
+  code.failModules = 1;
+  await logInAsDemoBuyer(page);
+  await page.evaluate(() => {
+    (window as { beforeReload?: boolean }).beforeReload = true;
+  });
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await expect(topPage(page).getByTestId('scart')).toBeVisible();
+  expect(code.failModules).toBe(0);
+  expect(await page.evaluate(() => (window as { beforeReload?: boolean }).beforeReload)).toBe(true);
+});
+
 const goodsCard = (page: Page) => page.locator('[data-home-page="0"] .goods-grid-card').first();
 
 test("the home's download ahead of the goods detail failed: once the network is back, the card's tap opens the detail", async ({ page }) => {
