@@ -61,8 +61,6 @@ export function createModuleLoader(io: ModuleLoadIo): ModuleLoad {
   const onTheWay = new Map<string, Promise<unknown>>();
   // files of a module that imported: they are in the browser's module map for good
   const arrived = new Set<string>();
-  // files of an import that failed, not since seen arriving: the browser may keep their failure
-  const suspect = new Set<string>();
   const retries = new Map<string, number>();
 
   const fresh = (url: string) => {
@@ -83,20 +81,17 @@ export function createModuleLoader(io: ModuleLoadIo): ModuleLoad {
     for (const address of [url, url, null]) {
       try {
         const m = await io.importModule(address ?? fresh(url));
-        for (const f of files) {
-          arrived.add(f);
-          suspect.delete(f);
-        }
+        for (const f of files) arrived.add(f);
         return m;
       } catch (e) {
         failure = e;
-        for (const f of files) if (!arrived.has(f)) suspect.add(f);
         // the network went again: the next attempt starts over
         await reachAll(files, true);
       }
     }
-    // every file comes, yet the import fails: a kept failure of a file it imports itself
-    if (own.some((f) => suspect.has(f)) && io.reload(url)) return new Promise(() => {});
+    // every file comes, yet the import fails even at a fresh address: a kept failure of a file it
+    // imports itself that has not arrived (or an error of its code, which the reload's guard stops at)
+    if (own.some((f) => !arrived.has(f)) && io.reload(url)) return new Promise(() => {});
     throw new ModuleImportFailed(`${url} did not import`, { cause: failure });
   }
 
