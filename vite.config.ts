@@ -1,10 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type HtmlTagDescriptor, loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './src/contentPolicy.ts';
+import { MODULE_LOAD_GLOBAL } from './src/kit/moduleLoad.ts';
 import { DESIGN_PIXEL, designLengthCss } from './src/kit/screen.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -129,6 +130,52 @@ function compileEagerly(): Plugin {
   };
 }
 
+// Every `import()` of a built file goes through the app's loader (src/kit/moduleLoad.ts), which
+// downloads it again after a failure however the browser keeps failed modules. Each file that
+// imports others later carries the graph of what they import themselves (each file once, with
+// the indexes of its own imports), so the loader can download those first.
+const DYNAMIC_IMPORT = /(?<![\w$.])import\((["'`])(\.{1,2}\/[^"'`]+?\.js)\1\)/g;
+const GRAPH = '__moduleGraph';
+
+function importThroughLoader(): Plugin {
+  return {
+    name: 'import-through-loader',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+        for (const c of chunks.values()) {
+          const here = dirname(c.fileName);
+          const relative = (file: string) => {
+            const r = posix.relative(here, file);
+            return r.startsWith('.') ? r : `./${r}`;
+          };
+          const files: string[] = [];
+          const add = (file: string): void => {
+            if (files.includes(file)) return;
+            files.push(file);
+            for (const i of chunks.get(file)?.imports ?? []) add(i);
+          };
+          const code = c.code.replace(DYNAMIC_IMPORT, (whole, q: string, spec: string) => {
+            const target = posix.join(here, spec);
+            if (!chunks.has(target)) return whole;
+            add(target);
+            return `${MODULE_LOAD_GLOBAL}(${q}${spec}${q},import.meta.url,${GRAPH})`;
+          });
+          if (code === c.code) continue;
+          const graph = { f: files.map(relative), i: files.map((f) => (chunks.get(f)?.imports ?? []).map((i) => files.indexOf(i))) };
+          // after the compile hint, which must stay the file's first line
+          const head = code.startsWith(COMPILE_HINT) ? COMPILE_HINT : '';
+          c.code = `${head}const ${GRAPH}=${JSON.stringify(graph)};${code.slice(head.length)}`;
+        }
+      },
+    },
+  };
+}
+
 // Styles are written in design pixels, `var(--dp)`. A custom property is substituted and its
 // value parsed again for every element that uses it, the most of a new page's first style pass;
 // written out in place, the length is parsed once, with its style sheet. `calc(var(--dp) * n)`
@@ -150,6 +197,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     compileEagerly(),
+    importThroughLoader(),
     contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadFirstScreen(loadEnv(mode, process.cwd(), 'VITE_').VITE_ASSET_BASE || '/assets/'),
   ],
@@ -162,6 +210,10 @@ export default defineConfig(({ mode }) => ({
     // read by scripts/size-report.mjs to tell what the first screen downloads
     manifest: true,
     chunkSizeWarningLimit: 800,
+    // The code of a later import downloads through the app's loader (see importThroughLoader), not
+    // through preload links: a browser may keep a failed link's module for the document's life.
+    // The first screen's files are the document's own and keep their links.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     // The view gallery is built only for development and tests, never for the shipped app.
     rollupOptions: {
       // The first screen's pages are in the app's chunk on purpose; the registry's loaders for

@@ -59,6 +59,8 @@ test('a goods card of the home opens its detail', async ({ page }) => {
 
 test('the detail a finger rests on is drawn unseen under the home, and its lift shows it', async ({ page }) => {
   await page.goto('/');
+  // the page table (which says what a press starts) comes once the home rests
+  await page.waitForLoadState('networkidle');
   const card = page.locator('[data-home-page="0"] .goods-grid-card').first();
   await card.scrollIntoViewIfNeeded();
   const box = await card.boundingBox();

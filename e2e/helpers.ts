@@ -158,3 +158,48 @@ export const test = base.extend<{ contentPolicyHeld: undefined }>({
     { auto: true },
   ],
 });
+
+/** What a code gate does to the requests of its file (see gateCode). */
+export interface CodeGate {
+  /** Every request of the file fails, a fetch() as well as a module download. */
+  fail: boolean;
+  /** This many module downloads fail while a fetch() of the file comes. */
+  failModules: number;
+  /** The requests wait for it. */
+  hold: Promise<void> | null;
+  /** The requests sent for the file (a kept failure sends none). */
+  asked: number;
+  /** The requests failed so far, each once the browser has its failure. */
+  failed: number;
+}
+
+/**
+ * A gate on the app's code file `/assets/<name>-<hash>.js` (under any query) in a browser that
+ * keeps a failed module download for the document's life, as older engines and web views do:
+ * once a module download of an address failed, that address fails again at once, with nothing
+ * sent, until a new document loads. A fetch() of the file keeps nothing, as in a browser.
+ */
+export async function gateCode(page: Page, name: string): Promise<CodeGate> {
+  const gate: CodeGate = { fail: false, failModules: 0, hold: null, asked: 0, failed: 0 };
+  const kept = new Set<string>();
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) kept.clear();
+  });
+  await page.route(new RegExp(`/assets/${name}-[^/.]*\\.js(\\?.*)?$`), async (route) => {
+    const r = route.request();
+    const module = r.resourceType() === 'script';
+    if (module && kept.has(r.url())) return route.abort('failed');
+    gate.asked += 1;
+    const failModule = module && !gate.fail && gate.failModules > 0;
+    if (gate.fail || failModule) {
+      if (failModule) gate.failModules -= 1;
+      if (module) kept.add(r.url());
+      await route.abort('internetdisconnected');
+      gate.failed += 1;
+      return;
+    }
+    if (gate.hold) await gate.hold;
+    return route.continue();
+  });
+  return gate;
+}

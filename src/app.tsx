@@ -1,5 +1,6 @@
 import { StrictMode, useInsertionEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { keepPagesOnReload, restoreKeptPages } from '@/kit/keptPages';
 import { afterPaint, whenIdle } from '@/kit/screen';
 import { MyApp } from '@/MyApp';
 import { startFetchWorker } from '@/utils/fetchWorker';
@@ -23,7 +24,10 @@ function BeforeFirstLayout({ apply }: { apply: () => void }) {
  */
 export function prepareApp(rootElement: HTMLElement, applyStyles: () => void = () => {}): () => void {
   const root = createRoot(rootElement);
+  keepPagesOnReload();
   return () => {
+    // after a reload that downloads code again, the buyer's pages are back before the first pass
+    restoreKeptPages();
     root.render(
       <StrictMode>
         <BeforeFirstLayout apply={applyStyles} />

@@ -1,3 +1,4 @@
+import '@/kit/installModuleLoad';
 import * as BusiMall from '@/busi/BusiMall';
 import { mayStart } from '@/platform/frameGuard';
 import { installShell } from '@/platform/shell';

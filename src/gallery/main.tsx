@@ -1,3 +1,4 @@
+import '@/kit/installModuleLoad';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';

@@ -216,6 +216,11 @@ export function topElement(): ReactElement | undefined {
   return entries[entries.length - 1]?.element;
 }
 
+/** The stacked pages as they were pushed, bottom first. */
+export function stackElements(): ReactElement[] {
+  return useStack.getState().entries.map((e) => e.element);
+}
+
 export function topName(): string {
   const n = pageNames();
   return n[n.length - 1] ?? '';

@@ -14,7 +14,14 @@ type QrScannerModule = typeof import('qr-scanner');
 
 let loaded: Promise<QrScannerModule['default']> | null = null;
 function lib(): Promise<QrScannerModule['default']> {
-  loaded ??= import('qr-scanner').then((m) => m.default);
+  // a failed download is forgotten: the next scan downloads the scanner again
+  loaded ??= import('qr-scanner').then(
+    (m) => m.default,
+    (e: unknown) => {
+      loaded = null;
+      throw e;
+    },
+  );
   return loaded;
 }
 

@@ -1,4 +1,5 @@
-import { type ComponentType, type CSSProperties, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type CSSProperties, Suspense, useEffect, useState } from 'react';
+import { lazyAgain } from '@/kit/lazyAgain';
 import { useAlive } from '@/kit/liveness';
 import { dp } from '@/kit/screen';
 import { readAssetText } from './assets';
@@ -8,7 +9,8 @@ type PlayerProps = { animationData: object; loop?: boolean; autoplay?: boolean; 
 // The player is large and only lists with nothing in them need it, so it loads on first use.
 // Its package also ships a UMD build that some bundlers pick, where the component sits one
 // `default` deeper.
-const Lottie = lazy(() =>
+// Without the player the text still says what is missing; the next empty list downloads it again.
+const Lottie = lazyAgain<PlayerProps>(() =>
   import('lottie-react').then((m) => {
     const outer = (m as { default: unknown }).default as { default?: unknown };
     const player = (typeof outer === 'object' && outer?.default ? outer.default : outer) as ComponentType<PlayerProps>;
