@@ -226,7 +226,7 @@ describe('paged list', () => {
   });
 
   describe('a load superseded by a newer one ends as that one ends, never as a success of its own', () => {
-    it.each<[string, Json, Json, boolean]>([
+    it.each<[string, Json, Json | undefined, boolean]>([
       ['the newer fails, the older came late', null, page(1, 1, ['old']), false],
       ['the newer fails, the older never answers', { ErrMsg: '系统繁忙' }, undefined, false],
       ['the newer comes, the older failed', page(1, 1, ['new']), null, true],
