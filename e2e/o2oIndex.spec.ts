@@ -190,8 +190,11 @@ test.describe('a first start, logged out, no permission', () => {
 });
 
 test('a pull-down whose failed blocks fail again says so once, by the page\'s notice: the head closes without a word', async ({ page }) => {
-  await page.route(/\/O2oApi\/Index/, (route) => route.abort());
+  await seedPreferences(page, { privacy_agreed: 'true' });
   await page.goto('/');
+  await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
+  // the recommendations fail, and fail again on the pull-down
+  await page.route(/\/O2oApi\/Index/, (route) => route.abort());
   await openLocalHome(page);
   const notice = o2o(page).getByTestId('section-failed');
   await expect(notice).toHaveText('部分内容加载失败，下拉刷新重试');

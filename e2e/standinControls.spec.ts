@@ -9,19 +9,16 @@ test.beforeEach(async ({ request }) => {
   await reset(request);
 });
 
-const OTHER_SITE = 'http://shop.example';
-
-test("another site's form that posts to a test control is refused and makes nothing", async ({ page }) => {
+// a site on the internet, and another server's page on this machine (played by the browser: nothing listens there)
+for (const [what, OTHER_SITE] of [
+  ['another site', 'http://shop.example'],
+  ['another loopback server', 'http://127.0.0.1:9'],
+]) {
+test(`${what}: its page reads no fresh login key, and its form that posts to a test control is refused`, async ({ page }) => {
   await page.route(`${OTHER_SITE}/**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<form id="f" method="post" action="${STANDIN}/__standin/staleUnpaidOrder"></form><script>document.getElementById('f').submit()</script>`,
-    }),
+    route.fulfill({ contentType: 'text/html', body: `<form id="f" method="post" action="${STANDIN}/__standin/staleUnpaidOrder"></form>` }),
   );
-  const refused = page.waitForResponse(`${STANDIN}/__standin/staleUnpaidOrder`);
   await page.goto(`${OTHER_SITE}/`);
-  expect((await refused).status()).toBe(403);
-  // and its script reads no fresh login key
   const read = await page.evaluate(async (url) => {
     try {
       const res = await fetch(`${url}/__standin/login`, { method: 'POST', body: new URLSearchParams({ userID: '10001' }) });
@@ -31,7 +28,11 @@ test("another site's form that posts to a test control is refused and makes noth
     }
   }, STANDIN);
   expect(read).toBe('refused');
+  const refused = page.waitForResponse(`${STANDIN}/__standin/staleUnpaidOrder`);
+  await page.evaluate(() => (document.getElementById('f') as HTMLFormElement).submit());
+  expect((await refused).status()).toBe(403);
 });
+}
 
 test("the app's own page reaches the controls; a password login leaves no password in the request log", async ({ page, request }) => {
   await page.goto('/');
