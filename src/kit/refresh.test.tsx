@@ -24,6 +24,19 @@ function Rows({ load, held }: { load: PageLoad; held: (list: PagedList) => void 
   );
 }
 
+/** An exclusive list in a scroller, pulled as the frames pull it: a pull-down during a load ends as that load. */
+function ExclusiveRows({ load, held }: { load: PageLoad; held: (list: PagedList) => void }) {
+  const list = usePagedList({ listKey: 'k', exclusive: true, load });
+  held(list);
+  return (
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <RefreshList list={list} onRefresh={() => list.underWay() ?? list.refresh()}>
+        <div data-testid="rows" />
+      </RefreshList>
+    </div>
+  );
+}
+
 const status = () => document.querySelector('[data-footer-status]')?.getAttribute('data-footer-status');
 
 describe('the load-more footer', () => {
@@ -233,17 +246,7 @@ describe('the pull-down header', () => {
     layOut(2000);
     const pending: ((r: Json) => void)[] = [];
     let list!: PagedList;
-    function Long() {
-      list = usePagedList({ listKey: 'k', exclusive: true, load: (_p, done) => pending.push(done) });
-      return (
-        <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-          <RefreshList list={list} onRefresh={() => list.underWay() ?? list.refresh()}>
-            <div data-testid="rows" />
-          </RefreshList>
-        </div>
-      );
-    }
-    render(<Long />);
+    render(<ExclusiveRows load={(_p, done) => pending.push(done)} held={(l) => (list = l)} />);
     act(() => pending[0]({ PageCurrent: '1', PageSum: '3', DataPage: [{ id: '1' }] }));
     act(() => void list.loadMore());
     pull(300);
