@@ -54,7 +54,8 @@ export default defineConfig({
     {
       command: 'npx tsx standin/main.ts',
       // one line per request goes to a file, printed only for a failed test
-      env: { STANDIN_PORT: String(STANDIN_PORT), STANDIN_LOG_FILE },
+      // its test controls answer the app's own pages only: the preview and the dev server
+      env: { STANDIN_PORT: String(STANDIN_PORT), STANDIN_LOG_FILE, STANDIN_APP_PORTS: `${APP_PORT},${DEV_PORT}` },
       url: `${STANDIN}/__standin/requests`,
       reuseExistingServer: false,
       stdout: 'pipe',

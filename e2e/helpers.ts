@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 // Steps in the browser the journeys share: preferences, the page stack, the first start.
 
@@ -202,4 +202,27 @@ export async function gateCode(page: Page, name: string): Promise<CodeGate> {
     return route.continue();
   });
   return gate;
+}
+
+/** A finger drags `list` down from near its top and lets go: the pull-down of the list's page. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not laid out');
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + 180, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 40) });
+  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 40 + i * 15) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Starts keeping every status the pull-down head under `list` takes; the returned call reads them. */
+export async function watchHead(list: Locator): Promise<() => Promise<string[]>> {
+  await list.evaluate((el) => {
+    const head = el.querySelector('[data-pull-status]') as HTMLElement;
+    const seen: string[] = [];
+    (head as HTMLElement & { seen?: string[] }).seen = seen;
+    new MutationObserver(() => seen.push(head.dataset.pullStatus ?? '')).observe(head, { attributes: true, attributeFilter: ['data-pull-status'] });
+  });
+  return () => list.evaluate((el) => [...((el.querySelector('[data-pull-status]') as HTMLElement & { seen?: string[] }).seen ?? [])]);
 }

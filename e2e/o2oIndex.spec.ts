@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { logInAsDemoBuyer, pageNames, preferences, seedPreferences, topPage } from './helpers';
+import { logInAsDemoBuyer, pageNames, preferences, pullDown, seedPreferences, topPage, watchHead } from './helpers';
 import { requests, reset, STANDIN } from './standin';
 
 // The local-services home: reached from the mall header's "生活圈" and from the home's pull-down,
@@ -222,6 +222,25 @@ test.describe('a first start, logged out, no permission', () => {
     await expect(o2o(page).locator('.o2o-goods')).toHaveCount(6);
     await expect(o2o(page).getByTestId('section-failed')).toHaveCount(0);
   });
+});
+
+test('a pull-down whose failed blocks fail again says so once, by the page\'s notice: the head closes without a word', async ({ page }) => {
+  await seedPreferences(page, { privacy_agreed: 'true' });
+  await page.goto('/');
+  await expect(page.locator('.w-home-strip [role="tab"]')).toHaveCount(4);
+  // the recommendations fail, and fail again on the pull-down
+  await page.route(/\/O2oApi\/Index/, (route) => route.abort());
+  await openLocalHome(page);
+  const notice = o2o(page).getByTestId('section-failed');
+  await expect(notice).toHaveText('部分内容加载失败，下拉刷新重试');
+  const seen = await watchHead(o2o(page));
+  await pullDown(page, o2o(page).locator('.pull-to-refresh'));
+  await expect.poll(seen).toContain('refreshing');
+  await expect(o2o(page).locator('[data-pull-status]')).toHaveAttribute('data-pull-status', 'pulling', { timeout: 15_000 });
+  expect(await seen()).not.toContain('failed');
+  expect(await seen()).not.toContain('complete');
+  await expect(notice).toHaveCount(1);
+  await expect(o2o(page).getByText('加载失败！点击重试！')).toHaveCount(0);
 });
 
 test.describe('with a granted fix', () => {

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { seedPreferences, topPage } from './helpers';
+import { pullDown, seedPreferences, topPage, watchHead } from './helpers';
 import { requests, reset, STANDIN } from './standin';
 
 // The local lists, opened from the local-services home's icons, logged out with nothing
@@ -143,6 +143,26 @@ test('pulling up appends pages 2 and 3, then asks nothing; a 500 on page 2 shows
   await scrollToEnd(page);
   await page.waitForTimeout(500);
   expect((await listAsks(request)).map((f) => f.PageCurrent)).toEqual(['1', '2', '2', '3']);
+});
+
+test('a pull-down from the top while page 2 loads ends as page 2: its failure, with the footer below the screen, is said by the head', async ({ page, request }) => {
+  await control(request, { match: { PageCurrent: '2', IsOnlyDiscount: 'true' }, count: 1, ms: 2500, status: 500 });
+  await openFromLocalHome(page, '打折', '打折商品');
+  await expect(rows(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  const footer = list(page).locator('.refresh-footer');
+  await expect(footer).toHaveAttribute('data-footer-status', 'loading');
+  await scroll(page).evaluate((el) => el.scrollTo(0, 0));
+  await expect(footer).not.toBeInViewport();
+  const seen = await watchHead(list(page));
+  await pullDown(page, scroll(page));
+  const head = list(page).locator('[data-pull-status]');
+  await expect(head).toHaveAttribute('data-pull-status', 'failed');
+  await expect(head).toContainText('加载失败！点击重试！');
+  await expect(footer).toHaveAttribute('data-footer-status', 'failed');
+  expect(await seen()).not.toContain('complete');
+  // the pull-down sent nothing of its own
+  expect((await listAsks(request)).map((f) => f.PageCurrent)).toEqual(['1', '2']);
 });
 
 test('with the network down the list says its failure once, without the panels\' notice; its retry brings the rows and the panels', async ({ page }) => {

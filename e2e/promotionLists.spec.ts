@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { seedPreferences, topPage } from './helpers';
+import { pullDown, seedPreferences, topPage, watchHead } from './helpers';
 import { requests, reset, STANDIN } from './standin';
 
 // The mall's promotion lists, opened from the home's icons: the discounted goods with their
@@ -60,6 +60,31 @@ test('"折扣" opens the discounted goods: the first request, the prepared rows 
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
 });
 
+
+test('a pull-down from the top while page 2 loads ends as page 2: its failure, with the footer below the screen, is said by the head', async ({ page, request }) => {
+  // page 2 of the discounted goods is slow, then fails
+  await page.route(/\/SearchApi\/SearchGoodsResult/, async (route) => {
+    if (!/name="PageCurrent"\r\n\r\n2\r\n/.test(route.request().postData() ?? '')) return route.continue();
+    await new Promise((r) => setTimeout(r, 2500));
+    await route.fulfill({ status: 500, body: 'Internal Server Error', headers: { 'Access-Control-Allow-Origin': '*' } });
+  });
+  await openFromHome(page, '折扣', '打折商品');
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  const footer = list(page).locator('.refresh-footer');
+  await expect(footer).toHaveAttribute('data-footer-status', 'loading');
+  const scroller = list(page).getByTestId('promotion-scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(footer).not.toBeInViewport();
+  const seen = await watchHead(list(page));
+  await pullDown(page, scroller);
+  const head = list(page).locator('[data-pull-status]');
+  await expect(head).toHaveAttribute('data-pull-status', 'failed');
+  await expect(head).toContainText('加载失败！点击重试！');
+  await expect(footer).toHaveAttribute('data-footer-status', 'failed');
+  expect(await seen()).not.toContain('complete');
+  expect((await listAsks(request)).map((f) => f.PageCurrent)).toEqual(['1']);
+});
 test('sort tabs: "价格" asks for the highest first, then "销量" and "价格" again for the lowest', async ({ page, request }) => {
   await openFromHome(page, '折扣', '打折商品');
   await expect(cards(page)).toHaveCount(10);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { accountLoginAsDemoBuyer, pageNames, seedPreferences, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, pageNames, pullDown, seedPreferences, topPage } from './helpers';
 import { icon, requests, reset, setHome } from './standin';
 
 // A shop's home as a buyer browses it: reached from a goods detail or a link, its skeleton, the
@@ -37,17 +37,6 @@ async function holdType(page: Page, type: string): Promise<{ release: () => void
     await route.continue();
   });
   return { release, asked: () => asked };
-}
-
-/** A finger drags the shop home's list down from near its top and lets go. */
-async function pullDown(page: Page) {
-  const box = (await shop(page).getByTestId('promotion-scroll').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: box.x + 180, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 40) });
-  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 40 + i * 15) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const homeAsks = async (page: Page) => (await requests(page.request, '/ShopApi/Index')).map((r) => r.type);
@@ -164,7 +153,7 @@ test('pulling down reloads only the feed; pulling up appends pages until the las
   expect(first).toBeGreaterThan(0);
   const startAsks = await homeAsks(page);
 
-  await pullDown(page);
+  await pullDown(page, shop(page).getByTestId('promotion-scroll'));
   await expect.poll(async () => (await homeAsks(page)).slice(startAsks.length)).toEqual(['6']);
 
   for (const page2 of ['2', '3']) {
@@ -202,7 +191,7 @@ test('refused coupons and a carousel that never answers are left out and said on
   await expect(shop(page).getByTestId('shop-rankings')).toBeVisible();
 
   failing = false;
-  await pullDown(page);
+  await pullDown(page, shop(page).getByTestId('promotion-scroll'));
   await expect(shop(page).getByTestId('shop-coupons')).toBeVisible();
   await expect(shop(page).getByTestId('shop-carousel')).toBeVisible();
   await expect(notice).toHaveCount(0);

@@ -77,7 +77,8 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 process.on('SIGHUP', () => stop(0));
 
-start('stand-in API server', bin('tsx'), ['standin/main.ts'], { STANDIN_PORT: String(ports.standin) });
+// the stand-in's test controls answer the app's own pages only: it learns where they are served from
+start('stand-in API server', bin('tsx'), ['standin/main.ts'], { STANDIN_PORT: String(ports.standin), STANDIN_APP_PORTS: String(ports.dev) });
 // Vite allows one dev server per tree; the ports are checked above, so a second one on its own port may run
 start('dev server', bin('vite'), ['--host', '127.0.0.1', '--port', String(ports.dev), '--strictPort', '--bypass-lock'], appHosts);
 

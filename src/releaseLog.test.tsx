@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as OtherApi from '@/api/OtherApi';
 import * as UserApi from '@/api/UserApi';
 import * as BusiLocation from '@/busi/BusiLocation';
+import * as BusiPay from '@/busi/BusiPay';
 import { closeAllOverlays } from '@/kit/overlays';
+import P_SearchGoods from '@/pages/P_SearchGoods';
 import P_ShopIndex from '@/pages/shop/P_ShopIndex';
 import P_QRScannerPage from '@/pages/utilspage/P_QRScannerPage';
 import P_WebViewContent, { WEBVIEW_SHOW_DELAY_MS } from '@/pages/utilspage/P_WebViewContent';
 import { settings } from '@/settings';
 import * as LoginStore from '@/utils/LoginStore';
+import * as PublicCookie from '@/utils/PublicCookie';
+import { SEARCH_HISTORY_KEY } from '@/widgets/Search/searchHistory';
 
 // What a release build prints of the buyer: nothing that tells who or where the buyer is, nor
 // what the buyer's pay code is. The places that print these for the developer run here as a
@@ -19,6 +24,8 @@ vi.mock('@/busi/BusiShop', async (orig) => {
   return { ...real, ...Object.fromEntries(calls.map((c) => [c, vi.fn()])) };
 });
 vi.mock('@/busi/BusiLive', () => ({ isExistLivingMsgApi: vi.fn() }));
+vi.mock('@/busi/BusiSearch', () => ({ loadTopSearchFindMsg: vi.fn(), loadSearchHistoryGoods: vi.fn() }));
+vi.mock('@/api/OtherApi', async (orig) => ({ ...(await orig<object>()), supplyChainOrder: vi.fn(async () => false) }));
 vi.mock('@/utils/LoginStore', async (orig) => ({ ...(await orig<object>()), getLoginUserID: vi.fn() }));
 vi.mock('@/utils/LocationAmapUtil', async (orig) => ({
   ...(await orig<object>()),
@@ -28,6 +35,8 @@ vi.mock('@/kit/refresh', () => import('@/test/pullUpRefreshList'));
 
 const USER_ID = '10001734';
 const PAY_CODE = '281234567890123456';
+const SEARCHED = ['孕妇奶粉', '验孕棒'];
+const BILL_NUMBER = 'B2026123001234567';
 const ADDRESS = { RegionNameArr: '湖南省_长沙市_岳麓区', DetailAddr: '麓山南路932号7栋302室' };
 
 let lines: string[] = [];
@@ -96,6 +105,27 @@ describe('a release build prints none of the buyer', () => {
         expect(ok).toBe(true);
       },
       ['28.229173', '112.938812'],
+    ],
+    [
+      "the buyer's search texts, read and saved",
+      async () => {
+        await PublicCookie.setCookieStringList(SEARCH_HISTORY_KEY, [SEARCHED[0]]);
+        render(<P_SearchGoods />);
+        expect(await screen.findByText(SEARCHED[0])).toBeInTheDocument();
+        fireEvent.change(screen.getByRole('searchbox'), { target: { value: SEARCHED[1] } });
+        fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+        await waitFor(async () => expect(await PublicCookie.getCookieStringList(SEARCH_HISTORY_KEY)).toEqual([SEARCHED[1], SEARCHED[0]]));
+        await act(async () => {});
+      },
+      SEARCHED,
+    ],
+    [
+      'the bill number of a supply-chain order the server did not take',
+      async () => {
+        expect(await BusiPay.placeSupplyChainOrder(BILL_NUMBER)).toBe(false);
+        expect(OtherApi.supplyChainOrder).toHaveBeenCalledWith(BILL_NUMBER);
+      },
+      [BILL_NUMBER],
     ],
   ])('%s', async (_what, run, personal) => {
     await run();

@@ -67,3 +67,18 @@ export function offeredVersion(env: Record<string, string | undefined> = process
   if (!VERSION_TEXT.test(v)) throw new Error(`STANDIN_OFFER_VERSION must be dotted numbers ("1.0.10"), not "${v}"`);
   return v;
 }
+
+/** The dev server's and the preview's default ports (Vite's). */
+export const DEFAULT_APP_PORTS = [5173, 4173];
+
+/**
+ * The loopback ports the app is served from: Vite's defaults and those of STANDIN_APP_PORTS
+ * (comma-separated, set by `npm start` and the end-to-end run). A text that is no port is skipped.
+ */
+export function appPorts(env: Record<string, string | undefined> = process.env): number[] {
+  const ports = (env.STANDIN_APP_PORTS ?? '')
+    .split(',')
+    .map((p) => Number(p.trim()))
+    .filter((p) => Number.isInteger(p) && p > 0 && p < 65536);
+  return [...new Set([...DEFAULT_APP_PORTS, ...ports])];
+}

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fileLog, linesBetween, requestLog } from './requestLog';
+import { fileLog, isSecretField, linesBetween, maskedFields, requestLog } from './requestLog';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -33,5 +33,28 @@ describe('the request log', () => {
     for (const n of [1, 2, 3, 4]) log(`POST /r${n}`);
     const lines = linesBetween(readFileSync(file, 'utf8'), new Date(Date.UTC(2026, 0, 1, 0, 0, 2)), new Date(Date.UTC(2026, 0, 1, 0, 0, 3)));
     expect(lines.map((l) => l.slice(25))).toEqual(['POST /r2', 'POST /r3']);
+  });
+});
+
+describe('the secrets of a request', () => {
+  it.each([
+    ['LoginPwd', true],
+    ['LoginPwdNew', true],
+    ['LoginPwdOld', true],
+    ['PayPwd', true],
+    ['PayPwdNew', true],
+    ['password', true],
+    ['SmsVerifyCode', true],
+    ['SmsCode', true],
+    ['LoginPwdSetting', false],
+    ['SmsType', false],
+    ['ToMobileNumber', false],
+    ['GoodsID', false],
+  ])('%s is a secret: %s', (key, secret) => {
+    expect(isSecretField(key)).toBe(secret);
+  });
+
+  it('masks the value of a secret, keeps an empty one empty and the rest as sent', () => {
+    expect(maskedFields({ LoginPwd: 'buyer1pass', SmsVerifyCode: '', UserAccount: 'buyer1' })).toEqual({ LoginPwd: '******', SmsVerifyCode: '', UserAccount: 'buyer1' });
   });
 });

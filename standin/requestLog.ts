@@ -7,6 +7,23 @@ import { dirname } from 'node:path';
 
 export type LogLine = (line: string) => void;
 
+/** What the request log holds in place of a secret. */
+export const MASK = '******';
+
+/** Login, new and pay passwords and SMS codes: the log tells that one was sent, never which. */
+const SECRET_FIELD = /(pwd|password)(new|old)?$|sms(verify)?code$/i;
+
+export function isSecretField(key: string): boolean {
+  return SECRET_FIELD.test(key);
+}
+
+/** The fields as the request log keeps them: a secret's value masked (an empty one stays empty, as sent). */
+export function maskedFields(fields: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(fields)) out[k] = v !== '' && isSecretField(k) ? MASK : v;
+  return out;
+}
+
 export function fileLog(file: string, now: () => Date = () => new Date()): LogLine {
   mkdirSync(dirname(file), { recursive: true });
   return (line) => {

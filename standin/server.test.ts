@@ -170,10 +170,55 @@ describe('CORS for the app on loopback', () => {
     const { app } = setup();
     const mine = await callStandin(app, '/TestApi/Echo', { Type: '1' }, { headers: { Origin: 'http://127.0.0.1:5173' } });
     expect(mine.response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    for (const origin of ['http://example.com', 'http://127.0.0.1.example.com']) {
+    // another server on this machine is no part of the app either
+    for (const origin of ['http://example.com', 'http://127.0.0.1.example.com', 'http://127.0.0.1:9999']) {
       const res = await app.request('/MallApi/Index', { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
       expect(res.headers.get('access-control-allow-origin')).toBeNull();
     }
+  });
+});
+
+describe('the test controls answer the tests and the app only', () => {
+  const login = (app: ReturnType<typeof setup>['app'], headers: Record<string, string>) =>
+    app.request('/__standin/login', { method: 'POST', headers, body: new URLSearchParams({ userID: '10001' }) });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a test client, which sends no Origin', {}, 200],
+    ['the dev server', { Origin: 'http://127.0.0.1:5173' }, 200],
+    ['the preview on a port it was told of', { Origin: 'http://localhost:18301' }, 200],
+    ['the phone shell', { Origin: 'https://localhost' }, 200],
+    ["the stand-in's own pages", { Origin: 'http://127.0.0.1:8787' }, 200],
+    ["another site's form", { Origin: 'http://shop.example' }, 403],
+    ['another server on this machine', { Origin: 'http://127.0.0.1:9999' }, 403],
+    ['a sandboxed page', { Origin: 'null' }, 403],
+    ["another site's link, which sends no Origin", { 'Sec-Fetch-Site': 'cross-site' }, 403],
+  ])('%s: %s', async (_who, headers, status) => {
+    const { app, state } = setup({ appPorts: [18301] });
+    const res = await login(app, headers);
+    expect(res.status).toBe(status);
+    if (status === 403) {
+      expect(await res.text()).not.toMatch(/LoginKey/);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    expect(state.requests).toEqual([]);
+  });
+
+  it('a refused control changes nothing', async () => {
+    const { app, state, lines } = setup();
+    state.version = '9';
+    const res = await app.request('/__standin/reset', { method: 'POST', headers: { Origin: 'http://shop.example' } });
+    expect(res.status).toBe(403);
+    expect(state.version).toBe('9');
+    expect(lines).toEqual(['FORBIDDEN POST /__standin/reset from http://shop.example']);
+  });
+
+  it('keeps passwords and SMS codes out of the request log, and says which were sent', async () => {
+    const { app } = setup();
+    const fields = { Type: '1', UserAccount: 'buyer1', LoginPwd: 'buyer1pass', LoginPwdNew: 'newpass1', PayPwdNew: '112233', SmsVerifyCode: '246810', BindMobile: '' };
+    await callStandin(app, '/TestApi/Echo', fields);
+    const text = await (await app.request('/__standin/requests')).text();
+    for (const secret of ['buyer1pass', 'newpass1', '112233', '246810']) expect(text).not.toContain(secret);
+    expect(JSON.parse(text)[0].fields).toEqual({ ...fields, LoginPwd: '******', LoginPwdNew: '******', PayPwdNew: '******', SmsVerifyCode: '******' });
   });
 });
 

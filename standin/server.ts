@@ -1,14 +1,14 @@
 import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type forge from 'node-forge';
-import { readSignSettings, type SignSettings } from './env';
+import { appPorts, DEFAULT_APP_PORTS, readSignSettings, type SignSettings } from './env';
 import { readSignPrivateKey } from './keys';
 import { type HandlerArgs, Registry, type RouteModule } from './registry';
 import * as routeModules from './routes/index';
 import { type FileInfo, StandinState } from './model/state';
 import { NO_LOGIN, NOT_FOUND_REPLY, SERVER_ERR_REPLY, SIGN_ERR_REPLY } from './replies';
 import { verifySignKey } from './sign';
-import { requestLog } from './requestLog';
+import { maskedFields, requestLog } from './requestLog';
 
 export const DEFAULT_PORT = 8787;
 
@@ -34,6 +34,8 @@ export interface StandinOptions {
   log?: (line: string) => void;
   /** Handler modules; default every module listed in routes/index.ts. */
   modules?: RouteModule[];
+  /** The loopback ports the app is served from besides Vite's defaults (dev server, preview); default STANDIN_APP_PORTS. */
+  appPorts?: number[];
 }
 
 export interface Standin {
@@ -43,11 +45,28 @@ export interface Standin {
   sign: SignSettings;
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+/** The phone shell's own origins (its web view serves the app from these). */
+const SHELL_ORIGINS = ['https://localhost', 'http://localhost', 'capacitor://localhost'];
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
-/** The app's origin on loopback (the dev server, the preview, the phone shell); nothing else. */
-export function allowedOrigin(origin: string): string | null {
-  return LOOPBACK_ORIGIN.test(origin) ? origin : null;
+/**
+ * The app's own origins: the dev server and the preview on loopback, the phone shell, and the
+ * stand-in's own pages (the H5 pay page, the web pages it serves). Nothing else: a page of
+ * another site, or of another server on this machine, is no part of the app.
+ */
+export function appOrigins(ports: number[], standinHost: string): Set<string> {
+  const out = new Set([...SHELL_ORIGINS, `http://${standinHost}`]);
+  const standinPort = Number(standinHost.split(':').at(-1));
+  for (const port of [...ports, standinPort]) for (const host of LOOPBACK_HOSTS) out.add(`http://${host}:${port}`);
+  return out;
+}
+
+/** The test controls answer the tests (whose clients send no Origin) and the app's own pages only. */
+function controlRefused(c: Context, origins: Set<string>): boolean {
+  const origin = c.req.header('origin');
+  // a page of another site that sends no Origin (an image, a link) still says where it came from
+  if (origin === undefined) return c.req.header('sec-fetch-site') === 'cross-site';
+  return !origins.has(origin);
 }
 
 interface ReadRequest {
@@ -115,8 +134,16 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const modules: RouteModule[] = options.modules ?? Object.values(routeModules);
   for (const m of modules) m.register(router);
 
+  const origins = appOrigins([...DEFAULT_APP_PORTS, ...(options.appPorts ?? appPorts())], state.host);
   const app = new Hono();
-  app.use('*', cors({ origin: allowedOrigin, allowMethods: ['GET', 'POST', 'OPTIONS'], maxAge: 600 }));
+  app.use('/__standin/*', async (c, next) => {
+    if (controlRefused(c, origins)) {
+      log(`FORBIDDEN ${c.req.method} ${c.req.path} from ${c.req.header('origin') ?? c.req.header('sec-fetch-site')}`);
+      return c.text('Forbidden', 403);
+    }
+    await next();
+  });
+  app.use('*', cors({ origin: (o) => (origins.has(o) ? o : null), allowMethods: ['GET', 'POST', 'OPTIONS'], maxAge: 600 }));
 
   app.all('*', async (c) => {
     const path = c.req.path;
@@ -124,8 +151,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const { fields, files, body } = await readRequest(c);
     const type = fields.Type ?? '';
     const signature = fields.SignKey ?? fields.signKey;
-    const logged: Record<string, string> = {};
-    for (const [k, v] of Object.entries(fields)) if (!SIGNATURE_FIELDS.includes(k)) logged[k] = v;
+    const logged = maskedFields(Object.fromEntries(Object.entries(fields).filter(([k]) => !SIGNATURE_FIELDS.includes(k))));
     const record = (user: string, rejected?: 'NOT_FOUND' | 'SIGN_ERR') =>
       state.record({ method, path, type, fields: logged, files: fileInfos(files), user, time: new Date().toISOString(), rejected });
 

@@ -27,7 +27,8 @@ describe('password and SMS login', () => {
     const r = await reply((cb) => BusiLogin.loginBuyerPassword('buyer1', 'buyer1pass', cb));
     const sent = s.sent('/LoginApi/Buyer', '5')[0];
     expect(keysOf(sent)).toEqual(['Type', 'UserAccount', 'LoginPwd', 'BindMobile', 'SmsVerifyCode', 'LoginVerifyType']);
-    expect(sent.fields).toMatchObject({ UserAccount: 'buyer1', LoginPwd: 'buyer1pass', BindMobile: '', SmsVerifyCode: '', LoginVerifyType: 'Acc' });
+    // the server's log keeps no password: that it was the one typed shows in the login it gave
+    expect(sent.fields).toMatchObject({ UserAccount: 'buyer1', LoginPwd: '******', BindMobile: '', SmsVerifyCode: '', LoginVerifyType: 'Acc' });
     expect(sent.user).toBe('');
     expect(shown.loadings.map((l) => [l.text, l.handle.isOpen()])).toEqual([['登录中', false]]);
 

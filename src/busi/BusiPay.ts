@@ -3,6 +3,7 @@ import * as OtherApi from '@/api/OtherApi';
 import { config } from '@/config';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
+import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { decodeReply, hasText, isMap, type Json, jGet, jStr } from '@/utils/Json';
 import * as Kvlog from '@/utils/Kvlog';
@@ -248,7 +249,8 @@ export function otherPayCurrentBalance(billNumber: string, callback: Callback, o
 export async function placeSupplyChainOrder(billNumber: string): Promise<boolean> {
   const placed = await OtherApi.supplyChainOrder(billNumber).catch(() => false);
   if (!placed) {
-    Kvlog.e('供应链下单失败:', billNumber);
+    // the bill number is the developer's to read only
+    if (settings.isDev) Kvlog.e('供应链下单失败:', billNumber);
     DialogWin.toastWin(SUPPLY_ORDER_FAILED);
   }
   return placed;

@@ -225,6 +225,43 @@ describe('paged list', () => {
     expect(hook.result.current.underWay()).toBeNull();
   });
 
+  describe('a load superseded by a newer one ends as that one ends, never as a success of its own', () => {
+    it.each<[string, Json, Json | undefined, boolean]>([
+      ['the newer fails, the older came late', null, page(1, 1, ['old']), false],
+      ['the newer fails, the older never answers', { ErrMsg: '系统繁忙' }, undefined, false],
+      ['the newer comes, the older failed', page(1, 1, ['new']), null, true],
+    ])('%s', async (_what, newer, older, ok) => {
+      const { pending, hook } = setup();
+      let first!: Promise<boolean>;
+      act(() => {
+        first = hook.result.current.refresh();
+      });
+      let second!: Promise<boolean>;
+      act(() => {
+        second = hook.result.current.refresh();
+      });
+      let firstEnded = false;
+      void first.then(() => {
+        firstEnded = true;
+      });
+      if (older !== undefined) act(() => pending[1].done(older));
+      await act(async () => {});
+      // the older load's own reply ends nothing
+      expect(firstEnded).toBe(false);
+      act(() => pending[2].done(newer));
+      await expect(first).resolves.toBe(ok);
+      await expect(second).resolves.toBe(ok);
+      expect(hook.result.current.items).toEqual(ok ? [{ id: 'new' }] : []);
+    });
+
+    it('a load dropped with nothing after it, as its list goes, ends as failed', async () => {
+      const { hook } = setup();
+      const pulled = hook.result.current.refresh();
+      hook.unmount();
+      await expect(pulled).resolves.toBe(false);
+    });
+  });
+
   it('firstLoading is set while page 1 runs, not while a later page does', () => {
     const { pending, hook } = setup();
     expect(hook.result.current.firstLoading).toBe(true);

@@ -159,43 +159,60 @@ export function usePagedList(options: PagedListOptions): PagedList {
   const opts = useRef(options);
   opts.current = options;
 
+  // How the load in flight ends for its caller. A load superseded by a newer one (a refresh, a
+  // changed query) ends as that newer load ends, never as a success of its own; one dropped with
+  // nothing after it (the list unmounted, a key change that loads nothing) ends as failed.
+  const settleInFlight = useRef<((outcome: boolean | Promise<boolean>) => void) | null>(null);
+  const dropInFlight = useCallback((outcome: boolean | Promise<boolean>) => {
+    const settle = settleInFlight.current;
+    settleInFlight.current = null;
+    settle?.(outcome);
+  }, []);
+
   const fetchPage = useCallback((page: number, gen: number): Promise<boolean> => {
     busy.current = true;
     setLoadingPage(page);
-    running.current = new Promise<boolean>((resolve) => {
-      let ended = false;
-      const done = (reply: Json) => {
-        if (ended) return;
-        ended = true;
-        if (gen !== generation.current) {
-          resolve(true);
-          return;
-        }
-        busy.current = false;
-        setLoadingPage(0);
-        if (!isMap(reply) || isFailedListPage(reply)) {
-          const failText = jStr(reply, 'ErrMsg');
-          // rows a failed page 1 could not confirm go: a cancelled order must not still offer its payment
-          commit((h) => ({ ...h, ...(page === 1 ? { reply: null, page: 0 } : {}), failed: true, failText, loaded: h.loaded || page === 1 }));
-          resolve(false);
-          return;
-        }
-        if (page === 1) {
-          commit((h) => ({ reply, page: 1, failed: false, failText: '', loaded: true, firstPages: h.firstPages + 1, lastEmpty: jList(reply, 'DataPage').length === 0 }));
-          opts.current.onFirstPage?.(reply);
-        } else {
-          commit((h) => ({ ...h, reply: appendPage(h.reply ?? {}, reply, page), page, failed: false, failText: '', loaded: true, lastEmpty: jList(reply, 'DataPage').length === 0 }));
-        }
-        resolve(true);
-      };
-      try {
-        opts.current.load(page, done);
-      } catch {
-        done(null);
-      }
+    let settle!: (outcome: boolean | Promise<boolean>) => void;
+    const outcome = new Promise<boolean>((resolve) => {
+      settle = resolve;
     });
-    return running.current;
-  }, [commit]);
+    dropInFlight(outcome);
+    settleInFlight.current = settle;
+    running.current = outcome;
+    let ended = false;
+    const end = (ok: boolean) => {
+      if (settleInFlight.current === settle) settleInFlight.current = null;
+      settle(ok);
+    };
+    const done = (reply: Json) => {
+      if (ended) return;
+      ended = true;
+      // superseded: its caller learns the outcome of the load that replaced it
+      if (gen !== generation.current) return;
+      busy.current = false;
+      setLoadingPage(0);
+      if (!isMap(reply) || isFailedListPage(reply)) {
+        const failText = jStr(reply, 'ErrMsg');
+        // rows a failed page 1 could not confirm go: a cancelled order must not still offer its payment
+        commit((h) => ({ ...h, ...(page === 1 ? { reply: null, page: 0 } : {}), failed: true, failText, loaded: h.loaded || page === 1 }));
+        end(false);
+        return;
+      }
+      if (page === 1) {
+        commit((h) => ({ reply, page: 1, failed: false, failText: '', loaded: true, firstPages: h.firstPages + 1, lastEmpty: jList(reply, 'DataPage').length === 0 }));
+        opts.current.onFirstPage?.(reply);
+      } else {
+        commit((h) => ({ ...h, reply: appendPage(h.reply ?? {}, reply, page), page, failed: false, failText: '', loaded: true, lastEmpty: jList(reply, 'DataPage').length === 0 }));
+      }
+      end(true);
+    };
+    try {
+      opts.current.load(page, done);
+    } catch {
+      done(null);
+    }
+    return outcome;
+  }, [commit, dropInFlight]);
 
   const underWay = useCallback(() => (busy.current ? running.current : null), []);
 
@@ -236,10 +253,12 @@ export function usePagedList(options: PagedListOptions): PagedList {
       keptKey.current = null;
       forget();
       if (auto) fetchPage(1, generation.current);
+      else dropInFlight(false);
     }
     return () => {
       generation.current += 1;
       busy.current = false;
+      dropInFlight(false);
     };
   }, [listKey]);
 

@@ -24,6 +24,19 @@ function Rows({ load, held }: { load: PageLoad; held: (list: PagedList) => void 
   );
 }
 
+/** An exclusive list in a scroller, pulled as the frames pull it: a pull-down during a load ends as that load. */
+function ExclusiveRows({ load, held }: { load: PageLoad; held: (list: PagedList) => void }) {
+  const list = usePagedList({ listKey: 'k', exclusive: true, load });
+  held(list);
+  return (
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <RefreshList list={list} onRefresh={() => list.underWay() ?? list.refresh()}>
+        <div data-testid="rows" />
+      </RefreshList>
+    </div>
+  );
+}
+
 const status = () => document.querySelector('[data-footer-status]')?.getAttribute('data-footer-status');
 
 describe('the load-more footer', () => {
@@ -204,7 +217,17 @@ describe('the pull-down header', () => {
     vi.useRealTimers();
   });
 
-  it('a failed pull-down of a paged list is said once, by its footer: the head closes without a word', async () => {
+  /** Lays the list out in a scroller 800 high, its footer's top at `footerTop`. */
+  function layOut(footerTop: number) {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const scroller = this.dataset.testid === 'scroller';
+      const top = scroller ? 0 : this.querySelector('[data-footer-status]') ? footerTop : 0;
+      return { top, bottom: scroller ? 800 : top + 60, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+  }
+
+  it('a failed pull-down of a paged list is said once, by its footer in view: the head closes without a word', async () => {
+    layOut(100);
     const pending: ((r: Json) => void)[] = [];
     render(<Rows load={(_p, done) => pending.push(done)} held={() => {}} />);
     act(() => pending[0]({ PageCurrent: '1', PageSum: '1', DataPage: [{ id: '1' }] }));
@@ -217,6 +240,20 @@ describe('the pull-down header', () => {
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(head().dataset.pullStatus).toBe('pulling');
     expect(head().style.height).toBe('0px');
+  });
+
+  it('a pull-down that ends as a failed page 2 whose footer lies below the screen says so in the head', async () => {
+    layOut(2000);
+    const pending: ((r: Json) => void)[] = [];
+    let list!: PagedList;
+    render(<ExclusiveRows load={(_p, done) => pending.push(done)} held={(l) => (list = l)} />);
+    act(() => pending[0]({ PageCurrent: '1', PageSum: '3', DataPage: [{ id: '1' }] }));
+    act(() => void list.loadMore());
+    pull(300);
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1]({ ErrMsg: '系统繁忙' }));
+    expect(head().dataset.pullStatus).toBe('failed');
+    expect(screen.queryByText('刷新成功')).toBeNull();
   });
 
   it('a failed pull-down of a list with rows drops them and the footer offers the retry', async () => {

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { LoadMore } from './LoadMore';
 import type { PagedList } from './pagedList';
 import { PullToRefresh } from './PullToRefresh';
-import { watchSeen } from './screen';
+import { inSight, watchSeen } from './screen';
 import './refresh.css';
 
 // The app's pull-down header and load-more footer, used by every list.
@@ -107,9 +107,11 @@ export function RefreshList({
   const more = onLoadMore ?? list?.loadMore;
   const moreLeft = hasMore ?? list?.hasMore ?? false;
   let footer: ReactNode = null;
-  // the footer of a paged list says its own failed page, page 1 included, with its retry
-  const saidElsewhere = useRef(false);
-  saidElsewhere.current = failureShown || (list !== undefined && more !== undefined && showFooter);
+  // The footer of a paged list says its own failed page, page 1 included, with its retry; but
+  // only where the buyer sees it: a failed page 2 pulled from the top of a long list is said by the head.
+  const footerBox = useRef<HTMLDivElement>(null);
+  const saidElsewhere = useRef<() => boolean>(() => false);
+  saidElsewhere.current = () => failureShown || (list !== undefined && more !== undefined && showFooter && inSight(footerBox.current));
   if (more && showFooter) {
     if (list && list.reply === null && (list.firstLoading || !list.loaded)) {
       footer = <MyCustomFooter status="loading" />;
@@ -138,14 +140,14 @@ export function RefreshList({
     <PullToRefresh
       // a refresh that resolves false failed: said once, by the list's footer or by the page itself, else by the head
       onRefresh={refresh}
-      failureShown={() => saidElsewhere.current}
+      failureShown={() => saidElsewhere.current()}
       headHeight={60}
       threshold={60}
       completeDelay={600}
       renderText={(s) => <MyCustomHeader status={s} />}
     >
       {children}
-      {footer}
+      {footer !== null && <div ref={footerBox}>{footer}</div>}
     </PullToRefresh>
   );
 }

@@ -79,3 +79,21 @@ export function watchSeen(el: Element, onChange: (seen: boolean) => void): () =>
   watch.observe(el);
   return () => watch.disconnect();
 }
+
+/**
+ * True when some of `el` shows now: inside the window and inside every box around it that clips
+ * (a scrolled list's end below its bottom does not; a hidden element does not). Reads layout.
+ */
+export function inSight(el: Element | null): boolean {
+  if (!(el instanceof HTMLElement) || el.offsetParent === null) return false;
+  const r = el.getBoundingClientRect();
+  let top = Math.max(r.top, 0);
+  let bottom = Math.min(r.bottom, window.innerHeight);
+  for (let node = el.parentElement; node && node !== document.body && bottom > top; node = node.parentElement) {
+    if (getComputedStyle(node).overflowY === 'visible') continue;
+    const box = node.getBoundingClientRect();
+    top = Math.max(top, box.top);
+    bottom = Math.min(bottom, box.bottom);
+  }
+  return bottom > top;
+}

@@ -21,8 +21,9 @@ export default function P_FreebieDetailContent({ pTabController, pGiftID }: P_Fr
   const [shopReply, setShopReply] = useState<Json>(null);
   const [imageIndex, setImageIndex] = useState(0);
 
-  // the shop is a section: a refusal or a reply without the shop is left out, and said once
-  const sections = W_PublicWidget.useSectionFailures();
+  // the shop is a section: a refusal or a reply without the shop is left out, and said once;
+  // the page has no pull-down, so the notice names its own tap as the retry
+  const sections = W_PublicWidget.useSectionFailures(W_PublicWidget.SECTION_FAILED_TAP);
   // the shop is found by its owner's user ID: its shop ID comes with the summary
   const loadShop = (shopUserID: string, live: () => boolean) => {
     if (shopUserID === '') sections.failed('shop');

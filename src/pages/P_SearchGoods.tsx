@@ -5,6 +5,7 @@ import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
+import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { getLoginCookieMap } from '@/utils/LoginStore';
 import * as LogUtil from '@/utils/LogUtil';
@@ -62,7 +63,7 @@ export default function P_SearchGoods({ isEntity: given }: PageArgs['P_SearchGoo
     const t = field.current?.value ?? text;
     if (t !== '') {
       await SearchHistory.saveSearchHistory(t, HISTORY_LIMIT);
-      LogUtil.v(`保存历史记录成功 ${t}`);
+      if (settings.isDev) LogUtil.v(`保存历史记录成功 ${t}`);
       await readHistory();
     }
     clickSearchItem(t);
@@ -89,7 +90,7 @@ export default function P_SearchGoods({ isEntity: given }: PageArgs['P_SearchGoo
         value={text}
         inputRef={field}
         onChange={(v) => {
-          console.log(` onChanged: (val) => ${v}`);
+          if (settings.isDev) console.log(` onChanged: (val) => ${v}`);
           setText(v);
         }}
         onSubmit={(v) => {

@@ -311,7 +311,8 @@ describe('the freebie detail', () => {
 
   it.each<[string, unknown, string]>([
     ['a refusal', { ErrMsg: '店铺不存在' }, '店铺不存在'],
-    ['a reply without the shop', { ShopAppScoreList: {}, ShopFavCount: '3', PreListGoodsMsg: [] }, '部分内容加载失败，下拉刷新重试'],
+    // the page has no pull-down: its notice names the tap that retries
+    ['a reply without the shop', { ShopAppScoreList: {}, ShopFavCount: '3', PreListGoodsMsg: [] }, '部分内容加载失败，点击重试'],
   ])('a shop summary answered with %s is left out and said once; "关注" sends nothing until a tap on the notice brings the shop', async (_name, reply, notice) => {
     await s.loginAs('10001');
     s.override('/ShopApi/ShopMsg', '2', () => reply);
@@ -338,7 +339,7 @@ describe('the freebie detail', () => {
     });
     open(pageOf('P_FreebieDetail', { pGiftID: '91901' }));
     await until(() => screen.queryByTestId('section-failed') !== null, 'the notice');
-    expect(screen.getAllByTestId('section-failed').map((n) => n.textContent)).toEqual(['部分内容加载失败，下拉刷新重试']);
+    expect(screen.getAllByTestId('section-failed').map((n) => n.textContent)).toEqual(['部分内容加载失败，点击重试']);
     expect(within(screen.getByTestId('freebie-title')).getByRole('button', { name: '关注' })).toBeDisabled();
     expect(fields('/ShopApi/ShopMsg', '2')).toEqual([]);
   });

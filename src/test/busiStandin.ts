@@ -34,7 +34,9 @@ export async function startStandin(): Promise<RunningStandin> {
   const server = serve({ fetch: (req) => app!.fetch(req), hostname: '127.0.0.1', port: 0 });
   await new Promise<void>((resolve) => (server.listening ? resolve() : server.once('listening', () => resolve())));
   const { port } = server.address() as AddressInfo;
-  const standin = createStandin({ port, log: () => {} });
+  // a view test's page is served from jsdom's own address: that is the app's origin here
+  const page = typeof location === 'undefined' ? NaN : Number(location.port);
+  const standin = createStandin({ port, log: () => {}, appPorts: Number.isInteger(page) && page > 0 ? [page] : [] });
   app = standin.app;
   const url = `http://127.0.0.1:${port}`;
   const overridden: { entry: { handler: Handler }; real: Handler }[] = [];

@@ -198,6 +198,24 @@ describe('local list frame: paging and failures', () => {
     await expect(lastPullDown()).resolves.toBe(ok);
   });
 
+  it.each([
+    ['comes', page(['A']), true],
+    ['fails', null, false],
+  ])('a pull-down during the start chain loads page 1 once; the chain ends with that load, and the head as it: it %s', async (_what, answer, ok) => {
+    render(<O2oFilterList config={testConfig(O2O_DISCOUNT)} />);
+    await waitFor(() => expect(BusiMall.loadDiscountGoodsType).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole('button', { name: 'pull-down' }));
+    expect(pageCalls()).toHaveLength(1);
+    held.answer('types', null);
+    await waitFor(() => expect(BusiO2o.loadCurUserCountyList).toHaveBeenCalledTimes(1));
+    held.answer('county', counties);
+    await act(async () => {});
+    expect(pageCalls()).toHaveLength(1);
+    held.answer('page', answer);
+    await expect(lastPullDown()).resolves.toBe(ok);
+    expect(rows()).toEqual(ok ? ['A'] : []);
+  });
+
   it('a failed page 2 is not counted: the next pull asks for page 2 again', async () => {
     await open();
     held.answer('page', page(['p1']));

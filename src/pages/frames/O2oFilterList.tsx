@@ -338,7 +338,8 @@ export function O2oFilterList({ config, sections: given }: { config: O2oListConf
     if (!live()) return;
     if (chosen.current) return;
     c.onFirstLoad?.(sending.current);
-    await reload();
+    // a pull-down during the chain already asked for page 1: the chain's own load ends with it
+    await (listRef.current.underWay() ?? reload());
   };
 
   useEffect(() => {

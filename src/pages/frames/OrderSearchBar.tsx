@@ -1,5 +1,6 @@
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { settings } from '@/settings';
 import { AssetImage } from '@/widgets/AssetImage';
 import { backOrMallIndex } from '@/widgets/W_AppBar';
 import { colors, dp } from '@/widgets/tokens';
@@ -55,7 +56,7 @@ export function OrderSearchBar({ onSearch }: { onSearch: (key: string) => void }
           aria-label="订单搜索"
           value={text}
           onChange={(e) => {
-            console.debug(` onChanged: (val) => ${e.target.value}`);
+            if (settings.isDev) console.debug(` onChanged: (val) => ${e.target.value}`);
             setText(e.target.value);
           }}
         />

@@ -261,9 +261,39 @@ describe('local-services home', () => {
     }
   });
 
-  it('the pull-down holds its indicator for 2 seconds and asks for nothing', async () => {
+  it.each<[string, Json, boolean]>([
+    ['comes', shopsReply('甲店'), true],
+    ['fails', null, false],
+  ])('a pull-down while a block\'s first load is out waits for it and ends as it, asking nothing again: it %s', async (_what, answer, ok) => {
     mountWithNavigator(<P_O2oIndex />);
     await started();
+    answerTop(0);
+    act(() => rcd[1].reply({ GoodsMsgList: [] }));
+    vi.useFakeTimers();
+    try {
+      let ended: unknown = 'running';
+      fireEvent.click(screen.getByText('pull-down'));
+      void refreshing?.then((v) => (ended = v));
+      await vi.advanceTimersByTimeAsync(REFRESH_HOLD + 3000);
+      expect(ended).toBe('running');
+      act(() => rcd[0].reply(answer));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toBe(ok);
+      expect(screen.queryAllByTestId('section-failed')).toHaveLength(ok ? 0 : 1);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([block.carousel.length, rcd.length]).toEqual([1, 2]);
+  });
+
+  it('the pull-down of a page whose blocks all came holds its indicator for 2 seconds and asks for nothing', async () => {
+    mountWithNavigator(<P_O2oIndex />);
+    await started();
+    answerTop(0);
+    act(() => {
+      rcd[0].reply(shopsReply('甲店'));
+      rcd[1].reply({ GoodsMsgList: [] });
+    });
     vi.useFakeTimers();
     try {
       let done = false;

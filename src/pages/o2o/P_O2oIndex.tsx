@@ -159,9 +159,10 @@ export default function P_O2oIndex() {
   const setters: Record<BlockName, (r: BlockReply) => void> = { carousel: setCarousel, nav: setNavIcons, adv: setAdvGroups, shops: setShops, goods: setGoods };
 
   /** The callback of block `name` in a run: its reply, or the block left out and said so; `ended` learns whether it came. */
-  const take = (name: BlockName, current: () => boolean, ended?: (ok: boolean) => void) => (reply: Json) => {
+  const take = (name: BlockName, current: () => boolean, ended: (ok: boolean) => void) => (reply: Json) => {
     const { shown, failed } = blockOf(name, reply);
-    ended?.(!failed);
+    // a run no longer shown fails nothing the buyer sees
+    ended(!failed || !current());
     if (!current()) return;
     if (failed) {
       failedBlocks.current.add(name);
@@ -173,22 +174,42 @@ export default function P_O2oIndex() {
     setters[name](shown);
   };
 
-  const loadRecommended = (lngLat: string, current: () => boolean) => {
-    sentLngLat.current = lngLat;
-    BusiO2o.loadRcdGoodsShop('Shop', login.current.UserID, take('shops', current), lngLat);
-    BusiO2o.loadRcdGoodsShop('Goods', login.current.UserID, take('goods', current), lngLat);
+  // The blocks of the current run on their way, each with whether it came: a pull-down waits for them too.
+  const onTheirWay = useRef(new Map<BlockName, { came: Promise<boolean> }>());
+  const send = (name: BlockName, current: () => boolean, ask: (callback: (reply: Json) => void) => void): Promise<boolean> => {
+    const entry = { came: Promise.resolve(true) };
+    onTheirWay.current.set(name, entry);
+    entry.came = new Promise<boolean>((resolve) =>
+      ask(
+        take(name, current, (ok) => {
+          // gone from the map before the reply is drawn: a pull-down then asks a failed block again
+          if (onTheirWay.current.get(name) === entry) onTheirWay.current.delete(name);
+          resolve(ok);
+        }),
+      ),
+    );
+    return entry.came;
   };
 
-  const askBlock: Record<BlockName, (current: () => boolean, ended?: (ok: boolean) => void) => void> = {
-    carousel: (current, ended) => BusiO2o.loadAdvCarousel(take('carousel', current, ended)),
-    nav: (current, ended) => BusiO2o.loadListNavIconMsg(take('nav', current, ended)),
-    adv: (current, ended) => BusiO2o.loadAdvImgList(take('adv', current, ended)),
-    shops: (current, ended) => BusiO2o.loadRcdGoodsShop('Shop', login.current.UserID, take('shops', current, ended), sentLngLat.current ?? '^'),
-    goods: (current, ended) => BusiO2o.loadRcdGoodsShop('Goods', login.current.UserID, take('goods', current, ended), sentLngLat.current ?? '^'),
+  const askBlock: Record<BlockName, (current: () => boolean) => Promise<boolean>> = {
+    carousel: (current) => send('carousel', current, (cb) => BusiO2o.loadAdvCarousel(cb)),
+    nav: (current) => send('nav', current, (cb) => BusiO2o.loadListNavIconMsg(cb)),
+    adv: (current) => send('adv', current, (cb) => BusiO2o.loadAdvImgList(cb)),
+    shops: (current) => send('shops', current, (cb) => BusiO2o.loadRcdGoodsShop('Shop', login.current.UserID, cb, sentLngLat.current ?? '^')),
+    goods: (current) => send('goods', current, (cb) => BusiO2o.loadRcdGoodsShop('Goods', login.current.UserID, cb, sentLngLat.current ?? '^')),
   };
-  /** The blocks of the current run that failed, asked for again; true once every one of them came. */
+
+  const loadRecommended = (lngLat: string, current: () => boolean) => {
+    sentLngLat.current = lngLat;
+    void askBlock.shops(current);
+    void askBlock.goods(current);
+  };
+
+  /** The blocks of the current run that failed and are not on their way, asked for again; true once every one of them came. */
   const askFailedBlocks = (): Promise<boolean> =>
-    Promise.all([...failedBlocks.current].map((name) => new Promise<boolean>((ended) => askBlock[name](currentRun.current, ended)))).then((came) => came.every(Boolean));
+    Promise.all([...failedBlocks.current].filter((name) => !onTheirWay.current.has(name)).map((name) => askBlock[name](currentRun.current))).then((came) =>
+      came.every(Boolean),
+    );
 
   const getLocationMsg = (live: () => boolean) => {
     if (located.current) return;
@@ -213,15 +234,16 @@ export default function P_O2oIndex() {
     const current = () => live() && run.current === id;
     currentRun.current = current;
     failedBlocks.current.clear();
+    onTheirWay.current.clear();
     sections.reset();
     sentLngLat.current = null;
     getLocationMsg(live);
     BusiRegion.getUserSelCityRegionArrCookie((c) => {
       if (!current()) return;
       setCity({ name: c.CityName, code: c.CityCode });
-      askBlock.carousel(current);
-      askBlock.nav(current);
-      askBlock.adv(current);
+      void askBlock.carousel(current);
+      void askBlock.nav(current);
+      void askBlock.adv(current);
       BusiLocation.getLngLatCookieArr((lngLat) => current() && loadRecommended(lngLat, current));
     });
   };
@@ -279,12 +301,13 @@ export default function P_O2oIndex() {
     );
   };
 
-  // The pull-down holds its head a while and asks again for the blocks that failed: it ends with
-  // their outcome, so a block that failed once more is no "刷新成功".
+  // The pull-down holds its head a while, asks again for the blocks that failed and waits for
+  // those still on their way: it ends with the outcome of every one, so a block that failed is
+  // no "刷新成功". A failure is said by the page's notice alone.
   const refresh = () => {
     LogUtil.v('执行刷新数据');
-    const held = new Promise((r) => setTimeout(r, REFRESH_HOLD_MS));
-    return Promise.all([askFailedBlocks(), held]).then(([came]) => came);
+    const held = new Promise<boolean>((r) => setTimeout(() => r(true), REFRESH_HOLD_MS));
+    return Promise.all([...[...onTheirWay.current.values()].map((b) => b.came), askFailedBlocks(), held]).then((came) => came.every(Boolean));
   };
 
   // Each block waits for the ones above it, so nothing already shown is pushed down.
@@ -301,7 +324,7 @@ export default function P_O2oIndex() {
         city.name,
       )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RefreshList onRefresh={refresh}>
+        <RefreshList onRefresh={refresh} failureShown>
           <SectionFailedNotice text={sections.text} onRetry={() => void askFailedBlocks()} />
           {widSliderSwiperImgs(carousel)}
           {getNavIconList(navIcons)}

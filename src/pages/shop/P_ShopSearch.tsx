@@ -4,6 +4,7 @@ import * as BusiShop from '@/busi/BusiShop';
 import * as Nav from '@/kit/navigator';
 import { type PageArgs, pageOf } from '@/kit/pages';
 import { dp } from '@/kit/screen';
+import { settings } from '@/settings';
 import { CustomRouteAnimation } from '@/utils/CustomRouteAnimation';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import { jList, jStr } from '@/utils/Json';
@@ -64,7 +65,7 @@ export default function P_ShopSearch({ pShopID }: P_ShopSearchProps) {
             placeholder="输入店铺的商品名称!"
             value={text}
             onChange={(e) => {
-              console.log(` onChanged: (val) => ${e.target.value}`);
+              if (settings.isDev) console.log(` onChanged: (val) => ${e.target.value}`);
               setText(e.target.value);
             }}
             onKeyDown={(e) => {

@@ -7,10 +7,12 @@ import './Hints.css';
 // a tap on the notice loads them again.
 
 export const SECTION_FAILED = '部分内容加载失败，下拉刷新重试';
+/** The notice of a page without a pull-down: the tap on the notice is its retry. */
+export const SECTION_FAILED_TAP = '部分内容加载失败，点击重试';
 
 /** The text a failed section's reply gives: the server's "ErrMsg", else the general notice. */
-export function sectionFailText(reply: Json): string {
-  return hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : SECTION_FAILED;
+export function sectionFailText(reply: Json, general: string = SECTION_FAILED): string {
+  return hasText(reply, 'ErrMsg') ? jStr(reply, 'ErrMsg') : general;
 }
 
 /**
@@ -46,17 +48,17 @@ export interface SectionFailures {
   reset: () => void;
 }
 
-/** The failed sections of one page. */
-export function useSectionFailures(): SectionFailures {
+/** The failed sections of one page; `general` is its notice where the server said nothing (a page without a pull-down says the tap). */
+export function useSectionFailures(general: string = SECTION_FAILED): SectionFailures {
   const failures = useRef(new Map<string, string>());
   const [text, setText] = useState('');
   const show = useCallback(() => setText(failures.current.values().next().value ?? ''), []);
   const failed = useCallback(
     (name: string, reply: Json = null) => {
-      failures.current.set(name, sectionFailText(reply));
+      failures.current.set(name, sectionFailText(reply, general));
       show();
     },
-    [show],
+    [show, general],
   );
   const loaded = useCallback(
     (name: string) => {

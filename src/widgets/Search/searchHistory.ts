@@ -1,3 +1,4 @@
+import { settings } from '@/settings';
 import * as LogUtil from '@/utils/LogUtil';
 import * as PublicCookie from '@/utils/PublicCookie';
 
@@ -8,7 +9,8 @@ export const SEARCH_HISTORY_KEY = 'searchHistory';
 
 export async function getSearchHistory(): Promise<string[]> {
   const list = (await PublicCookie.getCookieStringList(SEARCH_HISTORY_KEY)) ?? [];
-  LogUtil.v(`读取的历史记录: ${JSON.stringify(list)}`);
+  // what the buyer searched for is the developer's to read, never a release build's console
+  if (settings.isDev) LogUtil.v(`读取的历史记录: ${JSON.stringify(list)}`);
   return list;
 }
 
@@ -23,7 +25,7 @@ export async function saveSearchHistory(text: string, limit: number): Promise<st
     if (list.length > limit) list.pop();
   }
   await PublicCookie.setCookieStringList(SEARCH_HISTORY_KEY, list);
-  LogUtil.v(`当前搜索历史: ${JSON.stringify(list)}`);
+  if (settings.isDev) LogUtil.v(`当前搜索历史: ${JSON.stringify(list)}`);
   return list;
 }
 
