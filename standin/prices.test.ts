@@ -138,6 +138,20 @@ describe('one goods, one price', () => {
       }
     }
 
+    // the local shop lists' preview tiles price their goods as those goods' details do
+    const local = new Set<string>();
+    for (const city of ['430100', '440300']) {
+      const fields = { Type: '1', SearchKeyword: '', OrderBy: 'Distance', LoadTypeExtra: 'PreGoodsList', ShopTypeID: '', FatherTypeID: '0', LngLatCookie: '^', RegionCityCode: city, RegionCountyCode: '', BuyerUserID: '' };
+      for (const extra of await s.pages('/SearchApi/SearchShopResultO2o', fields, { key: 'DataPageExtra' })) {
+        for (const row of jList(extra, 'ShopPreGoodsList')) {
+          note(shown, jStr(row, 'GoodsID'), 'local shop tile', jStr(row, 'GoodsPrice'));
+          local.add(jStr(row, 'GoodsID'));
+        }
+      }
+    }
+    expect(local.size).toBeGreaterThan(0);
+    for (const id of local) note(shown, id, 'detail', (await detailPrices(s, id)).shown);
+
     for (const g of s.all) {
       const p = await detailPrices(s, g.GoodsID);
       note(shown, g.GoodsID, 'detail', p.shown);

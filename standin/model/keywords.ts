@@ -1,4 +1,4 @@
-// The one keyword rule of every search the stand-in answers (the mall's goods, the local goods
+// The one keyword rule of every search the stand-in answers (the mall's goods and shops, a shop's own goods, the local goods
 // and the local shops): a buyer types "T恤", "ｔ 恤" or "t恤" alike, so case, full- and
 // half-width forms and spaces do not count; each typed word is found in one of the texts.
 

@@ -17,6 +17,7 @@ import {
 } from '../data/partner';
 import { businessInfo } from '../model/partner';
 import { shownPrice } from '../model/prices';
+import { matchesKeyword } from '../model/keywords';
 import type { Router } from '../registry';
 import { errReply, NEEDS_BUYER, okReply } from '../replies';
 
@@ -203,7 +204,7 @@ export function register(r: Router): void {
   r.route('/SearchApi/SearchShopResult', '1', ({ fields, state }) => {
     const word = fields.SearchKeyword ?? '';
     const page = Math.max(1, Number(fields.PageCurrent) || 1);
-    const found = state.data.shops.filter((s) => word === '' || s.ShopName.includes(word));
+    const found = state.data.shops.filter((s) => matchesKeyword(word, [s.ShopName]));
     const rows = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
     return {
       PageCurrent: page,

@@ -82,3 +82,22 @@ describe("a shop's home", () => {
     expect(top.ListDistriGoods[0].ModelGooDistriMsg).toEqual({ DistriShopUserID: '30002' });
   });
 });
+
+describe('the in-shop and store searches', () => {
+  const titles = async (text: string) => {
+    const { app } = createStandin({ log: () => {} });
+    const r = (await callStandin(app, '/ShopApi/ShopSearchResult', { Type: '1', PageCurrent: '1', SearchWhereArr: `202^Commend^false^${text}` })).json as Record<string, any>;
+    return (r.DataPage as { GoodsTitle: string }[]).map((g) => g.GoodsTitle);
+  };
+
+  it.each(['T恤', 'ｔ 恤', '短袖 t恤'])('"%s" finds the T-shirt of its shop', async (text) => {
+    expect(await titles(text)).toContain('纯棉短袖 T 恤');
+  });
+
+  it('a blank text finds nothing; a store is found by any word of its name', async () => {
+    expect(await titles('  ')).toEqual([]);
+    const { app } = createStandin({ log: () => {} });
+    const r = (await callStandin(app, '/SearchApi/SearchShopResult', { Type: '1', SearchKeyword: '云裳 服饰', PageCurrent: '1' })).json as Record<string, any>;
+    expect((r.DataPage as { ShopName: string }[]).map((s) => s.ShopName)).toEqual(['云裳服饰']);
+  });
+});

@@ -27,6 +27,7 @@ import { buyerPosition, distanceText, shopFollowers, shopScores } from '../model
 import type { StandinState } from '../model/state';
 import { DEMO_SHOP_SEARCH_HISTORY } from '../model/storefront';
 import { shownPrice } from '../model/prices';
+import { keywordForm, matchesKeyword } from '../model/keywords';
 import type { Router } from '../registry';
 import { errReply, goodsRow, NEEDS_BUYER, okReply, paged } from '../replies';
 
@@ -195,7 +196,7 @@ export function register(r: Router): void {
   // "SearchWhereArr": shop ID ^ order ^ "false" ^ search text
   r.route('/ShopApi/ShopSearchResult', '1', ({ fields, state }) => {
     const [shopID = '', order = '', , text = ''] = (fields.SearchWhereArr ?? '').split('^');
-    const rows = shopGoodsInOrder(state.data, shopID, order).filter((g) => text !== '' && g.GoodsTitle.includes(text));
+    const rows = shopGoodsInOrder(state.data, shopID, order).filter((g) => keywordForm(text) !== '' && matchesKeyword(text, [g.GoodsTitle]));
     return okReply('', paged(rows.map(goodsRow), fields.PageCurrent));
   });
 
