@@ -1,6 +1,7 @@
 import { StrictMode, useInsertionEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterPaint, whenIdle } from '@/kit/screen';
+import { keepAsking } from '@/logic/PendingPay';
 import { MyApp } from '@/MyApp';
 import { startFetchWorker } from '@/utils/fetchWorker';
 import '@/pages/firstScreen';
@@ -23,6 +24,8 @@ function BeforeFirstLayout({ apply }: { apply: () => void }) {
  */
 export function prepareApp(rootElement: HTMLElement, applyStyles: () => void = () => {}): () => void {
   const root = createRoot(rootElement);
+  // a pay kept from before a restart is asked for at the first return, whatever page is open
+  keepAsking(() => import('@/logic/H5PayFlow').then((m) => m.askKeptPay));
   return () => {
     root.render(
       <StrictMode>
