@@ -23,10 +23,14 @@ async function logIn(page: Page, account: string): Promise<void> {
   await expect(topPage(page)).not.toHaveAttribute('data-page', 'P_Login');
 }
 
+async function backToFirstPage(page: Page): Promise<void> {
+  while ((await pageNames(page)).length > 1) await page.goBack();
+}
+
 /** Back to the first page, then the buyer centre's settings and "退出登录": the login page is on top. */
 async function logOut(page: Page): Promise<void> {
-  while ((await pageNames(page)).length > 1) await page.goBack();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await backToFirstPage(page);
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
   await topPage(page).getByRole('button', { name: '设置', exact: true }).first().click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_Settings');
   await topPage(page).getByRole('button', { name: '退出登录' }).click();
@@ -35,14 +39,19 @@ async function logOut(page: Page): Promise<void> {
 }
 
 /**
- * buyer1 buys the supply-chain goods with "其它支付" and pays on the pay page; the poll at the
- * return fails, so the result is unknown and the orders take the checkout's place.
+ * buyer1 (logged in first unless `loggedIn`) buys the supply-chain goods with "其它支付" and pays
+ * on the pay page; the poll at the return fails, so the result is unknown and the orders take
+ * the checkout's place.
  */
-async function paidWithUnknownResult(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await logIn(page, 'buyer1');
-  await page.getByRole('tab', { name: '首页' }).click();
+async function paidWithUnknownResult(page: Page, { loggedIn = false } = {}): Promise<void> {
+  if (loggedIn) {
+    await backToFirstPage(page);
+  } else {
+    await page.goto('/');
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
+    await logIn(page, 'buyer1');
+  }
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '首页' }).click();
   await page.getByRole('button', { name: '供应链商品', exact: true }).first().click();
   await expect(topPage(page)).toHaveAttribute('data-page', 'P_GoodsDetail');
   await topPage(page).getByRole('button', { name: '立即购买' }).click();
@@ -121,4 +130,17 @@ test('a kept pay survives a restart of the app and is asked for at the first ret
   await expect(topPage(page)).toHaveAttribute('data-page', 'Index');
   await returnAsksOnceForBuyer1(page, request, polled);
   expect(await pageNames(page)).toEqual(['Index']);
+});
+
+test("two kept pays wait at once: one return asks for both, and each bill's supply-chain order goes once", async ({ page, request }) => {
+  await paidWithUnknownResult(page);
+  await paidWithUnknownResult(page, { loggedIn: true });
+  const polled = (await requests(request, POLL)).length;
+  await returnToApp(page);
+  await expect.poll(async () => (await requests(request, '/OrderApi/PlaceOrder', '7')).length, { timeout: 15_000 }).toBe(2);
+  const sent = await requests(request, '/OrderApi/PlaceOrder', '7');
+  expect(sent.map((r) => r.user)).toEqual([BUYER1, BUYER1]);
+  expect(new Set(sent.map((r) => r.fields.BillNumber)).size).toBe(2);
+  expect(await requests(request, POLL)).toHaveLength(polled + 2);
+  await expect.poll(async () => (await preferences(page)).KeptPays).toBeUndefined();
 });
