@@ -107,7 +107,9 @@ async function askAll(): Promise<void> {
     if (buyer === '') return;
     const pays = (await keptFor(buyer)).filter((p) => !answeredByPage(p));
     if (pays.length === 0) return;
-    const ask = await loadAsker();
+    // the asker's code failing to load leaves the pays kept for the next return
+    const ask = await loadAsker().catch(() => null);
+    if (ask === null) return;
     for (const p of pays) {
       // the buyer may have left meanwhile: the rest waits for their next return
       if ((await LoginStore.getLoginUserID()) !== buyer) return;
