@@ -2,6 +2,7 @@ import { StrictMode, useInsertionEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { keepPagesOnReload, restoreKeptPages } from '@/kit/keptPages';
 import { afterPaint, whenIdle } from '@/kit/screen';
+import { keepAsking } from '@/logic/PendingPay';
 import { MyApp } from '@/MyApp';
 import { startFetchWorker } from '@/utils/fetchWorker';
 import '@/pages/firstScreen';
@@ -25,6 +26,8 @@ function BeforeFirstLayout({ apply }: { apply: () => void }) {
 export function prepareApp(rootElement: HTMLElement, applyStyles: () => void = () => {}): () => void {
   const root = createRoot(rootElement);
   keepPagesOnReload();
+  // a pay kept from before a restart is asked for at the first return, whatever page is open
+  keepAsking(() => import('@/logic/H5PayFlow').then((m) => m.askKeptPay));
   return () => {
     // after a reload that downloads code again, the buyer's pages are back before the first pass
     restoreKeptPages();

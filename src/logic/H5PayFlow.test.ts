@@ -6,6 +6,8 @@ import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import * as Kvlog from '@/utils/Kvlog';
+import * as LoginStore from '@/utils/LoginStore';
+import * as PublicCookie from '@/utils/PublicCookie';
 import * as H5PayFlow from './H5PayFlow';
 import * as orderPayLogic from './orderPayLogic';
 import * as PlaceOrderMulLogic from './PlaceOrderMulLogic';
@@ -19,6 +21,12 @@ beforeEach(() => {
   resetShown();
   Nav._resetForTests();
   usePlaceOrderMulLogic.getState().reset();
+  orderPayLogic.useOrderPayLogic.getState().reset();
+  PublicCookie._useMemoryStore();
+  // the pay pages' polls follow a pay page the logged-in buyer opened
+  vi.spyOn(LoginStore, 'getLoginUserID').mockResolvedValue('U1');
+  usePlaceOrderMulLogic.setState({ buyer: 'U1' });
+  orderPayLogic.useOrderPayLogic.setState({ buyer: 'U1' });
   void Nav.push(pageOf('Index', {}));
   vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
   vi.spyOn(Kvlog, 'e').mockImplementation(() => {});
@@ -56,17 +64,20 @@ describe('how each pay page\'s poll ends', () => {
     expect(OtherApi.supplyChainOrder).toHaveBeenCalledWith('O77');
   });
 
-  it.each<[string, 'paid' | 'unpaid', string, string]>([
-    ['paid: the pay-success page in its place', 'paid', '支付成功', 'P_PaySuccess'],
-    ['unpaid: "支付失败或超时" and the buyer stays', 'unpaid', '支付失败或超时', 'P_OrderPay'],
-  ])('the order payment page, %s', async (_n, outcome, notice, top) => {
+  it.each<[string, 'paid' | 'unpaid', boolean, string, string, string[][]]>([
+    ['paid: the pay-success page in its place, the supply-chain order sent with the bill', 'paid', true, '支付成功', 'P_PaySuccess', [['B1']]],
+    ['paid, the supply chain refusing: nothing is said of it, as the page cannot tell such goods', 'paid', false, '支付成功', 'P_PaySuccess', [['B1']]],
+    ['unpaid: "支付失败或超时" and the buyer stays', 'unpaid', true, '支付失败或超时', 'P_OrderPay', []],
+  ])('the order payment page, %s', async (_n, outcome, placed, notice, top, supplyCalls) => {
     void Nav.push(pageOf('P_OrderPay', { pOrderID: 'O1' }));
+    vi.mocked(OtherApi.supplyChainOrder).mockResolvedValue(placed);
     const poll = vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue(outcome);
     await settle(orderPayLogic.checkPayStatus('B1', 't'));
     expect(poll).toHaveBeenCalledWith('B1', 't');
     expect(shown.toasts).toEqual([notice]);
     expect(Nav.topName()).toBe(top);
     expect(orderPayLogic.useOrderPayLogic.getState().polling).toBe(false);
+    expect(vi.mocked(OtherApi.supplyChainOrder).mock.calls).toEqual(supplyCalls);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import * as OtherApi from '@/api/OtherApi';
 import * as BusiH5Pay from '@/busi/BusiH5Pay';
 import { unknownText } from '@/busi/BusiCall';
 import * as BusiPay from '@/busi/BusiPay';
@@ -8,6 +9,7 @@ import type { PayWindow } from '@/platform/payWindow';
 import { settings } from '@/settings';
 import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as Kvlog from '@/utils/Kvlog';
+import * as LoginStore from '@/utils/LoginStore';
 import * as PendingPay from './PendingPay';
 
 // The browser (H5) pay shared by every pay page: the pay page opened in the window taken at the
@@ -25,9 +27,13 @@ export interface H5PayFields {
   payUrl: string | null;
   /** True exactly while the pay-status poll runs. */
   polling: boolean;
+  /** The buyer logged in when the pay page was asked for: the pay is theirs. */
+  buyer: string | null;
+  /** The order ID the poll of the pay this controller keeps sends. */
+  keptId: string | null;
 }
 
-export const H5_PAY_START: H5PayFields = { billNumber: null, orderId: null, orderTime: null, payUrl: null, polling: false };
+export const H5_PAY_START: H5PayFields = { billNumber: null, orderId: null, orderTime: null, payUrl: null, polling: false, buyer: null, keptId: null };
 
 /** A controller store (zustand) holding the browser pay's values. */
 export interface H5PayStore {
@@ -64,13 +70,14 @@ export interface H5PayOptions {
  * was paid there, so a return to the app has nothing to ask for.
  */
 export async function h5Pay(store: H5PayStore, billNumber: string, win: PayWindow, { required, errorTag, onLink }: H5PayOptions): Promise<boolean> {
+  const buyer = await LoginStore.getLoginUserID();
   const link = await BusiH5Pay.getH5PayLink(billNumber, required, errorTag);
   if (BusiH5Pay.isH5PayMiss(link)) {
     win.release();
     if (link.failed !== '') DialogWin.styledToast(link.failed);
     return false;
   }
-  store.setState({ payUrl: link.url, orderTime: link.orderTime, orderId: link.orderId, billNumber });
+  store.setState({ payUrl: link.url, orderTime: link.orderTime, orderId: link.orderId, billNumber, buyer });
   onLink?.(link);
   return openPayPage(win, link.url, errorTag);
 }
@@ -92,78 +99,98 @@ export function billH5Pay(store: H5PayStore, billNumber: string, orderID: string
   });
 }
 
-export interface PollEnds {
-  /** How long "支付成功" shows, in seconds. */
-  paidNoticeSec: number;
+/** What a pay still owes once its poll reads a result, wherever the buyer is by then. */
+export type PollOwed = PendingPay.PayOwed;
+
+/** What the page that paid does at each end of its own poll. */
+export interface PageEnds {
   onPaid?: () => void;
-  unpaidNotice: string;
   onUnpaid?: () => void;
-  /** Where the buyer finds the pay when the poll could not tell ("我的订单" unless given). */
-  unknownWhere?: string;
   /** After the unknown result was said: a page that would pay again makes way. */
   onUnknown?: () => void;
   /** After every poll, whatever its outcome. */
   onEnd?: () => void;
-  /** The bill whose supply-chain order goes out once it is paid ("" or absent for none). */
-  supplyChainBill?: string;
 }
 
-/** What a pay still owes once its poll reads paid, wherever the buyer is by then. */
-export type PollOwed = Pick<PollEnds, 'paidNoticeSec' | 'unpaidNotice' | 'unknownWhere' | 'supplyChainBill'>;
-/** What the page that paid does at each end of its own poll. */
-export type PageEnds = Omit<PollEnds, keyof PollOwed>;
+export interface PollEnds extends PollOwed, PageEnds {
+  /** The buyer whose kept pay this poll asks for: a final result releases it. */
+  keptBy?: string;
+}
 
 /**
- * Keeps a pay whose pay page opened until its result is final. Once its page has made way,
- * a return to the app polls again from wherever the buyer is, with back refused meanwhile;
- * paid, what is owed goes out; the page the buyer is on stays.
+ * Keeps a pay whose pay page opened under the buyer who opened it, until its result is final.
+ * Once its page has made way, a return to the app while that buyer is logged in polls again
+ * from wherever they are, with back refused meanwhile; what is owed then goes out, and the page
+ * they are on stays. Without a buyer there is nobody to keep it for.
  */
-export function holdPendingPay(store: H5PayStore, orderId: string | null, orderTime: string | null, owed: PollOwed): void {
-  PendingPay.hold({
-    store,
-    async poll() {
-      const off = Nav.addBackHandler(() => {
-        DialogWin.styledToast(POLLING_NOTICE);
-        return true;
-      });
-      try {
-        await checkPayStatus(store, orderId, orderTime, owed);
-      } finally {
-        off();
-      }
-    },
+export async function holdPendingPay(store: H5PayStore, orderId: string | null, orderTime: string | null, owed: PollOwed): Promise<void> {
+  const { buyer } = store.getState();
+  if (!buyer) return;
+  store.setState({ keptId: String(orderId) });
+  PendingPay.keepAsking(async () => askKeptPay);
+  await PendingPay.keep(buyer, { orderId: String(orderId), orderTime, owed }, store);
+}
+
+/** One kept pay asked for at a return, on whatever page the buyer is. */
+export async function askKeptPay(pay: PendingPay.KeptPay, buyer: string, store: object | null): Promise<void> {
+  const off = Nav.addBackHandler(() => {
+    DialogWin.styledToast(POLLING_NOTICE);
+    return true;
   });
+  try {
+    // a pay kept before a restart has no controller left: its poll runs on its own
+    await checkPayStatus((store as H5PayStore | null) ?? looseStore(), pay.orderId, pay.orderTime, { ...pay.owed, keptBy: buyer });
+  } finally {
+    off();
+  }
+}
+
+function looseStore(): H5PayStore {
+  let state: H5PayFields = { ...H5_PAY_START };
+  return {
+    getState: () => state,
+    setState: (partial) => {
+      state = { ...state, ...partial };
+    },
+  };
 }
 
 /**
- * The poll a return to the page that paid starts: the pay is kept (again, after an earlier final
- * result the page stayed for) until this poll reads a final result.
+ * The poll a return to the page that paid starts, while the buyer who paid is still the one
+ * logged in (another buyer's session asks nothing): the pay is kept (again, after an earlier
+ * final result the page stayed for) until this poll reads a final result.
  */
 export function pollFromPage(store: H5PayStore, orderId: string | null, orderTime: string | null, owed: PollOwed, page: PageEnds): Promise<void> {
-  holdPendingPay(store, orderId, orderTime, owed);
-  return checkPayStatus(store, orderId, orderTime, { ...owed, ...page });
+  const { buyer } = store.getState();
+  return checkPayStatus(store, orderId, orderTime, { ...owed, ...page, keptBy: buyer ?? undefined }, async () => {
+    if (!buyer || (await LoginStore.getLoginUserID()) !== buyer) return false;
+    void holdPendingPay(store, orderId, orderTime, owed);
+    return true;
+  });
 }
 
 /**
  * The pay-status poll: "获取支付结果中" while it runs, then "支付成功" or the page's unpaid
  * notice and what the page does next. A poll that cannot tell (failed, refused, late) never
  * says "支付失败": the buyer may have paid, so it says the result is unknown and where to look.
- * One poll at a time.
+ * One poll at a time: it is taken at once, before `mayAsk` (when given) says whether to ask at all.
  */
-export async function checkPayStatus(store: H5PayStore, orderId: string | null, orderTime: string | null, ends: PollEnds): Promise<void> {
+export async function checkPayStatus(store: H5PayStore, orderId: string | null, orderTime: string | null, ends: PollEnds, mayAsk?: () => Promise<boolean>): Promise<void> {
   if (store.getState().polling) return;
   store.setState({ polling: true });
   const overlay = DialogWin.loadingWin({ pLoadingText: '获取支付结果中' });
   try {
+    if (mayAsk !== undefined && !(await mayAsk())) return;
     const outcome = await BusiPay.pollPayStatus(orderId, orderTime);
     // a final result: the next return to the app asks nothing more
-    if (outcome !== 'unknown') PendingPay.release(store);
+    if (outcome !== 'unknown' && ends.keptBy !== undefined) void PendingPay.release(ends.keptBy, String(orderId));
     if (outcome === 'paid') {
       overlay.close();
       DialogWin.toastWin('支付成功', { pDuration: ends.paidNoticeSec });
       await sleep(800);
       ends.onPaid?.();
-      if (ends.supplyChainBill) await BusiPay.placeSupplyChainOrder(ends.supplyChainBill);
+      if (ends.supplyChainBill && ends.supplyChainQuiet) await OtherApi.supplyChainOrder(ends.supplyChainBill).catch(() => false);
+      else if (ends.supplyChainBill) await BusiPay.placeSupplyChainOrder(ends.supplyChainBill);
     } else if (outcome === 'unpaid') {
       overlay.close();
       DialogWin.loadingErrorWin(ends.unpaidNotice);
@@ -194,7 +221,7 @@ export function usePayReturn(store: H5PayStore, waiting: boolean, onResume: () =
   resume.current = onResume;
 
   // from the mount, so a return that comes before `waiting` is drawn is not asked for elsewhere
-  useEffect(() => PendingPay.attach(store), [store]);
+  useEffect(() => PendingPay.attach(store, (orderId) => store.getState().keptId === orderId), [store]);
 
   useEffect(() => {
     if (!waiting) return;

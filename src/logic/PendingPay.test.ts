@@ -5,8 +5,11 @@ import * as BusiH5Pay from '@/busi/BusiH5Pay';
 import * as BusiPay from '@/busi/BusiPay';
 import * as Nav from '@/kit/navigator';
 import { pageOf } from '@/kit/pages';
-import { resetShown, shown } from '@/test/fakeDialogWin';
+import { openDialogCount, resetShown, shown } from '@/test/fakeDialogWin';
 import * as Kvlog from '@/utils/Kvlog';
+import * as LoginStore from '@/utils/LoginStore';
+import * as PublicCookie from '@/utils/PublicCookie';
+import * as H5PayFlow from './H5PayFlow';
 import { POLLING_NOTICE } from './H5PayFlow';
 import * as orderPayLogic from './orderPayLogic';
 import * as PendingPay from './PendingPay';
@@ -26,7 +29,19 @@ function returnToApp(): void {
   }
 }
 
-beforeEach(() => {
+/** The login page's way in: what another buyer left goes, then the new login is stored. */
+async function logIn(userID: string): Promise<void> {
+  await LoginStore.clearForLogin(userID);
+  await LoginStore.setLoginCookieSHA1(userID, `key-${userID}`);
+}
+
+/** Lets the return's reads of the phone's store and its poll start. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(async () => {
+  PublicCookie._useMemoryStore();
+  PendingPay._resetForTests();
+  await logIn('U1');
   vi.useFakeTimers();
   resetShown();
   Nav._resetForTests();
@@ -38,8 +53,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  const held = PendingPay.pendingPay();
-  if (held) PendingPay.release(held.store);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -58,7 +71,7 @@ describe('no pay page, nothing to ask for', () => {
     await expect(orderPayLogic.h5Pay('B1', 'O1', win)).resolves.toBe(false);
     await expect(PlaceOrderMulLogic.pay(win, true)).resolves.toBe(false);
     expect(win.go).toHaveBeenCalledTimes(reached ? 0 : 3);
-    expect(PendingPay.pendingPay()).toBeNull();
+    expect(await PendingPay.keptFor('U1')).toEqual([]);
     returnToApp();
     await vi.runAllTimersAsync();
     expect(poll).not.toHaveBeenCalled();
@@ -104,6 +117,7 @@ describe('a pay whose result was unknown', () => {
     resetShown();
 
     returnToApp();
+    await settle();
     expect(poll).toHaveBeenCalledTimes(2);
     expect(poll).toHaveBeenLastCalledWith(bill === 'B1' ? 'B1' : 'O9', 't9');
     expect(shown.loadings.map((l) => l.text)).toEqual(['获取支付结果中']);
@@ -159,7 +173,8 @@ describe('a pay whose result was unknown', () => {
     vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue(LINK);
     const poll = vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('unknown');
     await PlaceOrderLogic.h5Pay('B1', 'O1', shows(), '');
-    const detach = PendingPay.attach(PlaceOrderLogic.usePlaceOrderLogic);
+    const store = PlaceOrderLogic.usePlaceOrderLogic;
+    const detach = PendingPay.attach(store, (id) => store.getState().keptId === id);
     returnToApp();
     await vi.runAllTimersAsync();
     expect(poll).not.toHaveBeenCalled();
@@ -167,5 +182,104 @@ describe('a pay whose result was unknown', () => {
     returnToApp();
     await vi.runAllTimersAsync();
     expect(poll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a kept pay belongs to the buyer who opened its pay page', () => {
+  /** A "WWB" single-goods pay by U1 whose poll on the checkout could not tell: kept, with the orders in the checkout's place. */
+  async function keptByU1(bill: string): Promise<void> {
+    void Nav.push(pageOf('P_PlaceOrder', {} as never));
+    PlaceOrderLogic.usePlaceOrderLogic.getState().reset();
+    await PlaceOrderLogic.h5Pay(bill, 'O1', shows(), 'WWB');
+    await PlaceOrderLogic.checkPayStatus(bill, 't9', 'O1', 'WWB');
+  }
+
+  beforeEach(() => {
+    vi.spyOn(BusiH5Pay, 'getH5PayLink').mockResolvedValue(LINK);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a logout', () => LoginStore.clearLoginCookie().then(() => {})],
+    ['a login the server refused', () => LoginStore.refuseLoginState('U1')],
+    ["another buyer's login", () => logIn('U2')],
+  ])('after %s a return asks nothing and says nothing; U1 back, the next return asks and sends once', async (_w, leave) => {
+    const supply = vi.spyOn(OtherApi, 'supplyChainOrder').mockResolvedValue(true);
+    const poll = vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValueOnce('unknown').mockResolvedValue('paid');
+    await keptByU1('B1');
+    await leave();
+    resetShown();
+    returnToApp();
+    await vi.runAllTimersAsync();
+    expect(poll).toHaveBeenCalledTimes(1);
+    expect(shown.loadings).toEqual([]);
+    expect(shown.toasts).toEqual([]);
+    expect(supply).not.toHaveBeenCalled();
+
+    await logIn('U1');
+    returnToApp();
+    await vi.runAllTimersAsync();
+    returnToApp();
+    await vi.runAllTimersAsync();
+    expect(poll.mock.calls).toEqual([
+      ['B1', 't9'],
+      ['B1', 't9'],
+    ]);
+    expect(supply.mock.calls).toEqual([['B1']]);
+    expect(shown.toasts).toEqual(['支付成功']);
+    expect(await PendingPay.keptFor('U1')).toEqual([]);
+  });
+
+  it("the page that paid, still open under another buyer's login, does not poll for it", async () => {
+    const poll = vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValue('paid');
+    void Nav.push(pageOf('P_OrderPay', { pOrderID: 'O7' }));
+    await orderPayLogic.h5Pay('B7', 'O7', shows());
+    await logIn('U2');
+    resetShown();
+    await orderPayLogic.checkPayStatus('B7', 't9');
+    expect(poll).not.toHaveBeenCalled();
+    expect(shown.toasts).toEqual([]);
+    expect(openDialogCount()).toBe(0);
+    expect(Nav.topName()).toBe('P_OrderPay');
+  });
+
+  it('survives a restart on the phone, read only for its buyer, and is gone once final', async () => {
+    const supply = vi.spyOn(OtherApi, 'supplyChainOrder').mockResolvedValue(true);
+    const poll = vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValueOnce('unknown').mockResolvedValue('paid');
+    await keptByU1('B1');
+    // the app starts afresh: no controller, page or listener of the last run is left
+    PendingPay._resetForTests();
+    PlaceOrderLogic.usePlaceOrderLogic.getState().reset();
+    PendingPay.keepAsking(async () => H5PayFlow.askKeptPay);
+    await logIn('U2');
+    returnToApp();
+    await vi.runAllTimersAsync();
+    expect(poll).toHaveBeenCalledTimes(1);
+
+    await logIn('U1');
+    resetShown();
+    returnToApp();
+    await vi.runAllTimersAsync();
+    expect(poll).toHaveBeenLastCalledWith('B1', 't9');
+    expect(supply.mock.calls).toEqual([['B1']]);
+    expect(shown.toasts).toEqual(['支付成功']);
+    expect(await PublicCookie.getCookieString(LoginStore.KEPT_PAYS_KEY)).toBeNull();
+  });
+
+  it("two pays wait at once: a second browser pay keeps the first one's supply-chain order", async () => {
+    const supply = vi.spyOn(OtherApi, 'supplyChainOrder').mockResolvedValue(true);
+    const poll = vi.spyOn(BusiPay, 'pollPayStatus').mockResolvedValueOnce('unknown').mockResolvedValueOnce('unknown').mockResolvedValue('paid');
+    await keptByU1('B1');
+    void Nav.push(pageOf('P_PlaceOrderMul', {} as never));
+    await PlaceOrderMulLogic.pay(shows(), true);
+    await PlaceOrderMulLogic.checkPayStatus('O9', 't9', true);
+    resetShown();
+    returnToApp();
+    await vi.runAllTimersAsync();
+    expect(poll.mock.calls.slice(2)).toEqual([
+      ['B1', 't9'],
+      ['O9', 't9'],
+    ]);
+    expect(supply.mock.calls).toEqual([['B1'], ['O9']]);
+    expect(shown.toasts).toEqual(['支付成功', '支付成功']);
   });
 });

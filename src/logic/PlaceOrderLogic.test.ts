@@ -8,6 +8,8 @@ import { pageOf } from '@/kit/pages';
 import { settings } from '@/settings';
 import { resetShown, shown } from '@/test/fakeDialogWin';
 import * as Kvlog from '@/utils/Kvlog';
+import * as LoginStore from '@/utils/LoginStore';
+import * as PublicCookie from '@/utils/PublicCookie';
 import * as PlaceOrderLogic from './PlaceOrderLogic';
 import { usePlaceOrderLogic } from './PlaceOrderLogic';
 
@@ -18,6 +20,10 @@ beforeEach(() => {
   resetShown();
   Nav._resetForTests();
   usePlaceOrderLogic.getState().reset();
+  PublicCookie._useMemoryStore();
+  // the checkout's poll follows a pay page the logged-in buyer opened
+  vi.spyOn(LoginStore, 'getLoginUserID').mockResolvedValue('U1');
+  usePlaceOrderLogic.setState({ buyer: 'U1' });
   void Nav.push(pageOf('Index', {}));
   void Nav.push(pageOf('P_PlaceOrder', { pIsGroup: 'false' }));
   vi.spyOn(Kvlog, 'i').mockImplementation(() => {});
@@ -82,6 +88,7 @@ describe('the pay-status poll of the checkout', () => {
     const poll = vi.spyOn(BusiPay, 'pollPayStatus').mockReturnValue(new Promise((r) => (finish = r)));
     const first = PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
     await PlaceOrderLogic.checkPayStatus('B1', 't', 'O1', '');
+    await vi.advanceTimersByTimeAsync(0);
     expect(poll).toHaveBeenCalledTimes(1);
     finish('unknown');
     await first;

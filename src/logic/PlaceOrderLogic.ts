@@ -84,7 +84,7 @@ export async function h5Pay(billNumber: string, orderID: string, win: PayWindow,
   const opened = await H5PayFlow.billH5Pay(usePlaceOrderLogic, billNumber, orderID, win, (link) => {
     if (settings.isDev) console.debug('支付链接是==========:', link.url);
   });
-  if (opened) H5PayFlow.holdPendingPay(usePlaceOrderLogic, billNumber, usePlaceOrderLogic.getState().orderTime, owed(billNumber, goodsCode));
+  if (opened) await H5PayFlow.holdPendingPay(usePlaceOrderLogic, billNumber, usePlaceOrderLogic.getState().orderTime, owed(billNumber, goodsCode));
   return opened;
 }
 

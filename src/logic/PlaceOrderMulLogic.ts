@@ -41,7 +41,7 @@ export async function pay(win: PayWindow, supplyChain: boolean): Promise<boolean
   const opened = await H5PayFlow.h5Pay(usePlaceOrderMulLogic, billNumber, win, { required: ['orderId', 'orderTime'], errorTag: '获取支付链接失败：' });
   if (opened) {
     const { orderId, orderTime } = usePlaceOrderMulLogic.getState();
-    H5PayFlow.holdPendingPay(usePlaceOrderMulLogic, String(orderId), String(orderTime), owed(orderId, supplyChain));
+    await H5PayFlow.holdPendingPay(usePlaceOrderMulLogic, String(orderId), String(orderTime), owed(orderId, supplyChain));
   }
   return opened;
 }

@@ -52,21 +52,28 @@ export async function getShopData(shopID: string, live: Live = always): Promise<
   }
 }
 
-const OWED: H5PayFlow.PollOwed = { paidNoticeSec: 0.8, unpaidNotice: '支付失败或超时' };
+/**
+ * What the bill's browser pay owes once paid: its supply-chain order. This page cannot tell
+ * supply-chain goods, so the order goes for every bill and its answer is not the buyer's concern.
+ */
+function owed(billNumber: string | null): H5PayFlow.PollOwed {
+  return { paidNoticeSec: 0.8, unpaidNotice: '支付失败或超时', supplyChainBill: billNumber ?? '', supplyChainQuiet: true };
+}
 
 /** The browser pay of the order's bill; true once its pay page shows, and kept until its result is final. */
 export async function h5Pay(billNumber: string, orderID: string, win: PayWindow): Promise<boolean> {
   const opened = await H5PayFlow.billH5Pay(useOrderPayLogic, billNumber, orderID, win);
-  if (opened) H5PayFlow.holdPendingPay(useOrderPayLogic, billNumber, useOrderPayLogic.getState().orderTime, OWED);
+  if (opened) await H5PayFlow.holdPendingPay(useOrderPayLogic, billNumber, useOrderPayLogic.getState().orderTime, owed(billNumber));
   return opened;
 }
 
 /**
- * Paid: "支付成功", then the pay-success page in this page's place; unpaid: "支付失败或超时", and
+ * Paid: "支付成功", then the pay-success page in this page's place, and the bill's supply-chain
+ * order; unpaid: "支付失败或超时", and
  * the buyer stays; a poll that cannot tell says so, and the orders take this page's place.
  */
 export function checkPayStatus(billNumber: string | null, orderTime: string | null): Promise<void> {
-  return H5PayFlow.pollFromPage(useOrderPayLogic, billNumber, orderTime, OWED, {
+  return H5PayFlow.pollFromPage(useOrderPayLogic, billNumber, orderTime, owed(billNumber), {
     // the H5 page is a WeChat pay, as on the checkouts: the result page then reads the bill as paid
     onPaid: () => void Nav.replace(pageOf('P_PaySuccess', { pBillNumber: billNumber ?? '', pPayWay: 'WeiXinPay' })),
     // the order may be paid: its "立即支付" makes way for the orders

@@ -35,10 +35,17 @@ export async function setLoginCookieSHA1(userID: string, loginKey: string): Prom
  */
 export const DEVICE_KEYS: readonly string[] = ['privacy_agreed', 'LngLatCookie', 'SelCityRegionArrCookie'];
 
+/**
+ * Browser pays still awaiting their result, each under the buyer who opened it. They outlive a
+ * logout and another buyer's login (what was paid is still owed once that buyer is back), and
+ * are only ever read for their own buyer.
+ */
+export const KEPT_PAYS_KEY = 'KeptPays';
+
 /** Logs out: the login state reads "" and every other preference of the buyer is removed. */
 export async function clearLoginCookie(): Promise<boolean> {
   await clearLoginState();
-  await PublicCookie.removeCookiesExcept([LOGIN_COOKIE_KEY, ...DEVICE_KEYS]);
+  await PublicCookie.removeCookiesExcept([LOGIN_COOKIE_KEY, KEPT_PAYS_KEY, ...DEVICE_KEYS]);
   return true;
 }
 
