@@ -51,8 +51,11 @@ function run(call: Omit<ReadCall, 'url' | 'callback'> | Omit<ActionCall, 'url' |
       });
     });
     if (!wait) resolve(got);
-    // give the reply time to arrive and a second call time to show itself
-    setTimeout(() => resolve(got), 250);
+    // give the reply time to arrive and a second call time to show itself; on a busy machine the
+    // signing alone can take longer, so a call that has not answered yet gets a while more
+    const until = Date.now() + 2000;
+    const settle = () => (got.length === 0 && Date.now() < until ? setTimeout(settle, 50) : resolve(got));
+    setTimeout(settle, 250);
   });
 }
 

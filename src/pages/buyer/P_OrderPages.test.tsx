@@ -1,9 +1,9 @@
 import { NETWORK_FAILED } from '@/busi/BusiCall';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as BusiLogin from '@/busi/BusiLogin';
 import * as Nav from '@/kit/navigator';
-import { pageOf } from '@/kit/pages';
+import { loadPage, pageOf } from '@/kit/pages';
 import { shown } from '@/test/fakeDialogWin';
 import type { JsonMap } from '@/utils/Json';
 import * as PublicCookie from '@/utils/PublicCookie';
@@ -21,6 +21,11 @@ vi.mock('@/busi/LoginCheck', async (actual) => ({
   ...(await actual<typeof import('@/busi/LoginCheck')>()),
   isLoginUserNavigate: async (callback: (ok: boolean) => void) => callback(true),
 }));
+
+// the pages' code is in before the first test, whose waits would otherwise include its import
+beforeAll(async () => {
+  await Promise.all((['P_MyOrder', 'P_OrderDetail', 'P_ExpressDetail', 'P_PaySuccess'] as const).map((k) => loadPage(k)));
+}, 60_000);
 
 beforeEach(async () => {
   resetAddressPages();
