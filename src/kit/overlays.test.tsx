@@ -100,7 +100,7 @@ describe('every pop-up is a named modal dialog', () => {
     render(<App />);
     const opener = screen.getByRole('button', { name: '打开' });
     let inner!: OverlayHandle;
-    const sheet = openFrom(opener, (h) => (
+    const sheet = openFrom(opener, () => (
       <div>
         <button type="button" onClick={() => (inner = openOverlay(() => <div>加载中</div>, { kind: 'loading', dismissable: false }))}>
           确认支付
