@@ -48,9 +48,18 @@ export function AppraiseStarScoreSubmit(
   );
 }
 
-export function CheckBoxCustom(selected: unknown, onTap: () => void, size: number): ReactElement {
+/** A tick named `label`; drawn under 24 px, its box still takes 24 by 24 around it. */
+export function CheckBoxCustom(selected: unknown, onTap: () => void, size: number, label?: string): ReactElement {
+  const pad = Math.max(0, (24 - size) / 2);
   return (
-    <span role="checkbox" aria-checked={selected === true} className="w-tap w-icon-slot w-tick-hit" onClick={tap(onTap)}>
+    <span
+      role="checkbox"
+      aria-checked={selected === true}
+      aria-label={label}
+      className="w-tap w-icon-slot w-tick-hit"
+      style={pad ? { padding: pad, margin: -pad } : undefined}
+      onClick={tap(onTap)}
+    >
       <AssetImage path={selected === true ? SEL_YES : SEL_NO} width={size} height={size} />
     </span>
   );
