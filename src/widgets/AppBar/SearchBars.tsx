@@ -16,7 +16,7 @@ const BACK_ICON = 'assets/imgs/icons/back.png';
 
 function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactElement }) {
   return (
-    <button type="button" className="w-bar-icon" aria-label={label} onClick={onTap}>
+    <button type="button" className="w-bar-icon w-thumb" aria-label={label} onClick={onTap}>
       {children}
     </button>
   );

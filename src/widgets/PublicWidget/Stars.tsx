@@ -37,10 +37,19 @@ export function AppraiseStarScoreSubmit(
   starSize: number,
   { pPadding = 10 }: { pPadding?: Insets } = {},
 ): ReactElement {
+  // a star drawn under 24 px takes a box of 24 around it, as far as the gap to its neighbours allows
+  const pad = Math.min(Math.max(0, (24 - starSize) / 2), 2);
   return (
     <Box className="w-row w-shrink" padding={pPadding} look={{ gap: 5 }}>
       {FIVE.map((k) => (
-        <span key={k} role="button" aria-label={`${k}星`} className="w-tap w-icon-slot" onClick={tap(() => onTap(k))}>
+        <span
+          key={k}
+          role="button"
+          aria-label={`${k}星`}
+          className="w-tap w-icon-slot"
+          style={pad ? { padding: pad, margin: -pad } : undefined}
+          onClick={tap(() => onTap(k))}
+        >
           <AssetImage path={score >= k ? STAR : STAR_GREY} width={starSize} height={starSize} />
         </span>
       ))}
