@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { seedPreferences, test, topPage } from './helpers';
+import { buyNowFromHome, logInAsDemoBuyer, seedPreferences, test, topPage } from './helpers';
 import { reset } from './standin';
 
 // The keyboard's road through the app: each kind of pop-up takes the focus, keeps Tab inside and
@@ -27,6 +27,21 @@ async function expectHoldsFocus(page: Page, dialog: Locator) {
 test('the consent dialog takes the focus and keeps Tab inside, away from the login page under it', async ({ page }) => {
   await page.goto('/');
   await expectHoldsFocus(page, page.getByRole('dialog', { name: '温馨提示' }));
+});
+
+// closed unpaid, the pay sheet leads on to the order placed: the page that opened it is gone
+test('the pay sheet, opened from the keyboard, holds the focus while it is open', async ({ page }) => {
+  await logInAsDemoBuyer(page);
+  await buyNowFromHome(page, '1012');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrder');
+  const submit = topPage(page).getByRole('button', { name: '提交订单' });
+  await submit.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('.app-overlay').filter({ hasText: '确认支付' });
+  await expectHoldsFocus(page, page.getByRole('dialog').filter({ hasText: '确认支付' }));
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(topPage(page)).not.toHaveAttribute('inert');
 });
 
 test.describe('agreed', () => {
@@ -67,33 +82,6 @@ test.describe('agreed', () => {
     await confirm.getByRole('button', { name: '取消' }).click();
     await expect(confirm).toHaveCount(0);
     await expect(login).toBeFocused();
-  });
-
-  test('the pay sheet holds the focus and gives it back to "提交订单" when closed', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('tab', { name: '账号登录' }).click();
-    await page.getByPlaceholder('请输入账号').fill('buyer1');
-    await page.getByPlaceholder('请输入密码').fill('buyer1pass');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'P_BuyerIndex');
-    await page.getByRole('tab', { name: '首页' }).click();
-    const card = page.locator('.goods-grid-card[data-goods-id="1012"]');
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
-    await topPage(page).getByRole('button', { name: '立即购买' }).click();
-    await page.waitForTimeout(400);
-    await page.getByRole('dialog', { name: '选择规格' }).getByText('立即购买', { exact: true }).click();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'P_PlaceOrder');
-    const submit = topPage(page).getByRole('button', { name: '提交订单' });
-    await submit.focus();
-    await page.keyboard.press('Enter');
-    const sheet = page.locator('.app-overlay').filter({ hasText: '确认支付' });
-    await expectHoldsFocus(page, sheet.getByRole('dialog'));
-    await sheet.getByRole('button', { name: '关闭' }).click();
-    await expect(sheet).toHaveCount(0);
-    await expect(submit).toBeFocused();
   });
 
   test('Tab reaches the result bar\'s controls one after the other, and Enter presses the one it is on', async ({ page }) => {

@@ -119,6 +119,20 @@ describe('every pop-up is a named modal dialog', () => {
     expect(opener).toHaveFocus();
   });
 
+  it('a pop-up opened while the loading window had the focus gives it back to what opened the loading window', () => {
+    render(<App />);
+    const opener = screen.getByRole('button', { name: '打开' });
+    const loading = openFrom(opener, () => <div>加载中</div>, { kind: 'loading', dismissable: false });
+    let spec!: OverlayHandle;
+    act(() => {
+      spec = openOverlay(() => <button type="button">立即购买</button>, { kind: 'sheet', label: '选择规格' });
+    });
+    act(() => loading.close());
+    expect(screen.getByRole('dialog', { name: '选择规格' })).toHaveFocus();
+    act(() => spec.close());
+    expect(opener).toHaveFocus();
+  });
+
   it('a band that only explains a permission leaves the focus and the page alone', () => {
     render(<App />);
     const opener = screen.getByRole('button', { name: '打开' });

@@ -114,6 +114,7 @@ function focusTarget(top: HTMLElement | null, dialog: HTMLElement | null, closed
 export function OverlayHost() {
   const items = useOverlays((s) => s.items);
   const wrappers = useRef(new Map<number, HTMLDivElement>());
+  const drawnIn = useRef(new WeakMap<OverlayEntry, HTMLDivElement>());
   const shown = useRef<OverlayEntry[]>([]);
   const modal = useRef<HTMLElement | null>(null);
   const watch = useRef<MutationObserver | null>(null);
@@ -122,6 +123,12 @@ export function OverlayHost() {
   useLayoutEffect(() => {
     const closed = shown.current.filter((o) => !items.includes(o)).reverse();
     shown.current = items;
+    // a pop-up opened from one that is gone now (the loading window before the spec window) gives
+    // the focus back to what opened that one
+    for (const c of closed) {
+      const w = drawnIn.current.get(c);
+      for (const i of items) if (w && i.opener && w.contains(i.opener)) i.opener = c.opener;
+    }
     const modals = items.filter((i) => !NOT_MODAL.has(i.kind));
     const top = modals.length ? (wrappers.current.get(modals[modals.length - 1].id) ?? null) : null;
     let dialog: HTMLElement | null = null;
@@ -161,8 +168,10 @@ export function OverlayHost() {
         <div
           key={i.id}
           ref={(el) => {
-            if (el) wrappers.current.set(i.id, el);
-            else wrappers.current.delete(i.id);
+            if (el) {
+              wrappers.current.set(i.id, el);
+              drawnIn.current.set(i, el);
+            } else wrappers.current.delete(i.id);
           }}
           className={`app-overlay app-overlay-${i.kind}`}
           data-overlay={i.kind}
