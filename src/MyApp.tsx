@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
+import { installKeyControls } from '@/kit/keyControls';
 import { useAlive } from '@/kit/liveness';
 import * as Nav from '@/kit/navigator';
 import { openOverlay, OverlayHost } from '@/kit/overlays';
@@ -60,6 +61,8 @@ export function MyApp() {
   const [consent, setConsent] = useState<boolean | undefined>(undefined);
 
   const alive = useAlive();
+
+  useEffect(() => installKeyControls(document), []);
 
   useEffect(() => {
     void _maybeCheckVersion(setConsent, alive.forMount());

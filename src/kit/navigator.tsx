@@ -13,6 +13,7 @@ import {
   useState,
 } from 'react';
 import { create } from 'zustand';
+import { pageTitle } from './pageTitle';
 import { prefetchNextOf, registerAheadDrawer, startPage, warmUpPages } from './pages';
 import { afterPaint, whenIdle } from './screen';
 
@@ -386,6 +387,20 @@ export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
   const drawn = drawnAhead ? [...entries, drawnAhead] : entries;
   // the pages are drawn side by side in one element, the bottom page's parent
   const bottom = useRef<HTMLDivElement>(null);
+  // the document is titled after the top page, and follows its title as it is drawn
+  const topEl = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = topEl.current;
+    if (!top || !el) return;
+    const apply = () => {
+      const title = pageTitle(top.name, el);
+      if (document.title !== title) document.title = title;
+    };
+    apply();
+    const watch = new MutationObserver(apply);
+    watch.observe(el, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [top]);
   useLayoutEffect(() => {
     const stack = bottom.current?.parentElement;
     return drawnAhead && stack ? layOutOnArrival(stack) : undefined;
@@ -400,7 +415,10 @@ export function NavigatorHost({ initial }: { initial?: () => ReactElement }) {
         return (
           <Activity key={e.key} mode={isAhead ? 'hidden' : 'visible'}>
             <div
-              ref={i === 0 ? bottom : undefined}
+              ref={(el) => {
+                if (i === 0) bottom.current = el;
+                if (!isAhead && i === entries.length - 1) topEl.current = el;
+              }}
               className={`app-page${look}${isTop ? '' : ' app-page-below'}`}
               data-page={e.name}
               aria-hidden={!isTop}

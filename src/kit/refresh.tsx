@@ -22,7 +22,7 @@ function Ball() {
     return watchSeen(ball.current, (seen) => (seen ? svg.unpauseAnimations() : svg.pauseAnimations()));
   }, []);
   return (
-    <span ref={ball} className="refresh-ball" aria-label="加载中">
+    <span ref={ball} className="refresh-ball" role="status" aria-label="加载中">
       <DotLoading color="#000" />
     </span>
   );

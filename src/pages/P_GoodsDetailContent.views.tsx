@@ -197,7 +197,7 @@ export function getPriceShow(s: ContentState): ReactElement {
         {/* a goods item without a discount says nothing rather than "0折" */}
         {isDiscountText(s.discount) ? <span className="gd-price-disc">{`${s.discount}折`}</span> : null}
         <span style={{ flex: 1 }} />
-        <button type="button" className="gd-icon-btn w-tap" aria-label="收藏" onClick={() => void BusiGoods.addBuyerFocusFavGoods(g(s, 'GoodsMsg', 'GoodsID'))}>
+        <button type="button" className="gd-icon-btn w-tap w-thumb" aria-label="收藏" onClick={() => void BusiGoods.addBuyerFocusFavGoods(g(s, 'GoodsMsg', 'GoodsID'))}>
           <AssetImage path="assets/imgs/icons/fav.png" width={dp(22)} height={dp(22)} />
         </button>
       </div>

@@ -164,7 +164,7 @@ export default function P_SCart(_props: PageArgs['P_SCart']) {
             return (
               <section key={`${jStr(shop, 'ShopID')}-${i}`} className="sc-shop" data-shop={i}>
                 <div className="sc-shop-row">
-                  {CheckBoxCustom(s.CheckItem, () => toggleShop(i), 25)}
+                  {CheckBoxCustom(s.CheckItem, () => toggleShop(i), 25, `选择 ${jStr(shop, 'ShopName')}`)}
                   <AssetImage path="assets/imgs/icons/shop_small.png" width={16} height={16} />
                   <span
                     className="sc-shop-name w-tap"
@@ -210,7 +210,7 @@ export default function P_SCart(_props: PageArgs['P_SCart']) {
       {loaded && (
         <>
           <div className="sc-settle">
-            {CheckBoxCustom(selectAll, toggleAll, 25)}
+            {CheckBoxCustom(selectAll, toggleAll, 25, '全选')}
             <span className="sc-all w-tap" onClick={toggleAll}>
               {' 全选'}
             </span>

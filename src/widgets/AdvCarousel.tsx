@@ -16,8 +16,11 @@ export function AdvCarousel({
   imageUrl,
   onTap,
   testId,
+  label = (i) => `广告 ${i + 1}/${count}`,
 }: {
   count: number;
+  /** What a screen reader calls picture `index`: it opens what the picture shows. */
+  label?: (index: number) => string;
   /** Design pixels. */
   height: number;
   imageUrl: (index: number) => string;
@@ -35,7 +38,7 @@ export function AdvCarousel({
         height="100%"
         onIndexChange={setCurrent}
         renderPage={(i, copy) => (
-          <div role="button" data-carousel-item={copy ? undefined : i} className="adv-carousel-item" onClick={() => onTap(i)}>
+          <div role="button" aria-label={label(i)} data-carousel-item={copy ? undefined : i} className="adv-carousel-item" onClick={() => onTap(i)}>
             <NetImage src={imageUrl(i)} className="adv-carousel-image" />
           </div>
         )}

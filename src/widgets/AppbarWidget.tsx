@@ -25,7 +25,7 @@ export function AppbarWidget({ title, backgroundColor, titleColor, backArrowColo
         <button type="button" className="w-appbar-back" aria-label="返回" onClick={() => Nav.pop()}>
           <LeftOutline fontSize={dp(16)} color={backArrowColor ?? colors.white} />
         </button>
-        <div className="w-appbar-title" style={{ color: titleColor ?? colors.white, fontSize: dp(18) }}>
+        <div className="w-appbar-title" data-page-title="" style={{ color: titleColor ?? colors.white, fontSize: dp(18) }}>
           {title}
         </div>
       </div>

@@ -64,11 +64,11 @@ function FigureTile({ image, caption, figure, tall, onTap }: { image: string; ca
   // the icon ends above the figure in the lower right corner
   const style = { height: dp(tall ? 150 : 130) };
   return onTap ? (
-    <button type="button" className="wf-tile" style={style} aria-label={caption} data-tile={caption} onClick={onTap}>
+    <button type="button" className="wf-tile" style={style} data-tile={caption} onClick={onTap}>
       {body}
     </button>
   ) : (
-    <div className="wf-tile" style={style} aria-label={caption} data-tile={caption}>
+    <div className="wf-tile" style={style} data-tile={caption}>
       {body}
     </div>
   );

@@ -84,7 +84,7 @@ function widCustomAdv(reply: BlockReply) {
         count={tiles.length}
         row={(i) => (
           <div data-o2o-adv={i}>
-            {widCustomAdvItem(o2oImg(jStr(tiles[i], 'ImgURL')), () => openO2oLink(jStr(tiles[i], 'AdvLinkA')))}
+            {widCustomAdvItem(o2oImg(jStr(tiles[i], 'ImgURL')), () => openO2oLink(jStr(tiles[i], 'AdvLinkA')), `广告 ${i + 1}/${tiles.length}`)}
           </div>
         )}
       />

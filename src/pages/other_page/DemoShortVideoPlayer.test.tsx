@@ -105,7 +105,7 @@ describe('the short-video feed', () => {
   it('logged out: sending toasts "请先登录" and opens the login page with the typed comment kept; blanks only toast', async () => {
     await openFeed();
     await until(() => players.some((p) => p.playing), 'playing');
-    await userEvent.click(within(page(0)).getByLabelText('评论'));
+    await userEvent.click(within(page(0)).getByRole('button', { name: /^评论 \d+$/ }));
     const field = await screen.findByPlaceholderText('写下你的评论…');
     await userEvent.type(field, '   {Enter}');
     await until(() => toast().includes('评价内容不能为空'), 'the blank refusal');
@@ -116,7 +116,7 @@ describe('the short-video feed', () => {
     expect(toast()).toContain('请先登录');
     Nav.pop();
     await until(() => Nav.topName() === 'DemoShortVideoPlayer', 'back on the feed');
-    await userEvent.click(within(page(0)).getByLabelText('评论'));
+    await userEvent.click(within(page(0)).getByRole('button', { name: /^评论 \d+$/ }));
     expect(await screen.findByPlaceholderText('写下你的评论…')).toHaveValue('好看');
   });
 
@@ -124,7 +124,7 @@ describe('the short-video feed', () => {
     await s.loginAs('10001');
     await openFeed();
     await until(() => players.some((p) => p.playing), 'playing');
-    await userEvent.click(within(page(0)).getByLabelText('评论'));
+    await userEvent.click(within(page(0)).getByRole('button', { name: /^评论 \d+$/ }));
     const field = await screen.findByPlaceholderText('写下你的评论…');
     await userEvent.type(field, ' 真不错{Enter}');
     await until(() => screen.queryAllByTestId('sv-comment').length === 2, 'the new comment listed');
@@ -132,7 +132,8 @@ describe('the short-video feed', () => {
     expect(screen.getByPlaceholderText('写下你的评论…')).toHaveValue('');
     expect(within(page(0)).getByTestId('sv-comment-count')).toHaveTextContent('2');
     const before = Number(within(page(0)).getByTestId('sv-fav-count').textContent);
-    await userEvent.click(within(page(0)).getByLabelText('收藏'));
+    // the button's name holds the count it shows
+    await userEvent.click(within(page(0)).getByRole('button', { name: `收藏 ${before}` }));
     await until(() => Number(within(page(0)).getByTestId('sv-fav-count').textContent) === before + 1, 'one more favourite');
   });
 

@@ -96,7 +96,7 @@ describe('the video browser', () => {
   it('logged in: an empty comment is refused with its toast and the window stays; a comment closes it', async () => {
     await s.loginAs('10001');
     await open('501');
-    await userEvent.click(screen.getByLabelText('评论'));
+    await userEvent.click(screen.getByRole('button', { name: /^评论 \d+$/ }));
     await screen.findByTestId('video-appraise-win');
     await userEvent.click(screen.getByText('发表'));
     await until(() => toast().includes('评论内容不能为空！'), 'the empty refusal');

@@ -336,14 +336,14 @@ export default function P_BrowserVideo({ pVideoID }: PageArgs['P_BrowserVideo'])
                 +关注
               </button>
             </div>
-            <button type="button" className="sv-icon-btn bv-icon" aria-label="评论" onClick={openComments}>
+            <button type="button" className="sv-icon-btn bv-icon" aria-label={`评论 ${jStr(row, 'CountVideoAppraise')}`} onClick={openComments}>
               <MessageFill fontSize={40} />
               <span style={{ fontSize: 14 }}>{jStr(row, 'CountVideoAppraise')}</span>
             </button>
             <button
               type="button"
               className="sv-icon-btn bv-icon"
-              aria-label="收藏"
+              aria-label={`收藏 ${jStr(row, 'CountVideoFav')}`}
               onClick={() => (loggedIn() ? BusiVideo.addVideoFavMsgApi(() => {}, jStr(row, 'VideoID')) : loginPrompt())}
             >
               <HeartFill fontSize={40} />

@@ -182,7 +182,7 @@ export default function P_ShopMsg({ pShopID }: P_ShopMsgProps) {
             />
           )}
           {urls.length > 0 ? (
-            <AdvCarousel testId="shop-msg-photos" count={urls.length} height={150} imageUrl={(i) => urls[i]} onTap={(i) => openPhotoViewMul(urls, i)} />
+            <AdvCarousel testId="shop-msg-photos" count={urls.length} height={150} imageUrl={(i) => urls[i]} label={(i) => `店铺照片 ${i + 1}/${urls.length}`} onTap={(i) => openPhotoViewMul(urls, i)} />
           ) : (
             // no photos: the band stays, empty, once the detail is there
             detail !== null && <div data-testid="shop-msg-photos-empty" style={{ height: dp(150), background: colors.white }} />

@@ -176,7 +176,7 @@ function SheetTitleRow({ title, onClose, scaled }: { title: string; onClose: () 
       {/* a title never touches the sheet's edge, whether or not its text starts with blanks */}
       <span style={{ fontSize: scaled ? dp(14) : 14, color: '#000', fontWeight: 400, whiteSpace: 'pre', paddingLeft: dp(10) }}>{title}</span>
       <span style={{ flex: 1 }} />
-      <button type="button" aria-label="关闭" className="sheet-close" onClick={onClose}>
+      <button type="button" aria-label="关闭" className="sheet-close w-thumb" onClick={onClose}>
         <CloseOutline fontSize={20} color="#999" />
       </button>
       <span style={{ width: dp(5) }} />

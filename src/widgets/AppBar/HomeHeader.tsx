@@ -98,7 +98,7 @@ function HomeHeader() {
         <div
           role="button"
           aria-label="分类"
-          className="w-tap w-home-sort"
+          className="w-tap w-thumb w-home-sort"
           onClick={() => Nav.push(pageOf('P_GoodsCategory'), { fade: true })}
         >
           <AssetImage path="assets/imgs/other_image/sort.png" fit="contain" className="w-home-sort-icon" />

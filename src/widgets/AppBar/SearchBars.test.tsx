@@ -36,7 +36,7 @@ describe('the search-result bar', () => {
   it('alone on the stack: back opens the mall home in the fade route, the box does nothing', async () => {
     const opened = pushes();
     mountWithNavigator(W_AppBar.widAppBarSearchResult(() => {}, '手机'));
-    await userEvent.click(screen.getByRole('button', { name: '修改搜索' }));
+    await userEvent.click(screen.getByRole('button', { name: '手机 修改搜索' }));
     expect(opened()).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(opened()).toEqual([{ name: 'Index', props: {}, fade: true }]);
@@ -58,7 +58,7 @@ describe('the search-result bar', () => {
       void Nav.push(<div>搜索页</div>);
       void Nav.push(<div>结果</div>);
     });
-    await userEvent.click(screen.getByRole('button', { name: '修改搜索' }));
+    await userEvent.click(screen.getByRole('button', { name: '手机 修改搜索' }));
     expect(Nav.pageNames()).toHaveLength(1);
   });
 });

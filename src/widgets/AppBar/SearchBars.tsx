@@ -16,7 +16,7 @@ const BACK_ICON = 'assets/imgs/icons/back.png';
 
 function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactElement }) {
   return (
-    <button type="button" className="w-bar-icon" aria-label={label} onClick={onTap}>
+    <button type="button" className="w-bar-icon w-thumb" aria-label={label} onClick={onTap}>
       {children}
     </button>
   );
@@ -69,7 +69,7 @@ export function widAppBarSearchResult(
         <AssetImage path={BACK_ICON} width={20} height={20} />
       </IconButton>
       <span style={{ width: 10, flex: 'none' }} />
-      <div role="button" className="w-result-box" aria-label="修改搜索" onClick={() => Nav.canPop() && Nav.pop()}>
+      <div role="button" className="w-result-box" aria-label={`${keyword} 修改搜索`} onClick={() => Nav.canPop() && Nav.pop()}>
         <AssetImage path={SEARCH_ICON} width={15} height={15} />
         <span style={{ width: 5, flex: 'none' }} />
         <span className="w-result-key">{keyword}</span>

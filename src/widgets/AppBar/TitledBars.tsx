@@ -43,7 +43,9 @@ export function W_AppBarGeneral(
     <header className="w-appbar w-appbar-white" style={{ height: pHeight }}>
       <div className="w-appbar-toolbar">
         <BackArrow size={dp(16)} color={colors.black} onTap={pOnBack} />
-        <div className="w-appbar-title w-appbar-title-general">{title}</div>
+        <div className="w-appbar-title w-appbar-title-general" data-page-title="">
+          {title}
+        </div>
         {pAction && <div className="w-appbar-actions">{pAction}</div>}
       </div>
       {pBottomPreferredSize && <div className="w-appbar-bottom">{pBottomPreferredSize}</div>}

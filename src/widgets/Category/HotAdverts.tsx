@@ -35,18 +35,18 @@ function AdvImage({ src, look }: { src: string; look: 'wide' | 'square' }) {
 }
 
 /** A full-width advert image; a tap calls back. */
-export function widCategoryHotAdvItem(onTap: () => void, imageUrl: string): ReactElement {
+export function widCategoryHotAdvItem(onTap: () => void, imageUrl: string, label = '广告'): ReactElement {
   return (
-    <div role="button" className="cat-adv-item" data-adv-item="" onClick={onTap}>
+    <div role="button" aria-label={label} className="cat-adv-item" data-adv-item="" onClick={onTap}>
       <AdvImage src={imageUrl} look="wide" />
     </div>
   );
 }
 
 /** One image of the block, 86 wide (a square box holds its place until the picture loads). */
-export function widCategoryHotImgItem(imageUrl: string, onTap: () => void): ReactElement {
+export function widCategoryHotImgItem(imageUrl: string, onTap: () => void, label = '广告'): ReactElement {
   return (
-    <div role="button" className="cat-adv-img" onClick={onTap}>
+    <div role="button" aria-label={label} className="cat-adv-img" onClick={onTap}>
       <AdvImage src={imageUrl} look="square" />
     </div>
   );
@@ -75,7 +75,7 @@ export function widCategoryHotCustomRow(
       )}
       <div className="cat-adv-images">
         {images.map((m, j) => (
-          <Fragment key={j}>{widCategoryHotImgItem(imageUrlOf(jStr(m, 'ImgURL')), () => onImageTap(j))}</Fragment>
+          <Fragment key={j}>{widCategoryHotImgItem(imageUrlOf(jStr(m, 'ImgURL')), () => onImageTap(j), `${title.trim() || '广告'} ${j + 1}/${images.length}`)}</Fragment>
         ))}
       </div>
     </div>
@@ -113,7 +113,8 @@ export function widHotAdvGroups(groups: Json[], taps: HotAdvTaps, { pTestId }: {
             </div>
           );
         }
-        if (images.length === 1) return <div key={i}>{widCategoryHotAdvItem(() => taps.onLone?.(g), imageUrlOf(jStr(images, 0, 'ImgURL')))}</div>;
+        if (images.length === 1)
+          return <div key={i}>{widCategoryHotAdvItem(() => taps.onLone?.(g), imageUrlOf(jStr(images, 0, 'ImgURL')), jStr(g, 'AdvTitleName') || `广告 ${i + 1}`)}</div>;
         return null;
       })}
     </div>

@@ -36,7 +36,10 @@ function LineImage({
   width,
   fit,
   onTap,
+  label,
 }: {
+  /** The goods' title: the picture opens the goods. */
+  label: string;
   path: string;
   placeholder: string | null;
   width: number;
@@ -45,7 +48,7 @@ function LineImage({
 }) {
   const src = path === '' ? placeholder : imageUrlOf(path);
   return (
-    <span role="button" className="w-tap goods-line-image" onClick={() => onTap()} style={{ flex: 'none', lineHeight: 0 }}>
+    <span role="button" aria-label={label} className="w-tap goods-line-image" onClick={() => onTap()} style={{ flex: 'none', lineHeight: 0 }}>
       {src === null ? <span /> : <NetImage src={src} width={dp(width)} height={dp(70)} radius={6} fit={fit} />}
     </span>
   );
@@ -133,7 +136,7 @@ function TitledLine({
     <Line
       flexible={flexible}
       trailingGap={trailingGap}
-      image={<LineImage path={imagePath} placeholder={placeholder} width={75} fit="fill" onTap={onImageTap} />}
+      image={<LineImage label={title} path={imagePath} placeholder={placeholder} width={75} fit="fill" onTap={onImageTap} />}
       column={
         <>
           <TitleParagraph title={title} inShop={inShop} />
@@ -212,7 +215,7 @@ function GoodsPlaceDataView({
   return (
     <Line
       flexible
-      image={<LineImage path={imagePath} placeholder={GOODS_PLACEHOLDER_IMG} width={70} fit="cover" onTap={onImageTap} />}
+      image={<LineImage label={title} path={imagePath} placeholder={GOODS_PLACEHOLDER_IMG} width={70} fit="cover" onTap={onImageTap} />}
       column={
         <div style={{ height: dp(70), display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
           <div className="w-box w-row">

@@ -35,8 +35,9 @@ function SearchResultRow({ record }: { record: Record<string, Json> }) {
     U_PublicClass.NavigatorPush(pageOf('P_ShopIndex', { pShopID: jStr(record, 'ShopID') }));
   };
   return (
+    // the row takes the finger's tap; a screen reader reaches the goods by its title and the shop by
+    // its line, two controls side by side rather than one inside the other
     <div
-      role="button"
       className="w-box w-row w-tap goods-search-row"
       data-goods-id={jStr(record, 'GoodsID')}
       onClick={openGoods}
@@ -64,7 +65,7 @@ function SearchResultRow({ record }: { record: Record<string, Json> }) {
           flex: 1,
         }}
       >
-        <div className="goods-title" style={{ width: dp(210), maxWidth: '100%', color: colors.black, fontSize: dp(12), flex: 'none', ...clampLines(2) }}>
+        <div role="button" className="goods-title" style={{ width: dp(210), maxWidth: '100%', color: colors.black, fontSize: dp(12), flex: 'none', ...clampLines(2) }}>
           {jStr(record, 'GoodsTitle')}
         </div>
         {isTrueText(record, 'IsSelfShop') && (

@@ -50,6 +50,7 @@ function Carousel({ reply }: { reply: BlockReply }) {
         renderPage={(i, copy) => (
           <div
             role="button"
+            aria-label={`广告 ${i + 1}/${list.length}`}
             data-o2o-slide={copy ? undefined : i}
             style={{ height: '100%' }}
             onClick={() => {

@@ -117,9 +117,9 @@ export function widCommendShopItem(
 }
 
 /** An advert tile 166 wide, its height following the picture; a tap calls back. */
-export function widCustomAdvItem(imageUrl: string, onTap: () => void): ReactElement {
+export function widCustomAdvItem(imageUrl: string, onTap: () => void, label = '广告'): ReactElement {
   return (
-    <div role="button" className="o2o-adv" onClick={onTap}>
+    <div role="button" aria-label={label} className="o2o-adv" onClick={onTap}>
       <NetImage src={imageUrl} width={dp(166)} style={{ height: 'auto' }} />
     </div>
   );

@@ -7,7 +7,7 @@ import './AppBarRows.css';
 
 function OverlayIcon({ label, path, size, onTap }: { label: string; path: string; size: number; onTap: () => void }) {
   return (
-    <button type="button" className="w-bar-icon" aria-label={label} onClick={onTap}>
+    <button type="button" className="w-bar-icon w-thumb" aria-label={label} onClick={onTap}>
       <AssetImage path={path} width={size} height={size} tint={colors.white} />
     </button>
   );

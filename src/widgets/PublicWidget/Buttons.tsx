@@ -216,7 +216,8 @@ export function ButtonIconLeftRight(
   label: string,
 ): ReactElement {
   return (
-    <Box className="w-row" onTap={onRowTap} height={35} margin={5} padding={6} look={{ borderRadius: 25, background: colors.white }}>
+    // the row takes the finger's tap; for a screen reader the tick at its end is the control, named by the row's label
+    <Box className="w-row" role="none" onTap={onRowTap} height={35} margin={5} padding={6} look={{ borderRadius: 25, background: colors.white }}>
       {/* The left icon takes its tap and does nothing with it. */}
       <span className="w-icon-slot" data-testid="left-icon" onClick={(e) => e.stopPropagation()}>
         <AssetImage path={leftIconPath} width={30} height={30} />
@@ -226,7 +227,7 @@ export function ButtonIconLeftRight(
         {label}
       </Txt>
       <Gap width={4} />
-      <span role="button" className="w-icon-slot w-tap" data-testid="right-image" onClick={tap(onRightTap)}>
+      <span role="button" aria-label={label} className="w-icon-slot w-tap" data-testid="right-image" onClick={tap(onRightTap)}>
         <AssetImage path={rightImagePath} width={26} height={26} />
       </span>
     </Box>

@@ -37,10 +37,19 @@ export function AppraiseStarScoreSubmit(
   starSize: number,
   { pPadding = 10 }: { pPadding?: Insets } = {},
 ): ReactElement {
+  // a star drawn under 24 px takes a box of 24 around it, as far as the gap to its neighbours allows
+  const pad = Math.min(Math.max(0, (24 - starSize) / 2), 2);
   return (
     <Box className="w-row w-shrink" padding={pPadding} look={{ gap: 5 }}>
       {FIVE.map((k) => (
-        <span key={k} role="button" aria-label={`${k}星`} className="w-tap w-icon-slot" onClick={tap(() => onTap(k))}>
+        <span
+          key={k}
+          role="button"
+          aria-label={`${k}星`}
+          className="w-tap w-icon-slot"
+          style={pad ? { padding: pad, margin: -pad } : undefined}
+          onClick={tap(() => onTap(k))}
+        >
           <AssetImage path={score >= k ? STAR : STAR_GREY} width={starSize} height={starSize} />
         </span>
       ))}
@@ -48,9 +57,18 @@ export function AppraiseStarScoreSubmit(
   );
 }
 
-export function CheckBoxCustom(selected: unknown, onTap: () => void, size: number): ReactElement {
+/** A tick named `label`; drawn under 24 px, its box still takes 24 by 24 around it. */
+export function CheckBoxCustom(selected: unknown, onTap: () => void, size: number, label?: string): ReactElement {
+  const pad = Math.max(0, (24 - size) / 2);
   return (
-    <span role="checkbox" aria-checked={selected === true} className="w-tap w-icon-slot w-tick-hit" onClick={tap(onTap)}>
+    <span
+      role="checkbox"
+      aria-checked={selected === true}
+      aria-label={label}
+      className="w-tap w-icon-slot w-tick-hit"
+      style={pad ? { padding: pad, margin: -pad } : undefined}
+      onClick={tap(onTap)}
+    >
       <AssetImage path={selected === true ? SEL_YES : SEL_NO} width={size} height={size} />
     </span>
   );

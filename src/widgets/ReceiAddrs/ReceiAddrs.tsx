@@ -139,9 +139,10 @@ export function getReceiAddrItem(
 ): ReactElement {
   const id = jStr(address, 'BReceiAddrID');
   return (
-    <div className="ra-card" role="button" onClick={() => onSelect(id)}>
+    // the card takes the finger's tap; for a screen reader its name line chooses it, beside the tick and the buttons
+    <div className="ra-card" onClick={() => onSelect(id)}>
       <span style={{ height: 15 }} />
-      <div className="ra-card-name">
+      <div className="ra-card-name" role="button">
         <span style={{ width: 15 }} />
         {addrPart(address, 'ReceiName')}
         <span style={{ width: 15 }} />
@@ -152,7 +153,7 @@ export function getReceiAddrItem(
       <span style={{ height: 10 }} />
       <div className="ra-card-actions">
         <span style={{ width: 15 }} />
-        {W_PublicWidget.CheckBoxCustom(isDefault, () => onSetDefault(id), 20)}
+        {W_PublicWidget.CheckBoxCustom(isDefault, () => onSetDefault(id), 20, '设为默认地址')}
         <span style={{ width: 5 }} />
         {' 默认地址'}
         <span style={{ flex: 1 }} />

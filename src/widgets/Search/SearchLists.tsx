@@ -13,7 +13,7 @@ export function SearchSection({ title, onClear }: { title: string; onClear?: () 
     <div className="s-section">
       <span>{title}</span>
       {onClear && (
-        <button type="button" className="s-section-clear" aria-label="清空搜索历史" onClick={onClear}>
+        <button type="button" className="s-section-clear w-thumb" aria-label="清空搜索历史" onClick={onClear}>
           <DeleteOutline fontSize={dp(18)} color={colors.grey} />
         </button>
       )}

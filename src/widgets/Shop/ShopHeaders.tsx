@@ -163,13 +163,14 @@ export function widShopLogoMss(shop: Json, { pCurTabNum = 1 }: { pCurTabNum?: nu
         <span style={{ width: dp(10) }} />
       </div>
       <span style={{ height: dp(5) }} />
-      <div className="shop-line" role="button" onClick={() => openProfile(shopID)}>
+      {/* the line takes the finger's tap; for a screen reader the shop's name opens it, beside the pills */}
+      <div className="shop-line" onClick={() => openProfile(shopID)}>
         <span style={{ width: dp(15) }} />
         <Logo shop={shop} fit="fill" />
         <span style={{ width: dp(5) }} />
         <div className="shop-line-lines" style={{ height: dp(48) }}>
           <div className="shop-line-name">
-            {name}
+            <span role="button">{name}</span>
             <span style={{ width: dp(12) }} />
             <EntityChip shop={shop} />
             <span style={{ flex: 1 }} />
@@ -197,13 +198,13 @@ export function widShopLogoMsg(shop: Json): ReactElement {
   const shopID = jStr(shop, 'ShopID');
   return (
     <div className="shop-header shop-header-msg">
-      <div className="shop-line" role="button" style={{ padding: `${dp(8)} ${dp(6)}` }} onClick={() => openProfile(shopID)}>
+      <div className="shop-line" style={{ padding: `${dp(8)} ${dp(6)}` }} onClick={() => openProfile(shopID)}>
         <span style={{ width: dp(15) }} />
         <Logo shop={shop} fit="cover" />
         <span style={{ width: dp(5) }} />
         <div className="shop-line-lines" style={{ justifyContent: 'center' }}>
           <div className="shop-line-name">
-            {name}
+            <span role="button">{name}</span>
             <span style={{ width: dp(12) }} />
             <EntityChip shop={shop} />
             <span style={{ flex: 1 }} />

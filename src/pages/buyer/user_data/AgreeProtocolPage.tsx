@@ -101,7 +101,8 @@ export function AgreeProtocolPage({ onClose, onOpenPage, returning = false }: Ag
     <div className="dialog-barrier" data-testid="agree-protocol-barrier">
       <div role="dialog" aria-label="温馨提示" data-dialog="AgreeProtocolPage" className="agree-dialog">
         <div className="agree-title">温馨提示</div>
-        <div data-testid="privacy-policy-text" className="agree-policy">
+        {/* a text that scrolls is scrolled from the keyboard too */}
+        <div data-testid="privacy-policy-text" className="agree-policy" tabIndex={0} role="region" aria-label="隐私政策">
           {policy !== '' ? policy : policyFailed ? <LoadFailedView text={POLICY_FAILED} onRetry={() => loadPolicy(alive)} /> : '正在加载隐私政策…'}
         </div>
         <div className="agree-tick-row">

@@ -248,11 +248,11 @@ export function ShortVideoPageWidget({ index, item, dispatcher, comments, onComm
         <VideoSliderView ref={slider} onSeek={(s) => void playerRef.current?.seek(s)} />
       </div>
       <div className="sv-column">
-        <button type="button" className="sv-icon-btn" aria-label="收藏" onClick={() => void collectVideo()}>
+        <button type="button" className="sv-icon-btn" aria-label={`收藏 ${favCount}`} onClick={() => void collectVideo()}>
           <HeartFill fontSize={36} color="#FFFFFF" />
           <span data-testid="sv-fav-count">{favCount}</span>
         </button>
-        <button type="button" className="sv-icon-btn" aria-label="评论" onClick={openSheet}>
+        <button type="button" className="sv-icon-btn" aria-label={`评论 ${count}`} onClick={openSheet}>
           <MessageFill fontSize={36} color="#FFFFFF" />
           <span data-testid="sv-comment-count">{count}</span>
         </button>
