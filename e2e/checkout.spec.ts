@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
-import { accountLoginAsDemoBuyer, holdPayPoll, pageNames, returnToApp, seedPreferences, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, holdPayPoll, pageNames, payInBrowserCashier, returnToApp, seedPreferences, topPage } from './helpers';
 import { giveCoupon, icon, requests, reset, STANDIN, setHome } from './standin';
 
 // The single-goods checkout as the demo buyer reaches it from a goods detail: the freight and
@@ -177,16 +177,11 @@ test('closing the pay pop-up opens the order detail, and back from there does no
 test('"其它支付": the notice and the pay page; paid there, the return polls once under "获取支付结果中", refuses back, then "支付成功"', async ({ page, request }) => {
   await openCheckout(page, '运费商品');
   const sheet = await submitToPaySheet(page);
-  await sheet.getByText('其它支付').click();
-  const opened = page.context().waitForEvent('page');
-  await sheet.getByText('立即付款').click();
-  await expect(page.getByText('正在打开浏览器…')).toBeVisible();
-  const payPage = await opened;
-  await expect(payPage).toHaveURL(/\/h5pay\/pay\.html\?.*orderTime=/);
-  await expect(payPage.getByRole('heading', { name: '收银台' })).toBeVisible();
-  await payPage.getByRole('button', { name: '确认支付' }).click();
-  await expect(payPage.getByText('支付成功，请返回App')).toBeVisible();
-  await payPage.close();
+  await payInBrowserCashier(page, sheet, async (cashier) => {
+    await expect(page.getByText('正在打开浏览器…')).toBeVisible();
+    await expect(cashier).toHaveURL(/\/h5pay\/pay\.html\?.*orderTime=/);
+    await expect(cashier.getByRole('heading', { name: '收银台' })).toBeVisible();
+  });
 
   // the poll's answer held back, so the waiting state and the refused back can be seen
   const release = await holdPayPoll(page);
@@ -247,13 +242,7 @@ test('a poll that fails says the result is unknown, never "支付失败", and th
   }).toPass();
   const sheet = paySheet(page);
   await page.waitForTimeout(400);
-  await sheet.getByText('其它支付').click();
-  const opened = page.context().waitForEvent('page');
-  await sheet.getByText('立即付款').click();
-  const payPage = await opened;
-  await payPage.getByRole('button', { name: '确认支付' }).click();
-  await expect(payPage.getByText('支付成功，请返回App')).toBeVisible();
-  await payPage.close();
+  await payInBrowserCashier(page, sheet);
 
   await page.route('**/HFivePayRet/HFivePayRetPolling', (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'busy' }));
   await returnToApp(page);

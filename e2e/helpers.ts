@@ -226,3 +226,18 @@ export async function watchHead(list: Locator): Promise<() => Promise<string[]>>
   });
   return () => list.evaluate((el) => [...((el.querySelector('[data-pull-status]') as HTMLElement & { seen?: string[] }).seen ?? [])]);
 }
+
+/**
+ * From the open pay sheet, pays in the browser cashier: "其它支付", "立即付款", then "确认支付" in the
+ * window it opens, which closes once it says paid. `onCashier` looks at that window before the pay.
+ */
+export async function payInBrowserCashier(page: Page, sheet: Locator, onCashier?: (cashier: Page) => Promise<void>): Promise<void> {
+  await sheet.getByText('其它支付').click();
+  const opened = page.context().waitForEvent('page');
+  await sheet.getByText('立即付款').click();
+  const cashier = await opened;
+  await onCashier?.(cashier);
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(cashier.getByText('支付成功，请返回App')).toBeVisible();
+  await cashier.close();
+}

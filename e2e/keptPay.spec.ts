@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { accountLoginAsDemoBuyer, pageNames, preferences, returnToApp, seedPreferences, test, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, pageNames, payInBrowserCashier, preferences, returnToApp, seedPreferences, test, topPage } from './helpers';
 import { icon, requests, reset, setHome } from './standin';
 
 // A browser pay whose result could not be read stays with the buyer who paid: kept on the phone
@@ -68,13 +68,7 @@ async function paidWithUnknownResult(page: Page, { loggedIn = false } = {}): Pro
     await expect(sheet).toBeVisible({ timeout: 1000 });
   }).toPass();
   await page.waitForTimeout(400);
-  await sheet.getByText('其它支付').click();
-  const opened = page.context().waitForEvent('page');
-  await sheet.getByText('立即付款').click();
-  const payPage = await opened;
-  await payPage.getByRole('button', { name: '确认支付' }).click();
-  await expect(payPage.getByText('支付成功，请返回App')).toBeVisible();
-  await payPage.close();
+  await payInBrowserCashier(page, sheet);
 
   await page.route(`**${POLL}`, (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'busy' }));
   await returnToApp(page);

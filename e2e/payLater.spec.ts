@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import QRCode from 'qrcode';
-import { accountLoginAsDemoBuyer, holdPayPoll, pageNames, returnToApp, seedPreferences, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, holdPayPoll, pageNames, payInBrowserCashier, returnToApp, seedPreferences, topPage } from './helpers';
 import { requests, reset, STANDIN } from './standin';
 
 // Paying later and paying shops as the demo buyer: an unpaid order through the order payment
@@ -265,14 +265,7 @@ test('the multi-shop checkout\'s "其它支付": the pay page at the tap, the po
   const sheet = paySheet(page);
   await expect(sheet).toBeVisible();
   await page.waitForTimeout(400);
-  await sheet.getByText('其它支付').click();
-  const opened = page.context().waitForEvent('page');
-  await sheet.getByText('立即付款').click();
-  const payPage = await opened;
-  await expect(payPage).toHaveURL(/orderId=.*orderTime=/);
-  await payPage.getByRole('button', { name: '确认支付' }).click();
-  await expect(payPage.getByText('支付成功，请返回App')).toBeVisible();
-  await payPage.close();
+  await payInBrowserCashier(page, sheet, (cashier) => expect(cashier).toHaveURL(/orderId=.*orderTime=/));
 
   const release = await holdPayPoll(page);
   await returnToApp(page);
