@@ -46,7 +46,7 @@ export default function P_GiftDetailContent({ pTabController, pGiftReply, pOnExp
   };
 
   // the shop is a section: a refusal or a reply without the shop is left out, and said once
-  const sections = W_PublicWidget.useSectionFailures();
+  const sections = W_PublicWidget.useSectionFailures(W_PublicWidget.SECTION_FAILED_TAP);
   const loadShop = (live: () => boolean) => W_Shop.loadShopSummarySection(jStr(msg, 'ShopID'), jStr(msg, 'ShopUserID'), sections, live, setShopReply);
 
   useEffect(() => {

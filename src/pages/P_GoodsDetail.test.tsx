@@ -16,7 +16,7 @@ import * as DialogWin from '@/utils/DialogWin/DialogWin';
 import * as LoginStore from '@/utils/LoginStore';
 import { isMap, type Json } from '@/utils/Json';
 import * as U_PublicClass from '@/utils/U_PublicClass';
-import { SECTION_FAILED } from '@/widgets/PublicWidget/SectionFailures';
+import { SECTION_FAILED, SECTION_FAILED_TAP } from '@/widgets/PublicWidget/SectionFailures';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
 import P_GoodsAppraise from './P_GoodsAppraise';
 import P_GoodsDetail, { warmUp } from './P_GoodsDetail';
@@ -257,9 +257,9 @@ describe('failed sections of the goods tab', () => {
   }
 
   it.each<[string, Json, string]>([
-    ['no reply', null, SECTION_FAILED],
+    ['no reply', null, SECTION_FAILED_TAP],
     ['a refusal', { ErrMsg: '服务繁忙' }, '服务繁忙'],
-    ['an empty map', {}, SECTION_FAILED],
+    ['an empty map', {}, SECTION_FAILED_TAP],
   ])('%s: the rows are left out, nothing they did not receive shows, one notice; its tap asks for them alone', async (_kind, bad, text) => {
     failAll(bad);
     content();
@@ -322,12 +322,12 @@ describe('failed sections of the goods tab', () => {
     },
   };
   it.each<[keyof typeof SECTIONS, string, Json, string]>([
-    ['specs', 'no reply', null, SECTION_FAILED],
+    ['specs', 'no reply', null, SECTION_FAILED_TAP],
     ['specs', 'a refusal', { ErrMsg: '服务繁忙' }, '服务繁忙'],
-    ['coupons', 'an empty map', {}, SECTION_FAILED],
-    ['coupons', 'a reply without the list', { Msg: '' }, SECTION_FAILED],
+    ['coupons', 'an empty map', {}, SECTION_FAILED_TAP],
+    ['coupons', 'a reply without the list', { Msg: '' }, SECTION_FAILED_TAP],
     ['share', 'a refusal', { ErrMsg: '无法分享' }, '无法分享'],
-    ['share', 'no reply', null, SECTION_FAILED],
+    ['share', 'no reply', null, SECTION_FAILED_TAP],
   ])('%s ending with %s: the row is left out, one notice; its tap asks for it alone', async (name, _kind, bad, text) => {
     vi.mocked(LoginStore.getLoginCookieMap).mockResolvedValue({ UserID: '10001', LoginPwdSha1: 'k' } as never);
     for (const sec of Object.values(SECTIONS)) sec.answer();

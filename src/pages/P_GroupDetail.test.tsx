@@ -157,9 +157,9 @@ describe('group tab', () => {
   });
 
   it.each<[string, Json, string]>([
-    ['no reply', null, '部分内容加载失败，下拉刷新重试'],
+    ['no reply', null, '部分内容加载失败，点击重试'],
     ['a refusal', { ErrCode: 'E', ErrMsg: '拼团服务繁忙' }, '拼团服务繁忙'],
-    ['an empty map', {}, '部分内容加载失败，下拉刷新重试'],
+    ['an empty map', {}, '部分内容加载失败，点击重试'],
   ])('open groups that end with %s are left out and said once, never "0人在拼单"; the notice asks again', async (_w, reply, text) => {
     vi.mocked(BusiGoods.loadingGroupCreateMsgAbleJoin).mockImplementation(async (_id, cb) => cb(reply));
     render(tab(goods()));
@@ -173,9 +173,9 @@ describe('group tab', () => {
   });
 
   it.each<[string, Json, string]>([
-    ['no reply', null, '部分内容加载失败，下拉刷新重试'],
+    ['no reply', null, '部分内容加载失败，点击重试'],
     ['a refusal', { ErrMsg: '图片服务繁忙' }, '图片服务繁忙'],
-    ['an empty map', {}, '部分内容加载失败，下拉刷新重试'],
+    ['an empty map', {}, '部分内容加载失败，点击重试'],
   ])('pictures that end with %s leave the carousel out and are said once; the notice asks for them again', async (_w, reply, text) => {
     vi.mocked(BusiGoods.loadSliderContent).mockImplementation(async (_id, cb) => cb(reply));
     render(tab(goods()));

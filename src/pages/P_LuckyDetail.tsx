@@ -56,7 +56,7 @@ export default function P_LuckyDetail({ pLuckydrawID }: P_LuckyDetailProps) {
   const draw = load.state === 'shown' ? load.reply : null;
   const [join, setJoin] = useState<JsonMap | null>(null);
   const [shop, setShop] = useState<JsonMap | null>(null);
-  const sections = W_PublicWidget.useSectionFailures();
+  const sections = W_PublicWidget.useSectionFailures(W_PublicWidget.SECTION_FAILED_TAP);
   const alive = useAlive();
 
   /** The participants and the sponsor shop: secondary blocks, a failed one is left out with the page's notice. */

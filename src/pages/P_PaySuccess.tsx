@@ -24,7 +24,7 @@ export default function P_PaySuccess({ pBillNumber, pPayWay }: P_PaySuccessProps
   const love = useLoveGoods(ready);
   // the bill's details are a section over the goods: when they did not load they are left out
   // and the page says so, the goods below still show
-  const sections = W_PublicWidget.useSectionFailures();
+  const sections = W_PublicWidget.useSectionFailures(W_PublicWidget.SECTION_FAILED_TAP);
   const loadBill = (live: () => boolean) =>
     BusiPay.initBillNumberOrderMsg(
       pBillNumber,

@@ -166,8 +166,8 @@ describe('the single-goods checkout', () => {
 
   it.each<[string, string, string, () => unknown, string]>([
     ['the coupon list (a refusal)', '/OrderApi/PlaceOrder', '3', () => ({ ErrCode: 'E1', ErrMsg: '优惠券服务繁忙' }), '优惠券服务繁忙'],
-    ['the coupon list (a reply without the list)', '/OrderApi/PlaceOrder', '3', () => ({ Msg: '' }), '部分内容加载失败，下拉刷新重试'],
-    ['the shop check (no reply)', '/AggregateApi/Index', '2', () => new Response('', { status: 500 }), '部分内容加载失败，下拉刷新重试'],
+    ['the coupon list (a reply without the list)', '/OrderApi/PlaceOrder', '3', () => ({ Msg: '' }), '部分内容加载失败，点击重试'],
+    ['the shop check (no reply)', '/AggregateApi/Index', '2', () => new Response('', { status: 500 }), '部分内容加载失败，点击重试'],
   ])('%s that did not load is said once when the checkout shows; the notice asks again', async (_w, path, type, bad, text) => {
     let refuse = true;
     s.override(path, type, (args, real) => (refuse ? bad() : real(args)));

@@ -24,7 +24,7 @@ import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
 import { oderPays } from '@/widgets/W_OpenAllWin';
 import { getOrderMsgItemSingle } from '@/widgets/W_Order';
-import { isFailedSection, LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { isFailedSection, LoadFailedView, SECTION_FAILED_TAP, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { getReceiAddrsPlaceOrder, widShopAddresNav } from '@/widgets/W_ReceiAddrs';
 import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { isWholeBookTime, pickBookTime } from '@/widgets/Checkout/BookTimePicker';
@@ -125,7 +125,7 @@ export default function P_PlaceOrder({ pIsGroup, pGroupID = '', pDistriShopUserI
   const submitting = useRef(false);
   const askingCoupons = useRef(false);
   const logic = usePlaceOrderLogic();
-  const sections = useSectionFailures();
+  const sections = useSectionFailures(SECTION_FAILED_TAP);
   const live = useRef<() => boolean>(() => false);
 
   const rebuild = () => {

@@ -239,8 +239,8 @@ describe('the multi-shop checkout', () => {
 
   it.each<[string, () => void, string]>([
     ['the balance (a refusal)', () => (calls.balance = { ErrCode: 'E1', ErrMsg: '余额服务繁忙' }), '余额服务繁忙'],
-    ['the points (no reply)', () => (calls.points = null), '部分内容加载失败，下拉刷新重试'],
-    ['the balance record (a failed call)', () => (calls.record = () => Promise.reject(new Error('网络异常'))), '部分内容加载失败，下拉刷新重试'],
+    ['the points (no reply)', () => (calls.points = null), '部分内容加载失败，点击重试'],
+    ['the balance record (a failed call)', () => (calls.record = () => Promise.reject(new Error('网络异常'))), '部分内容加载失败，点击重试'],
   ])('%s that did not load is said once on the checkout; the notice asks again', async (_w, fail, text) => {
     fail();
     await openCheckout();

@@ -29,7 +29,7 @@ import { isReviewBuyer, payWayBalance } from '@/widgets/Checkout/balanceRecord';
 import { INVOICE_FIELD_KEYS, openCheckoutInvoice } from '@/widgets/Checkout/checkoutInvoice';
 import { W_AppBarGeneral } from '@/widgets/W_AppBar';
 import { BottomNavBarPlaceOrder } from '@/widgets/W_BottomNavigationBar';
-import { LoadFailedView, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { LoadFailedView, SECTION_FAILED_TAP, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 import { getOrderMsgItem } from '@/widgets/W_Order';
 import { oderPays, openUseCouponsWin } from '@/widgets/W_OpenAllWin';
 import { getReceiAddrsPlaceOrder } from '@/widgets/W_ReceiAddrs';
@@ -76,7 +76,7 @@ export default function P_PlaceOrderMul(_props: PageArgs['P_PlaceOrderMul']) {
   // the coupons and invoices chosen before another address was picked
   const keptOnAddress = useRef<Map<string, JsonMap> | null>(null);
   const alive = useAlive();
-  const sections = useSectionFailures();
+  const sections = useSectionFailures(SECTION_FAILED_TAP);
 
   const disposeFields = (h: Held | null) => {
     for (const s of h?.quantities ?? []) for (const c of s.TeControllerArr) c.dispose();

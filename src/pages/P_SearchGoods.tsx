@@ -14,7 +14,7 @@ import { HistoryChips, HotWordPills, hotWords, SearchSection } from '@/widgets/S
 import * as SearchHistory from '@/widgets/Search/searchHistory';
 import { useSectionReply } from '@/widgets/PublicWidget/SectionReply';
 import { colors } from '@/widgets/tokens';
-import { SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { SECTION_FAILED_TAP, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 
 // The search entry of the category browser and the local-services home: the field, the local
 // history (this page keeps 5) and the hot words. "true" searches the local side.
@@ -25,7 +25,7 @@ export default function P_SearchGoods({ isEntity: given }: PageArgs['P_SearchGoo
   const isEntity = given === undefined || given === '' ? 'false' : given;
   const [text, setText] = useState('');
   const [history, setHistory] = useState<string[]>([]);
-  const sections = useSectionFailures();
+  const sections = useSectionFailures(SECTION_FAILED_TAP);
   // hot words that failed leave their section out and the page says so; a tap on that asks again
   const { reply: hot, load: loadHot } = useSectionReply(sections, 'hot', 'SearchFindMsgList', (cb) => BusiSearch.loadTopSearchFindMsg(cb, isEntity));
   const field = useRef<HTMLInputElement>(null);

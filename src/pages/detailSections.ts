@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { VideoPlayerController } from '@/platform/video';
 import { settings } from '@/settings';
 import { hasText, isMap, type Json, jNum, jStr } from '@/utils/Json';
-import { sectionHasList, useSectionFailures } from '@/widgets/PublicWidget/SectionFailures';
+import { SECTION_FAILED_TAP, sectionHasList, useSectionFailures } from '@/widgets/PublicWidget/SectionFailures';
 import { FREIGHT_UNKNOWN, freightTextOf } from '@/widgets/GoodsDetail/goodsDetailRules';
 import * as W_Appraise from '@/widgets/W_Appraise';
 import * as W_OpenAllWin from '@/widgets/W_OpenAllWin';
@@ -129,7 +129,7 @@ export function useSharedSections() {
   const [liveID, setLiveID] = useState(0);
   // the claim pop-up forgets claimed coupons only on its first opening after a coupons reply
   const couponsFresh = useRef('false');
-  const failures = useSectionFailures();
+  const failures = useSectionFailures(SECTION_FAILED_TAP);
   const failedNow = useRef(new Set<SharedSection>());
   const sink = useMemo<SectionSink>(
     () => ({

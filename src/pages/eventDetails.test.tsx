@@ -115,7 +115,7 @@ describe('the lucky-draw detail', () => {
     expect(shown).toHaveLength(51);
     expect(shown[0].textContent).toBe('139****1000');
     expect(screen.queryByTestId('lucky-join')).toBeNull();
-    expect(screen.getByTestId('section-failed')).toHaveTextContent('部分内容加载失败，下拉刷新重试');
+    expect(screen.getByTestId('section-failed')).toHaveTextContent('部分内容加载失败，点击重试');
     expect(screen.queryByText('领取/消费地址：')).toBeNull();
   });
 
@@ -234,7 +234,7 @@ describe('the activity detail', () => {
 
   it.each<[string, Json, string]>([
     ['a refusal', { ErrMsg: '店铺不存在' }, '店铺不存在'],
-    ['a reply without the shop', { ShopAppScoreList: {}, ShopFavCount: '3', PreListGoodsMsg: [] }, '部分内容加载失败，下拉刷新重试'],
+    ['a reply without the shop', { ShopAppScoreList: {}, ShopFavCount: '3', PreListGoodsMsg: [] }, '部分内容加载失败，点击重试'],
   ])('a shop summary answered with %s leaves the card out and says so once; a tap on the notice asks again', async (_name, reply, notice) => {
     calls.replies = { detail: detail(), verify: null, shopBar: reply };
     open(pageOf('P_ActivityDetail', { pActivityID: '20101' }));

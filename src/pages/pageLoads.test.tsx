@@ -46,10 +46,13 @@ interface Case {
   good?: (args: HandlerArgs, real: Handler) => unknown;
   /**
    * How the failure shows: `main` the failure view in place of the content (the default);
-   * `section` the page's one notice, the rest of the page standing; `list` a paged list's
-   * failure footer with its retry, never "数据全部加载完啦".
+   * `section` the page's one notice, the rest of the page standing; `tap` that notice on a page
+   * without a pull-down, which names its own tap as the retry; `list` a paged list's failure
+   * footer with its retry, never "数据全部加载完啦".
    */
-  kind?: 'main' | 'section' | 'list';
+  kind?: 'main' | 'section' | 'tap' | 'list';
+  /** Which requests of the route fail, where the route serves more than this load (all unless told). */
+  only?: (args: HandlerArgs) => boolean;
   before?: () => void;
   /** Bad kinds the page draws as a record of its own (a profile without data): no failure. */
   drawn?: string[];
@@ -93,18 +96,28 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   },
   P_OrderPay: { props: { pOrderID: '50011' }, load: ['/PayApi/OrderPay', '1'], good: fixture(ORDER) },
   P_BankTransfer: { props: { pBillNumber: 'B7' }, load: ['/PayApi/BankTransfer', '1'], good: fixture(BILL) },
-  P_MyCouponsDetail: { props: { pCouponsID: '7101', pIssueID: '8101' }, load: ['/BuyerApi/CouponsMy', '2'] },
+  P_MyCouponsDetail: [
+    { name: 'the coupon', props: { pCouponsID: '7101', pIssueID: '8101' }, load: ['/BuyerApi/CouponsMy', '2'] },
+    { name: 'its goods', props: { pCouponsID: '7101', pIssueID: '8101' }, load: ['/BuyerApi/CouponsMy', '5'], kind: 'tap' },
+  ],
   P_LuckyDrawDetail: { props: { pLuckydrawID: '9101' }, load: ['/LuckyDrawApi/LuckyDrawDetailBuyer', '1'] },
   P_ActivityDetail: { props: { pActivityID: '9301' }, load: ['/ActivityApi/ActivityDetail', '1'] },
-  P_ShopMsg: { props: { pShopID: '201' }, load: ['/ShopApi/ShopMsgDetail', '1'] },
-  P_LuckyDetail: { props: { pLuckydrawID: '9101' }, load: ['/LuckyDrawApi/LuckyDrawDetail', '1'] },
+  P_ShopMsg: [
+    { name: 'the shop', props: { pShopID: '201' }, load: ['/ShopApi/ShopMsgDetail', '1'] },
+    { name: 'its photos', props: { pShopID: '201' }, load: ['/ShopApi/ShopMsgDetail', '2'], kind: 'tap' },
+  ],
+  P_LuckyDetail: [
+    { name: 'the draw', props: { pLuckydrawID: '9101' }, load: ['/LuckyDrawApi/LuckyDrawDetail', '1'] },
+    { name: 'its entrants', props: { pLuckydrawID: '9101' }, load: ['/LuckyDrawApi/LuckyDrawDetail', '4'], kind: 'tap' },
+  ],
   P_MyComplainDetail: { props: { pComplainID: '80001' }, load: ['/BuyerApi/ComplainDetail', '1'], good: fixture(COMPLAINT) },
   P_MyPromoteQRCode: { props: {}, load: ['/BuyerApi/MyPromoteQRCode', '1'] },
   P_BrowserVideo: [
     { name: 'one video', props: { pVideoID: '501' }, load: ['/MallApi/BrowserVideo', '4'] },
     { name: 'the list', props: { pVideoID: '' }, load: ['/MallApi/BrowserVideo', '1'] },
   ],
-  P_PaySuccess: { props: { pBillNumber: 'B7', pPayWay: 'Balance' }, load: ['/PayApi/PaySuRedirect', '1'], good: fixture(PAID), kind: 'section' },
+  // its pull-down reloads the goods below only: the bill is asked again by the notice's tap
+  P_PaySuccess: { props: { pBillNumber: 'B7', pPayWay: 'Balance' }, load: ['/PayApi/PaySuRedirect', '1'], good: fixture(PAID), kind: 'tap' },
   Index: { props: {}, load: ['/MallApi/GoodsType', '1'], kind: 'section' },
   P_Login: FORM,
   P_BuyerIndex: { props: {}, load: ['/BuyerApi/Index', '3'] },
@@ -173,7 +186,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
     { name: 'its rows', props: {}, load: ['/MallApi/Activity', '2'], kind: 'list' },
   ],
   P_BookIndex: { props: {}, load: ['/SearchApi/SearchGoodsResultO2o', '1'], kind: 'list' },
-  StoreJoinPage: { props: {}, load: ['/BuyerApi/Index', '3'], kind: 'section' },
+  StoreJoinPage: { props: {}, load: ['/BuyerApi/Index', '3'], kind: 'tap' },
   SigningAgreementPage: 'a contract document given by its address: the document viewer shows its own failure',
   P_LiveSellList: { props: {}, load: ['/LiveApi/Play', '8'], kind: 'list' },
   P_ShortVideo: { props: {}, load: ['/MallApi/BrowserVideo', '1'], kind: 'list' },
@@ -191,10 +204,10 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   },
   P_Message: { props: {}, load: ['/BuyerApi/BuyerMsg', '1'] },
   DemoShortVideoPlayer: { props: {}, load: ['/MallApi/BrowserVideo', '1'] },
-  SearchGoodsOrStorePage: { props: {}, load: ['/SearchApi/SearchGoods', '3'], kind: 'section' },
+  SearchGoodsOrStorePage: { props: {}, load: ['/SearchApi/SearchGoods', '3'], kind: 'tap' },
   P_SearchGoods: [
-    { name: 'the mall', props: {}, load: ['/SearchApi/SearchGoods', '3'], kind: 'section' },
-    { name: 'local services', props: { isEntity: 'true' }, load: ['/SearchApi/SearchGoods', '3'], kind: 'section' },
+    { name: 'the mall', props: {}, load: ['/SearchApi/SearchGoods', '3'], kind: 'tap' },
+    { name: 'local services', props: { isEntity: 'true' }, load: ['/SearchApi/SearchGoods', '3'], kind: 'tap' },
   ],
   P_SearchGoodsResult: { props: { searchContent: '耳机' }, load: ['/SearchApi/SearchGoodsResult', '1'], kind: 'list' },
   P_GoodsSearchResultO2o: [
@@ -208,7 +221,7 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_OrderDynamic: { props: order('待收货'), load: ['/OrderApi/OrderDynamic', '1'] },
   P_ExpressDetail: [
     { name: 'the tracking', props: order('待收货'), load: ['/OrderApi/ExpressDetail', '1'] },
-    { name: 'the goods picture', props: order('待收货'), load: ['/OrderApi/OrderDetail', '10'], kind: 'section' },
+    { name: 'the goods picture', props: order('待收货'), load: ['/OrderApi/OrderDetail', '10'], kind: 'tap' },
   ],
   P_PaySuccessNoOrder: 'no load: its only request is the goods list below, a paged list',
   P_GoodsDetailContent: TAB_PAGE,
@@ -226,8 +239,8 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   ],
   P_PresentOrderDetail: { props: () => ({ pPstOrderID: presentOrders(s.state).find((o) => o.BuyerUserID === '10001')?.PstOrderID ?? '' }), load: ['/PresentApi/PresentOrderDetail', '1'] },
   P_ShopGoods: { props: { pShopID: '201' }, load: ['/ShopApi/GoodsAll', '1'], kind: 'list' },
-  P_ShopActivity: { props: { pShopID: '201' }, load: ['/ShopApi/Activity', '1'], kind: 'section' },
-  P_ShopSearch: { props: { pShopID: '201', pSearchText: '' }, load: ['/ShopApi/ShopSearch', '1'], kind: 'section' },
+  P_ShopActivity: { props: { pShopID: '201' }, load: ['/ShopApi/Activity', '1'], kind: 'tap' },
+  P_ShopSearch: { props: { pShopID: '201', pSearchText: '' }, load: ['/ShopApi/ShopSearch', '1'], kind: 'tap' },
   P_ShopCategory: { props: { pShopID: '201' }, load: ['/ShopApi/GoodsType', '1'] },
   P_ShopGift: { props: { pShopID: '201' }, load: ['/ShopApi/Present', '1'], kind: 'list' },
   P_LiveSell: { props: { pShopID: '201' }, load: ['/LiveApi/Play', '8'], kind: 'list' },
@@ -236,7 +249,10 @@ const PAGES: Record<PageKey, Case | Case[] | string> = {
   P_AggrIndex: { props: { pShopID: '201' }, load: ['/AggregateApi/Index', '1'] },
   P_VipLevel: { props: {}, load: ['/VipApi/Index', '2'] },
   P_PayVip: 'a fixed picture: its one load is asked for and never drawn',
-  P_CustomerSevices: { props: {}, load: ['/BuyerApi/OfficialService', '1'] },
+  P_CustomerSevices: [
+    { name: 'its numbers', props: {}, load: ['/BuyerApi/OfficialService', '1'], only: (a) => a.fields.ExplainType === 'ServiceTel' },
+    { name: 'its questions', props: {}, load: ['/BuyerApi/OfficialService', '1'], only: (a) => a.fields.ExplainType === 'Question', kind: 'tap' },
+  ],
   P_CommonQuestion: { props: {}, load: ['/BuyerApi/OfficialService', '1'] },
   P_Settings: 'a menu: its one load only feeds the address of a row it opens, drawn nowhere',
   // the bound mobile the password pages send the code to
@@ -335,16 +351,21 @@ function failureIn(key: PageKey, kind: Case['kind'] = 'main'): HTMLElement | nul
   const el = pageEl(key);
   if (el === null) return null;
   if (kind === 'list') return el.querySelector('.refresh-footer[data-footer-status="failed"]');
-  return within(el).queryByTestId(kind === 'section' ? 'section-failed' : 'load-failed');
+  return within(el).queryByTestId(kind === 'main' ? 'load-failed' : 'section-failed');
 }
 
-const GENERAL: Record<NonNullable<Case['kind']>, string> = { main: '网络异常，请稍后重试', section: '部分内容加载失败，下拉刷新重试', list: '加载失败！点击重试！' };
+const GENERAL: Record<NonNullable<Case['kind']>, string> = {
+  main: '网络异常，请稍后重试',
+  section: '部分内容加载失败，下拉刷新重试',
+  tap: '部分内容加载失败，点击重试',
+  list: '加载失败！点击重试！',
+};
 
 describe('a page whose first load fails', () => {
   it.each(table)('%s, answered with %s: the failure shows in its place, nothing asked with an empty ID, the retry recovers', async (_label, bad, key, c, answer) => {
     c.before?.();
     let refuse = true;
-    s.override(c.load[0], c.load[1], (args, real) => (refuse ? answer() : c.good ? c.good(args, real) : real(args)));
+    s.override(c.load[0], c.load[1], (args, real) => (refuse && (c.only?.(args) ?? true) ? answer() : c.good ? c.good(args, real) : real(args)));
     render(
       <>
         <Nav.NavigatorHost />
@@ -357,14 +378,15 @@ describe('a page whose first load fails', () => {
     await until(() => failureIn(key, kind) !== null, `the ${kind} failure of ${key}`);
     const failure = failureIn(key, kind) as HTMLElement;
     expect(failure).toHaveTextContent(bad === 'a refusal' ? REFUSAL : GENERAL[kind]);
+    const notice = kind === 'section' || kind === 'tap';
     // a failed section leaves the rest standing, a list that ended included
-    if (kind !== 'section') expect(pageEl(key)).not.toHaveTextContent('数据全部加载完啦');
+    if (!notice) expect(pageEl(key)).not.toHaveTextContent('数据全部加载完啦');
     // what the page sends on from the failed reply has left by the time the network is idle
     await new Promise((r) => setTimeout(r, 50));
     expect(emptyIDs(c.load)).toEqual([]);
 
     refuse = false;
-    await userEvent.click(kind === 'section' ? failure : within(failure).getByText('加载失败！点击重试！'));
+    await userEvent.click(notice ? failure : within(failure).getByText('加载失败！点击重试！'));
     await until(() => failureIn(key, kind) === null, `${key} recovering`);
     expect(emptyIDs(c.load)).toEqual([]);
   });

@@ -166,11 +166,15 @@ describe('the points-gift detail', () => {
     expect(initialExpressType(kind)).toBe(choice);
   });
 
-  it('a refused shop summary leaves the card out and says so once; a tap on the notice asks again', async () => {
-    s.override('/ShopApi/ShopMsg', '2', () => ({ ErrMsg: '店铺不存在' }));
+  it.each<[string, unknown, string]>([
+    ['a refusal', { ErrMsg: '店铺不存在' }, '店铺不存在'],
+    // the page has no pull-down: its notice names the tap that retries
+    ['a reply without the shop', { ShopAppScoreList: {}, ShopFavCount: '3', PreListGoodsMsg: [] }, '部分内容加载失败，点击重试'],
+  ])('a shop summary answered with %s leaves the card out and says so once; a tap on the notice asks again', async (_name, reply, notice) => {
+    s.override('/ShopApi/ShopMsg', '2', () => reply);
     await openGift('503');
     await until(() => screen.queryByTestId('section-failed') !== null, 'the notice');
-    expect(screen.getAllByTestId('section-failed').map((n) => n.textContent)).toEqual(['店铺不存在']);
+    expect(screen.getAllByTestId('section-failed').map((n) => n.textContent)).toEqual([notice]);
     expect(screen.queryByText('进店逛逛')).toBeNull();
     s.restoreRoutes();
     fireEvent.click(screen.getByTestId('section-failed'));

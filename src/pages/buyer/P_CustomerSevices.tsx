@@ -35,7 +35,7 @@ export default function P_CustomerSevices(_props: PageArgs['P_CustomerSevices'])
   const [failed, setFailed] = useState<string | null>(null);
   const [questions, setQuestions] = useState<Json>(null);
   // the questions are a section below the numbers: left out with the page's notice when they fail
-  const sections = W_PublicWidget.useSectionFailures();
+  const sections = W_PublicWidget.useSectionFailures(W_PublicWidget.SECTION_FAILED_TAP);
   const alive = useAlive();
 
   const loadQuestions = (live: () => boolean) =>

@@ -26,7 +26,7 @@ export default function P_ExpressDetail({ pOrderID }: P_ExpressDetailProps) {
   const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
   const express = load.state === 'shown' ? load.reply : null;
   // the goods picture is a section of the card: without it the card stands and the page says so
-  const sections = W_PublicWidget.useSectionFailures();
+  const sections = W_PublicWidget.useSectionFailures(W_PublicWidget.SECTION_FAILED_TAP);
 
   const loadTracking = (live: () => boolean) =>
     BusiOrder.searchOrderExpress(pOrderID, (t) => {
@@ -34,17 +34,17 @@ export default function P_ExpressDetail({ pOrderID }: P_ExpressDetailProps) {
       const reply = shownReply(t, ['ExpList']);
       setLoad(reply === null ? failedLoad(t) : { state: 'shown', reply });
     });
-  const loadAll = (live: () => boolean) => {
-    // the tracking is asked for after the first goods, whatever that reply was
+  const loadGoods = (live: () => boolean, then?: () => void) =>
     BusiOrder.loadOrderFirstGoodsMsgSimple(pOrderID, (r) => {
       if (!live()) return;
       if (isMap(r) && !hasText(r, 'ErrMsg') && Object.keys(r).length > 0) {
         setGoods(r);
         sections.loaded('goods');
       } else sections.failed('goods', r);
-      loadTracking(live);
+      then?.();
     });
-  };
+  // the tracking is asked for after the first goods, whatever that reply was
+  const loadAll = (live: () => boolean) => loadGoods(live, () => loadTracking(live));
 
   useEffect(() => {
     const live = alive.forMount();
@@ -71,8 +71,9 @@ export default function P_ExpressDetail({ pOrderID }: P_ExpressDetailProps) {
               <W_PublicWidget.SectionFailedNotice
                 text={sections.text}
                 onRetry={() => {
+                  // the page has no pull-down: the tap asks again for the picture alone, the tracking shown stays
                   sections.reset();
-                  loadAll(alive);
+                  loadGoods(alive);
                 }}
               />
               <div className="order-page-card express-summary">

@@ -38,7 +38,7 @@ export default function P_MyCouponsDetail({ pCouponsID, pIssueID = '' }: P_MyCou
   const [login, setLogin] = useState<LoginMap | null>(null);
   const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
   const coupon = load.state === 'shown' ? load.reply : null;
-  const sections = W_PublicWidget.useSectionFailures();
+  const sections = W_PublicWidget.useSectionFailures(W_PublicWidget.SECTION_FAILED_TAP);
   const [claimed, setClaimed] = useState('false');
   const [verify, setVerify] = useState<Json>(null);
   const [goods, setGoods] = useState<Json[] | null>(null);

@@ -320,6 +320,21 @@ describe('parcel tracking', () => {
     const items = screen.getAllByTestId('express-item');
     expect(items.map((i) => i.classList.contains('express-item-first'))).toEqual([true, false]);
   });
+
+  it('a picture that failed is asked again by the notice\'s tap alone: the tracking shown stays and is not asked again', async () => {
+    await mountStack(pageOf('P_ExpressDetail', { pOrderID: '21' }));
+    await waitFor(() => expect(sentTo(DETAIL, '10')).toHaveLength(1));
+    sentTo(DETAIL, '10')[0].answer(null);
+    await waitFor(() => expect(sentTo('/OrderApi/ExpressDetail', '1')).toHaveLength(1));
+    sentTo('/OrderApi/ExpressDetail', '1')[0].answer({ ExpName: '顺丰速运', ExpNumber: 'SF1', ExpPhone: '95338', ExpList: [] });
+    fireEvent.click(await screen.findByText('部分内容加载失败，点击重试'));
+    await waitFor(() => expect(sentTo(DETAIL, '10')).toHaveLength(2));
+    sentTo(DETAIL, '10')[1].answer({ DataDic: { GoodsCoverImgPath: 'img.test/a.png' } });
+    await waitFor(() => expect(document.querySelector('.express-summary img')).not.toBeNull());
+    expect(screen.queryByTestId('section-failed')).toBeNull();
+    expect(screen.getByText('物流公司：顺丰速运')).toBeInTheDocument();
+    expect(sentTo('/OrderApi/ExpressDetail', '1')).toHaveLength(1);
+  });
 });
 
 describe('order detail links to complaints and appraisals', () => {

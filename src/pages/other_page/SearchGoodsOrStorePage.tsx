@@ -11,7 +11,7 @@ import { HistoryGrid, HotWordGrid, hotWords, SearchSection } from '@/widgets/Sea
 import * as SearchHistory from '@/widgets/Search/searchHistory';
 import { useSectionReply } from '@/widgets/PublicWidget/SectionReply';
 import { colors } from '@/widgets/tokens';
-import { SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
+import { SECTION_FAILED_TAP, SectionFailedNotice, useSectionFailures } from '@/widgets/W_PublicWidget';
 
 // The mall home's search: goods or shops by a drop-down, the local history (this page keeps
 // 10) and the mall's hot words, whatever the mode.
@@ -23,7 +23,7 @@ export default function SearchGoodsOrStorePage(_props: PageArgs['SearchGoodsOrSt
   const [mode, setMode] = useState<string>('商品');
   const [text, setText] = useState('');
   const [history, setHistory] = useState<string[]>([]);
-  const sections = useSectionFailures();
+  const sections = useSectionFailures(SECTION_FAILED_TAP);
   // hot words that failed leave their area empty and the page says so; a tap on that asks again
   const { reply: hot, load: loadHot } = useSectionReply(sections, 'hot', 'SearchFindMsgList', (cb) => BusiSearch.loadTopSearchFindMsg(cb, 'false'));
   const field = useRef<HTMLInputElement>(null);

@@ -88,7 +88,7 @@ export default function P_ActivityDetail({ pActivityID }: P_ActivityDetailProps)
   const me = (k: string) => jStr(detail, 'UserMsgCurrent', k);
 
   // the shop is a section: a refusal or a reply without the shop is left out, and said once
-  const sections = W_PublicWidget.useSectionFailures();
+  const sections = W_PublicWidget.useSectionFailures(W_PublicWidget.SECTION_FAILED_TAP);
   const loadShop = (reply: JsonMap, live: () => boolean) =>
     W_Shop.loadShopSummarySection(jStr(reply, 'ActivityMsg', 'ShopID'), jStr(reply, 'ActivityMsg', 'ShopUserID'), sections, live, setShop);
 

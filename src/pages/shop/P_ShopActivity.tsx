@@ -79,7 +79,7 @@ export default function P_ShopActivity({ pShopID }: P_ShopActivityProps) {
   const alive = useAlive();
 
   // every block is a section: one that fails is left out, and the page says so once
-  const sections = W_PublicWidget.useSectionFailures();
+  const sections = W_PublicWidget.useSectionFailures(W_PublicWidget.SECTION_FAILED_TAP);
   const usable = (reply: Json): reply is JsonMap => isMap(reply) && !hasText(reply, 'ErrMsg') && Object.keys(reply).length > 0;
 
   const loadBlocks = (live: () => boolean) => {

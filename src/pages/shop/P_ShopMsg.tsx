@@ -129,7 +129,7 @@ export default function P_ShopMsg({ pShopID }: P_ShopMsgProps) {
   const [load, setLoad] = useState<MainLoad>({ state: 'loading' });
   const detail = load.state === 'shown' ? load.reply : null;
   const [photos, setPhotos] = useState<Json[]>([]);
-  const sections = W_PublicWidget.useSectionFailures();
+  const sections = W_PublicWidget.useSectionFailures(W_PublicWidget.SECTION_FAILED_TAP);
   const alive = useAlive();
 
   const loadDetail = (live: () => boolean) => {

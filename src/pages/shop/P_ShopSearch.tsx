@@ -28,7 +28,7 @@ const FOCUS_DELAY_MS = 1000;
 export default function P_ShopSearch({ pShopID }: P_ShopSearchProps) {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  const sections = W_PublicWidget.useSectionFailures();
+  const sections = W_PublicWidget.useSectionFailures(W_PublicWidget.SECTION_FAILED_TAP);
   // a history that failed stays out and the page says so; a tap on that asks again
   const { reply: history, load: loadHistory } = useSectionReply(sections, 'history', 'SearchHistoryGoodsShopList', BusiShop.loadSearchHistoryGoodsShop);
 

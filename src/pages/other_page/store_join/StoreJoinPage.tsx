@@ -10,7 +10,7 @@ import { Bone } from '@/utils/ShimmerWidget';
 import { jStr } from '@/utils/Json';
 import { AppbarWidget } from '@/widgets/AppbarWidget';
 import { AssetImage } from '@/widgets/AssetImage';
-import { SECTION_FAILED, SectionFailedNotice } from '@/widgets/W_PublicWidget';
+import { SECTION_FAILED_TAP, SectionFailedNotice } from '@/widgets/W_PublicWidget';
 import './store_join.css';
 
 // The store entry form: company and shop data, the two-level category, the region, the
@@ -141,7 +141,7 @@ export default function StoreJoinPage() {
       </div>
       <div className="sj-scroll">
         {s.userData === null && s.userFailed !== null && (
-          <SectionFailedNotice text={s.userFailed === '' ? SECTION_FAILED : s.userFailed} onRetry={() => void logic.getState().getUserData()} />
+          <SectionFailedNotice text={s.userFailed === '' ? SECTION_FAILED_TAP : s.userFailed} onRetry={() => void logic.getState().getUserData()} />
         )}
         <Card>
           <div className="sj-row">
