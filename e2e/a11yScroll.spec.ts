@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { logInAsDemoBuyer, openBalanceDetail, test, topPage } from './helpers';
+import { logInAsDemoBuyer, openBalanceDetail, seedPreferences, test, topPage } from './helpers';
 import { reset, STANDIN } from './standin';
 
 // Text that scrolls with no control inside to carry the keyboard along: Tab reaches the scroll
@@ -61,4 +61,16 @@ test('the balance records and an after-sale detail scroll from the keyboard and 
   await page.waitForTimeout(500);
   await expectAccessible(page, 'an after-sale detail');
   await expectKeyScrolled(page, topPage(page).locator('.p-as-body'), '售后详情');
+});
+
+// the home's page holds goods cards the focus walks through, so it needs no stop of its own
+test('Tab walks the home page\'s goods cards and scrolls the page along with the focus', async ({ page }) => {
+  await seedPreferences(page, { privacy_agreed: 'true' });
+  await page.goto('/');
+  const shown = page.locator('.w-home-page[aria-hidden="false"]');
+  await expect(shown.locator('.goods-grid-card').first()).toBeVisible();
+  await expect(shown).not.toHaveAttribute('tabindex');
+  for (let i = 0; i < 80 && (await shown.evaluate((el) => el.scrollTop)) === 0; i++) await page.keyboard.press('Tab');
+  expect(await shown.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect(await shown.evaluate((el) => el.contains(document.activeElement))).toBe(true);
 });
