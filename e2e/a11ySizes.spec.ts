@@ -70,6 +70,17 @@ test.describe('browsing', () => {
     const search = await topPage(page).getByRole('button', { name: '店内搜索' }).boundingBox();
     const bar = await sortBar.boundingBox();
     expect(search && bar && search.y + search.height / 2 + 12 <= bar.y).toBe(true);
+
+    // the shop category's header: the icon raised above its row, its area still inside the header
+    while ((await page.locator('[data-page]').count()) > 1) await page.goBack();
+    await topPage(page).locator('[data-nav-icon="旗舰店"] [role="button"]').click();
+    await topPage(page).getByRole('button', { name: '热门分类' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'P_ShopCategory');
+    const raised = topPage(page).getByRole('button', { name: '店内搜索' });
+    await expectThumbSized(page, [['the shop category\'s 店内搜索', raised]]);
+    const icon = await raised.boundingBox();
+    const header = await topPage(page).locator('.shop-header').boundingBox();
+    expect(icon && header && icon.y + icon.height / 2 - 12 >= header.y && icon.y + icon.height / 2 + 12 <= header.y + header.height).toBe(true);
   });
 });
 
