@@ -21,6 +21,7 @@ import './P_AfterSale.css';
 import { type AsLoad, asLoaded, WAITING } from './afterSaleLoad';
 import * as V from './P_AfterSaleDetail.views';
 import { useLoggedInLoad } from './useLoggedInLoad';
+import { scrollRegion } from '@/kit/scrollRegion';
 
 // One after-sale request: its status, progress, goods, addresses and photos, and the next
 // steps its status allows. Every step is one request and then a reload; the server's status
@@ -178,7 +179,7 @@ export default function P_AfterSaleDetail({ pApplyID }: PageArgs['P_AfterSaleDet
   return (
     <div className="p-as-page">
       {W_AppBar.W_AppBarBackBuyerIndex('售后详情')}
-      <div className="p-as-body">{W_PublicWidget.BodyContainer(body)}</div>
+      <div className="p-as-body" {...scrollRegion('售后详情')}>{W_PublicWidget.BodyContainer(body)}</div>
       {d && g && W_BottomNavigationBar.BottomNavBarAfterSaleDetail(m('ApplyStatus'), onAction)}
     </div>
   );

@@ -8,6 +8,7 @@ import { LoadingWidget } from '@/utils/LoadingWidget';
 import { NoDataWidget } from '@/utils/NoDataWidget';
 import * as W_AppBar from '@/widgets/W_AppBar';
 import './WalletDetailList.css';
+import { scrollRegion } from '@/kit/scrollRegion';
 
 // The frame of the wallet's record lists: a spinner until the first page has answered, then the
 // titled bar over a pulled list of one card per record. The list's pages and state go with the page.
@@ -54,7 +55,7 @@ export function WalletDetailList({ kind }: { kind: WalletDetailKind }) {
     <div className="wd-page" data-testid="wallet-detail">
       {W_AppBar.W_AppBarGeneral(family.title)}
       <div style={{ height: dp(10), flex: 'none' }} />
-      <div className="wd-body">
+      <div className="wd-body" {...scrollRegion(family.title)}>
         <RefreshList list={list}>{body}</RefreshList>
       </div>
     </div>

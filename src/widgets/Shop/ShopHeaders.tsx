@@ -122,6 +122,7 @@ function SearchIcon({ shopID, below }: { shopID: string; below?: number }) {
   return (
     <button
       type="button"
+      className="shop-search"
       aria-label="店内搜索"
       style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer', marginBottom: below ? dp(below) : undefined }}
       onClick={() => void CustomRouteAnimation(pageOf('P_ShopSearch', { pShopID: shopID, pSearchText: '' }))}
