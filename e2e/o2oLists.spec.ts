@@ -146,7 +146,8 @@ test('pulling up appends pages 2 and 3, then asks nothing; a 500 on page 2 shows
 });
 
 test('a pull-down from the top while page 2 loads ends as page 2: its failure, with the footer below the screen, is said by the head', async ({ page, request }) => {
-  await control(request, { match: { PageCurrent: '2', IsOnlyDiscount: 'true' }, count: 1, ms: 2500, status: 500 });
+  // page 2 is slow (long enough for the pull-down on a busy machine), then fails
+  await control(request, { match: { PageCurrent: '2', IsOnlyDiscount: 'true' }, count: 1, ms: 6000, status: 500 });
   await openFromLocalHome(page, '打折', '打折商品');
   await expect(rows(page)).toHaveCount(10);
   await scrollToEnd(page);

@@ -62,10 +62,10 @@ test('"折扣" opens the discounted goods: the first request, the prepared rows 
 
 
 test('a pull-down from the top while page 2 loads ends as page 2: its failure, with the footer below the screen, is said by the head', async ({ page, request }) => {
-  // page 2 of the discounted goods is slow, then fails
+  // page 2 of the discounted goods is slow (long enough for the pull-down on a busy machine), then fails
   await page.route(/\/SearchApi\/SearchGoodsResult/, async (route) => {
     if (!/name="PageCurrent"\r\n\r\n2\r\n/.test(route.request().postData() ?? '')) return route.continue();
-    await new Promise((r) => setTimeout(r, 2500));
+    await new Promise((r) => setTimeout(r, 6000));
     await route.fulfill({ status: 500, body: 'Internal Server Error', headers: { 'Access-Control-Allow-Origin': '*' } });
   });
   await openFromHome(page, '折扣', '打折商品');
