@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-import { APP_PORT, buildMismatch, DEV_PORT, STANDIN, STANDIN_LOG_FILE, STANDIN_PORT } from './e2e/ports';
+import { APP_PORT, buildMismatch, DEV_PORT, DIST_DIR, OUTPUT_DIR, REPORT_FILE, STANDIN, STANDIN_LOG_FILE, STANDIN_PORT, WITH_DEV_SERVER } from './e2e/ports';
 
 // Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser of its own here.
 function chromiumPath(): string {
@@ -21,13 +21,13 @@ const DEV_SPEC = /devServer\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: OUTPUT_DIR,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }], ['./e2e/standinLogReporter.ts']],
+  reporter: [['list'], ['json', { outputFile: REPORT_FILE }], ['./e2e/standinLogReporter.ts']],
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },
@@ -62,15 +62,20 @@ export default defineConfig({
     },
     {
       // --bypass-lock: Vite allows one preview and one dev server per tree, and a developer's own may be running
-      command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
+      command: `npx vite preview --mode e2e --outDir ${DIST_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
     },
-    {
-      command: `npx vite --host 127.0.0.1 --port ${DEV_PORT} --strictPort --bypass-lock`,
-      env: APP_HOSTS,
-      url: `http://127.0.0.1:${DEV_PORT}/`,
-      reuseExistingServer: false,
-    },
+    // a run side by side that holds no development road starts no development server
+    ...(WITH_DEV_SERVER
+      ? [
+          {
+            command: `npx vite --host 127.0.0.1 --port ${DEV_PORT} --strictPort --bypass-lock`,
+            env: APP_HOSTS,
+            url: `http://127.0.0.1:${DEV_PORT}/`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
   ],
 });
