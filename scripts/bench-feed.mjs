@@ -69,7 +69,7 @@ async function main() {
     console.log('building …');
     execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir`, { cwd: ROOT, env: { ...process.env, ...devEnv(standin) }, stdio: ['ignore', 'ignore', 'inherit'] });
   }
-  start('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: String(ports.standin), PORT: String(ports.standin), TZ });
+  start('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: String(ports.standin), PORT: String(ports.standin), STANDIN_APP_PORTS: String(ports.app), TZ });
   start('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', String(ports.app), '--strictPort', '--bypass-lock']);
   await waitFor(`${standin}/__standin/requests`, 'the stand-in');
   await waitFor(app, 'the app');

@@ -273,7 +273,8 @@ async function main() {
   const { ports, standin, tempDir } = await benchSession('bench:road', { against: AGAINST, keep: KEEP });
   const targets = await prepareTargets({ against: AGAINST, build: BUILD, tempDir, ports, standin });
   for (const t of targets) t.results = Object.fromEntries(roads.map((r) => [r.name, []]));
-  start('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: String(ports.standin), PORT: String(ports.standin) });
+  // the stand-in answers the pages of the builds served here
+  start('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: String(ports.standin), PORT: String(ports.standin), STANDIN_APP_PORTS: [ports.app, ports.ref].filter(Boolean).join(',') });
   await waitFor(`${standin}/__standin/requests`, 'the stand-in');
 
   const browser = await launchPlain(['--disable-gpu']);
