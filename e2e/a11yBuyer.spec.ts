@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { agreeOnFirstStart, openAccountPage, test, topPage } from './helpers';
+import { agreeOnFirstStart, askAccountLogin, openAccountPage, test, topPage } from './helpers';
 import { reset, STANDIN } from './standin';
 
 // The demo buyer's screens, from the login confirm to the checkouts' pay sheet, the orders, the
@@ -17,10 +17,7 @@ async function settled(page: Page) {
 
 async function logIn(page: Page) {
   await agreeOnFirstStart(page);
-  await page.getByRole('tab', { name: '账号登录' }).click();
-  await page.getByPlaceholder('请输入账号').fill('buyer1');
-  await page.getByPlaceholder('请输入密码').fill('buyer1pass');
-  await page.getByRole('button', { name: '登录' }).click();
+  await askAccountLogin(page);
   await expect(page.getByRole('dialog', { name: '登录确认' })).toBeVisible();
   await settled(page);
   await expectAccessible(page, 'the login confirm');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { agreeOnFirstStart, pageNames, topPage } from './helpers';
+import { accountLoginAsDemoBuyer, agreeOnFirstStart, pageNames, topPage } from './helpers';
 import { requests, reset } from './standin';
 
 // The buyer centre: from tab "我的" through the login to the counters, badges and goods, then
@@ -11,11 +11,7 @@ test.beforeEach(async ({ request }) => {
 
 async function logIn(page: Page) {
   await agreeOnFirstStart(page);
-  await page.getByRole('tab', { name: '账号登录' }).click();
-  await page.getByPlaceholder('请输入账号').fill('buyer1');
-  await page.getByPlaceholder('请输入密码').fill('buyer1pass');
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+  await accountLoginAsDemoBuyer(page);
   await expect.poll(() => pageNames(page)).toEqual(['P_BuyerIndex']);
 }
 

@@ -46,11 +46,16 @@ export async function agreeOnFirstStart(page: Page): Promise<void> {
 
 /** On the login page: the account login as a demo buyer (buyer1 unless named), confirmed. */
 export async function accountLoginAsDemoBuyer(page: Page, account = 'buyer1'): Promise<void> {
+  await askAccountLogin(page, account);
+  await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
+}
+
+/** On the login page, the demo account's password login up to its confirm dialog. */
+export async function askAccountLogin(page: Page, account = 'buyer1'): Promise<void> {
   await page.getByRole('tab', { name: '账号登录' }).click();
   await page.getByPlaceholder('请输入账号').fill(account);
   await page.getByPlaceholder('请输入密码').fill(`${account}pass`);
   await page.getByRole('button', { name: '登录' }).click();
-  await page.getByRole('dialog', { name: '登录确认' }).getByRole('button', { name: '确定' }).click();
 }
 
 /** The view gallery, optionally as the demo buyer, then one of its account pages. */
